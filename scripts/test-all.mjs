@@ -1,0 +1,57 @@
+#!/usr/bin/env node
+// Runs every test runner in turn and sums their counts into one closing line.
+import { spawn } from 'node:child_process';
+
+const runners = [
+  { name: 'app', cmd: 'npx', args: ['ng', 'test', '--watch=false', '--no-progress'] },
+  { name: 'backend', cmd: 'npx', args: ['vitest', 'run', '--config', 'backend/vitest.config.ts'] },
+  { name: 'e2e', cmd: 'node', args: ['scripts/e2e.mjs'] },
+];
+
+const only = process.argv.slice(2);
+let passed = 0;
+let failed = 0;
+
+function run({ name, cmd, args }) {
+  return new Promise((resolve) => {
+    let out = '';
+    const p = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '0' } });
+    const take = (d) => {
+      process.stdout.write(d);
+      out += d.toString();
+    };
+    p.stdout.on('data', take);
+    p.stderr.on('data', take);
+    p.on('close', (code) => resolve({ name, code, out }));
+  });
+}
+
+function counts(name, out) {
+  // eslint-disable-next-line no-control-regex
+  const text = out.replace(/\x1b\[[0-9;]*m/g, '');
+  if (name === 'e2e') {
+    const p = /(\d+) passed/.exec(text.match(/^\s*\d+ passed.*$/m)?.[0] ?? '');
+    const f = text.match(/^\s*(\d+) failed/m);
+    const fl = text.match(/^\s*(\d+) flaky/m);
+    return { p: (p ? +p[1] : 0) + (fl ? +fl[1] : 0), f: f ? +f[1] : 0 };
+  }
+  const line = [...text.matchAll(/^\s*Tests\s+(.*)$/gm)].pop()?.[1] ?? '';
+  const p = /(\d+) passed/.exec(line);
+  const f = /(\d+) failed/.exec(line);
+  return { p: p ? +p[1] : 0, f: f ? +f[1] : 0 };
+}
+
+for (const r of runners) {
+  if (only.length && !only.includes(r.name)) continue;
+  console.log(`\n=== ${r.name} ===`);
+  const { code, out } = await run(r);
+  const c = counts(r.name, out);
+  // A runner that failed without reporting a failing test still counts as one failure.
+  if (code !== 0 && c.f === 0) c.f = 1;
+  passed += c.p;
+  failed += c.f;
+  console.log(`=== ${r.name}: ${c.p} passed, ${c.f} failed (exit ${code}) ===`);
+}
+
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

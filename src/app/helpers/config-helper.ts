@@ -1,0 +1,66 @@
+import { Env } from '../../environments/env';
+
+const PREFIX = 'zanvira_02_22_.';
+
+const STORAGE_FIELDS = [
+  'codConcessionaria',
+  'cnpj',
+  'cpf',
+  'atualizaautomaticamente',
+  'precoosagregados',
+  'concessionaria',
+  'cardapios',
+  'marcamodelo',
+  'checklistEntrada',
+  'checklistAdicional',
+  'checklistMecanico',
+  'checklistSaida',
+  'checklistOrcamento',
+  'checklistOficina',
+  'checklistInspecao',
+  'cameraAberta',
+] as const;
+
+export type StorageKeyName = (typeof STORAGE_FIELDS)[number];
+
+/**
+ * Static configuration record. Deployment values (hosts, bucket, tokens, chat number, push sender)
+ * are filled once from the settings before the app starts; none is written here.
+ */
+export class ConfigHelper {
+  static readonly Version = '1.9.6';
+  static readonly ApiVersion = 'v4';
+  static get Env(): string {
+    return Env.Env;
+  }
+  static get UrlApi(): string {
+    return Env.UrlApi;
+  }
+  static get OrcamentosPDF(): string {
+    return Env.OrcamentosPDF;
+  }
+  static get urlSocket(): string {
+    return Env.urlSocket;
+  }
+  static AWS_DEFAULT_REGION = 'sa-east-1';
+  static AWS_BUCKET = '';
+  static readonly ApiCheckListV1 = 'checklist/zanvira/';
+  static readonly ApiAnexosV1 = 'checklist_anexos/zanvira/';
+  static TokenChecklist = '';
+  static Token = '';
+  static UrlDms = '';
+  static TokenDms = '';
+  static UrlNotificacoes = '';
+  static TokenNotivicacoes = '';
+  /** Base address of the public pictures (shop layouts, brand logos, default flag). */
+  static UrlImagens = '';
+  /** Click-to-chat base address and the support number. */
+  static UrlWhatsapp = '';
+  static NumeroSuporte = '';
+  /** Push project's sender id. */
+  static PushSenderId = '';
+
+  static readonly storageKeys: Readonly<Record<StorageKeyName, string>> = Object.freeze(
+    Object.fromEntries(STORAGE_FIELDS.map((f) => [f, PREFIX + f])) as Record<StorageKeyName, string>,
+  );
+}

@@ -1,0 +1,145 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { PAGE_REGISTRY, PageRow } from './page-registry';
+
+/** The part of ion-nav that the page stack uses. */
+export interface NavLike {
+  push(component: unknown, params?: Record<string, unknown>): Promise<boolean>;
+  pop(): Promise<boolean>;
+  setRoot(component: unknown, params?: Record<string, unknown>): Promise<boolean>;
+  canGoBack(): Promise<boolean>;
+}
+
+export interface ModalResult<T = any> {
+  data?: T;
+  role?: string;
+}
+
+export interface ModalOptions {
+  cssClass?: string | string[];
+  backdropDismiss?: boolean;
+  /** Called with the modal element once it is on screen. */
+  onPresent?: (modal: HTMLIonModalElement) => void;
+}
+
+type NavParams = Record<string, unknown>;
+
+/**
+ * Page stack over the registry: push, root, modal and pop by page id.
+ * Parameters are handed over by reference; ion-nav sets each one onto the page instance.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private readonly modalCtrl = inject(ModalController);
+  private rootNav?: NavLike;
+  /** Open modals, innermost last, each with the ion-nav it hosts. */
+  private readonly modals: { el: HTMLIonModalElement; nav?: NavLike }[] = [];
+  private readonly loaded = new Map<string, Promise<Type<unknown>>>();
+
+  registerRoot(nav: NavLike): void {
+    this.rootNav = nav;
+  }
+
+  row(name: string): PageRow | undefined {
+    return PAGE_REGISTRY.find((r) => r.name === name);
+  }
+
+  rowBySegment(segment: string): PageRow | undefined {
+    return PAGE_REGISTRY.find((r) => r.segment === segment);
+  }
+
+  /** Loads a page's chunk once; undefined for an unknown id or a page that is not built. */
+  async resolve(name: string): Promise<Type<unknown> | undefined> {
+    const row = this.row(name);
+    if (!row?.load) {
+      console.warn(`Página não registrada: ${name}`);
+      return undefined;
+    }
+    let p = this.loaded.get(name);
+    if (!p) {
+      p = row.load();
+      this.loaded.set(name, p);
+      p.catch(() => this.loaded.delete(name));
+    }
+    try {
+      return await p;
+    } catch (e) {
+      console.warn(`Falha ao carregar ${name}`, e);
+      return undefined;
+    }
+  }
+
+  /** The stack a push acts on: the innermost modal's own, else the root one. */
+  private topNav(): NavLike | undefined {
+    for (let i = this.modals.length - 1; i >= 0; i--) {
+      const nav = this.modals[i].nav;
+      if (nav) return nav;
+    }
+    return this.rootNav;
+  }
+
+  async push(name: string, params: NavParams = {}): Promise<boolean> {
+    const page = await this.resolve(name);
+    const nav = this.topNav();
+    if (!page || !nav) return false;
+    return nav.push(page, params);
+  }
+
+  /** Makes a page the root of the app's stack and closes the modals open at the time of asking. */
+  async setRoot(name: string, params: NavParams = {}): Promise<boolean> {
+    const open = this.modals.map((m) => m.el);
+    const page = await this.resolve(name);
+    if (!page || !this.rootNav) return false;
+    const done = await this.rootNav.setRoot(page, params);
+    await Promise.all(open.map((el) => el.dismiss(undefined, 'root').catch(() => false)));
+    return done;
+  }
+
+  /** Opens a page as a modal that hosts its own stack; resolves with its result when it closes. */
+  async openModal<T = any>(name: string, params: NavParams = {}, opts: ModalOptions = {}): Promise<ModalResult<T> | undefined> {
+    const page = await this.resolve(name);
+    if (!page) return undefined;
+    const { ModalHostComponent } = await import('./modal-host.component');
+    const entry: { el: HTMLIonModalElement; nav?: NavLike } = { el: undefined as unknown as HTMLIonModalElement };
+    const el = await this.modalCtrl.create({
+      component: ModalHostComponent,
+      componentProps: {
+        root: page,
+        rootParams: params,
+        navReady: (nav: NavLike) => (entry.nav = nav),
+      },
+      cssClass: opts.cssClass,
+      backdropDismiss: opts.backdropDismiss ?? true,
+    });
+    entry.el = el;
+    this.modals.push(entry);
+    const closed = el.onDidDismiss<T>();
+    closed.finally(() => {
+      const i = this.modals.indexOf(entry);
+      if (i >= 0) this.modals.splice(i, 1);
+    });
+    await el.present();
+    opts.onPresent?.(el);
+    const r = await closed;
+    return { data: r.data, role: r.role };
+  }
+
+  /** Closes the innermost modal with a result. */
+  async dismiss(data?: unknown, role?: string): Promise<boolean> {
+    const top = this.modals[this.modals.length - 1];
+    if (!top) return false;
+    return top.el.dismiss(data, role);
+  }
+
+  /** Goes back one page on the innermost stack, when there is a page behind. */
+  async pop(): Promise<boolean> {
+    const nav = this.topNav();
+    if (!nav || !(await nav.canGoBack())) return false;
+    return nav.pop();
+  }
+
+  /** Whether a modal is open. */
+  get modalOpen(): boolean {
+    return this.modals.length > 0;
+  }
+}

@@ -1,0 +1,135 @@
+import { Type } from '@angular/core';
+
+export type PagePriority = 'high' | 'low' | 'off';
+
+export interface PageRow {
+  name: string;
+  segment: string;
+  priority: PagePriority;
+  /** Loads the page's own chunk; absent while the page is not built, so opening it fails. */
+  load?: () => Promise<Type<unknown>>;
+}
+
+const SEGMENT_EXCEPTIONS: Record<string, string> = {
+  ChatList: 'chatList',
+  CheckListAdicionalPage: 'checklist-adicional',
+  CheckListPage: 'checklist',
+  MenuParceiroPage: 'modal-menu-parceiro',
+};
+
+/** Page id without a trailing "Page", split before each capital, lower case, joined by "-". */
+export function segmentFromName(name: string): string {
+  const base = name.endsWith('Page') ? name.slice(0, -4) : name;
+  return base
+    .split(/(?=[A-Z])/)
+    .filter((w) => w.length > 0)
+    .map((w) => w.toLowerCase())
+    .join('-');
+}
+
+export function segmentOf(name: string): string {
+  return SEGMENT_EXCEPTIONS[name] ?? segmentFromName(name);
+}
+
+const HIGH = new Set([
+  'BuscaMarcaModeloPage',
+  'DesenhaImagemPage',
+  'OnlineCardapioGroupTrocaOleoPage',
+  'OnlineCardapioCarrinhoPage',
+  'OnlineModalOfertaPacotePage',
+]);
+
+const OFF = new Set([
+  'ChatPage',
+  'ChatList',
+  'CheckListAdicionalPage',
+  'CadastroPage',
+  'CheckListPage',
+  'LoginPage',
+  'ModalDescontoItemPage',
+  'ModalAlteracaoParceiroPage',
+  'ModalFiltrosCardapio',
+  'ModalFiltrosCarrinho',
+  'ModalFiltros',
+  'MenuParceiroPage',
+  'OnlineModalAlacartePage',
+  'OnlineModalDivergenciaPage',
+  'OnlineModalPrecosPage',
+  'OnlineModalDescricaoPage',
+  'OnlineModalPlacaPage',
+  'OnlineModalTrocaItensPage',
+  'OnlineModalTrocaItensAtendimentoPage',
+  'OnlineModalProdutosPage',
+]);
+
+/** Loaders of the pages built so far, by page id. Each import is its own lazy chunk. */
+const LOADERS: Record<string, () => Promise<Type<unknown>>> = {};
+
+const NAMES = [
+  'LegendaMarcadoresPage',
+  'AtendimentoPage',
+  'B2bGrevantPage',
+  'ChatPage',
+  'ChatList',
+  'BuscaMarcaModeloPage',
+  'CheckListAdicionalPage',
+  'CadastroPage',
+  'CheckListPage',
+  'DesenhaImagemPage',
+  'EditaItemPage',
+  'LoginPage',
+  'ModalAtendimentoDetalhadoPage',
+  'ModalDescontoItemPage',
+  'ModalAlteracaoParceiroPage',
+  'ModalChecklistAdicionalPage',
+  'ModalDescontoPacotePage',
+  'ModalFiltrosCardapio',
+  'ModalEditaProdutoPage',
+  'ModalFiltrosCarrinho',
+  'ModalFiltros',
+  'ModalHistoricoAtendimentoPage',
+  'ModalInstrucoesPage',
+  'ModalLojaPage',
+  'MenuParceiroPage',
+  'ModalOpcoesOleosPage',
+  'ModalPneuBrancoPage',
+  'ModalResetaSenhaPage',
+  'ModalSelecaoCardapioPage',
+  'ModalSelecaoDescontoPage',
+  'ModalTipoAtendimentoPage',
+  'ModalSelecaoServicoPage',
+  'ModalVoucherPage',
+  'OnlineCardapioGroupTrocaOleoPage',
+  'OnlineCardapioCarrinhoPage',
+  'OnlineModalAlacartePage',
+  'OnlineFormularioRecepcao',
+  'OnlineModalBandeirasPage',
+  'OnlineModalAvulsoPage',
+  'OnlineModalMarcaPage',
+  'OnlineModalOfertaPacotePage',
+  'OnlineModalDivergenciaPage',
+  'OnlineModalKmPage',
+  'OnlineModalOutrosPage',
+  'OnlineModalPrecosPage',
+  'OnlineModalPlacaTrocaOleoPage',
+  'OnlineModalPreOrdemPage',
+  'OnlineModalDescricaoPage',
+  'OnlineModalPlacaPage',
+  'OnlineModalTrocaItensPage',
+  'OnlineModalTrocaItensAtendimentoPage',
+  'OnlineModalProdutosPage',
+  'RelatorioAtendimentoPage',
+  'ProdutosPage',
+  'SlideEtapasAlertaPage',
+  'SlideBoasVindasPage',
+  'VendaAvulsaPage',
+  'VisualizarOrcamentosPage',
+  'FiltraRelatorioPage',
+];
+
+export const PAGE_REGISTRY: readonly PageRow[] = NAMES.map((name) => ({
+  name,
+  segment: segmentOf(name),
+  priority: HIGH.has(name) ? 'high' : OFF.has(name) ? 'off' : 'low',
+  load: LOADERS[name],
+}));
