@@ -1,0 +1,365 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { firstValueFrom, timeout } from 'rxjs';
+import { Env } from '../../environments/env';
+import { ConfigHelper } from '../../app/helpers/config-helper';
+import { escapeHtml } from '../../app/helpers/escape';
+import { NavService } from '../../app/navigation';
+import { AlertProvider } from '../alert/alert';
+import { NetworkProvider } from '../network/network';
+import { SpinnerProvider } from '../spinner/spinner';
+import { StorageProvider } from '../storage/storage';
+
+/** What every call completes with; a failure is a value. */
+export interface RequestResult<T = any> {
+  success: boolean;
+  data?: T;
+  /** The transport error of a failed exchange, for diagnostics only. */
+  err?: unknown;
+}
+
+export const MSG_CARREGANDO = 'Carregando os dados...';
+export const MSG_ENVIANDO = 'Enviando as informações...';
+
+export const TITULO_OFFLINE = 'Sem Conexão com Internet';
+export const MSG_OFFLINE = 'Você está Offline, e infelizmente os dados não podem ser carregados do servidor!';
+export const TITULO_SERVIDOR = 'Sem conexão com o Servidor';
+export const MSG_SERVIDOR =
+  'Infelizmente os dados não podem ser carregados do servidor, verifique sua internet ou tente novamente mais tarde!';
+export const TITULO_INFO = 'Informação';
+export const MSG_EXPIRADO = 'Acesso expirado, faça o login novamente.';
+/** Shown when a 400/403 body is not the usual list of reasons. */
+export const MSG_SEM_MOTIVO = 'Não foi possível concluir a operação.';
+
+/** The stored values the main-API headers come from, in header order. */
+export const HEADER_KEYS = ['idUsuario', 'idLoja', 'dispositivo'] as const;
+
+type Method = 'GET' | 'POST' | 'PUT';
+type Kind = 'get' | 'post' | 'side';
+
+interface Call {
+  method: Method;
+  url: string;
+  body?: unknown;
+  headers: HttpHeaders;
+  kind: Kind;
+  loading: number;
+  verconexao: number;
+  timeOut: number;
+  /** Title of the save-problem alert. */
+  tituloSalvar: string;
+}
+
+/** A reply as it came: status and raw text. */
+interface Reply {
+  status: number;
+  text: string;
+  /** The client's error for a non-2xx status. */
+  error?: unknown;
+}
+
+type Outcome = Reply | { error: unknown };
+
+function vazio(v: unknown): boolean {
+  return v === undefined || v === null || v === '';
+}
+
+/** Main-API headers from the stored sign-in values, in the order the back end expects them. */
+export function buildHeaders(values: {
+  token?: unknown;
+  idUsuario?: unknown;
+  idLoja?: unknown;
+  dispositivo?: unknown;
+}): Record<string, string> {
+  const h: Record<string, string> = { versao: ConfigHelper.Version };
+  for (const k of HEADER_KEYS) if (!vazio(values[k])) h[k] = String(values[k]);
+  if (!vazio(values.token)) h['Authorization'] = 'Bearer ' + String(values.token);
+  return h;
+}
+
+/** The reasons of a 400/403 body as list items, or undefined when the body is not a list of records. */
+export function motivos(text: string): string | undefined {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(body)) return undefined;
+  const items = body
+    .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !vazio((r as any).retorno))
+    .map((r) => `<li>${escapeHtml(r['retorno'])}</li>`);
+  return items.length ? `<ul>${items.join('')}</ul>` : undefined;
+}
+
+/** Restarts the app at its base address, dropping any start link. */
+export function reiniciaApp(): void {
+  const u = new URL(document.baseURI);
+  u.hash = '';
+  location.replace(u.href);
+}
+
+/**
+ * The one road to the back end and its side services. Every call resolves with a request result;
+ * the standard failure messages are shown here, so pages add only their own.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpProvider {
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(StorageProvider);
+  private readonly alerts = inject(AlertProvider);
+  private readonly spinner = inject(SpinnerProvider);
+  private readonly network = inject(NetworkProvider);
+  private readonly nav = inject(NavService);
+  /** Replaced by tests to observe a restart without leaving the page. */
+  restart: () => void = reiniciaApp;
+
+  getApi<T = any>(
+    url: string,
+    loading: number = 1,
+    mensagem: string = MSG_CARREGANDO,
+    tempoSpinner?: number,
+    timeOut: number = 15000,
+  ): Promise<RequestResult<T>> {
+    return this.main('GET', url, undefined, loading, 1, timeOut, () => this.spinner.Show(mensagem, tempoSpinner));
+  }
+
+  postApi<T = any>(
+    url: string,
+    model?: unknown,
+    loading: number = 1,
+    verconexao: number = 1,
+    mensagem: string = MSG_ENVIANDO,
+    timeOut: number = 80000,
+  ): Promise<RequestResult<T>> {
+    return this.main('POST', url, model, loading, verconexao, timeOut, () => this.spinner.Show(mensagem));
+  }
+
+  postNotificacoes<T = any>(
+    url: string,
+    model?: unknown,
+    loading: number = 1,
+    verconexao: number = 1,
+    mensagem: string = MSG_ENVIANDO,
+    timeOut: number = 80000,
+  ): Promise<RequestResult<T>> {
+    return this.side('POST', ConfigHelper.UrlNotificacoes + url, model, ConfigHelper.TokenNotivicacoes, true, {
+      loading,
+      verconexao,
+      mensagem,
+      timeOut,
+      tituloSalvar: 'Problema ao Salvar',
+    });
+  }
+
+  putChecklist<T = any>(
+    url: string,
+    model?: unknown,
+    loading: number = 1,
+    verconexao: number = 1,
+    mensagem: string = MSG_ENVIANDO,
+    timeOut: number = 90000,
+  ): Promise<RequestResult<T>> {
+    return this.side('PUT', Env.UrlApi + 'api/' + url, model, ConfigHelper.TokenChecklist, true, {
+      loading,
+      verconexao,
+      mensagem,
+      timeOut,
+      tituloSalvar: 'Problema na Atualização',
+    });
+  }
+
+  /** Plate-registry service: a third party, so it gets its own token and never the user's bearer. */
+  getDms<T = any>(
+    url: string,
+    loading: number = 1,
+    mensagem: string = MSG_CARREGANDO,
+    timeOut: number = 15000,
+  ): Promise<RequestResult<T>> {
+    return this.side('GET', ConfigHelper.UrlDms + url, undefined, ConfigHelper.TokenDms, false, {
+      loading,
+      verconexao: 1,
+      mensagem,
+      timeOut,
+      tituloSalvar: 'Problema ao Salvar',
+    });
+  }
+
+  postDms<T = any>(
+    url: string,
+    model?: unknown,
+    loading: number = 1,
+    verconexao: number = 1,
+    mensagem: string = MSG_ENVIANDO,
+    timeOut: number = 80000,
+  ): Promise<RequestResult<T>> {
+    return this.side('POST', ConfigHelper.UrlDms + url, model, ConfigHelper.TokenDms, false, {
+      loading,
+      verconexao,
+      mensagem,
+      timeOut,
+      tituloSalvar: 'Problema ao Salvar',
+    });
+  }
+
+  /** A GET of an absolute address: no headers, overlay, time-out or alerts. */
+  async getLocal<T = any>(url: string): Promise<RequestResult<T>> {
+    const r = await this.exchange('GET', url, undefined, new HttpHeaders(), 0);
+    return this.plain<T>(r);
+  }
+
+  /** Checklist API reads and writes below "api/v1/", without headers, overlay or alerts. */
+  async getChecklist<T = any>(url: string, timeOut: number = 15000): Promise<RequestResult<T>> {
+    const r = await this.exchange('GET', Env.UrlApi + 'api/v1/' + url, undefined, new HttpHeaders(), timeOut);
+    return this.plain<T>(r);
+  }
+
+  async postChecklist<T = any>(url: string, model?: unknown, timeOut: number = 80000): Promise<RequestResult<T>> {
+    const r = await this.exchange('POST', Env.UrlApi + 'api/v1/' + url, model, new HttpHeaders(), timeOut);
+    return this.plain<T>(r);
+  }
+
+  private async main<T>(
+    method: Method,
+    url: string,
+    body: unknown,
+    loading: number,
+    verconexao: number,
+    timeOut: number,
+    show: () => void,
+  ): Promise<RequestResult<T>> {
+    const kind: Kind = method === 'GET' ? 'get' : 'post';
+    if (!this.network.IsOnline) {
+      if (kind === 'get' || verconexao === 1) void this.alerts.alert(TITULO_OFFLINE, MSG_OFFLINE);
+      return { success: false };
+    }
+    if (loading === 1) show();
+    const values: Record<string, unknown> = {};
+    for (const k of ['token', ...HEADER_KEYS]) values[k] = await this.storage.get(k);
+    const headers = new HttpHeaders(buildHeaders(values));
+    return this.finish<T>(
+      { method, url: Env.UrlApi + url, body, headers, kind, loading, verconexao, timeOut, tituloSalvar: 'Problema ao Salvar' },
+      await this.exchange(method, Env.UrlApi + url, body, headers, timeOut),
+    );
+  }
+
+  private async side<T>(
+    method: Method,
+    fullUrl: string,
+    body: unknown,
+    token: string,
+    bearer: boolean,
+    o: { loading: number; verconexao: number; mensagem: string; timeOut: number; tituloSalvar: string },
+  ): Promise<RequestResult<T>> {
+    if (!this.network.IsOnline) {
+      if (o.verconexao === 1) void this.alerts.alert(TITULO_OFFLINE, MSG_OFFLINE);
+      return { success: false };
+    }
+    if (o.loading === 1) this.spinner.Show(o.mensagem);
+    const h: Record<string, string> = { Token: token ?? '' };
+    // Our back end authorises the user on these routes too.
+    if (bearer) {
+      const t = await this.storage.get('token');
+      if (!vazio(t)) h['Authorization'] = 'Bearer ' + String(t);
+    }
+    const headers = new HttpHeaders(h);
+    return this.finish<T>(
+      { method, url: fullUrl, body, headers, kind: 'side', ...o },
+      await this.exchange(method, fullUrl, body, headers, o.timeOut),
+    );
+  }
+
+  /** Sends and waits; never throws. A reply of any status is a Reply, anything else the error. */
+  private async exchange(
+    method: Method,
+    url: string,
+    body: unknown,
+    headers: HttpHeaders,
+    timeOut: number,
+  ): Promise<Outcome> {
+    try {
+      let obs = this.http.request(method, url, {
+        body: body === undefined ? null : body,
+        headers,
+        observe: 'response',
+        responseType: 'text',
+      });
+      if (timeOut > 0) obs = obs.pipe(timeout(timeOut));
+      const res: HttpResponse<string> = await firstValueFrom(obs);
+      return { status: res.status, text: res.body ?? '' };
+    } catch (e) {
+      if (e instanceof HttpErrorResponse && e.status !== 0) {
+        const text = typeof e.error === 'string' ? e.error : e.error == null ? '' : JSON.stringify(e.error);
+        return { status: e.status, text, error: e };
+      }
+      return { error: e };
+    }
+  }
+
+  private plain<T>(r: Outcome): RequestResult<T> {
+    if (!('status' in r)) return { success: false, err: r.error };
+    if (r.status < 200 || r.status > 299) return { success: false, err: r.error };
+    if (r.text.trim() === '') return { success: true, data: null as T };
+    try {
+      return { success: true, data: JSON.parse(r.text) };
+    } catch {
+      return { success: true, data: r.text as T };
+    }
+  }
+
+  private async finish<T>(c: Call, r: Outcome): Promise<RequestResult<T>> {
+    const hide = () => {
+      if (c.loading === 1) this.spinner.Hide();
+    };
+    if ('status' in r && r.status >= 200 && r.status <= 299) {
+      let data: unknown = null;
+      let json = true;
+      if (r.text.trim() !== '') {
+        try {
+          data = JSON.parse(r.text);
+        } catch {
+          json = false;
+        }
+      }
+      if (json) {
+        hide();
+        if (c.kind !== 'side' && data && typeof data === 'object' && (data as any).logout) {
+          return this.forcedSignOut((data as any).mensagem);
+        }
+        return { success: true, data: data as T };
+      }
+      hide();
+      const err = new HttpErrorResponse({ status: r.status, url: c.url, error: { text: r.text } });
+      if (r.status === 200) void this.alerts.alert(c.tituloSalvar, escapeHtml(r.text));
+      else this.otherFailure(c);
+      return { success: false, err };
+    }
+    hide();
+    const reply = 'status' in r ? r : undefined;
+    const err = reply ? (reply.error ?? new HttpErrorResponse({ status: reply.status, url: c.url })) : r.error;
+    const status = reply?.status ?? 0;
+    if (status === 400 || status === 403) {
+      void this.alerts.alert(TITULO_INFO, motivos(reply?.text ?? '') ?? MSG_SEM_MOTIVO);
+    } else if (status === 401 && c.kind !== 'side') {
+      await this.nav.setRoot('LoginPage');
+      void this.alerts.alertConfirm(TITULO_INFO, MSG_EXPIRADO, () => undefined);
+    } else {
+      this.otherFailure(c);
+    }
+    return { success: false, err };
+  }
+
+  /** No reply, a time-out or an unexpected status. */
+  private otherFailure(c: Call): void {
+    if (c.kind === 'get') void this.alerts.alert(TITULO_OFFLINE, MSG_OFFLINE);
+    else if (c.verconexao === 1 && c.loading === 1) void this.alerts.alert(TITULO_SERVIDOR, MSG_SERVIDOR);
+  }
+
+  /** The server ended the session: sign-in page, the server's message, restart on "OK"; the caller waits forever. */
+  private forcedSignOut<T>(mensagem: unknown): Promise<RequestResult<T>> {
+    void this.nav.setRoot('LoginPage').then(() =>
+      this.alerts.alertConfirm(TITULO_INFO, escapeHtml(mensagem ?? ''), () => this.restart()),
+    );
+    return new Promise<RequestResult<T>>(() => undefined);
+  }
+}

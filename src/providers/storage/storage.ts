@@ -1,0 +1,71 @@
+import { Injectable } from '@angular/core';
+import { Drivers, Storage } from '@ionic/storage';
+
+/**
+ * The app's one key-value store (IndexedDB, localStorage where IndexedDB is missing).
+ * Values are kept as written: a list stays a list, a record a record. Every call resolves;
+ * a failing store reads as empty and logs to the console.
+ */
+@Injectable({ providedIn: 'root' })
+export class StorageProvider {
+  private ready?: Promise<Storage | undefined>;
+
+  private db(): Promise<Storage | undefined> {
+    if (!this.ready) {
+      const store = new Storage({ name: 'zanvira', driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] });
+      this.ready = store.create().catch((e) => {
+        console.error('Armazenamento indisponível', e);
+        return undefined;
+      });
+    }
+    return this.ready;
+  }
+
+  async get<T = any>(key: string): Promise<T | null> {
+    try {
+      const db = await this.db();
+      const v = db ? await db.get(key) : null;
+      return v === undefined ? null : v;
+    } catch (e) {
+      console.error(`Falha ao ler ${key}`, e);
+      return null;
+    }
+  }
+
+  async set<T>(key: string, value: T): Promise<T> {
+    try {
+      const db = await this.db();
+      if (db) await db.set(key, value);
+    } catch (e) {
+      console.error(`Falha ao gravar ${key}`, e);
+    }
+    return value;
+  }
+
+  async remove(key: string): Promise<void> {
+    try {
+      const db = await this.db();
+      if (db) await db.remove(key);
+    } catch (e) {
+      console.error(`Falha ao remover ${key}`, e);
+    }
+  }
+
+  async clear(): Promise<void> {
+    try {
+      const db = await this.db();
+      if (db) await db.clear();
+    } catch (e) {
+      console.error('Falha ao limpar o armazenamento', e);
+    }
+  }
+
+  async keys(): Promise<string[]> {
+    try {
+      const db = await this.db();
+      return db ? await db.keys() : [];
+    } catch {
+      return [];
+    }
+  }
+}
