@@ -1,0 +1,44 @@
+import { ehCelular, pastaMarcas, tipoDispositivo } from './dispositivo';
+
+describe('tipoDispositivo', () => {
+  it.each<[string, string[], string | undefined]>([
+    ['desktop browser', ['desktop'], 'browser'],
+    ['iPad', ['ipad', 'ios', 'tablet', 'mobile'], 'ipad'],
+    ['Android phone', ['android', 'mobile', 'phablet'], 'celular'],
+    ['Android tablet', ['android', 'tablet', 'mobile'], 'tablet'],
+    ['iPhone', ['iphone', 'ios', 'mobile'], 'iphone'],
+    ['Android in a desktop window', ['desktop', 'android'], 'celular'],
+    ['a tablet without Android', ['tablet'], undefined],
+    ['mobile web only', ['mobileweb', 'mobile'], undefined],
+    ['nothing reported', [], undefined],
+  ])('%s → %s', (_caso, plataformas, tipo) => {
+    expect(tipoDispositivo(plataformas)).toBe(tipo);
+  });
+});
+
+describe('ehCelular', () => {
+  it.each([
+    ['celular', true],
+    ['iphone', true],
+    ['tablet', false],
+    ['ipad', false],
+    ['browser', false],
+    [undefined, false],
+  ])('%s → %s', (tipo, esperado) => {
+    expect(ehCelular(tipo)).toBe(esperado);
+  });
+});
+
+describe('pastaMarcas', () => {
+  it.each([
+    ['ipad', 'icone_marcas_fk', 'icone_marcas_fk'],
+    ['iphone', 'icone_marcas_fk', 'icone_marcas_fk'],
+    ['iphone', 'outra', 'icone_marcas'],
+    ['iphone', null, 'icone_marcas'],
+    ['celular', 'icone_marcas_fk', 'icone_marcas'],
+    ['browser', 'icone_marcas_fk', 'icone_marcas'],
+    [undefined, 'icone_marcas_fk', 'icone_marcas'],
+  ])('%s with %j → %s', (tipo, armazenado, pasta) => {
+    expect(pastaMarcas(tipo, armazenado)).toBe(pasta);
+  });
+});
