@@ -1,0 +1,165 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
+import { Env } from '../../environments/env';
+import { AlertProvider } from '../alert/alert';
+import { HttpProvider } from '../http/http';
+
+/** Outcome of `enviaEmailAtendimento`. */
+export interface ResultadoEmail {
+  success: boolean;
+  mensagem: string;
+}
+
+const MSG_FALHA_ORCAMENTO = 'Aconteceu algo inesperado ao salvar alteração do orçamento.';
+
+/**
+ * Whether an address from a reply may be opened: only `https:` addresses or addresses under the
+ * configured API base (the local stand-in serves `http:`).
+ */
+export function enderecoPermitido(url: unknown, base: string = Env.UrlApi): boolean {
+  if (typeof url !== 'string' || !url) return false;
+  try {
+    const u = new URL(url);
+    if (u.protocol === 'https:') return true;
+    const b = new URL(base, document.baseURI);
+    return (u.protocol === 'http:' || u.protocol === 'https:') && u.origin === b.origin && u.pathname.startsWith(b.pathname);
+  } catch {
+    return false;
+  }
+}
+
+/** Ticket client: load, save whole, change state, e-mail and share. */
+@Injectable({ providedIn: 'root' })
+export class AtendimentoProvider {
+  private readonly http = inject(HttpProvider);
+  private readonly alerts = inject(AlertProvider);
+  private readonly alertCtrl = inject(AlertController);
+  /** Device kind, derived once like the root component does; only the share reads it. */
+  tipoDispositivo: string | undefined = tipoDispositivo(plataformasAtuais());
+
+  async getAtendimento(idAtendimento: unknown): Promise<any> {
+    try {
+      const r = await this.http.postApi('v1/getAtendimento', { idAtendimento });
+      return r.success ? r.data : undefined;
+    } catch (e) {
+      console.error('getAtendimento', e);
+      return undefined;
+    }
+  }
+
+  /** Saves the whole ticket; resolves nothing on success, false after the failure alert. */
+  async atualizaAtendimento(atendimento: unknown, loading: number = 1): Promise<false | undefined> {
+    let ok = false;
+    try {
+      ok = (await this.http.postApi('v1/atualizaAtendimento', atendimento, loading, 1)).success;
+    } catch (e) {
+      console.error('atualizaAtendimento', e);
+    }
+    if (ok) return undefined;
+    this.alerts.alert('OPS...', MSG_FALHA_ORCAMENTO);
+    return false;
+  }
+
+  /** Changes the ticket's state; resolves alike whatever the outcome. */
+  async atualizaStatusAtendimento(idAtendimento: unknown, status: unknown): Promise<void> {
+    try {
+      await this.http.postApi('alteraOrcamento', { idOrcamento: idAtendimento, estado: status }, 0, 1);
+    } catch (e) {
+      console.error('atualizaStatusAtendimento', e);
+    }
+  }
+
+  async enviaEmailAtendimento(atendimento: any): Promise<ResultadoEmail> {
+    if (atendimento?.emailCliente === '') return { success: false, mensagem: 'Atendimento sem email do cliente!' };
+    try {
+      const r = await this.http.postApi('enviaEmailAtendimento', { atendimento }, 1, 1);
+      if (r.success) return { success: true, mensagem: 'Atendimento enviado.' };
+    } catch (e) {
+      console.error('enviaEmailAtendimento', e);
+    }
+    return { success: false, mensagem: 'Ocorreu algum problema ao tentar enviar o atendimento para o email do cliente.' };
+  }
+
+  /**
+   * Shares the ticket through the chat link. Resolves once the ticket is loaded and either the phone
+   * prompt is up or the share request is sent; the rest runs on.
+   */
+  async getMensagemCompartilhamento(atendimento: any): Promise<void> {
+    try {
+      const carregado = await this.getAtendimento(atendimento?.id);
+      if (!carregado) return;
+      if (carregado.telefoneCliente) {
+        void this.enviaCompartilhamento(carregado);
+        return;
+      }
+      await this.pedeTelefone(async (telefone) => {
+        carregado.telefoneCliente = telefone;
+        await this.atualizaAtendimento(carregado, 1);
+        await this.enviaCompartilhamento(carregado);
+      });
+    } catch (e) {
+      console.error('getMensagemCompartilhamento', e);
+    }
+  }
+
+  /** Second form of the share: takes `telefone` as the customer's phone too and opens the reply's `url`. */
+  async enviaOrcamento(atendimento: any): Promise<void> {
+    try {
+      const carregado = await this.getAtendimento(atendimento?.id);
+      if (!carregado) return;
+      const envia = async () => {
+        const r = await this.http.postApi('v1/enviaOrcamento', { idAtendimento: carregado.id }, 1, 1);
+        if (r.success) this.abre(r.data?.url);
+      };
+      if (carregado.telefoneCliente || carregado.telefone) {
+        void envia();
+        return;
+      }
+      await this.pedeTelefone(async (telefone) => {
+        carregado.telefoneCliente = telefone;
+        await this.atualizaAtendimento(carregado, 1);
+        await envia();
+      });
+    } catch (e) {
+      console.error('enviaOrcamento', e);
+    }
+  }
+
+  private async enviaCompartilhamento(carregado: any): Promise<void> {
+    const r = await this.http.postApi('v1/montaEnvioAtendimento', { idAtendimento: carregado.id }, 1, 1);
+    if (!r.success) return;
+    if (this.tipoDispositivo === 'browser') this.abre(r.data?.urlWhatsapp);
+  }
+
+  /** Opens a reply's address in a new window, only when it is a permitted one. */
+  private abre(url: unknown): void {
+    if (!enderecoPermitido(url)) {
+      console.warn('Endereço recusado', url);
+      return;
+    }
+    window.open(url as string, '_blank', 'noopener,noreferrer');
+  }
+
+  /** The phone prompt; "Ok" with nothing typed keeps it open. Resolves once it is shown. */
+  private async pedeTelefone(comTelefone: (telefone: string) => Promise<void>): Promise<void> {
+    const alerta = await this.alertCtrl.create({
+      header: 'Atendimento sem telefone do cliente',
+      message: 'Insira o número do cliente para que receba os dados do atendimento',
+      inputs: [{ name: 'telefone', type: 'tel', placeholder: 'Número de telefone' }],
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        {
+          text: 'Ok',
+          handler: (dados: { telefone?: string }) => {
+            const telefone = dados?.telefone ?? '';
+            if (!telefone) return false;
+            void comTelefone(telefone).catch((e) => console.error('compartilhamento', e));
+            return true;
+          },
+        },
+      ],
+    });
+    await alerta.present();
+  }
+}

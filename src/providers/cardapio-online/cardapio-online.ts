@@ -1,0 +1,103 @@
+import { Injectable, inject } from '@angular/core';
+import { ConfigHelper } from '../../app/helpers/config-helper';
+import { SignInKeys } from '../configuracao-concessionaria/sign-in-keys';
+import { HttpProvider } from '../http/http';
+import { StorageProvider } from '../storage/storage';
+
+/** Vehicle query of `v1/getCardapio` and `v1/getOferta`; callers fill different subsets. */
+export interface ConsultaVeiculo {
+  carro?: string;
+  ano?: string;
+  fipe?: string;
+  idLoja?: number | string;
+  placa?: string;
+  veiculo?: any;
+  idAtendimento?: number | string;
+  [campo: string]: unknown;
+}
+
+/** Menu, offer and catalogue client. Keeps nothing in memory: every request goes to the back end. */
+@Injectable({ providedIn: 'root' })
+export class CardapioOnlineProvider {
+  private readonly http = inject(HttpProvider);
+  private readonly storage = inject(StorageProvider);
+
+  /** Full catalogue download; the argument is not used. */
+  async getMarcaModelo(_projeto?: unknown): Promise<any> {
+    try {
+      const r = await this.http.getApi('v1/marcamodelo', 1, 'Carregando Marcas e Modelos ...', undefined, 900000);
+      return r.success ? r.data : undefined;
+    } catch (e) {
+      console.error('getMarcaModelo', e);
+      return undefined;
+    }
+  }
+
+  /** JSON text of the stored catalogue, or nothing. */
+  async isMarcaModelo(): Promise<string | undefined> {
+    return this.lerChave(ConfigHelper.storageKeys.marcamodelo);
+  }
+
+  /**
+   * Menu of a vehicle. The ticket's `idAtendimento`, when it has one, is copied into the caller's query
+   * first (the query is changed in place).
+   */
+  async getPacotesTrocaOleo(carroversao: ConsultaVeiculo, atendimento?: any, loading: number = 1): Promise<any> {
+    try {
+      if (temValor(atendimento?.idAtendimento)) carroversao.idAtendimento = atendimento.idAtendimento;
+      const r = await this.http.postApi('v1/getCardapio', carroversao, loading, 1);
+      return r.success ? r.data : undefined;
+    } catch (e) {
+      console.error('getPacotesTrocaOleo', e);
+      return undefined;
+    }
+  }
+
+  /** Recommended offer; the shop code is set on the caller's query, also when the request then fails. */
+  async getOfertaInformacoes(codConcessionaria: unknown, carroversao: ConsultaVeiculo, loading: number = 1): Promise<any> {
+    try {
+      carroversao.idLoja = codConcessionaria as number | string;
+      const r = await this.http.postApi('v1/getOferta', carroversao, loading);
+      return r.success ? r.data : undefined;
+    } catch (e) {
+      console.error('getOfertaInformacoes', e);
+      return undefined;
+    }
+  }
+
+  async getServicosPersonalizados(): Promise<any[] | undefined> {
+    const v = await this.storage.get(SignInKeys.servicosPersonalizados);
+    return v === null || v === undefined ? undefined : v;
+  }
+
+  /** First stored custom service whose `codigo` matches loosely (a number matches its digits as text). */
+  async getServicosPersonalizadoByCodigo(extra: unknown): Promise<any> {
+    const lista = await this.getServicosPersonalizados();
+    if (!Array.isArray(lista) || extra === null || extra === undefined) return undefined;
+    return lista.find((s) => s && s.codigo !== null && s.codigo !== undefined && String(s.codigo) === String(extra));
+  }
+
+  async isCardapios(): Promise<string | undefined> {
+    return this.lerChave(ConfigHelper.storageKeys.cardapios);
+  }
+
+  /** Plate lookup on the plate-registry integration service, without overlay. */
+  async getPlacaTorvel(cnpj: string, placa: string): Promise<any> {
+    try {
+      const r = await this.http.getDms(`${encodeURIComponent(cnpj ?? '')}/${encodeURIComponent(placa ?? '')}`, 0);
+      return r.success ? r.data : undefined;
+    } catch (e) {
+      console.error('getPlacaTorvel', e);
+      return undefined;
+    }
+  }
+
+  private async lerChave(chave: string): Promise<string | undefined> {
+    const v = await this.storage.get(chave);
+    return v === null || v === undefined ? undefined : v;
+  }
+}
+
+function temValor(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '';
+}
