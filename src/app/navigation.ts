@@ -1,6 +1,7 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { PAGE_REGISTRY, PageRow } from './page-registry';
+import { installTestHooks } from './test-hooks';
 
 /** The part of ion-nav that the page stack uses. */
 export interface NavLike {
@@ -31,6 +32,7 @@ type NavParams = Record<string, unknown>;
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private readonly modalCtrl = inject(ModalController);
+  private readonly injector = inject(Injector);
   private rootNav?: NavLike;
   /** Open modals, innermost last, each with the ion-nav it hosts. */
   private readonly modals: { el: HTMLIonModalElement; nav?: NavLike }[] = [];
@@ -38,6 +40,8 @@ export class NavService {
 
   registerRoot(nav: NavLike): void {
     this.rootNav = nav;
+    // No-op outside the browser-test build.
+    installTestHooks(this.injector);
   }
 
   row(name: string): PageRow | undefined {

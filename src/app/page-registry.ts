@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { TEST_LOADERS } from './test-hooks';
 
 export type PagePriority = 'high' | 'low' | 'off';
 
@@ -131,5 +132,5 @@ export const PAGE_REGISTRY: readonly PageRow[] = NAMES.map((name) => ({
   name,
   segment: segmentOf(name),
   priority: HIGH.has(name) ? 'high' : OFF.has(name) ? 'off' : 'low',
-  load: LOADERS[name],
+  load: LOADERS[name] ?? TEST_LOADERS[name],
 }));

@@ -1,0 +1,12 @@
+import { Injector, Type } from '@angular/core';
+
+/*
+ * Seam for the browser tests. The e2e build configuration replaces this file with
+ * src/testing/test-hooks.e2e.ts; in every other build it adds nothing.
+ */
+
+/** Extra page loaders of a test build, for rows whose page is not built. */
+export const TEST_LOADERS: Readonly<Record<string, () => Promise<Type<unknown>>>> = {};
+
+/** Called once by the root component when its page stack is ready. */
+export function installTestHooks(_injector: Injector): void {}
