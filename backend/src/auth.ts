@@ -1,0 +1,98 @@
+import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { Db } from './db';
+import type { Settings } from './settings';
+
+/** The signed-in user as the token gives it; `lojas` are the shop codes the user may work in. */
+export interface AuthUser {
+  id: number;
+  nome: string;
+  email: string;
+  cargo: string;
+  nivel: number;
+  lojas: number[];
+}
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  const hash = scryptSync(password, salt, 32);
+  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
+}
+
+export function verifyPassword(password: string, stored: string | null | undefined): boolean {
+  if (!stored) return false;
+  const [kind, salt, hash] = stored.split('$');
+  if (kind !== 'scrypt' || !salt || !hash) return false;
+  const want = Buffer.from(hash, 'base64');
+  const got = scryptSync(password, Buffer.from(salt, 'base64'), want.length);
+  return got.length === want.length && timingSafeEqual(got, want);
+}
+
+export function sameSecret(a: string | undefined, b: string): boolean {
+  if (typeof a !== 'string') return false;
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+export class Auth {
+  constructor(
+    private db: Db,
+    private settings: Settings,
+  ) {}
+
+  private hashToken(token: string): string {
+    return createHmac('sha256', this.settings.tokenSecret).update(token).digest('hex');
+  }
+
+  /** Issues an opaque token; only its keyed hash is stored. */
+  issueToken(userId: number): string {
+    const token = randomBytes(32).toString('base64url');
+    const now = Date.now();
+    this.db
+      .prepare('INSERT INTO tokens (hash, id_usuario, criado_em, expira_em) VALUES (?, ?, ?, ?)')
+      .run(this.hashToken(token), userId, now, now + this.settings.tokenTtl * 1000);
+    return token;
+  }
+
+  revokeToken(token: string): void {
+    this.db.prepare('DELETE FROM tokens WHERE hash = ?').run(this.hashToken(token));
+  }
+
+  /** The user of a live token, or null for a missing, unknown or expired one. */
+  userFromToken(token: string | undefined | null): AuthUser | null {
+    if (!token) return null;
+    const row = this.db
+      .prepare(
+        `SELECT u.id, u.nome, u.email, u.cargo, u.nivel, t.expira_em
+           FROM tokens t JOIN usuarios u ON u.id = t.id_usuario
+          WHERE t.hash = ? AND u.bloqueado = 0`,
+      )
+      .get(this.hashToken(token)) as
+      | { id: number; nome: string; email: string; cargo: string; nivel: number; expira_em: number }
+      | undefined;
+    if (!row || row.expira_em <= Date.now()) return null;
+    return {
+      id: row.id,
+      nome: row.nome,
+      email: row.email,
+      cargo: row.cargo,
+      nivel: row.nivel,
+      lojas: this.lojasDoUsuario(row.id),
+    };
+  }
+
+  lojasDoUsuario(userId: number): number[] {
+    return (
+      this.db.prepare('SELECT cod_concessionaria FROM usuario_lojas WHERE id_usuario = ? ORDER BY ordem, cod_concessionaria').all(userId) as {
+        cod_concessionaria: number;
+      }[]
+    ).map((r) => r.cod_concessionaria);
+  }
+}
+
+/** The token of an `Authorization: Bearer ...` header. */
+export function bearerOf(header: string | string[] | undefined): string | null {
+  const h = Array.isArray(header) ? header[0] : header;
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(h ?? '');
+  return m ? m[1]! : null;
+}

@@ -1,0 +1,162 @@
+/*
+ * The stand-in back end: one Fastify server with the main API under /api, socket.io on the same port,
+ * the built app, /settings.json and the public media route.
+ *
+ * Extending it without touching this file:
+ * - a route: add `routes/<area>.ts` with `export default async function (app, ctx) { app.post('/v1/x', ...) }`.
+ *   Files are registered in name order under the prefix `/api` (so '/v1/x' answers the app's "v1/x").
+ *   Every route needs a live bearer token (req.user) unless it declares `{ config: { anonymous: true } }`.
+ *   Check a claimed shop with `ctx.requireLoja(req, id)` / `ctx.lojaDe(req)`; refuse with `throw ctx.errors.badRequest('...')`.
+ *   Emit with `ctx.emit.toLoja(idLoja, ctx.emit.topic('atendimento', id), payload, req.token)`.
+ * - a table: add `db/schema/<NNN>-<area>.sql` with `CREATE TABLE IF NOT EXISTS ...`; applied in name order at every start.
+ * - demo data: add `db/seed/<NNN>-<area>.ts` exporting `default (db, settings) => void`; run in name order on a new database.
+ */
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { Auth, bearerOf, sameSecret } from './auth';
+import { makeContext, filled, type RouteContext, type RouteModule } from './context';
+import { openDb, type Db } from './db';
+import { HttpError, retornos } from './errors';
+import { loadSettings, publicSettings, type Settings } from './settings';
+import { attachSocket, makeEmitter, type SocketServer } from './socket';
+import testRoutes from './testing/routes';
+
+export interface BuildOptions {
+  /** Database file; a new file is created and seeded. */
+  dbFile: string;
+  appDir?: string;
+  testRoutes?: boolean;
+  /** Settings overrides (tests: dataDir in a temp folder, env name, token lifetime...). */
+  settings?: Partial<Settings>;
+  /** Starts the object store too (main does; tests that need it ask). */
+  objectStore?: boolean;
+  logger?: boolean;
+}
+
+export interface Built {
+  app: FastifyInstance;
+  io: SocketServer;
+  db: Db;
+  settings: Settings;
+  ctx: RouteContext;
+  close(): Promise<void>;
+}
+
+export const BODY_LIMIT = 20 * 1024 * 1024;
+
+export async function buildServer(opts: BuildOptions): Promise<Built> {
+  const settings = loadSettings({
+    ...(opts.appDir ? { appDir: opts.appDir } : {}),
+    ...(opts.testRoutes !== undefined ? { testRoutes: opts.testRoutes } : {}),
+    ...opts.settings,
+  });
+  const db = await openDb(opts.dbFile, settings);
+  const auth = new Auth(db, settings);
+
+  let store: { close(): Promise<void> } | null = null;
+  if (opts.objectStore) {
+    const { startObjectStore } = await import('./objects');
+    const s = await startObjectStore(settings);
+    settings.s3Endpoint = s.endpoint;
+    store = s;
+  }
+
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT });
+  const io = attachSocket(app.server, auth);
+  const emit = makeEmitter(io, db, settings.env);
+  const ctx = makeContext(db, settings, auth, io, emit, sameSecret);
+
+  // Bodies: JSON (empty reads as nothing), anything else as text; the raw text is kept for echoes.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    const text = body as string;
+    (req as FastifyRequest).rawBody = text;
+    if (!text.trim()) return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, retornos('Corpo da requisição não é um JSON válido.')), undefined);
+    }
+  });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (req, body, done) => {
+    (req as FastifyRequest).rawBody = body as string;
+    done(null, body);
+  });
+
+  app.setErrorHandler((err, req, reply) => {
+    if (err instanceof HttpError) return reply.code(err.status).send(err.body);
+    const e = err as { statusCode?: number; code?: string; message?: string };
+    const status = e.statusCode ?? 500;
+    if (status === 413) return reply.code(413).send(retornos('Conteúdo grande demais.'));
+    if (status >= 400 && status < 500) return reply.code(status).send(retornos(e.message || 'Requisição inválida.'));
+    req.log.error(err);
+    return reply.code(500).send(retornos('Erro interno do servidor.'));
+  });
+
+  app.setNotFoundHandler((req, reply) => {
+    if (req.url.startsWith('/api/')) return reply.code(404).send(retornos('Rota não encontrada.'));
+    return reply.code(404).type('text/plain').send('Não encontrado');
+  });
+
+  // Access: every /api route needs a live token unless it is anonymous; a claimed shop must be the user's.
+  app.addHook('onRequest', async (req) => {
+    if (req.is404 || !req.url.startsWith('/api/')) return;
+    if (req.routeOptions.config?.anonymous) return;
+    const token = bearerOf(req.headers.authorization);
+    const user = auth.userFromToken(token);
+    if (!user) throw new HttpError(401, { mensagem: 'Acesso expirado, faça o login novamente.' });
+    req.user = user;
+    req.token = token!;
+    const h = req.headers['idloja'];
+    const claim = Array.isArray(h) ? h[0] : h;
+    if (filled(claim)) ctx.requireLoja(req, claim);
+    const hu = req.headers['idusuario'];
+    const claimU = Array.isArray(hu) ? hu[0] : hu;
+    if (filled(claimU) && String(claimU).trim() !== String(user.id)) {
+      throw new HttpError(403, retornos('Usuário não corresponde ao acesso.'));
+    }
+  });
+
+  app.get('/settings.json', async (_req, reply) => reply.header('cache-control', 'no-store').send(publicSettings(settings)));
+
+  if (existsSync(settings.mediaDir)) {
+    await app.register(fastifyStatic, { root: settings.mediaDir, prefix: '/media/', decorateReply: false, index: false });
+  }
+
+  await app.register(
+    async (api) => {
+      if (settings.testRoutes) await testRoutes(api, ctx);
+      const dir = join(import.meta.dirname, 'routes');
+      const files = existsSync(dir) ? readdirSync(dir).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f)).sort() : [];
+      for (const f of files) {
+        const mod = (await import(pathToFileURL(join(dir, f)).href)) as { default?: RouteModule };
+        if (typeof mod.default === 'function') await api.register(async (scope) => mod.default!(scope, ctx));
+      }
+    },
+    { prefix: '/api' },
+  );
+
+  if (existsSync(join(settings.appDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: settings.appDir, prefix: '/', index: ['index.html'], wildcard: true });
+  }
+
+  let closed = false;
+  return {
+    app,
+    io,
+    db,
+    settings,
+    ctx,
+    async close() {
+      if (closed) return;
+      closed = true;
+      io.close();
+      await app.close();
+      if (store) await store.close();
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,132 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+/** Secrets never committed: taken from the environment or generated once and kept in DATA_DIR/secrets.json. */
+export interface Secrets {
+  tokenSecret: string;
+  s3AccessKeyId: string;
+  s3SecretAccessKey: string;
+  tokenChecklist: string;
+  tokenNotificacoes: string;
+  portalSecret: string;
+}
+
+export interface Settings extends Secrets {
+  port: number;
+  dataDir: string;
+  appDir: string;
+  mediaDir: string;
+  env: string;
+  /** Lifetime of a bearer token, in seconds. */
+  tokenTtl: number;
+  s3Port: number;
+  s3Bucket: string;
+  s3Region: string;
+  /** Address at which the object store is reached (filled once it runs). */
+  s3Endpoint: string;
+  /** Lifetime of a presigned address, in seconds. */
+  presignTtl: number;
+  /** Origins allowed to talk to the object store from a browser. */
+  appOrigins: string[];
+  urlNotificacoes: string;
+  urlImagens: string;
+  urlWhatsapp: string;
+  numeroSuporte: string;
+  pushSenderId: string;
+  appVersion: string;
+  testRoutes: boolean;
+}
+
+const SECRET_ENV: Record<keyof Secrets, string> = {
+  tokenSecret: 'TOKEN_SECRET',
+  s3AccessKeyId: 'S3_ACCESS_KEY_ID',
+  s3SecretAccessKey: 'S3_SECRET_ACCESS_KEY',
+  tokenChecklist: 'TOKEN_CHECKLIST',
+  tokenNotificacoes: 'TOKEN_NOTIFICACOES',
+  portalSecret: 'PORTAL_SECRET',
+};
+
+function loadSecrets(dataDir: string, env: NodeJS.ProcessEnv): Secrets {
+  const file = join(dataDir, 'secrets.json');
+  let stored: Partial<Secrets> = {};
+  if (existsSync(file)) {
+    try {
+      stored = JSON.parse(readFileSync(file, 'utf8'));
+    } catch {
+      stored = {};
+    }
+  }
+  let dirty = false;
+  const out = {} as Secrets;
+  for (const k of Object.keys(SECRET_ENV) as (keyof Secrets)[]) {
+    const fromEnv = env[SECRET_ENV[k]];
+    if (fromEnv) {
+      out[k] = fromEnv;
+      continue;
+    }
+    if (!stored[k]) {
+      stored[k] = k === 's3AccessKeyId' ? 'ZV' + randomBytes(9).toString('hex').toUpperCase() : randomBytes(24).toString('base64url');
+      dirty = true;
+    }
+    out[k] = stored[k]!;
+  }
+  if (dirty) {
+    mkdirSync(dataDir, { recursive: true });
+    writeFileSync(file, JSON.stringify(stored, null, 2), { mode: 0o600 });
+  }
+  return out;
+}
+
+const int = (v: string | undefined, d: number) => (v && /^\d+$/.test(v) ? parseInt(v, 10) : d);
+
+/** Reads the settings from the environment; every value has a default that works for the local stand-in. */
+export function loadSettings(overrides: Partial<Settings> = {}, env: NodeJS.ProcessEnv = process.env): Settings {
+  const dataDir = resolve(overrides.dataDir ?? env['DATA_DIR'] ?? 'data');
+  const port = overrides.port ?? int(env['PORT'], 8100);
+  const s3Port = overrides.s3Port ?? int(env['S3_PORT'], port + 1);
+  const base: Settings = {
+    port,
+    dataDir,
+    appDir: resolve(env['APP_DIR'] ?? 'dist/app/browser'),
+    mediaDir: resolve(env['MEDIA_DIR'] ?? join(import.meta.dirname, '..', 'media')),
+    env: env['ZANVIRA_ENV'] ?? 'prod',
+    tokenTtl: int(env['TOKEN_TTL'], 12 * 3600),
+    s3Port,
+    s3Bucket: env['S3_BUCKET'] ?? 'zanvira-checklist',
+    s3Region: env['S3_REGION'] ?? 'sa-east-1',
+    s3Endpoint: env['S3_ENDPOINT'] ?? `http://localhost:${s3Port}`,
+    presignTtl: int(env['PRESIGN_TTL'], 300),
+    appOrigins: (env['APP_ORIGIN'] ?? `http://localhost:${port},http://127.0.0.1:${port}`)
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+    urlNotificacoes: env['URL_NOTIFICACOES'] ?? 'api/notificacoes/',
+    urlImagens: env['URL_IMAGENS'] ?? 'media/',
+    urlWhatsapp: env['URL_WHATSAPP'] ?? 'https://wa.me/',
+    numeroSuporte: env['NUMERO_SUPORTE'] ?? '5500000000000',
+    pushSenderId: env['PUSH_SENDER_ID'] ?? '',
+    appVersion: env['APP_VERSION'] ?? '1.9.6',
+    testRoutes: env['ZANVIRA_TEST_ROUTES'] === '1',
+    ...loadSecrets(dataDir, env),
+  };
+  return { ...base, ...overrides, dataDir };
+}
+
+/** What the app may know: no key pair, no signing or portal secret. */
+export function publicSettings(s: Settings): Record<string, string> {
+  return {
+    Env: s.env,
+    UrlApi: 'api/',
+    urlSocket: '',
+    AWS_DEFAULT_REGION: s.s3Region,
+    AWS_BUCKET: s.s3Bucket,
+    TokenChecklist: s.tokenChecklist,
+    TokenNotivicacoes: s.tokenNotificacoes,
+    UrlNotificacoes: s.urlNotificacoes,
+    UrlImagens: s.urlImagens,
+    UrlWhatsapp: s.urlWhatsapp,
+    NumeroSuporte: s.numeroSuporte,
+    PushSenderId: s.pushSenderId,
+  };
+}

@@ -1,0 +1,148 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type TestServer } from './helpers';
+
+let s: TestServer;
+beforeAll(async () => {
+  s = await startServer({ testRoutes: true });
+});
+afterAll(() => s.close());
+
+describe('sign-in', () => {
+  it('answers the login reply with the user, shops, services and picture folders', async () => {
+    const r = await s.api('POST', 'authApp', { body: { login: 'admin@zanvira.test', password: 'Zanvira@2027', devicename: 'browser' } });
+    expect(r.status).toBe(200);
+    expect(r.body.login).toBe(true);
+    expect(r.body.dadosUsuario).toMatchObject({ id: 2, cargo: 'superAdmin', nivel: 100, primeiroAcesso: false, resetarSenha: 'N' });
+    expect(typeof r.body.dadosUsuario.token).toBe('string');
+    expect(r.body.dadosLoja.map((l: any) => l.codConcessionaria)).toEqual([101, 102, 103]);
+    expect(r.body.dadosLoja[0]).toMatchObject({ consultor: 'Rogélio Antunhas', cargoUsuario: 'superAdmin', email_consultor: 'admin@zanvira.test' });
+    expect(r.body.servicosPersonalizados[0]).toHaveProperty('codigo');
+    expect(r.body.exibicao).toEqual({ dir_marcas: 'icone_marcas', dir_marca_produto: 'oleos_filtros', dir_servicos: 'servicos' });
+  });
+
+  it.each([
+    ['wrong password', { login: 'admin@zanvira.test', password: 'x' }, 'E-mail ou senha inválidos.'],
+    ['unknown e-mail', { login: 'ninguem@zanvira.test', password: 'Zanvira@2027' }, 'E-mail ou senha inválidos.'],
+    ['empty form', {}, 'Informe o e-mail e a senha.'],
+    ['blocked user', { login: 'bloqueado@zanvira.test', password: 'Zanvira@2027' }, 'Usuário <b>bloqueado</b>'],
+  ])('refuses a %s with login false and a message', async (_n, body, message) => {
+    const r = await s.api('POST', 'authApp', { body });
+    expect(r.status).toBe(200);
+    expect(r.body).toEqual({ login: false, message });
+  });
+
+  it.each([
+    ['primeiro@zanvira.test', { primeiroAcesso: true }],
+    ['reset@zanvira.test', { resetarSenha: 'S' }],
+  ])('%s carries its road flag', async (email, flags) => {
+    const r = await s.api('POST', 'authApp', { body: { login: email, password: 'Zanvira@2027' } });
+    expect(r.body.dadosUsuario).toMatchObject(flags);
+  });
+
+  it('ignores a stale bearer and id headers on sign-in', async () => {
+    const r = await s.api('POST', 'authApp', {
+      body: { login: 'vendedor@zanvira.test', password: 'Zanvira@2027' },
+      headers: { authorization: 'Bearer velho', idLoja: '999', idUsuario: '77' },
+    });
+    expect(r.body.login).toBe(true);
+  });
+});
+
+describe('access', () => {
+  it.each([
+    ['no token', undefined],
+    ['a wrong token', 'nao-existe'],
+  ])('refuses %s with 401', async (_n, token) => {
+    const r = await s.api('POST', 'v1/gravaLog', { token, body: { acao: 'Login' } });
+    expect(r.status).toBe(401);
+    expect(r.body).toEqual({ mensagem: 'Acesso expirado, faça o login novamente.' });
+  });
+
+  it('refuses an expired token with 401', async () => {
+    const token = await s.login('vendedor@zanvira.test');
+    s.built.db.prepare('UPDATE tokens SET expira_em = ?').run(Date.now() - 1000);
+    const r = await s.api('POST', 'v1/gravaLog', { token, body: { acao: 'Login' } });
+    expect(r.status).toBe(401);
+  });
+
+  it('refuses a shop of another group claimed in the header with 403 [{retorno}]', async () => {
+    const token = await s.login('admin@zanvira.test');
+    const r = await s.api('POST', 'v1/gravaLog', { token, body: { acao: 'Login' }, headers: { idLoja: '201' } });
+    expect(r.status).toBe(403);
+    expect(r.body).toEqual([{ retorno: expect.any(String) }]);
+    const ok = await s.api('POST', 'v1/gravaLog', { token, body: { acao: 'Login' }, headers: { idLoja: '102', idUsuario: '2' } });
+    expect(ok.status).toBe(200);
+  });
+
+  it('refuses an idUsuario header that is not the token user', async () => {
+    const token = await s.login('admin@zanvira.test');
+    const r = await s.api('POST', 'v1/gravaLog', { token, body: { acao: 'Login' }, headers: { idUsuario: '1' } });
+    expect(r.status).toBe(403);
+  });
+
+  it('answers malformed JSON with 400 and keeps serving', async () => {
+    const token = await s.login('vendedor@zanvira.test');
+    const r = await s.api('POST', 'v1/gravaLog', { token, raw: '{"acao": ', headers: { 'content-type': 'application/json' } });
+    expect(r.status).toBe(400);
+    expect(r.body[0].retorno).toBeTruthy();
+    expect((await s.api('POST', 'v1/gravaLog', { token, body: { acao: 'Login' } })).status).toBe(200);
+  });
+
+  it('answers an unknown path with 404 and a body over 20 MB with 413', async () => {
+    expect((await s.api('GET', 'v1/naoExiste')).status).toBe(404);
+    const big = JSON.stringify({ foto: 'x'.repeat(21 * 1024 * 1024) });
+    const token = await s.login('vendedor@zanvira.test');
+    const r = await s.api('POST', 'v1/gravaLog', { token, raw: big, headers: { 'content-type': 'application/json' } });
+    expect(r.status).toBe(413);
+    expect((await s.api('POST', 'v1/gravaLog', { token, body: { acao: 'x' } })).status).toBe(200);
+  });
+
+  it('takes salvaTokenFcm without a token and records the id only for a live one', async () => {
+    const anon = await s.api('POST', 'v1/salvaTokenFcm', { body: { idFcm: 'fcm-anon', idUsuario: 1, dispositivo: 'celular' } });
+    expect(anon.status).toBe(200);
+    const token = await s.login('vendedor@zanvira.test');
+    const mine = await s.api('POST', 'v1/salvaTokenFcm', { token, body: { idFcm: 'fcm-1', idUsuario: 99, dispositivo: 'celular' } });
+    expect(mine.status).toBe(200);
+    const rows = s.built.db.prepare('SELECT id_usuario, token_fcm FROM tokens_fcm').all();
+    expect(rows).toEqual([{ id_usuario: 1, token_fcm: 'fcm-1' }]);
+  });
+
+  it('publishes only the app settings', async () => {
+    const r = await fetch(s.url + '/settings.json');
+    const body = await r.json();
+    expect(body).toMatchObject({ Env: 'teste', UrlApi: 'api/', urlSocket: '', UrlImagens: 'media/' });
+    const text = JSON.stringify(body);
+    for (const secret of [s.built.settings.s3SecretAccessKey, s.built.settings.s3AccessKeyId, s.built.settings.tokenSecret, s.built.settings.portalSecret]) {
+      expect(text).not.toContain(secret);
+    }
+  });
+
+  it('serves the default flag picture from the public media route', async () => {
+    const r = await fetch(s.url + '/media/Pelvanor/logos/zanvira-bandeira.webp');
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toContain('image/webp');
+  });
+});
+
+describe('test routes', () => {
+  it.each([
+    ['json', 400, '[{"retorno":"a"},{"retorno":"b"}]', 'application/json'],
+    ['text', 200, 'texto simples', 'text/plain'],
+  ])('responde type=%s echoes the body with the asked status', async (type, status, raw, ct) => {
+    const r = await fetch(`${s.url}/api/teste/responde?status=${status}&type=${type}`, { method: 'POST', body: raw, headers: { 'content-type': 'text/plain' } });
+    expect(r.status).toBe(status);
+    expect(r.headers.get('content-type')).toContain(ct);
+    expect(await r.text()).toBe(raw);
+  });
+
+  it('responde type=empty answers no body', async () => {
+    const r = await fetch(`${s.url}/api/teste/responde?status=200&type=empty`, { method: 'GET' });
+    expect(r.status).toBe(200);
+    expect(await r.text()).toBe('');
+  });
+
+  it('eco returns method, headers and body', async () => {
+    const r = await s.api('PUT', 'teste/eco', { body: { a: 1 }, headers: { Token: 'abc' } });
+    expect(r.body).toMatchObject({ method: 'PUT', body: { a: 1 }, headers: { token: 'abc' } });
+  });
+});

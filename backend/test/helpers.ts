@@ -1,0 +1,61 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildServer, type Built } from '../src/server';
+import { DEMO_PASSWORD } from '../src/db/seed/001-core';
+
+export interface TestServer {
+  url: string;
+  built: Built;
+  /** Signs a demo user in and returns the bearer token. */
+  login(email: string): Promise<string>;
+  /** JSON request under /api with an optional token and headers; body may be a record or raw text. */
+  api(method: string, path: string, opts?: { token?: string; body?: unknown; raw?: string; headers?: Record<string, string> }): Promise<{ status: number; body: any; text: string }>;
+  close(): Promise<void>;
+}
+
+export async function startServer(opts: { testRoutes?: boolean; objectStore?: boolean; settings?: Record<string, unknown> } = {}): Promise<TestServer> {
+  const dir = mkdtempSync(join(tmpdir(), 'zanvira-test-'));
+  const built = await buildServer({
+    dbFile: join(dir, 'test.db'),
+    testRoutes: opts.testRoutes ?? false,
+    objectStore: opts.objectStore ?? false,
+    settings: { dataDir: dir, env: 'teste', appDir: join(dir, 'app'), s3Port: 0, ...opts.settings },
+  });
+  await built.app.listen({ port: 0, host: '127.0.0.1' });
+  const addr = built.app.server.address();
+  const url = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+  const api: TestServer['api'] = async (method, path, o = {}) => {
+    const headers: Record<string, string> = { ...o.headers };
+    if (o.token) headers['authorization'] = `Bearer ${o.token}`;
+    let body: string | undefined;
+    if (o.raw !== undefined) body = o.raw;
+    else if (o.body !== undefined) {
+      body = JSON.stringify(o.body);
+      headers['content-type'] ??= 'application/json';
+    }
+    const r = await fetch(url + '/api/' + path.replace(/^\//, ''), { method, headers, body });
+    const text = await r.text();
+    let parsed: unknown = text;
+    try {
+      parsed = text ? JSON.parse(text) : '';
+    } catch {
+      /* text reply */
+    }
+    return { status: r.status, body: parsed, text };
+  };
+  return {
+    url,
+    built,
+    api,
+    async login(email) {
+      const r = await api('POST', 'authApp', { body: { login: email, password: DEMO_PASSWORD, devicename: 'browser', versao: '1.9.6' } });
+      if (!r.body?.login) throw new Error(`login failed for ${email}: ${r.text}`);
+      return r.body.dadosUsuario.token as string;
+    },
+    async close() {
+      await built.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
