@@ -1,0 +1,115 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonProgressBar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward, clipboard, close, search } from 'ionicons/icons';
+import { pastaMarcas, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
+import { NavService } from '../../app/navigation';
+import { EntregaVisitaProvider } from '../../providers/entrega-visita/entrega-visita';
+import { StorageProvider } from '../../providers/storage/storage';
+
+type Registro = Record<string, any>;
+
+/** The progress bar grows by 5 every 25 ms and stops at 80. */
+export const PASSO_BARRA = 5;
+export const INTERVALO_BARRA = 25;
+export const LIMITE_BARRA = 80;
+
+/** Fourth identification step: item lookup (offer page) or the full customer service (menu request). */
+@Component({
+  selector: 'page-modal-tipo-atendimento',
+  standalone: true,
+  imports: [IonContent, IonButton, IonIcon, IonCard, IonCardContent, IonProgressBar],
+  templateUrl: './modal-tipo-atendimento.page.html',
+  styleUrl: './modal-tipo-atendimento.page.scss',
+})
+export class ModalTipoAtendimentoPage implements OnInit, OnDestroy {
+  private readonly nav = inject(NavService);
+  private readonly storage = inject(StorageProvider);
+  private readonly entrega = inject(EntregaVisitaProvider);
+
+  /** Navigation parameters, set by the page stack. */
+  _concessionaria?: Registro;
+  _marca?: Registro;
+  _ano?: Registro;
+  _atendimento?: Registro;
+
+  progresso = 0;
+  dirMarcas = 'icone_marcas';
+  cor1 = 'primary';
+  cor2 = 'secondary';
+  private timer?: ReturnType<typeof setInterval>;
+
+  constructor() {
+    addIcons({ arrowBack, arrowForward, close, search, clipboard });
+  }
+
+  async ngOnInit(): Promise<void> {
+    if (!this._concessionaria || !this._ano || !this._atendimento) {
+      // reached by its address alone: without a vehicle there is nothing to offer, so home it is
+      await this.nav.setRoot('BuscaMarcaModeloPage');
+      return;
+    }
+    const layout = this._concessionaria['dadosLayout'] ?? {};
+    this.cor1 = layout.cor1 || this.cor1;
+    this.cor2 = layout.cor2 || this.cor2;
+    this.timer = setInterval(() => {
+      this.progresso = Math.min(LIMITE_BARRA, this.progresso + PASSO_BARRA);
+      if (this.progresso >= LIMITE_BARRA) this.paraBarra();
+    }, INTERVALO_BARRA);
+    const dir = await this.storage.get('dir_marcas');
+    this.dirMarcas = pastaMarcas(tipoDispositivo(plataformasAtuais()), dir);
+  }
+
+  ngOnDestroy(): void {
+    this.paraBarra();
+  }
+
+  private paraBarra(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  get imagemMarca(): string | undefined {
+    const img = this._marca?.['imagem'];
+    return img ? `assets/imgs/${this.dirMarcas}/${img}` : undefined;
+  }
+
+  get titulo(): string {
+    return `${this._ano?.['carro'] ?? ''} - ${this._ano?.['ano'] ?? ''}`;
+  }
+
+  /** "Consulta de Itens": the offer page with this query; the chooser closes once it is open. */
+  async openOferta(): Promise<void> {
+    if (!this._ano || this.entrega.ocupado(this)) return;
+    await this.entrega.oferta(
+      this,
+      {
+        origem: 'tipo',
+        consulta: this._ano,
+        atendimento: this._atendimento ?? {},
+        concessionaria: this._concessionaria ?? {},
+        marca: this._marca,
+      },
+      true,
+    );
+  }
+
+  /** "Oferta ao cliente": the menu hand-over of this query. */
+  async openFormulario(): Promise<void> {
+    if (!this._ano || this.entrega.ocupado(this)) return;
+    const atendimento = this._atendimento ?? {};
+    this._ano['idAtendimento'] = atendimento['idAtendimento'];
+    await this.entrega.proximaTela(this, {
+      origem: 'tipo',
+      consulta: this._ano,
+      atendimento,
+      concessionaria: this._concessionaria ?? {},
+      marca: this._marca,
+    });
+  }
+
+  dismiss(): void {
+    if (this.nav.modalOpen) void this.nav.dismiss();
+    else void this.nav.setRoot('BuscaMarcaModeloPage');
+  }
+}

@@ -1,0 +1,428 @@
+import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonRadio,
+  IonRadioGroup,
+  IonRow,
+  IonToolbar,
+} from '@ionic/angular';
+import { MaskitoDirective } from '@maskito/angular';
+import { addIcons } from 'ionicons';
+import { car, close, person, search } from 'ionicons/icons';
+import { pastaMarcas, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
+import {
+  mascaraData,
+  mascaraDocumento,
+  mascaraPlaca,
+  mascaraSoDigitos,
+  mascaraTelefone,
+  predicadoIonInput,
+} from '../../app/helpers/masks';
+import { NavService } from '../../app/navigation';
+import { AlertProvider } from '../../providers/alert/alert';
+import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
+import { ConsumidorProvider } from '../../providers/consumidor/consumidor';
+import { PAGINA_CARDAPIO, PAGINA_CHECKLIST, temChecklist } from '../../providers/entrega-visita/entrega-visita';
+import { HttpProvider } from '../../providers/http/http';
+import { SpinnerProvider } from '../../providers/spinner/spinner';
+import { StorageProvider } from '../../providers/storage/storage';
+import { enderecoEmTexto, nomeMarcaDe, rotulosPorDispositivo } from './rotulos';
+
+type Registro = Record<string, any>;
+
+const CAMPOS_ENDERECO = ['cep', 'uf', 'cidade', 'bairro', 'logradouro', 'complemento', 'numero'] as const;
+
+function vazio(v: unknown): boolean {
+  return v === undefined || v === null || v === '';
+}
+
+/** The radio value of a gender: none is "Outros", empty text selects nothing. */
+export function radioDoGenero(g: unknown): string | undefined {
+  if (g === null || g === undefined) return 'O';
+  return g === 'M' || g === 'F' ? g : undefined;
+}
+
+/** Customer and odometer before the checklist or the service menu. */
+@Component({
+  selector: 'page-online-formulario-recepcao',
+  standalone: true,
+  imports: [
+    FormsModule,
+    MaskitoDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonRadioGroup,
+    IonRadio,
+  ],
+  templateUrl: './online-formulario-recepcao.page.html',
+  styleUrl: './online-formulario-recepcao.page.scss',
+})
+export class OnlineFormularioRecepcao implements OnInit {
+  private readonly nav = inject(NavService);
+  private readonly http = inject(HttpProvider);
+  private readonly alerts = inject(AlertProvider);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly spinner = inject(SpinnerProvider);
+  private readonly storage = inject(StorageProvider);
+  private readonly config = inject(ConfiguracaoConcessionariaProvider);
+  private readonly consumidor = inject(ConsumidorProvider);
+  private readonly host = inject(ElementRef<HTMLElement>);
+
+  /** Navigation parameters, set by the page stack. */
+  _modelo: Registro = {};
+  _atendimento: Registro = {};
+  _concessionaria: Registro = {};
+
+  @ViewChild('inputTelefone') inputTelefone?: IonInput;
+  @ViewChild('inputNascimento') inputNascimento?: IonInput;
+  @ViewChild('inputCep') inputCep?: IonInput;
+  @ViewChild('inputDocumento') inputDocumento?: IonInput;
+
+  concessionaria: Registro = {};
+  atendimento: Registro = {};
+  cliente: Registro = {};
+  veiculo: Registro = {};
+  endereco: Registro = {};
+  tipoDoCliente = 'P';
+  efetuarCadastro = false;
+  /** Taken from the parameter once: the stored record arriving later does not change them. */
+  mostraCliente = true;
+  rotaChecklist = false;
+  tipoDispositivo?: string;
+  rotulos = rotulosPorDispositivo(undefined);
+  nomeMarca?: string;
+  dirMarcas = 'icone_marcas';
+  imagemFalhou = false;
+  cor1 = 'ombra1';
+  cor2 = 'ombra2';
+  cor3 = 'ombra3';
+  private finalizando = false;
+
+  readonly mascaraDocumento = mascaraDocumento;
+  readonly mascaraTelefone = mascaraTelefone;
+  readonly mascaraData = mascaraData;
+  readonly mascaraDigitos = mascaraSoDigitos;
+  readonly mascaraPlaca = mascaraPlaca();
+  readonly predicado = predicadoIonInput;
+
+  constructor() {
+    addIcons({ close, search, person, car });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.concessionaria = this._concessionaria ?? {};
+    this.mostraCliente = Number(this.concessionaria['codGrupo']) !== 82;
+    this.rotaChecklist = temChecklist(this.concessionaria);
+
+    this.tipoDispositivo = tipoDispositivo(plataformasAtuais());
+    this.rotulos = rotulosPorDispositivo(this.tipoDispositivo);
+    this.nomeMarca = nomeMarcaDe(this._modelo?.['grupoExibicao']);
+    this.atendimento = this._atendimento ?? {};
+    this.veiculo = this.atendimento['veiculo'] = this.atendimento['veiculo'] ?? {};
+    this.cliente = this.atendimento['cliente'] = this.atendimento['cliente'] ?? { genero: null };
+    this.endereco = this.cliente['endereco'] = this.cliente['endereco'] ?? {};
+    this.tipoDoCliente = 'P';
+    this.efetuarCadastro = false;
+    this.vinculaServico();
+
+    const texto = await this.config.isConcessionaria();
+    if (!texto) {
+      await this.nav.setRoot('LoginPage');
+      return;
+    }
+    try {
+      this.concessionaria = JSON.parse(texto);
+    } catch {
+      // an unreadable record keeps the parameter's
+    }
+    const layout = this.concessionaria['dadosLayout'] ?? {};
+    this.cor1 = layout.cor1 || this.cor1;
+    this.cor2 = layout.cor2 || this.cor2;
+    this.cor3 = layout.cor3 || this.cor3;
+    this.dirMarcas = pastaMarcas(this.tipoDispositivo, await this.storage.get('dir_marcas'));
+    this.vinculaServico();
+  }
+
+  ionViewWillEnter(): void {
+    // the customer service is shared: back from the checklist, make this form's records current again
+    if (this.atendimento['veiculo']) this.vinculaServico();
+  }
+
+  /** The customer service works on this visit's records and this form's inputs. */
+  private vinculaServico(): void {
+    const s = this.consumidor;
+    s.cliente = this.cliente as any;
+    s.endereco = this.endereco as any;
+    s.veiculo = this.veiculo as any;
+    s.concessionaria = this.concessionaria as any;
+    s.tipoDoCliente = this.tipoDoCliente;
+    s.efetuarCadastro = this.efetuarCadastro;
+    s.autofocusTelefone = this.inputTelefone;
+    s.autofocusNascimento = this.inputNascimento;
+    s.autofocusCep = this.inputCep;
+    s.autofocusDocumento = this.inputDocumento;
+  }
+
+  get imagemMarca(): string {
+    if (!this.nomeMarca) return 'assets/imgs/logo_zanvira_header_modal.png';
+    if (this.imagemFalhou) return 'assets/imgs/semCarro.png';
+    return `assets/imgs/${this.dirMarcas}/${this.nomeMarca.toLowerCase()}.jpg`;
+  }
+
+  get integracao(): boolean {
+    return this.concessionaria['temIntegracaoClientes'] === true;
+  }
+
+  get radioGenero(): string | undefined {
+    return radioDoGenero(this.cliente['genero']);
+  }
+
+  onEmail(v: unknown): void {
+    const t = typeof v === 'string' ? v : '';
+    this.cliente['email'] = this.rotulos.emailMinusculo ? t.toLowerCase() : t;
+  }
+
+  onUf(v: unknown): void {
+    const t = typeof v === 'string' ? v : '';
+    this.endereco['uf'] = t;
+    this.veiculo['uf'] = t.toUpperCase();
+  }
+
+  onPlaca(v: unknown): void {
+    this.veiculo['placa'] = typeof v === 'string' ? v.toUpperCase() : v;
+  }
+
+  /** The lookup gate of the customer service: one alert, nothing sent. */
+  private portaoDocumento(): boolean {
+    const doc = this.cliente['documento'];
+    if (vazio(doc)) return this.aviso('Documento não informado!');
+    if (this.consumidor.formataDocumento(doc).length !== 11) return this.aviso('Documento inválido para o tipo do cliente!');
+    if (!this.consumidor.validaDocumento(doc)) return this.aviso('Documento é inválido!');
+    return true;
+  }
+
+  private aviso(texto: string): false {
+    void this.alerts.alert('OPS...', texto);
+    return false;
+  }
+
+  async getCliente(): Promise<void> {
+    if (!this.portaoDocumento()) return;
+    const documento = this.cliente['documento'];
+    const idLoja = this.concessionaria['codConcessionaria'];
+    let r;
+    if (this.concessionaria['temIntegracaoClientes']) {
+      const tipo = this.concessionaria['tipoIntegracao'];
+      r = await this.http.postApi('v1/getClienteIntegracao', {
+        documento,
+        idLoja,
+        tipoIntegracao: tipo === null ? 'relvano' : tipo,
+      });
+    } else {
+      r = await this.http.postApi('v1/getCliente', { documento, idLoja });
+    }
+    if (!r.success) return;
+    const d = r.data as Registro | undefined;
+    if (d && d['cliente'] && d['clienteEncontrado'] === true) {
+      this.preencheEncontrado(d['cliente']);
+    } else {
+      await this.alertCadastro();
+    }
+  }
+
+  private preencheEncontrado(c: Registro): void {
+    this.limpaCampos();
+    this.cliente['nome'] = c['nome'];
+    this.cliente['telefone'] = c['telefone'];
+    this.cliente['email'] = c['email'];
+    this.cliente['documento'] = c['documento'];
+    this.cliente['nascimento'] = c['nascimento'];
+    for (const f of CAMPOS_ENDERECO) this.endereco[f] = c[f];
+    this.cliente['endereco'] = this.endereco;
+    this.veiculo['cliente'] = c['nome'];
+    this.veiculo['telefone'] = c['telefone'];
+    this.veiculo['email'] = c['email'];
+    this.veiculo['cpfcpnpj'] = c['documento'];
+    this.cliente['genero'] = c['genero'] === 'O' ? null : c['genero'];
+    this.setCadastro(true);
+    setTimeout(() => this.consumidor.setFocusOnInput(true, true, false, true), 500);
+  }
+
+  /** Nobody found: both answers clear the customer; "Sim" opens an empty registration block. */
+  async alertCadastro(): Promise<void> {
+    const a = await this.alertCtrl.create({
+      header: 'Cliente não encontrado',
+      message: 'Deseja cadastrar esse cliente?',
+      backdropDismiss: false,
+      cssClass: 'zanvira-alert',
+      buttons: [
+        {
+          text: 'Não',
+          role: 'cancel',
+          handler: () => {
+            this.limpaCampos();
+            this.setCadastro(false);
+          },
+        },
+        {
+          text: 'Sim',
+          handler: () => {
+            this.limpaCampos();
+            this.setCadastro(true);
+          },
+        },
+      ],
+    });
+    await a.present();
+  }
+
+  private setCadastro(v: boolean): void {
+    this.efetuarCadastro = v;
+    this.consumidor.efetuarCadastro = v;
+  }
+
+  async buscaCep(cep: unknown): Promise<void> {
+    this.vinculaServico();
+    await this.consumidor.buscaCep(cep as string);
+    if (this.consumidor.endereco !== this.endereco) {
+      const novo = (this.consumidor.endereco ?? {}) as Registro;
+      this.endereco = novo;
+      this.cliente['endereco'] = novo;
+    }
+  }
+
+  radio(): void {
+    this.tipoDoCliente = 'P';
+    this.consumidor.tipoDoCliente = 'P';
+    this.limpaCampos();
+  }
+
+  genero(valor: string | null | undefined): void {
+    this.cliente['genero'] = valor === 'M' || valor === 'F' ? valor : null;
+  }
+
+  /** Empties the customer fields of the visit record; the document, plate and km stay. */
+  limpaCampos(): void {
+    for (const f of ['nome', 'telefone', 'email', 'genero', 'nascimento']) this.cliente[f] = '';
+    for (const f of CAMPOS_ENDERECO) this.endereco[f] = '';
+    this.cliente['endereco'] = this.endereco;
+    this.veiculo['cliente'] = '';
+    this.veiculo['telefone'] = '';
+    this.veiculo['email'] = '';
+  }
+
+  /** "Salvar e continuar" and Enter in the Km input. */
+  async finalizarFormulario(): Promise<void> {
+    if (this.finalizando) return;
+    this.finalizando = true;
+    try {
+      if (this.efetuarCadastro) {
+        const obrigatorios = [this.veiculo['cliente'], this.cliente['documento'], this.cliente['nascimento'], this.veiculo['placa'], this.veiculo['km']];
+        if (obrigatorios.some(vazio)) return void this.aviso('Campos obrigatórios precisam ser preenchidos!');
+        const doc = this.cliente['documento'];
+        if (this.consumidor.formataDocumento(doc).length !== 11) return void this.aviso('Documento inválido para o tipo do cliente!');
+        if (!this.consumidor.validaDocumento(doc)) return void this.aviso('Documento é inválido!');
+        if (!this.consumidor.validaEmail(this.cliente['email'])) return void this.aviso('Email é inválido!');
+        await this.cadastraCliente();
+      } else if (vazio(this.veiculo['placa']) || vazio(this.veiculo['km'])) {
+        return void this.aviso('Campos obrigatórios precisam ser preenchidos!');
+      }
+      if (this.rotaChecklist) await this.salvar();
+      else await this.openCardapio();
+    } finally {
+      this.finalizando = false;
+    }
+  }
+
+  /** Registration; its reply is not read and a failure does not stop the finish. */
+  async cadastraCliente(): Promise<void> {
+    this.cliente['nome'] = this.veiculo['cliente'];
+    this.cliente['telefone'] = this.veiculo['telefone'];
+    const registro = {
+      cliente: {
+        nome: this.cliente['nome'],
+        documento: this.cliente['documento'],
+        telefone: this.cliente['telefone'],
+        email: this.cliente['email'],
+        genero: this.cliente['genero'],
+        nascimento: this.cliente['nascimento'],
+      },
+      endereco: this.endereco,
+    };
+    const idLoja = this.concessionaria['codConcessionaria'];
+    if (this.concessionaria['temIntegracaoClientes']) {
+      await this.http.postApi('v1/cadastraClienteIntegracao', {
+        cliente: registro,
+        idLoja,
+        tipoIntegracao: this.concessionaria['tipoIntegracao'],
+      });
+    } else {
+      await this.http.postApi('v1/cadastraCliente', { dados: registro, idLoja });
+    }
+    this.veiculo['cpfcpnpj'] = this.cliente['documento'];
+    this.veiculo['cliente'] = this.cliente['nome'];
+    this.veiculo['telefone'] = this.cliente['telefone'];
+    this.veiculo['email'] = this.cliente['email'];
+  }
+
+  /** Checklist road: the address into the vehicle, then the checklist above this form. */
+  async salvar(): Promise<void> {
+    this.veiculo['cidade'] = this.endereco['cidade'];
+    this.veiculo['bairro'] = this.endereco['bairro'];
+    this.veiculo['cep'] = this.endereco['cep'];
+    this.veiculo['numero'] = this.endereco['numero'];
+    this.veiculo['email'] = this.cliente['email'];
+    this.veiculo['endereco'] = enderecoEmTexto(this.endereco['logradouro'], this.endereco['complemento']);
+    this.spinner.Show('Enviando informações...');
+    const aberto = this.nav.push(PAGINA_CHECKLIST, {
+      _modelo: this._modelo,
+      _atendimento: this.atendimento,
+      _concessionaria: this.concessionaria,
+    });
+    this.spinner.Hide();
+    await aberto;
+  }
+
+  /** Menu road: the menu page, then this form leaves the stack beneath it. */
+  async openCardapio(): Promise<void> {
+    const pilha = this.host.nativeElement.closest('ion-nav') as HTMLIonNavElement | null;
+    const posicao = pilha ? (await pilha.getLength()) - 1 : -1;
+    const aberto = await this.nav.push(PAGINA_CARDAPIO, { _modelo: this._modelo, _atendimento: this.atendimento });
+    if (aberto && pilha && posicao >= 0) await pilha.removeIndex(posicao, 1, { animated: false });
+  }
+
+  /** The X: clears the customer (the page beneath holds the same visit) and leaves. */
+  async dismiss(): Promise<void> {
+    this.limpaCampos();
+    await this.nav.pop();
+  }
+}

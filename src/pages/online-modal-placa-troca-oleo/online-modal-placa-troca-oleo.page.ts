@@ -1,0 +1,213 @@
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonToolbar,
+} from '@ionic/angular';
+import { MaskitoDirective } from '@maskito/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward, arrowForwardCircle, close } from 'ionicons/icons';
+import { mascaraPlaca, predicadoIonInput } from '../../app/helpers/masks';
+import { NavService } from '../../app/navigation';
+import { AlertProvider } from '../../providers/alert/alert';
+import { EntregaVisitaProvider } from '../../providers/entrega-visita/entrega-visita';
+import { HttpProvider } from '../../providers/http/http';
+import { SpinnerProvider } from '../../providers/spinner/spinner';
+import { placaValida } from './placa';
+
+type Registro = Record<string, any>;
+
+export const PERGUNTA_PLACA = 'Digite a placa do veículo';
+export const PERGUNTA_VERSAO = 'Selecione a versão correta';
+
+/** Plate lookup: plate search, then the exact vehicle, a list of similar ones, or the brand chooser. */
+@Component({
+  selector: 'page-online-modal-placa-troca-oleo',
+  standalone: true,
+  imports: [
+    FormsModule,
+    MaskitoDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonInput,
+    IonFooter,
+  ],
+  templateUrl: './online-modal-placa-troca-oleo.page.html',
+  styleUrl: './online-modal-placa-troca-oleo.page.scss',
+})
+export class OnlineModalPlacaTrocaOleoPage implements OnInit {
+  private readonly nav = inject(NavService);
+  private readonly http = inject(HttpProvider);
+  private readonly spinner = inject(SpinnerProvider);
+  private readonly alerts = inject(AlertProvider);
+  private readonly entrega = inject(EntregaVisitaProvider);
+
+  /** Navigation parameters, set by the page stack. */
+  _concessionaria: Registro = {};
+  _familias: Registro[] = [];
+
+  readonly mascaraPlaca = mascaraPlaca();
+  readonly predicado = predicadoIonInput;
+
+  @ViewChild('campoPlaca') campoPlaca?: IonInput;
+
+  atendimento: Registro = novoAtendimento();
+  placa?: string;
+  passo = 1;
+  pergunta = PERGUNTA_PLACA;
+  veiculos: Registro[] = [];
+  maisVeiculos = false;
+  marca?: string;
+  ano?: string;
+  cor1 = 'primary';
+  cor2 = 'secondary';
+  cor3 = 'alternative';
+  imgModal?: string;
+  private buscando = false;
+
+  constructor() {
+    addIcons({ close, arrowForward, arrowForwardCircle });
+  }
+
+  ngOnInit(): void {
+    const layout = this._concessionaria?.['dadosLayout'] ?? {};
+    this.cor1 = layout.cor1 || this.cor1;
+    this.cor2 = layout.cor2 || this.cor2;
+    this.cor3 = layout.cor3 || this.cor3;
+    this.imgModal = layout.imgModal || undefined;
+  }
+
+  ionViewDidEnter(): void {
+    if (this.passo === 1) setTimeout(() => void this.campoPlaca?.setFocus(), 600);
+  }
+
+  get saldoBuscaPlaca(): unknown {
+    const s = this._concessionaria?.['saldoBuscaPlaca'];
+    return s !== undefined && s !== null && s !== '' && Number(s) !== 0 ? s : undefined;
+  }
+
+  onPlaca(valor: unknown): void {
+    this.placa = typeof valor === 'string' && valor !== '' ? valor.toUpperCase() : undefined;
+  }
+
+  /** Enter or the search card. */
+  async buscar(): Promise<void> {
+    if (this.buscando) return;
+    this.buscando = true;
+    try {
+      this.spinner.Show('Buscando informações do veículo...');
+      if (!placaValida(this.placa)) {
+        await this.alerts.alert('Atenção', 'Placa não informada ou invalida!');
+        this.spinner.Hide();
+        return;
+      }
+      await this.buscaPlacaBackend();
+    } finally {
+      this.buscando = false;
+    }
+  }
+
+  async buscaPlacaBackend(): Promise<void> {
+    this.spinner.Show('Buscando pela placa...');
+    const r = await this.http.postApi('v1/buscaPlacaBackend', { placa: this.placa }, 0, 1);
+    const d = r.success && r.data && typeof r.data === 'object' ? (r.data as Registro) : undefined;
+    const exato = d?.['veiculoExato'];
+    const parecidos = d?.['veiculosParecidos'];
+    if (exato && typeof exato === 'object') {
+      await this.veiculoEncontrado(exato);
+      return;
+    }
+    if (Array.isArray(parecidos) && parecidos.length > 0) {
+      this.passo2(parecidos);
+      return;
+    }
+    await this.veiculonaoencontrado();
+  }
+
+  passo2(lista: Registro[]): void {
+    this.veiculos = lista;
+    this.passo = 2;
+    this.maisVeiculos = true;
+    this.pergunta = PERGUNTA_VERSAO;
+    this.spinner.Hide();
+  }
+
+  /** "Selecionar outro veículo": the catalogue's versions of the last listed brand and year. */
+  pegaVersao(): void {
+    for (const v of this.veiculos) {
+      this.marca = v?.['marca'];
+      this.ano = v?.['ano'];
+    }
+    this.maisVeiculos = false;
+    const familia = (this._familias ?? []).find((f) => f?.['marca'] === this.marca);
+    const ano = Array.isArray(familia?.['anomodelo'])
+      ? (familia!['anomodelo'] as Registro[]).find((a) => a?.['ano'] === this.ano)
+      : undefined;
+    if (ano && Array.isArray(ano['versoes'])) this.veiculos = ano['versoes'];
+  }
+
+  /** Hand-over of the exact vehicle or a tapped list entry. Taps while one runs are ignored. */
+  async veiculoEncontrado(veiculo: Registro): Promise<void> {
+    if (this.entrega.ocupado(this)) return;
+    const consulta: Registro = {
+      veiculo,
+      ano: veiculo?.['ano'],
+      idLoja: this._concessionaria?.['codConcessionaria'],
+      placa: this.placa,
+      idAtendimento: this.atendimento['idAtendimento'],
+    };
+    this.atendimento['veiculo'] = { ...veiculo, placa: this.placa };
+    const r = await this.entrega.proximaTela(this, {
+      origem: 'placa',
+      consulta,
+      atendimento: this.atendimento,
+      concessionaria: this._concessionaria,
+    });
+    if (r === 'falhou') await this.veiculonaoencontrado();
+  }
+
+  async veiculonaoencontrado(): Promise<void> {
+    let aberto = false;
+    const fechou = this.nav.openModal(
+      'OnlineModalMarcaPage',
+      { _marcas: this._familias, _concessionaria: this._concessionaria, _placa: this.placa },
+      {
+        onPresent: () => {
+          aberto = true;
+          void this.alerts.alert('Selecione a marca do veículo', 'Você pode selecionar o veículo seguindo o passo a passo.');
+          this.spinner.Hide();
+        },
+      },
+    );
+    // the chooser could not be opened: nothing will close the overlay otherwise
+    void fechou.then(() => {
+      if (!aberto) this.spinner.Hide();
+    });
+  }
+
+  dismiss(): void {
+    void this.nav.dismiss();
+  }
+
+  texto(v: Registro): string {
+    return `${v?.['modelo'] ?? ''} - ${v?.['ano'] ?? ''}`;
+  }
+}
+
+function novoAtendimento(): Registro {
+  return { veiculo: {}, cliente: { genero: null, endereco: {}, dadosComplementares: [], consumidor: [] } };
+}
