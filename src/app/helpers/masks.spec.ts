@@ -34,7 +34,11 @@ describe('aplicaMascara', () => {
     ['km, millions', mascaraKm, '1234567', '1.234.567'],
     ['km, no decimals', mascaraKm, '120', '120'],
     ['digits only', mascaraSoDigitos, '123', '123'],
+    ['document, back to 11 digits', mascaraDocumento, '11.222.333/000', '112.223.330-00'],
     ['money', mascaraDinheiro(), '1500', '1.500,00'],
+    ['money, already masked', mascaraDinheiro(), '1.500,00', '1.500,00'],
+    ['km, already masked', mascaraKm, '29.997', '29.997'],
+    ['CPF, already masked', mascaraCpf, '529.982.247-25', '529.982.247-25'],
     ['money, prefixed', mascaraDinheiro({ prefix: 'R$ ' }), '82,5', 'R$ 82,50'],
   ])('%s: %j → %j', (_caso, opcoes, digitado, mascarado) => {
     expect(aplicaMascara(digitado, opcoes)).toBe(mascarado);
