@@ -16,7 +16,8 @@ export class ItemDinamicoModel {
   /** Product code; with `tipo` and `nome` it identifies the alternative. */
   declare codPersonalizado?: string | number;
   declare codItemLoja?: string;
-  declare padrao?: string;
+  /** "S" for the chosen one; tickets may carry true or false. */
+  declare padrao?: string | boolean;
   /** Price for the line's quantity. */
   declare valor?: string | number;
   /** Unit price (oil: per litre). */
@@ -32,6 +33,10 @@ export class ItemDinamicoModel {
   declare estoque?: number | boolean;
   declare indicado?: boolean | number;
   declare imagem?: string;
+  declare valorPeca?: string | number;
+  /** Labour value and time of the alternative. */
+  declare valorMo?: string | number;
+  declare tempoMo?: string | number;
 }
 
 /** A line of a package. */
@@ -88,6 +93,16 @@ export class ItenModel {
   declare indicado?: boolean | number;
   /** Unit price of a tyre line. */
   declare precoUnitario?: number;
+  /** Price before the user's changes. */
+  declare precoOriginal?: number | string;
+  declare valorOriginal?: number | string;
+  declare qtdAlterada?: number;
+  declare codItem?: string | number;
+  declare nome?: string;
+  declare marca?: string;
+  declare iconePeca?: string;
+  /** Pricing state of lines that came from a checklist ("orcar", "orcado"). */
+  declare status?: string;
 }
 
 /** A line the app builds for items added outside the packages. */

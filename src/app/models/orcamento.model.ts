@@ -92,6 +92,8 @@ export interface ResumoOrcamentoModel {
 /** The quote or service ticket as the back end stores it; pages change it in place and save it whole. */
 export class OrcamentoModel {
   declare id?: number;
+  /** The same ticket id, as some replies name it. */
+  declare idAtendimento?: number;
   declare status?: StatusOrcamento;
   declare itens?: ItemAtendimentoModel[];
   declare statusIntegracao?: StatusIntegracao;
@@ -99,6 +101,8 @@ export class OrcamentoModel {
   declare dadosExtras?: Record<string, unknown>;
   /** The chosen instalment option's text ("4 x R$ 82,50"); the count is the part before the first blank. */
   declare parcelas?: string;
+  /** The ticket's amount. */
+  declare valor?: number | string;
   // Voucher results
   declare valorOriginal?: number | string;
   declare valorTotal?: number | string;
@@ -113,6 +117,7 @@ export class OrcamentoModel {
   declare emailCliente?: string;
   declare telefoneCliente?: string;
   declare generoCliente?: string;
+  declare genero?: string | null;
   declare placaVeiculo?: string;
   declare marcaVeiculo?: string;
   declare modeloVeiculo?: string;
