@@ -9,6 +9,16 @@ import { HttpProvider } from '../providers/http/http';
 import { NetworkProvider } from '../providers/network/network';
 import { SpinnerProvider } from '../providers/spinner/spinner';
 import { StorageProvider } from '../providers/storage/storage';
+import { AtendimentoProvider } from '../providers/atendimento/atendimento';
+import { CardapioOnlineProvider } from '../providers/cardapio-online/cardapio-online';
+import { ChecklistProvider } from '../providers/checklist/checklist';
+import { ConfiguracaoConcessionariaProvider } from '../providers/configuracao-concessionaria/configuracao-concessionaria';
+import { ConsumidorProvider } from '../providers/consumidor/consumidor';
+import { EventsProvider } from '../providers/events/events';
+import { relatorioProvider } from '../providers/relatorio/relatorio';
+import { S3ServiceProvider } from '../providers/s3-service/s3-service';
+import { SocketProvider } from '../providers/socket/socket';
+import { VersaoProvider } from '../providers/versao/versao';
 
 /*
  * Test build only (angular.json configuration "e2e" swaps src/app/test-hooks.ts for this file):
@@ -41,6 +51,17 @@ export interface TestHooks {
   network: NetworkProvider;
   nav: NavService;
   storage: StorageProvider;
+  /** The service clients. */
+  events: EventsProvider;
+  configuracao: ConfiguracaoConcessionariaProvider;
+  socket: SocketProvider;
+  s3: S3ServiceProvider;
+  cardapio: CardapioOnlineProvider;
+  checklist: ChecklistProvider;
+  atendimento: AtendimentoProvider;
+  versao: VersaoProvider;
+  relatorio: relatorioProvider;
+  consumidor: ConsumidorProvider;
   Env: typeof Env;
   ConfigHelper: typeof ConfigHelper;
   registry: typeof PAGE_REGISTRY;
@@ -62,6 +83,16 @@ export function installTestHooks(injector: Injector): void {
     network: injector.get(NetworkProvider),
     nav,
     storage: injector.get(StorageProvider),
+    events: injector.get(EventsProvider),
+    configuracao: injector.get(ConfiguracaoConcessionariaProvider),
+    socket: injector.get(SocketProvider),
+    s3: injector.get(S3ServiceProvider),
+    cardapio: injector.get(CardapioOnlineProvider),
+    checklist: injector.get(ChecklistProvider),
+    atendimento: injector.get(AtendimentoProvider),
+    versao: injector.get(VersaoProvider),
+    relatorio: injector.get(relatorioProvider),
+    consumidor: injector.get(ConsumidorProvider),
     Env,
     ConfigHelper,
     registry: PAGE_REGISTRY,
