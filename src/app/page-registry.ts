@@ -65,6 +65,9 @@ const OFF = new Set([
 
 /** Loaders of the pages built so far, by page id. Each import is its own lazy chunk. */
 const LOADERS: Record<string, () => Promise<Type<unknown>>> = {
+  OnlineCardapioGroupTrocaOleoPage: () => import('../pages/online-cardapio-group-troca-oleo/online-cardapio-group-troca-oleo.page').then((m) => m.OnlineCardapioGroupTrocaOleoPage),
+  OnlineModalDescricaoPage: () => import('../pages/online-modal-descricao/online-modal-descricao.page').then((m) => m.OnlineModalDescricaoPage),
+  OnlineModalPrecosPage: () => import('../pages/online-modal-precos/online-modal-precos.page').then((m) => m.OnlineModalPrecosPage),
   OnlineModalPlacaTrocaOleoPage: () => import('../pages/online-modal-placa-troca-oleo/online-modal-placa-troca-oleo.page').then((m) => m.OnlineModalPlacaTrocaOleoPage),
   OnlineModalPlacaPage: () => import('../pages/online-modal-placa/online-modal-placa.page').then((m) => m.OnlineModalPlacaPage),
   OnlineModalMarcaPage: () => import('../pages/online-modal-marca/online-modal-marca.page').then((m) => m.OnlineModalMarcaPage),

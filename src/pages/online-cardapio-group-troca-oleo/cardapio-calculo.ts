@@ -6,7 +6,8 @@
  *
  * Every price is read with the app's one amount reader (`lerValor`), so "45,90" reads 45.9.
  */
-import { formataDecimal, formataParcela, lerValor } from '../../app/helpers/money';
+import { formataDecimal, lerValor } from '../../app/helpers/money';
+import { montaParcelas } from '../../app/helpers/parcelas';
 
 /** A line alternative, as far as the menu reads it. */
 export interface AlternativaCalc {
@@ -140,16 +141,7 @@ function precoMarcacao(linha: LinhaCalc): number {
  * when `jurosApos` is not 0 and p is at least `jurosApos`. Texts keep two decimals without grouping.
  */
 export function parcelas(valor: unknown, qtdParcelas: unknown, jurosApos: unknown, jurosDe: unknown): ParcelaCalc[] {
-  const total = lerValor(valor);
-  const qtd = Math.max(0, Math.floor(num(qtdParcelas)));
-  const apos = num(jurosApos);
-  const juros = num(jurosDe);
-  const lista: ParcelaCalc[] = [];
-  for (let p = 1; p <= qtd; p++) {
-    const base = apos !== 0 && p >= apos ? total + (total * juros) / 100 : total;
-    lista.push({ desc: formataParcela(p, base / p), parc: p });
-  }
-  return lista;
+  return montaParcelas(valor, qtdParcelas, jurosApos, jurosDe) as ParcelaCalc[];
 }
 
 /** Lower case, canonical decomposition, combining marks dropped. */
