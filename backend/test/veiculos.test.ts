@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { outraForma, pareceCom } from '../src/routes/veiculos';
+import { startServer, type TestServer } from './helpers';
+
+let s: TestServer;
+let token: string;
+beforeAll(async () => {
+  s = await startServer();
+  token = await s.login('vendedor@zanvira.test');
+});
+afterAll(() => s.close());
+
+const busca = (placa: unknown, t = token) => s.api('POST', 'v1/buscaPlacaBackend', { token: t, body: { placa } });
+
+describe('plate search', () => {
+  it.each([
+    ['ABC-1D23', 'Mercosur'],
+    ['ABC-1234', 'old'],
+    ['abc-1d23', 'lower case'],
+  ])('finds %s (%s form) exactly, with its version', async (placa) => {
+    const r = await busca(placa);
+    expect(r.status).toBe(200);
+    expect(r.body.veiculoExato).toMatchObject({ placa: placa.toUpperCase() });
+    expect(r.body.veiculoExato.fipe).toMatch(/^9\d{4}1-\d$/);
+    expect(r.body.veiculoExato.ano).toMatch(/^\d{4} \S+$/);
+    expect(r.body.veiculoExato.modelo).toBeTruthy();
+    expect(r.body.veiculosParecidos).toEqual([]);
+  });
+
+  it('lists plates one character apart when none matches', async () => {
+    const r = await busca('SIM-1A10');
+    expect(r.body.veiculoExato).toBeNull();
+    expect(r.body.veiculosParecidos.map((v: any) => v.placa)).toEqual(['SIM-1A11', 'SIM-1A12']);
+    expect(r.body.veiculosParecidos[1]).toMatchObject({ ano: '2022 Diesel', marca: 'Dravik' });
+  });
+
+  it('lists the same plate in the other form as similar', async () => {
+    const r = await busca('OLD-4567');
+    expect(r.body.veiculoExato).toBeNull();
+    expect(r.body.veiculosParecidos.map((v: any) => v.placa)).toEqual(['OLD-4F67']);
+  });
+
+  it('answers nothing for an unknown plate', async () => {
+    const r = await busca('ZZZ-9Z99');
+    expect(r.status).toBe(200);
+    expect(r.body).toEqual({ veiculoExato: null, veiculosParecidos: [] });
+  });
+
+  it.each([[''], ['AB-1234'], ['ABC-12345'], [42], [null], ["ABC-1D23' OR 1=1 --"]])('refuses %j with a reason', async (placa) => {
+    const r = await busca(placa);
+    expect(r.status).toBe(400);
+    expect(r.body[0].retorno).toBeTruthy();
+  });
+
+  it('needs a signed-in user', async () => {
+    const r = await s.api('POST', 'v1/buscaPlacaBackend', { body: { placa: 'ABC-1D23' } });
+    expect(r.status).toBe(401);
+  });
+
+  it('seeds the reception shops with their users', async () => {
+    const t = await s.login('recepcao@zanvira.test');
+    const r = await s.api('POST', 'authApp', { body: { login: 'integracao@zanvira.test', password: 'Zanvira@2027', devicename: 'browser' } });
+    expect(r.body.dadosLoja[0]).toMatchObject({ codConcessionaria: 105, formularioDeRecepcao: 'S', temIntegracaoClientes: true, codGrupo: 97 });
+    expect((await busca('ABC-1D23', t)).status).toBe(200);
+  });
+});
+
+describe('plate likeness', () => {
+  it.each([
+    ['ABC1234', 'ABC1C34', true],
+    ['ABC1C34', 'ABC1234', true],
+    ['ABC1234', 'ABC1235', true],
+    ['ABC1234', 'ABC1234', false],
+    ['ABC1234', 'ABD1235', false],
+    ['ABC1K34', 'ABC1034', true],
+  ])('%s ~ %s: %s', (a, b, esperado) => {
+    expect(pareceCom(a, b)).toBe(esperado);
+  });
+
+  it('has no other form for a fifth letter past J', () => {
+    expect(outraForma('ABC1K34')).toBeUndefined();
+  });
+});
