@@ -65,6 +65,9 @@ const OFF = new Set([
 
 /** Loaders of the pages built so far, by page id. Each import is its own lazy chunk. */
 const LOADERS: Record<string, () => Promise<Type<unknown>>> = {
+  DesenhaImagemPage: () => import('../pages/desenha-imagem/desenha-imagem.page').then((m) => m.DesenhaImagemPage),
+  LegendaMarcadoresPage: () =>
+    import('../components/aspectos-externos/legenda-marcadores/legenda-marcadores.page').then((m) => m.LegendaMarcadoresPage),
   OnlineCardapioGroupTrocaOleoPage: () => import('../pages/online-cardapio-group-troca-oleo/online-cardapio-group-troca-oleo.page').then((m) => m.OnlineCardapioGroupTrocaOleoPage),
   OnlineModalDescricaoPage: () => import('../pages/online-modal-descricao/online-modal-descricao.page').then((m) => m.OnlineModalDescricaoPage),
   OnlineModalPrecosPage: () => import('../pages/online-modal-precos/online-modal-precos.page').then((m) => m.OnlineModalPrecosPage),

@@ -9,6 +9,7 @@ import { HttpProvider } from '../providers/http/http';
 import { NetworkProvider } from '../providers/network/network';
 import { SpinnerProvider } from '../providers/spinner/spinner';
 import { StorageProvider } from '../providers/storage/storage';
+import { HARNESS_CONTROLES, abreHarness } from '../testing/controls/open-harness';
 import { AtendimentoProvider } from '../providers/atendimento/atendimento';
 import { CardapioOnlineProvider } from '../providers/cardapio-online/cardapio-online';
 import { ChecklistProvider } from '../providers/checklist/checklist';
@@ -71,6 +72,8 @@ export interface TestHooks {
   rootCalls: string[];
   /** Count of HttpProvider restarts asked; the restart itself still runs. */
   restarts: number;
+  /** Opens the form-controls harness as the root page. */
+  abreControles: () => Promise<boolean>;
 }
 
 export function installTestHooks(injector: Injector): void {
@@ -99,6 +102,7 @@ export function installTestHooks(injector: Injector): void {
     stubs: PAGE_REGISTRY.filter((r) => r.load && r.load === TEST_LOADERS[r.name]).map((r) => r.name),
     rootCalls: [],
     restarts: 0,
+    abreControles: () => abreHarness(nav, HARNESS_CONTROLES),
   };
   const setRoot = nav.setRoot.bind(nav);
   nav.setRoot = (name, params) => {

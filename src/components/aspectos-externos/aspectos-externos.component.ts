@@ -1,0 +1,143 @@
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, forwardRef, inject } from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { CdkDrag } from '@angular/cdk/drag-drop';
+import { IonIcon, PopoverController } from '@ionic/angular';
+import { toCanvas } from 'html-to-image';
+import { addIcons } from 'ionicons';
+import { informationCircle, trash } from 'ionicons/icons';
+import { NavService } from '../../app/navigation';
+import { IMAGEM_CARRO, LETRAS, Letra, Marcador, OpcaoMarcador, Posicao, montaPaleta, soltaMarcador } from './aspectos-externos.logic';
+
+/**
+ * Damage-marker board: letter markers dragged from the strip onto the vehicle picture. Its answer
+ * is only the rendered picture, taken on demand by `goToVerificacaoItens`.
+ */
+@Component({
+  selector: 'aspectos-externos',
+  standalone: true,
+  imports: [CdkDrag, IonIcon],
+  templateUrl: './aspectos-externos.component.html',
+  styleUrl: './aspectos-externos.component.scss',
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => AspectosExternosComponent), multi: true }],
+})
+export class AspectosExternosComponent implements OnInit, AfterViewInit, OnDestroy, ControlValueAccessor {
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly nav = inject(NavService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  @Input() valorInput: string | null | undefined = '';
+  @Input() opcoes: OpcaoMarcador[] | null | undefined = [];
+  /** Accepted for the owner's sake; the board always draws its own vehicle picture. */
+  @Input() imagemCarro: unknown;
+
+  @ViewChild('area') area?: ElementRef<HTMLElement>;
+  @ViewChild('strip') strip?: ElementRef<HTMLElement>;
+  @ViewChild('lixeira', { read: ElementRef }) lixeira?: ElementRef<HTMLElement>;
+
+  readonly imagem = IMAGEM_CARRO;
+  items = {} as Record<Letra, boolean>;
+  listas = {} as Record<Letra, Marcador[]>;
+  private templates: Partial<Record<Letra, Posicao>> = {};
+  temImagem = false;
+  letrasAtivas: Letra[] = [];
+
+  private onChange?: (v: unknown) => void;
+  private modoTimer?: ReturnType<typeof setTimeout>;
+
+  ngOnInit(): void {
+    const p = montaPaleta(this.opcoes, window.screen?.width ?? window.innerWidth);
+    this.items = p.items;
+    this.listas = p.listas;
+    this.templates = p.templates;
+    // palette order on screen does not matter: each marker sits at its own spot
+    this.letrasAtivas = LETRAS.filter((l) => p.items[l]);
+  }
+
+  ngAfterViewInit(): void {
+    // the owner's stored answer is handed in by then; the mode is chosen once
+    this.modoTimer = setTimeout(() => {
+      this.temImagem = !!this.valorInput;
+      this.cdr.markForCheck();
+    }, 0);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.modoTimer);
+  }
+
+  writeValue(value: unknown): void {
+    this.valorInput = (value ?? '') as string;
+    this.onChange?.(this.valorInput);
+  }
+
+  registerOnChange(fn: (v: unknown) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(): void {}
+
+  /** Touch end or mouse release on a marker, moved or not. */
+  solta(ev: MouseEvent | TouchEvent, letra: Letra, m: Marcador): void {
+    const ponto = 'changedTouches' in ev ? ev.changedTouches[0] : (ev as MouseEvent);
+    if (!ponto) return;
+    const lista = this.listas[letra];
+    const template = this.templates[letra];
+    if (!lista || !template) return;
+    soltaMarcador(lista, m, template, this.sobreLixeira(ponto.clientX, ponto.clientY));
+  }
+
+  /** Every element stacked at the point, the dragged marker included, so the trash is found beneath it. */
+  private sobreLixeira(x: number, y: number): boolean {
+    const lixeira = this.lixeira?.nativeElement;
+    if (!lixeira) return false;
+    const pilha = typeof document.elementsFromPoint === 'function' ? document.elementsFromPoint(x, y) : [];
+    return pilha.some((el) => el === lixeira || lixeira.contains(el));
+  }
+
+  async presentPopover(event: Event): Promise<void> {
+    const page = await this.nav.resolve('LegendaMarcadoresPage');
+    if (!page) return;
+    const pop = await this.popoverCtrl.create({
+      component: page,
+      componentProps: { opcoes: this.opcoes ?? [] },
+      cssClass: 'contact-popover',
+      event,
+    });
+    pop.style.setProperty('--width', '320px');
+    await pop.present();
+  }
+
+  limpaImagem(): void {
+    this.valorInput = '';
+    this.temImagem = false;
+  }
+
+  /** The board's answer: the stored picture as given, or a fresh JPEG of the marked picture. */
+  async goToVerificacaoItens(): Promise<string> {
+    if (this.temImagem) return this.valorInput ?? '';
+    const area = this.area?.nativeElement;
+    const strip = this.strip?.nativeElement;
+    if (!area || !strip) return this.valorInput ?? '';
+    let canvas: HTMLCanvasElement;
+    strip.classList.add('snapshot');
+    try {
+      canvas = await toCanvas(area, {
+        pixelRatio: 0.5,
+        width: 700,
+        // render at the size on screen so the markers stay where they were put on the picture
+        style: { width: `${area.offsetWidth}px`, margin: '0' },
+        backgroundColor: '#ffffff',
+      });
+    } catch (e) {
+      console.error('Falha ao gerar a imagem das marcações', e);
+      return this.valorInput ?? '';
+    } finally {
+      strip.classList.remove('snapshot');
+    }
+    const url = canvas.toDataURL('image/jpeg', 1);
+    this.writeValue(url);
+    return url;
+  }
+}
+
+addIcons({ informationCircle, trash });

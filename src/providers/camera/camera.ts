@@ -1,0 +1,134 @@
+import { Injectable, inject } from '@angular/core';
+import { ArquivosProvider } from '../arquivos/arquivos';
+
+export interface CameraPreviewOptions {
+  height?: number;
+  width?: number;
+  x?: number;
+  y?: number;
+  position?: 'rear' | 'front';
+  tapPhoto?: boolean;
+  tapFocus?: boolean;
+  toBack?: boolean;
+  enableDrag?: boolean;
+  alpha?: number;
+  disableExifHeaderStripping?: boolean;
+  storeToFile?: boolean;
+}
+
+export interface CameraPictureOptions {
+  /** 0 to 100; absent keeps the default. */
+  quality?: number;
+  width?: number;
+  height?: number;
+}
+
+const QUALIDADE_PADRAO = 85;
+
+let contadorFotos = 0;
+
+/**
+ * In-page camera preview over getUserMedia: a live video laid over the top of the page, a capture
+ * that writes a JPEG into the app's private files and answers its path, and a torch where the
+ * camera offers one.
+ */
+@Injectable({ providedIn: 'root' })
+export class CameraPreviewProvider {
+  private readonly arquivos = inject(ArquivosProvider);
+  private stream?: MediaStream;
+  private video?: HTMLVideoElement;
+  private flash = false;
+
+  get ativo(): boolean {
+    return !!this.stream;
+  }
+
+  async start(opts: CameraPreviewOptions = {}): Promise<void> {
+    await this.stop();
+    if (!navigator.mediaDevices?.getUserMedia) throw new Error('Câmera indisponível neste navegador');
+    const stream = await navigator.mediaDevices.getUserMedia({
+      video: { facingMode: { ideal: opts.position === 'front' ? 'user' : 'environment' } },
+      audio: false,
+    });
+    this.stream = stream;
+    const v = document.createElement('video');
+    v.className = 'camera-preview';
+    v.setAttribute('playsinline', '');
+    v.muted = true;
+    v.autoplay = true;
+    Object.assign(v.style, {
+      position: 'fixed',
+      left: `${opts.x ?? 0}px`,
+      top: `${opts.y ?? 0}px`,
+      width: opts.width ? `${opts.width}px` : '100%',
+      height: `${opts.height ?? window.innerHeight}px`,
+      objectFit: 'cover',
+      background: '#000',
+      opacity: String(opts.alpha ?? 1),
+      zIndex: opts.toBack ? '-1' : '20000',
+    } satisfies Partial<CSSStyleDeclaration>);
+    v.srcObject = stream;
+    document.body.appendChild(v);
+    this.video = v;
+    await v.play().catch(() => undefined);
+  }
+
+  async stop(): Promise<void> {
+    this.stream?.getTracks().forEach((t) => t.stop());
+    this.stream = undefined;
+    if (this.video) {
+      this.video.srcObject = null;
+      this.video.remove();
+      this.video = undefined;
+    }
+  }
+
+  async setFlashMode(o: { flashMode: 'on' | 'off' }): Promise<void> {
+    this.flash = o.flashMode === 'on';
+  }
+
+  /** Fixed focus and zoom are for the native camera; the browser keeps its own. */
+  async setFocusMode(_o: { focusMode: string }): Promise<void> {}
+
+  async setZoom(_o: { zoom: number }): Promise<void> {}
+
+  /** Takes one picture from the preview, keeps it as a file and answers the file's path. */
+  async capture(o: CameraPictureOptions = {}): Promise<{ value: string }> {
+    const v = this.video;
+    const track = this.stream?.getVideoTracks()[0];
+    if (!v || !track || track.readyState !== 'live') throw new Error('A câmera não está ativa');
+    if (!v.videoWidth) await new Promise<void>((r) => v.addEventListener('loadeddata', () => r(), { once: true }));
+    const tocha = this.flash && this.temTocha(track);
+    if (tocha) await this.tocha(track, true);
+    try {
+      const escala = Math.min(1, (o.width ?? v.videoWidth) / v.videoWidth, (o.height ?? v.videoHeight) / v.videoHeight);
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.round(v.videoWidth * escala);
+      canvas.height = Math.round(v.videoHeight * escala);
+      const ctx = canvas.getContext('2d');
+      if (!ctx) throw new Error('Sem contexto de desenho');
+      ctx.drawImage(v, 0, 0, canvas.width, canvas.height);
+      const q = (o.quality ?? QUALIDADE_PADRAO) / 100;
+      const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', Math.min(1, Math.max(0, q))));
+      if (!blob) throw new Error('Falha ao codificar a foto');
+      const nome = `foto_${Date.now()}_${++contadorFotos}.jpg`;
+      const { uri } = await this.arquivos.writeFile(nome, blob);
+      return { value: uri };
+    } finally {
+      if (tocha) await this.tocha(track, false);
+    }
+  }
+
+  private temTocha(track: MediaStreamTrack): boolean {
+    const caps = (track.getCapabilities?.() ?? {}) as MediaTrackCapabilities & { torch?: boolean };
+    return !!caps.torch;
+  }
+
+  private async tocha(track: MediaStreamTrack, on: boolean): Promise<void> {
+    try {
+      await track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] });
+    } catch (e) {
+      console.warn('Flash indisponível', e);
+    }
+  }
+}
