@@ -1,21 +1,290 @@
-import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
+import { AfterViewInit, Component, ElementRef, Injector, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import { IonApp, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle, IonNav, MenuController, Platform } from '@ionic/angular';
+import { ConfigHelper } from './helpers/config-helper';
+import { pastaMarcas, plataformasAtuais, tipoDispositivo } from './helpers/dispositivo';
 import { NavLike, NavService } from './navigation';
-import { startLink, preloadPages } from './start';
+import { CabecalhoMenu, EntradaMenu, TEMA_INICIAL, cabecalhoMenu, cargoExibido, paginasMenu, temaDe } from './root-menu';
+import { startLink, preloadPages, startSegment } from './start';
+import { installTestHooks } from './test-hooks';
+import { Env } from '../environments/env';
+import { AtivacaoProvider, MeuApp } from '../providers/ativacao/ativacao';
+import { paresB2b, temSegmentoB2b } from '../providers/ativacao/b2b';
+import { ConfiguracaoConcessionariaProvider } from '../providers/configuracao-concessionaria/configuracao-concessionaria';
+import { SignInKeys, deTextoJson } from '../providers/configuracao-concessionaria/sign-in-keys';
+import { HttpProvider } from '../providers/http/http';
+import { NativeProvider, PushOptions } from '../providers/native/native';
+import { StorageProvider } from '../providers/storage/storage';
 
+/** Android runtime permissions asked once the platform is ready; the answer is not used. */
+const PERMISSOES = ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'FOREGROUND_SERVICE', 'RECORD_AUDIO', 'CAMERA'];
+
+/** Root component: start-up, the root page stack, the side menu and its edition theme. */
 @Component({
   selector: 'app-root',
   standalone: true,
-  imports: [IonApp, IonNav],
-  template: `<ion-app><ion-nav #rootNav id="root-nav"></ion-nav></ion-app>`,
+  imports: [IonApp, IonNav, IonMenu, IonHeader, IonContent, IonFooter, IonList, IonItem, IonLabel, IonMenuToggle],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  encapsulation: ViewEncapsulation.None,
 })
-export class MyApp implements AfterViewInit {
+export class MyApp implements AfterViewInit, MeuApp {
   private readonly nav = inject(NavService);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly platform = inject(Platform);
+  private readonly storage = inject(StorageProvider);
+  private readonly configuracao = inject(ConfiguracaoConcessionariaProvider);
+  private readonly http = inject(HttpProvider);
+  private readonly native = inject(NativeProvider);
+  private readonly ativacao = inject(AtivacaoProvider);
+  private readonly injector = inject(Injector);
+
   @ViewChild('rootNav', { static: true }) rootNav!: IonNav;
+  @ViewChild('rootNav', { static: true, read: ElementRef }) rootNavEl!: ElementRef<HTMLIonNavElement>;
+
+  concessionaria: any = {};
+  myProjeto = TEMA_INICIAL;
+  pages: EntradaMenu[] = [];
+  menuInicial = 'menu';
+  form: { devicename?: string; so?: string; devicemodel?: string } = {};
+  tipoDispositivo = tipoDispositivo(plataformasAtuais());
+  idFcm?: string;
+  idUsuario?: unknown;
+  dir_marcas = 'icone_marcas';
+  permiteAcessoProdutos = false;
+  rootPage?: string;
+  log: { acao?: string } = {};
+
+  private navPronto!: () => void;
+  private readonly navRegistrado = new Promise<void>((r) => (this.navPronto = r));
+  private linkInicial: Promise<unknown> = Promise.resolve();
+  private animacao?: { destroy(): void };
+  private animacaoEl?: HTMLElement;
+
+  constructor() {
+    this.ativacao.meuapp = this;
+    void this.inicia();
+  }
 
   ngAfterViewInit(): void {
     this.nav.registerRoot(this.rootNav as unknown as NavLike);
-    void startLink(this.nav);
+    installTestHooks(this.injector);
+    this.linkInicial = startLink(this.nav).catch(() => false);
     preloadPages(this.nav);
+    this.navPronto();
   }
+
+  /** Start sequence; each storage read's step runs when that read completes. */
+  private async inicia(): Promise<void> {
+    const info = await this.native.deviceInfo();
+    if (info) {
+      this.form = { ...info };
+      void this.storage.set(SignInKeys.deviceModel, info.devicemodel);
+    }
+    void this.storage.set(SignInKeys.dispositivo, this.tipoDispositivo);
+    const fcmLido = this.storage.get<string>(SignInKeys.idFcm).then((v) => {
+      if (v) this.idFcm = v;
+    });
+    void this.storage.get(SignInKeys.dirMarcas).then((v) => (this.dir_marcas = pastaMarcas(this.tipoDispositivo, v)));
+    this.initializeApp();
+    void this.platform.ready().then(() => {
+      void this.native.requestAndroidPermissions(PERMISSOES);
+      if (this.tipoDispositivo === 'celular' || this.tipoDispositivo === 'tablet') this.configuracaoPushNotification();
+    });
+    const loja = this.configuracao.isConcessionaria();
+    void fcmLido.then(() => this.gravaUsuarioFcm());
+    await this.navRegistrado;
+    // A phone or tablet opens on the home page, which sends a user without a shop to the login page.
+    // The sign-up page is only reachable by its address, so its start link is left in place.
+    if (this.tipoDispositivo !== 'browser' && startSegment() !== 'cadastro') this.setRootPage('BuscaMarcaModeloPage');
+    const texto = await loja;
+    await this.linkInicial;
+    this.escolheRaiz(texto);
+    void this.verificaPermissaoAcessoProdutos();
+  }
+
+  private escolheRaiz(texto: string | undefined): void {
+    const portal = temSegmentoB2b(enderecoAtual());
+    const loja = deTextoJson(texto);
+    if (loja) {
+      this.concessionaria = loja;
+      this.setRootPage('BuscaMarcaModeloPage');
+      this.pages = paginasMenu();
+      this.myProjeto = temaDe(loja.tipoApp, this.myProjeto);
+      if (portal) void this.abreB2b();
+    } else if (portal) {
+      void this.abreB2b();
+    } else if (startSegment() !== 'cadastro') {
+      this.setRootPage('LoginPage');
+    }
+  }
+
+  /** Makes a page the root; asking again for the page already set changes nothing. */
+  private setRootPage(pagina: string): void {
+    if (this.rootPage === pagina) return;
+    this.rootPage = pagina;
+    void this.nav.setRoot(pagina);
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => this.native.statusBarLight());
+  }
+
+  configuracaoPushNotification(): void {
+    const options: PushOptions = {
+      android: { senderID: ConfigHelper.PushSenderId },
+      ios: { alert: 'true', badge: true, sound: 'false' },
+    };
+    void this.native.initPush(options, {
+      notification: (n) => console.log('Notificação recebida', JSON.stringify(n)),
+      registration: (id) => {
+        this.idFcm = id;
+        void this.storage.set(SignInKeys.idFcm, id);
+      },
+      error: () => console.log('Ocorreu um erro ao tentar se registrar no FCM'),
+    });
+  }
+
+  async gravaUsuarioFcm(): Promise<void> {
+    const idUsuario = await this.storage.get(SignInKeys.idUsuario);
+    const body: Record<string, unknown> = {};
+    if (this.idFcm) body['idFcm'] = this.idFcm;
+    body['idUsuario'] = idUsuario ?? null;
+    body['dispositivo'] = this.tipoDispositivo;
+    const r = await this.http.postApi('v1/salvaTokenFcm', body, 0);
+    if (r.success) console.log('Token de push registrado');
+  }
+
+  async verificaPermissaoAcessoProdutos(): Promise<void> {
+    const v = await this.storage.get(SignInKeys.permiteAcessoProdutos);
+    if (String(v).trim().toLowerCase() === 'true') this.permiteAcessoProdutos = true;
+  }
+
+  /** Keeps the business-portal link's query pairs under `b2b`. */
+  async abreB2b(): Promise<void> {
+    try {
+      const pares = paresB2b(enderecoAtual());
+      if (pares) await this.storage.set(SignInKeys.b2b, pares);
+    } catch (e) {
+      console.log('Problema na URL b2b', e);
+    }
+  }
+
+  atualizadadosconcessionaria(shop: any): void {
+    this.concessionaria = shop ?? {};
+    this.pages = [];
+    if (this.concessionaria.codConcessionaria) {
+      this.myProjeto = temaDe(this.concessionaria.tipoApp, this.myProjeto);
+      this.pages = paginasMenu();
+    }
+  }
+
+  async recriaPaginaAtiva(): Promise<unknown> {
+    const el = this.rootNavEl.nativeElement;
+    const ativa = await el.getActive();
+    if (!ativa) return this.nav.setRoot('BuscaMarcaModeloPage');
+    return el.setRoot(ativa.component, ativa.params);
+  }
+
+  // Side menu
+
+  get cabecalho(): CabecalhoMenu {
+    return cabecalhoMenu(this.myProjeto, this.concessionaria?.dadosLayout?.imgModal);
+  }
+
+  get cargo(): string {
+    return cargoExibido(this.concessionaria?.cargoUsuario);
+  }
+
+  /** Where the header animation goes; the player is loaded only when the header shows it. */
+  @ViewChild('menuAnim')
+  set menuAnim(ref: ElementRef<HTMLElement> | undefined) {
+    const el = ref?.nativeElement;
+    if (el === this.animacaoEl) return;
+    this.animacao?.destroy();
+    this.animacao = undefined;
+    this.animacaoEl = el;
+    if (el) void this.carregaAnimacao(el);
+  }
+
+  private async carregaAnimacao(el: HTMLElement): Promise<void> {
+    try {
+      const lottie = (await import('lottie-web')).default;
+      if (this.animacaoEl !== el) return;
+      this.animacao = lottie.loadAnimation({
+        container: el,
+        renderer: 'svg',
+        loop: true,
+        autoplay: true,
+        path: 'assets/anim/menu_anim.json',
+      });
+    } catch (e) {
+      console.warn('Animação do menu indisponível', e);
+    }
+  }
+
+  openPage(entrada: EntradaMenu): void {
+    void this.nav.setRoot(entrada.component);
+    void this.verificaPermissaoAcessoProdutos();
+  }
+
+  abreSuporte(): void {
+    void this.nav.openModal('ChatList', { _concessionaria: this.concessionaria });
+  }
+
+  abrirEdicao(): void {
+    void this.nav.push('MenuParceiroPage', { _concessionaria: this.concessionaria, _menu: this.menuInicial });
+  }
+
+  vendaAvulsa(): void {
+    void this.nav.push('VendaAvulsaPage', { concessionaria: this.concessionaria });
+  }
+
+  abreOrcamentos(status: string): void {
+    void this.nav.push('VisualizarOrcamentosPage', {
+      _concessionaria: this.concessionaria,
+      _menu: this.menuInicial,
+      _status: status,
+      _idLoja: this.concessionaria.codConcessionaria,
+    });
+  }
+
+  relatorioAtendimento(): void {
+    void this.nav.push('RelatorioAtendimentoPage', {});
+  }
+
+  /** Data refresh: asks for the shop's current record and activates it again. */
+  async atualizaApp(): Promise<void> {
+    this.idUsuario = await this.storage.get(SignInKeys.idUsuario);
+    const body = { idUsuario: this.idUsuario, idLoja: this.concessionaria.codConcessionaria };
+    void this.verificaPermissaoAcessoProdutos();
+    void this.nav.setRoot('BuscaMarcaModeloPage');
+    const r = await this.http.postApi('atualizaDados', body, 0);
+    const loja = r.success ? r.data?.dadosLoja : undefined;
+    if (!loja || typeof loja !== 'object') return;
+    await this.ativacao.setLoja('atualizacao', loja, {
+      idUsuario: this.idUsuario,
+      deviceModel: this.form.devicemodel,
+      log: this.log,
+    });
+  }
+
+  getVersion(): string {
+    return ConfigHelper.Version;
+  }
+
+  getVersionApi(): string {
+    return ConfigHelper.ApiVersion;
+  }
+
+  getVersionEnv(): string {
+    return Env.Env;
+  }
+
+  fechaMenu(): void {
+    void this.menuCtrl.close();
+  }
+}
+
+function enderecoAtual(): string {
+  return typeof location !== 'undefined' ? location.href : '';
 }

@@ -65,6 +65,11 @@ const OFF = new Set([
 
 /** Loaders of the pages built so far, by page id. Each import is its own lazy chunk. */
 const LOADERS: Record<string, () => Promise<Type<unknown>>> = {
+  LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+  ModalLojaPage: () => import('../pages/modal-loja/modal-loja.page').then((m) => m.ModalLojaPage),
+  ModalResetaSenhaPage: () => import('../pages/modal-reseta-senha/modal-reseta-senha.page').then((m) => m.ModalResetaSenhaPage),
+  SlideBoasVindasPage: () => import('../pages/slide-boas-vindas/slide-boas-vindas.page').then((m) => m.SlideBoasVindasPage),
+  BuscaMarcaModeloPage: () => import('../pages/busca-marca-modelo/busca-marca-modelo.page').then((m) => m.BuscaMarcaModeloPage),
   DesenhaImagemPage: () => import('../pages/desenha-imagem/desenha-imagem.page').then((m) => m.DesenhaImagemPage),
   LegendaMarcadoresPage: () =>
     import('../components/aspectos-externos/legenda-marcadores/legenda-marcadores.page').then((m) => m.LegendaMarcadoresPage),

@@ -1,0 +1,184 @@
+import type { FastifyInstance } from 'fastify';
+import { hashPassword } from '../auth';
+import type { RouteContext } from '../context';
+import { DEMO_PASSWORD } from '../db/seed/001-core';
+import { json } from '../db';
+import { lojaParaUsuario } from '../lojas';
+
+const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const record = (b: unknown): Record<string, unknown> => (b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {});
+
+/** Characters a password may not hold (the app refuses them too). */
+const PROIBIDOS = /[ '"\/,%]/;
+
+/** A user id in a body is a claim: it must be the token's user. */
+function exigeUsuario(ctx: RouteContext, req: Parameters<RouteContext['user']>[0], idUsuario: unknown): number {
+  const user = ctx.user(req);
+  if (str(idUsuario).trim() !== String(user.id)) throw ctx.errors.forbidden('Usuário não corresponde ao acesso.');
+  return user.id;
+}
+
+/** Stores a help-desk reply and tells the users of the ticket's shop CNPJ. */
+export function registraRespostaSuporte(ctx: RouteContext, r: { idTicket: number; cnpj: string; autor?: string; texto?: string }): number {
+  const info = ctx.db
+    .prepare('INSERT INTO suporte_respostas (id_ticket, cnpj, autor, texto, criado_em) VALUES (?, ?, ?, ?, ?)')
+    .run(r.idTicket, r.cnpj, r.autor ?? '', r.texto ?? '', new Date().toISOString());
+  ctx.emit.toCnpj(r.cnpj, ctx.emit.topic('eventoNotificacaoApp', 1), { cnpj: r.cnpj, id_ticket: r.idTicket });
+  return Number(info.lastInsertRowid);
+}
+
+interface VersaoRow {
+  id: number;
+  marca: string;
+  modelo: string;
+  carro: string;
+  fipe: string;
+  ano: string;
+  carter_com_filtro: number | null;
+  carter_sem_filtro: number | null;
+  base: string | null;
+  oem: string | null;
+  acea: string | null;
+  api: string | null;
+  sae: string | null;
+  pneu_dianteiro: string | null;
+  pneu_traseiro: string | null;
+}
+
+interface ProdutoRow {
+  cod_produto: number;
+  cod_produto_loja: string;
+  produto: string;
+  marca: string;
+  sae: string | null;
+  descricao: string;
+  imagem: string;
+  video: string;
+  indicado: number;
+}
+
+/** The offer of one vehicle version at a shop: its fitting products by kind, the recommended first. */
+function ofertaDaVersao(ctx: RouteContext, idLoja: number, v: VersaoRow) {
+  const produtos = (tipo: string) =>
+    (
+      ctx.db
+        .prepare(
+          `SELECT p.cod_produto, p.cod_produto_loja, p.produto, p.marca, p.sae, p.descricao, p.imagem, p.video, MAX(a.indicado) AS indicado
+             FROM produtos p JOIN aplicacoes a ON a.cod_produto = p.cod_produto
+            WHERE p.cod_concessionaria = ? AND p.tipo_item = ? AND (a.fipe IS NULL OR a.fipe = ?)
+            GROUP BY p.cod_produto
+            ORDER BY indicado DESC, p.cod_produto`,
+        )
+        .all(idLoja, tipo, v.fipe) as ProdutoRow[]
+    ).map((p) => ({
+      codItemLoja: p.cod_produto_loja,
+      marca: p.marca,
+      nome: p.produto,
+      principal: !!p.indicado,
+      ...(tipo === 'oleo' ? { sae: p.sae ?? '' } : {}),
+      descricao: p.descricao,
+      imagem: p.imagem,
+      video: p.video,
+    }));
+  const [d1, d2] = str(v.pneu_dianteiro).split(';');
+  const [t1, t2] = str(v.pneu_traseiro).split(';');
+  return {
+    oleo_motor: produtos('oleo'),
+    filtro_oleo: produtos('filtroOleo'),
+    filtro_ar: produtos('filtroAr'),
+    filtro_ac: produtos('filtroAc'),
+    filtro_combustivel: produtos('filtroCombustivel'),
+    pneus: { dianteiro: produtos('pneu') },
+    veiculo: {
+      id: v.id,
+      marca: v.marca,
+      modelo: v.modelo,
+      carro: v.carro,
+      fipe: v.fipe,
+      ano: v.ano,
+      carter_com_filtro: v.carter_com_filtro,
+      carter_sem_filtro: v.carter_sem_filtro,
+      base: v.base ?? '',
+      oem: v.oem ?? '',
+      acea: v.acea ?? '',
+      api: v.api ?? '',
+      pneu_dianteiro_1: d1 ?? '',
+      pneu_dianteiro_2: d2 ?? '',
+      pneu_traseiro_1: t1 ?? '',
+      pneu_traseiro_2: t2 ?? '',
+    },
+  };
+}
+
+export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
+  // Side menu's data refresh: the shop's current record, as one record.
+  app.post('/atualizaDados', async (req) => {
+    const b = record(req.body);
+    const user = ctx.user(req);
+    exigeUsuario(ctx, req, b['idUsuario']);
+    const idLoja = ctx.requireLoja(req, b['idLoja']);
+    const dadosLoja = lojaParaUsuario(ctx.db, idLoja, user);
+    if (!dadosLoja) throw ctx.errors.notFound('Loja não encontrada.');
+    return { dadosLoja };
+  });
+
+  app.post('/v1/resetaSenha', async (req) => {
+    const b = record(req.body);
+    const id = exigeUsuario(ctx, req, b['idUsuario']);
+    const senha = str(b['senha']);
+    if (!senha) throw ctx.errors.badRequest('A senha não pode estar vazia!');
+    if (PROIBIDOS.test(senha)) throw ctx.errors.badRequest('Formato da senha não permitido!');
+    ctx.db.prepare("UPDATE usuarios SET senha_hash = ?, resetar_senha = 'N' WHERE id = ?").run(hashPassword(senha), id);
+    return { sucesso: true };
+  });
+
+  app.post('/v1/primeiroAcesso', async (req) => {
+    const b = record(req.body);
+    const id = exigeUsuario(ctx, req, b['idUsuario']);
+    ctx.db.prepare('UPDATE usuarios SET primeiro_acesso = ? WHERE id = ?').run(b['primeiroAcesso'] === true ? 1 : 0, id);
+    return { sucesso: true };
+  });
+
+  app.post('/v1/getAlertas', async (req) => {
+    const idLoja = ctx.lojaDe(req, record(req.body)['idLoja']);
+    const row = ctx.db.prepare('SELECT dados FROM alertas_loja WHERE cod_concessionaria = ?').get(idLoja) as { dados: string } | undefined;
+    return { alerta: row ? json(row.dados, {}) : { etapas: [] } };
+  });
+
+  // Quality path: the offer of the brand's next version not yet validated at this shop.
+  app.post('/v1/getDadosValidacao', async (req) => {
+    const b = record(req.body);
+    const idLoja = ctx.lojaDe(req, b['idLoja']);
+    const marca = str(b['marca']);
+    const v = ctx.db
+      .prepare(
+        `SELECT * FROM versoes v
+          WHERE v.marca = ? AND NOT EXISTS (SELECT 1 FROM validacoes_oferta o WHERE o.cod_concessionaria = ? AND o.id_versao = v.id)
+          ORDER BY v.id LIMIT 1`,
+      )
+      .get(marca, idLoja) as VersaoRow | undefined;
+    return v ? ofertaDaVersao(ctx, idLoja, v) : {};
+  });
+
+  if (!ctx.settings.testRoutes) return;
+
+  // Test runs only: a help-desk reply (the support routes store them in real use).
+  app.post('/test/suporte/resposta', async (req) => {
+    ctx.user(req);
+    const b = record(req.body);
+    const cnpj = str(b['cnpj']);
+    const idTicket = Number(b['id_ticket']);
+    if (!cnpj || !Number.isInteger(idTicket)) throw ctx.errors.badRequest('Informe cnpj e id_ticket.');
+    return { id: registraRespostaSuporte(ctx, { idTicket, cnpj, autor: str(b['autor']), texto: str(b['texto']) }) };
+  });
+
+  // Test runs only: puts a demo user's road flags and password back as seeded.
+  app.post('/test/usuario/restaura', { config: { anonymous: true } }, async (req) => {
+    const b = record(req.body);
+    const email = str(b['email']);
+    const r = ctx.db
+      .prepare('UPDATE usuarios SET senha_hash = ?, resetar_senha = ?, primeiro_acesso = ? WHERE email = ?')
+      .run(hashPassword(DEMO_PASSWORD), b['resetarSenha'] === 'S' ? 'S' : 'N', b['primeiroAcesso'] === true ? 1 : 0, email);
+    return { alterados: r.changes };
+  });
+}

@@ -1,0 +1,317 @@
+import { AfterViewInit, Component, inject } from '@angular/core';
+import {
+  ActionSheetController,
+  IonButton,
+  IonCard,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  MenuController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  arrowForward,
+  chatbubblesOutline,
+  closeCircleOutline,
+  headsetOutline,
+  informationCircleOutline,
+  logoWhatsapp,
+  menu,
+  notifications,
+  notificationsOutline,
+  search,
+} from 'ionicons/icons';
+import { ConfigHelper } from '../../app/helpers/config-helper';
+import { TipoDispositivo, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
+import { NavService } from '../../app/navigation';
+import { Env } from '../../environments/env';
+import { MyFilterPrioridadePipe } from '../../pipes/my-filter-prioridade.pipe';
+import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
+import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
+import { SignInKeys, deTextoJson } from '../../providers/configuracao-concessionaria/sign-in-keys';
+import { HttpProvider } from '../../providers/http/http';
+import { abreExterno, linkWhatsappSuporte } from '../../providers/native/links';
+import { SocketProvider } from '../../providers/socket/socket';
+import { SpinnerProvider } from '../../providers/spinner/spinner';
+import { StorageProvider } from '../../providers/storage/storage';
+import { VersaoProvider } from '../../providers/versao/versao';
+import { ComentarioNovo, anosPorCombustivel, outrasMarcas, somaComentario } from './busca-marca-modelo';
+
+/** Stored list of support tickets with unread replies (kept as a list value). */
+export const CHAVE_COMENTARIOS = 'arrayNewComments';
+
+/** Image-store object of the default flag picture. */
+export const BANDEIRA_PADRAO = 'Pelvanor/logos/zanvira-bandeira.webp';
+
+type Ouvinte = { socket: { off(t: string, f: (...a: any[]) => void): unknown }; topico: string; fn: (msg: any) => void };
+
+/** The app holds one support-notice listener at a time, whichever home page registered it last. */
+let ouvinteNotificacao: Ouvinte | undefined;
+/** Unread-list updates run one after another, in the order the notices arrived. */
+let filaComentarios: Promise<unknown> = Promise.resolve();
+
+/** Home page: brand grid, plate bar and the support footer. */
+@Component({
+  selector: 'page-busca-marca-modelo',
+  standalone: true,
+  imports: [IonContent, IonCard, IonButton, IonIcon, IonFooter, MyFilterPrioridadePipe],
+  templateUrl: './busca-marca-modelo.page.html',
+  styleUrl: './busca-marca-modelo.page.scss',
+})
+export class BuscaMarcaModeloPage implements AfterViewInit {
+  private readonly nav = inject(NavService);
+  private readonly storage = inject(StorageProvider);
+  private readonly configuracao = inject(ConfiguracaoConcessionariaProvider);
+  private readonly cardapio = inject(CardapioOnlineProvider);
+  private readonly http = inject(HttpProvider);
+  private readonly spinner = inject(SpinnerProvider);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly versao = inject(VersaoProvider);
+  private readonly socketProvider = inject(SocketProvider);
+
+  concessionaria: any = {};
+  usuario: any;
+  cargo?: string;
+  codConcessionaria: unknown;
+  nomeLoja = 'Minha Loja';
+  cor1 = 'primary';
+  cor2 = 'secondary';
+  cor3 = 'alternative';
+  bandeira = '';
+  myProjeto = 'torvel';
+  consultaPlaca = false;
+  marcamodelo: any[] = [];
+  readonly filterMaximo = { prioridade: 1 };
+  readonly filterMedio = { prioridade: 2 };
+  readonly filterBaixo = { prioridade: 99 };
+  alerta: { etapas?: any[] } = {};
+  gif = true;
+  acabou = true;
+  tipoDispositivo: TipoDispositivo | undefined = tipoDispositivo(plataformasAtuais());
+  readonly dir_marcas = 'icone_marcas';
+  counterComments = 0;
+  eventoNotificacaoApp = '';
+  /** Resolves once the shop record has been read (or found missing). */
+  readonly pronto: Promise<boolean>;
+
+  constructor() {
+    addIcons({
+      menu,
+      search,
+      'arrow-forward': arrowForward,
+      'chatbubbles-outline': chatbubblesOutline,
+      'information-circle-outline': informationCircleOutline,
+      'headset-outline': headsetOutline,
+      'logo-whatsapp': logoWhatsapp,
+      notifications,
+      'notifications-outline': notificationsOutline,
+      'close-circle-outline': closeCircleOutline,
+    });
+    this.socketProvider.getSocket();
+    void this.menuCtrl.enable(true);
+    try {
+      localStorage.removeItem('kmVeiculo');
+    } catch {
+      // no web storage: nothing to clear
+    }
+    this.pronto = this.leLoja();
+  }
+
+  private async leLoja(): Promise<boolean> {
+    const loja = deTextoJson(await this.configuracao.isConcessionaria());
+    if (!loja) {
+      void this.nav.setRoot('LoginPage');
+      return false;
+    }
+    void this.storage.get(SignInKeys.usuario).then((u) => {
+      const usuario = deTextoJson(u);
+      this.usuario = usuario;
+      if (usuario && usuario.resetarSenha === 'S') void this.abreModalResetaSenha();
+    });
+    this.concessionaria = loja;
+    this.nomeLoja = loja.nomeFantasia;
+    this.cargo = loja.cargoUsuario;
+    this.codConcessionaria = loja.codConcessionaria;
+    this.myProjeto = 'zanvira';
+    const layout = (loja.dadosLayout ??= {});
+    this.cor1 = layout.cor1;
+    this.cor2 = layout.cor2;
+    this.cor3 = layout.cor3;
+    if (!layout.imgBandeira) layout.imgBandeira = ConfigHelper.UrlImagens + BANDEIRA_PADRAO;
+    this.bandeira = layout.imgBandeira;
+    this.consultaPlaca = Number(loja.buscaplaca) === 1;
+    return true;
+  }
+
+  ngAfterViewInit(): void {
+    if (window.innerHeight > 1000) this.tipoDispositivo = 'tablet';
+    void this.pronto.then((ok) => (ok ? this.buscaMarcaModelo() : undefined));
+  }
+
+  ionViewDidEnter(): void {
+    void this.getMessages().then(() => this.getNotificationChat());
+  }
+
+  get layoutBrowser(): boolean {
+    return this.tipoDispositivo === 'browser';
+  }
+
+  get grupo82(): boolean {
+    return Number(this.concessionaria?.codGrupo) === 82;
+  }
+
+  /** Theme colour names become Ionic colours; the shop's own colours are CSS values. */
+  cor(c: string | undefined): string | undefined {
+    return c && !['primary', 'secondary', 'alternative'].includes(c) ? c : undefined;
+  }
+
+  async buscaMarcaModelo(): Promise<void> {
+    const catalogo = deTextoJson<any[]>(await this.cardapio.isMarcaModelo());
+    if (!Array.isArray(catalogo)) {
+      // nothing to load: the loading picture would otherwise cover an empty grid for good
+      this.gif = false;
+      return;
+    }
+    this.marcamodelo = catalogo;
+    this.gif = true;
+    this.acabou = false;
+    await this.getAlertas();
+    this.gif = false;
+  }
+
+  async getAlertas(): Promise<void> {
+    const r = await this.http.postApi('v1/getAlertas', { idLoja: this.concessionaria.codConcessionaria }, 0);
+    if (r.success && r.data?.alerta) this.alerta = r.data.alerta;
+  }
+
+  private verificaVersaoDispositivo(): void {
+    if (!this.layoutBrowser) this.versao.verificaVersao();
+  }
+
+  async open(marca: any): Promise<void> {
+    this.verificaVersaoDispositivo();
+    this.spinner.Show('Carregando modelos...');
+    if (this.cargo === 'qualidade') {
+      await this.abrirConsulta(marca, this.codConcessionaria);
+      return;
+    }
+    const { gasolina, diesel } = anosPorCombustivel(marca?.anomodelo);
+    this.spinner.Hide();
+    await this.nav.openModal('OnlineModalMarcaPage', {
+      _marca: marca,
+      _concessionaria: this.concessionaria,
+      _gasolina: gasolina,
+      _diesel: diesel,
+    });
+  }
+
+  async abrirConsulta(marca: any, codConcessionaria: unknown): Promise<void> {
+    const r = await this.http.postApi('v1/getDadosValidacao', { marca: marca?.marca, idLoja: codConcessionaria });
+    this.spinner.Hide();
+    if (!r.success || String(this.concessionaria.tipoOferta) !== '2') return;
+    await this.nav.push('OnlineModalOfertaPacotePage', { _tipooferta2: r.data, _marca: marca });
+  }
+
+  async openOutras(catalogo: any[]): Promise<void> {
+    this.verificaVersaoDispositivo();
+    const outras = outrasMarcas(catalogo ?? []);
+    await this.nav.setRoot('BuscaMarcaModeloPage');
+    await this.nav.openModal('OnlineModalMarcaPage', { _marcas: outras, _concessionaria: this.concessionaria });
+  }
+
+  async buscaPlaca(): Promise<void> {
+    this.verificaVersaoDispositivo();
+    this.spinner.Show('Preparando busca...');
+    this.spinner.Hide();
+    await this.nav.openModal(
+      'OnlineModalPlacaTrocaOleoPage',
+      { _concessionaria: this.concessionaria, _familias: this.marcamodelo },
+      { backdropDismiss: false },
+    );
+  }
+
+  async forceOpenMenu(): Promise<void> {
+    await this.menuCtrl.close();
+    await this.menuCtrl.open();
+  }
+
+  menuDispositivo(): void {
+    void this.menuCtrl.toggle();
+    this.versao.verificaVersao();
+  }
+
+  abreInstrucoes(): void {
+    void this.nav.openModal('ModalInstrucoesPage', { _concessionaria: this.concessionaria });
+  }
+
+  abreAlerta(): void {
+    const etapas = this.alerta?.etapas;
+    if (Array.isArray(etapas) && etapas.length > 0) void this.nav.openModal('SlideEtapasAlertaPage', { _etapas: etapas });
+  }
+
+  async abreSuporte(): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      header: 'Selecione uma forma de contato',
+      buttons: [
+        { text: 'Whatsapp', icon: 'logo-whatsapp', handler: () => abreExterno(linkWhatsappSuporte()) },
+        {
+          text: 'Chat com suporte',
+          icon: this.counterComments !== 0 ? 'notifications' : 'notifications-outline',
+          handler: () => {
+            void this.nav.openModal('ChatList', { _concessionaria: this.concessionaria }).then(() => this.getNotificationChat());
+          },
+        },
+        { text: 'Cancelar', icon: 'close-circle-outline', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async abreModalResetaSenha(): Promise<void> {
+    const r = await this.nav.openModal('ModalResetaSenhaPage', { _usuario: this.usuario }, { backdropDismiss: false });
+    if (r?.data?.sucesso === true && this.usuario) {
+      this.usuario.resetarSenha = 'N';
+      await this.storage.set(SignInKeys.usuario, JSON.stringify(this.usuario));
+    }
+  }
+
+  async getNotificationChat(): Promise<void> {
+    const lista = await this.storage.get<ComentarioNovo[]>(CHAVE_COMENTARIOS);
+    if (Array.isArray(lista)) this.counterComments = lista.length;
+  }
+
+  async getMessages(): Promise<void> {
+    this.eventoNotificacaoApp = `${Env.Env}-eventoNotificacaoApp-1`;
+    const socket = await this.socketProvider.connect();
+    this.ativaEvento(socket);
+  }
+
+  /** Registers this page's listener on the notice topic, replacing whichever was there. */
+  ativaEvento(socket: { on(t: string, f: (...a: any[]) => void): unknown; off(t: string, f: (...a: any[]) => void): unknown }): void {
+    if (ouvinteNotificacao) ouvinteNotificacao.socket.off(ouvinteNotificacao.topico, ouvinteNotificacao.fn);
+    const topico = this.eventoNotificacaoApp;
+    const fn = (msg: any) => this.recebeNotificacao(msg);
+    socket.on(topico, fn);
+    ouvinteNotificacao = { socket, topico, fn };
+  }
+
+  recebeNotificacao(msg: any): void {
+    const cnpj = this.concessionaria?.cnpj;
+    if (!msg || cnpj === undefined || cnpj === null || msg.cnpj !== cnpj) return;
+    this.counterComments += 1;
+    void this.atualizaArrayNewComments(msg.id_ticket);
+  }
+
+  atualizaArrayNewComments(idTicket: unknown): Promise<unknown> {
+    filaComentarios = filaComentarios.then(async () => {
+      const lista = await this.storage.get<ComentarioNovo[]>(CHAVE_COMENTARIOS);
+      await this.storage.set(CHAVE_COMENTARIOS, somaComentario(lista, idTicket));
+    });
+    return filaComentarios;
+  }
+
+  imagemMarca(m: any): string {
+    return `assets/imgs/${this.dir_marcas}/${m.imagem}`;
+  }
+}

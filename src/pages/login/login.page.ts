@@ -1,0 +1,194 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  MenuController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chatbubblesOutline, eye, eyeOff } from 'ionicons/icons';
+import { ConfigHelper } from '../../app/helpers/config-helper';
+import { TipoDispositivo, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
+import { NavService } from '../../app/navigation';
+import { AtivacaoProvider } from '../../providers/ativacao/ativacao';
+import {
+  AuthAppRequest,
+  ConfiguracaoConcessionariaProvider,
+  LoginReply,
+} from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
+import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
+import { NativeProvider } from '../../providers/native/native';
+import { abreExterno, linkWhatsappSuporte } from '../../providers/native/links';
+import { SpinnerProvider } from '../../providers/spinner/spinner';
+import { StorageProvider } from '../../providers/storage/storage';
+
+/** Sign-in form; the QR road adds its own fields. */
+export interface FormLogin extends AuthAppRequest {
+  nome?: string;
+  telefone?: string;
+  grupo?: string;
+  codigoAcesso?: string;
+  email?: string;
+}
+
+/** Sign-in by e-mail and password; hands one of the user's shops to the activation. */
+@Component({
+  selector: 'page-login',
+  standalone: true,
+  imports: [FormsModule, IonContent, IonButton, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonItem, IonInput, IonIcon],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage implements OnInit {
+  private readonly storage = inject(StorageProvider);
+  private readonly configuracao = inject(ConfiguracaoConcessionariaProvider);
+  private readonly spinner = inject(SpinnerProvider);
+  private readonly nav = inject(NavService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly native = inject(NativeProvider);
+  private readonly ativacao = inject(AtivacaoProvider);
+
+  form: FormLogin = { devicename: 'browser' };
+  tipoDispositivo: TipoDispositivo | undefined = tipoDispositivo(plataformasAtuais());
+  isLogin = false;
+  isQrCode = false;
+  tipoInputSenha: 'password' | 'text' = 'password';
+  tipoIconeSenha: 'eye' | 'eye-off' = 'eye';
+  usuario: any;
+  concessionaria: any = {};
+  log: { acao?: string } = {};
+
+  constructor() {
+    addIcons({ eye, 'eye-off': eyeOff, 'chatbubbles-outline': chatbubblesOutline });
+  }
+
+  ngOnInit(): void {
+    void this.menuCtrl.enable(false);
+    void this.native.deviceInfo().then((info) => {
+      if (!info) return;
+      this.form.devicename = info.devicename;
+      this.form.so = info.so;
+      this.form.devicemodel = info.devicemodel;
+      void this.storage.set(SignInKeys.deviceModel, info.devicemodel);
+    });
+  }
+
+  /** Entering the login page is the app's sign-out. */
+  ionViewWillEnter(): void {
+    void this.configuracao.logout();
+  }
+
+  get larguraColuna(): string {
+    switch (this.tipoDispositivo) {
+      case 'celular':
+      case 'iphone':
+        return '100%';
+      case 'ipad':
+      case 'tablet':
+        return '70%';
+      default:
+        return '40%';
+    }
+  }
+
+  entraLogin(qrCode = false): void {
+    this.isQrCode = qrCode;
+    this.isLogin = true;
+  }
+
+  /** QR-code sign-in: the scanner road is not part of this page yet. */
+  escanear(): void {
+    // intentionally empty until the scanner road is wired in
+  }
+
+  mudaExibicaoSenha(): void {
+    if (this.tipoInputSenha === 'password') {
+      this.tipoInputSenha = 'text';
+      this.tipoIconeSenha = 'eye-off';
+    } else {
+      this.tipoInputSenha = 'password';
+      this.tipoIconeSenha = 'eye';
+    }
+  }
+
+  faleConosco(): void {
+    abreExterno(linkWhatsappSuporte());
+  }
+
+  getVersion(): string {
+    return ConfigHelper.Version;
+  }
+
+  /**
+   * Sign-in steps. Without a reply record the form is sent; with one (the QR road) that record is the reply.
+   * Resolves once the shop hand-off has been started.
+   */
+  async autenticar(qrCodeDados?: LoginReply): Promise<void> {
+    const st = this.storage;
+    // blanked before the request, so it carries no earlier user, shop or token
+    await Promise.all([
+      st.set(SignInKeys.idUsuario, ''),
+      st.set(SignInKeys.token, ''),
+      st.set(SignInKeys.idLoja, ''),
+      st.set(SignInKeys.dispositivo, this.tipoDispositivo),
+      st.set(SignInKeys.versao, ConfigHelper.Version),
+    ]);
+    this.form.versao = ConfigHelper.Version;
+
+    const reply = qrCodeDados ?? (await this.configuracao.autenticar(this.form));
+    if (!reply) return;
+    this.spinner.Hide();
+    if (!reply.dadosUsuario || !reply.exibicao) return;
+
+    const usuario = reply.dadosUsuario;
+    this.usuario = usuario;
+    void st.set(SignInKeys.cargoUsuario, usuario.cargo);
+    void st.set(SignInKeys.dirMarcas, reply.exibicao.dir_marcas);
+    void st.set(SignInKeys.dirMarcaProduto, reply.exibicao.dir_marca_produto);
+    void st.set(SignInKeys.dirServicos, reply.exibicao.dir_servicos);
+    void st.set(SignInKeys.token, usuario.token);
+    void st.set(SignInKeys.servicosPersonalizados, reply.servicosPersonalizados);
+    void st.set(SignInKeys.dadosLoja, reply.dadosLoja);
+    void st.set(SignInKeys.usuario, JSON.stringify(usuario));
+    if (Number(usuario.nivel) <= 400) void st.set(SignInKeys.permiteAcessoProdutos, 'true');
+    // the shop hand-off starts only once the user id is stored
+    await st.set(SignInKeys.idUsuario, usuario.id);
+    await this.abreAlertaLojas(reply.dadosLoja);
+  }
+
+  /** One shop is activated at once; several open the shop choice. */
+  async abreAlertaLojas(arrayLojas: any[] | undefined): Promise<void> {
+    if (!Array.isArray(arrayLojas) || arrayLojas.length === 0) return;
+    if (arrayLojas.length === 1) {
+      await this.setLoja(arrayLojas[0]);
+      return;
+    }
+    const r = await this.nav.openModal('ModalLojaPage', { _arrayLojas: arrayLojas });
+    if (r?.data) await this.setLoja(r.data);
+    else await this.selecione();
+  }
+
+  async selecione(): Promise<void> {
+    const a = await this.alertCtrl.create({ subHeader: 'Por favor selecione uma loja.', buttons: ['Entendido'] });
+    await a.present();
+  }
+
+  private setLoja(loja: any): Promise<boolean> {
+    return this.ativacao.setLoja('login', loja, {
+      idUsuario: this.usuario?.id,
+      usuario: this.usuario,
+      deviceModel: this.form.devicemodel,
+      log: this.log,
+      onLoja: (s) => (this.concessionaria = s),
+    });
+  }
+}

@@ -1,0 +1,52 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward, close, search, storefrontOutline } from 'ionicons/icons';
+import { TipoDispositivo, ehCelular, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
+import { NavService } from '../../app/navigation';
+import { filtraLojas } from './busca-loja';
+
+/** Shop choice: hands the chosen shop record back to the opener, untouched. */
+@Component({
+  selector: 'page-modal-loja',
+  standalone: true,
+  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCard, IonCardContent, IonItem, IonInput],
+  templateUrl: './modal-loja.page.html',
+  styleUrl: './modal-loja.page.scss',
+})
+export class ModalLojaPage implements OnInit {
+  private readonly nav = inject(NavService);
+
+  _arrayLojas: any[] = [];
+  arrayLojaOriginal: any[] = [];
+  arrayLoja: any[] = [];
+  inputNomeLoja = '';
+  tipoDispositivo: TipoDispositivo | undefined = tipoDispositivo(plataformasAtuais());
+
+  constructor() {
+    addIcons({ close, search, 'arrow-forward': arrowForward, 'storefront-outline': storefrontOutline });
+  }
+
+  ngOnInit(): void {
+    // the shop received last is shown first
+    this.arrayLojaOriginal = [...(this._arrayLojas ?? [])].reverse();
+    this.arrayLoja = this.arrayLojaOriginal;
+  }
+
+  get mostraTitulo(): boolean {
+    return !ehCelular(this.tipoDispositivo);
+  }
+
+  buscaLoja(): void {
+    this.arrayLoja = filtraLojas(this.arrayLojaOriginal, this.inputNomeLoja);
+  }
+
+  lojaSelecionada(loja: any): void {
+    void this.nav.dismiss(loja);
+  }
+
+  dismiss(): void {
+    void this.nav.dismiss();
+  }
+}

@@ -1,0 +1,35 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular';
+import { register } from 'swiper/element/bundle';
+import { NavService } from '../../app/navigation';
+import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
+import { HttpProvider } from '../../providers/http/http';
+import { StorageProvider } from '../../providers/storage/storage';
+
+register();
+
+const PASTA = 'assets/imgs/bg-modal-boas-vindas/';
+
+/** The first-access tour: five pictures; closing it from any slide ends the first access. */
+@Component({
+  selector: 'page-slide-boas-vindas',
+  standalone: true,
+  imports: [IonContent, IonButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './slide-boas-vindas.page.html',
+  styleUrl: './slide-boas-vindas.page.scss',
+})
+export class SlideBoasVindasPage {
+  private readonly nav = inject(NavService);
+  private readonly http = inject(HttpProvider);
+  private readonly storage = inject(StorageProvider);
+
+  readonly slides = [0, 1, 2, 3, 4].map((i) => `${PASTA}fundo-modal-${i}.png`);
+  readonly gifBusca = `${PASTA}${encodeURIComponent('gif busca zanvira.gif')}`;
+
+  async fechaModal(): Promise<void> {
+    const idUsuario = await this.storage.get(SignInKeys.idUsuario);
+    void this.http.postApi('v1/primeiroAcesso', { idUsuario, primeiroAcesso: false });
+    void this.nav.dismiss();
+  }
+}

@@ -1,0 +1,78 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+export interface DeviceIdentity {
+  devicename?: string;
+  so?: string;
+  devicemodel?: string;
+}
+
+export interface PushOptions {
+  android: { senderID: string };
+  ios: { alert: string; badge: boolean; sound: string };
+}
+
+export interface PushHandlers {
+  notification(n: unknown): void;
+  registration(registrationId: string): void;
+  error(e: unknown): void;
+}
+
+/**
+ * Device facilities of the installed app (identity, status bar, runtime permissions, push).
+ * In a browser none exists: each call does nothing and resolves, so start-up never breaks on it.
+ */
+@Injectable({ providedIn: 'root' })
+export class NativeProvider {
+  get isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  /** The device's name, OS version and model; nothing in a browser. */
+  async deviceInfo(): Promise<DeviceIdentity | undefined> {
+    if (!this.isNative) return undefined;
+    try {
+      const { Device } = await import('@capacitor/device');
+      const info = await Device.getInfo();
+      return { devicename: info.name ?? info.model, so: info.osVersion, devicemodel: info.model };
+    } catch (e) {
+      console.warn('Informações do dispositivo indisponíveis', e);
+      return undefined;
+    }
+  }
+
+  async statusBarLight(): Promise<void> {
+    if (!this.isNative) return;
+    try {
+      const { StatusBar, Style } = await import('@capacitor/status-bar');
+      await StatusBar.setStyle({ style: Style.Dark });
+    } catch (e) {
+      console.warn('Barra de status indisponível', e);
+    }
+  }
+
+  /**
+   * Android runtime permissions. The web view asks for camera and microphone itself when a page uses
+   * them, so there is nothing to request here beyond what the native shell declares.
+   */
+  async requestAndroidPermissions(permissions: string[]): Promise<void> {
+    if (!this.isNative || Capacitor.getPlatform() !== 'android') return;
+    console.log('Permissões declaradas pelo aplicativo', permissions.join(', '));
+  }
+
+  /** Push registration; where no push facility exists it fails without effect. */
+  async initPush(options: PushOptions, handlers: PushHandlers): Promise<void> {
+    if (!this.isNative || !Capacitor.isPluginAvailable('PushNotifications')) return;
+    try {
+      const { PushNotifications } = await import('@capacitor/push-notifications');
+      await PushNotifications.addListener('pushNotificationReceived', (n) => handlers.notification(n));
+      await PushNotifications.addListener('registration', (t) => handlers.registration(t.value));
+      await PushNotifications.addListener('registrationError', (e) => handlers.error(e));
+      const perm = await PushNotifications.requestPermissions();
+      if (perm.receive === 'granted') await PushNotifications.register();
+      void options;
+    } catch (e) {
+      handlers.error(e);
+    }
+  }
+}
