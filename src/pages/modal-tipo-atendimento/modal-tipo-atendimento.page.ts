@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, clipboard, close, search } from 'ionicons/icons';
 import { pastaMarcas, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { NavService } from '../../app/navigation';
+import { corCss } from '../shared/cores';
 import { EntregaVisitaProvider } from '../../providers/entrega-visita/entrega-visita';
 import { StorageProvider } from '../../providers/storage/storage';
 
@@ -23,6 +24,7 @@ export const LIMITE_BARRA = 80;
   styleUrl: './modal-tipo-atendimento.page.scss',
 })
 export class ModalTipoAtendimentoPage implements OnInit, OnDestroy {
+  readonly css = corCss;
   private readonly nav = inject(NavService);
   private readonly storage = inject(StorageProvider);
   private readonly entrega = inject(EntregaVisitaProvider);

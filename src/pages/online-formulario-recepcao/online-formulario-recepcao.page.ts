@@ -34,6 +34,7 @@ import {
   predicadoIonInput,
 } from '../../app/helpers/masks';
 import { NavService } from '../../app/navigation';
+import { corCss } from '../shared/cores';
 import { AlertProvider } from '../../providers/alert/alert';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { ConsumidorProvider } from '../../providers/consumidor/consumidor';
@@ -87,6 +88,7 @@ export function radioDoGenero(g: unknown): string | undefined {
   styleUrl: './online-formulario-recepcao.page.scss',
 })
 export class OnlineFormularioRecepcao implements OnInit {
+  readonly css = corCss;
   private readonly nav = inject(NavService);
   private readonly http = inject(HttpProvider);
   private readonly alerts = inject(AlertProvider);

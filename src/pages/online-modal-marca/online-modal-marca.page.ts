@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForwardCircle, close } from 'ionicons/icons';
 import { pastaMarcas, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { NavService } from '../../app/navigation';
+import { corCss } from '../shared/cores';
 import { EntregaVisitaProvider } from '../../providers/entrega-visita/entrega-visita';
 import { StorageProvider } from '../../providers/storage/storage';
 import {
@@ -71,6 +72,7 @@ const PLACEHOLDER: Record<Passo, string> = {
   styleUrl: './online-modal-marca.page.scss',
 })
 export class OnlineModalMarcaPage implements OnInit {
+  readonly css = corCss;
   private readonly nav = inject(NavService);
   private readonly storage = inject(StorageProvider);
   private readonly entrega = inject(EntregaVisitaProvider);

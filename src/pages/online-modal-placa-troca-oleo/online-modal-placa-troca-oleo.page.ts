@@ -17,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward, arrowForwardCircle, close } from 'ionicons/icons';
 import { mascaraPlaca, predicadoIonInput } from '../../app/helpers/masks';
 import { NavService } from '../../app/navigation';
+import { corCss } from '../shared/cores';
 import { AlertProvider } from '../../providers/alert/alert';
 import { EntregaVisitaProvider } from '../../providers/entrega-visita/entrega-visita';
 import { HttpProvider } from '../../providers/http/http';
@@ -50,6 +51,7 @@ export const PERGUNTA_VERSAO = 'Selecione a versão correta';
   styleUrl: './online-modal-placa-troca-oleo.page.scss',
 })
 export class OnlineModalPlacaTrocaOleoPage implements OnInit {
+  readonly css = corCss;
   private readonly nav = inject(NavService);
   private readonly http = inject(HttpProvider);
   private readonly spinner = inject(SpinnerProvider);

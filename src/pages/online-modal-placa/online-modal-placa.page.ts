@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { car, close, informationCircle, person } from 'ionicons/icons';
 import { mascaraPlaca, predicadoIonInput } from '../../app/helpers/masks';
 import { NavService } from '../../app/navigation';
+import { corCss } from '../shared/cores';
 import { StorageProvider } from '../../providers/storage/storage';
 
 type Registro = Record<string, any>;
@@ -33,6 +34,7 @@ export function preenchido(v: unknown): boolean {
   styleUrl: './online-modal-placa.page.scss',
 })
 export class OnlineModalPlacaPage implements OnInit {
+  readonly css = corCss;
   private readonly nav = inject(NavService);
   private readonly storage = inject(StorageProvider);
 
