@@ -1,0 +1,161 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { decodificaPng } from '../src/routes/cardapio-pagina';
+import { startServer, type TestServer } from './helpers';
+
+let s: TestServer;
+let token: string;
+let tokenOutro: string;
+beforeAll(async () => {
+  s = await startServer({ testRoutes: true });
+  token = await s.login('vendedor@zanvira.test');
+  tokenOutro = await s.login('outro@zanvira.test');
+});
+afterAll(() => s.close());
+
+/** A quote row as the menu request opens it. */
+function novoOrcamento(loja = 101, dados: Record<string, unknown> = {}): number {
+  const ts = new Date().toISOString();
+  const r = s.built.db
+    .prepare('INSERT INTO orcamentos (cod_concessionaria, status, placa, criado_em, atualizado_em, dados) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(loja, 'Aberto', 'ABC-1D23', ts, ts, JSON.stringify(dados));
+  return Number(r.lastInsertRowid);
+}
+
+const ITEM = { codItemLoja: 'OL-530', descricao: '4 - Óleo Lunara', fabrica: 0, ativo: 1, valor: '102,00', categoria: 'cardapio', codAgregados: 100, qtd: 4, desconto: null, tipoItem: 'oleo' };
+
+function corpo(idOrcamento: unknown, extra: Record<string, unknown> = {}) {
+  return {
+    idOrcamento,
+    idAtendimento: null,
+    statusOrcamento: 'Aberto',
+    codConcessionaria: 101,
+    codChecklist: null,
+    veiculo: { placa: 'ABC-1D23', modelo: 'Sedan' },
+    orcamento: {
+      tipoAcao: 'Orcamento',
+      pacote: 'Completo',
+      itens: [ITEM, { ...ITEM, descricao: 'Filtro', codItemLoja: 'FO-11', valor: '34,90', codAgregados: 101, tipoItem: 'filtroOleo' }],
+      valor: '136,90',
+      parcelas: '1 x R$ 136,90',
+    },
+    cliente: { nome: null, documento: null, telefone: null, email: null, ultilizaLgpd: 'S' },
+    ...extra,
+  };
+}
+
+describe('salvaOrcamento/', () => {
+  it('stores the quote with its items and updates the same row on the next save', async () => {
+    const id = novoOrcamento();
+    const antes = (s.built.db.prepare('SELECT COUNT(*) n FROM orcamentos').get() as { n: number }).n;
+    const r = await s.api('POST', 'salvaOrcamento/', { token, body: corpo(id) });
+    expect(r.status).toBe(200);
+    expect(r.body.idOrcamento).toBe(id);
+    const r2 = await s.api('POST', 'salvaOrcamento/', { token, body: corpo(id, { statusOrcamento: 'Cancelado' }) });
+    expect(r2.status).toBe(200);
+    expect((s.built.db.prepare('SELECT COUNT(*) n FROM orcamentos').get() as { n: number }).n).toBe(antes);
+    const q = await s.api('GET', `teste/orcamento/${id}`);
+    expect(q.body.status).toBe('Cancelado');
+    expect(q.body.dados.valor).toBe(136.9);
+    expect(q.body.dados.parcelas).toBe('1 x R$ 136,90');
+    expect(q.body.dados.itens.map((i: any) => [i.nome, i.valor, i.codAgregados])).toEqual([
+      ['4 - Óleo Lunara', 102, '100'],
+      ['Filtro', 34.9, '101'],
+    ]);
+  });
+
+  it.each([
+    ['another shop quote', () => novoOrcamento(201), 403],
+    ['an unknown quote', () => 999999, 404],
+  ])('refuses %s', async (_n, id, status) => {
+    const r = await s.api('POST', 'salvaOrcamento/', { token, body: corpo(id()) });
+    expect(r.status).toBe(status);
+    expect(Array.isArray(r.body)).toBe(true);
+  });
+
+  it('refuses a claimed shop that is not the user\'s and a missing token', async () => {
+    const id = novoOrcamento();
+    expect((await s.api('POST', 'salvaOrcamento/', { token, body: corpo(id, { codConcessionaria: 201 }) })).status).toBe(403);
+    expect((await s.api('POST', 'salvaOrcamento/', { body: corpo(id) })).status).toBe(401);
+  });
+});
+
+describe('excluirItemOrcamentoPorNome', () => {
+  it('deletes the stored item of that name when there is one, and records every request', async () => {
+    const id = novoOrcamento();
+    await s.api('POST', 'salvaOrcamento/', { token, body: corpo(id) });
+    const r = await s.api('POST', 'excluirItemOrcamentoPorNome', { token, body: { nomeItem: { servico: 'Filtro', preco: 34.9 }, idOrcamento: id } });
+    expect(r.status).toBe(200);
+    const semItem = await s.api('POST', 'excluirItemOrcamentoPorNome', { token, body: { nomeItem: { servico: 'Nada' }, idOrcamento: id } });
+    expect(semItem.status).toBe(200);
+    const q = await s.api('GET', `teste/orcamento/${id}`);
+    expect(q.body.dados.itens.map((i: any) => i.nome)).toEqual(['4 - Óleo Lunara']);
+    const ex = await s.api('GET', `teste/exclusoes/${id}`);
+    expect(ex.body).toEqual([
+      { idOrcamento: id, nomeItem: 'Filtro', removido: true },
+      { idOrcamento: id, nomeItem: 'Nada', removido: false },
+    ]);
+  });
+
+  it('answers 200 for a quote with nothing stored yet and 403 for another shop\'s quote', async () => {
+    expect((await s.api('POST', 'excluirItemOrcamentoPorNome', { token, body: { nomeItem: { servico: 'X' }, idOrcamento: novoOrcamento() } })).status).toBe(200);
+    const r = await s.api('POST', 'excluirItemOrcamentoPorNome', { token: tokenOutro, body: { nomeItem: { servico: 'X' }, idOrcamento: novoOrcamento(101) } });
+    expect(r.status).toBe(403);
+    expect(r.body[0].retorno).toBeTruthy();
+  });
+});
+
+describe('v1/getProduto', () => {
+  it.each([
+    ['OL-530', ['OL-530']],
+    ['filtroAr', ['FA-32', 'FA-31']],
+    ['Bateria', ['BT-80']],
+    ['nada-disso', []],
+    ['%', []],
+  ])('searches %s', async (parametro, codigos) => {
+    const r = await s.api('POST', 'v1/getProduto', { token, body: { parametro, idLoja: 101 } });
+    expect(r.status).toBe(200);
+    expect(r.body.produtos.map((p: any) => p.codProdutoLoja).sort()).toEqual([...codigos].sort());
+  });
+
+  it('lists filters for the exchange modal and keeps to the caller\'s shop', async () => {
+    const r = await s.api('POST', 'v1/getProduto', { token, body: { parametro: 'filtro', idLoja: 101, tipo: 'filtro' } });
+    expect(r.body.produtos.length).toBeGreaterThan(3);
+    expect(r.body.produtos.every((p: any) => String(p.tipoItem).startsWith('filtro'))).toBe(true);
+    expect(r.body.produtos[0]).toHaveProperty('preco');
+    expect((await s.api('POST', 'v1/getProduto', { token, body: { parametro: 'OL-530', idLoja: 201 } })).status).toBe(403);
+  });
+});
+
+describe('salvaAssinaturaDadosNaoEncontrado/', () => {
+  const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fea7356e1c0000000049454e44ae426082', 'hex');
+  const dataUrl = 'data:image/png;base64,' + png.toString('base64');
+
+  it('stores the PNG of the quote', async () => {
+    const id = novoOrcamento();
+    const r = await s.api('POST', 'salvaAssinaturaDadosNaoEncontrado/', { token, body: { idAtendimento: id, assinaturaDadosNaoEncontrado: dataUrl } });
+    expect(r.status).toBe(200);
+    const a = await s.api('GET', `teste/assinatura/${id}`);
+    expect(a.body).toEqual({ bytes: png.length, png: dataUrl });
+  });
+
+  it.each([
+    ['a text', 'assinatura'],
+    ['a JPEG data URL', 'data:image/jpeg;base64,' + png.toString('base64')],
+    ['non-PNG bytes', 'data:image/png;base64,' + Buffer.from('hello').toString('base64')],
+    ['a huge picture', 'data:image/png;base64,' + Buffer.concat([png, Buffer.alloc(1100 * 1024)]).toString('base64')],
+  ])('refuses %s with 400', async (_n, valor) => {
+    const r = await s.api('POST', 'salvaAssinaturaDadosNaoEncontrado/', { token, body: { idAtendimento: novoOrcamento(), assinaturaDadosNaoEncontrado: valor } });
+    expect(r.status).toBe(400);
+  });
+
+  it('refuses another shop\'s quote', async () => {
+    const r = await s.api('POST', 'salvaAssinaturaDadosNaoEncontrado/', { token: tokenOutro, body: { idAtendimento: novoOrcamento(101), assinaturaDadosNaoEncontrado: dataUrl } });
+    expect(r.status).toBe(403);
+  });
+
+  it('decodes only PNG data URLs', () => {
+    expect(decodificaPng(dataUrl)?.length).toBe(png.length);
+    expect(decodificaPng('data:image/png;base64,@@')).toBeNull();
+    expect(decodificaPng(42)).toBeNull();
+  });
+});
