@@ -1,0 +1,403 @@
+import type { Db } from './db';
+import { isRecord, type Registro } from './atendimentos';
+
+export interface Versao {
+  id: number;
+  marca: string;
+  modelo: string;
+  carro: string;
+  fipe: string;
+  ano: string;
+  possuidados: number;
+  carter_com_filtro: number | null;
+  carter_sem_filtro: number | null;
+  base: string | null;
+  oem: string | null;
+  acea: string | null;
+  api: string | null;
+  sae: string | null;
+  pneu_dianteiro: string | null;
+  pneu_traseiro: string | null;
+  utilizacao_checklist: string | null;
+  arte_checklist: string | null;
+  manual: string | null;
+  tipocombustivel: string | null;
+  transmissao: string | null;
+  motor: string | null;
+  grupo_exibicao: string;
+}
+
+interface ProdutoRow {
+  cod_produto: number;
+  cod_produto_loja: string;
+  produto: string;
+  marca: string;
+  tipo_item: string;
+  preco: number;
+  estoque: number;
+  razao: number;
+  sae: string | null;
+  descricao: string;
+  imagem: string;
+  video: string;
+  extra: string;
+  indicado: number;
+}
+
+const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+/** Money as the app's texts write it: two decimals and a decimal comma. */
+export const dinheiro = (n: number) => (Math.round(n * 100) / 100).toFixed(2).replace('.', ',');
+const duas = (n: number) => Math.round(n * 100) / 100;
+
+const VERSAO_SQL = 'SELECT v.*, m.grupo_exibicao FROM versoes v JOIN marcas m ON m.marca = v.marca';
+
+/**
+ * The version a vehicle query names: top-level `carro`/`ano`/`fipe`, or `fipe`, `ano` (or `anocombustivel`),
+ * `modelo` and `marca` inside `veiculo`; the FIPE code wins, then the model name.
+ */
+export function acharVersao(db: Db, q: Registro): Versao | null {
+  const v = isRecord(q['veiculo']) ? q['veiculo'] : {};
+  const fipe = str(q['fipe']) || str(v['fipe']);
+  const anos = [q['ano'], q['anocombustivel'], v['anocombustivel'], v['ano'], v['ano2'], v['anomodelo']].map(str).filter(Boolean);
+  const modelo = str(q['carro']) || str(v['modelo']);
+  const marca = str(v['marca']) || str(q['marca']);
+  const porAno = (where: string, args: unknown[]): Versao | null => {
+    for (const ano of anos) {
+      const exato = db.prepare(`${VERSAO_SQL} WHERE ${where} AND v.ano = ? COLLATE NOCASE`).get(...args, ano) as Versao | undefined;
+      if (exato) return exato;
+      if (/^\d{4}$/.test(ano)) {
+        const doAno = db.prepare(`${VERSAO_SQL} WHERE ${where} AND v.ano LIKE ? ORDER BY v.ano`).get(...args, `${ano} %`) as Versao | undefined;
+        if (doAno) return doAno;
+      }
+    }
+    return (db.prepare(`${VERSAO_SQL} WHERE ${where} ORDER BY v.ano DESC`).get(...args) as Versao | undefined) ?? null;
+  };
+  if (fipe) {
+    const r = porAno('v.fipe = ?', [fipe]);
+    if (r) return r;
+  }
+  if (modelo) {
+    const where = marca ? '(v.modelo = ? COLLATE NOCASE OR v.carro = ? COLLATE NOCASE) AND v.marca = ? COLLATE NOCASE' : '(v.modelo = ? COLLATE NOCASE OR v.carro = ? COLLATE NOCASE)';
+    const r = porAno(where, marca ? [modelo, modelo, marca] : [modelo, modelo]);
+    if (r) return r;
+  }
+  return null;
+}
+
+export function versaoPorId(db: Db, id: number | null): Versao | null {
+  if (!id) return null;
+  return (db.prepare(`${VERSAO_SQL} WHERE v.id = ?`).get(id) as Versao | undefined) ?? null;
+}
+
+/** The shop's products of one kind that fit the vehicle, recommended first, then by stock. */
+export function produtosPara(db: Db, loja: number, tipoItem: string, fipe: string): ProdutoRow[] {
+  return db
+    .prepare(
+      `SELECT p.*, MAX(a.indicado) AS indicado FROM produtos p JOIN aplicacoes a ON a.cod_produto = p.cod_produto
+        WHERE p.cod_concessionaria = ? AND p.tipo_item = ? AND (a.fipe IS NULL OR a.fipe = ?)
+        GROUP BY p.cod_produto ORDER BY indicado DESC, p.estoque DESC, p.cod_produto`,
+    )
+    .all(loja, tipoItem, fipe) as ProdutoRow[];
+}
+
+/** The vehicle block of the records we send (offer and menu). */
+export function veiculoDe(v: Versao, placa = ''): Registro {
+  return {
+    marca: v.marca,
+    modelo: v.modelo,
+    fipe: v.fipe,
+    ano: v.ano,
+    anocombustivel: v.ano,
+    ano2: v.ano.slice(0, 4),
+    placa,
+    tipocombustivel: v.tipocombustivel ?? '',
+    transmissao: v.transmissao ?? '',
+    motor: v.motor ?? '',
+    carter_com_filtro: v.carter_com_filtro,
+  };
+}
+
+interface LinhaRow {
+  id: number;
+  cod_agregados: number;
+  servico: string;
+  tipo_item: string;
+  tipo: number;
+  dinamico: string;
+  fabrica: number;
+  marcado: number;
+  desmarcar: number;
+  acrecimo_a: number;
+  qtd: number | null;
+  qtd_parcelas: number;
+  extra: string;
+  codigo_peca: string;
+  codigo_mo: string;
+  valor_mo: number;
+  preco: number;
+  cod_item_loja: string;
+  descricao: string;
+  imagem: string;
+  video: string;
+  tempo: string;
+}
+
+/** Instalment options: p x R$ amount, interest (once) from `jurosApos` on. */
+export function parcelas(valor: number, qtd: number, jurosApos: number, jurosDe: number): { desc: string; parc: number }[] {
+  const out = [];
+  for (let p = 1; p <= Math.max(1, qtd); p++) {
+    const total = jurosApos !== 0 && p >= jurosApos ? valor + (valor * jurosDe) / 100 : valor;
+    out.push({ parc: p, desc: `${p} x R$ ${dinheiro(total / p)}` });
+  }
+  return out;
+}
+
+function alternativa(p: ProdutoRow, qtd: number, padrao: boolean): Registro {
+  return {
+    nome: p.produto,
+    marca: p.marca,
+    tipo: p.tipo_item,
+    codPersonalizado: p.cod_produto,
+    codItemLoja: p.cod_produto_loja,
+    padrao: padrao ? 'S' : 'N',
+    valor: dinheiro(p.preco * qtd),
+    valorUnitario: dinheiro(p.preco),
+    qtd,
+    razao: p.razao,
+    estoque: p.estoque,
+    indicado: !!p.indicado,
+    imagem: p.imagem,
+  };
+}
+
+function montaLinha(db: Db, loja: number, v: Versao, l: LinhaRow, ativo: number): Registro {
+  const qtd = l.qtd ?? (l.tipo_item === 'oleo' ? (v.carter_com_filtro ?? 4) : 1);
+  const base: Registro = {
+    servico: l.servico,
+    tipo: l.tipo,
+    tipoItem: l.tipo_item,
+    dinamico: l.dinamico,
+    codAgregados: l.cod_agregados,
+    codigoPeca: l.codigo_peca,
+    codigoMO: l.codigo_mo,
+    qtd,
+    fabrica: l.fabrica,
+    marcado: l.marcado,
+    desmarcar: l.desmarcar,
+    acrecimoA: l.acrecimo_a,
+    qtdParcelas: l.qtd_parcelas,
+    extra: l.extra,
+    descricao: l.descricao,
+    imagem: l.imagem,
+    video: l.video,
+    tempo: l.tempo,
+    ativo,
+  };
+  if (l.dinamico === 'S') {
+    const prods = produtosPara(db, loja, l.tipo_item, v.fipe);
+    const alts = prods.map((p, i) => alternativa(p, qtd, i === 0));
+    const escolhido = prods[0];
+    const peca = escolhido ? escolhido.preco * qtd : 0;
+    const preco = duas(peca + l.valor_mo);
+    return {
+      ...base,
+      arrayDinamico: alts,
+      codItemLoja: escolhido?.cod_produto_loja ?? '',
+      preco,
+      valor: preco,
+      valorPeca: dinheiro(peca),
+      valorMO: dinheiro(l.valor_mo),
+      estoque: escolhido?.estoque ?? 0,
+      indicado: !!escolhido?.indicado,
+      acrecimoValor: duas((preco * l.acrecimo_a) / 100),
+    };
+  }
+  const preco = duas(l.preco * qtd + l.valor_mo);
+  return {
+    ...base,
+    arrayDinamico: [],
+    codItemLoja: l.cod_item_loja,
+    preco,
+    valorPeca: dinheiro(l.preco * qtd),
+    valorMO: dinheiro(l.valor_mo),
+    estoque: 1,
+    acrecimoValor: duas((preco * l.acrecimo_a) / 100),
+  };
+}
+
+interface CardapioRow {
+  id: number;
+  nome: string;
+  padrao: string;
+  exibir_no_topo: string;
+  integracao: number;
+  tipo_cardapio: string;
+  revisao: string;
+}
+interface PacoteRow {
+  id: number;
+  nome_pacote: string;
+  tipo_pacote: number;
+  qtd_parcelas: number;
+  parcela_padrao: number;
+  juros_apos: number;
+  juros_de: number;
+  codigo_pacote: string;
+  cod_mo_pacote: string;
+  tipo_os: string;
+  codigo_fabrica: string;
+}
+
+/** The shop's menus for one vehicle, built from the tables (every package holds the same lines). */
+export function montaCardapios(db: Db, loja: number, v: Versao): Registro[] {
+  const cards = db.prepare('SELECT * FROM cardapios WHERE cod_concessionaria = ? ORDER BY ordem, id').all(loja) as CardapioRow[];
+  return cards.map((c) => {
+    const linhas = db.prepare('SELECT * FROM linhas WHERE id_cardapio = ? ORDER BY ordem, id').all(c.id) as LinhaRow[];
+    const pacs = db.prepare('SELECT * FROM pacotes WHERE id_cardapio = ? ORDER BY ordem, id').all(c.id) as PacoteRow[];
+    const ativoDe = db.prepare('SELECT ativo FROM pacote_linhas WHERE id_pacote = ? AND id_linha = ?');
+    const pacotes = pacs.map((p, i) => {
+      const itens = linhas.map((l) => montaLinha(db, loja, v, l, ((ativoDe.get(p.id, l.id) as { ativo: number } | undefined)?.ativo ?? 0)));
+      const valor = duas(itens.reduce((s, it) => s + (it['ativo'] ? Number(it['preco']) || 0 : 0), 0));
+      return {
+        itens,
+        valor,
+        qtdParcelas: p.qtd_parcelas,
+        parcelas: parcelas(valor, p.qtd_parcelas, p.juros_apos, p.juros_de),
+        parcelaPadrao: p.parcela_padrao,
+        parcelaExibida: p.parcela_padrao,
+        jurosApos: p.juros_apos,
+        jurosDe: p.juros_de,
+        tipoPacote: p.tipo_pacote,
+        nomePacote: p.nome_pacote,
+        codigoPacote: p.codigo_pacote,
+        codMOPacote: p.cod_mo_pacote,
+        tipoOS: p.tipo_os,
+        codigoFabrica: p.codigo_fabrica,
+        desconto: 0,
+        view: i === 0 ? 1 : 0,
+      };
+    });
+    return {
+      id: c.id,
+      nome: c.nome,
+      pacotes,
+      padrao: c.padrao,
+      exibirNoTopo: c.exibir_no_topo,
+      integracao: c.integracao ? true : '',
+      tipoCardapio: c.tipo_cardapio,
+      revisao: c.revisao,
+    };
+  });
+}
+
+const FILTROS = ['filtroOleo', 'filtroAr', 'filtroAc', 'filtroCombustivel'] as const;
+
+function pneusDe(db: Db, loja: number, medida: string | null): Registro[] {
+  if (!medida) return [];
+  return (db.prepare('SELECT * FROM pneus WHERE cod_concessionaria = ? AND medida = ? ORDER BY principal DESC, id').all(loja, medida) as Registro[]).map((p) => ({
+    nome: p['nome'],
+    marca: p['marca'],
+    descricao: p['descricao'],
+    preco: p['preco'],
+    imagem: p['imagem'],
+    variacao: p['variacao'],
+    principal: !!p['principal'],
+    estoque: p['estoque'],
+    tipoItem: 'pneu',
+    tipo: 3,
+    codPersonalizacao: p['cod_personalizacao'],
+    medida,
+  }));
+}
+
+/** The menu reply (`ModeloModel`) of one vehicle for one shop and quote. */
+export function montaModelo(db: Db, loja: number, v: Versao, idOrcamento: number, placa = ''): Registro {
+  const cardapios = montaCardapios(db, loja, v);
+  const adicionaisRows = db.prepare('SELECT * FROM adicionais WHERE cod_concessionaria = ? ORDER BY grupo, id').all(loja) as Registro[];
+  const grupos = new Map<string, Registro[]>();
+  for (const a of adicionaisRows) {
+    const g = String(a['grupo']);
+    if (!grupos.has(g)) grupos.set(g, []);
+    grupos.get(g)!.push({
+      servico: a['servico'],
+      codProdutoLoja: a['cod_produto_loja'],
+      preco: a['preco'],
+      qtd: a['qtd'],
+      tipoItem: a['tipo_item'],
+      tempo: a['tempo'],
+      tipoOS: a['tipo_os'],
+      descricao: a['descricao'],
+      imagem: a['imagem'],
+      qtdParcelas: a['qtd_parcelas'],
+      grupo: g,
+      ativo: 1,
+    });
+  }
+  const oleos = produtosPara(db, loja, 'oleo', v.fipe);
+  const filtros: Registro = {};
+  for (const f of FILTROS) {
+    filtros[f] = produtosPara(db, loja, f, v.fipe).map((p, i) => ({ produto: p.produto, marca: p.marca, marcaPadrao: i === 0 && !!p.indicado }));
+  }
+  return {
+    idOrcamento,
+    cardapios,
+    adicionais: [...grupos].map(([grupo, itens]) => ({ grupo, itens })),
+    opcoesOleos: oleos.map((p) => ({ servico: p.produto, descricao: p.descricao, imagem: p.imagem, video: p.video, codItemLoja: p.cod_produto_loja, extra: p.extra })),
+    filtros,
+    pneus: { dianteiro: pneusDe(db, loja, v.pneu_dianteiro), traseiro: pneusDe(db, loja, v.pneu_traseiro) },
+    carter: v.carter_com_filtro,
+    carro: v.carro,
+    grupoExibicao: v.grupo_exibicao,
+    utilizacaoChecklist: v.utilizacao_checklist ?? '',
+    arteChecklist: v.arte_checklist ?? '',
+    manual: v.manual ?? '',
+    // The older form of the same menus.
+    pacotes: JSON.parse(JSON.stringify(cardapios)),
+    veiculo: veiculoDe(v, placa),
+  };
+}
+
+const entrada = (p: ProdutoRow, i: number): Registro => ({
+  marca: p.marca,
+  nome: p.produto,
+  principal: !!p.indicado && i === 0,
+  descricao: p.descricao,
+  imagem: p.imagem,
+  foto: p.imagem,
+  video: p.video,
+  codItemLoja: p.cod_produto_loja,
+  preco: p.preco,
+  estoque: p.estoque,
+});
+
+/** The offer record of one vehicle: recommended products first, beside the vehicle's oil and tyre data. */
+export function montaOferta(db: Db, loja: number, v: Versao): Registro {
+  const lista = (tipo: string) => produtosPara(db, loja, tipo, v.fipe).map(entrada);
+  const oleos = produtosPara(db, loja, 'oleo', v.fipe).map((p, i) => ({ ...entrada(p, i), sae: p.sae ?? '' }));
+  const [d1, d2] = (v.pneu_dianteiro ?? '').split('|');
+  const [t1, t2] = (v.pneu_traseiro ?? '').split('|');
+  return {
+    oleo_motor: oleos,
+    filtro_oleo: lista('filtroOleo'),
+    filtro_ar: lista('filtroAr'),
+    filtro_ac: lista('filtroAc'),
+    filtro_combustivel: lista('filtroCombustivel'),
+    pneus: { dianteiro: pneusDe(db, loja, v.pneu_dianteiro) },
+    veiculo: {
+      carter_com_filtro: v.carter_com_filtro,
+      carter_sem_filtro: v.carter_sem_filtro,
+      base: v.base ?? '-',
+      oem: v.oem ?? '-',
+      acea: v.acea ?? '-',
+      api: v.api ?? '-',
+      pneu_dianteiro_1: d1 ?? '',
+      pneu_dianteiro_2: d2 ?? d1 ?? '',
+      pneu_traseiro_1: t1 ?? '',
+      pneu_traseiro_2: t2 ?? t1 ?? '',
+      fipe: v.fipe,
+      ano: v.ano,
+      marca: v.marca,
+      modelo: v.modelo,
+    },
+  };
+}

@@ -1,0 +1,217 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { S3Client } from '@aws-sdk/client-s3';
+import { gravaOrcamento, idDe, isRecord, lerOrcamento, type Registro } from '../atendimentos';
+import { produtosPara } from '../cardapio';
+import { filled, type RouteContext } from '../context';
+import { json } from '../db';
+import { lojaDados } from '../lojas';
+import { chaveValida, presign, s3Client } from '../objects';
+import { camelParaSnake, valorDe } from '../valores';
+
+const corpo = (b: unknown): Registro => (isRecord(b) ? b : {});
+const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+
+interface ChecklistRow {
+  cod_checklist: number;
+  id_questionario: number;
+  cod_concessionaria: number;
+  id_orcamento: number | null;
+  dados: string;
+}
+
+/** Findings rated so become pricing rows. */
+const AVALIACOES_RUINS = new Set(['Ruim', 'Regular']);
+
+export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
+  const questionario = (id: unknown) => {
+    const n = idDe(id);
+    const row = n === null ? undefined : (ctx.db.prepare('SELECT id, api, dados FROM questionarios WHERE id = ?').get(n) as { id: number; api: string; dados: string } | undefined);
+    if (!row) throw ctx.errors.notFound('Questionário não encontrado.');
+    return { id: row.id, api: row.api, q: json<Registro>(row.dados, {}) };
+  };
+
+  /** A questionnaire is the user's when one of their shops uses it. */
+  const questionarioDoUsuario = (req: FastifyRequest, id: unknown) => {
+    const qn = questionario(id);
+    const usa = ctx.user(req).lojas.some((l) => {
+      const d = lojaDados(ctx.db, l) ?? {};
+      return Number(d['checklist']) === qn.id || Number(d['checklist_adicional']) === qn.id;
+    });
+    if (!usa) throw ctx.errors.forbidden('Questionário não disponível para as suas lojas.');
+    return qn;
+  };
+
+  const checklistDoUsuario = (req: FastifyRequest, cod: unknown): ChecklistRow => {
+    const n = idDe(cod);
+    const row = n === null ? undefined : (ctx.db.prepare('SELECT * FROM checklists WHERE cod_checklist = ?').get(n) as ChecklistRow | undefined);
+    if (!row) throw ctx.errors.badRequest('Checklist não encontrado.');
+    if (!ctx.user(req).lojas.includes(row.cod_concessionaria)) throw ctx.errors.forbidden('Checklist de outra loja.');
+    return row;
+  };
+
+  // The device model is the last segment and may be empty (browsers): "v1/questionario/12/".
+  const getQuestionario = async (req: FastifyRequest) => {
+    const { id } = req.params as { id: string };
+    const qn = questionarioDoUsuario(req, id);
+    return [qn.q];
+  };
+  app.get('/v1/questionario/:id/*', getQuestionario);
+  app.get('/v1/questionario/:id', getQuestionario);
+
+  /** Links an additional checklist to its ticket (the ticket then offers no second one). */
+  const ligaAoAtendimento = (req: FastifyRequest, idOrcamento: number | null, rec: Registro, cod: number) => {
+    if (!idOrcamento || str(rec['tipoChecklist']) !== 'adicional') return;
+    const { row, rec: at } = lerOrcamento(ctx, req, idOrcamento);
+    gravaOrcamento(ctx, req, row, at, { ...at, codCheckListAdicional: cod });
+  };
+
+  const resposta = (qn: { q: Registro }, rec: Registro, criado: boolean) => {
+    const dados = [{ ...rec, arquivoImpressao: str(qn.q['impressao']) }];
+    return [criado ? { codCheckList: rec['codCheckList'], dados } : { atualizado: true, codCheckList: rec['codCheckList'], dados }];
+  };
+
+  const atualiza = (req: FastifyRequest, row: ChecklistRow, b: Registro) => {
+    const antigo = json<Registro>(row.dados, {});
+    const rec: Registro = { ...antigo, ...b, codCheckList: row.cod_checklist, codConcessionaria: row.cod_concessionaria };
+    ctx.db.prepare('UPDATE checklists SET dados = ?, status = ?, atualizado_em = ? WHERE cod_checklist = ?').run(JSON.stringify(rec), str(rec['status']), new Date().toISOString(), row.cod_checklist);
+    ligaAoAtendimento(req, row.id_orcamento, rec, row.cod_checklist);
+    return rec;
+  };
+
+  // Create (or, with a known codCheckList, save) an answer record under the questionnaire's `api` segment.
+  app.post('/v1/:api/:q/cadastro', async (req) => {
+    const { api, q } = req.params as { api: string; q: string };
+    const qn = questionarioDoUsuario(req, q);
+    if (qn.api !== api) throw ctx.errors.notFound('Questionário não encontrado.');
+    const b = corpo(req.body);
+    if (!isRecord(req.body)) throw ctx.errors.badRequest('Checklist não informado.');
+    if (filled(b['codCheckList'])) {
+      const row = checklistDoUsuario(req, b['codCheckList']);
+      if (row.id_questionario !== qn.id) throw ctx.errors.badRequest('Checklist de outro questionário.');
+      return resposta(qn, atualiza(req, row, b), false);
+    }
+    const loja = filled(b['codConcessionaria']) ? ctx.requireLoja(req, b['codConcessionaria']) : ctx.lojaDe(req);
+    const idOrc = idDe(b['idOrcamento']);
+    if (idOrc !== null) {
+      const { row } = lerOrcamento(ctx, req, idOrc);
+      if (row.cod_concessionaria !== loja) throw ctx.errors.forbidden('Atendimento de outra loja.');
+    }
+    const agora = new Date().toISOString();
+    const r = ctx.db
+      .prepare('INSERT INTO checklists (id_questionario, cod_concessionaria, id_usuario, id_orcamento, tipo, status, dados, criado_em, atualizado_em) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)')
+      .run(qn.id, loja, ctx.user(req).id, idOrc, str(b['tipoChecklist']), str(b['status']), '{}', agora, agora);
+    const cod = Number(r.lastInsertRowid);
+    const rec: Registro = { ...b, codCheckList: cod, codConcessionaria: loja };
+    ctx.db.prepare('UPDATE checklists SET dados = ? WHERE cod_checklist = ?').run(JSON.stringify(rec), cod);
+    ligaAoAtendimento(req, idOrc, rec, cod);
+    return resposta(qn, rec, true);
+  });
+
+  // Checklist API update (base "api/" below the main API, hence /api/api/...): Token header and bearer.
+  app.put('/api/:api/:q/:cod', async (req) => {
+    ctx.requireSideToken(req, 'checklist');
+    const { api, q, cod } = req.params as { api: string; q: string; cod: string };
+    const qn = questionarioDoUsuario(req, q);
+    if (qn.api !== api) throw ctx.errors.notFound('Questionário não encontrado.');
+    const row = checklistDoUsuario(req, cod);
+    if (row.id_questionario !== qn.id) throw ctx.errors.badRequest('Checklist de outro questionário.');
+    if (!isRecord(req.body)) throw ctx.errors.badRequest('Checklist não informado.');
+    return resposta(qn, atualiza(req, row, corpo(req.body)), false);
+  });
+
+  const midia = (tipo: 'foto' | 'video', campoUrl: 'urlImagem' | 'urlVideo') => async (req: FastifyRequest) => {
+    const b = corpo(req.body);
+    const row = checklistDoUsuario(req, b['codCheckList']);
+    const url = str(b[campoUrl]);
+    if (!/^https?:\/\/\S+$/i.test(url) || url.length > 2048) throw ctx.errors.badRequest('Endereço do arquivo inválido.');
+    if (!str(b['campo'])) throw ctx.errors.badRequest('Campo não informado.');
+    const r = ctx.db
+      .prepare('INSERT INTO checklist_midias (cod_checklist, tipo, campo, pergunta, obs, url, modelo_checklist, criado_em) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+      .run(row.cod_checklist, tipo, str(b['campo']), str(b['pergunta']), str(b['obs']), url, str(b['modeloCheckList']), new Date().toISOString());
+    return { gravado: true, id: Number(r.lastInsertRowid) };
+  };
+  app.post('/v1/checklist/novaFotoChecklist/', midia('foto', 'urlImagem'));
+  app.post('/v1/checklist/novoVideoChecklist/', midia('video', 'urlVideo'));
+
+  /*
+   * Pricing of checklist findings. Rule: an answer "Ruim" or "Regular" to a question bound to an item kind
+   * (table questionario_itens) becomes a row of that kind; when the sent menu items hold an item of that kind the row
+   * carries it (`containInCardapio`, `item`), and either way it carries the shop's product of that kind (`produto`,
+   * `preco`, `codItemLoja`), so a ticket can add it priced.
+   * Accepts `{itensCardapio, itensChecklist}` or the finished-checklist payload with both inside `itensSelecionados`.
+   */
+  app.post('/v1/montaPrecificar', async (req) => {
+    const b = corpo(req.body);
+    const sel = isRecord(b['itensSelecionados']) ? b['itensSelecionados'] : b;
+    const itensCardapio = Array.isArray(sel['itensCardapio']) ? (sel['itensCardapio'] as unknown[]).filter(isRecord) : [];
+    const respostas = isRecord(sel['itensChecklist']) ? sel['itensChecklist'] : {};
+    const lojaRec = isRecord(b['loja']) ? b['loja'] : {};
+    const loja = filled(lojaRec['codConcessionaria'])
+      ? ctx.requireLoja(req, lojaRec['codConcessionaria'])
+      : filled(respostas['codConcessionaria'])
+        ? ctx.requireLoja(req, respostas['codConcessionaria'])
+        : ctx.lojaDe(req);
+    if (!Object.keys(respostas).length) return [];
+
+    let idQuest: number | null = null;
+    if (filled(respostas['codCheckList'])) idQuest = checklistDoUsuario(req, respostas['codCheckList']).id_questionario;
+    if (idQuest === null) {
+      const d = lojaDados(ctx.db, loja) ?? {};
+      idQuest = Number(d['checklist_adicional']) > 0 ? Number(d['checklist_adicional']) : Number(d['checklist']) > 0 ? Number(d['checklist']) : null;
+    }
+    const vinculos = ctx.db.prepare('SELECT campo, tipo_item FROM questionario_itens WHERE id_questionario = ? ORDER BY rowid').all(idQuest ?? -1) as { campo: string; tipo_item: string }[];
+    const perguntas = new Map<string, string>();
+    if (idQuest !== null) {
+      const q = questionario(idQuest).q;
+      for (const s of Array.isArray(q['setores']) ? (q['setores'] as Registro[]) : [])
+        for (const g of Array.isArray(s['grupos']) ? (s['grupos'] as Registro[]) : [])
+          for (const p of Array.isArray(g['perguntas']) ? (g['perguntas'] as Registro[]) : []) perguntas.set(str(p['campo']), str(p['pergunta']));
+    }
+    const fipe = str(respostas['fipe']);
+    const linhas: Registro[] = [];
+    for (const v of vinculos) {
+      const status = str(respostas[v.campo]);
+      if (!AVALIACOES_RUINS.has(status)) continue;
+      const tipo = camelParaSnake(v.tipo_item);
+      const doCardapio = itensCardapio.find((i) => camelParaSnake(str(i['tipoItem'])) === tipo);
+      const prod = produtosPara(ctx.db, loja, v.tipo_item, fipe)[0] ?? (ctx.db.prepare('SELECT * FROM produtos WHERE cod_concessionaria = ? AND tipo_item = ? ORDER BY estoque DESC').get(loja, v.tipo_item) as Registro | undefined);
+      const produto = prod ? { codItemLoja: str(prod['cod_produto_loja']), nome: str(prod['produto']), preco: valorDe(prod['preco']) } : null;
+      const linha: Registro = {
+        tipo,
+        status,
+        containInCardapio: !!doCardapio,
+        campo: v.campo,
+        pergunta: perguntas.get(v.campo) ?? '',
+        produto,
+        preco: doCardapio ? valorDe(doCardapio['preco']) : (produto?.preco ?? 0),
+        codItemLoja: doCardapio ? str(doCardapio['codItemLoja']) : (produto?.codItemLoja ?? ''),
+      };
+      if (doCardapio) linha['item'] = doCardapio;
+      linhas.push(linha);
+    }
+    return linhas;
+  });
+
+  /*
+   * Presigned object-store addresses for checklist media; the app never holds the key pair.
+   * POST v1/checklist/presign  {operacao: "put" | "get", chave: "checklist_<q>/<ano>/<mês 0-11>/<codCheckList>/<campo>.jpg"}
+   *   → 200 {url, metodo: "PUT" | "GET", chave, expiraEm: seconds}
+   *   → 400 [{retorno}] for a key outside [A-Za-z0-9_./-], with "..", or not of that form; 403 for another shop's checklist.
+   * PUT the bytes to `url` with fetch (no extra headers needed); GET reads them back.
+   */
+  let client: S3Client | null = null;
+  app.post('/v1/checklist/presign', async (req) => {
+    const b = corpo(req.body);
+    const operacao = str(b['operacao']).toLowerCase() || 'put';
+    if (operacao !== 'put' && operacao !== 'get') throw ctx.errors.badRequest('Operação inválida.');
+    const chave = b['chave'];
+    if (!chaveValida(chave)) throw ctx.errors.badRequest('Nome de arquivo inválido.');
+    const m = /^checklist_(\d+)\/\d{4}\/\d{1,2}\/(\d+)\/[A-Za-z0-9_.-]+$/.exec(chave);
+    if (!m) throw ctx.errors.badRequest('Nome de arquivo inválido.');
+    const row = checklistDoUsuario(req, m[2]);
+    if (row.id_questionario !== Number(m[1])) throw ctx.errors.forbidden('Checklist de outro questionário.');
+    client ??= s3Client(ctx.settings);
+    const url = await presign(ctx.settings, client, operacao, chave);
+    return { url, metodo: operacao.toUpperCase(), chave, expiraEm: ctx.settings.presignTtl };
+  });
+}

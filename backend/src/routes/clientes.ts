@@ -1,0 +1,122 @@
+import type { FastifyInstance } from 'fastify';
+import { isRecord, type Registro } from '../atendimentos';
+import { filled, type RouteContext } from '../context';
+import { json } from '../db';
+import { grupoDaLoja } from '../lojas';
+
+const corpo = (b: unknown): Registro => (isRecord(b) ? b : {});
+const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+const digitos = (v: unknown) => str(v).replace(/\D/g, '');
+
+export function cpfValido(d: string): boolean {
+  if (!/^\d{11}$/.test(d) || /^(\d)\1+$/.test(d)) return false;
+  for (const n of [9, 10]) {
+    let s = 0;
+    for (let i = 0; i < n; i++) s += Number(d[i]) * (n + 1 - i);
+    const r = (s * 10) % 11;
+    if ((r === 10 ? 0 : r) !== Number(d[n])) return false;
+  }
+  return true;
+}
+
+export function cnpjValido(d: string): boolean {
+  if (!/^\d{14}$/.test(d) || /^(\d)\1+$/.test(d)) return false;
+  const w1 = [5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2];
+  const w2 = [6, ...w1];
+  const dv = (w: number[]) => {
+    const s = w.reduce((t, x, i) => t + x * Number(d[i]), 0) % 11;
+    return s < 2 ? 0 : 11 - s;
+  };
+  return dv(w1) === Number(d[12]) && dv(w2) === Number(d[13]);
+}
+
+const documentoValido = (d: string) => cpfValido(d) || cnpjValido(d);
+
+const CAMPOS_ENDERECO = ['cep', 'uf', 'cidade', 'bairro', 'logradouro', 'complemento', 'numero'] as const;
+const CAMPOS_CLIENTE = ['nome', 'telefone', 'email', 'documento', 'genero', 'nascimento'] as const;
+
+function achata(cliente: Registro, endereco: Registro): Registro {
+  const out: Registro = {};
+  for (const k of CAMPOS_CLIENTE) out[k] = cliente[k] ?? (k === 'genero' ? null : '');
+  for (const k of CAMPOS_ENDERECO) out[k] = str(endereco[k]);
+  return out;
+}
+
+export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
+  const lojaDe = (req: Parameters<RouteContext['lojaDe']>[0], b: Registro) => (filled(b['idLoja']) ? ctx.requireLoja(req, b['idLoja']) : ctx.lojaDe(req));
+
+  // The point-of-sale integration's customer base (a stand-in shared by the shop's group).
+  app.post('/v1/getClienteIntegracao', async (req) => {
+    const b = corpo(req.body);
+    const loja = lojaDe(req, b);
+    const doc = digitos(b['documento']);
+    if (!doc) throw ctx.errors.badRequest('Documento não informado!');
+    const row = ctx.db.prepare('SELECT chave_acesso, dados FROM clientes_integracao WHERE id_grupo = ? AND documento = ?').get(grupoDaLoja(ctx.db, loja), doc) as { chave_acesso: string; dados: string } | undefined;
+    if (!row) return { clienteEncontrado: false, cliente: null, message: 'Cliente não encontrado' };
+    return { clienteEncontrado: true, cliente: { ...json<Registro>(row.dados, {}), documento: doc, codigoExtra: row.chave_acesso }, message: '' };
+  });
+
+  app.post('/v1/getCliente', async (req) => {
+    const b = corpo(req.body);
+    const loja = lojaDe(req, b);
+    const doc = digitos(b['documento']);
+    if (!doc) throw ctx.errors.badRequest('Documento não informado!');
+    const row = ctx.db.prepare('SELECT dados FROM clientes WHERE cod_concessionaria = ? AND documento = ?').get(loja, doc) as { dados: string } | undefined;
+    if (!row) return { clienteEncontrado: false, cliente: null };
+    const c = json<Registro>(row.dados, {});
+    delete c['codigoExtra'];
+    return { clienteEncontrado: true, cliente: c };
+  });
+
+  // A refusal of the point-of-sale system comes back as a record (documento null, cadastroFeito false), not an error.
+  app.post('/v1/cadastraClienteIntegracao', async (req) => {
+    const b = corpo(req.body);
+    const loja = lojaDe(req, b);
+    const dados = isRecord(b['cliente']) ? b['cliente'] : {};
+    const cliente = isRecord(dados['cliente']) ? dados['cliente'] : {};
+    const endereco = isRecord(dados['endereco']) ? dados['endereco'] : {};
+    const doc = digitos(cliente['documento']);
+    const recusa = (message: string) => ({ cliente: { chaveAcesso: null, documento: null, cadastroFeito: false, mensagem: 'Cadastro não realizado', dados: { message } } });
+    if (!str(cliente['nome'])) return recusa('Nome do cliente não informado.');
+    if (!documentoValido(doc)) return recusa('Documento do cliente inválido.');
+    const grupo = grupoDaLoja(ctx.db, loja)!;
+    const agora = new Date().toISOString();
+    const existente = ctx.db.prepare('SELECT chave_acesso FROM clientes_integracao WHERE id_grupo = ? AND documento = ?').get(grupo, doc) as { chave_acesso: string } | undefined;
+    let chave = existente?.chave_acesso;
+    const rec = achata(cliente, endereco);
+    if (chave) {
+      ctx.db.prepare('UPDATE clientes_integracao SET dados = ?, atualizado_em = ? WHERE id_grupo = ? AND documento = ?').run(JSON.stringify({ ...rec, codigoExtra: chave }), agora, grupo, doc);
+    } else {
+      const r = ctx.db.prepare('INSERT INTO clientes_integracao (id_grupo, documento, chave_acesso, dados, atualizado_em) VALUES (?, ?, ?, ?, ?)').run(grupo, doc, `tmp-${doc}-${Date.now()}`, '{}', agora);
+      chave = `INT-${String(r.lastInsertRowid).padStart(6, '0')}`;
+      ctx.db.prepare('UPDATE clientes_integracao SET chave_acesso = ?, dados = ? WHERE id = ?').run(chave, JSON.stringify({ ...rec, codigoExtra: chave }), r.lastInsertRowid);
+    }
+    return { cliente: { chaveAcesso: chave, documento: doc, cadastroFeito: true, mensagem: 'Cliente cadastrado', dados: { message: '' } } };
+  });
+
+  app.post('/v1/cadastraCliente', async (req) => {
+    const b = corpo(req.body);
+    const loja = lojaDe(req, b);
+    const dados = isRecord(b['dados']) ? b['dados'] : {};
+    const cliente = isRecord(dados['cliente']) ? dados['cliente'] : {};
+    const endereco = isRecord(dados['endereco']) ? dados['endereco'] : {};
+    const doc = digitos(cliente['documento']);
+    if (!str(cliente['nome'])) throw ctx.errors.badRequest('Nome do cliente não informado.');
+    if (!documentoValido(doc)) throw ctx.errors.badRequest('Documento do cliente inválido.');
+    const rec = { ...achata(cliente, endereco), documento: str(cliente['documento']) };
+    ctx.db
+      .prepare(
+        `INSERT INTO clientes (cod_concessionaria, documento, dados, atualizado_em) VALUES (?, ?, ?, ?)
+         ON CONFLICT (cod_concessionaria, documento) DO UPDATE SET dados = excluded.dados, atualizado_em = excluded.atualizado_em`,
+      )
+      .run(loja, doc, JSON.stringify(rec), new Date().toISOString());
+    return { cadastrado: true };
+  });
+
+  app.post('/v1/buscaCep', async (req) => {
+    const cep = digitos(corpo(req.body)['cep']);
+    const row = cep.length === 8 ? (ctx.db.prepare('SELECT * FROM ceps WHERE cep = ?').get(cep) as Registro | undefined) : undefined;
+    if (!row) return { cepEncontrado: false, endereco: null };
+    return { cepEncontrado: true, endereco: { cep, logradouro: row['logradouro'], numero: '', complemento: '', bairro: row['bairro'], cidade: row['cidade'], uf: row['uf'] } };
+  });
+}
