@@ -81,3 +81,26 @@ describe('plate likeness', () => {
     expect(outraForma('ABC1K34')).toBeUndefined();
   });
 });
+
+describe('reception shops', () => {
+  it.each([
+    ['recepcao@zanvira.test', 104],
+    ['integracao@zanvira.test', 105],
+  ])('%s gets menus for shop %i like shop 101 does, and a quote', async (email, loja) => {
+    const t = await s.login(email);
+    const exato = (await busca('ABC-1D23', t)).body.veiculoExato;
+    const r = await s.api('POST', 'v1/getCardapio', { token: t, headers: { idLoja: String(loja) }, body: { veiculo: exato, ano: exato.ano, idLoja: loja, placa: 'ABC-1D23' } });
+    expect(r.status).toBe(200);
+    expect(r.body.idOrcamento).toBeGreaterThan(0);
+    expect(r.body.cardapios.length).toBeGreaterThan(0);
+  });
+
+  it('finds the own-base customer of shop 104 and the integration customer of shop 105', async () => {
+    const t4 = await s.login('recepcao@zanvira.test');
+    const own = await s.api('POST', 'v1/getCliente', { token: t4, body: { documento: '529.982.247-25', idLoja: 104 } });
+    expect(own.body).toMatchObject({ clienteEncontrado: true, cliente: { nome: 'Ernestina Valquíria Prado', cep: '01310930' } });
+    const t5 = await s.login('integracao@zanvira.test');
+    const integ = await s.api('POST', 'v1/getClienteIntegracao', { token: t5, body: { documento: '153.509.460-56', idLoja: 105, tipoIntegracao: 'relvano' } });
+    expect(integ.body.clienteEncontrado).toBe(true);
+  });
+});

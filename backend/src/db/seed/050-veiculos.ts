@@ -1,6 +1,7 @@
 import { hashPassword } from '../../auth';
 import type { Db } from '../index';
 import { DEMO_PASSWORD, LOJAS } from './001-core';
+import { CEPS, CLIENTE_PROPRIO } from './005-clientes';
 
 /*
  * Vehicle identification demo data: plates found exactly, plates that only resemble others
@@ -142,4 +143,12 @@ export default function seed(db: Db): void {
     insU.run(u.id, u.nome, u.email, hash, String(30 + u.id));
     u.lojas.forEach((c, i) => insUL.run(u.id, c, i));
   }
+  // the own-base customer of the other demo shops is known here too; shop 105 finds its customers through the integration
+  const [cep, logradouro, bairro, cidade, uf] = CEPS[0]!;
+  db.prepare('INSERT INTO clientes (cod_concessionaria, documento, dados, atualizado_em) VALUES (?, ?, ?, ?)').run(
+    104,
+    CLIENTE_PROPRIO.documento,
+    JSON.stringify({ ...CLIENTE_PROPRIO, cep, logradouro, numero: '100', complemento: 'Apto 12', bairro, cidade, uf }),
+    new Date().toISOString(),
+  );
 }
