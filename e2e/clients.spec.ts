@@ -1,0 +1,419 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { openApp, signIn, storeKeys, waitAlert, type Hooks } from './helpers';
+
+/*
+ * The service clients in the real browser against the real stand-in: every operation's success and
+ * failure, the additional-checklist chain, the socket rules and the object store.
+ */
+
+const SENHA = 'Zanvira@2027';
+const VENDEDOR = 'vendedor@zanvira.test'; // shop 101
+const ADMIN = 'admin@zanvira.test'; // shops 101, 102, 103
+const OUTRA_LOJA = 'reset@zanvira.test'; // shop 102 only
+const CPF_PROPRIO = '529.982.247-25'; // seeded in the own base of 101-103
+const BRISA = { carro: 'Brisa', ano: '2022 Gasolina', fipe: '910001-0', placa: 'QZV1A23' };
+
+/** Runs `fn` in the page with the exposed services; `arg` must be serialisable. */
+function z<A, R>(page: Page, fn: (z: Hooks, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+  return page.evaluate(
+    ({ src, arg }) => {
+      const f = new Function('z', 'arg', `return (${src})(z, arg);`) as (z: Hooks, a: unknown) => unknown;
+      return f(window.__zanvira, arg);
+    },
+    { src: fn.toString(), arg },
+  ) as Promise<R>;
+}
+
+/** Opens the app signed in as `login`, with its first shop (or `loja`) active. */
+async function entra(page: Page, login: string, loja?: number) {
+  await openApp(page);
+  const reply = await signIn(page, login, SENHA);
+  const shop = (loja ? reply.dadosLoja?.find((l) => Number(l.codConcessionaria) === loja) : reply.dadosLoja?.[0])!;
+  await storeKeys(page, { idLoja: String(shop.codConcessionaria) });
+  await z(page, (z, s) => z.storage.set(z.ConfigHelper.storageKeys.concessionaria, JSON.stringify(s)), shop);
+  return { reply, shop };
+}
+
+/** A fresh quote of the shop through the menu request (no idAtendimento opens one). */
+async function novoOrcamento(page: Page, idLoja: number): Promise<number> {
+  const modelo: any = await z(page, (z, q) => z.cardapio.getPacotesTrocaOleo({ ...q }, {}, 0), { ...BRISA, idLoja });
+  expect(modelo?.idOrcamento, 'getCardapio opens a quote').toBeTruthy();
+  return Number(modelo.idOrcamento);
+}
+
+async function novaPagina(browser: Browser, login: string, loja?: number) {
+  const ctx = await browser.newContext();
+  const page = await ctx.newPage();
+  const s = await entra(page, login, loja);
+  return { ctx, page, ...s };
+}
+
+/** Records in the page every message of `topic`, on the socket object the provider hands out. */
+async function escuta(page: Page, topic: string) {
+  await z(
+    page,
+    async (z, t) => {
+      const w = window as any;
+      w.__recebidos ??= {};
+      w.__recebidos[t] = [];
+      const s = await z.socket.connect();
+      s.on(t, (p: unknown) => w.__recebidos[t].push(p ?? null));
+    },
+    topic,
+  );
+}
+const recebidos = (page: Page, topic: string) => page.evaluate((t) => ((window as any).__recebidos?.[t] ?? []).length as number, topic);
+const conectado = (page: Page) => z(page, (z) => z.socket.getSocket().connected);
+
+test.describe('sign-in state', () => {
+  test('autenticar: accepted reply, refusal with the server message shown literally, nothing stored', async ({ page }) => {
+    await openApp(page);
+    const ok: any = await z(page, (z, l) => z.configuracao.autenticar({ devicename: 'browser', login: l, password: 'Zanvira@2027', versao: '1.9.6' }), VENDEDOR);
+    expect(ok.login).toBe(true);
+    expect(ok.dadosUsuario.token).toBeTruthy();
+    expect(await z(page, (z) => z.storage.get('token'))).not.toBe(ok.dadosUsuario.token);
+    const recusa = await z(page, (z) => z.configuracao.autenticar({ devicename: 'browser', login: 'bloqueado@zanvira.test', password: 'Zanvira@2027', versao: '1.9.6' }));
+    expect(recusa).toBeUndefined();
+    const alerta = await waitAlert(page, 'FALHA AO LOGAR');
+    await expect(alerta).toContainText('Usuário <b>bloqueado</b>');
+  });
+
+  test('logout blanks only the credentials; isConcessionaria still answers; gravaLog resolves nothing', async ({ page }) => {
+    const { shop } = await entra(page, VENDEDOR);
+    expect(await z(page, (z) => z.configuracao.gravaLog({ acao: 'Login' }))).toBeUndefined();
+    await z(page, (z) => z.configuracao.logout());
+    await expect.poll(() => z(page, async (z) => [await z.storage.get('usuario'), await z.storage.get('token'), await z.storage.get('idUsuario')])).toEqual(['', '', '']);
+    expect(await z(page, (z) => z.storage.get('idLoja'))).toBe(String(shop.codConcessionaria));
+    expect(JSON.parse((await z(page, (z) => z.configuracao.isConcessionaria())) as string).codConcessionaria).toBe(shop.codConcessionaria);
+  });
+});
+
+test.describe('menu client', () => {
+  test('catalogue, menu (a quote opened, then reused through the ticket id), offer', async ({ page }) => {
+    await entra(page, VENDEDOR, 101);
+    const cat: any[] = await z(page, (z) => z.cardapio.getMarcaModelo('2'));
+    expect(Array.isArray(cat) && cat.length > 0).toBe(true);
+    const r: any = await z(page, async (z, q) => {
+      const query: any = { ...q };
+      const primeiro: any = await z.cardapio.getPacotesTrocaOleo(query, {}, 0);
+      const segundaQuery: any = { ...q };
+      const segundo: any = await z.cardapio.getPacotesTrocaOleo(segundaQuery, { idAtendimento: primeiro?.idOrcamento }, 0);
+      return { primeiro: primeiro?.idOrcamento, segundo: segundo?.idOrcamento, copiado: segundaQuery.idAtendimento };
+    }, { ...BRISA, idLoja: 101 });
+    expect(r.primeiro).toBeTruthy();
+    expect(r.copiado).toBe(r.primeiro);
+    expect(r.segundo).toBe(r.primeiro);
+    // the brand chooser's form: everything inside veiculo
+    const oferta: any = await z(page, async (z, q) => {
+      const query: any = { veiculo: { fipe: q.fipe, ano: q.ano, modelo: 'Brisa 1.0 Flex 4p', marca: 'Valtara', placa: q.placa }, placa: q.placa };
+      const o = await z.cardapio.getOfertaInformacoes(101, query);
+      return { o, idLoja: query.idLoja };
+    }, BRISA);
+    expect(oferta.idLoja).toBe(101);
+    expect(oferta.o).toHaveProperty('veiculo');
+  });
+
+  test('another shop’s quote is refused: the menu request resolves nothing', async ({ browser }) => {
+    const a = await novaPagina(browser, VENDEDOR, 101);
+    const id = await novoOrcamento(a.page, 101);
+    const b = await novaPagina(browser, OUTRA_LOJA);
+    const r = await z(b.page, (z, arg) => z.cardapio.getPacotesTrocaOleo({ ...arg.q }, { idAtendimento: arg.id }, 0), { q: { ...BRISA, idLoja: 102 }, id });
+    expect(r).toBeUndefined();
+    await a.ctx.close();
+    await b.ctx.close();
+  });
+});
+
+test.describe('checklist client', () => {
+  test('questionnaire without a device model, create, update and an upload record', async ({ page }) => {
+    await entra(page, VENDEDOR, 101);
+    const q: any = await z(page, (z) => z.checklist.getQuestionarioEntrada(12, ''));
+    expect(q, 'v1/questionario/12/ answers').toBeTruthy();
+    const api = q.api ?? q[0]?.api;
+    expect(api).toBeTruthy();
+    const id = await novoOrcamento(page, 101);
+    const salvo: any = await z(page, (z, a) => z.checklist.postQuestionarioCheckList(a.api, 12, { idAtendimento: a.id, idLoja: 101, tipoChecklist: 'entrada' }), { api, id });
+    const cod = salvo?.[0]?.codCheckList;
+    expect(cod).toBeTruthy();
+    const put = await z(page, (z, a) => z.checklist.putQuestionarioCheckList(a.api, 12, { codCheckList: a.cod, idAtendimento: a.id, idLoja: 101, km: '1000' }), { api, id, cod });
+    expect(put).toBeTruthy();
+    const foto = await z(page, (z, c) => z.checklist.post('v1/checklist/novaFotoChecklist/', { codCheckList: c, campo: 'frente', url: 'https://x.test/a.jpg' }), cod);
+    expect(foto).not.toBe(false);
+    await page.context().setOffline(true);
+    expect(await z(page, (z) => z.checklist.post('v1/checklist/novaFotoChecklist/', {}))).toBe(false);
+    expect(await z(page, (z) => z.checklist.postAdicional('montaPrecificar', {}))).toBe(false);
+    await page.context().setOffline(false);
+  });
+
+  test('additional-checklist chain: priced findings reach the ticket and atendimento:atualizado carries the payload', async ({ page }) => {
+    await entra(page, VENDEDOR, 101);
+    const id = await novoOrcamento(page, 101);
+    const r: any = await z(page, async (z, id) => {
+      const atendimento: any = await z.atendimento.getAtendimento(id);
+      const q: any = await z.checklist.getQuestionarioEntrada(13, '');
+      // every answerable question rated "Ruim", so the rule of the stand-in finds something to price
+      const perguntas: any[] = [];
+      const walk = (o: any) => {
+        if (Array.isArray(o)) o.forEach(walk);
+        else if (o && typeof o === 'object') {
+          if (typeof o.campo === 'string') perguntas.push(o.campo);
+          Object.values(o).forEach(walk);
+        }
+      };
+      walk(q);
+      const itensChecklist: any = { tipoChecklist: 'adicional', idAtendimento: id };
+      for (const c of perguntas) itensChecklist[c] = 'Ruim';
+      const payload = { itensSelecionados: { itensCardapio: atendimento?.itens ?? [], itensChecklist }, atendimento, loja: { codConcessionaria: 101 } };
+      const recebido = new Promise((ok) => z.events.subscribe('atendimento:atualizado', ok));
+      z.events.publish('checklist:finalizouAdicional', payload);
+      const p: any = await Promise.race([recebido, new Promise((ok) => setTimeout(() => ok('nada'), 15000))]);
+      const depois: any = await z.atendimento.getAtendimento(id);
+      return { mesmo: p === payload, itens: (depois?.itens ?? []).filter((i: any) => i.categoria === 'checklist') };
+    }, id);
+    expect(r.mesmo).toBe(true);
+    expect(r.itens.length).toBeGreaterThan(0);
+    for (const i of r.itens) {
+      expect(['orcar', 'orcado']).toContain(i.status);
+      expect(i.campoCheckList).toBeTruthy();
+    }
+  });
+
+  test('an empty pricing reply closes the overlay and publishes nothing', async ({ page }) => {
+    await entra(page, VENDEDOR, 101);
+    const id = await novoOrcamento(page, 101);
+    const r: any = await z(page, async (z, id) => {
+      const atendimento: any = await z.atendimento.getAtendimento(id);
+      let publicado = 0;
+      z.events.subscribe('atendimento:atualizado', () => publicado++);
+      z.spinner.Show('Salvando informações');
+      await z.checklist.finalizouAdicional({ itensSelecionados: { itensCardapio: [], itensChecklist: { tipoChecklist: 'adicional' } }, atendimento, loja: { codConcessionaria: 101 } });
+      return { publicado };
+    }, id);
+    expect(r.publicado).toBe(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
+
+test.describe('ticket client', () => {
+  test('load, save, state change, e-mail and share against the stand-in', async ({ page }) => {
+    await entra(page, VENDEDOR, 101);
+    const id = await novoOrcamento(page, 101);
+    const r: any = await z(page, async (z, id) => {
+      const at: any = await z.atendimento.getAtendimento(id);
+      at.emailCliente = 'cliente@exemplo.test';
+      at.telefoneCliente = '11988887777';
+      const salvo = await z.atendimento.atualizaAtendimento(at, 0);
+      const estado = await z.atendimento.atualizaStatusAtendimento(id, 'andamento');
+      const semEmail = await z.atendimento.enviaEmailAtendimento({ ...at, emailCliente: '' });
+      const email = await z.atendimento.enviaEmailAtendimento(at);
+      const opened: unknown[][] = [];
+      const open = window.open;
+      window.open = ((...a: unknown[]) => (opened.push(a), null)) as any;
+      z.atendimento.tipoDispositivo = 'browser';
+      await z.atendimento.getMensagemCompartilhamento({ id });
+      await new Promise((ok) => setTimeout(ok, 1500));
+      window.open = open;
+      const recarregado: any = await z.atendimento.getAtendimento(id);
+      return { salvo, estado, semEmail, email, opened, tel: recarregado?.telefoneCliente };
+    }, id);
+    expect(r.salvo).toBeUndefined();
+    expect(r.estado).toBeUndefined();
+    expect(r.semEmail).toEqual({ success: false, mensagem: 'Atendimento sem email do cliente!' });
+    expect(r.email).toEqual({ success: true, mensagem: 'Atendimento enviado.' });
+    expect(r.tel).toBe('11988887777');
+    // the stand-in's chat link is neither https nor under the API base only when misconfigured
+    for (const a of r.opened) expect(a[2]).toContain('noopener');
+  });
+
+  test('failures: another shop’s ticket loads nothing, its save alerts and resolves false, its state change resolves alike', async ({ browser }) => {
+    const a = await novaPagina(browser, VENDEDOR, 101);
+    const id = await novoOrcamento(a.page, 101);
+    const b = await novaPagina(browser, OUTRA_LOJA);
+    const r: any = await z(b.page, async (z, id) => ({
+      get: await z.atendimento.getAtendimento(id),
+      status: await z.atendimento.atualizaStatusAtendimento(id, 'fechado'),
+      save: await z.atendimento.atualizaAtendimento({ id, itens: [] }, 0),
+    }), id);
+    expect(r).toEqual({ get: undefined, status: undefined, save: false });
+    await waitAlert(b.page, 'Aconteceu algo inesperado ao salvar alteração do orçamento.');
+    await a.ctx.close();
+    await b.ctx.close();
+  });
+});
+
+test.describe('version and reports', () => {
+  test('the version check posts the empty text and a browser shows no update prompt; reports resolve nothing', async ({ page }) => {
+    await entra(page, VENDEDOR, 101);
+    const req = page.waitForRequest((r) => r.url().endsWith('/api/v1/verificaVersaoApp'));
+    await z(page, (z) => z.versao.verificaVersao());
+    expect((await req).postData() ?? '').toBe('');
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await z(page, (z) => z.relatorio.salvaQuestionarioSaida({ questionario: { id: 1, descricao: 'Preço' }, loja: { idLoja: 101, idGrupo: 82, emailUsuario: '' }, atendimento: { idAtendimento: 1 } }))).toBeUndefined();
+    expect(await z(page, (z) => z.relatorio.salvaRelatorioBuscaPlaca(101, 1, 'QZV1A23', { encontrado: true }))).toBeUndefined();
+  });
+});
+
+test.describe('customer service', () => {
+  test('own-base lookup found, integration lookup keeps the own e-mail, CEP found and not found', async ({ page }) => {
+    await entra(page, VENDEDOR, 101);
+    const r: any = await z(page, async (z, cpf) => {
+      const c = z.consumidor;
+      c.concessionaria = { codConcessionaria: 101, temIntegracaoClientes: false } as any;
+      c.cliente = { documento: cpf } as any;
+      const proprio: any = await c.getClienteTorvel();
+      const integ: any = await c.getClienteIntegracao({ codConcessionaria: 101, temIntegracaoClientes: true, tipoIntegracao: null } as any, { documento: '153.509.460-56', email: 'meu@loja.test' } as any);
+      c.cliente = {} as any;
+      await c.buscaCep('01310930');
+      const cep = { ...(c.endereco as any) };
+      await c.buscaCep('00000000');
+      return { proprio: { nome: proprio?.nome, email: proprio?.email }, integ: { nome: integ.nome, email: integ.email, genero: integ.genero, codigoExtra: integ.codigoExtra }, efetuar: c.efetuarCadastro, cep };
+    }, CPF_PROPRIO);
+    expect(r.proprio.nome).toBe('Ernestina Valquíria Prado');
+    expect(r.integ.nome).toBe('Gumercindo Albuquerque Nogal');
+    expect(r.integ.email).toBe('meu@loja.test');
+    expect(r.integ.genero).toBeNull();
+    expect(r.integ.codigoExtra).toBe('INT-000001');
+    expect(r.efetuar).toBe(true);
+    expect(r.cep.logradouro).toBe('Avenida das Palmeiras Azuis');
+    await waitAlert(page, 'Cep não encontrado.');
+  });
+
+  test('integration lookup of nobody alerts with the reply’s message; registrations as the shop says', async ({ page }) => {
+    await entra(page, VENDEDOR, 101);
+    const r: any = await z(page, async (z) => {
+      const c = z.consumidor;
+      const cliente: any = { documento: '111.444.777-35', nome: 'Novo Cliente', telefone: '(11) 90000-0000', email: 'novo@exemplo.test', genero: null, nascimento: '01/01/1990', endereco: { cep: '01310930' } };
+      const antes = JSON.stringify(cliente);
+      await c.getClienteIntegracao({ codConcessionaria: 101, temIntegracaoClientes: true, tipoIntegracao: 'pdv' } as any, cliente);
+      const inalterado = JSON.stringify(cliente) === antes;
+      const integ: any = await c.cadastraCliente({ codConcessionaria: 101, temIntegracaoClientes: true, tipoIntegracao: null } as any, cliente);
+      const proprioCliente: any = { ...cliente, documento: '390.533.447-05', codigoExtra: undefined };
+      const proprio = await c.cadastraCliente({ codConcessionaria: 101, temIntegracaoClientes: false } as any, proprioCliente);
+      return { inalterado, integ, codigoExtra: cliente.codigoExtra, proprioMesmo: proprio === proprioCliente, proprioCodigo: proprioCliente.codigoExtra };
+    });
+    expect(r.inalterado).toBe(true);
+    await waitAlert(page, 'Ao preencher os campos o cadastro do cliente será realizado.');
+    expect(r.integ).toHaveProperty('chaveAcesso');
+    expect(r.codigoExtra).toBe(r.integ.chaveAcesso);
+    expect(r.proprioMesmo).toBe(true);
+    expect(r.proprioCodigo).toBeUndefined();
+  });
+});
+
+test.describe('socket', () => {
+  test('a ticket change reaches shop A’s other client, not shop B’s, not the saver; an unchanged save emits nothing', async ({ browser }) => {
+    const saver = await novaPagina(browser, VENDEDOR, 101);
+    const colega = await novaPagina(browser, ADMIN, 101);
+    const outra = await novaPagina(browser, OUTRA_LOJA);
+    const id = await novoOrcamento(saver.page, 101);
+    const env = await z(saver.page, (z) => z.Env.Env);
+    const topic = `${env}-atendimento-${id}`;
+    for (const p of [saver.page, colega.page, outra.page]) {
+      await escuta(p, topic);
+      await expect.poll(() => conectado(p)).toBe(true);
+    }
+    const salva = (obs: string) =>
+      z(saver.page, async (z, a) => {
+        const at: any = await z.atendimento.getAtendimento(a.id);
+        at.observacao = a.obs;
+        return z.atendimento.atualizaAtendimento(at, 0);
+      }, { id, obs });
+    await salva('primeira');
+    await expect.poll(() => recebidos(colega.page, topic)).toBe(1);
+    await salva('primeira');
+    await salva('segunda');
+    await expect.poll(() => recebidos(colega.page, topic)).toBe(2);
+    expect(await recebidos(saver.page, topic)).toBe(0);
+    expect(await recebidos(outra.page, topic)).toBe(0);
+    for (const x of [saver, colega, outra]) await x.ctx.close();
+  });
+
+  test('a handshake without a valid token is refused; after sign-in the same socket connects', async ({ page }) => {
+    await openApp(page);
+    await storeKeys(page, { token: 'invalido' });
+    const s1 = await z(page, async (z) => {
+      const s = await z.socket.connect();
+      (window as any).__s = s;
+      return s.connected;
+    });
+    expect(s1).toBe(false);
+    await signIn(page, VENDEDOR, SENHA);
+    await z(page, (z) => z.socket.connect());
+    await expect.poll(() => z(page, (z) => z.socket.getSocket() === (window as any).__s && (window as any).__s.connected)).toBe(true);
+  });
+
+  test('after "Sair" and another user’s sign-in the socket carries the new token and the old shop’s notices stop', async ({ browser }) => {
+    const a = await novaPagina(browser, VENDEDOR, 101);
+    const colega = await novaPagina(browser, ADMIN, 101);
+    const env = await z(a.page, (z) => z.Env.Env);
+    const id101 = await novoOrcamento(a.page, 101);
+    const t101 = `${env}-atendimento-${id101}`;
+    await escuta(a.page, t101);
+    await expect.poll(() => conectado(a.page)).toBe(true);
+    const salva = (id: number, obs: string) =>
+      z(colega.page, async (z, a) => {
+        const at: any = await z.atendimento.getAtendimento(a.id);
+        at.observacao = a.obs;
+        return z.atendimento.atualizaAtendimento(at, 0);
+      }, { id, obs });
+    await salva(id101, 'antes');
+    await expect.poll(() => recebidos(a.page, t101)).toBe(1);
+    // "Sair": the signed-out socket drops its connection
+    await z(a.page, (z) => z.configuracao.logout());
+    await expect.poll(() => conectado(a.page)).toBe(false);
+    // a user of shop 102 only signs in on the same app; the pages keep their socket object
+    await signIn(a.page, OUTRA_LOJA, SENHA);
+    await z(a.page, (z) => z.socket.connect());
+    await expect.poll(() => conectado(a.page)).toBe(true);
+    await storeKeys(colega.page, { idLoja: '102' });
+    const id102 = await novoOrcamento(colega.page, 102);
+    const t102 = `${env}-atendimento-${id102}`;
+    await escuta(a.page, t102);
+    await salva(id102, 'loja 102');
+    await expect.poll(() => recebidos(a.page, t102)).toBe(1);
+    await salva(id101, 'depois');
+    await a.page.waitForTimeout(500);
+    expect(await recebidos(a.page, t101)).toBe(1);
+    await a.ctx.close();
+    await colega.ctx.close();
+  });
+});
+
+test.describe('object store', () => {
+  test('an upload from the browser lands under exactly its key; another shop’s checklist and ".." are refused', async ({ browser }) => {
+    const { ctx, page } = await novaPagina(browser, VENDEDOR, 101);
+    const id = await novoOrcamento(page, 101);
+    const q: any = await z(page, (z) => z.checklist.getQuestionarioEntrada(12, ''));
+    const salvo: any = await z(page, (z, a) => z.checklist.postQuestionarioCheckList(a.api, 12, { idAtendimento: a.id, idLoja: 101, tipoChecklist: 'entrada' }), { api: q.api, id });
+    const cod = salvo[0].codCheckList;
+    const d = new Date();
+    const pasta = `checklist_12/${d.getFullYear()}/${d.getMonth()}/${cod}/`;
+    const r: any = await z(page, async (z, pasta) => {
+      const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+      const put = await z.s3.upload(bytes, pasta, 'frente.jpg');
+      const got = await z.s3.get(pasta + 'frente.jpg');
+      return { key: put.Key, status: put.status, back: Array.from(new Uint8Array(await got.Body!.arrayBuffer())) };
+    }, pasta);
+    expect(r.key).toBe(`${pasta}frente.jpg`);
+    expect(r.back).toEqual([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+    const recusas: string[] = await z(page, async (z, pasta) => {
+      const out: string[] = [];
+      for (const [p, n] of [[pasta.replace('/checklist_12/', '/'), '../x.jpg'], [pasta, '../../a.jpg']]) {
+        try {
+          await z.s3.upload('x', p, n);
+          out.push('aceito');
+        } catch (e: any) {
+          out.push(e.name);
+        }
+      }
+      return out;
+    }, pasta);
+    expect(recusas).toEqual(['PresignError', 'PresignError']);
+    await ctx.close();
+    const outra = await novaPagina(browser, OUTRA_LOJA);
+    const e = await z(outra.page, (z, pasta) => z.s3.upload('x', pasta, 'b.jpg').then(() => 'aceito', (e: any) => e.name), pasta);
+    expect(e).toBe('PresignError');
+    await outra.ctx.close();
+  });
+});
