@@ -159,3 +159,20 @@ describe('salvaAssinaturaDadosNaoEncontrado/', () => {
     expect(decodificaPng(42)).toBeNull();
   });
 });
+
+describe('menu demo shops', () => {
+  it('give the recommended vehicle three aligned packages and the other one the fallback menu', async () => {
+    const t = await s.login('cardapio@zanvira.test');
+    const com = await s.api('POST', 'v1/getCardapio', { token: t, body: { idLoja: 108, placa: 'QZV-1A23', veiculo: { fipe: '910001-0', ano: '2022 Gasolina' } } });
+    expect(com.status).toBe(200);
+    const oleo = com.body.cardapios.find((c: any) => c.nome === 'Troca de Óleo');
+    expect(oleo.pacotes.map((p: any) => p.tipoPacote)).toEqual([1, 2, 3]);
+    expect(oleo.pacotes[0].itens.map((l: any) => l.arrayDinamico.length > 0)).toEqual([true, true, true, false, true, false, false]);
+    expect(com.body.cardapios.map((c: any) => c.id)).toContain(-1);
+    expect(com.body.pneus.dianteiro.length).toBe(2);
+    const sem = await s.api('POST', 'v1/getCardapio', { token: t, body: { idLoja: 108, placa: 'MRZ-4521', veiculo: { fipe: '920001-7', ano: '2023 Gasolina' } } });
+    expect(sem.status).toBe(200);
+    const dinamicas = sem.body.cardapios.flatMap((c: any) => c.pacotes.flatMap((p: any) => p.itens)).filter((l: any) => l.dinamico === 'S' && l.tipoItem !== 'estoque' && l.arrayDinamico.length > 0);
+    expect(dinamicas).toEqual([]);
+  });
+});

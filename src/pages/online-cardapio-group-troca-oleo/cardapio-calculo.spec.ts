@@ -476,7 +476,7 @@ describe('display tests', () => {
     [{ desconto: null }, true],
     [{ desconto: 5 }, true],
     [{ desconto: -1 }, false],
-    [{}, false],
+    [{}, true],
     [{ desconto: 0, valorAlterado: '80.00' }, false],
   ])('trash on a menu row %o → %s', (l, esperado) => {
     expect(mostraLixeira(l as LinhaCalc)).toBe(esperado);

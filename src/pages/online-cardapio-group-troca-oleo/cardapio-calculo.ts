@@ -723,13 +723,12 @@ export function nomeRiscado(linha: LinhaCalc, loja: LojaCalc): boolean {
   return semEstoque(linha.estoque) && loja?.vendaEstoqueNegativo !== 'S';
 }
 
-/** Whether a deletable menu row shows its trash: a discount of 0 or more (empty counts 0) and no changed price. */
+/** Whether a menu row shows its trash: a discount not below 0 (absent or empty counts 0) and no changed price. */
 export function mostraLixeira(linha: LinhaCalc): boolean {
   const d = linha.desconto;
-  // an absent discount is no number: the row is not deletable; an empty one counts 0
-  const desconto = d === null || d === '' ? 0 : typeof d === 'number' ? d : NaN;
+  const desconto = d === null || d === undefined || d === '' ? 0 : typeof d === 'number' ? d : Number(d);
   const alterado = linha.valorAlterado !== undefined && linha.valorAlterado !== null && linha.valorAlterado !== '';
-  return !Number.isNaN(desconto) && desconto >= 0 && !alterado;
+  return !(desconto < 0) && !alterado;
 }
 
 // ---------------------------------------------------------------- quote save
