@@ -66,7 +66,11 @@ export class SpinnerProvider {
         keyboardClose: true,
         cssClass: 'zanvira-spinner',
       });
-      if (h.closed) return;
+      if (h.closed) {
+        // Hidden before it was on screen: drop the element the controller already attached.
+        el.remove();
+        return;
+      }
       h.el = el;
       el.message = h.text;
       void el.onDidDismiss().then(() => {
