@@ -1,0 +1,103 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { io as connect, type Socket } from 'socket.io-client';
+import { startServer, type TestServer } from './helpers';
+
+let s: TestServer;
+const sockets: Socket[] = [];
+
+beforeAll(async () => {
+  s = await startServer();
+});
+afterAll(async () => {
+  for (const c of sockets) c.close();
+  await s.close();
+});
+
+function cliente(token: string | undefined): Promise<Socket> {
+  const c = connect(s.url, { auth: token ? { token } : {}, transports: ['websocket'], reconnection: false, forceNew: true });
+  sockets.push(c);
+  return new Promise((resolve, reject) => {
+    c.on('connect', () => resolve(c));
+    c.on('connect_error', (e) => reject(e));
+  });
+}
+
+/** Collects the topics a socket hears. */
+const ouvinte = (c: Socket) => {
+  const got: string[] = [];
+  c.onAny((topic: string) => got.push(topic));
+  return got;
+};
+
+/** Messages on one connection arrive in order: once a marker sent now has arrived, every earlier emit has too. */
+async function assentar(...pares: [Socket, number][]): Promise<void> {
+  await Promise.all(
+    pares.map(([c, loja]) => {
+      const heard = new Promise((r) => c.once('marcador', r));
+      s.built.ctx.emit.toLoja(loja, 'marcador', {});
+      return heard;
+    }),
+  );
+}
+const semMarcador = (l: string[]) => l.filter((t) => t !== 'marcador');
+
+const brisa = { carro: 'Brisa 1.0 Flex 4p', ano: '2022 Gasolina', fipe: '910001-0', idLoja: 101 };
+
+describe('socket server', () => {
+  it.each([
+    ['no token', undefined],
+    ['a wrong token', 'nao-existe'],
+  ])('refuses a handshake with %s', async (_n, token) => {
+    await expect(cliente(token)).rejects.toThrow(/unauthorized/);
+  });
+
+  it("tells shop A's other users of a ticket change, not shop B's and not the saver", async () => {
+    const [saverTok, colegaTok, outroTok] = await Promise.all([s.login('vendedor@zanvira.test'), s.login('admin@zanvira.test'), s.login('outro@zanvira.test')]);
+    const [saver, colega, outro] = await Promise.all([cliente(saverTok), cliente(colegaTok), cliente(outroTok)]);
+    const [gotSaver, gotColega, gotOutro] = [ouvinte(saver), ouvinte(colega), ouvinte(outro)];
+
+    const m = (await s.api('POST', 'v1/getCardapio', { token: saverTok, body: brisa })).body;
+    const topicoAt = `teste-atendimento-${m.idOrcamento}`;
+    await assentar([colega, 101]);
+    expect(gotColega).toContain('teste-visualizaOrcamento-101');
+    gotColega.length = 0;
+    gotSaver.length = 0;
+
+    const at = (await s.api('POST', 'v1/getAtendimento', { token: saverTok, body: { idAtendimento: m.idOrcamento } })).body;
+    const heard = new Promise((r) => colega.once(topicoAt, r));
+    await s.api('POST', 'v1/atualizaAtendimento', { token: saverTok, body: { ...at, cliente: 'Mudou' } });
+    await heard;
+    expect(gotColega).toEqual([topicoAt, 'teste-visualizaOrcamento-101']);
+
+    // The same record again, re-serialised with its keys in another order: nothing is emitted.
+    gotColega.length = 0;
+    const salvo = (await s.api('POST', 'v1/getAtendimento', { token: saverTok, body: { idAtendimento: m.idOrcamento } })).body;
+    const invertido = Object.fromEntries(Object.entries(salvo).reverse());
+    const r = await s.api('POST', 'v1/atualizaAtendimento', { token: saverTok, body: invertido });
+    expect(r.body.atualizado).toBe(false);
+    await assentar([colega, 101], [saver, 101], [outro, 201]);
+    expect(semMarcador(gotColega)).toEqual([]);
+    expect(semMarcador(gotSaver)).toEqual([]);
+    expect(semMarcador(gotOutro)).toEqual([]);
+  });
+
+  it('adicionaItensAoOrcamento reaches the ticket topic', async () => {
+    const [saverTok, colegaTok] = await Promise.all([s.login('vendedor@zanvira.test'), s.login('qualidade@zanvira.test')]);
+    const colega = await cliente(colegaTok);
+    const m = (await s.api('POST', 'v1/getCardapio', { token: saverTok, body: brisa })).body;
+    const heard = new Promise((r) => colega.once(`teste-atendimento-${m.idOrcamento}`, r));
+    await s.api('POST', 'adicionaItensAoOrcamento', { token: saverTok, body: { idAtendimento: m.idOrcamento, itens: [{ tipo: 'bateria', status: 'Ruim', preco: 10, campo: 'bateria' }] } });
+    await expect(heard).resolves.toBeDefined();
+  });
+
+  it('sends the support notice to users of a shop with that CNPJ only', async () => {
+    const [aTok, bTok] = await Promise.all([s.login('vendedor@zanvira.test'), s.login('outro@zanvira.test')]);
+    const [a, b] = await Promise.all([cliente(aTok), cliente(bTok)]);
+    const [gotA, gotB] = [ouvinte(a), ouvinte(b)];
+    const n = s.built.ctx.emit.toCnpj('11.444.777/0001-61', s.built.ctx.emit.topic('eventoNotificacaoApp', 1), { cnpj: '11444777000161', id_ticket: 9 });
+    expect(n).toBeGreaterThanOrEqual(1);
+    await assentar([a, 101], [b, 201]);
+    expect(gotA).toContain('teste-eventoNotificacaoApp-1');
+    expect(semMarcador(gotB)).toEqual([]);
+  });
+});
