@@ -146,3 +146,29 @@ describe('test routes', () => {
     expect(r.body).toMatchObject({ method: 'PUT', body: { a: 1 }, headers: { token: 'abc' } });
   });
 });
+
+describe('test-only stand-ins of unaddressed operations', () => {
+  it('plate registry: needs a Token header, answers a known plate, 404 otherwise', async () => {
+    expect((await s.api('GET', 'teste/placadenatran/11444777000161/QZV1A23')).status).toBe(401);
+    const r = await s.api('GET', 'teste/placadenatran/11444777000161/qzv-1a23', { headers: { Token: 'x' } });
+    expect(r.body).toMatchObject({ placa: 'QZV1A23', veiculo: { marca: 'Valtara', fipe: '910001-0' } });
+    expect((await s.api('GET', 'teste/placadenatran/1/AAA0000', { headers: { Token: 'x' } })).status).toBe(404);
+  });
+
+  it('enviaOrcamento takes the ticket phone or the given one', async () => {
+    const token = await s.login('vendedor@zanvira.test');
+    const m = (await s.api('POST', 'v1/getCardapio', { token, body: { fipe: '910001-0', ano: '2022 Gasolina', idLoja: 101 } })).body;
+    expect((await s.api('POST', 'teste/enviaOrcamento', { token, body: { id: m.idOrcamento } })).status).toBe(400);
+    const r = await s.api('POST', 'teste/enviaOrcamento', { token, body: { id: m.idOrcamento, telefone: '(11) 97777-0000' } });
+    expect(r.body.url).toMatch(/^https:\/\/wa\.me\/5511977770000\?text=/);
+  });
+
+  it('postQuestionarioAnexo checks the checklist token and the shop', async () => {
+    const token = await s.login('vendedor@zanvira.test');
+    const c = await s.api('POST', 'v1/checklist/12/cadastro', { token, body: { placa: 'X', codConcessionaria: 101 } });
+    const cod = c.body[0].codCheckList;
+    expect((await s.api('POST', 'teste/postQuestionarioAnexo', { token, body: { codCheckList: cod } })).status).toBe(401);
+    const ok = await s.api('POST', 'teste/postQuestionarioAnexo', { token, body: { codCheckList: cod }, headers: { Token: s.built.settings.tokenChecklist } });
+    expect(ok.body.gravado).toBe(true);
+  });
+});

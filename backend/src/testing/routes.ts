@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
+import { isRecord, lerOrcamento, type Registro } from '../atendimentos';
+import { json } from '../db';
 
 /*
  * Test-only routes (mounted with testRoutes / ZANVIRA_TEST_ROUTES=1), no token needed:
@@ -7,10 +9,17 @@ import type { RouteContext } from '../context';
  *   answers with that status after `delay` ms; the body is the request's raw body (empty for type=empty);
  *   content type application/json for json, text/plain for text, none for empty.
  * - ALL /api/teste/eco answers 200 JSON {method, headers, body} of what it received (body: parsed JSON or text).
+ *
+ * Stand-ins for operations whose real address the system does not fix (no screen calls them):
+ * - GET  /api/teste/placadenatran/:cnpj/:placa   plate-registry lookup (only a `Token` header, like that service)
+ *        → 200 {placa, cnpj, veiculo} for a known plate, 404 [{retorno}] otherwise; 401 without a Token header.
+ * - POST /api/teste/enviaOrcamento {id | idAtendimento, telefone?} (bearer) → {url, mensagem}: the chat link to the
+ *        ticket's `telefoneCliente`, else `telefone`; 400 [{retorno}] without a phone.
+ * - POST /api/teste/postQuestionarioAnexo {codCheckList, nome, arquivo} (bearer + checklist `Token`) → {gravado: true}.
  */
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] as const;
 
-export default async function testRoutes(app: FastifyInstance, _ctx: RouteContext): Promise<void> {
+export default async function testRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   app.route({
     method: [...METHODS],
     url: '/teste/responde',
@@ -32,5 +41,39 @@ export default async function testRoutes(app: FastifyInstance, _ctx: RouteContex
     url: '/teste/eco',
     config: { anonymous: true },
     handler: async (req) => ({ method: req.method, headers: req.headers, body: req.body ?? null }),
+  });
+
+  const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+
+  app.get('/teste/placadenatran/:cnpj/:placa', { config: { anonymous: true } }, async (req) => {
+    if (!str(req.headers['token'])) throw ctx.errors.unauthorized('Token inválido.');
+    const { cnpj, placa } = req.params as { cnpj: string; placa: string };
+    const p = placa.toUpperCase().replace(/[^A-Z0-9]/g, '');
+    const row = ctx.db
+      .prepare('SELECT pl.placa, pl.cor, v.marca, v.modelo, v.fipe, v.ano FROM placas pl JOIN versoes v ON v.id = pl.id_versao WHERE pl.placa = ?')
+      .get(p) as Registro | undefined;
+    if (!row) throw ctx.errors.notFound('Placa não encontrada.');
+    return { placa: p, cnpj, veiculo: row };
+  });
+
+  app.post('/teste/enviaOrcamento', async (req) => {
+    const b = isRecord(req.body) ? req.body : {};
+    const { row, rec } = lerOrcamento(ctx, req, b['id'] ?? b['idAtendimento']);
+    let fone = (str(rec['telefoneCliente']) || str(b['telefone'])).replace(/\D/g, '');
+    if (fone.length < 10) throw ctx.errors.badRequest('Atendimento sem telefone do cliente.');
+    if (fone.length <= 11) fone = '55' + fone;
+    const mensagem = `Olá ${str(rec['cliente']) || 'cliente'}! Segue o seu orçamento ${row.id}.`;
+    return { url: `${ctx.settings.urlWhatsapp}${fone}?text=${encodeURIComponent(mensagem)}`, mensagem };
+  });
+
+  app.post('/teste/postQuestionarioAnexo', async (req) => {
+    ctx.requireSideToken(req, 'checklist');
+    const b = isRecord(req.body) ? req.body : {};
+    const row = ctx.db.prepare('SELECT cod_concessionaria, dados FROM checklists WHERE cod_checklist = ?').get(Number(b['codCheckList']) || 0) as
+      | { cod_concessionaria: number; dados: string }
+      | undefined;
+    if (!row) throw ctx.errors.badRequest('Checklist não encontrado.');
+    if (!ctx.user(req).lojas.includes(row.cod_concessionaria)) throw ctx.errors.forbidden('Checklist de outra loja.');
+    return { gravado: true, codCheckList: Number(b['codCheckList']), campos: Object.keys(json<Registro>(row.dados, {})).length };
   });
 }
