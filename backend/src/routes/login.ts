@@ -172,6 +172,13 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     return { id: registraRespostaSuporte(ctx, { idTicket, cnpj, autor: str(b['autor']), texto: str(b['texto']) }) };
   });
 
+  // Test runs only: ends the caller's token at once, as an expired one.
+  app.post('/test/token/expira', async (req) => {
+    ctx.user(req);
+    ctx.auth.revokeToken(req.token!);
+    return { expirado: true };
+  });
+
   // Test runs only: puts a demo user's road flags and password back as seeded.
   app.post('/test/usuario/restaura', { config: { anonymous: true } }, async (req) => {
     const b = record(req.body);

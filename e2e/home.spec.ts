@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, tapAlert, toastWith, waitAlert } from './helpers';
+import { CHAVE_LOJA, armazenado, entraPeloLogin, naHome } from './login-helpers';
+
+async function abreMenu(page: Page) {
+  await page.locator('page-busca-marca-modelo .home-menu').click();
+  const menu = page.locator('ion-menu.menu-zanvira');
+  await expect(menu.locator('ion-item').first()).toBeVisible();
+  return menu;
+}
+
+test('side menu: entries in order, footer, data refresh and sign-out', async ({ page }) => {
+  await entraPeloLogin(page, 'vendedor@zanvira.test');
+  await naHome(page, 'Auto Centro Morvelha');
+  let menu = await abreMenu(page);
+  await expect(menu.locator('ion-item')).toHaveText([
+    'Início',
+    'Suporte',
+    'Configurações',
+    'Venda avulsa',
+    'Atendimentos em andamento',
+    'Histórico de atendimentos',
+    'Relatório de atendimentos',
+    'Consultas',
+    'Atualizar os dados',
+    'Sair',
+  ]);
+  await expect(menu.locator('.menu-rodape > div')).toHaveText(['Versão App - 1.9.6', 'Versão Api - v4', /^Ambiente - \S+/]);
+  await expect(menu.locator('.menu-loja')).toHaveText('Auto Centro Morvelha');
+  await expect(menu.locator('.menu-cargo')).toHaveText('Vendedor');
+
+  const refresh = page.waitForRequest((r) => r.url().endsWith('/api/atualizaDados'));
+  await menu.locator('ion-item', { hasText: 'Atualizar os dados' }).click();
+  expect((await refresh).postDataJSON()).toEqual({ idUsuario: expect.anything(), idLoja: 101 });
+  await expect(toastWith(page, 'Seus dados foram atualizados!')).toBeVisible();
+  await naHome(page, 'Auto Centro Morvelha');
+
+  menu = await abreMenu(page);
+  await menu.locator('ion-item', { hasText: 'Sair' }).click();
+  await expect(page.getByRole('button', { name: 'Fazer Login' })).toBeVisible();
+  await expect.poll(() => armazenado(page, 'token')).toBe('');
+  expect(await armazenado(page, CHAVE_LOJA)).toBeTruthy();
+
+  // the stored shop opens the home page; its first request without a token leads back to the login page
+  await openApp(page, '/');
+  await waitAlert(page, 'Acesso expirado, faça o login novamente.');
+  await expect(page.getByRole('button', { name: 'Fazer Login' })).toBeVisible();
+});
+
+test('an expired token: the next request goes back to the login page with the dialog', async ({ page }) => {
+  await entraPeloLogin(page, 'vendedor@zanvira.test');
+  await naHome(page, 'Auto Centro Morvelha');
+  const token = await armazenado<string>(page, 'token');
+  const r = await page.request.post('/api/test/token/expira', { headers: { authorization: `Bearer ${token}` } });
+  expect(r.ok()).toBeTruthy();
+  const menu = await abreMenu(page);
+  await menu.locator('ion-item', { hasText: 'Início' }).click();
+  await waitAlert(page, 'Acesso expirado, faça o login novamente.');
+  await expect(page.getByRole('button', { name: 'Fazer Login' })).toBeVisible();
+});
+
+test('support notices: only the shop CNPJ counts, and five entries leave one listener', async ({ page }) => {
+  await entraPeloLogin(page, 'qualidade@zanvira.test');
+  await page.locator('page-modal-loja .loja-cartao', { hasText: 'Auto Centro Morvelha' }).click();
+  await naHome(page, 'Auto Centro Morvelha');
+  const lojas = (await armazenado<any[]>(page, 'dadosLoja'))!;
+  const cnpjAtiva = lojas.find((l) => l.codConcessionaria === 101).cnpj;
+  const cnpjOutra = lojas.find((l) => l.codConcessionaria === 102).cnpj;
+  expect(cnpjAtiva).not.toBe(cnpjOutra);
+  const token = await armazenado<string>(page, 'token');
+  const avisa = async (cnpj: string, id: number) => {
+    const r = await page.request.post('/api/test/suporte/resposta', { headers: { authorization: `Bearer ${token}` }, data: { cnpj, id_ticket: id } });
+    expect(r.ok()).toBeTruthy();
+  };
+
+  for (let i = 0; i < 4; i++) {
+    const menu = await abreMenu(page);
+    await menu.locator('ion-item', { hasText: 'Início' }).click();
+    await naHome(page, 'Auto Centro Morvelha');
+  }
+  await page.waitForLoadState('networkidle');
+
+  // the socket delivers in order: once the second notice is counted, the first was seen and ignored
+  await expect(page.getByTestId('nao-lidas')).toHaveCount(0);
+  await avisa(cnpjOutra, 501);
+  await avisa(cnpjAtiva, 500);
+  await expect(page.getByTestId('nao-lidas')).toBeVisible();
+  await expect.poll(() => armazenado(page, 'arrayNewComments')).toEqual([{ id: 500, qtd: 1 }]);
+  await avisa(cnpjAtiva, 500);
+  await expect.poll(() => armazenado(page, 'arrayNewComments')).toEqual([{ id: 500, qtd: 2 }]);
+});

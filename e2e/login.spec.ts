@@ -1,0 +1,101 @@
+import { expect, test } from '@playwright/test';
+import { alertWith, tapAlert, waitAlert } from './helpers';
+import { CHAVE_LOJA, armazenado, entraPeloLogin, naHome, restauraUsuario } from './login-helpers';
+
+test('a wrong password is refused with the server message', async ({ page }) => {
+  await entraPeloLogin(page, 'vendedor@zanvira.test', 'errada');
+  const a = await waitAlert(page, 'FALHA AO LOGAR');
+  await expect(a).toContainText('E-mail ou senha inválidos.');
+});
+
+test('a refusal message with markup is shown as plain text', async ({ page }) => {
+  await entraPeloLogin(page, 'bloqueado@zanvira.test');
+  const a = await waitAlert(page, 'FALHA AO LOGAR');
+  await expect(a).toContainText('Usuário <b>bloqueado</b>');
+  await expect(a.locator('b')).toHaveCount(0);
+});
+
+test('a one-shop user lands on that shop home, in its theme and colours', async ({ page }) => {
+  await entraPeloLogin(page, 'vendedor@zanvira.test');
+  await naHome(page, 'Auto Centro Morvelha');
+  await expect(page.locator('page-busca-marca-modelo .home-cabecalho')).toHaveCSS('background-color', 'rgb(11, 61, 145)');
+  const menu = page.locator('ion-menu.menu-zanvira');
+  await expect(menu).toHaveClass(/quilora_orvane/);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  const loja = JSON.parse(await armazenado<string>(page, CHAVE_LOJA));
+  expect(loja.codConcessionaria).toBe(101);
+  expect(await armazenado(page, 'idLoja')).toBe('101');
+});
+
+test.describe('shop choice', () => {
+  test('lists the shops reversed, searches by letter case only, activates the chosen one', async ({ page }) => {
+    await entraPeloLogin(page, 'admin@zanvira.test');
+    const modal = page.locator('page-modal-loja');
+    const cartoes = modal.locator('.loja-cartao');
+    await expect(cartoes).toHaveText(['Oficina Brastemo Sul', 'Troca Rápida Quelindo', 'Auto Centro Morvelha']);
+    const busca = modal.locator('ion-input input');
+    await busca.fill('SUL');
+    await expect(cartoes).toHaveText(['Oficina Brastemo Sul']);
+    await busca.fill('rapida');
+    await expect(cartoes).toHaveCount(0);
+    await busca.fill('');
+    await expect(cartoes).toHaveCount(3);
+    await cartoes.filter({ hasText: 'Troca Rápida Quelindo' }).click();
+    await naHome(page, 'Troca Rápida Quelindo');
+    expect(await armazenado(page, 'idLoja')).toBe('102');
+  });
+
+  test('closing without a choice asks for a shop', async ({ page }) => {
+    await entraPeloLogin(page, 'admin@zanvira.test');
+    await page.locator('page-modal-loja').getByRole('button', { name: 'Fechar' }).click();
+    await tapAlert(page, 'Por favor selecione uma loja.', 'Entendido');
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+  });
+});
+
+test.describe('first access', () => {
+  test.afterEach(({ page }) => restauraUsuario(page, 'primeiro@zanvira.test', { primeiroAcesso: true }));
+
+  test('the welcome slides open above the home page; "Pular" ends the first access', async ({ page }) => {
+    await entraPeloLogin(page, 'primeiro@zanvira.test');
+    const slides = page.locator('page-slide-boas-vindas');
+    await expect(slides).toBeVisible();
+    await naHome(page, 'Oficina Brastemo Sul');
+    const post = page.waitForRequest((r) => r.url().endsWith('/api/v1/primeiroAcesso'));
+    await slides.getByRole('button', { name: 'Pular' }).first().click();
+    const body = (await post).postDataJSON();
+    expect(body).toEqual({ idUsuario: expect.anything(), primeiroAcesso: false });
+    await expect(slides).toHaveCount(0);
+    await naHome(page, 'Oficina Brastemo Sul');
+  });
+});
+
+test.describe('password reset', () => {
+  test.afterEach(({ page }) => restauraUsuario(page, 'reset@zanvira.test', { resetarSenha: 'S' }));
+
+  test('errors in order, then success stores resetarSenha "N" and the modal does not come back', async ({ page }) => {
+    await entraPeloLogin(page, 'reset@zanvira.test');
+    const modal = page.locator('page-modal-reseta-senha');
+    await expect(modal).toBeVisible();
+    const redefinir = modal.getByRole('button', { name: 'Redefinir' });
+    await expect(redefinir).toBeDisabled();
+    await modal.getByRole('textbox', { name: 'Nova senha', exact: true }).fill('com espaco');
+    await modal.getByRole('textbox', { name: 'Repita a nova senha' }).fill('outra');
+    await redefinir.click();
+    const erro = await waitAlert(page, 'Algo deu errado!');
+    await expect(erro.locator('li')).toHaveText(['Formato da senha não permitido!', 'As senhas não correspondem!']);
+    await tapAlert(page, 'Algo deu errado!', 'OK');
+    await modal.getByRole('textbox', { name: 'Nova senha', exact: true }).fill('Nova#2027');
+    await modal.getByRole('textbox', { name: 'Repita a nova senha' }).fill('Nova#2027');
+    await redefinir.click();
+    await waitAlert(page, 'Tudo certo, agora é só aproveitar todas as funcionalidades do APP');
+    await expect(modal).toHaveCount(0);
+    await expect.poll(async () => JSON.parse((await armazenado<string>(page, 'usuario')) || '{}').resetarSenha).toBe('N');
+    await tapAlert(page, 'Sucesso', 'Ok');
+    await page.reload();
+    await naHome(page, 'Troca Rápida Quelindo');
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('page-modal-reseta-senha')).toHaveCount(0);
+    await expect(alertWith(page, 'Algo deu errado!')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,84 @@
+import { expect, test } from '@playwright/test';
+import { openApp, signInApi, storeKeys } from './helpers';
+import { CHAVE_CATALOGO, CHAVE_LOJA, SENHA, armazenado, naHome } from './login-helpers';
+
+test('a fresh browser opens on the login page with no dialog', async ({ page }) => {
+  const fcm = page.waitForResponse((r) => r.url().endsWith('/api/v1/salvaTokenFcm'));
+  await openApp(page, '/');
+  expect((await fcm).status()).toBe(200);
+  await expect(page.getByRole('button', { name: 'Fazer Login' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Entrar com QR Code' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await armazenado(page, 'dispositivo')).toBe('browser');
+});
+
+test('a portal start link with a stored shop opens the home page and keeps exactly its pairs', async ({ page }) => {
+  await openApp(page, '/');
+  // the login page signs out when entered: store the keys only after that
+  await expect(page.locator('page-login')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Fazer Login' })).toBeVisible();
+  const reply = await signInApi(page, 'vendedor@zanvira.test', SENHA);
+  const u = reply.dadosUsuario!;
+  await storeKeys(page, {
+    token: u.token,
+    usuario: JSON.stringify(u),
+    idUsuario: u.id,
+    idLoja: '101',
+    [CHAVE_LOJA]: JSON.stringify(reply.dadosLoja![0]),
+  });
+  // a new document: a fragment change alone would not start the app again
+  await page.goto('about:blank');
+  await openApp(page, '/#/b2b-grevant?x=1&y=2');
+  await naHome(page, 'Auto Centro Morvelha');
+  expect(await armazenado(page, 'b2b')).toEqual({ x: '1', y: '2' });
+});
+
+async function lojaGuardada(page: import('@playwright/test').Page) {
+  await openApp(page, '/');
+  // the login page signs out when entered: store the keys only after that
+  await expect(page.locator('page-login')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Fazer Login' })).toBeVisible();
+  const reply = await signInApi(page, 'vendedor@zanvira.test', SENHA);
+  const u = reply.dadosUsuario!;
+  const catalogo = await page.request.get('/api/v1/marcamodelo', { headers: { authorization: `Bearer ${u.token}` } });
+  expect(catalogo.ok()).toBeTruthy();
+  await storeKeys(page, {
+    token: u.token,
+    usuario: JSON.stringify(u),
+    idUsuario: u.id,
+    idLoja: '101',
+    [CHAVE_LOJA]: JSON.stringify(reply.dadosLoja![0]),
+    [CHAVE_CATALOGO]: await catalogo.text(),
+  });
+  await page.reload();
+  await naHome(page, 'Auto Centro Morvelha');
+}
+
+test.describe('phone layout', () => {
+  test.use({
+    viewport: { width: 390, height: 800 },
+    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+    hasTouch: true,
+    isMobile: true,
+  });
+
+  test('an Android phone is "celular": device layout with the short plate text', async ({ page }) => {
+    await lojaGuardada(page);
+    expect(await armazenado(page, 'dispositivo')).toBe('celular');
+    await expect(page.getByTestId('barra-placa')).toHaveText(/DIGITE A PLACA DO VEÍCULO/);
+    await expect(page.locator('.home-cabecalho-browser')).toHaveCount(0);
+    await expect(page.locator('.home-grade .home-marca')).not.toHaveCount(0);
+    await expect(page.getByTestId('home-carregando')).toHaveCount(0);
+  });
+});
+
+test('a desktop browser is "browser": browser layout with the long plate text', async ({ page }) => {
+  await lojaGuardada(page);
+  expect(await armazenado(page, 'dispositivo')).toBe('browser');
+  await expect(page.getByTestId('barra-placa')).toHaveText(/DIGITE AQUI A PLACA DO VEÍCULO/);
+  await expect(page.locator('.home-cabecalho-browser')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: /Consulte outras marcas/ })).toBeVisible();
+  // shop 101 belongs to group 82
+  await expect(page.getByText('Assistência 24hrs')).toBeVisible();
+});
