@@ -48,6 +48,7 @@ export class Auth {
   issueToken(userId: number): string {
     const token = randomBytes(32).toString('base64url');
     const now = Date.now();
+    this.db.prepare('DELETE FROM tokens WHERE expira_em <= ?').run(now);
     this.db
       .prepare('INSERT INTO tokens (hash, id_usuario, criado_em, expira_em) VALUES (?, ?, ?, ?)')
       .run(this.hashToken(token), userId, now, now + this.settings.tokenTtl * 1000);

@@ -12,6 +12,15 @@ export function chaveValida(key: unknown): key is string {
   return typeof key === 'string' && key.length > 0 && key.length <= 512 && /^[A-Za-z0-9_./-]+$/.test(key) && !key.includes('..') && !key.startsWith('/') && !key.includes('//');
 }
 
+interface KoaCtx {
+  method: string;
+  headers: Record<string, string | undefined>;
+  query?: Record<string, unknown>;
+  status: number;
+  type: string;
+  body: unknown;
+}
+
 const escXml = (s: string) => s.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function corsXml(origins: string[]): string {
@@ -39,6 +48,14 @@ export async function startObjectStore(settings: Settings): Promise<{ endpoint: 
     directory,
     vhostBuckets: false,
     configureBuckets: [{ name: settings.s3Bucket, configs: [corsXml(settings.appOrigins)] }],
+  });
+  // s3rver serves unsigned requests; refusing them keeps the bucket private (browser preflights excepted).
+  (server as { middleware: unknown[] }).middleware.splice(1, 0, async (kctx: KoaCtx, next: () => Promise<void>) => {
+    const q = kctx.query ?? {};
+    if (kctx.method === 'OPTIONS' || kctx.headers['authorization'] || 'X-Amz-Signature' in q || 'Signature' in q) return next();
+    kctx.status = 403;
+    kctx.type = 'application/xml';
+    kctx.body = '<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>AccessDenied</Code><Message>Access Denied</Message></Error>';
   });
   const info = (await server.run()) as { port: number } | { address(): { port: number } };
   const port = 'port' in info ? info.port : info.address().port;

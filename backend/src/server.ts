@@ -139,8 +139,10 @@ export async function buildServer(opts: BuildOptions): Promise<Built> {
     { prefix: '/api' },
   );
 
-  if (existsSync(join(settings.appDir, 'index.html'))) {
+  if (existsSync(settings.appDir)) {
     await app.register(fastifyStatic, { root: settings.appDir, prefix: '/', index: ['index.html'], wildcard: true });
+  } else {
+    app.get('/', async (_req, reply) => reply.code(503).type('text/plain; charset=utf-8').send(`App não compilado em ${settings.appDir}: rode "npm run build".`));
   }
 
   let closed = false;

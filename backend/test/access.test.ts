@@ -172,3 +172,23 @@ describe('test-only stand-ins of unaddressed operations', () => {
     expect(ok.body.gravado).toBe(true);
   });
 });
+
+describe('static app', () => {
+  it('serves index.html for / from APP_DIR', async () => {
+    const { mkdtempSync, writeFileSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    const { tmpdir } = await import('node:os');
+    const dir = mkdtempSync(join(tmpdir(), 'zanvira-app-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Zanvira</title>');
+    const { startServer } = await import('./helpers');
+    const t = await startServer({ settings: { appDir: dir } });
+    try {
+      const r = await fetch(t.url + '/');
+      expect(r.status).toBe(200);
+      expect(await r.text()).toContain('<title>Zanvira</title>');
+      expect((await fetch(t.url + '/nao-existe.js')).status).toBe(404);
+    } finally {
+      await t.close();
+    }
+  });
+});

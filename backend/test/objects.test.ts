@@ -43,6 +43,11 @@ describe('object store', () => {
     expect(r.headers.get('access-control-allow-methods')).toContain('PUT');
   });
 
+  it('keeps the bucket private: an unsigned read is refused', async () => {
+    const r = await fetch(`${s.built.settings.s3Endpoint}/${s.built.settings.s3Bucket}/${chave()}`);
+    expect(r.status).toBe(403);
+  });
+
   it("refuses the store's built-in demo key pair", async () => {
     const demo = new S3Client({ region: s.built.settings.s3Region, endpoint: s.built.settings.s3Endpoint, forcePathStyle: true, credentials: { accessKeyId: 'S3RVER', secretAccessKey: 'S3RVER' } });
     await expect(demo.send(new PutObjectCommand({ Bucket: s.built.settings.s3Bucket, Key: 'x.jpg', Body: 'x' }))).rejects.toThrow();
