@@ -21,6 +21,8 @@ test('a one-shop user lands on that shop home, in its theme and colours', async 
   await expect(page.locator('page-busca-marca-modelo .home-cabecalho')).toHaveCSS('background-color', 'rgb(11, 61, 145)');
   const menu = page.locator('ion-menu.menu-zanvira');
   await expect(menu).toHaveClass(/quilora_orvane/);
+  await expect(menu.locator('.menu-edicao')).toHaveAttribute('src', 'assets/imgs/oleos_filtros/orvane.png');
+  await expect(menu.locator('.menu-nome')).toHaveCSS('background-color', 'rgb(254, 213, 26)');
   await expect(page.locator('ion-modal')).toHaveCount(0);
   const loja = JSON.parse(await armazenado<string>(page, CHAVE_LOJA));
   expect(loja.codConcessionaria).toBe(101);
@@ -61,6 +63,11 @@ test.describe('first access', () => {
     const slides = page.locator('page-slide-boas-vindas');
     await expect(slides).toBeVisible();
     await naHome(page, 'Oficina Brastemo Sul');
+    // an edition code the theme rule does not list keeps "torvel": animation and the shop's logo
+    const menu = page.locator('ion-menu.menu-zanvira');
+    await expect(menu).toHaveClass(/torvel/);
+    await expect(menu.locator('.menu-anim svg')).toHaveCount(1);
+    await expect(menu.locator('.menu-logo')).toHaveAttribute('src', /media\/lojas\/103\/logo\.png$/);
     const post = page.waitForRequest((r) => r.url().endsWith('/api/v1/primeiroAcesso'));
     await slides.getByRole('button', { name: 'Pular' }).first().click();
     const body = (await post).postDataJSON();

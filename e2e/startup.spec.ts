@@ -5,7 +5,10 @@ import { CHAVE_CATALOGO, CHAVE_LOJA, SENHA, armazenado, naHome } from './login-h
 test('a fresh browser opens on the login page with no dialog', async ({ page }) => {
   const fcm = page.waitForResponse((r) => r.url().endsWith('/api/v1/salvaTokenFcm'));
   await openApp(page, '/');
-  expect((await fcm).status()).toBe(200);
+  const r = await fcm;
+  expect(r.status()).toBe(200);
+  // nothing stored yet: no push id member, no user
+  expect(r.request().postDataJSON()).toEqual({ idUsuario: null, dispositivo: 'browser' });
   await expect(page.getByRole('button', { name: 'Fazer Login' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Entrar com QR Code' })).toBeVisible();
   await page.waitForLoadState('networkidle');

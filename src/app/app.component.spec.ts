@@ -1,0 +1,142 @@
+import { TestBed } from '@angular/core/testing';
+import { MenuController, Platform } from '@ionic/angular';
+import { ConfigHelper } from './helpers/config-helper';
+import { MyApp } from './app.component';
+import { NavService } from './navigation';
+import { AtivacaoProvider } from '../providers/ativacao/ativacao';
+import { ConfiguracaoConcessionariaProvider } from '../providers/configuracao-concessionaria/configuracao-concessionaria';
+import { HttpProvider } from '../providers/http/http';
+import { NativeProvider } from '../providers/native/native';
+import { StorageProvider } from '../providers/storage/storage';
+
+interface Opts {
+  guardados?: Record<string, unknown>;
+  loja?: unknown;
+  resposta?: { success: boolean; data?: any };
+}
+
+function monta(o: Opts = {}) {
+  const dados = new Map<string, unknown>(Object.entries(o.guardados ?? {}));
+  const eventos: string[] = [];
+  const storage = {
+    get: vi.fn(async (k: string) => (dados.has(k) ? dados.get(k) : null)),
+    set: vi.fn(async (k: string, v: unknown) => (dados.set(k, v), v)),
+  };
+  const http = {
+    postApi: vi.fn(async (url: string, body: unknown, loading?: number) => {
+      eventos.push(`post ${url} ${loading}`);
+      return o.resposta ?? { success: true, data: {} };
+    }),
+  };
+  const nav = {
+    registerRoot: vi.fn(),
+    rowBySegment: vi.fn(() => undefined),
+    resolve: vi.fn(async () => undefined),
+    setRoot: vi.fn(async (p: string) => (eventos.push(`root ${p}`), true)),
+    push: vi.fn(async () => true),
+    openModal: vi.fn(async () => undefined),
+  };
+  const ativacao: { meuapp?: unknown; setLoja: any } = {
+    setLoja: vi.fn(async (v: string) => (eventos.push(`setLoja ${v}`), true)),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: StorageProvider, useValue: storage },
+      { provide: HttpProvider, useValue: http },
+      { provide: NavService, useValue: nav },
+      { provide: AtivacaoProvider, useValue: ativacao },
+      { provide: ConfiguracaoConcessionariaProvider, useValue: { isConcessionaria: async () => o.loja } },
+      { provide: NativeProvider, useValue: { deviceInfo: async () => undefined, statusBarLight: async () => undefined, requestAndroidPermissions: async () => undefined, initPush: vi.fn() } },
+      { provide: Platform, useValue: { ready: async () => 'dom' } },
+      { provide: MenuController, useValue: { close: async () => true } },
+    ],
+  });
+  const app = TestBed.runInInjectionContext(() => new MyApp());
+  return { app, dados, eventos, http, nav, ativacao, storage };
+}
+
+describe('MyApp', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('registers itself as the activation root component', () => {
+    const t = monta();
+    expect(t.ativacao.meuapp).toBe(t.app);
+  });
+
+  it.each([
+    ['a new device', {}, { idUsuario: null, dispositivo: 'browser' }],
+    ['a stored push id and user', { idFcm: 'fcm-1', idUsuario: 9 }, { idFcm: 'fcm-1', idUsuario: 9, dispositivo: 'browser' }],
+    ['after a sign-out', { idUsuario: '' }, { idUsuario: '', dispositivo: 'browser' }],
+  ])('posts the push id without overlay on %s', async (_n, guardados, corpo) => {
+    const t = monta({ guardados });
+    await vi.waitFor(() => expect(t.http.postApi).toHaveBeenCalled());
+    const [url, body, loading] = t.http.postApi.mock.calls[0];
+    expect([url, loading]).toEqual(['v1/salvaTokenFcm', 0]);
+    expect(body).toEqual(corpo);
+    expect(Object.keys(body as object)).toEqual(Object.keys(corpo));
+  });
+
+  it('takes a shop into the menu and applies its theme; a shop without code keeps the theme and empties the menu', () => {
+    const t = monta();
+    t.app.atualizadadosconcessionaria({ codConcessionaria: 1, tipoApp: 2 });
+    expect(t.app.myProjeto).toBe('quilora_orvane');
+    expect(t.app.pages.map((p) => p.title)).toEqual(['Início', 'Sair']);
+    t.app.atualizadadosconcessionaria({ codConcessionaria: 2, tipoApp: 1 });
+    expect(t.app.myProjeto).toBe('quilora_orvane');
+    t.app.atualizadadosconcessionaria({ tipoApp: 4 });
+    expect(t.app.myProjeto).toBe('quilora_orvane');
+    expect(t.app.pages).toEqual([]);
+  });
+
+  it('chooses the home page for a stored shop, with its theme and menu', async () => {
+    const t = monta({ loja: JSON.stringify({ codConcessionaria: 7, tipoApp: 28 }) });
+    t.app.ngAfterViewInit();
+    await vi.waitFor(() => expect(t.eventos).toContain('root BuscaMarcaModeloPage'));
+    expect(t.app.myProjeto).toBe('zanvira_grevant');
+    expect(t.app.pages).toHaveLength(2);
+    expect(t.app.concessionaria.codConcessionaria).toBe(7);
+  });
+
+  it('chooses the login page without a stored shop', async () => {
+    const t = monta();
+    t.app.ngAfterViewInit();
+    await vi.waitFor(() => expect(t.eventos).toContain('root LoginPage'));
+    expect(t.app.myProjeto).toBe('torvel');
+  });
+
+  it('reads the product access flag only as true', async () => {
+    const t = monta({ guardados: { permiteAcessoProdutos: 'true' } });
+    await t.app.verificaPermissaoAcessoProdutos();
+    expect(t.app.permiteAcessoProdutos).toBe(true);
+    t.dados.set('permiteAcessoProdutos', 'false');
+    await t.app.verificaPermissaoAcessoProdutos();
+    expect(t.app.permiteAcessoProdutos).toBe(true);
+  });
+
+  it('data refresh: home page first, then the refresh variant with the one shop record', async () => {
+    const loja = { codConcessionaria: 101, nomeFantasia: 'Nova' };
+    const t = monta({ guardados: { idUsuario: 5 }, resposta: { success: true, data: { dadosLoja: loja } } });
+    t.app.concessionaria = { codConcessionaria: 101 };
+    await t.app.atualizaApp();
+    expect(t.http.postApi).toHaveBeenCalledWith('atualizaDados', { idUsuario: 5, idLoja: 101 }, 0);
+    const i = t.eventos.indexOf('root BuscaMarcaModeloPage');
+    expect(i).toBeGreaterThan(-1);
+    expect(i).toBeLessThan(t.eventos.indexOf('post atualizaDados 0'));
+    expect(t.ativacao.setLoja).toHaveBeenCalledWith('atualizacao', loja, expect.objectContaining({ idUsuario: 5 }));
+  });
+
+  it.each([
+    ['a failed request', { success: false }],
+    ['a reply without dadosLoja', { success: true, data: {} }],
+  ])('data refresh with %s activates nothing', async (_n, resposta) => {
+    const t = monta({ resposta });
+    t.app.concessionaria = { codConcessionaria: 101 };
+    await t.app.atualizaApp();
+    expect(t.ativacao.setLoja).not.toHaveBeenCalled();
+  });
+
+  it('shows the configured versions and environment in the footer', () => {
+    const t = monta();
+    expect([t.app.getVersion(), t.app.getVersionApi()]).toEqual([ConfigHelper.Version, 'v4']);
+  });
+});
