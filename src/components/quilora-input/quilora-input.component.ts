@@ -325,6 +325,9 @@ export class QuiloraInputComponent implements OnInit, AfterViewInit, OnDestroy, 
     const el = ev.target as HTMLInputElement | null;
     if (!el || typeof el.value !== 'string') return;
     const v = this.detectAmount(el.value);
+    // the wrapper re-renders its own copy of the text, so both must hold the formatted one
+    const host = ev.currentTarget as (HTMLElement & { value?: unknown }) | null;
+    if (host && host !== el) host.value = v;
     el.value = v;
     this.writeValue(v);
   }
