@@ -30,6 +30,9 @@ export interface Settings extends Secrets {
   /** Origins allowed to talk to the object store from a browser. */
   appOrigins: string[];
   urlNotificacoes: string;
+  /** The only recipient and sender the notification route accepts (the data-divergence report). */
+  emailDestinoDivergencia: string;
+  emailRemetenteDivergencia: string;
   urlImagens: string;
   urlWhatsapp: string;
   numeroSuporte: string;
@@ -46,6 +49,25 @@ const SECRET_ENV: Record<keyof Secrets, string> = {
   tokenNotificacoes: 'TOKEN_NOTIFICACOES',
   portalSecret: 'PORTAL_SECRET',
 };
+
+const ALFA = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+const deAlfabeto = (alfabeto: string, n: number) => [...randomBytes(n)].map((b) => alfabeto[b % alfabeto.length]).join('');
+
+/** New secrets in the forms the peers expect (key id 20 upper-case, secret 40, notification token 40 hex...). */
+function gera(k: keyof Secrets): string {
+  switch (k) {
+    case 's3AccessKeyId':
+      return deAlfabeto('ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789', 20);
+    case 's3SecretAccessKey':
+      return deAlfabeto(ALFA + '+', 40);
+    case 'tokenNotificacoes':
+      return randomBytes(20).toString('hex');
+    case 'tokenChecklist':
+      return randomBytes(36).toString('hex') + '$1$' + deAlfabeto(ALFA, 8) + '$' + deAlfabeto(ALFA + './', 22);
+    default:
+      return randomBytes(32).toString('base64url');
+  }
+}
 
 function loadSecrets(dataDir: string, env: NodeJS.ProcessEnv): Secrets {
   const file = join(dataDir, 'secrets.json');
@@ -66,7 +88,7 @@ function loadSecrets(dataDir: string, env: NodeJS.ProcessEnv): Secrets {
       continue;
     }
     if (!stored[k]) {
-      stored[k] = k === 's3AccessKeyId' ? 'ZV' + randomBytes(9).toString('hex').toUpperCase() : randomBytes(24).toString('base64url');
+      stored[k] = gera(k);
       dirty = true;
     }
     out[k] = stored[k]!;
@@ -101,7 +123,9 @@ export function loadSettings(overrides: Partial<Settings> = {}, env: NodeJS.Proc
       .split(',')
       .map((s) => s.trim())
       .filter(Boolean),
-    urlNotificacoes: env['URL_NOTIFICACOES'] ?? 'api/notificacoes/',
+    urlNotificacoes: env['URL_NOTIFICACOES'] ?? 'api/sms-api/',
+    emailDestinoDivergencia: env['EMAIL_DESTINO_DIVERGENCIA'] ?? 'divergencias@zanvira.test',
+    emailRemetenteDivergencia: env['EMAIL_REMETENTE_DIVERGENCIA'] ?? 'nao-responda@zanvira.test',
     urlImagens: env['URL_IMAGENS'] ?? 'media/',
     urlWhatsapp: env['URL_WHATSAPP'] ?? 'https://wa.me/',
     numeroSuporte: env['NUMERO_SUPORTE'] ?? '5500000000000',
@@ -128,5 +152,7 @@ export function publicSettings(s: Settings): Record<string, string> {
     UrlWhatsapp: s.urlWhatsapp,
     NumeroSuporte: s.numeroSuporte,
     PushSenderId: s.pushSenderId,
+    EmailDestinoDivergencia: s.emailDestinoDivergencia,
+    EmailRemetenteDivergencia: s.emailRemetenteDivergencia,
   };
 }

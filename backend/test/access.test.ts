@@ -192,3 +192,35 @@ describe('static app', () => {
     }
   });
 });
+
+describe('notification service', () => {
+  const mail = () => ({ email: s.built.settings.emailDestinoDivergencia, assunto: '[DIVERGÊNCIA] - LUNESCO-APP', mensagem: 'Foi relatado<li>x</li>', remetente: s.built.settings.emailRemetenteDivergencia });
+
+  it('takes the divergence e-mail with its Token and the bearer into the outbox', async () => {
+    const token = await s.login('vendedor@zanvira.test');
+    const r = await s.api('POST', 'sms-api/enviar_email', { token, body: mail(), headers: { Token: s.built.settings.tokenNotificacoes } });
+    expect(r.status).toBe(200);
+    expect(s.built.db.prepare("SELECT para FROM email_saida WHERE referencia = 'notificacao'").get()).toEqual({ para: s.built.settings.emailDestinoDivergencia });
+  });
+
+  it.each([
+    ['no Token header', {}, true, 401],
+    ['no bearer', { Token: 'tok' }, false, 401],
+  ])('refuses %s', async (_n, headers: Record<string, string>, withBearer, status) => {
+    const token = withBearer ? await s.login('vendedor@zanvira.test') : undefined;
+    const h: Record<string, string> = headers['Token'] ? { Token: s.built.settings.tokenNotificacoes } : {};
+    expect((await s.api('POST', 'sms-api/enviar_email', { token, body: mail(), headers: h })).status).toBe(status);
+  });
+
+  it('relays to no other recipient', async () => {
+    const token = await s.login('vendedor@zanvira.test');
+    const r = await s.api('POST', 'sms-api/enviar_email', { token, body: { ...mail(), email: 'alguem@fora.test' }, headers: { Token: s.built.settings.tokenNotificacoes } });
+    expect(r.status).toBe(403);
+  });
+
+  it('generates side-service tokens in the forms the peers expect', () => {
+    expect(s.built.settings.tokenNotificacoes).toMatch(/^[0-9a-f]{40}$/);
+    expect(s.built.settings.tokenChecklist).toMatch(/^[0-9a-f]{72}\$1\$[A-Za-z0-9]{8}\$[A-Za-z0-9./]{22}$/);
+    expect(s.built.settings.s3AccessKeyId).toMatch(/^[A-Z0-9]{20}$/);
+  });
+});
