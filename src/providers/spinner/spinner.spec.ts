@@ -1,0 +1,122 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+import { SpinnerProvider, TEMPO_PADRAO } from './spinner';
+
+/** A loading element that records what happens to it; `autoClose()` plays its own time running out. */
+class FakeLoading {
+  message: string;
+  presented = false;
+  dismissed = 0;
+  removed = false;
+  private closed!: () => void;
+  private readonly didDismiss = new Promise<void>((r) => (this.closed = r));
+  constructor(readonly opts: { message: string; duration: number }) {
+    this.message = opts.message;
+  }
+  async present() {
+    this.presented = true;
+  }
+  async dismiss() {
+    this.dismissed++;
+    this.closed();
+    return true;
+  }
+  onDidDismiss() {
+    return this.didDismiss;
+  }
+  remove() {
+    this.removed = true;
+  }
+  autoClose() {
+    this.closed();
+  }
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('SpinnerProvider', () => {
+  let created: FakeLoading[];
+  let spinner: SpinnerProvider;
+
+  beforeEach(() => {
+    created = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: LoadingController,
+          useValue: { create: async (o: FakeLoading['opts']) => created[created.push(new FakeLoading(o)) - 1] },
+        },
+      ],
+    });
+    spinner = TestBed.inject(SpinnerProvider);
+  });
+
+  it('a second Show only changes the text; one Hide closes; a second Hide does nothing', async () => {
+    spinner.Show('Um');
+    spinner.Show('Dois');
+    await tick();
+    expect(created).toHaveLength(1);
+    expect(created[0].message).toBe('Dois');
+    spinner.Show('Três');
+    expect(created[0].message).toBe('Três');
+    spinner.Hide();
+    spinner.Hide();
+    expect(created[0].dismissed).toBe(1);
+    expect(spinner.showing).toBe(false);
+  });
+
+  it('empty text presents "Carregando..."; an empty second Show leaves it empty', async () => {
+    spinner.Show('');
+    await tick();
+    expect(created[0].opts.message).toBe('Carregando...');
+    spinner.Show('');
+    expect(created[0].message).toBe('');
+    spinner.Show();
+    expect(spinner.text).toBe('');
+  });
+
+  it.each<[string, unknown[], number]>([
+    ['left out', ['x'], TEMPO_PADRAO],
+    ['undefined', ['x', undefined], 0],
+    ['null', ['x', null], 0],
+    ['0', ['x', 0], 0],
+    ['500', ['x', 500], 500],
+  ])('tempo %s gives auto-close %i', async (_n, args, duration) => {
+    (spinner.Show as (...a: unknown[]) => void).apply(spinner, args);
+    await tick();
+    expect(created[0].opts.duration).toBe(duration);
+  });
+
+  it('the second Show keeps the first auto-close time', async () => {
+    spinner.Show('a', 500);
+    spinner.Show('b');
+    await tick();
+    expect(created).toHaveLength(1);
+    expect(created[0].opts.duration).toBe(500);
+  });
+
+  it('after an auto-close the service is idle: Hide has nothing to close, Show presents a new overlay', async () => {
+    spinner.Show('a');
+    await tick();
+    created[0].autoClose();
+    await tick();
+    expect(spinner.showing).toBe(false);
+    spinner.Hide();
+    expect(created[0].dismissed).toBe(0);
+    spinner.Show('b');
+    await tick();
+    expect(created).toHaveLength(2);
+    expect(created[1].presented).toBe(true);
+  });
+
+  it('Hide before the overlay is created drops it without presenting it', async () => {
+    spinner.Show('a');
+    spinner.Hide();
+    await tick();
+    expect(created[0].presented).toBe(false);
+    expect(created[0].removed).toBe(true);
+    spinner.Show('b');
+    await tick();
+    expect(created).toHaveLength(2);
+  });
+});
