@@ -8,6 +8,10 @@ const { app, settings } = built;
 await app.listen({ port: settings.port, host: process.env['HOST'] ?? '0.0.0.0' });
 console.log(`Zanvira: http://localhost:${settings.port}`);
 
+// A fault in one request or socket must not stop the stand-in.
+process.on('unhandledRejection', (e) => console.error('unhandled rejection:', e));
+process.on('uncaughtException', (e) => console.error('uncaught exception:', e));
+
 let stopping = false;
 const stop = async () => {
   if (stopping) return;

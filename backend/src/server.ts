@@ -75,8 +75,11 @@ export async function buildServer(opts: BuildOptions): Promise<Built> {
     const text = body as string;
     (req as FastifyRequest).rawBody = text;
     if (!text.trim()) return done(null, undefined);
+    // The test route echoes whatever it is sent, valid JSON or not.
+    if (settings.testRoutes && req.url.startsWith('/api/teste/responde')) return done(null, text);
     try {
-      done(null, JSON.parse(text));
+      // Own "__proto__" keys are dropped so no later copy can turn them into a prototype.
+      done(null, JSON.parse(text, (k, v) => (k === '__proto__' ? undefined : v)));
     } catch {
       done(new HttpError(400, retornos('Corpo da requisição não é um JSON válido.')), undefined);
     }

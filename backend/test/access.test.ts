@@ -135,6 +135,16 @@ describe('test routes', () => {
     expect(await r.text()).toBe(raw);
   });
 
+  it('responde echoes a JSON-typed body that is not JSON', async () => {
+    const r = await fetch(`${s.url}/api/teste/responde?status=200&type=text`, { method: 'POST', body: '{quebrado', headers: { 'content-type': 'application/json' } });
+    expect(await r.text()).toBe('{quebrado');
+  });
+
+  it('drops own __proto__ keys from JSON bodies', async () => {
+    const r = await s.api('POST', 'teste/eco', { raw: '{"__proto__": {"x": 1}, "a": 2}', headers: { 'content-type': 'application/json' } });
+    expect(r.body.body).toEqual({ a: 2 });
+  });
+
   it('responde type=empty answers no body', async () => {
     const r = await fetch(`${s.url}/api/teste/responde?status=200&type=empty`, { method: 'GET' });
     expect(r.status).toBe(200);
