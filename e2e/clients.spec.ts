@@ -13,6 +13,17 @@ const OUTRA_LOJA = 'reset@zanvira.test'; // shop 102 only
 const CPF_PROPRIO = '529.982.247-25'; // seeded in the own base of 101-103
 const BRISA = { carro: 'Brisa', ano: '2022 Gasolina', fipe: '910001-0', placa: 'QZV1A23' };
 
+/** A valid, masked CPF not seen before in this run (the registrations below add customers). */
+function cpfNovo(): string {
+  const d = Array.from({ length: 9 }, (_, i) => (i === 0 ? 1 + Math.floor(Math.random() * 8) : Math.floor(Math.random() * 10)));
+  for (const n of [9, 10]) {
+    const s = d.slice(0, n).reduce((t, x, i) => t + x * (n + 1 - i), 0);
+    d.push(((s * 10) % 11) % 10);
+  }
+  const t = d.join('');
+  return `${t.slice(0, 3)}.${t.slice(3, 6)}.${t.slice(6, 9)}-${t.slice(9)}`;
+}
+
 /** Runs `fn` in the page with the exposed services; `arg` must be serialisable. */
 function z<A, R>(page: Page, fn: (z: Hooks, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
   return page.evaluate(
@@ -24,9 +35,15 @@ function z<A, R>(page: Page, fn: (z: Hooks, arg: A) => R | Promise<R>, arg?: A):
   ) as Promise<R>;
 }
 
+/** Opens the app and waits for the login page's own sign-out, which would otherwise blank a token stored now. */
+async function abre(page: Page) {
+  await openApp(page);
+  await expect.poll(() => z(page, (z) => z.storage.get('token'))).toBe('');
+}
+
 /** Opens the app signed in as `login`, with its first shop (or `loja`) active. */
 async function entra(page: Page, login: string, loja?: number) {
-  await openApp(page);
+  await abre(page);
   const reply = await signIn(page, login, SENHA);
   const shop = (loja ? reply.dadosLoja?.find((l) => Number(l.codConcessionaria) === loja) : reply.dadosLoja?.[0])!;
   await storeKeys(page, { idLoja: String(shop.codConcessionaria) });
@@ -67,7 +84,7 @@ const conectado = (page: Page) => z(page, (z) => z.socket.getSocket().connected)
 
 test.describe('sign-in state', () => {
   test('autenticar: accepted reply, refusal with the server message shown literally, nothing stored', async ({ page }) => {
-    await openApp(page);
+    await abre(page);
     const ok: any = await z(page, (z, l) => z.configuracao.autenticar({ devicename: 'browser', login: l, password: 'Zanvira@2027', versao: '1.9.6' }), VENDEDOR);
     expect(ok.login).toBe(true);
     expect(ok.dadosUsuario.token).toBeTruthy();
@@ -129,15 +146,15 @@ test.describe('checklist client', () => {
     await entra(page, VENDEDOR, 101);
     const q: any = await z(page, (z) => z.checklist.getQuestionarioEntrada(12, ''));
     expect(q, 'v1/questionario/12/ answers').toBeTruthy();
-    const api = q.api ?? q[0]?.api;
+    const api = q[0]?.api;
     expect(api).toBeTruthy();
     const id = await novoOrcamento(page, 101);
-    const salvo: any = await z(page, (z, a) => z.checklist.postQuestionarioCheckList(a.api, 12, { idAtendimento: a.id, idLoja: 101, tipoChecklist: 'entrada' }), { api, id });
+    const salvo: any = await z(page, (z, a) => z.checklist.postQuestionarioCheckList(a.api, 12, { idOrcamento: a.id, codConcessionaria: 101, tipoChecklist: 'entrada' }), { api, id });
     const cod = salvo?.[0]?.codCheckList;
     expect(cod).toBeTruthy();
-    const put = await z(page, (z, a) => z.checklist.putQuestionarioCheckList(a.api, 12, { codCheckList: a.cod, idAtendimento: a.id, idLoja: 101, km: '1000' }), { api, id, cod });
+    const put = await z(page, (z, a) => z.checklist.putQuestionarioCheckList(a.api, 12, { codCheckList: a.cod, km: '1000' }), { api, id, cod });
     expect(put).toBeTruthy();
-    const foto = await z(page, (z, c) => z.checklist.post('v1/checklist/novaFotoChecklist/', { codCheckList: c, campo: 'frente', url: 'https://x.test/a.jpg' }), cod);
+    const foto = await z(page, (z, c) => z.checklist.post('v1/checklist/novaFotoChecklist/', { codCheckList: c, campo: 'frente', urlImagem: 'https://x.test/a.jpg' }), cod);
     expect(foto).not.toBe(false);
     await page.context().setOffline(true);
     expect(await z(page, (z) => z.checklist.post('v1/checklist/novaFotoChecklist/', {}))).toBe(false);
@@ -281,17 +298,17 @@ test.describe('customer service', () => {
 
   test('integration lookup of nobody alerts with the reply’s message; registrations as the shop says', async ({ page }) => {
     await entra(page, VENDEDOR, 101);
-    const r: any = await z(page, async (z) => {
+    const r: any = await z(page, async (z, docs) => {
       const c = z.consumidor;
-      const cliente: any = { documento: '111.444.777-35', nome: 'Novo Cliente', telefone: '(11) 90000-0000', email: 'novo@exemplo.test', genero: null, nascimento: '01/01/1990', endereco: { cep: '01310930' } };
+      const cliente: any = { documento: docs[0], nome: 'Novo Cliente', telefone: '(11) 90000-0000', email: 'novo@exemplo.test', genero: null, nascimento: '01/01/1990', endereco: { cep: '01310930' } };
       const antes = JSON.stringify(cliente);
       await c.getClienteIntegracao({ codConcessionaria: 101, temIntegracaoClientes: true, tipoIntegracao: 'pdv' } as any, cliente);
       const inalterado = JSON.stringify(cliente) === antes;
       const integ: any = await c.cadastraCliente({ codConcessionaria: 101, temIntegracaoClientes: true, tipoIntegracao: null } as any, cliente);
-      const proprioCliente: any = { ...cliente, documento: '390.533.447-05', codigoExtra: undefined };
+      const proprioCliente: any = { ...cliente, documento: docs[1], codigoExtra: undefined };
       const proprio = await c.cadastraCliente({ codConcessionaria: 101, temIntegracaoClientes: false } as any, proprioCliente);
       return { inalterado, integ, codigoExtra: cliente.codigoExtra, proprioMesmo: proprio === proprioCliente, proprioCodigo: proprioCliente.codigoExtra };
-    });
+    }, [cpfNovo(), cpfNovo()]);
     expect(r.inalterado).toBe(true);
     await waitAlert(page, 'Ao preencher os campos o cadastro do cliente será realizado.');
     expect(r.integ).toHaveProperty('chaveAcesso');
@@ -330,7 +347,7 @@ test.describe('socket', () => {
   });
 
   test('a handshake without a valid token is refused; after sign-in the same socket connects', async ({ page }) => {
-    await openApp(page);
+    await abre(page);
     await storeKeys(page, { token: 'invalido' });
     const s1 = await z(page, async (z) => {
       const s = await z.socket.connect();
@@ -385,7 +402,7 @@ test.describe('object store', () => {
     const { ctx, page } = await novaPagina(browser, VENDEDOR, 101);
     const id = await novoOrcamento(page, 101);
     const q: any = await z(page, (z) => z.checklist.getQuestionarioEntrada(12, ''));
-    const salvo: any = await z(page, (z, a) => z.checklist.postQuestionarioCheckList(a.api, 12, { idAtendimento: a.id, idLoja: 101, tipoChecklist: 'entrada' }), { api: q.api, id });
+    const salvo: any = await z(page, (z, a) => z.checklist.postQuestionarioCheckList(a.api, 12, { idOrcamento: a.id, codConcessionaria: 101, tipoChecklist: 'entrada' }), { api: q[0].api, id });
     const cod = salvo[0].codCheckList;
     const d = new Date();
     const pasta = `checklist_12/${d.getFullYear()}/${d.getMonth()}/${cod}/`;

@@ -73,7 +73,7 @@ export class ChecklistProvider {
 
   async putQuestionarioCheckList(api: unknown, questionario: unknown, checklist: any): Promise<any> {
     try {
-      const r = await this.http.putChecklist(`api/${api}/${questionario}/${checklist?.codCheckList}`, checklist, 0, 1);
+      const r = await this.http.putChecklist(`${api}/${questionario}/${checklist?.codCheckList}`, checklist, 0, 1);
       return r.success ? r.data : undefined;
     } catch (e) {
       console.error('putQuestionarioCheckList', e);

@@ -11,7 +11,7 @@ describe('S3ServiceProvider', () => {
 
   beforeEach(() => {
     http = new FakeHttp();
-    http.responde = (c) => ({ success: true, data: { url: `https://store.test/b/${(c.body as any).key}?X-Amz-Signature=s` } });
+    http.responde = (c) => ({ success: true, data: { url: `https://store.test/b/${(c.body as any).chave}?X-Amz-Signature=s` } });
     pedidos = [];
     resposta = () => new Response(null, { status: 200, headers: { ETag: '"e1"' } });
     vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
@@ -28,7 +28,7 @@ describe('S3ServiceProvider', () => {
     expect(r).toEqual({ Key: 'a/b/c.jpg', ETag: '"e1"', status: 200 });
     expect(http.chamadas).toHaveLength(1);
     expect(http.chamadas[0]).toMatchObject({ url: PRESIGN_URL, args: [0, 1] });
-    expect((http.chamadas[0].body as any).key).toBe('a/b/c.jpg');
+    expect(http.chamadas[0].body).toEqual({ operacao: 'put', chave: 'a/b/c.jpg' });
     expect(pedidos[0].url).toBe('https://store.test/b/a/b/c.jpg?X-Amz-Signature=s');
     expect(pedidos[0].init?.method).toBe('PUT');
     expect(pedidos[0].init?.headers).toBeUndefined();

@@ -43,7 +43,7 @@ export class S3ServiceProvider {
   /** Puts `image` under the key `caminho` + `nomeArquivo`. */
   async upload(image: DadosObjeto, caminho: string, nomeArquivo: string): Promise<RespostaObjeto> {
     const Key = `${caminho ?? ''}${nomeArquivo ?? ''}`;
-    const url = await this.assina('PUT', Key);
+    const url = await this.assina('put', Key);
     const r = await fetch(url, { method: 'PUT', body: corpoDoObjeto(image) });
     if (!r.ok) throw await erroDoStore(r, Key);
     return { Key, ETag: r.headers.get('ETag') ?? undefined, status: r.status };
@@ -51,17 +51,18 @@ export class S3ServiceProvider {
 
   async get(caminhoDoObjeto: string): Promise<RespostaObjeto> {
     const Key = caminhoDoObjeto;
-    const url = await this.assina('GET', Key);
+    const url = await this.assina('get', Key);
     const r = await fetch(url, { method: 'GET' });
     if (!r.ok) throw await erroDoStore(r, Key);
     const Body = await r.blob();
     return { Key, ETag: r.headers.get('ETag') ?? undefined, status: r.status, Body, ContentType: r.headers.get('Content-Type') ?? undefined };
   }
 
-  private async assina(metodo: 'PUT' | 'GET', key: string): Promise<string> {
-    const r = await this.http.postApi<{ url?: string }>(PRESIGN_URL, { metodo, key }, 0, 1);
+  /** Asks the stand-in to sign one operation on one key (it checks the key and the checklist's shop). */
+  private async assina(operacao: 'put' | 'get', chave: string): Promise<string> {
+    const r = await this.http.postApi<{ url?: string }>(PRESIGN_URL, { operacao, chave }, 0, 1);
     const url = r.success ? r.data?.url : undefined;
-    if (!url) throw Object.assign(new Error('Endereço de envio não autorizado'), { name: 'PresignError', key, err: r.err });
+    if (!url) throw Object.assign(new Error('Endereço de envio não autorizado'), { name: 'PresignError', key: chave, err: r.err });
     return url;
   }
 }
