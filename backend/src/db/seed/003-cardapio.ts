@@ -20,7 +20,7 @@ interface Produto {
 const PRODUTOS: Produto[] = [
   { cod: 'OL-530', produto: 'Óleo Sintético Lunara 5W30', marca: 'Lunara', tipo: 'oleo', preco: 42.9, estoque: 60, razao: 1, sae: '5W30', indicado: true, descricao: 'Lubrificante sintético para motores flex e gasolina.' },
   { cod: 'OL-1040', produto: 'Óleo Semissintético Corvat 10W40', marca: 'Corvat', tipo: 'oleo', preco: 31.5, estoque: 40, razao: 1, sae: '10W40' },
-  { cod: 'OL-GR', produto: 'Óleo Zanvira Premium 5W30 a granel', marca: 'Zanvira', tipo: 'oleo', preco: 38, estoque: 200, razao: 0.1, sae: '5W30', extra: '201' },
+  { cod: '201', produto: 'Óleo Zanvira Premium 5W30 a granel', marca: 'Zanvira', tipo: 'oleo', preco: 38, estoque: 200, razao: 0.1, sae: '5W30', extra: '201' },
   { cod: 'OL-1540', produto: 'Óleo Diesel Corvat 15W40', marca: 'Corvat', tipo: 'oleo', preco: 36.9, estoque: 0, razao: 1, sae: '15W40' },
   { cod: 'FO-11', produto: 'Filtro de Óleo FX-11', marca: 'Filtrax', tipo: 'filtroOleo', preco: 34.9, estoque: 25, indicado: true },
   { cod: 'FO-22', produto: 'FO-22 Econômico', marca: 'Pureza', tipo: 'filtroOleo', preco: 24.5, estoque: 10 },
@@ -65,7 +65,7 @@ export default function seed(db: Db): void {
   for (const loja of LOJAS) {
     const fator = loja === 102 ? 1.1 : 1;
     for (const p of PRODUTOS) {
-      const r = insProd.run(loja, p.cod, p.produto, p.marca, p.tipo, Math.round(p.preco * fator * 100) / 100, p.estoque, p.razao ?? 1, p.sae ?? null, p.descricao ?? '', `media/produtos/${p.cod.toLowerCase()}.png`, p.extra ?? '');
+      const r = insProd.run(loja, p.cod, p.produto, p.marca, p.tipo, Math.round(p.preco * fator * 100) / 100, p.estoque, p.razao ?? 1, p.sae ?? null, p.descricao ?? '', `media/produtos/${p.tipo}.png`, p.extra ?? '');
       insApl.run(r.lastInsertRowid, p.indicado ? 1 : 0);
     }
     insParc.run(loja, 6, 4, 10);
