@@ -13,8 +13,8 @@ afterAll(async () => {
   await s.close();
 });
 
-function cliente(token: string | undefined): Promise<Socket> {
-  const c = connect(s.url, { auth: token ? { token } : {}, transports: ['websocket'], reconnection: false, forceNew: true });
+function cliente(token: string | undefined, transports: ('websocket' | 'polling')[] = ['websocket']): Promise<Socket> {
+  const c = connect(s.url, { auth: token ? { token } : {}, transports, reconnection: false, forceNew: true });
   sockets.push(c);
   return new Promise((resolve, reject) => {
     c.on('connect', () => resolve(c));
@@ -48,6 +48,17 @@ describe('socket server', () => {
     ['no token', undefined],
     ['a wrong token', 'nao-existe'],
   ])('refuses a handshake with %s', async (_n, token) => {
+    await expect(cliente(token)).rejects.toThrow(/unauthorized/);
+  });
+
+  it('accepts a live token over long-polling too (the client default)', async () => {
+    const c = await cliente(await s.login('vendedor@zanvira.test'), ['polling', 'websocket']);
+    expect(c.connected).toBe(true);
+  });
+
+  it('refuses a handshake with an expired token', async () => {
+    const token = await s.login('reset@zanvira.test');
+    s.built.db.prepare('UPDATE tokens SET expira_em = ? WHERE id_usuario = 5').run(Date.now() - 1);
     await expect(cliente(token)).rejects.toThrow(/unauthorized/);
   });
 
