@@ -60,6 +60,8 @@ export const LOJAS_RECEPCAO = [
 export const USUARIOS_RECEPCAO = [
   { id: 20, nome: 'Gerusa Paltrinieri', email: 'recepcao@zanvira.test', lojas: [104] },
   { id: 21, nome: 'Heitor Quebrantes', email: 'integracao@zanvira.test', lojas: [105] },
+  // offer-mode shop 102 without the reset or quality roads of its other users
+  { id: 22, nome: 'Dorival Ofertino', email: 'oferta@zanvira.test', lojas: [102] },
 ];
 
 /** Shop 101's menus, products and rules, copied so the new shops answer menus like it. */

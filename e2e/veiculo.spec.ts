@@ -1,0 +1,298 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { openApp, signIn, storeKeys, tapAlert } from './helpers';
+
+/*
+ * Vehicle identification in the browser against the stand-in: plate lookup, similar vehicles,
+ * the brand chooser, the offer road and the reception form.
+ */
+
+const SENHA = 'Zanvira@2027';
+const RECEPCAO = 'recepcao@zanvira.test'; // shop 104: reception form "S", own customer base, plate search
+const INTEGRACAO = 'integracao@zanvira.test'; // shop 105: reception form "S", customers through the integration, checklist
+const OFERTA = 'oferta@zanvira.test'; // shop 102: offer mode (tipoOferta "2"), no reception form
+const CPF_PROPRIO = '529.982.247-25';
+
+/** Signs in, activates the shop as the activation stores it (record and catalogue), and opens the home page. */
+async function entra(page: Page, login: string, loja?: number): Promise<Record<string, any>> {
+  await openApp(page);
+  const reply = await signIn(page, login, SENHA);
+  const shop = (loja ? reply.dadosLoja?.find((l) => Number(l.codConcessionaria) === loja) : reply.dadosLoja?.[0])!;
+  const r = await page.request.get('/api/v1/marcamodelo', {
+    headers: { authorization: `Bearer ${reply.dadosUsuario?.token}`, idLoja: String(shop.codConcessionaria) },
+  });
+  expect(r.ok()).toBeTruthy();
+  const catalogo = await r.json();
+  await storeKeys(page, { idLoja: String(shop.codConcessionaria) });
+  await page.evaluate(
+    async ({ s, c }) => {
+      const z = window.__zanvira;
+      await z.storage.set(z.ConfigHelper.storageKeys.concessionaria, JSON.stringify(s));
+      await z.storage.set(z.ConfigHelper.storageKeys.marcamodelo, JSON.stringify(c));
+    },
+    { s: shop, c: catalogo },
+  );
+  await openApp(page, '/');
+  await expect(page.locator('.home-loja')).toHaveText(String(shop['nomeFantasia']));
+  return shop;
+}
+
+/** The page or modal on top, by its component tag. */
+const pagina = (page: Page, tag: string) => page.locator(tag).last();
+
+async function abrePlaca(page: Page) {
+  await page.getByTestId('barra-placa').click();
+  const modal = pagina(page, 'page-online-modal-placa-troca-oleo');
+  await expect(modal.getByText('Qual é a placa do veículo?')).toBeVisible();
+  return modal;
+}
+
+async function digitaPlaca(page: Page, texto: string) {
+  const campo = pagina(page, 'page-online-modal-placa-troca-oleo').locator('ion-input.campo-placa input');
+  await campo.click();
+  await campo.pressSequentially(texto);
+  return campo;
+}
+
+/** Quotes of a shop and plate, as the stand-in holds them. */
+async function orcamentos(page: Page, loja: number, placa: string): Promise<number> {
+  const r = await page.request.get(`/api/teste/orcamentos?loja=${loja}&placa=${encodeURIComponent(placa)}`);
+  expect(r.ok()).toBeTruthy();
+  return ((await r.json()) as unknown[]).length;
+}
+
+// One user signs in once at a time (a new sign-in ends the last one), so these run in order.
+test.describe.configure({ mode: 'default' });
+
+const corpo = (r: Request) => r.postDataJSON() as Record<string, any>;
+
+test('an exact plate opens the reception form above the plate lookup, carrying the new quote', async ({ page }) => {
+  await entra(page, RECEPCAO);
+  await abrePlaca(page);
+  const campo = await digitaPlaca(page, 'abc1d23');
+  await expect(campo).toHaveValue('ABC-1D23');
+  const busca = page.waitForRequest('**/api/v1/buscaPlacaBackend');
+  const menu = page.waitForResponse('**/api/v1/getCardapio');
+  await campo.press('Enter');
+  expect(corpo(await busca)).toEqual({ placa: 'ABC-1D23' });
+  const modelo = await (await menu).json();
+  expect(modelo.idOrcamento).toBeGreaterThan(0);
+  const q = await page.request.get(`/api/teste/orcamento/${modelo.idOrcamento}`);
+  expect((await q.json()).codConcessionaria).toBe(104);
+
+  const form = pagina(page, 'page-online-formulario-recepcao');
+  await expect(form.getByText('Complete os dados do cliente')).toBeVisible();
+  await expect(form.locator('ion-input.campo-placa input')).toHaveValue('ABC-1D23');
+  // the plate lookup lies beneath, in the same modal
+  await expect(page.locator('ion-modal page-online-modal-placa-troca-oleo')).toHaveCount(1);
+
+  await form.getByRole('button', { name: 'Fechar' }).click();
+  const modal = pagina(page, 'page-online-modal-placa-troca-oleo');
+  await expect(modal.getByText('Qual é a placa do veículo?')).toBeVisible();
+  await expect(page.locator('page-online-formulario-recepcao')).toHaveCount(0);
+
+  // the same visit handed over again asks the menu of the same quote
+  const segundo = page.waitForRequest('**/api/v1/getCardapio');
+  await modal.getByText('Pesquisar', { exact: false }).click();
+  expect(corpo(await segundo).idAtendimento).toBe(modelo.idOrcamento);
+  await expect(pagina(page, 'page-online-formulario-recepcao').getByText('Salvar e continuar')).toBeVisible();
+});
+
+test('similar plates are listed, and a picked one is handed over', async ({ page }) => {
+  await entra(page, RECEPCAO);
+  const modal = await abrePlaca(page);
+  const campo = await digitaPlaca(page, 'SIM1A10');
+  await campo.press('Enter');
+  await expect(modal.getByText('Selecione a versão correta')).toBeVisible();
+  await expect(modal.locator('ion-card.veiculo')).toHaveText(['Brisa 1.0 Flex 4p - 2021 Gasolina', 'Tundral 2.8 Diesel Cabine Dupla - 2022 Diesel']);
+  await expect(page.getByText('Selecionar outro veículo')).toBeVisible();
+  const menu = page.waitForRequest('**/api/v1/getCardapio');
+  await modal.locator('ion-card.veiculo').nth(1).click();
+  expect(corpo(await menu)).toMatchObject({ placa: 'SIM-1A10', ano: '2022 Diesel', veiculo: { modelo: 'Tundral 2.8 Diesel Cabine Dupla' } });
+  await expect(pagina(page, 'page-online-formulario-recepcao').getByText('Tundral 2.8 Diesel Cabine Dupla')).toBeVisible();
+});
+
+test('an unknown plate opens the brand chooser with the plate; offline, the offline alert first', async ({ page, context }) => {
+  await entra(page, RECEPCAO);
+  await abrePlaca(page);
+  const campo = await digitaPlaca(page, 'ZZZ9Z99');
+  await campo.press('Enter');
+  await tapAlert(page, 'Você pode selecionar o veículo seguindo o passo a passo.', 'Ok');
+  const chooser = pagina(page, 'page-online-modal-marca');
+  await expect(chooser.getByText('Escolha a Marca')).toBeVisible();
+  await expect(chooser.getByText('Passo 1/4')).toBeVisible();
+  // the plate travels into the chooser's vehicle query
+  await chooser.getByText('Valtara', { exact: true }).click();
+  await chooser.getByText('Gasolina', { exact: true }).click();
+  await chooser.getByText('2022', { exact: true }).click();
+  const menu = page.waitForRequest('**/api/v1/getCardapio');
+  await chooser.getByText('Brisa 1.0 Flex 4p').click();
+  expect(corpo(await menu)).toMatchObject({ placa: 'ZZZ-9Z99', veiculo: { placa: 'ZZZ-9Z99', marca: 'Valtara' } });
+  // on the reception road the chooser leaves the plate to the form
+  const form = pagina(page, 'page-online-formulario-recepcao');
+  await expect(form.getByText('Salvar e continuar')).toBeVisible();
+  await expect(form.locator('ion-input.campo-placa input')).toHaveValue('');
+  await form.getByRole('button', { name: 'Fechar' }).click();
+  await chooser.getByRole('button', { name: 'Voltar' }).click();
+  await chooser.getByRole('button', { name: 'Voltar' }).click();
+  await chooser.getByRole('button', { name: 'Voltar' }).click();
+  await chooser.getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.locator('page-online-modal-marca')).toHaveCount(0);
+
+  await context.setOffline(true);
+  await pagina(page, 'page-online-modal-placa-troca-oleo').getByText('Pesquisar', { exact: false }).click();
+  await expect(page.locator('ion-alert').filter({ hasText: 'Sem Conexão com Internet' })).toHaveCount(1);
+  // the chooser opens over the HTTP service's offline alert, which shows again once the chooser closes
+  await tapAlert(page, 'Selecione a marca do veículo', 'Ok');
+  await expect(pagina(page, 'page-online-modal-marca').getByText('Escolha a Marca')).toBeVisible();
+  await pagina(page, 'page-online-modal-marca').getByRole('button', { name: 'Fechar' }).click();
+  await tapAlert(page, 'Sem Conexão com Internet', 'Ok');
+  await context.setOffline(false);
+});
+
+test('a malformed plate is refused and nothing is sent', async ({ page }) => {
+  await entra(page, RECEPCAO);
+  await abrePlaca(page);
+  let enviados = 0;
+  page.on('request', (r) => r.url().includes('buscaPlacaBackend') && enviados++);
+  const campo = await digitaPlaca(page, '1BC1234');
+  await campo.press('Enter');
+  await tapAlert(page, 'Placa não informada ou invalida!', 'Ok');
+  expect(enviados).toBe(0);
+});
+
+test('brand grid: fuel, year and version with search and back steps, then the hand-over', async ({ page }) => {
+  await entra(page, RECEPCAO);
+  await page.getByRole('button', { name: 'Valtara' }).click();
+  const chooser = pagina(page, 'page-online-modal-marca');
+  await expect(chooser.getByText('Passo 2/4')).toBeVisible();
+  await expect(chooser.getByRole('button', { name: 'Fechar' })).toBeVisible();
+  await chooser.getByText('Diesel', { exact: true }).click();
+  await expect(chooser.locator('ion-card.opcao')).toHaveText(['2023', '2021']);
+  await chooser.getByRole('button', { name: 'Voltar' }).click();
+  await chooser.getByText('Gasolina', { exact: true }).click();
+  await expect(chooser.locator('ion-card.opcao')).toHaveText(['2022', '2021', '2020']);
+  await chooser.locator('ion-searchbar input').fill('2021');
+  await expect(chooser.locator('ion-card.opcao')).toHaveText(['2021']);
+  await chooser.locator('ion-card.opcao').first().click();
+  await expect(chooser.getByText('Escolha a Versão do Veiculo')).toBeVisible();
+  await expect(chooser.locator('ion-card.opcao')).toHaveText(['Brisa 1.0 Flex 4p', 'Brisa 1.6 Automático']);
+  await chooser.locator('ion-searchbar input').fill('autom');
+  await expect(chooser.locator('ion-card.opcao')).toHaveText(['Brisa 1.6 Automático']);
+  await chooser.locator('ion-searchbar input').fill('xyz');
+  await expect(chooser.getByText('Não Foram encontrados Resultados.')).toBeVisible();
+  await chooser.getByRole('button', { name: 'Voltar' }).click();
+  await expect(chooser.getByText('Escolha o Ano')).toBeVisible();
+  await chooser.locator('ion-card.opcao').filter({ hasText: '2022' }).click();
+  const menu = page.waitForRequest('**/api/v1/getCardapio');
+  await chooser.getByText('Brisa 1.6 Automático').click();
+  const q = corpo(await menu);
+  expect(q).toMatchObject({ ano: '2022 Gasolina', idLoja: 104, veiculo: { marca: 'Valtara', modelo: 'Brisa 1.6 Automático', ano: '2022 Gasolina' } });
+  expect('placa' in q).toBe(false);
+  await expect(pagina(page, 'page-online-formulario-recepcao').getByText('Brisa 1.6 Automático')).toBeVisible();
+});
+
+test('an offer-mode shop asks the offer from the brand chooser and opens the offer page', async ({ page }) => {
+  await entra(page, OFERTA);
+  await page.getByRole('button', { name: 'Valtara' }).click();
+  const chooser = pagina(page, 'page-online-modal-marca');
+  await chooser.getByText('Gasolina', { exact: true }).click();
+  await chooser.getByText('2022', { exact: true }).click();
+  let menus = 0;
+  page.on('request', (r) => r.url().includes('getCardapio') && menus++);
+  const oferta = page.waitForRequest('**/api/v1/getOferta');
+  await chooser.getByText('Brisa 1.0 Flex 4p').click();
+  expect(corpo(await oferta)).toMatchObject({ ano: '2022 Gasolina', idLoja: 102, veiculo: { fipe: '910001-0' } });
+  await expect(page.locator('[data-stub="OnlineModalOfertaPacotePage"]')).toBeVisible();
+  expect(menus).toBe(0);
+});
+
+test('reception form: lookup, refusals, registration, postcode and the road on', async ({ page }) => {
+  await entra(page, RECEPCAO);
+  await abrePlaca(page);
+  const campo = await digitaPlaca(page, 'ABC1234');
+  await campo.press('Enter');
+  const form = pagina(page, 'page-online-formulario-recepcao');
+  const documento = form.locator('ion-input.campo-documento input');
+  await expect(documento).toBeVisible();
+
+  for (const [doc, msg] of [
+    ['11444777000161', 'Documento inválido para o tipo do cliente!'],
+    ['11111111111', 'Documento é inválido!'],
+    ['52998224724', 'Documento é inválido!'],
+  ]) {
+    await documento.fill('');
+    await documento.pressSequentially(doc);
+    await form.getByRole('button', { name: 'Buscar cliente' }).click();
+    await tapAlert(page, msg, 'Ok');
+  }
+
+  await documento.fill('');
+  await documento.pressSequentially(CPF_PROPRIO.replace(/\D/g, ''));
+  await expect(documento).toHaveValue(CPF_PROPRIO);
+  await form.getByRole('button', { name: 'Buscar cliente' }).click();
+  await expect(form.locator('ion-input.campo-nome input')).toHaveValue('Ernestina Valquíria Prado');
+  await expect(form.locator('ion-input.campo-telefone input')).toHaveValue('(11) 98888-1234');
+  await expect(form.locator('ion-input.campo-cidade input')).toHaveValue('São Paulo');
+  await expect(form.locator('ion-input.campo-rua input')).toHaveValue('Avenida das Palmeiras Azuis');
+
+  // a new customer: nobody found, "Sim", then the registration block is filled by hand
+  const novo = '39053344705';
+  await documento.fill('');
+  await documento.pressSequentially(novo);
+  await form.getByRole('button', { name: 'Buscar cliente' }).click();
+  await tapAlert(page, 'Deseja cadastrar esse cliente?', 'Sim');
+  await expect(form.locator('ion-input.campo-nome input')).toHaveValue('');
+  await form.locator('ion-input.campo-nome input').fill('Cleonice Andrade Pires');
+  await form.locator('ion-input.campo-telefone input').pressSequentially('21977776666');
+  await form.locator('ion-input.campo-nascimento input').pressSequentially('05061992');
+  await form.locator('ion-input.campo-cep input').fill('20040002');
+  await form.getByRole('button', { name: 'Buscar CEP' }).click();
+  await expect(form.locator('ion-input.campo-rua input')).toHaveValue('Rua do Farol Antigo');
+  await expect(form.locator('ion-input.campo-cidade input')).toHaveValue('Rio de Janeiro');
+  await form.locator('ion-input.campo-email input').fill('Cleonice@Exemplo.test');
+  await expect(form.locator('ion-input.campo-email input')).toHaveValue('cleonice@exemplo.test');
+
+  await form.getByText('Salvar e continuar').click();
+  await tapAlert(page, 'Campos obrigatórios precisam ser preenchidos!', 'Ok');
+  const cadastro = page.waitForRequest('**/api/v1/cadastraCliente');
+  await form.locator('ion-input.campo-km input').fill('45200');
+  await form.locator('ion-input.campo-km input').press('Enter');
+  expect(corpo(await cadastro)).toMatchObject({ idLoja: 104, dados: { cliente: { nome: 'Cleonice Andrade Pires', documento: '390.533.447-05', nascimento: '05/06/1992' }, endereco: { cidade: 'Rio de Janeiro' } } });
+  await expect(page.locator('page-online-cardapio-group-troca-oleo')).toHaveCount(1);
+  await expect(page.locator('page-online-formulario-recepcao')).toHaveCount(0);
+
+  // stored by the stand-in: the own-base lookup finds her now
+  const achada = await page.evaluate(async () => (await window.__zanvira.http.postApi('v1/getCliente', { documento: '390.533.447-05', idLoja: 104 }, 0)).data);
+  expect(achada).toMatchObject({ clienteEncontrado: true, cliente: { nome: 'Cleonice Andrade Pires' } });
+});
+
+test('reception form through the integration finds the customer without address fields', async ({ page }) => {
+  await entra(page, INTEGRACAO);
+  await abrePlaca(page);
+  const campo = await digitaPlaca(page, 'ABC1D23');
+  await campo.press('Enter');
+  const form = pagina(page, 'page-online-formulario-recepcao');
+  const integ = page.waitForRequest('**/api/v1/getClienteIntegracao');
+  await form.locator('ion-input.campo-documento input').pressSequentially('15350946056');
+  await form.getByRole('button', { name: 'Buscar cliente' }).click();
+  expect(corpo(await integ)).toEqual({ documento: '153.509.460-56', idLoja: 105, tipoIntegracao: 'relvano' });
+  await expect(form.locator('ion-input.campo-nome input')).toHaveValue('Gumercindo Albuquerque Nogal');
+  await expect(form.getByText('Outros')).toBeVisible();
+  await expect(form.locator('ion-input.campo-cep')).toHaveCount(0);
+});
+
+test('a double tap on a similar vehicle opens one quote only', async ({ page }) => {
+  await entra(page, RECEPCAO);
+  const modal = await abrePlaca(page);
+  const campo = await digitaPlaca(page, 'SIM1A13');
+  await campo.press('Enter');
+  const linha = modal.locator('ion-card.veiculo').first();
+  await expect(linha).toBeVisible();
+  const antes = await orcamentos(page, 104, 'SIM-1A13');
+  await linha.dblclick();
+  await expect(pagina(page, 'page-online-formulario-recepcao').getByText('Salvar e continuar')).toBeVisible();
+  await expect.poll(() => orcamentos(page, 104, 'SIM-1A13')).toBe(antes + 1);
+  // and stays one: no late second request
+  await page.waitForLoadState('networkidle');
+  expect(await orcamentos(page, 104, 'SIM-1A13')).toBe(antes + 1);
+});
