@@ -276,7 +276,11 @@ export class OnlineFormularioRecepcao implements OnInit {
     this.veiculo['cpfcpnpj'] = c['documento'];
     this.cliente['genero'] = c['genero'] === 'O' ? null : c['genero'];
     this.setCadastro(true);
-    setTimeout(() => this.consumidor.setFocusOnInput(true, true, false, true), 500);
+    setTimeout(() => {
+      // the birth-date input exists only now that the registration block shows
+      this.vinculaServico();
+      this.consumidor.setFocusOnInput(true, true, false, true);
+    }, 500);
   }
 
   /** Nobody found: both answers clear the customer; "Sim" opens an empty registration block. */

@@ -258,8 +258,10 @@ export class OnlineModalMarcaPage implements OnInit {
     }
   }
 
+  /** Opened by its address it is no modal: closing it goes home. */
   dismiss(): void {
-    void this.nav.dismiss();
+    if (this.nav.modalOpen) void this.nav.dismiss();
+    else void this.nav.setRoot('BuscaMarcaModeloPage');
   }
 
   /** A version card: the visit's vehicle and the query, then the hand-over (ignored while one runs). */

@@ -201,8 +201,10 @@ export class OnlineModalPlacaTrocaOleoPage implements OnInit {
     });
   }
 
+  /** Opened by its address it is no modal: closing it goes home. */
   dismiss(): void {
-    void this.nav.dismiss();
+    if (this.nav.modalOpen) void this.nav.dismiss();
+    else void this.nav.setRoot('BuscaMarcaModeloPage');
   }
 
   texto(v: Registro): string {

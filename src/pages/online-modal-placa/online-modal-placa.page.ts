@@ -82,7 +82,9 @@ export class OnlineModalPlacaPage implements OnInit {
   /** Left inert: the plate search lives in the plate lookup. */
   procurar(): void {}
 
+  /** Opened by its address it is no modal: closing it goes home. */
   dismiss(): void {
-    void this.nav.dismiss();
+    if (this.nav.modalOpen) void this.nav.dismiss();
+    else void this.nav.setRoot('BuscaMarcaModeloPage');
   }
 }
