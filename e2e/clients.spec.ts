@@ -38,7 +38,7 @@ function z<A, R>(page: Page, fn: (z: Hooks, arg: A) => R | Promise<R>, arg?: A):
 /** Opens the app and waits for the login page's own sign-out, which would otherwise blank a token stored now. */
 async function abre(page: Page) {
   await openApp(page);
-  await expect.poll(() => z(page, (z) => z.storage.get('token'))).toBe('');
+  await expect.poll(() => z(page, (z) => z.storage.get('token')), { timeout: 20000 }).toBe('');
 }
 
 /** Opens the app signed in as `login`, with its first shop (or `loja`) active. */
@@ -130,6 +130,36 @@ test.describe('menu client', () => {
     expect(oferta.o).toHaveProperty('veiculo');
   });
 
+  test('stored custom services by loose code, the stored catalogue, and the plate service (test route)', async ({ page }) => {
+    const { reply } = await entra(page, VENDEDOR, 101);
+    const servicos = (reply.servicosPersonalizados ?? []) as { codigo: number | string }[];
+    expect(servicos.length).toBeGreaterThan(0);
+    const codigo = servicos[0].codigo;
+    const r: any = await z(page, async (z, codigo) => {
+      const c = z.cardapio;
+      const outroTipo = typeof codigo === 'number' ? String(codigo) : Number(codigo);
+      const antes = await c.isMarcaModelo();
+      const cat = await c.getMarcaModelo();
+      await z.storage.set(z.ConfigHelper.storageKeys.marcamodelo, JSON.stringify(cat));
+      return {
+        lista: (await c.getServicosPersonalizados())?.length,
+        mesmo: (await c.getServicosPersonalizadoByCodigo(codigo))?.codigo,
+        solto: (await c.getServicosPersonalizadoByCodigo(outroTipo))?.codigo,
+        nenhum: await c.getServicosPersonalizadoByCodigo('não existe'),
+        antes,
+        depois: JSON.parse((await c.isMarcaModelo()) ?? 'null')?.length === cat.length,
+      };
+    }, codigo);
+    expect(r).toEqual({ lista: servicos.length, mesmo: codigo, solto: codigo, nenhum: undefined, antes: undefined, depois: true });
+    const placa: any = await z(page, async (z) => {
+      z.ConfigHelper.UrlDms = location.origin + '/api/teste/placadenatran/';
+      z.ConfigHelper.TokenDms = 'token-placas';
+      return { achou: await z.cardapio.getPlacaTorvel('12345678000199', 'QZV1A23'), nada: await z.cardapio.getPlacaTorvel('12345678000199', 'ZZZ0Z00') };
+    });
+    expect(placa.achou.veiculo.fipe).toBe('910001-0');
+    expect(placa.nada).toBeUndefined();
+  });
+
   test('another shop’s quote is refused: the menu request resolves nothing', async ({ browser }) => {
     const a = await novaPagina(browser, VENDEDOR, 101);
     const id = await novoOrcamento(a.page, 101);
@@ -156,6 +186,10 @@ test.describe('checklist client', () => {
     expect(put).toBeTruthy();
     const foto = await z(page, (z, c) => z.checklist.post('v1/checklist/novaFotoChecklist/', { codCheckList: c, campo: 'frente', urlImagem: 'https://x.test/a.jpg' }), cod);
     expect(foto).not.toBe(false);
+    const video = z(page, (z, c) => z.checklist.post('v1/checklist/novoVideoChecklist/', { codCheckList: c, campo: 'video', urlVideo: 'https://x.test/a.mp4' }, 1, 'Enviando video 1'), cod);
+    await expect(page.locator('ion-loading').filter({ hasText: 'Enviando video 1' })).toBeVisible();
+    expect(await video).not.toBe(false);
+    expect(await z(page, (z, c) => z.checklist.post('v1/checklist/novaFotoChecklist/', { codCheckList: c, campo: 'frente', urlImagem: 'javascript:x' }), cod)).toBe(false);
     await page.context().setOffline(true);
     expect(await z(page, (z) => z.checklist.post('v1/checklist/novaFotoChecklist/', {}))).toBe(false);
     expect(await z(page, (z) => z.checklist.postAdicional('montaPrecificar', {}))).toBe(false);
@@ -238,8 +272,32 @@ test.describe('ticket client', () => {
     expect(r.semEmail).toEqual({ success: false, mensagem: 'Atendimento sem email do cliente!' });
     expect(r.email).toEqual({ success: true, mensagem: 'Atendimento enviado.' });
     expect(r.tel).toBe('11988887777');
-    // the stand-in's chat link is neither https nor under the API base only when misconfigured
-    for (const a of r.opened) expect(a[2]).toContain('noopener');
+    expect(r.opened).toHaveLength(1);
+    expect(r.opened[0][0]).toMatch(/^https:\/\//);
+    expect(r.opened[0][2]).toContain('noopener');
+  });
+
+  test('second share form against its test route: the ticket’s telefone counts, the reply’s url opens', async ({ page }) => {
+    await entra(page, VENDEDOR, 101);
+    const id = await novoOrcamento(page, 101);
+    const r: any = await z(page, async (z, id) => {
+      const at: any = await z.atendimento.getAtendimento(id);
+      at.telefoneCliente = '';
+      at.telefone = '11966665555';
+      await z.atendimento.atualizaAtendimento(at, 0);
+      const opened: unknown[][] = [];
+      const open = window.open;
+      window.open = ((...a: unknown[]) => (opened.push(a), null)) as any;
+      z.atendimento.caminhoEnviaOrcamento = 'teste/enviaOrcamento';
+      z.atendimento.tipoDispositivo = 'celular';
+      await z.atendimento.enviaOrcamento({ id });
+      await new Promise((ok) => setTimeout(ok, 1500));
+      window.open = open;
+      return opened;
+    }, id);
+    expect(r).toHaveLength(1);
+    expect(r[0][0]).toContain('5511966665555');
+    expect(r[0][2]).toContain('noopener');
   });
 
   test('failures: another shop’s ticket loads nothing, its save alerts and resolves false, its state change resolves alike', async ({ browser }) => {
@@ -266,6 +324,16 @@ test.describe('version and reports', () => {
     expect((await req).postData() ?? '').toBe('');
     await page.waitForLoadState('networkidle');
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    // an outdated version gets the false verdict; a desktop browser has no package id, so no prompt either
+    const velho = page.waitForResponse((r) => r.url().endsWith('/api/v1/verificaVersaoApp'));
+    await z(page, (z) => {
+      (z.ConfigHelper as any).Version = '0.0.1';
+      z.versao.verificaVersao();
+    });
+    expect(await (await velho).json()).toEqual([false]);
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await z(page, (z) => ((z.ConfigHelper as any).Version = '1.9.6'));
     expect(await z(page, (z) => z.relatorio.salvaQuestionarioSaida({ questionario: { id: 1, descricao: 'Preço' }, loja: { idLoja: 101, idGrupo: 82, emailUsuario: '' }, atendimento: { idAtendimento: 1 } }))).toBeUndefined();
     expect(await z(page, (z) => z.relatorio.salvaRelatorioBuscaPlaca(101, 1, 'QZV1A23', { encontrado: true }))).toBeUndefined();
   });

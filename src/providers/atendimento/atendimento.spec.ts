@@ -144,6 +144,17 @@ describe('AtendimentoProvider', () => {
     });
   });
 
+  it('enviaOrcamento takes the ticket’s telefone as the phone and opens the reply’s url on a phone too', async () => {
+    svc.tipoDispositivo = 'celular';
+    http.responde = (c) =>
+      c.url === 'v1/getAtendimento' ? { success: true, data: { id: 9, telefone: '11977776666' } } : { success: true, data: { url: 'https://wa.example/x' } };
+    await svc.enviaOrcamento({ id: 9 });
+    await vi.waitFor(() => expect(abertos).toHaveLength(1));
+    expect(ctrl.opcoes).toEqual([]);
+    expect(http.chamadas[1]).toMatchObject({ url: 'v1/enviaOrcamento', body: { idAtendimento: 9, telefone: '11977776666' }, args: [1, 1] });
+    expect(abertos[0]).toEqual(['https://wa.example/x', '_blank', 'noopener,noreferrer']);
+  });
+
   it.each<[unknown, boolean]>([
     ['https://wa.example/x', true],
     ['http://localhost:8100/api/v1/whats/1', true],

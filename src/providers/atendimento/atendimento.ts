@@ -103,13 +103,20 @@ export class AtendimentoProvider {
     }
   }
 
-  /** Second form of the share: takes `telefone` as the customer's phone too and opens the reply's `url`. */
+  /** Path of the second share form; no deployed back end is known to serve it yet. */
+  caminhoEnviaOrcamento = 'v1/enviaOrcamento';
+
+  /**
+   * Second form of the share: the ticket's `telefone` also counts as the customer's phone, and the
+   * reply's `url` opens on every device kind.
+   */
   async enviaOrcamento(atendimento: any): Promise<void> {
     try {
       const carregado = await this.getAtendimento(atendimento?.id);
       if (!carregado) return;
       const envia = async () => {
-        const r = await this.http.postApi('v1/enviaOrcamento', { idAtendimento: carregado.id }, 1, 1);
+        const telefone = carregado.telefoneCliente || carregado.telefone;
+        const r = await this.http.postApi(this.caminhoEnviaOrcamento, { idAtendimento: carregado.id, telefone }, 1, 1);
         if (r.success) this.abre(r.data?.url);
       };
       if (carregado.telefoneCliente || carregado.telefone) {

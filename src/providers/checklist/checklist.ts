@@ -118,10 +118,13 @@ export class ChecklistProvider {
     return false;
   }
 
+  /** Attachment path below the checklist API; no screen posts attachments. */
+  caminhoAnexo = ConfigHelper.ApiAnexosV1;
+
   /** Attachment post on the checklist API's attachment path. */
   async postQuestionarioAnexo(anexo: unknown): Promise<any> {
     try {
-      const r = await this.http.postChecklist(ConfigHelper.ApiAnexosV1, anexo);
+      const r = await this.http.postChecklist(this.caminhoAnexo, anexo);
       return r.success ? r.data : false;
     } catch (e) {
       console.error('postQuestionarioAnexo', e);
