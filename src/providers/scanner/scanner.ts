@@ -1,32 +1,135 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { Injectable } from '@angular/core';
+
+/** What the e2e build may queue for the next scans: a text, or a failure. */
+export type LeituraSimulada = string | { erro: string };
+
+declare global {
+  interface Window {
+    /** Test seam: scans answered from this queue (honoured only in the e2e build, which installs `__zanvira`). */
+    __zanviraLeituras?: LeituraSimulada[];
+  }
+}
+
+interface Controles {
+  stop(): void;
+}
 
 /**
- * Barcode scanner. Until a camera reader is wired in, the browser asks for the code in a small form:
- * the typed code, or "" when cancelled (as a cancelled scan comes back empty).
+ * Barcode and QR-code scanner: resolves with the code's text, "" when cancelled, and rejects when
+ * the camera cannot be used. In a browser it shows the camera full-screen with the prompt and a
+ * cancel button; the decoder is loaded only when a scan starts.
  */
 @Injectable({ providedIn: 'root' })
 export class ScannerProvider {
-  private readonly alertCtrl = inject(AlertController);
-
   async scan(prompt: string): Promise<string> {
+    const simulada = leituraSimulada();
+    if (simulada !== undefined) {
+      if (typeof simulada !== 'string') throw new Error(simulada.erro);
+      return simulada;
+    }
+    if (!navigator.mediaDevices?.getUserMedia) throw new Error('Câmera indisponível');
+
+    const tela = criaTela(prompt);
+    let stream: MediaStream | undefined;
+    let controles: Controles | undefined;
+    const encerra = () => {
+      controles?.stop();
+      stream?.getTracks().forEach((t) => t.stop());
+      tela.raiz.remove();
+    };
     try {
-      const alert = await this.alertCtrl.create({
-        header: prompt.trim(),
-        backdropDismiss: false,
-        inputs: [{ name: 'codigo', type: 'text', placeholder: 'Código de barras' }],
-        buttons: [
-          { text: 'Cancelar', role: 'cancel' },
-          { text: 'Ok', role: 'confirm' },
-        ],
+      stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+      const { BrowserMultiFormatReader } = await import('@zxing/browser');
+      const leitor = new BrowserMultiFormatReader();
+      return await new Promise<string>((resolve, reject) => {
+        let terminou = false;
+        const fim = (texto: string) => {
+          if (terminou) return;
+          terminou = true;
+          encerra();
+          resolve(texto);
+        };
+        tela.cancelar.addEventListener('click', () => fim(''));
+        leitor
+          .decodeFromStream(stream!, tela.video, (resultado) => {
+            if (resultado) fim(resultado.getText());
+          })
+          .then((c) => {
+            controles = c;
+            if (terminou) c.stop();
+          })
+          .catch((e) => {
+            if (terminou) return;
+            terminou = true;
+            encerra();
+            reject(e);
+          });
       });
-      await alert.present();
-      const { data, role } = await alert.onDidDismiss<{ values?: { codigo?: string } }>();
-      if (role !== 'confirm') return '';
-      return String(data?.values?.codigo ?? '').trim();
     } catch (e) {
-      console.error('Leitor de código de barras', e);
-      return '';
+      encerra();
+      throw e;
     }
   }
+}
+
+function leituraSimulada(): LeituraSimulada | undefined {
+  if (typeof window === 'undefined' || !('__zanvira' in window)) return undefined;
+  const fila = window.__zanviraLeituras;
+  return Array.isArray(fila) && fila.length > 0 ? fila.shift() : undefined;
+}
+
+/** The full-screen camera view; plain DOM so it opens above any page or modal. */
+function criaTela(prompt: string): { raiz: HTMLElement; video: HTMLVideoElement; cancelar: HTMLButtonElement } {
+  const raiz = document.createElement('div');
+  raiz.className = 'leitor-codigo';
+  raiz.setAttribute('role', 'dialog');
+  raiz.setAttribute('aria-label', prompt.trim() || 'Leitor de código');
+  Object.assign(raiz.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '100000',
+    background: '#000',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } satisfies Partial<CSSStyleDeclaration>);
+
+  const video = document.createElement('video');
+  video.muted = true;
+  video.setAttribute('playsinline', '');
+  Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'cover', position: 'absolute', inset: '0' });
+
+  const texto = document.createElement('p');
+  texto.textContent = prompt;
+  Object.assign(texto.style, {
+    position: 'relative',
+    color: '#fff',
+    fontSize: '18px',
+    textAlign: 'center',
+    margin: '0 16px auto',
+    paddingTop: '48px',
+    textShadow: '0 1px 3px #000',
+  });
+
+  const mira = document.createElement('div');
+  Object.assign(mira.style, { position: 'relative', width: '60vmin', height: '60vmin', border: '3px solid rgba(255,255,255,.85)', borderRadius: '12px' });
+
+  const cancelar = document.createElement('button');
+  cancelar.type = 'button';
+  cancelar.textContent = 'Cancelar';
+  Object.assign(cancelar.style, {
+    position: 'relative',
+    margin: 'auto 0 48px',
+    padding: '12px 32px',
+    fontSize: '16px',
+    border: '0',
+    borderRadius: '24px',
+    background: '#fff',
+    color: '#000',
+  });
+
+  raiz.append(video, texto, mira, cancelar);
+  document.body.appendChild(raiz);
+  return { raiz, video, cancelar };
 }

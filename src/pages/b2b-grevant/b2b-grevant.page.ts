@@ -1,0 +1,155 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { AlertController, IonContent } from '@ionic/angular';
+import { TipoDispositivo, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
+import { NavService } from '../../app/navigation';
+import { AtivacaoProvider } from '../../providers/ativacao/ativacao';
+import { paresB2b, temSegmentoB2b } from '../../providers/ativacao/b2b';
+import { ConfiguracaoConcessionariaProvider, LoginReply } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
+import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
+import { HttpProvider } from '../../providers/http/http';
+import { DeviceIdentity, NativeProvider } from '../../providers/native/native';
+import { StorageProvider } from '../../providers/storage/storage';
+
+/** Business-portal sign-on: posts the start link's pairs, stores the sign-in and activates the chosen shop. */
+@Component({
+  selector: 'page-b2b-grevant',
+  standalone: true,
+  imports: [IonContent],
+  templateUrl: './b2b-grevant.page.html',
+  styleUrl: './b2b-grevant.page.scss',
+})
+export class B2bGrevantPage implements OnInit {
+  private readonly storage = inject(StorageProvider);
+  private readonly http = inject(HttpProvider);
+  private readonly nav = inject(NavService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly native = inject(NativeProvider);
+  private readonly configuracao = inject(ConfiguracaoConcessionariaProvider);
+  private readonly ativacao = inject(AtivacaoProvider);
+
+  usuario: any = {};
+  form: DeviceIdentity = { devicename: 'browser' };
+  tipoDispositivo: TipoDispositivo | undefined = tipoDispositivo(plataformasAtuais());
+  /** With a stored shop the page stays empty while the sign-on runs. */
+  jaLogado = true;
+  concessionaria: any = {};
+  log: { acao?: string } = {};
+
+  /** The page's own link hand-off and device read; the sign-on waits for both. */
+  private preparo: Promise<unknown> = Promise.resolve();
+
+  ngOnInit(): void {
+    const handoff = temSegmentoB2b(enderecoAtual()) ? this.abreB2b() : Promise.resolve();
+    const dispositivo = this.native.deviceInfo().then((info) => {
+      if (!info) return;
+      this.form = { devicename: info.devicename, so: info.so, devicemodel: info.devicemodel };
+      return this.storage.set(SignInKeys.deviceModel, info.devicemodel);
+    });
+    const aparencia = this.configuracao.isConcessionaria().then((loja) => {
+      if (!loja) this.jaLogado = false;
+    });
+    this.preparo = Promise.all([handoff, dispositivo, aparencia]);
+  }
+
+  ionViewDidEnter(): void {
+    void this.getUrl();
+  }
+
+  /** Keeps the start link's query pairs under `b2b`. */
+  async abreB2b(): Promise<void> {
+    try {
+      const pares = paresB2b(enderecoAtual());
+      if (pares) await this.storage.set(SignInKeys.b2b, pares);
+    } catch (e) {
+      console.log('Problema na URL b2b', e);
+    }
+  }
+
+  async getUrl(): Promise<void> {
+    await this.preparo;
+    const pares = await this.storage.get<Record<string, string>>(SignInKeys.b2b);
+    const r = await this.http.postApi<LoginReply>('authAppIntegracao', pares ?? undefined, 1, 1, 'Autenticando...');
+    // posted once: a later visitor must never send this pair set again
+    await this.storage.remove(SignInKeys.b2b);
+    if (!r.success) {
+      this.falhou(r.err);
+      return;
+    }
+    try {
+      await this.autenticar(r.data);
+    } catch (e) {
+      this.falhou(e);
+    }
+  }
+
+  private falhou(e: unknown): void {
+    console.log('Problema ao buscar usuário b2b', e);
+    void this.nav.setRoot('LoginPage');
+  }
+
+  async autenticar(dados: LoginReply | '' | false | null | undefined): Promise<void> {
+    const st = this.storage;
+    void st.set(SignInKeys.idUsuario, '');
+    void st.set(SignInKeys.token, '');
+    void st.set(SignInKeys.idLoja, '');
+    void st.set(SignInKeys.dispositivo, this.tipoDispositivo);
+    if (!dados) return;
+    const usuario = dados.dadosUsuario;
+    if (!usuario || typeof usuario !== 'object') throw new Error('resposta sem usuário');
+    const exibicao = dados.exibicao ?? {};
+    void st.set(SignInKeys.cargoUsuario, usuario.cargo);
+    void st.set(SignInKeys.dirMarcas, exibicao.dir_marcas);
+    void st.set(SignInKeys.dirMarcaProduto, exibicao.dir_marca_produto);
+    void st.set(SignInKeys.dirServicos, exibicao.dir_servicos);
+    void st.set(SignInKeys.token, usuario.token);
+    void st.set(SignInKeys.servicosPersonalizados, dados.servicosPersonalizados);
+    void st.set(SignInKeys.dadosLoja, dados.dadosLoja);
+    void st.set(SignInKeys.usuario, JSON.stringify(usuario));
+    this.usuario = usuario;
+    await st.set(SignInKeys.idUsuario, usuario.id);
+    await this.abreAlertaLojas(dados.dadosLoja);
+  }
+
+  async abreAlertaLojas(arrayLojas: any[] | undefined): Promise<void> {
+    if (!Array.isArray(arrayLojas) || arrayLojas.length === 0) return;
+    if (arrayLojas.length === 1) {
+      await this.setLoja(arrayLojas[0]);
+      return;
+    }
+    const alert = await this.alertCtrl.create({
+      header: 'Selecione a Loja',
+      backdropDismiss: false,
+      inputs: arrayLojas.map((loja, i) => ({ type: 'radio' as const, label: String(loja?.nomeFantasia ?? ''), value: i })),
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        {
+          text: 'OK',
+          handler: (i: number | undefined) => {
+            if (i === undefined || i === null || !arrayLojas[i]) void this.selecione();
+            else void this.setLoja(arrayLojas[i]);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  setLoja(loja: any): Promise<boolean> {
+    return this.ativacao.setLoja('portal', loja, {
+      idUsuario: this.usuario?.id,
+      usuario: this.usuario,
+      deviceModel: this.form.devicemodel,
+      log: this.log,
+      onLoja: (s) => (this.concessionaria = s),
+    });
+  }
+
+  async selecione(): Promise<void> {
+    const a = await this.alertCtrl.create({ subHeader: 'Por favor selecione uma loja.', buttons: ['Entendido'] });
+    await a.present();
+  }
+}
+
+function enderecoAtual(): string {
+  return typeof location !== 'undefined' ? location.href : '';
+}

@@ -1,0 +1,371 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { AbstractControl, FormControl, FormGroup, FormsModule, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
+import { MaskitoDirective } from '@maskito/angular';
+import {
+  AlertController,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonToggle,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, close } from 'ionicons/icons';
+import { TipoDispositivo, ehCelular, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
+import { mascaraDocumento, mascaraTelefone, predicadoIonInput } from '../../app/helpers/masks';
+import { NavService } from '../../app/navigation';
+import { AtivacaoProvider } from '../../providers/ativacao/ativacao';
+import { LoginReply } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
+import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
+import { HttpProvider } from '../../providers/http/http';
+import { StorageProvider } from '../../providers/storage/storage';
+import { CABECALHOS, MarcaParceira, PASSOS_MARCA, PassoMarca, TipoMarca, limpaMarcas, marcadas, validarDocumento } from './cadastro';
+
+interface RespostaCadastro {
+  loja?: unknown;
+  usuario?: unknown;
+  marcas?: Partial<Record<TipoMarca, MarcaParceira[]>>;
+}
+
+function senhasIguais(g: AbstractControl): ValidationErrors | null {
+  const v = g.value as { password?: string; confirmPassword?: string };
+  return v.password === v.confirmPassword ? null : { senhasDiferentes: true };
+}
+
+/** Partner sign-up: personal data, partner brands of five product kinds, then the new shop's activation. */
+@Component({
+  selector: 'page-cadastro',
+  standalone: true,
+  imports: [
+    FormsModule,
+    ReactiveFormsModule,
+    MaskitoDirective,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonList,
+    IonToggle,
+    IonLabel,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+  ],
+  templateUrl: './cadastro.page.html',
+  styleUrl: './cadastro.page.scss',
+})
+export class CadastroPage implements OnInit {
+  private readonly http = inject(HttpProvider);
+  private readonly storage = inject(StorageProvider);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly nav = inject(NavService);
+  private readonly ativacao = inject(AtivacaoProvider);
+
+  readonly mascaraTelefone = mascaraTelefone;
+  readonly mascaraDocumento = mascaraDocumento;
+  readonly predicado = predicadoIonInput;
+  readonly passosMarca = PASSOS_MARCA;
+
+  tipoDispositivo: TipoDispositivo | undefined = tipoDispositivo(plataformasAtuais());
+  passo = 1;
+  emailExistente = false;
+  documentoValido = false;
+  /** The finish failed: step 7 then offers the way back to the login page. */
+  finalizacaoFalhou = false;
+
+  readonly registerForm = new FormGroup(
+    {
+      name: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(5)] }),
+      email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+      tel: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(15)] }),
+      cpf: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(14)] }),
+      password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+      confirmPassword: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+    },
+    { validators: senhasIguais },
+  );
+
+  lojaRequest: unknown;
+  usuarioRequest: unknown;
+  lubrificantesRequest: MarcaParceira[] = [];
+  filtrodeOleoRequest: MarcaParceira[] = [];
+  filtrodeArRequest: MarcaParceira[] = [];
+  filtrodeAcRequest: MarcaParceira[] = [];
+  filtrodeCombustivelRequest: MarcaParceira[] = [];
+
+  constructor() {
+    addIcons({ close, 'arrow-back': arrowBack });
+  }
+
+  ngOnInit(): void {
+    this.registerForm.controls.cpf.valueChanges.subscribe((v) => {
+      const veredito = validarDocumento(v);
+      if (veredito !== undefined) this.documentoValido = veredito;
+    });
+  }
+
+  get passo1(): boolean {
+    return this.passo === 1;
+  }
+  get passo7(): boolean {
+    return this.passo === 7;
+  }
+  get celular(): boolean {
+    return ehCelular(this.tipoDispositivo);
+  }
+  get cabecalho(): { titulo: string; instrucao: string } {
+    return CABECALHOS[this.passo];
+  }
+  get passoMarca(): PassoMarca | undefined {
+    return PASSOS_MARCA.find((p) => p.passo === this.passo);
+  }
+  get podeContinuar(): boolean {
+    return this.registerForm.valid && !this.emailExistente;
+  }
+
+  lista(tipo: TipoMarca): MarcaParceira[] {
+    switch (tipo) {
+      case 'oleoMotor':
+        return this.lubrificantesRequest;
+      case 'filtroOleo':
+        return this.filtrodeOleoRequest;
+      case 'filtroAr':
+        return this.filtrodeArRequest;
+      case 'filtroAc':
+        return this.filtrodeAcRequest;
+      case 'filtroCombustivel':
+        return this.filtrodeCombustivelRequest;
+    }
+  }
+
+  /** Closes the page; opened by its address with nothing behind, it leads to the login page. */
+  async voltarPasso(): Promise<void> {
+    if (!(await this.nav.pop())) await this.nav.setRoot('LoginPage');
+  }
+
+  async verificaEmail(): Promise<void> {
+    const r = await this.http.postApi<boolean>('v1/verificaSeExisteEmail', { email: this.registerForm.controls.email.value }, 1, 1, 'Verificando Email');
+    if (!r.success) return;
+    if (r.data === true) {
+      this.emailExistente = true;
+      await this.dialogo('Email Existente', 'Por favor digite outro email válido!', 'Entendido');
+    } else {
+      this.emailExistente = false;
+    }
+  }
+
+  async criarUsuario(): Promise<void> {
+    if (!this.documentoValido) {
+      await this.documentoInvalidoAlert();
+      return;
+    }
+    const f = this.registerForm.getRawValue();
+    const r = await this.http.postApi<RespostaCadastro>('v1/cadastraLojaApp', {
+      nome: f.name,
+      documento: f.cpf,
+      telefone: f.tel,
+      email: f.email,
+      senha: f.password,
+    });
+    if (!r.success) return;
+    const d = r.data;
+    if (!d || typeof d !== 'object' || !d.loja || !d.usuario || !d.marcas) {
+      console.error('Resposta do cadastro sem loja, usuário ou marcas', d);
+      return;
+    }
+    this.lojaRequest = d.loja;
+    this.usuarioRequest = d.usuario;
+    const m = d.marcas;
+    this.lubrificantesRequest = Array.isArray(m.oleoMotor) ? m.oleoMotor : [];
+    this.filtrodeOleoRequest = Array.isArray(m.filtroOleo) ? m.filtroOleo : [];
+    this.filtrodeArRequest = Array.isArray(m.filtroAr) ? m.filtroAr : [];
+    this.filtrodeAcRequest = Array.isArray(m.filtroAc) ? m.filtroAc : [];
+    this.filtrodeCombustivelRequest = Array.isArray(m.filtroCombustivel) ? m.filtroCombustivel : [];
+    this.passo = 2;
+    void this.storage.set(SignInKeys.cadastro, f.email);
+  }
+
+  // "Continuar" of the brand steps
+  principalLubrificantes(): Promise<void> {
+    return this.escolhePrincipal('oleoMotor');
+  }
+  principalFiltroOleo(): Promise<void> {
+    return this.escolhePrincipal('filtroOleo');
+  }
+  principalFiltroAr(): Promise<void> {
+    return this.escolhePrincipal('filtroAr');
+  }
+  principalFiltroAc(): Promise<void> {
+    return this.escolhePrincipal('filtroAc');
+  }
+  principalFiltroCombustivel(): Promise<void> {
+    return this.escolhePrincipal('filtroCombustivel');
+  }
+
+  continuar(tipo: TipoMarca): Promise<void> {
+    switch (tipo) {
+      case 'oleoMotor':
+        return this.principalLubrificantes();
+      case 'filtroOleo':
+        return this.principalFiltroOleo();
+      case 'filtroAr':
+        return this.principalFiltroAr();
+      case 'filtroAc':
+        return this.principalFiltroAc();
+      case 'filtroCombustivel':
+        return this.principalFiltroCombustivel();
+    }
+  }
+
+  // back arrows of steps 3 to 6: the previous kind is marked again from nothing
+  voltarPasso3(): void {
+    this.voltaPara(2);
+  }
+  voltarPasso4(): void {
+    this.voltaPara(3);
+  }
+  voltarPasso5(): void {
+    this.voltaPara(4);
+  }
+  voltarPasso6(): void {
+    this.voltaPara(5);
+  }
+
+  voltar(): void {
+    if (this.passo === 3) this.voltarPasso3();
+    else if (this.passo === 4) this.voltarPasso4();
+    else if (this.passo === 5) this.voltarPasso5();
+    else if (this.passo === 6) this.voltarPasso6();
+  }
+
+  private voltaPara(passo: number): void {
+    const anterior = PASSOS_MARCA.find((p) => p.passo === passo);
+    if (!anterior) return;
+    limpaMarcas(this.lista(anterior.tipo));
+    this.passo = passo;
+  }
+
+  private async escolhePrincipal(tipo: TipoMarca): Promise<void> {
+    const escolhidas = marcadas(this.lista(tipo));
+    if (escolhidas.length === 0) {
+      await this.semMarca();
+      return;
+    }
+    if (escolhidas.length === 1) {
+      escolhidas[0].principal = true;
+      this.avanca();
+      return;
+    }
+    await this.showCheckboxFiltro(escolhidas);
+  }
+
+  /** The main-brand dialog (one for every kind): a radio per marked brand, none chosen. */
+  async showCheckboxFiltro(escolhidas: MarcaParceira[]): Promise<void> {
+    const a = await this.alertCtrl.create({
+      header: 'Dessas, qual a principal?',
+      message: 'Essa marca aparecerá primeiro nas suas pesquisas.',
+      backdropDismiss: false,
+      inputs: escolhidas.map((m, i) => ({ type: 'radio' as const, label: String(m.nome ?? ''), value: i })),
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        {
+          text: 'Escolher',
+          handler: (i: number | undefined) => {
+            const marca = i === undefined || i === null ? undefined : escolhidas[i];
+            if (!marca) {
+              void this.selecione();
+              return;
+            }
+            marca.principal = true;
+            this.avanca();
+          },
+        },
+      ],
+    });
+    await a.present();
+  }
+
+  private avanca(): void {
+    if (this.passo < 6) {
+      this.passo++;
+      return;
+    }
+    this.passo = 7;
+    void this.finalizaCadastro();
+  }
+
+  async finalizaCadastro(): Promise<void> {
+    this.finalizacaoFalhou = false;
+    const r = await this.http.postApi<LoginReply>('v1/finalizaCadastroLojaApp', {
+      usuario: this.usuarioRequest,
+      loja: this.lojaRequest,
+      marcas: {
+        filtroOleo: this.filtrodeOleoRequest,
+        filtroAr: this.filtrodeArRequest,
+        filtroAc: this.filtrodeAcRequest,
+        filtroCombustivel: this.filtrodeCombustivelRequest,
+        oleoMotor: this.lubrificantesRequest,
+      },
+    });
+    if (!r.success) {
+      this.finalizacaoFalhou = true;
+      return;
+    }
+    const d = r.data;
+    const usuario = d?.dadosUsuario;
+    const exibicao = d?.exibicao;
+    const loja = Array.isArray(d?.dadosLoja) ? d!.dadosLoja[0] : undefined;
+    if (!usuario || !exibicao || !loja) {
+      console.error('Resposta da finalização sem usuário, exibição ou loja', d);
+      this.finalizacaoFalhou = true;
+      return;
+    }
+    const st = this.storage;
+    void st.set(SignInKeys.idUsuario, usuario.id);
+    void st.set(SignInKeys.cargoUsuario, usuario.cargo);
+    void st.set(SignInKeys.dirMarcas, exibicao.dir_marcas);
+    void st.set(SignInKeys.dirMarcaProduto, exibicao.dir_marca_produto);
+    // the activation's requests and every later page need the new user's token
+    const escritas: Promise<unknown>[] = [];
+    escritas.push(st.set(SignInKeys.dirServicos, exibicao.dir_servicos));
+    if (usuario.token) escritas.push(st.set(SignInKeys.token, usuario.token));
+    escritas.push(st.set(SignInKeys.usuario, JSON.stringify(usuario)));
+    await Promise.all(escritas);
+    void this.ativacao.setLoja('cadastro', loja, { deviceModel: undefined });
+    void st.remove(SignInKeys.cadastro);
+  }
+
+  voltarLogin(): void {
+    void this.nav.setRoot('LoginPage');
+  }
+
+  async documentoInvalidoAlert(): Promise<void> {
+    await this.dialogo('Documento Inválido', 'Por favor insira um documento válido.', 'Entendido');
+  }
+
+  async semMarca(): Promise<void> {
+    await this.dialogo('Sem marca principal', 'Selecione uma marca parceira', 'Selecionar');
+  }
+
+  async selecione(): Promise<void> {
+    await this.dialogo(undefined, 'Por favor selecione a marca parceira principal.', 'Entendido');
+  }
+
+  private async dialogo(header: string | undefined, message: string, botao: string): Promise<void> {
+    const a = await this.alertCtrl.create({ header, message, buttons: [botao] });
+    await a.present();
+  }
+}

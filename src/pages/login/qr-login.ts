@@ -1,0 +1,236 @@
+import { Component, Injectable, Injector, Input, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonInput,
+  IonItem,
+  ToastController,
+} from '@ionic/angular';
+import { ConfigHelper } from '../../app/helpers/config-helper';
+import { AlertProvider } from '../../providers/alert/alert';
+import { LoginReply } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
+import { HttpProvider } from '../../providers/http/http';
+import {
+  PERMISSAO_CAMERA,
+  PERMISSAO_CONTAS,
+  PermissionsProvider,
+} from '../../providers/native/permissions';
+import { ScannerProvider } from '../../providers/scanner/scanner';
+import { SpinnerProvider } from '../../providers/spinner/spinner';
+
+/** The fields of the login form that the QR road reads and fills. */
+export interface FormQrCode {
+  devicename?: string;
+  so?: string;
+  devicemodel?: string;
+  login?: string;
+  nome?: string;
+  telefone?: string;
+  grupo?: string;
+  codigoAcesso?: string;
+  email?: string;
+}
+
+/** What the QR road needs of the login page. */
+export interface PaginaLoginQr {
+  form: FormQrCode;
+  entraLogin(qrCode?: boolean): void;
+  autenticar(qrCodeDados?: LoginReply): Promise<void>;
+}
+
+export const PROMPT_COM_PERMISSAO = 'Escanear código de Barras ';
+export const PROMPT_APOS_PEDIDO = 'Escaneie o QRcode';
+export const MSG_PERMISSAO_NEGADA =
+  'Para utilização do leitor de código de barras, será necessário conceder a permissão de acesso a camera nas configurações do dispositivo.';
+export const MSG_INCOMPATIVEL = 'Dispositivo não compatível';
+
+export interface LeituraQr {
+  /** Whether the text holds a query after its first character. */
+  temQuery: boolean;
+  /** The value of `c`, as scanned (not decoded). */
+  codigoAcesso?: string;
+}
+
+/**
+ * Reads a scanned text: after dropping the first character, the query is the piece between the first
+ * "?" and the next one (or the end); pairs split at "&", key and value at "="; the later pair wins.
+ */
+export function leQrCode(texto: string): LeituraQr {
+  const pecas = String(texto ?? '')
+    .slice(1)
+    .split('?');
+  if (pecas.length < 2) return { temQuery: false };
+  const pares = new Map<string, string | undefined>();
+  for (const par of pecas[1].split('&')) {
+    const [chave, valor] = par.split('=');
+    pares.set(chave, valor);
+  }
+  return { temQuery: true, codigoAcesso: pares.get('c') };
+}
+
+/** The QR road of the login page: permission, scan, and the sign-in with the scanned access code. */
+@Injectable({ providedIn: 'root' })
+export class QrLogin {
+  // resolved on use, so the login page that holds this costs nothing until the QR road is taken
+  private readonly injector = inject(Injector);
+  private get permissions() {
+    return this.injector.get(PermissionsProvider);
+  }
+  private get scanner() {
+    return this.injector.get(ScannerProvider);
+  }
+  private get spinner() {
+    return this.injector.get(SpinnerProvider);
+  }
+  private get alerts() {
+    return this.injector.get(AlertProvider);
+  }
+  private get toastCtrl() {
+    return this.injector.get(ToastController);
+  }
+  private get http() {
+    return this.injector.get(HttpProvider);
+  }
+
+  async escanear(pagina: PaginaLoginQr): Promise<void> {
+    let prompt: string;
+    try {
+      const estado = await this.permissions.checkPermission(PERMISSAO_CAMERA);
+      if (estado.hasPermission) {
+        prompt = PROMPT_COM_PERMISSAO;
+      } else {
+        let pedido;
+        try {
+          pedido = await this.permissions.requestPermissions([PERMISSAO_CAMERA, PERMISSAO_CONTAS]);
+        } catch (e) {
+          console.log('Pedido de permissão falhou', e);
+          await this.incompativel();
+          return;
+        }
+        if (!pedido.hasPermission) {
+          await this.alerts.alert('', MSG_PERMISSAO_NEGADA);
+          return;
+        }
+        prompt = PROMPT_APOS_PEDIDO;
+      }
+    } catch (e) {
+      console.log('Verificação de permissão falhou', e);
+      await this.incompativel();
+      return;
+    }
+
+    let texto: string;
+    try {
+      texto = await this.scanner.scan(prompt);
+    } catch (e) {
+      console.log('Leitura do QR code falhou', e);
+      return;
+    }
+    this.spinner.Show('Validando informações...');
+    this.trataQrCode(pagina, texto);
+    this.spinner.Hide();
+  }
+
+  /** Puts the scanned access code into the form; a text with a query switches to the QR card. */
+  trataQrCode(pagina: PaginaLoginQr, qrCode: string): void {
+    const lido = leQrCode(qrCode);
+    if (!lido.temQuery) return;
+    if (lido.codigoAcesso === undefined) delete pagina.form.codigoAcesso;
+    else pagina.form.codigoAcesso = lido.codigoAcesso;
+    pagina.entraLogin(true);
+  }
+
+  async loginQrCode(pagina: PaginaLoginQr): Promise<void> {
+    pagina.form.email = pagina.form.login;
+    const r = await this.http.postApi<LoginReply>('v1/qrcodeLogin', pagina.form);
+    if (!r.success || !r.data || typeof r.data !== 'object') return;
+    await pagina.autenticar(r.data);
+  }
+
+  private async incompativel(): Promise<void> {
+    const t = await this.toastCtrl.create({
+      message: MSG_INCOMPATIVEL,
+      duration: 1000,
+      position: 'bottom',
+    });
+    await t.present();
+  }
+}
+
+/** The QR variant of the sign-in card. */
+@Component({
+  selector: 'qr-login-card',
+  standalone: true,
+  imports: [
+    FormsModule,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
+  template: `
+    <ion-card>
+      <ion-card-header><ion-card-title>Login</ion-card-title></ion-card-header>
+      <ion-card-content>
+        <ion-item>
+          <ion-input
+            label="Nome"
+            labelPlacement="floating"
+            name="nome"
+            autocomplete="name"
+            [(ngModel)]="pagina.form.nome"
+          ></ion-input>
+        </ion-item>
+        <ion-item>
+          <ion-input
+            label="Telefone"
+            labelPlacement="floating"
+            type="tel"
+            name="telefone"
+            autocomplete="tel"
+            [(ngModel)]="pagina.form.telefone"
+          ></ion-input>
+        </ion-item>
+        <ion-item>
+          <ion-input
+            label="Email"
+            labelPlacement="floating"
+            type="email"
+            name="login"
+            autocomplete="email"
+            [(ngModel)]="pagina.form.login"
+          ></ion-input>
+        </ion-item>
+        <ion-item>
+          <ion-input
+            label="Grupo financeiro"
+            labelPlacement="floating"
+            name="grupo"
+            [(ngModel)]="pagina.form.grupo"
+          ></ion-input>
+        </ion-item>
+        <ion-button expand="block" (click)="entrar()">Entrar</ion-button>
+      </ion-card-content>
+    </ion-card>
+    <p class="login-versao">Versão {{ versao }}</p>
+  `,
+  styles: [
+    ':host { display: block; } ion-card { text-align: left; } .login-versao { font-size: 13px; }',
+  ],
+})
+export class QrLoginCardComponent {
+  private readonly qr = inject(QrLogin);
+  @Input({ required: true }) pagina!: PaginaLoginQr;
+  readonly versao = ConfigHelper.Version;
+
+  entrar(): void {
+    void this.qr.loginQrCode(this.pagina);
+  }
+}
