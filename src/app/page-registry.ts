@@ -65,6 +65,10 @@ const OFF = new Set([
 
 /** Loaders of the pages built so far, by page id. Each import is its own lazy chunk. */
 const LOADERS: Record<string, () => Promise<Type<unknown>>> = {
+  SlideEtapasAlertaPage: () => import('../pages/slide-etapas-alerta/slide-etapas-alerta.page').then((m) => m.SlideEtapasAlertaPage),
+  ModalInstrucoesPage: () => import('../pages/modal-instrucoes/modal-instrucoes.page').then((m) => m.ModalInstrucoesPage),
+  CadastroPage: () => import('../pages/cadastro/cadastro.page').then((m) => m.CadastroPage),
+  B2bGrevantPage: () => import('../pages/b2b-grevant/b2b-grevant.page').then((m) => m.B2bGrevantPage),
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
   ModalLojaPage: () => import('../pages/modal-loja/modal-loja.page').then((m) => m.ModalLojaPage),
   ModalResetaSenhaPage: () => import('../pages/modal-reseta-senha/modal-reseta-senha.page').then((m) => m.ModalResetaSenhaPage),

@@ -29,6 +29,7 @@ import { NativeProvider } from '../../providers/native/native';
 import { abreExterno, linkWhatsappSuporte } from '../../providers/native/links';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
+import { QrLogin, QrLoginCardComponent } from './qr-login';
 
 /** Sign-in form; the QR road adds its own fields. */
 export interface FormLogin extends AuthAppRequest {
@@ -43,7 +44,7 @@ export interface FormLogin extends AuthAppRequest {
 @Component({
   selector: 'page-login',
   standalone: true,
-  imports: [FormsModule, IonContent, IonButton, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonItem, IonInput, IonIcon],
+  imports: [FormsModule, IonContent, IonButton, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonItem, IonInput, IonIcon, QrLoginCardComponent],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
@@ -56,6 +57,7 @@ export class LoginPage implements OnInit {
   private readonly menuCtrl = inject(MenuController);
   private readonly native = inject(NativeProvider);
   private readonly ativacao = inject(AtivacaoProvider);
+  private readonly qrLogin = inject(QrLogin);
 
   form: FormLogin = { devicename: 'browser' };
   tipoDispositivo: TipoDispositivo | undefined = tipoDispositivo(plataformasAtuais());
@@ -105,9 +107,9 @@ export class LoginPage implements OnInit {
     this.isLogin = true;
   }
 
-  /** QR-code sign-in: the scanner road is not part of this page yet. */
-  escanear(): void {
-    // intentionally empty until the scanner road is wired in
+  /** QR-code sign-in (qr-login.ts). */
+  escanear(): Promise<void> {
+    return this.qrLogin.escanear(this);
   }
 
   mudaExibicaoSenha(): void {
