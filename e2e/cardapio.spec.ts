@@ -1,0 +1,263 @@
+import { devices, expect, test, type Page } from '@playwright/test';
+import { alertWith, openApp, signIn, tapAlert, waitAlert } from './helpers';
+
+/*
+ * The service menu against the stand-in, with the menu demo shops of the seed:
+ * 108 (wide grid, tyres, fallback menu) and 109 (narrow grid on large devices).
+ */
+
+const SENHA = 'Zanvira@2027';
+const CHAVE_LOJA = 'zanvira_02_22_.concessionaria';
+
+interface Aberto {
+  idOrcamento: number;
+}
+
+/** Signs in, finds the vehicle by its plate, asks its menu and pushes the menu page with it. */
+async function abreCardapio(page: Page, email: string, placa: string): Promise<Aberto> {
+  await openApp(page, '/');
+  // entering the login page signs out: sign in only once it is on screen
+  await expect(page.getByRole('button', { name: /entrar/i }).first()).toBeVisible();
+  const reply = await signIn(page, email, SENHA);
+  const loja = reply.dadosLoja![0]!;
+  await page.evaluate(
+    async ([chave, texto]) => {
+      await window.__zanvira.storage.set(chave, texto);
+    },
+    [CHAVE_LOJA, JSON.stringify(loja)] as const,
+  );
+  // start again signed in: the home page is the root and nothing clears the stored sign-in meanwhile
+  await openApp(page, '/');
+  await expect.poll(() => page.evaluate(() => window.__zanvira.rootCalls.includes('BuscaMarcaModeloPage'))).toBe(true);
+  return page.evaluate(
+    async ([placa, idLoja]) => {
+      const z = window.__zanvira;
+      const busca = await z.http.postApi('v1/buscaPlacaBackend', { placa }, 0);
+      if (!busca.success) throw new Error('buscaPlacaBackend: ' + JSON.stringify(busca));
+      const veiculo = busca.data.veiculoExato;
+      const modelo = (await z.http.postApi('v1/getCardapio', { veiculo, placa, idLoja, ano: veiculo.ano }, 0)).data;
+      modelo.anoModelo = veiculo.ano;
+      const atendimento = { idAtendimento: modelo.idOrcamento, veiculo: { ...modelo.veiculo, placa }, cliente: {} };
+      await z.nav.push('OnlineCardapioGroupTrocaOleoPage', { _modelo: modelo, _atendimento: atendimento });
+      return { idOrcamento: modelo.idOrcamento as number };
+    },
+    [placa, loja.codConcessionaria] as const,
+  );
+}
+
+const pagina = (page: Page) => page.locator('page-online-cardapio-group-troca-oleo');
+const coluna = (page: Page, i: number) => pagina(page).locator(`[data-pacote="${i}"]`);
+const parcelaExibida = (page: Page, i: number) => coluna(page, i).locator('ion-select .select-text');
+const linhaProduto = (page: Page, nome: string) => pagina(page).locator('.produtos .celula').filter({ hasText: nome });
+
+/** Row index of a product line in the grid. */
+async function rowDe(page: Page, nome: string): Promise<number> {
+  const nomes = await pagina(page).locator('.produtos .celula .nome').allTextContents();
+  const i = nomes.findIndex((n) => n.trim() === nome);
+  expect(i, `linha ${nome}`).toBeGreaterThanOrEqual(0);
+  return i;
+}
+
+async function marca(page: Page, nome: string, pacote: number): Promise<void> {
+  const r = await rowDe(page, nome);
+  await coluna(page, pacote).locator('.celula.marca').nth(r).locator('ion-icon').click();
+}
+
+async function esperaParcelas(page: Page, textos: string[]): Promise<void> {
+  for (const [i, t] of textos.entries()) await expect(parcelaExibida(page, i)).toHaveText(t);
+}
+
+async function opcoesDoPacote(page: Page, i: number): Promise<string[]> {
+  await coluna(page, i).locator('ion-select').click();
+  const alerta = await waitAlert(page, 'Parcelas Disponíveis');
+  const textos = (await alerta.locator('.alert-radio-label').allTextContents()).map((t) => t.trim());
+  await tapAlert(page, 'Parcelas Disponíveis', 'Cancelar');
+  return textos;
+}
+
+async function orcamento(page: Page, id: number): Promise<any> {
+  return (await page.request.get(`/api/teste/orcamento/${id}`)).json();
+}
+
+async function quantosOrcamentos(page: Page, loja: number, placa: string): Promise<number> {
+  return ((await (await page.request.get(`/api/teste/orcamentos?loja=${loja}&placa=${encodeURIComponent(placa)}`)).json()) as unknown[]).length;
+}
+
+test.describe('service menu of a recommended vehicle (shop 108)', () => {
+  // one quote per visit is counted by plate: these two visits of the same vehicle run one after the other
+  test.describe.configure({ mode: 'serial' });
+
+  test('packages, marks, tabs, removal, viewers, leaving and the saved quote', async ({ page }) => {
+    const antes = await quantosOrcamentos(page, 108, 'QZV-1A23');
+    const { idOrcamento } = await abreCardapio(page, 'cardapio@zanvira.test', 'QZV-1A23');
+    const rootsAntes = await page.evaluate(() => window.__zanvira.rootCalls.length);
+    await expect(pagina(page).locator('.coluna.pacote')).toHaveCount(3);
+    await expect(pagina(page).locator('.pacote .cabeca')).toHaveText(['Completo', 'Intermediário', 'Básico']);
+    // oil 4 × 40, oil filter 30, air filter 45.9 (composition, marked again), labour 40; interest 10 % from 3
+    await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 137,95', '2 x R$ 137,95']);
+    expect(await opcoesDoPacote(page, 0)).toEqual(['1 x R$ 275,90', '2 x R$ 137,95', '3 x R$ 101,16', '4 x R$ 75,87']);
+    await expect(linhaProduto(page, 'Filtro de Combustível')).toHaveCount(0);
+    await expect(pagina(page).locator('.produtos .celula .nome').first()).toHaveText('4 - Óleo Sintético Lunara 5W30');
+
+    // the optional line with a 10 % surcharge, in package 2 only
+    await marca(page, 'Aditivo do radiador', 1);
+    await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 165,45', '2 x R$ 137,95']);
+
+    // another tab and back: every package back to its composition
+    await pagina(page).locator('.aba', { hasText: 'Pneus' }).click();
+    await expect(pagina(page).locator('.pneu').first()).toBeVisible();
+    await expect(pagina(page).locator('.coluna.pacote')).toHaveCount(1);
+    await pagina(page).locator('.aba', { hasText: 'Troca de Óleo' }).click();
+    await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 137,95', '2 x R$ 137,95']);
+
+    // an air filter without stock in a shop that does not sell without stock
+    await marca(page, 'Filtrax - Filtro de Ar AR-31', 0);
+    await tapAlert(page, 'Item sem estoque', 'Ok');
+
+    // description: sanitised rich text over the video with the picture as poster
+    await linhaProduto(page, 'Aditivo do radiador').locator('ion-icon[name="videocam-outline"]').click();
+    const descricao = page.locator('page-online-modal-descricao');
+    await expect(descricao.getByText('Aditivo concentrado.')).toBeVisible();
+    await expect(descricao.locator('video source')).toHaveAttribute('type', 'video/mp4');
+    await expect(descricao.locator('.descricao script')).toHaveCount(0);
+    await descricao.locator('button.botao-fechar', { hasText: 'Fechar' }).click();
+    await expect(descricao).toHaveCount(0);
+
+    // breakdown: every line counts, marked or not
+    await pagina(page).getByRole('button', { name: 'Preços' }).click();
+    const precos = page.locator('page-online-modal-precos');
+    await expect(precos.locator('th')).toHaveText(['Qtd', 'Descrição', 'MO', 'Produto', 'Valor']);
+    await expect(precos.locator('.total td').last()).toHaveText('R$ 380,80');
+    await precos.getByRole('button', { name: 'Fechar' }).click();
+    await expect(precos).toHaveCount(0);
+
+    // removal of the optional line while it is marked in package 2
+    await marca(page, 'Aditivo do radiador', 1);
+    await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 165,45', '2 x R$ 137,95']);
+    const pedido = page.waitForRequest((r) => r.url().endsWith('/api/excluirItemOrcamentoPorNome'));
+    await linhaProduto(page, 'Aditivo do radiador').getByLabel('Excluir').click();
+    await tapAlert(page, 'Deseja excluir o item do orçamento ?', 'Sim');
+    const enviado = (await pedido).postDataJSON();
+    expect(enviado.idOrcamento).toBe(idOrcamento);
+    expect(enviado.nomeItem.servico).toBe('Aditivo do radiador');
+    await expect(linhaProduto(page, 'Aditivo do radiador')).toHaveCount(0);
+    for (const i of [0, 1, 2]) await expect(coluna(page, i).locator('.celula.marca')).toHaveCount(5);
+    await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 137,95', '2 x R$ 137,95']);
+    expect(await opcoesDoPacote(page, 1)).toEqual(['1 x R$ 275,90', '2 x R$ 137,95', '3 x R$ 101,16', '4 x R$ 75,87']);
+    await expect.poll(async () => (await (await page.request.get(`/api/teste/exclusoes/${idOrcamento}`)).json()).length).toBe(1);
+
+    // leave, "Salvar", then "Cancelar" in the reason alert: the page stays
+    await pagina(page).getByRole('button', { name: 'Fechar' }).click();
+    await tapAlert(page, 'Deseja salvar suas escolhas nesse atendimento?', 'Salvar');
+    await tapAlert(page, 'Motivo do encerramento', 'Cancelar');
+    await expect(pagina(page)).toBeVisible();
+    await expect.poll(async () => (await orcamento(page, idOrcamento)).dados.itens?.length ?? 0).toBe(5);
+
+    // close again, with a reason: home
+    await pagina(page).getByRole('button', { name: 'Fechar' }).click();
+    await tapAlert(page, 'Deseja salvar suas escolhas nesse atendimento?', 'Salvar');
+    const motivo = await waitAlert(page, 'Motivo do encerramento');
+    await motivo.getByText('Cliente vai pensar').click();
+    const questionario = page.waitForRequest((r) => r.url().endsWith('/api/v1/salvaQuestionarioSaida'));
+    await tapAlert(page, 'Motivo do encerramento', 'Ok');
+    expect((await questionario).postDataJSON().questionario.nome).toBe('Cliente vai pensar');
+    await expect(pagina(page)).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => window.__zanvira.rootCalls.length)).toBeGreaterThan(rootsAntes);
+    expect(await page.evaluate(() => window.__zanvira.rootCalls.at(-1))).toBe('BuscaMarcaModeloPage');
+
+    const salvo = await orcamento(page, idOrcamento);
+    expect(salvo.status).toBe('Aberto');
+    expect(salvo.dados.valor).toBe(275.9);
+    expect(salvo.dados.parcelas).toBe('1 x R$ 275,90');
+    expect(salvo.dados.itens.map((i: any) => i.nome)).toEqual([
+      '4 - Óleo Sintético Lunara 5W30',
+      'Filtrax - Filtro de Óleo FX-11',
+      'Filtrax - Filtro de Ar AR-31',
+      'Palheta Vistra 20"',
+      'Mão de obra da troca',
+    ]);
+    // each item carries the package's interest
+    expect(salvo.dados.itens.map((i: any) => i.valor)).toEqual([176, 33, 50.49, 60.39, 44]);
+    expect(await quantosOrcamentos(page, 108, 'QZV-1A23')).toBe(antes + 1);
+  });
+
+  test('the consent notice shows the shop text sanitised and hands the package over', async ({ page }) => {
+    await abreCardapio(page, 'cardapio@zanvira.test', 'QZV-1A23');
+    await coluna(page, 0).locator('.cabeca').click();
+    const termo = await waitAlert(page, 'Termo de Responsabilidade');
+    await expect(termo.locator('br')).toHaveCount(1);
+    await expect(termo.locator('script')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __textoLegalExecutado?: boolean }).__textoLegalExecutado)).toBeUndefined();
+    await tapAlert(page, 'Termo de Responsabilidade', 'Discordo');
+  });
+});
+
+test.describe('vehicle without recommendations (shop 108)', () => {
+  async function assina(page: Page): Promise<void> {
+    const canvas = page.locator('.sobreposicao quilora-input canvas');
+    const box = (await canvas.boundingBox())!;
+    await page.mouse.move(box.x + 30, box.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 120, box.y + 120, { steps: 8 });
+    await page.mouse.move(box.x + 200, box.y + 50, { steps: 8 });
+    await page.mouse.up();
+  }
+
+  test('switches to the fallback menu, keeps the signature when the save fails and stores it on retry', async ({ page }) => {
+    const { idOrcamento } = await abreCardapio(page, 'cardapio@zanvira.test', 'MRZ-4521');
+    const painel = pagina(page).locator('.sobreposicao');
+    await expect(painel.getByText('Dados do veículo não encontrados')).toBeVisible();
+    await expect(pagina(page).locator('.pacote .cabeca')).toHaveText(['Troca básica']);
+    await expect(pagina(page).locator('.aba.ativa')).toHaveCount(0);
+
+    // "Concluir" without a signature does nothing
+    await painel.getByRole('button', { name: 'Concluir' }).click();
+    await expect(painel).toBeVisible();
+
+    await page.route('**/api/salvaAssinaturaDadosNaoEncontrado/', (route) => route.fulfill({ status: 500, body: 'falhou' }));
+    await assina(page);
+    await painel.getByRole('button', { name: 'Concluir' }).click();
+    await waitAlert(page, 'Assinatura não enviada');
+    await expect(painel).toBeVisible();
+    await page.unroute('**/api/salvaAssinaturaDadosNaoEncontrado/');
+    await tapAlert(page, 'Assinatura não enviada', 'Tentar novamente');
+    await expect(painel).toHaveCount(0);
+    const salvo = await (await page.request.get(`/api/teste/assinatura/${idOrcamento}`)).json();
+    expect(salvo.png).toMatch(/^data:image\/png;base64,/);
+    expect(salvo.bytes).toBeGreaterThan(100);
+  });
+});
+
+test.describe('narrow grid on a tablet (shop 109)', () => {
+  const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch } = devices['iPad (gen 7)'];
+  test.use({ viewport, userAgent, deviceScaleFactor, isMobile, hasTouch });
+
+  test('a portrait turn gives the narrow grid, and swipes move between packages', async ({ page }) => {
+    await abreCardapio(page, 'tablet@zanvira.test', 'QZV-1A23');
+    await expect(pagina(page).locator('.coluna.pacote')).toHaveCount(3);
+    await page.evaluate(() => {
+      Object.defineProperty(screen.orientation, 'type', { configurable: true, get: () => 'portrait-primary' });
+      screen.orientation.dispatchEvent(new Event('change'));
+    });
+    const grade = pagina(page).locator('.grade');
+    await expect(grade).toHaveClass(/estreita/);
+    const box = (await grade.boundingBox())!;
+    const arrasta = async (de: number, para: number) => {
+      await page.mouse.move(box.x + de, box.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(box.x + para, box.y + 22, { steps: 6 });
+      await page.mouse.up();
+    };
+    const visiveis = async () => pagina(page).locator('.coluna.pacote').evaluateAll((els) => els.map((e) => e.getAttribute('data-pacote')));
+    await arrasta(100, 400);
+    await arrasta(100, 400);
+    await expect.poll(visiveis).toEqual(['0']);
+    await arrasta(400, 100);
+    await expect.poll(visiveis).toEqual(['1']);
+    await arrasta(400, 100);
+    await expect.poll(visiveis).toEqual(['2']);
+    await arrasta(100, 400);
+    await expect.poll(visiveis).toEqual(['1']);
+    await expect(alertWith(page, 'Pacote não possui valor')).toHaveCount(0);
+  });
+});
