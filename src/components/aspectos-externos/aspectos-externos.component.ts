@@ -41,6 +41,8 @@ export class AspectosExternosComponent implements OnInit, AfterViewInit, OnDestr
   temImagem = false;
   letrasAtivas: Letra[] = [];
 
+  /** The element-to-image renderer; replaceable so a failing render can be tried. */
+  renderiza: typeof toCanvas = toCanvas;
   private onChange?: (v: unknown) => void;
   private modoTimer?: ReturnType<typeof setTimeout>;
 
@@ -121,7 +123,7 @@ export class AspectosExternosComponent implements OnInit, AfterViewInit, OnDestr
     let canvas: HTMLCanvasElement;
     strip.classList.add('snapshot');
     try {
-      canvas = await toCanvas(area, {
+      canvas = await this.renderiza(area, {
         pixelRatio: 0.5,
         width: 700,
         // render at the size on screen so the markers stay where they were put on the picture

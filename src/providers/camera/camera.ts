@@ -38,6 +38,8 @@ export class CameraPreviewProvider {
   private stream?: MediaStream;
   private video?: HTMLVideoElement;
   private flash = false;
+  /** Bumped by every start and stop, so a start overtaken by a stop does not open the preview later. */
+  private geracao = 0;
 
   get ativo(): boolean {
     return !!this.stream;
@@ -45,11 +47,16 @@ export class CameraPreviewProvider {
 
   async start(opts: CameraPreviewOptions = {}): Promise<void> {
     await this.stop();
+    const minha = ++this.geracao;
     if (!navigator.mediaDevices?.getUserMedia) throw new Error('Câmera indisponível neste navegador');
     const stream = await navigator.mediaDevices.getUserMedia({
       video: { facingMode: { ideal: opts.position === 'front' ? 'user' : 'environment' } },
       audio: false,
     });
+    if (minha !== this.geracao) {
+      stream.getTracks().forEach((t) => t.stop());
+      throw new Error('Câmera parada antes de abrir');
+    }
     this.stream = stream;
     const v = document.createElement('video');
     v.className = 'camera-preview';
@@ -74,6 +81,7 @@ export class CameraPreviewProvider {
   }
 
   async stop(): Promise<void> {
+    this.geracao++;
     this.stream?.getTracks().forEach((t) => t.stop());
     this.stream = undefined;
     if (this.video) {
