@@ -95,7 +95,7 @@ export async function buildServer(opts: BuildOptions): Promise<Built> {
     const status = e.statusCode ?? 500;
     if (status === 413) return reply.code(413).send(retornos('Conteúdo grande demais.'));
     if (status >= 400 && status < 500) return reply.code(status).send(retornos(e.message || 'Requisição inválida.'));
-    req.log.error(err);
+    console.error(`erro em ${req.method} ${req.url}:`, err);
     return reply.code(500).send(retornos('Erro interno do servidor.'));
   });
 
