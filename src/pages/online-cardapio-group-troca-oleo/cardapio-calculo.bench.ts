@@ -1,0 +1,55 @@
+/*
+ * Benchmark (not a test): organisation + drop + revision of one menu of 5 packages × 80 lines, as every
+ * tab change runs it. Prints the median of many runs. Run: npx tsx src/pages/online-cardapio-group-troca-oleo/cardapio-calculo.bench.ts
+ */
+import { organizaPacotes, removeDinamicosSemAlternativas, revisao, type LinhaCalc, type PacoteCalc } from './cardapio-calculo';
+
+const KINDS = ['oleo', 'filtroOleo', 'filtroAr', 'filtroAc', 'filtroCombustivel', 'outros'];
+
+function linha(i: number): LinhaCalc {
+  const dinamico = i % 3 !== 2;
+  const kind = KINDS[i % KINDS.length];
+  return {
+    codAgregados: i,
+    servico: `Linha ${i}`,
+    tipo: i % 4 === 0 ? 0 : 1,
+    ativo: i % 5 === 0 ? 0 : 1,
+    dinamico: dinamico ? 'S' : 'N',
+    tipoItem: kind,
+    qtd: kind === 'oleo' ? 4 : 1,
+    preco: i % 7 === 0 ? `${i},50` : 10 + i,
+    acrecimoA: i % 4 === 0 ? 10 : 0,
+    fabrica: 0,
+    marcado: 0,
+    desmarcar: 1,
+    valorMO: i % 6 === 0 ? '15,00' : '',
+    arrayDinamico: dinamico
+      ? Array.from({ length: 6 }, (_, k) => ({ tipo: kind, nome: `Produto ${i}.${k}`, marca: 'Marca', padrao: k === 2 ? 'S' : 'N', estoque: k, codItemLoja: `C${i}${k}`, codPersonalizado: k }))
+      : [],
+  };
+}
+
+function menu(): PacoteCalc[] {
+  return Array.from({ length: 5 }, (_, p) => ({
+    itens: Array.from({ length: 80 }, (_, i) => linha(i)),
+    qtdParcelas: 10,
+    parcelaPadrao: 3,
+    jurosApos: 4,
+    jurosDe: 5,
+    tipoPacote: p + 1,
+  }));
+}
+
+const loja = { vendaEstoqueNegativo: 'N' };
+const pacotes = menu();
+const tempos: number[] = [];
+for (let n = 0; n < 400; n++) {
+  const t0 = performance.now();
+  organizaPacotes(pacotes, loja);
+  removeDinamicosSemAlternativas(pacotes);
+  revisao(pacotes);
+  tempos.push(performance.now() - t0);
+}
+tempos.sort((a, b) => a - b);
+const mediana = tempos[Math.floor(tempos.length / 2)];
+console.log(`cardápio 5 pacotes × 80 linhas: organização + revisão, mediana ${mediana.toFixed(3)} ms (${tempos.length} execuções)`);
