@@ -31,6 +31,7 @@ export abstract class StubPage implements OnInit {
   _proxima?: string;
 
   ngOnInit(): void {
+    (window as unknown as { __zanvira?: { abertas: string[] } }).__zanvira?.abertas.push(this.nome);
     if (this._mutar) {
       this._mutar['alteradoPor'] = this.nome;
       this._mutar['vezes'] = Number(this._mutar['vezes'] ?? 0) + 1;

@@ -72,6 +72,8 @@ export interface TestHooks {
   rootCalls: string[];
   /** Count of HttpProvider restarts asked; the restart itself still runs. */
   restarts: number;
+  /** Stub pages in the order they were created. */
+  abertas: string[];
   /** Opens the form-controls harness as the root page. */
   abreControles: () => Promise<boolean>;
 }
@@ -102,6 +104,7 @@ export function installTestHooks(injector: Injector): void {
     stubs: PAGE_REGISTRY.filter((r) => r.load && r.load === TEST_LOADERS[r.name]).map((r) => r.name),
     rootCalls: [],
     restarts: 0,
+    abertas: [],
     abreControles: () => abreHarness(nav, HARNESS_CONTROLES),
   };
   const setRoot = nav.setRoot.bind(nav);
