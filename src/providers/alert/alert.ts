@@ -17,9 +17,10 @@ export class AlertProvider {
   private readonly alertCtrl = inject(AlertController);
   private readonly toastCtrl = inject(ToastController);
 
-  async toast(title: string, position: 'top' | 'middle' | 'bottom' = 'bottom'): Promise<void> {
+  async toast(title: string, position: string = 'bottom'): Promise<void> {
+    const where = (['top', 'middle', 'bottom'].includes(position) ? position : 'bottom') as 'top' | 'middle' | 'bottom';
     await this.show(() =>
-      this.toastCtrl.create({ message: title, duration: TEMPO_TOAST, position, cssClass: 'zanvira-toast' }),
+      this.toastCtrl.create({ message: title, duration: TEMPO_TOAST, position: where, cssClass: 'zanvira-toast' }),
     );
   }
 
