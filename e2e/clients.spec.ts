@@ -10,6 +10,7 @@ const SENHA = 'Zanvira@2027';
 const VENDEDOR = 'vendedor@zanvira.test'; // shop 101
 const ADMIN = 'admin@zanvira.test'; // shops 101, 102, 103
 const OUTRA_LOJA = 'reset@zanvira.test'; // shop 102 only
+const CONTROLE = 'qualidade@zanvira.test'; // shops 101, 102: a listener that proves an emission happened
 const CPF_PROPRIO = '529.982.247-25'; // seeded in the own base of 101-103
 const BRISA = { carro: 'Brisa', ano: '2022 Gasolina', fipe: '910001-0', placa: 'QZV1A23' };
 
@@ -262,7 +263,7 @@ test.describe('ticket client', () => {
       window.open = ((...a: unknown[]) => (opened.push(a), null)) as any;
       z.atendimento.tipoDispositivo = 'browser';
       await z.atendimento.getMensagemCompartilhamento({ id });
-      await new Promise((ok) => setTimeout(ok, 1500));
+      for (let i = 0; i < 100 && !opened.length; i++) await new Promise((ok) => setTimeout(ok, 100));
       window.open = open;
       const recarregado: any = await z.atendimento.getAtendimento(id);
       return { salvo, estado, semEmail, email, opened, tel: recarregado?.telefoneCliente };
@@ -291,7 +292,7 @@ test.describe('ticket client', () => {
       z.atendimento.caminhoEnviaOrcamento = 'teste/enviaOrcamento';
       z.atendimento.tipoDispositivo = 'celular';
       await z.atendimento.enviaOrcamento({ id });
-      await new Promise((ok) => setTimeout(ok, 1500));
+      for (let i = 0; i < 100 && !opened.length; i++) await new Promise((ok) => setTimeout(ok, 100));
       window.open = open;
       return opened;
     }, id);
@@ -391,10 +392,11 @@ test.describe('socket', () => {
     const saver = await novaPagina(browser, VENDEDOR, 101);
     const colega = await novaPagina(browser, ADMIN, 101);
     const outra = await novaPagina(browser, OUTRA_LOJA);
+    const controle = await novaPagina(browser, CONTROLE, 101);
     const id = await novoOrcamento(saver.page, 101);
     const env = await z(saver.page, (z) => z.Env.Env);
     const topic = `${env}-atendimento-${id}`;
-    for (const p of [saver.page, colega.page, outra.page]) {
+    for (const p of [saver.page, colega.page, outra.page, controle.page]) {
       await escuta(p, topic);
       await expect.poll(() => conectado(p)).toBe(true);
     }
@@ -411,7 +413,18 @@ test.describe('socket', () => {
     await expect.poll(() => recebidos(colega.page, topic)).toBe(2);
     expect(await recebidos(saver.page, topic)).toBe(0);
     expect(await recebidos(outra.page, topic)).toBe(0);
-    for (const x of [saver, colega, outra]) await x.ctx.close();
+    // removeListener drops every handler of the topic, also those another page added
+    await z(colega.page, async (z, t) => {
+      const s = await z.socket.connect();
+      s.on(t, () => ((window as any).__recebidos[t] as unknown[]).push('segundo'));
+      s.removeListener(t);
+    }, topic);
+    await salva('terceira');
+    await expect.poll(() => recebidos(controle.page, topic)).toBe(3);
+    expect(await recebidos(colega.page, topic)).toBe(2);
+    expect(await recebidos(saver.page, topic)).toBe(0);
+    expect(await recebidos(outra.page, topic)).toBe(0);
+    for (const x of [saver, colega, outra, controle]) await x.ctx.close();
   });
 
   test('a handshake without a valid token is refused; after sign-in the same socket connects', async ({ page }) => {
@@ -431,10 +444,13 @@ test.describe('socket', () => {
   test('after "Sair" and another user’s sign-in the socket carries the new token and the old shop’s notices stop', async ({ browser }) => {
     const a = await novaPagina(browser, VENDEDOR, 101);
     const colega = await novaPagina(browser, ADMIN, 101);
+    const controle = await novaPagina(browser, CONTROLE, 101);
     const env = await z(a.page, (z) => z.Env.Env);
     const id101 = await novoOrcamento(a.page, 101);
     const t101 = `${env}-atendimento-${id101}`;
     await escuta(a.page, t101);
+    await escuta(controle.page, t101);
+    await expect.poll(() => conectado(controle.page)).toBe(true);
     await expect.poll(() => conectado(a.page)).toBe(true);
     const salva = (id: number, obs: string) =>
       z(colega.page, async (z, a) => {
@@ -458,10 +474,9 @@ test.describe('socket', () => {
     await salva(id102, 'loja 102');
     await expect.poll(() => recebidos(a.page, t102)).toBe(1);
     await salva(id101, 'depois');
-    await a.page.waitForTimeout(500);
+    await expect.poll(() => recebidos(controle.page, t101)).toBe(2);
     expect(await recebidos(a.page, t101)).toBe(1);
-    await a.ctx.close();
-    await colega.ctx.close();
+    for (const x of [a, colega, controle]) await x.ctx.close();
   });
 });
 
