@@ -1,0 +1,314 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController, AlertController, Platform } from '@ionic/angular';
+import { NavService } from '../../app/navigation';
+import { AlertProvider } from '../../providers/alert/alert';
+import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
+import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
+import { HttpProvider } from '../../providers/http/http';
+import { relatorioProvider } from '../../providers/relatorio/relatorio';
+import { ScannerProvider } from '../../providers/scanner/scanner';
+import { SpinnerProvider } from '../../providers/spinner/spinner';
+import { StorageProvider } from '../../providers/storage/storage';
+import { OnlineCardapioGroupTrocaOleoPage } from './online-cardapio-group-troca-oleo.page';
+
+// records of the fakes are loose JSON
+type Rec = any;
+
+const LOJA: Rec = {
+  codConcessionaria: 108,
+  codGrupo: 10,
+  checklist: 0,
+  vendaEstoqueNegativo: 'N',
+  modelocardapio: 1,
+  questionario: [{ id: 1, nome: 'Preço' }],
+  textoLegalALert: 'Autoriza?<br><script>alert(1)</script><b onclick="x()">sim</b>',
+  dadosLayout: { cor1: '#111', cor2: '#222', cor3: '#333' },
+};
+
+const linha = (servico: string, preco: number, extra: Rec = {}): Rec => ({
+  servico,
+  preco,
+  tipo: 1,
+  ativo: 1,
+  dinamico: 'N',
+  fabrica: 0,
+  marcado: 0,
+  desmarcar: 1,
+  codAgregados: servico,
+  ...extra,
+});
+const oleo = () =>
+  linha('Óleo', 100, { dinamico: 'S', tipoItem: 'oleo', qtd: 4, arrayDinamico: [{ tipo: 'oleo', nome: 'Lunara', padrao: 'S', estoque: 5 }] });
+const pacote = (t: number, itens: Rec[]): Rec => ({ tipoPacote: t, nomePacote: `P${t}`, itens, qtdParcelas: 2, parcelaPadrao: 1, jurosApos: 0, jurosDe: 2 });
+
+function modelo(): Rec {
+  return {
+    idOrcamento: 55,
+    grupoExibicao: 'Land Rover Sport',
+    anoModelo: '2022 Gasolina',
+    cardapios: [
+      { id: 1, nome: 'Troca', padrao: 'S', exibirNoTopo: 'S', tipoCardapio: 'Oleo', pacotes: [1, 2].map((t) => pacote(t, [oleo(), linha('Filtro', 30)])) },
+      { id: -1, nome: 'Sem dados', padrao: 'N', exibirNoTopo: 'N', tipoCardapio: 'Oleo', pacotes: [pacote(1, [linha('Básico', 80)])] },
+    ],
+  };
+}
+
+describe('OnlineCardapioGroupTrocaOleoPage', () => {
+  let page: OnlineCardapioGroupTrocaOleoPage;
+  let store: Map<string, unknown>;
+  let posts: { url: string; body: Rec }[];
+  let respostas: Record<string, { success: boolean; data?: unknown }[]>;
+  let alertas: Rec[];
+  let avisos: string[][];
+  let pushes: [string, Rec][];
+  let roots: string[];
+
+  function responde(url: string) {
+    const fila = respostas[url];
+    return fila?.length ? fila.shift()! : { success: true, data: {} };
+  }
+
+  async function abre(params: Rec = {}) {
+    page = TestBed.runInInjectionContext(() => new OnlineCardapioGroupTrocaOleoPage());
+    Object.assign(page, { _modelo: modelo(), _atendimento: { idAtendimento: 55, veiculo: { placa: 'QZV-1A23', km: '' }, cliente: {} }, ...params });
+    page.ngOnInit();
+    await vi.waitFor(() => expect(page.matriz).toBeTruthy());
+    await Promise.resolve();
+  }
+
+  beforeEach(() => {
+    store = new Map();
+    posts = [];
+    respostas = {};
+    alertas = [];
+    avisos = [];
+    pushes = [];
+    roots = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ConfiguracaoConcessionariaProvider, useValue: { isConcessionaria: async () => JSON.stringify(LOJA) } },
+        {
+          provide: StorageProvider,
+          useValue: {
+            get: async (k: string) => (store.has(k) ? store.get(k) : null),
+            set: async (k: string, v: unknown) => (store.set(k, v), v),
+            remove: async (k: string) => void store.delete(k),
+          },
+        },
+        {
+          provide: HttpProvider,
+          useValue: {
+            postApi: async (url: string, body: Rec) => {
+              posts.push({ url, body: JSON.parse(JSON.stringify(body)) });
+              return responde(url);
+            },
+          },
+        },
+        { provide: SpinnerProvider, useValue: { Show: () => undefined, Hide: () => undefined } },
+        {
+          provide: AlertProvider,
+          useValue: {
+            alert: async (t: string, m: string) => void avisos.push([t, m]),
+            confirm: async (t: string, m: string, cb: () => unknown) => {
+              avisos.push([t, m]);
+              await cb();
+            },
+          },
+        },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (opts: Rec) => {
+              alertas.push(opts);
+              return { present: async () => undefined };
+            },
+          },
+        },
+        { provide: ActionSheetController, useValue: { create: async () => ({ present: async () => undefined }) } },
+        {
+          provide: NavService,
+          useValue: {
+            push: async (id: string, p: Rec) => (pushes.push([id, p]), false),
+            setRoot: async (id: string) => (roots.push(id), true),
+            openModal: async () => undefined,
+          },
+        },
+        { provide: relatorioProvider, useValue: { salvaQuestionarioSaida: async (o: Rec) => void posts.push({ url: 'v1/salvaQuestionarioSaida', body: o }) } },
+        { provide: ScannerProvider, useValue: { scan: async () => '' } },
+        { provide: CardapioOnlineProvider, useValue: { getOfertaInformacoes: async () => undefined } },
+        { provide: Platform, useValue: { ready: async () => 'dom', is: () => false } },
+      ],
+    });
+  });
+
+  afterEach(() => page?.ngOnDestroy());
+
+  const botao = (a: Rec, texto: string) => a['buttons'].find((b: Rec) => b.text === texto);
+
+  it('opens on the opener\'s own records and builds the first menu', async () => {
+    const m = modelo();
+    await abre({ _modelo: m });
+    expect(page.matriz).toBe(m);
+    expect(page.pacotes).toBe(m['cardapios'][0].pacotes);
+    expect(page.pacotesinicio).toBe(m['cardapios'][0].pacotes[0]);
+    expect(page.pacotes!.map((p) => p.valor)).toEqual([130, 130]);
+    expect(page.pacotesinicio.itens![0].servico).toBe('4 - Lunara');
+    expect(page.nomeMarca).toBe('Land-Rover Sport');
+    expect(page.abreAssinatura).toBe(false);
+    expect(page.cor1).toBe('#111');
+  });
+
+  it('without recommendations switches to the menu of id -1 and asks for the signature', async () => {
+    const m = modelo();
+    m['cardapios'][0].pacotes.forEach((p: Rec) => (p['itens'][0].arrayDinamico = []));
+    await abre({ _modelo: m });
+    expect(page.segment).toBe(1);
+    expect(page.pacotesinicio.itens![0].servico).toBe('Básico');
+    expect(page.abreAssinatura).toBe(true);
+  });
+
+  it('mend: a failed signature save keeps the panel and the drawing, and a retry sends it again', async () => {
+    await abre();
+    page.abreAssinatura = true;
+    page.assinaturaDadosNaoEncontrado = 'data:image/png;base64,AAAA';
+    respostas['salvaAssinaturaDadosNaoEncontrado/'] = [{ success: false }, { success: true }];
+    await page.salvaAssinaturaDadosNaoEncontrado();
+    expect([page.abreAssinatura, page.loadingAssinatura, page.assinaturaDadosNaoEncontrado]).toEqual([true, false, 'data:image/png;base64,AAAA']);
+    const alerta = alertas.at(-1)!;
+    expect(alerta['buttons'].map((b: Rec) => b.text)).toEqual(['Continuar sem salvar', 'Tentar novamente']);
+    botao(alerta, 'Tentar novamente').handler();
+    await vi.waitFor(() => expect(page.abreAssinatura).toBe(false));
+    expect(posts.filter((p) => p.url === 'salvaAssinaturaDadosNaoEncontrado/').map((p) => p.body)).toEqual([
+      { idAtendimento: 55, assinaturaDadosNaoEncontrado: 'data:image/png;base64,AAAA' },
+      { idAtendimento: 55, assinaturaDadosNaoEncontrado: 'data:image/png;base64,AAAA' },
+    ]);
+  });
+
+  it('"Concluir" without a signature, or after the customer cleared it, sends nothing', async () => {
+    await abre();
+    page.assinaturaDadosNaoEncontrado = 'data:image/png;base64,AAAA';
+    (page as unknown as { aoLimparAssinatura: () => void })['aoLimparAssinatura']();
+    await page.salvaAssinaturaDadosNaoEncontrado();
+    expect(posts).toEqual([]);
+  });
+
+  it.each([
+    [{}, 'Aberto'],
+    [{ lastStep: true }, 'Andamento'],
+    [{ lastStep: true, cancelaAtendimento: true }, 'Cancelado'],
+  ])('saves the first package of the first menu with flags %o as %s', async (flags, status) => {
+    await abre();
+    for (const [k, v] of Object.entries(flags)) store.set(k, v);
+    store.set('idUsuario', 40);
+    page.Check(1);
+    expect(await page.gravaOrcamento()).toBe(true);
+    const { body } = posts.find((p) => p.url === 'salvaOrcamento/')!;
+    expect(body['statusOrcamento']).toBe(status);
+    expect(body['idOrcamento']).toBe(55);
+    expect(body['idUsuario']).toBe(40);
+    expect('tipoOferta' in body).toBe(false);
+    expect(body['idAtendimento']).toBeNull();
+    expect(body['orcamento'].itens.map((i: Rec) => [i.descricao, i.valor])).toEqual([
+      ['4 - Lunara', '102,00'],
+      ['Filtro', '30,60'],
+    ]);
+    expect([body['orcamento'].valor, body['orcamento'].parcelas]).toEqual(['130,00', '1 x R$ 130,00']);
+    expect(store.has('lastStep') || store.has('cancelaAtendimento')).toBe(false);
+  });
+
+  it('sends nothing when the ticket was finished, and consumes that flag', async () => {
+    await abre();
+    store.set('finalizaAtendimento', true);
+    expect(await page.gravaOrcamento()).toBeUndefined();
+    expect(posts).toEqual([]);
+    expect(store.has('finalizaAtendimento')).toBe(false);
+  });
+
+  it('leaving: "Descartar" saves as cancelled, the reason is posted and the home page becomes the root', async () => {
+    await abre();
+    await page.escolherSalvarOrcamento();
+    botao(alertas.at(-1)!, 'Descartar').handler();
+    await vi.waitFor(() => expect(posts.some((p) => p.url === 'salvaOrcamento/')).toBe(true));
+    expect(posts.find((p) => p.url === 'salvaOrcamento/')!.body['statusOrcamento']).toBe('Cancelado');
+    const motivo = alertas.at(-1)!;
+    expect(motivo['inputs'].map((i: Rec) => i.label)).toEqual(['Preço']);
+    expect(botao(motivo, 'Ok').handler(undefined)).toBe(true);
+    expect(roots).toEqual([]);
+    botao(motivo, 'Ok').handler({ id: 1, nome: 'Preço' });
+    await vi.waitFor(() => expect(roots).toEqual(['BuscaMarcaModeloPage']));
+    expect(posts.find((p) => p.url === 'v1/salvaQuestionarioSaida')!.body).toEqual({
+      questionario: { id: 1, nome: 'Preço' },
+      loja: { idLoja: 108, idGrupo: 10, emailUsuario: undefined },
+      atendimento: { idAtendimento: 55 },
+    });
+  });
+
+  it.each([
+    [0, 0, true],
+    [1, 1, true],
+    [undefined, 1, false],
+    [0, null, false],
+  ])('deletion at row %s with tipo %s removes the row on screen: %s', async (row, tipo, removido) => {
+    await abre();
+    const alvo = page.pacotesinicio.itens![row ?? 0];
+    page.deletaItem(alvo, row as number, tipo);
+    await vi.waitFor(() => expect(posts.some((p) => p.url === 'excluirItemOrcamentoPorNome')).toBe(true));
+    await Promise.resolve();
+    expect(posts[0].body['idOrcamento']).toBe(55);
+    expect(page.pacotes!.map((p) => p.itens!.length)).toEqual(removido ? [1, 1] : [2, 2]);
+  });
+
+  it('a refused deletion keeps the line', async () => {
+    await abre();
+    respostas['excluirItemOrcamentoPorNome'] = [{ success: false }];
+    page.deletaItem(page.pacotesinicio.itens![1], 1, 1);
+    await vi.waitFor(() => expect(posts.length).toBe(1));
+    await Promise.resolve();
+    expect(page.pacotes!.map((p) => p.valor)).toEqual([130, 130]);
+  });
+
+  it.each([
+    ['350,00', true, 350],
+    ['', false, 0],
+    ['0', false, 0],
+  ])('mend: a typed tyre price %j is accepted: %s', async (texto, aceito, preco) => {
+    await abre();
+    page.pneus = [{ nome: 'Pneu', preco: 0, estoque: 0 }];
+    await page.getPrecoPneu(0);
+    const prompt = alertas.at(-1)!;
+    expect(prompt['backdropDismiss']).toBe(false);
+    expect(botao(prompt, 'Confirmar').handler({ valorPneu: texto })).toBe(aceito);
+    expect(page.pneus[0].preco).toBe(preco);
+    if (!aceito) expect(avisos.at(-1)![0]).toBe('Valor inválido');
+    if (aceito) {
+      page.addPneu(page.pneus[0], 4);
+      expect(page.pacotes!.map((p) => p.valor)).toEqual([1530, 1530]);
+    }
+  });
+
+  it('the consent notice is sanitised and hands the package record itself over', async () => {
+    await abre();
+    page.kmVeiculo = '12000';
+    await page.preos(1);
+    const termo = alertas.at(-1)!;
+    expect(termo['header']).toBe('Termo de Responsabilidade');
+    expect(termo['message']).toBe('Autoriza?<br><b>sim</b>');
+    botao(termo, 'Discordo').handler();
+    const [id, params] = pushes.at(-1)!;
+    expect(id).toBe('OnlineModalPreOrdemPage');
+    expect(params['_pacote']).toBe(page.pacotes![1]);
+    expect(params['_compartilhaDados']).toBe('N');
+    expect(params['_oleoNaoRecomendado']).toBe(false);
+    expect(page.atendimento['veiculo'].km).toBe('12000');
+  });
+
+  it('marks one package only, and an unsellable dynamic line answers "Item sem estoque"', async () => {
+    await abre();
+    page.modificaitem(page.pacotes![1].itens![1], 1, 1);
+    expect(page.pacotes!.map((p) => p.valor)).toEqual([130, 100]);
+    page.pacotes!.forEach((p) => (p.itens![0].estoque = 0));
+    page.modificaitem(page.pacotes![0].itens![0], 0, 0);
+    expect(avisos.at(-1)).toEqual(['Item sem estoque', 'Item não possui estoque disponível']);
+    expect(page.pacotes![0].valor).toBe(130);
+  });
+});
