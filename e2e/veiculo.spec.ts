@@ -15,6 +15,8 @@ const CPF_PROPRIO = '529.982.247-25';
 /** Signs in, activates the shop as the activation stores it (record and catalogue), and opens the home page. */
 async function entra(page: Page, login: string, loja?: number): Promise<Record<string, any>> {
   await openApp(page);
+  // entering the login page signs out: sign in only once that has blanked the token
+  await expect.poll(() => page.evaluate(() => window.__zanvira.storage.get('token')), { timeout: 20000 }).toBe('');
   const reply = await signIn(page, login, SENHA);
   const shop = (loja ? reply.dadosLoja?.find((l) => Number(l.codConcessionaria) === loja) : reply.dadosLoja?.[0])!;
   const r = await page.request.get('/api/v1/marcamodelo', {
@@ -111,6 +113,20 @@ test('similar plates are listed, and a picked one is handed over', async ({ page
   await expect(pagina(page, 'page-online-formulario-recepcao').getByText('Tundral 2.8 Diesel Cabine Dupla')).toBeVisible();
 });
 
+test('"Selecionar outro veículo" lists the catalogue versions of the last similar vehicle', async ({ page }) => {
+  await entra(page, RECEPCAO);
+  const modal = await abrePlaca(page);
+  const campo = await digitaPlaca(page, 'SIM1A10');
+  await campo.press('Enter');
+  await page.getByText('Selecionar outro veículo').click();
+  await expect(page.getByText('Selecionar outro veículo')).toHaveCount(0);
+  await expect(modal.locator('ion-card.veiculo')).toHaveText(['Tundral 2.8 Diesel Cabine Dupla - ']);
+  const menu = page.waitForRequest('**/api/v1/getCardapio');
+  await modal.locator('ion-card.veiculo').first().click();
+  expect('ano' in corpo(await menu)).toBe(false);
+  await expect(pagina(page, 'page-online-formulario-recepcao').getByText('Salvar e continuar')).toBeVisible();
+});
+
 test('an unknown plate opens the brand chooser with the plate; offline, the offline alert first', async ({ page, context }) => {
   await entra(page, RECEPCAO);
   await abrePlaca(page);
@@ -171,14 +187,14 @@ test('brand grid: fuel, year and version with search and back steps, then the ha
   await chooser.getByRole('button', { name: 'Voltar' }).click();
   await chooser.getByText('Gasolina', { exact: true }).click();
   await expect(chooser.locator('ion-card.opcao')).toHaveText(['2022', '2021', '2020']);
-  await chooser.locator('ion-searchbar input').fill('2021');
+  await chooser.locator('ion-input.campo-busca input').fill('2021');
   await expect(chooser.locator('ion-card.opcao')).toHaveText(['2021']);
   await chooser.locator('ion-card.opcao').first().click();
   await expect(chooser.getByText('Escolha a Versão do Veiculo')).toBeVisible();
   await expect(chooser.locator('ion-card.opcao')).toHaveText(['Brisa 1.0 Flex 4p', 'Brisa 1.6 Automático']);
-  await chooser.locator('ion-searchbar input').fill('autom');
+  await chooser.locator('ion-input.campo-busca input').fill('autom');
   await expect(chooser.locator('ion-card.opcao')).toHaveText(['Brisa 1.6 Automático']);
-  await chooser.locator('ion-searchbar input').fill('xyz');
+  await chooser.locator('ion-input.campo-busca input').fill('xyz');
   await expect(chooser.getByText('Não Foram encontrados Resultados.')).toBeVisible();
   await chooser.getByRole('button', { name: 'Voltar' }).click();
   await expect(chooser.getByText('Escolha o Ano')).toBeVisible();

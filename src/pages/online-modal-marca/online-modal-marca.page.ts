@@ -9,11 +9,11 @@ import {
   IonHeader,
   IonIcon,
   IonProgressBar,
-  IonSearchbar,
+  IonInput,
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForwardCircle, close } from 'ionicons/icons';
+import { arrowBack, arrowForwardCircle, close, search } from 'ionicons/icons';
 import { pastaMarcas, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { NavService } from '../../app/navigation';
 import { corCss } from '../shared/cores';
@@ -66,7 +66,7 @@ const PLACEHOLDER: Record<Passo, string> = {
     IonCard,
     IonCardContent,
     IonProgressBar,
-    IonSearchbar,
+    IonInput,
   ],
   templateUrl: './online-modal-marca.page.html',
   styleUrl: './online-modal-marca.page.scss',
@@ -113,7 +113,7 @@ export class OnlineModalMarcaPage implements OnInit {
   cor3 = 'alternative';
 
   constructor() {
-    addIcons({ close, arrowBack, arrowForwardCircle });
+    addIcons({ close, arrowBack, arrowForwardCircle, search });
   }
 
   async ngOnInit(): Promise<void> {
