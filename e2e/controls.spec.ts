@@ -31,10 +31,23 @@ function estado<T>(page: Page, fn: (h: Harness) => T): Promise<T> {
   return page.evaluate(`(${fn.toString()})(window.__controles)`) as Promise<T>;
 }
 
+/** The app picks its own first page (on a phone by way of the home page); wait until that settled. */
+async function inicioAssentado(page: Page): Promise<void> {
+  await expect(page.locator('page-login')).toHaveCount(1);
+  let anterior = -1;
+  await expect
+    .poll(async () => {
+      const n = await page.evaluate(() => window.__zanvira.rootCalls.length + document.querySelectorAll('.ion-page').length * 100);
+      const estavel = n === anterior;
+      anterior = n;
+      return estavel;
+    }, { intervals: [400] })
+    .toBe(true);
+}
+
 async function abreHarness(page: Page): Promise<void> {
   await openApp(page);
-  // the app picks its own first page; the harness replaces it once it is on screen
-  await expect(page.locator('page-login')).toBeVisible();
+  await inicioAssentado(page);
   await page.evaluate(() => window.__zanvira.abreControles());
   await expect(page.locator('page-controls-harness ion-title')).toHaveText('Controles');
   await page.waitForFunction(() => !!window.__controles);
@@ -331,7 +344,7 @@ test.describe('draw-on-photo page', () => {
 
   test('without a callback and nothing behind it, stopping the camera opens the home page', async ({ page }) => {
     await openApp(page);
-    await expect(page.locator('page-login')).toBeVisible();
+    await inicioAssentado(page);
     await page.evaluate(() => window.__zanvira.nav.setRoot('DesenhaImagemPage'));
     const pagina = page.locator('page-desenha-imagem');
     await expect(page.locator('video.camera-preview')).toHaveCount(1);
@@ -340,5 +353,55 @@ test.describe('draw-on-photo page', () => {
     // the home page itself sends a visitor without a shop on to the login page
     await expect.poll(() => page.evaluate(() => window.__zanvira.rootCalls.slice(-2)[0])).toBe('BuscaMarcaModeloPage');
     await expect(pagina).toHaveCount(0);
+  });
+});
+
+test.describe('on a phone-sized touch screen', () => {
+  test.use({ viewport: { width: 375, height: 740 }, hasTouch: true, isMobile: true });
+
+  /** A finger drag through the browser's own touch input, so the board sees real touch events. */
+  async function dedo(page: Page, de: { x: number; y: number }, para: { x: number; y: number }) {
+    const cdp = await page.context().newCDPSession(page);
+    const ponto = (x: number, y: number) => [{ x, y, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: ponto(de.x, de.y) });
+    for (let i = 1; i <= 12; i++) {
+      const x = de.x + ((para.x - de.x) * i) / 12;
+      const y = de.y + ((para.y - de.y) * i) / 12;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: ponto(x, y) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  const centro = (b: { x: number; y: number; width: number; height: number }) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+
+  test('markers are dragged and trashed by touch, in the narrow layout', async ({ page }) => {
+    await abreHarness(page);
+    const board = pergunta(page, 'aspectos_externos');
+    await board.scrollIntoViewIfNeeded();
+    const r = board.locator('.marcador.palette[data-letra="R"]');
+    // narrow views use the small badges
+    await expect(r).toHaveCSS('width', '18px');
+    const carro = (await board.locator('img.carro').boundingBox())!;
+    await dedo(page, centro((await r.boundingBox())!), { x: carro.x + 150, y: carro.y + 80 });
+    await expect(board.locator('.marcador:not(.palette)')).toHaveCount(1);
+    const colocado = (await board.locator('.marcador:not(.palette)').boundingBox())!;
+    expect(colocado.y).toBeGreaterThan(carro.y + 40);
+    const lixeira = centro((await board.locator('ion-icon.lixeira').boundingBox())!);
+    await dedo(page, centro(colocado), lixeira);
+    await expect(board.locator('.marcador:not(.palette)')).toHaveCount(0);
+    await expect(board.locator('.marcador')).toHaveCount(2);
+  });
+
+  test('a masked field and the signature work by touch', async ({ page }) => {
+    await abreHarness(page);
+    await digita(page, 'tel', '11987654321');
+    await expect.poll(() => estado(page, (h) => h.modelo['tel'])).toBe('(11) 98765-4321');
+    const pad = pergunta(page, 'assinatura').locator('canvas');
+    await pad.scrollIntoViewIfNeeded();
+    const b = (await pad.boundingBox())!;
+    expect(b.width).toBeLessThanOrEqual(375);
+    await dedo(page, { x: b.x + 20, y: b.y + 50 }, { x: b.x + 200, y: b.y + 120 });
+    await expect.poll(() => estado(page, (h) => h.eventos.map((e) => e.nome))).toEqual(['finalizouAssinatura']);
   });
 });

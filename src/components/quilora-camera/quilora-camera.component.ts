@@ -100,8 +100,8 @@ export class QuiloraCameraComponent implements OnInit, OnDestroy {
       await this.camera.stop();
       this.marcaAberta(false);
       this.cameraChanged.emit(false);
+      // flash and capture come back with the next start
       this.spinner.Hide();
-      this.btActivated = true;
       return;
     }
     await this.camera.stop();
