@@ -97,6 +97,8 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
     await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 137,95', '2 x R$ 137,95']);
     expect(await opcoesDoPacote(page, 0)).toEqual(['1 x R$ 275,90', '2 x R$ 137,95', '3 x R$ 101,16', '4 x R$ 75,87']);
     await expect(linhaProduto(page, 'Filtro de Combustível')).toHaveCount(0);
+    await expect(pagina(page).locator('.oleo')).toContainText('Óleo Sintético Lunara 5W30');
+    await expect(pagina(page).locator('.oleo')).toContainText('Carter com filtro:');
     await expect(pagina(page).locator('.produtos .celula .nome').first()).toHaveText('4 - Óleo Sintético Lunara 5W30');
 
     // the optional line with a 10 % surcharge, in package 2 only

@@ -105,8 +105,8 @@ export default function seed(db: Db): void {
   }
 
   const insProd = db.prepare(
-    `INSERT INTO produtos (cod_concessionaria, cod_produto_loja, produto, marca, tipo_item, preco, estoque, descricao, imagem, video, grupo_exibicao)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO produtos (cod_concessionaria, cod_produto_loja, produto, marca, tipo_item, preco, estoque, descricao, imagem, video, grupo_exibicao, extra)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insApl = db.prepare('INSERT INTO aplicacoes (cod_produto, fipe, indicado) VALUES (?, ?, ?)');
   const insCard = db.prepare(
@@ -133,7 +133,9 @@ export default function seed(db: Db): void {
   let codPneu = 7500;
   for (const loja of [108, 109]) {
     for (const [cod, produto, marca, tipo, preco, estoque] of PRODUTOS) {
-      const r = insProd.run(loja, cod, produto, marca, tipo, preco, estoque, `Produto ${produto}.`, `media/produtos/${cod.toLowerCase()}.png`, '', tipo === 'estoque' ? 'PALHETAS' : '');
+      // the recommended oil carries a custom-service code: it is the menu's main oil card
+      const extra = cod === 'OL-530' ? '201' : '';
+      const r = insProd.run(loja, cod, produto, marca, tipo, preco, estoque, `Produto ${produto}.`, `media/produtos/${cod.toLowerCase()}.png`, '', tipo === 'estoque' ? 'PALHETAS' : '', extra);
       // the stock product serves every vehicle; oils and filters only the recommended one
       insApl.run(r.lastInsertRowid, tipo === 'estoque' ? null : FIPE_RECOMENDADO, cod === 'OL-530' || cod === 'FO-11' ? 1 : 0);
     }
