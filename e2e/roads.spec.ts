@@ -1,4 +1,6 @@
 import { chromium, expect, test, type Page } from '@playwright/test';
+import { BarcodeFormat, QRCodeWriter } from '@zxing/library';
+import { writeFileSync } from 'node:fs';
 import { alertWith, openApp, openAt, overlay, storeKeys, tapAlert, toastWith, waitAlert } from './helpers';
 import { armazenado, entraPeloLogin, naHome } from './login-helpers';
 
@@ -21,6 +23,21 @@ function campo(page: Page, nome: string) {
   return page.locator(`ion-input[formcontrolname="${nome}"] input`);
 }
 
+/** A few frames of a Y4M video (640x480, 4:2:0) showing the QR code of the text, black on white. */
+function videoDoQrCode(texto: string): Buffer {
+  const L = 640;
+  const A = 480;
+  const lado = 360;
+  const m = new QRCodeWriter().encode(texto, BarcodeFormat.QR_CODE, lado, lado, new Map());
+  const y = Buffer.alloc(L * A, 255);
+  const x0 = (L - lado) / 2;
+  const y0 = (A - lado) / 2;
+  for (let j = 0; j < lado; j++) for (let i = 0; i < lado; i++) if (m.get(i, j)) y[(y0 + j) * L + x0 + i] = 0;
+  const uv = Buffer.alloc((L / 2) * (A / 2) * 2, 128);
+  const quadro = Buffer.concat([Buffer.from('FRAME\n'), y, uv]);
+  return Buffer.concat([Buffer.from(`YUV4MPEG2 W${L} H${A} F10:1 Ip A1:1 C420jpeg\n`), ...Array(5).fill(quadro)]);
+}
+
 const unico = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
 
 test.describe('QR-code sign-in', () => {
@@ -40,6 +57,28 @@ test.describe('QR-code sign-in', () => {
     expect(corpo).toMatchObject({ codigoAcesso: 'DEF', nome: 'Visitante Demonstração', login: 'visita@exemplo.test', email: 'visita@exemplo.test' });
     expect(corpo).not.toHaveProperty('telefone');
     await naHome(page, 'Auto Centro Morvelha');
+  });
+
+  test('the real scanner reads a QR code from the camera (a fake camera showing the code)', async ({ baseURL }) => {
+    const video = test.info().outputPath('qrcode.y4m');
+    writeFileSync(video, videoDoQrCode('x?c=ABC&c=DEF'));
+    const navegador = await chromium.launch({
+      executablePath: test.info().project.use.launchOptions?.executablePath,
+      args: ['--no-sandbox', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+    });
+    try {
+      const page = await (await navegador.newContext({ baseURL, locale: 'pt-BR' })).newPage();
+      await openApp(page, '/');
+      await page.getByRole('button', { name: 'Entrar com QR Code' }).click();
+      await expect(page.locator('qr-login-card')).toBeVisible({ timeout: 20000 });
+      await expect(page.locator('.leitor-codigo')).toHaveCount(0);
+      const pedido = page.waitForRequest('**/api/v1/qrcodeLogin');
+      await page.locator('qr-login-card').getByRole('button', { name: 'Entrar' }).click();
+      expect((await pedido).postDataJSON()).toMatchObject({ codigoAcesso: 'DEF' });
+      await naHome(page, 'Auto Centro Morvelha');
+    } finally {
+      await navegador.close();
+    }
   });
 
   for (const [caso, texto] of [
