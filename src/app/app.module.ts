@@ -3,7 +3,9 @@ import { registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import localePt from '@angular/common/locales/pt';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular';
+// Start-up code imports Ionic by its per-item entry points: the package root re-exports every
+// component, and importing it here pulls all of them into the start bundle.
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { MyApp } from './app.component';
 
 registerLocaleData(localePt, 'pt-BR');

@@ -1,5 +1,5 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PAGE_REGISTRY, PageRow } from './page-registry';
 import { installTestHooks } from './test-hooks';
 

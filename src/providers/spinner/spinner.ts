@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** Auto-close time of an overlay shown without an explicit time. */
 export const TEMPO_PADRAO = 600000;
