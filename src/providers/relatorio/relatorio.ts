@@ -3,7 +3,6 @@ import { HttpProvider } from '../http/http';
 
 /** Report records kept by the back end: refusal reasons and plate-search results. */
 @Injectable({ providedIn: 'root' })
-// eslint-disable-next-line @typescript-eslint/naming-convention
 export class relatorioProvider {
   private readonly http = inject(HttpProvider);
 
