@@ -35,8 +35,14 @@ export class ScannerProvider {
     const encerra = () => {
       controles?.stop();
       stream?.getTracks().forEach((t) => t.stop());
+      document.removeEventListener('keydown', tecla, true);
       tela.raiz.remove();
     };
+    // Escape cancels like the button
+    const tecla = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') tela.cancelar.click();
+    };
+    document.addEventListener('keydown', tecla, true);
     try {
       stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
       const { BrowserMultiFormatReader } = await import('@zxing/browser');
