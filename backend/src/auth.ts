@@ -1,4 +1,4 @@
-import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 import type { Settings } from './settings';
 
@@ -25,6 +25,20 @@ export function verifyPassword(password: string, stored: string | null | undefin
   const want = Buffer.from(hash, 'base64');
   const got = scryptSync(password, Buffer.from(salt, 'base64'), want.length);
   return got.length === want.length && timingSafeEqual(got, want);
+}
+
+const scryptAsync = (password: string, salt: Buffer, len: number) =>
+  new Promise<Buffer>((resolve, reject) => scrypt(password, salt, len, (err, key) => (err ? reject(err) : resolve(key))));
+
+const DUMMY_HASH = hashPassword(randomBytes(12).toString('hex'));
+
+/** Off the event loop, so sign-ins do not stall other requests; an unknown user costs the same time. */
+export async function verifyPasswordAsync(password: string, stored: string | null | undefined): Promise<boolean> {
+  const [kind, salt, hash] = (stored || DUMMY_HASH).split('$');
+  if (kind !== 'scrypt' || !salt || !hash) return false;
+  const want = Buffer.from(hash, 'base64');
+  const got = await scryptAsync(password, Buffer.from(salt, 'base64'), want.length);
+  return !!stored && got.length === want.length && timingSafeEqual(got, want);
 }
 
 export function sameSecret(a: string | undefined, b: string): boolean {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { verifyPassword } from '../auth';
+import { verifyPasswordAsync } from '../auth';
 import type { RouteContext } from '../context';
 import { json } from '../db';
 import { lojaParaUsuario } from '../lojas';
@@ -52,7 +52,8 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const fail = (message: string) => ({ login: false, message });
     if (!login || !password) return fail('Informe o e-mail e a senha.');
     const u = ctx.db.prepare('SELECT * FROM usuarios WHERE email = ?').get(login) as UsuarioRow | undefined;
-    if (!u || !verifyPassword(password, u.senha_hash)) return fail('E-mail ou senha inválidos.');
+    const ok = await verifyPasswordAsync(password, u?.senha_hash);
+    if (!u || !ok) return fail('E-mail ou senha inválidos.');
     if (u.bloqueado) return fail(u.mensagem_bloqueio || 'Usuário bloqueado.');
     const token = ctx.auth.issueToken(u.id);
     ctx.db
