@@ -182,7 +182,9 @@ test.describe('questionnaire input kinds in a form', () => {
     const pad = pergunta(page, 'assinatura').locator('canvas');
     await pad.scrollIntoViewIfNeeded();
     const b = (await pad.boundingBox())!;
-    expect(await pad.evaluate((c: HTMLCanvasElement) => [c.height, c.width > 200])).toEqual([200, true]);
+    // the pad takes the width of its box
+    const caixa = (await pergunta(page, 'assinatura').locator('.q-assinatura').boundingBox())!;
+    expect(await pad.evaluate((c: HTMLCanvasElement) => [c.height, c.width])).toEqual([200, Math.round(caixa.width)]);
     for (const y of [60, 120]) {
       await page.mouse.move(b.x + 30, b.y + y);
       await page.mouse.down();

@@ -125,8 +125,9 @@ export class AspectosExternosComponent implements OnInit, AfterViewInit, OnDestr
     try {
       canvas = await this.renderiza(area, {
         pixelRatio: 0.5,
-        width: 700,
-        // render at the size on screen so the markers stay where they were put on the picture
+        // a 700 px window, widened for a wider board so no marker on its right is cut off
+        width: Math.max(700, area.offsetWidth),
+        // laid out at its size on screen so the markers stay where they were put on the picture
         style: { width: `${area.offsetWidth}px`, margin: '0' },
         backgroundColor: '#ffffff',
       });

@@ -151,6 +151,7 @@ export class QuiloraInputComponent implements OnInit, AfterViewInit, OnDestroy, 
   readonly semMascara = SEM_MASCARA;
 
   private signaturePad?: SignaturePad;
+  private observaLargura?: ResizeObserver;
   private onChange?: (v: unknown) => void;
   private onTouched?: () => void;
   private ultimoAlterado: unknown = undefined;
@@ -174,15 +175,32 @@ export class QuiloraInputComponent implements OnInit, AfterViewInit, OnDestroy, 
     const canvas = this.assinaturaCanvas.nativeElement;
     this.signaturePad = new SignaturePad(canvas, { minWidth: 1 });
     this.signaturePad.clear();
-    // a box laid out hidden has no width yet; the pad's own default width keeps it usable
-    const largura = Math.round(this.assinaturaBox?.nativeElement.getBoundingClientRect().width ?? 0);
-    canvas.width = largura > 0 ? largura : 300;
+    canvas.width = 300;
+    canvas.height = 200;
+    this.signaturePad.addEventListener('endStroke', this.drawComplete);
+    const box = this.assinaturaBox?.nativeElement;
+    if (!box) return;
+    // a page still entering (or a hidden sector) has no width yet: size the pad once, when it first has one
+    if (!this.dimensionaAssinatura(box) && typeof ResizeObserver !== 'undefined') {
+      this.observaLargura = new ResizeObserver(() => {
+        if (this.dimensionaAssinatura(box)) this.observaLargura?.disconnect();
+      });
+      this.observaLargura.observe(box);
+    }
+  }
+
+  private dimensionaAssinatura(box: HTMLElement): boolean {
+    const largura = Math.round(box.getBoundingClientRect().width);
+    const canvas = this.assinaturaCanvas?.nativeElement;
+    if (!(largura > 0) || !canvas || !this.signaturePad) return false;
+    canvas.width = largura;
     canvas.height = 200;
     this.signaturePad.clear();
-    this.signaturePad.addEventListener('endStroke', this.drawComplete);
+    return true;
   }
 
   ngOnDestroy(): void {
+    this.observaLargura?.disconnect();
     this.signaturePad?.removeEventListener('endStroke', this.drawComplete);
     this.signaturePad?.off();
     clearTimeout(this.pressTimer);
