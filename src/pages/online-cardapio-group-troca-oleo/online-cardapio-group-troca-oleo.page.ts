@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { CurrencyPipe, NgClass, NgStyle } from '@angular/common';
+import { NgClass, NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import {
   ActionSheetController,
@@ -42,7 +42,7 @@ import { NavService } from '../../app/navigation';
 import { escapeHtml } from '../../app/helpers/escape';
 import { ehCelular, pastaMarcas, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { ConfigHelper } from '../../app/helpers/config-helper';
-import { lerValor } from '../../app/helpers/money';
+import { formataMoeda, lerValor } from '../../app/helpers/money';
 import { AlertProvider } from '../../providers/alert/alert';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
@@ -83,7 +83,6 @@ type Rec = Record<string, any>;
   imports: [
     NgClass,
     NgStyle,
-    CurrencyPipe,
     FormsModule,
     IonHeader,
     IonToolbar,
@@ -555,6 +554,11 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
     this.imagemMarcaFalhou = true;
   }
 
+  /** Tyre prices in the locale currency form ("R$ 1.400,00"). */
+  moeda(valor: unknown): string {
+    return formataMoeda(valor);
+  }
+
   corta(texto: unknown, limite: number): string {
     const t = texto === null || texto === undefined ? '' : String(texto);
     return t.length > limite ? t.slice(0, limite) + '...' : t;
@@ -988,15 +992,15 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   /** Saves the first package of the first menu as the quote; true once sent, false when the body failed. */
   async gravaOrcamento(): Promise<boolean | undefined> {
     this.atendimento['status'] = '';
-    if ((await this.storage.get(CHAVES_SAIDA.lastStep)) === true) {
+    if (marcado(await this.storage.get(CHAVES_SAIDA.lastStep))) {
       this.atendimento['status'] = 'Andamento';
       await this.storage.remove(CHAVES_SAIDA.lastStep);
     }
-    if ((await this.storage.get(CHAVES_SAIDA.finalizaAtendimento)) === true) {
+    if (marcado(await this.storage.get(CHAVES_SAIDA.finalizaAtendimento))) {
       await this.storage.remove(CHAVES_SAIDA.finalizaAtendimento);
       return undefined;
     }
-    if ((await this.storage.get(CHAVES_SAIDA.cancelaAtendimento)) === true) {
+    if (marcado(await this.storage.get(CHAVES_SAIDA.cancelaAtendimento))) {
       this.atendimento['status'] = 'Cancelado';
       await this.storage.remove(CHAVES_SAIDA.cancelaAtendimento);
     }
@@ -1081,6 +1085,11 @@ export function sanitizaTexto(html: string): string {
     ALLOWED_TAGS: ['b', 'strong', 'i', 'em', 'u', 'br', 'p', 'span', 'ul', 'ol', 'li', 'small'],
     ALLOWED_ATTR: [],
   });
+}
+
+/** A one-shot flag is set when it holds true (as written, or as its text). */
+function marcado(v: unknown): boolean {
+  return v === true || v === 'true';
 }
 
 /** A source value that is absent is left out of the JSON; a null stays null. */
