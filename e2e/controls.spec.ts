@@ -56,7 +56,7 @@ async function abreHarness(page: Page): Promise<void> {
 const pergunta = (page: Page, tipo: string): Locator => page.locator(`.pergunta[data-tipo="${tipo}"]`);
 
 async function digita(page: Page, tipo: string, texto: string): Promise<void> {
-  const input = pergunta(page, tipo).locator('input');
+  const input = pergunta(page, tipo).locator('input, textarea');
   await input.click();
   await input.pressSequentially(texto, { delay: 20 });
 }
@@ -74,6 +74,7 @@ test.describe('questionnaire input kinds in a form', () => {
       ['number', '12a34', '1234'],
       ['money', '1500', '1.500,00'],
       ['prisma', 'Azul 12', 'Azul 12'],
+      ['textarea', 'Risco na porta', 'Risco na porta'],
     ];
     for (const [tipo, texto] of casos) await digita(page, tipo, texto);
     await expect.poll(() => estado(page, (h) => h.modelo)).toMatchObject(Object.fromEntries(casos.map(([t, , v]) => [t, v])));
@@ -84,6 +85,10 @@ test.describe('questionnaire input kinds in a form', () => {
     await expect(pergunta(page, 'prisma').locator('ion-button')).toHaveCount(0);
     await expect(pergunta(page, 'text').locator('.q-texto')).toHaveText('Como no documento');
     await expect(pergunta(page, 'text').locator('.q-obrigatorio')).toHaveText('*');
+    await expect(pergunta(page, 'textarea').locator('textarea')).toHaveAttribute('rows', '2');
+    // a hidden question shows nothing and keeps what the host wrote
+    expect(await pergunta(page, 'hidden').locator('quilora-input').evaluate((el) => el.children.length)).toBe(0);
+    expect(await estado(page, (h) => h.modelo['hidden'])).toBe('guardado');
   });
 
   test('the decimal kind keeps the last two typed digits as cents', async ({ page }) => {
