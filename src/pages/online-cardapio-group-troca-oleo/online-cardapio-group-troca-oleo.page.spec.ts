@@ -311,4 +311,62 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
     expect(avisos.at(-1)).toEqual(['Item sem estoque', 'Item não possui estoque disponível']);
     expect(page.pacotes![0].valor).toBe(130);
   });
+
+  describe('layout', () => {
+    const vistos = () => page.pacotes!.map((p, i) => (p.view === 1 ? i : -1)).filter((i) => i >= 0);
+    async function tresPacotes(tipoDispositivo: string, dispositivoTipo: number, formatoview: number) {
+      const m = modelo();
+      m['cardapios'][0].pacotes.push(pacote(3, [oleo(), linha('Filtro', 30)]));
+      await abre({ _modelo: m });
+      page.tipoDispositivo = tipoDispositivo;
+      page.dispositivoTipo = dispositivoTipo;
+      page.Check(0);
+      page.formatoview = formatoview;
+      if (formatoview === 2) {
+        page.pacotes!.forEach((p, i) => (p.view = i === 0 ? 1 : 0));
+        page.abriupacote = 0;
+      }
+    }
+    const esquerda = { direction: 2 };
+    const direita = { direction: 4 };
+
+    it('narrow phone: two left swipes show the third package alone, a third changes nothing, a right one the second', async () => {
+      await tresPacotes('celular', 2, 2);
+      page.swipeEvent(esquerda);
+      page.swipeEvent(esquerda);
+      expect(vistos()).toEqual([2]);
+      page.swipeEvent(esquerda);
+      expect([vistos(), page.formatoview]).toEqual([[2], 2]);
+      page.swipeEvent(direita);
+      expect(vistos()).toEqual([1]);
+    });
+
+    it('tablet in the one-package layout: swiping past the last package goes back to the side-by-side layout', async () => {
+      await tresPacotes('tablet', 1, 2);
+      [esquerda, esquerda, esquerda].forEach((e) => page.swipeEvent(e));
+      expect([vistos(), page.formatoview]).toEqual([[0, 1, 2], 1]);
+    });
+
+    it('side by side: right swipes hide columns from the last down to the second, never the first', async () => {
+      await tresPacotes('browser', 1, 1);
+      expect(vistos()).toEqual([0, 1, 2]);
+      [direita, direita, direita].forEach((e) => page.swipeEvent(e));
+      expect(vistos()).toEqual([0]);
+      page.swipeEvent(esquerda);
+      expect(vistos()).toEqual([0, 1]);
+    });
+
+    it.each([
+      ['celular', 'portrait-primary', 1, 2, [0]],
+      ['celular', 'landscape-secondary', 1, 2, [0]],
+      ['celular', 'landscape-primary', 1, 1, [0]],
+      ['tablet', 'portrait-primary', 2, 2, [0, 1, 2]],
+      ['tablet', 'landscape', 0, 1, [0, 1, 2]],
+    ])('on a %s turned to %s with modelocardapio %s the layout is %s', async (tipo, orientacao, modelocardapio, formatoview, pacotes) => {
+      await tresPacotes(tipo, 1, 1);
+      page.concessionaria['modelocardapio'] = modelocardapio;
+      page.orientacao(orientacao);
+      expect([page.formatoview, vistos()]).toEqual([formatoview, pacotes]);
+    });
+  });
 });
