@@ -16,7 +16,9 @@ test('a fresh browser opens on the login page with no dialog', async ({ page }) 
   expect(await armazenado(page, 'dispositivo')).toBe('browser');
 });
 
-test('a portal start link with a stored shop opens the home page and keeps exactly its pairs', async ({ page }) => {
+test('a portal start link with a stored shop opens the home page and keeps exactly its pairs', async ({
+  page,
+}) => {
   await openApp(page, '/');
   // the login page signs out when entered: store the keys only after that
   await expect(page.locator('page-login')).toHaveCount(1);
@@ -34,7 +36,7 @@ test('a portal start link with a stored shop opens the home page and keeps exact
   await page.goto('about:blank');
   await openApp(page, '/#/b2b-grevant?x=1&y=2');
   await naHome(page, 'Auto Centro Morvelha');
-  expect(await armazenado(page, 'b2b')).toEqual({ x: '1', y: '2' });
+  await expect.poll(() => armazenado(page, 'b2b')).toEqual({ x: '1', y: '2' });
 });
 
 async function lojaGuardada(page: import('@playwright/test').Page) {
@@ -44,7 +46,9 @@ async function lojaGuardada(page: import('@playwright/test').Page) {
   await expect(page.getByRole('button', { name: 'Fazer Login' })).toBeVisible();
   const reply = await signInApi(page, 'vendedor@zanvira.test', SENHA);
   const u = reply.dadosUsuario!;
-  const catalogo = await page.request.get('/api/v1/marcamodelo', { headers: { authorization: `Bearer ${u.token}` } });
+  const catalogo = await page.request.get('/api/v1/marcamodelo', {
+    headers: { authorization: `Bearer ${u.token}` },
+  });
   expect(catalogo.ok()).toBeTruthy();
   await storeKeys(page, {
     token: u.token,
@@ -61,12 +65,15 @@ async function lojaGuardada(page: import('@playwright/test').Page) {
 test.describe('phone layout', () => {
   test.use({
     viewport: { width: 390, height: 800 },
-    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
     hasTouch: true,
     isMobile: true,
   });
 
-  test('an Android phone is "celular": device layout with the short plate text', async ({ page }) => {
+  test('an Android phone is "celular": device layout with the short plate text', async ({
+    page,
+  }) => {
     await lojaGuardada(page);
     expect(await armazenado(page, 'dispositivo')).toBe('celular');
     await expect(page.getByTestId('barra-placa')).toHaveText(/DIGITE A PLACA DO VEÍCULO/);
@@ -76,7 +83,9 @@ test.describe('phone layout', () => {
   });
 });
 
-test('a desktop browser is "browser": browser layout with the long plate text', async ({ page }) => {
+test('a desktop browser is "browser": browser layout with the long plate text', async ({
+  page,
+}) => {
   await lojaGuardada(page);
   expect(await armazenado(page, 'dispositivo')).toBe('browser');
   await expect(page.getByTestId('barra-placa')).toHaveText(/DIGITE AQUI A PLACA DO VEÍCULO/);

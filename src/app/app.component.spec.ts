@@ -4,6 +4,7 @@ import { ConfigHelper } from './helpers/config-helper';
 import { MyApp } from './app.component';
 import { NavService } from './navigation';
 import { AtivacaoProvider } from '../providers/ativacao/ativacao';
+import { MeuAppProvider } from '../providers/ativacao/meuapp';
 import { ConfiguracaoConcessionariaProvider } from '../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { HttpProvider } from '../providers/http/http';
 import { NativeProvider } from '../providers/native/native';
@@ -36,7 +37,7 @@ function monta(o: Opts = {}) {
     push: vi.fn(async () => true),
     openModal: vi.fn(async () => undefined),
   };
-  const ativacao: { meuapp?: unknown; setLoja: any } = {
+  const ativacao = {
     setLoja: vi.fn(async (v: string) => (eventos.push(`setLoja ${v}`), true)),
   };
   TestBed.configureTestingModule({
@@ -45,8 +46,19 @@ function monta(o: Opts = {}) {
       { provide: HttpProvider, useValue: http },
       { provide: NavService, useValue: nav },
       { provide: AtivacaoProvider, useValue: ativacao },
-      { provide: ConfiguracaoConcessionariaProvider, useValue: { isConcessionaria: async () => o.loja } },
-      { provide: NativeProvider, useValue: { deviceInfo: async () => undefined, statusBarLight: async () => undefined, requestAndroidPermissions: async () => undefined, initPush: vi.fn() } },
+      {
+        provide: ConfiguracaoConcessionariaProvider,
+        useValue: { isConcessionaria: async () => o.loja },
+      },
+      {
+        provide: NativeProvider,
+        useValue: {
+          deviceInfo: async () => undefined,
+          statusBarLight: async () => undefined,
+          requestAndroidPermissions: async () => undefined,
+          initPush: vi.fn(),
+        },
+      },
       { provide: Platform, useValue: { ready: async () => 'dom' } },
       { provide: MenuController, useValue: { close: async () => true } },
     ],
@@ -60,12 +72,16 @@ describe('MyApp', () => {
 
   it('registers itself as the activation root component', () => {
     const t = monta();
-    expect(t.ativacao.meuapp).toBe(t.app);
+    expect(TestBed.inject(MeuAppProvider).meuapp).toBe(t.app);
   });
 
   it.each([
     ['a new device', {}, { idUsuario: null, dispositivo: 'browser' }],
-    ['a stored push id and user', { idFcm: 'fcm-1', idUsuario: 9 }, { idFcm: 'fcm-1', idUsuario: 9, dispositivo: 'browser' }],
+    [
+      'a stored push id and user',
+      { idFcm: 'fcm-1', idUsuario: 9 },
+      { idFcm: 'fcm-1', idUsuario: 9, dispositivo: 'browser' },
+    ],
     ['after a sign-out', { idUsuario: '' }, { idUsuario: '', dispositivo: 'browser' }],
   ])('posts the push id without overlay on %s', async (_n, guardados, corpo) => {
     const t = monta({ guardados });
@@ -115,14 +131,21 @@ describe('MyApp', () => {
 
   it('data refresh: home page first, then the refresh variant with the one shop record', async () => {
     const loja = { codConcessionaria: 101, nomeFantasia: 'Nova' };
-    const t = monta({ guardados: { idUsuario: 5 }, resposta: { success: true, data: { dadosLoja: loja } } });
+    const t = monta({
+      guardados: { idUsuario: 5 },
+      resposta: { success: true, data: { dadosLoja: loja } },
+    });
     t.app.concessionaria = { codConcessionaria: 101 };
     await t.app.atualizaApp();
     expect(t.http.postApi).toHaveBeenCalledWith('atualizaDados', { idUsuario: 5, idLoja: 101 }, 0);
     const i = t.eventos.indexOf('root BuscaMarcaModeloPage');
     expect(i).toBeGreaterThan(-1);
     expect(i).toBeLessThan(t.eventos.indexOf('post atualizaDados 0'));
-    expect(t.ativacao.setLoja).toHaveBeenCalledWith('atualizacao', loja, expect.objectContaining({ idUsuario: 5 }));
+    expect(t.ativacao.setLoja).toHaveBeenCalledWith(
+      'atualizacao',
+      loja,
+      expect.objectContaining({ idUsuario: 5 }),
+    );
   });
 
   it.each([

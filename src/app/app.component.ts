@@ -1,28 +1,73 @@
-import { AfterViewInit, Component, ElementRef, Injector, ViewChild, ViewEncapsulation, inject } from '@angular/core';
-import { IonApp, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle, IonNav, MenuController, Platform } from '@ionic/angular';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Injector,
+  ViewChild,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
+import {
+  IonApp,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonNav,
+  MenuController,
+  Platform,
+} from '@ionic/angular';
 import { ConfigHelper } from './helpers/config-helper';
 import { pastaMarcas, plataformasAtuais, tipoDispositivo } from './helpers/dispositivo';
 import { NavLike, NavService } from './navigation';
-import { CabecalhoMenu, EntradaMenu, TEMA_INICIAL, cabecalhoMenu, cargoExibido, paginasMenu, temaDe } from './root-menu';
+import {
+  CabecalhoMenu,
+  EntradaMenu,
+  cabecalhoMenu,
+  cargoExibido,
+  paginasMenu,
+  temaDe,
+} from './root-menu';
 import { startLink, preloadPages, startSegment } from './start';
 import { installTestHooks } from './test-hooks';
 import { Env } from '../environments/env';
-import { AtivacaoProvider, MeuApp } from '../providers/ativacao/ativacao';
+import { MeuApp, MeuAppProvider } from '../providers/ativacao/meuapp';
 import { paresB2b, temSegmentoB2b } from '../providers/ativacao/b2b';
-import { ConfiguracaoConcessionariaProvider } from '../providers/configuracao-concessionaria/configuracao-concessionaria';
+import type { ConfiguracaoConcessionariaProvider } from '../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { SignInKeys, deTextoJson } from '../providers/configuracao-concessionaria/sign-in-keys';
-import { HttpProvider } from '../providers/http/http';
+import type { HttpProvider } from '../providers/http/http';
 import { NativeProvider, PushOptions } from '../providers/native/native';
-import { StorageProvider } from '../providers/storage/storage';
+import type { StorageProvider } from '../providers/storage/storage';
 
 /** Android runtime permissions asked once the platform is ready; the answer is not used. */
-const PERMISSOES = ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'FOREGROUND_SERVICE', 'RECORD_AUDIO', 'CAMERA'];
+const PERMISSOES = [
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'FOREGROUND_SERVICE',
+  'RECORD_AUDIO',
+  'CAMERA',
+];
 
 /** Root component: start-up, the root page stack, the side menu and its edition theme. */
 @Component({
   selector: 'app-root',
   standalone: true,
-  imports: [IonApp, IonNav, IonMenu, IonHeader, IonContent, IonFooter, IonList, IonItem, IonLabel, IonMenuToggle],
+  imports: [
+    IonApp,
+    IonNav,
+    IonMenu,
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonMenuToggle,
+  ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   encapsulation: ViewEncapsulation.None,
@@ -31,18 +76,17 @@ export class MyApp implements AfterViewInit, MeuApp {
   private readonly nav = inject(NavService);
   private readonly menuCtrl = inject(MenuController);
   private readonly platform = inject(Platform);
-  private readonly storage = inject(StorageProvider);
-  private readonly configuracao = inject(ConfiguracaoConcessionariaProvider);
-  private readonly http = inject(HttpProvider);
   private readonly native = inject(NativeProvider);
-  private readonly ativacao = inject(AtivacaoProvider);
+  private readonly raiz = inject(MeuAppProvider);
   private readonly injector = inject(Injector);
 
   @ViewChild('rootNav', { static: true }) rootNav!: IonNav;
-  @ViewChild('rootNav', { static: true, read: ElementRef }) rootNavEl!: ElementRef<HTMLIonNavElement>;
+  @ViewChild('rootNav', { static: true, read: ElementRef })
+  rootNavEl!: ElementRef<HTMLIonNavElement>;
 
   concessionaria: any = {};
-  myProjeto = TEMA_INICIAL;
+  /** Edition theme value, also the side menu's style class. */
+  myProjeto = 'torvel';
   pages: EntradaMenu[] = [];
   menuInicial = 'menu';
   form: { devicename?: string; so?: string; devicemodel?: string } = {};
@@ -61,7 +105,7 @@ export class MyApp implements AfterViewInit, MeuApp {
   private animacaoEl?: HTMLElement;
 
   constructor() {
-    this.ativacao.meuapp = this;
+    this.raiz.meuapp = this;
     void this.inicia();
   }
 
@@ -71,6 +115,27 @@ export class MyApp implements AfterViewInit, MeuApp {
     this.linkInicial = startLink(this.nav).catch(() => false);
     preloadPages(this.nav);
     this.navPronto();
+  }
+
+  /** The key-value store, loaded with the back-end clients right after start. */
+  private readonly storage = {
+    get: <T = any>(k: string) => this.armazenamento().then((s) => s.get<T>(k)),
+    set: <T>(k: string, v: T) => this.armazenamento().then((s) => s.set(k, v)),
+  };
+
+  // The store and the back-end clients load right after start, outside the first bundle.
+  private armazenamento(): Promise<StorageProvider> {
+    return import('../providers/storage/storage').then((m) => this.injector.get(m.StorageProvider));
+  }
+
+  private http(): Promise<HttpProvider> {
+    return import('../providers/http/http').then((m) => this.injector.get(m.HttpProvider));
+  }
+
+  private configuracao(): Promise<ConfiguracaoConcessionariaProvider> {
+    return import('../providers/configuracao-concessionaria/configuracao-concessionaria').then(
+      (m) => this.injector.get(m.ConfiguracaoConcessionariaProvider),
+    );
   }
 
   /** Start sequence; each storage read's step runs when that read completes. */
@@ -84,18 +149,22 @@ export class MyApp implements AfterViewInit, MeuApp {
     const fcmLido = this.storage.get<string>(SignInKeys.idFcm).then((v) => {
       if (v) this.idFcm = v;
     });
-    void this.storage.get(SignInKeys.dirMarcas).then((v) => (this.dir_marcas = pastaMarcas(this.tipoDispositivo, v)));
+    void this.storage
+      .get(SignInKeys.dirMarcas)
+      .then((v) => (this.dir_marcas = pastaMarcas(this.tipoDispositivo, v)));
     this.initializeApp();
     void this.platform.ready().then(() => {
       void this.native.requestAndroidPermissions(PERMISSOES);
-      if (this.tipoDispositivo === 'celular' || this.tipoDispositivo === 'tablet') this.configuracaoPushNotification();
+      if (this.tipoDispositivo === 'celular' || this.tipoDispositivo === 'tablet')
+        this.configuracaoPushNotification();
     });
-    const loja = this.configuracao.isConcessionaria();
+    const loja = this.configuracao().then((c) => c.isConcessionaria());
     void fcmLido.then(() => this.gravaUsuarioFcm());
     await this.navRegistrado;
     // A phone or tablet opens on the home page, which sends a user without a shop to the login page.
     // The sign-up page is only reachable by its address, so its start link is left in place.
-    if (this.tipoDispositivo !== 'browser' && startSegment() !== 'cadastro') this.setRootPage('BuscaMarcaModeloPage');
+    if (this.tipoDispositivo !== 'browser' && startSegment() !== 'cadastro')
+      this.setRootPage('BuscaMarcaModeloPage');
     const texto = await loja;
     await this.linkInicial;
     this.escolheRaiz(texto);
@@ -150,7 +219,7 @@ export class MyApp implements AfterViewInit, MeuApp {
     if (this.idFcm) body['idFcm'] = this.idFcm;
     body['idUsuario'] = idUsuario ?? null;
     body['dispositivo'] = this.tipoDispositivo;
-    const r = await this.http.postApi('v1/salvaTokenFcm', body, 0);
+    const r = await (await this.http()).postApi('v1/salvaTokenFcm', body, 0);
     if (r.success) console.log('Token de push registrado');
   }
 
@@ -232,7 +301,10 @@ export class MyApp implements AfterViewInit, MeuApp {
   }
 
   abrirEdicao(): void {
-    void this.nav.push('MenuParceiroPage', { _concessionaria: this.concessionaria, _menu: this.menuInicial });
+    void this.nav.push('MenuParceiroPage', {
+      _concessionaria: this.concessionaria,
+      _menu: this.menuInicial,
+    });
   }
 
   vendaAvulsa(): void {
@@ -258,10 +330,12 @@ export class MyApp implements AfterViewInit, MeuApp {
     const body = { idUsuario: this.idUsuario, idLoja: this.concessionaria.codConcessionaria };
     void this.verificaPermissaoAcessoProdutos();
     void this.nav.setRoot('BuscaMarcaModeloPage');
-    const r = await this.http.postApi('atualizaDados', body, 0);
+    const r = await (await this.http()).postApi('atualizaDados', body, 0);
     const loja = r.success ? r.data?.dadosLoja : undefined;
     if (!loja || typeof loja !== 'object') return;
-    await this.ativacao.setLoja('atualizacao', loja, {
+    // the activation and its clients load on first use, not at start
+    const { AtivacaoProvider } = await import('../providers/ativacao/ativacao');
+    await this.injector.get(AtivacaoProvider).setLoja('atualizacao', loja, {
       idUsuario: this.idUsuario,
       deviceModel: this.form.devicemodel,
       log: this.log,

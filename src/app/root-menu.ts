@@ -1,7 +1,5 @@
 /** Edition theme, menu entries and header picture of the root component's side menu. */
 
-export const TEMA_INICIAL = 'torvel';
-
 const TEMAS: Readonly<Record<number, string>> = {
   2: 'quilora_orvane',
   3: 'quilora_keltra',
@@ -29,7 +27,12 @@ export interface EntradaMenu {
 
 export function paginasMenu(): EntradaMenu[] {
   return [
-    { title: 'Início', component: 'BuscaMarcaModeloPage', icon: 'star-outline', descricao: 'Ofertas por modelo' },
+    {
+      title: 'Início',
+      component: 'BuscaMarcaModeloPage',
+      icon: 'star-outline',
+      descricao: 'Ofertas por modelo',
+    },
     { title: 'Sair', component: 'LoginPage', icon: 'log-in', descricao: 'Atualize as Informações' },
   ];
 }

@@ -90,7 +90,11 @@ describe('AtivacaoProvider.setLoja', () => {
   it('portal variant: full sequence, keys, fixed consultants, questionnaires, log and root', async () => {
     const t = monta();
     const loja = { ...LOJA };
-    const ok = await t.ativacao.setLoja('portal', loja, { idUsuario: 5, usuario: { primeiroAcesso: false }, deviceModel: 'X1' });
+    const ok = await t.ativacao.setLoja('portal', loja, {
+      idUsuario: 5,
+      usuario: { primeiroAcesso: false },
+      deviceModel: 'X1',
+    });
     expect(ok).toBe(true);
     expect(t.storage.escritas).toEqual([
       'idEmpresa',
@@ -139,11 +143,56 @@ describe('AtivacaoProvider.setLoja', () => {
     fim: string;
   };
   it.each<Caso>([
-    { variante: 'atualizacao', idUsuario: true, idLoja: true, questionarios: 2, consultoresFixos: true, toast: 'Seus dados foram atualizados!', log: 'log Atualização do APP', fim: 'recria' },
-    { variante: 'login', idUsuario: true, idLoja: true, questionarios: 2, consultoresFixos: true, toast: 'Configurações atualizadas!', log: 'log Login', fim: 'root BuscaMarcaModeloPage' },
-    { variante: 'portal', idUsuario: true, idLoja: true, questionarios: 2, consultoresFixos: true, toast: 'Configurações atualizadas!', log: 'log Login', fim: 'root BuscaMarcaModeloPage' },
-    { variante: 'trocaLoja', idUsuario: false, idLoja: true, questionarios: 2, consultoresFixos: true, toast: 'Configurações atualizadas!', log: 'log Login', fim: 'root BuscaMarcaModeloPage' },
-    { variante: 'cadastro', idUsuario: false, idLoja: true, questionarios: 0, consultoresFixos: false, toast: 'Configurações atualizadas!', log: undefined, fim: 'root BuscaMarcaModeloPage' },
+    {
+      variante: 'atualizacao',
+      idUsuario: true,
+      idLoja: true,
+      questionarios: 2,
+      consultoresFixos: true,
+      toast: 'Seus dados foram atualizados!',
+      log: 'log Atualização do APP',
+      fim: 'recria',
+    },
+    {
+      variante: 'login',
+      idUsuario: true,
+      idLoja: true,
+      questionarios: 2,
+      consultoresFixos: true,
+      toast: 'Configurações atualizadas!',
+      log: 'log Login',
+      fim: 'root BuscaMarcaModeloPage',
+    },
+    {
+      variante: 'portal',
+      idUsuario: true,
+      idLoja: true,
+      questionarios: 2,
+      consultoresFixos: true,
+      toast: 'Configurações atualizadas!',
+      log: 'log Login',
+      fim: 'root BuscaMarcaModeloPage',
+    },
+    {
+      variante: 'trocaLoja',
+      idUsuario: false,
+      idLoja: true,
+      questionarios: 2,
+      consultoresFixos: true,
+      toast: 'Configurações atualizadas!',
+      log: 'log Login',
+      fim: 'root BuscaMarcaModeloPage',
+    },
+    {
+      variante: 'cadastro',
+      idUsuario: false,
+      idLoja: true,
+      questionarios: 0,
+      consultoresFixos: false,
+      toast: 'Configurações atualizadas!',
+      log: undefined,
+      fim: 'root BuscaMarcaModeloPage',
+    },
   ])('$variante variant', async (c) => {
     const t = monta();
     t.storage.dados.set('deviceModel', 'Guardado');
@@ -152,7 +201,8 @@ describe('AtivacaoProvider.setLoja', () => {
     expect(t.storage.dados.has('idUsuario')).toBe(c.idUsuario);
     expect(t.storage.dados.get('idLoja')).toBe(c.idLoja ? '101' : undefined);
     expect(t.checklist.getQuestionarioEntrada).toHaveBeenCalledTimes(c.questionarios);
-    if (c.variante === 'trocaLoja') expect(t.checklist.getQuestionarioEntrada).toHaveBeenCalledWith(12, 'Guardado');
+    if (c.variante === 'trocaLoja')
+      expect(t.checklist.getQuestionarioEntrada).toHaveBeenCalledWith(12, 'Guardado');
     expect(loja.consultores[0].nome === 'do servidor').toBe(!c.consultoresFixos);
     expect(t.alerts.toast).toHaveBeenCalledWith(c.toast, 'bottom');
     expect(t.chamadas.filter((x) => x.startsWith('log'))).toEqual(c.log ? [c.log] : []);
@@ -162,7 +212,11 @@ describe('AtivacaoProvider.setLoja', () => {
   it('skips questionnaires the shop has not, and keeps what was stored', async () => {
     const t = monta();
     t.storage.dados.set(K.checklistEntrada, 'antigo');
-    await t.ativacao.setLoja('portal', { ...LOJA, checklist: 0, checklist_adicional: undefined }, {});
+    await t.ativacao.setLoja(
+      'portal',
+      { ...LOJA, checklist: 0, checklist_adicional: undefined },
+      {},
+    );
     expect(t.checklist.getQuestionarioEntrada).not.toHaveBeenCalled();
     expect(t.storage.dados.get(K.checklistEntrada)).toBe('antigo');
   });
@@ -226,7 +280,14 @@ describe('AtivacaoProvider.setLoja', () => {
   it('on a fresh device a stopped activation leaves no plain key behind', async () => {
     const t = monta({ catalogo: null });
     await t.ativacao.setLoja('portal', { ...LOJA }, { idUsuario: 5 });
-    for (const k of ['idEmpresa', 'idUsuario', 'idLoja', 'tipoOferta', K.checklistEntrada, K.checklistAdicional])
+    for (const k of [
+      'idEmpresa',
+      'idUsuario',
+      'idLoja',
+      'tipoOferta',
+      K.checklistEntrada,
+      K.checklistAdicional,
+    ])
       expect(t.storage.dados.has(k)).toBe(false);
   });
 
@@ -245,13 +306,20 @@ describe('AtivacaoProvider.setLoja', () => {
     ['atualizacao', true, false],
     ['trocaLoja', true, false],
     ['cadastro', true, false],
-  ] as [VarianteAtivacao, boolean, boolean][])('%s with primeiroAcesso %s opens slides: %s, after the root change', async (variante, primeiro, abre) => {
-    const t = monta();
-    await t.ativacao.setLoja(variante, { ...LOJA }, { idUsuario: 5, usuario: { primeiroAcesso: primeiro } });
-    const i = t.chamadas.indexOf('modal SlideBoasVindasPage');
-    expect(i >= 0).toBe(abre);
-    if (abre) expect(i).toBeGreaterThan(t.chamadas.indexOf('root BuscaMarcaModeloPage'));
-  });
+  ] as [VarianteAtivacao, boolean, boolean][])(
+    '%s with primeiroAcesso %s opens slides: %s, after the root change',
+    async (variante, primeiro, abre) => {
+      const t = monta();
+      await t.ativacao.setLoja(
+        variante,
+        { ...LOJA },
+        { idUsuario: 5, usuario: { primeiroAcesso: primeiro } },
+      );
+      const i = t.chamadas.indexOf('modal SlideBoasVindasPage');
+      expect(i >= 0).toBe(abre);
+      if (abre) expect(i).toBeGreaterThan(t.chamadas.indexOf('root BuscaMarcaModeloPage'));
+    },
+  );
 
   it('hands the shop with the fixed consultants to the caller and sets the log action', async () => {
     const t = monta();

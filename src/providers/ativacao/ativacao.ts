@@ -8,16 +8,12 @@ import { ConfiguracaoConcessionariaProvider } from '../configuracao-concessionar
 import { SignInKeys } from '../configuracao-concessionaria/sign-in-keys';
 import { SocketProvider } from '../socket/socket';
 import { StorageProvider } from '../storage/storage';
+import { MeuApp, MeuAppProvider } from './meuapp';
 
 /** The five roads into a shop; each runs the one activation with a few steps changed. */
 export type VarianteAtivacao = 'atualizacao' | 'login' | 'portal' | 'trocaLoja' | 'cadastro';
 
-/** What the root component offers to the activation (pages reach it as `meuapp`). */
-export interface MeuApp {
-  atualizadadosconcessionaria(shop: any): void;
-  /** Makes the page active right now the root again, as a fresh instance. */
-  recriaPaginaAtiva(): Promise<unknown>;
-}
+export type { MeuApp } from './meuapp';
 
 export interface AtivacaoContexto {
   /** User id written under `idUsuario` (refresh, sign-in and portal variants). */
@@ -63,7 +59,12 @@ const PADRAO: Passos = {
 
 /** Differences of each variant from the full sequence. */
 export const VARIANTES: Readonly<Record<VarianteAtivacao, Passos>> = {
-  atualizacao: { ...PADRAO, toast: 'Seus dados foram atualizados!', log: 'Atualização do APP', raizAtiva: true },
+  atualizacao: {
+    ...PADRAO,
+    toast: 'Seus dados foram atualizados!',
+    log: 'Atualização do APP',
+    raizAtiva: true,
+  },
   login: { ...PADRAO, catalogoOpcional: true, boasVindas: true },
   portal: { ...PADRAO, boasVindas: true },
   trocaLoja: { ...PADRAO, idUsuario: false, deviceModelGuardado: true },
@@ -103,10 +104,21 @@ export class AtivacaoProvider {
   private readonly nav = inject(NavService);
   private readonly socket = inject(SocketProvider);
 
-  /** The root component, registered when it is created. */
-  meuapp?: MeuApp;
+  private readonly raiz = inject(MeuAppProvider);
 
-  async setLoja(variante: VarianteAtivacao, shop: any, ctx: AtivacaoContexto = {}): Promise<boolean> {
+  /** The root component, registered when it is created. */
+  get meuapp(): MeuApp | undefined {
+    return this.raiz.meuapp;
+  }
+  set meuapp(app: MeuApp | undefined) {
+    this.raiz.meuapp = app;
+  }
+
+  async setLoja(
+    variante: VarianteAtivacao,
+    shop: any,
+    ctx: AtivacaoContexto = {},
+  ): Promise<boolean> {
     const p = VARIANTES[variante];
     const st = this.storage;
 

@@ -4,7 +4,10 @@ import { ConfigHelper } from '../../app/helpers/config-helper';
 export const TEXTO_SUPORTE = 'Gostaria%20de%20saber%20mais%20sobre%20o%20zanvira';
 
 /** Click-to-chat link of the support number; base and number are settings. */
-export function linkWhatsappSuporte(base = ConfigHelper.UrlWhatsapp, numero = ConfigHelper.NumeroSuporte): string {
+export function linkWhatsappSuporte(
+  base = ConfigHelper.UrlWhatsapp,
+  numero = ConfigHelper.NumeroSuporte,
+): string {
   const raiz = base.endsWith('/') || base.endsWith('=') ? base : base + '/';
   return `${raiz}${encodeURIComponent(numero)}?text=${TEXTO_SUPORTE}`;
 }

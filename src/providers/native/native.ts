@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 
 export interface DeviceIdentity {
   devicename?: string;
@@ -24,13 +23,22 @@ export interface PushHandlers {
  */
 @Injectable({ providedIn: 'root' })
 export class NativeProvider {
-  get isNative(): boolean {
-    return Capacitor.isNativePlatform();
+  /** The native bridge, loaded on first use so a browser start does not carry it. */
+  private capacitor(): Promise<(typeof import('@capacitor/core'))['Capacitor']> {
+    return import('@capacitor/core').then((m) => m.Capacitor);
+  }
+
+  async isNative(): Promise<boolean> {
+    try {
+      return (await this.capacitor()).isNativePlatform();
+    } catch {
+      return false;
+    }
   }
 
   /** The device's name, OS version and model; nothing in a browser. */
   async deviceInfo(): Promise<DeviceIdentity | undefined> {
-    if (!this.isNative) return undefined;
+    if (!(await this.isNative())) return undefined;
     try {
       const { Device } = await import('@capacitor/device');
       const info = await Device.getInfo();
@@ -42,7 +50,7 @@ export class NativeProvider {
   }
 
   async statusBarLight(): Promise<void> {
-    if (!this.isNative) return;
+    if (!(await this.isNative())) return;
     try {
       const { StatusBar, Style } = await import('@capacitor/status-bar');
       await StatusBar.setStyle({ style: Style.Dark });
@@ -56,21 +64,34 @@ export class NativeProvider {
    * them, so there is nothing to request here beyond what the native shell declares.
    */
   async requestAndroidPermissions(permissions: string[]): Promise<void> {
-    if (!this.isNative || Capacitor.getPlatform() !== 'android') return;
+    if (!(await this.isNative()) || (await this.capacitor()).getPlatform() !== 'android') return;
     console.log('Permissões declaradas pelo aplicativo', permissions.join(', '));
   }
 
-  /** Push registration; where no push facility exists it fails without effect. */
+  /**
+   * Push registration; where no push facility exists it fails without effect. The native shell reads
+   * the sender id and the iOS presentation options from its own push configuration, which these
+   * options are written into at build time.
+   */
   async initPush(options: PushOptions, handlers: PushHandlers): Promise<void> {
-    if (!this.isNative || !Capacitor.isPluginAvailable('PushNotifications')) return;
+    if (
+      !(await this.isNative()) ||
+      !(await this.capacitor()).isPluginAvailable('PushNotifications')
+    )
+      return;
+    console.log(
+      'Push',
+      options.android.senderID ? 'com remetente configurado' : 'sem remetente configurado',
+    );
     try {
       const { PushNotifications } = await import('@capacitor/push-notifications');
-      await PushNotifications.addListener('pushNotificationReceived', (n) => handlers.notification(n));
+      await PushNotifications.addListener('pushNotificationReceived', (n) =>
+        handlers.notification(n),
+      );
       await PushNotifications.addListener('registration', (t) => handlers.registration(t.value));
       await PushNotifications.addListener('registrationError', (e) => handlers.error(e));
       const perm = await PushNotifications.requestPermissions();
       if (perm.receive === 'granted') await PushNotifications.register();
-      void options;
     } catch (e) {
       handlers.error(e);
     }
