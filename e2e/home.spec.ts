@@ -25,7 +25,11 @@ test('side menu: entries in order, footer, data refresh and sign-out', async ({ 
     'Atualizar os dados',
     'Sair',
   ]);
-  await expect(menu.locator('.menu-rodape > div')).toHaveText(['Versão App - 1.9.6', 'Versão Api - v4', /^Ambiente - \S+/]);
+  await expect(menu.locator('.menu-rodape > div')).toHaveText([
+    'Versão App - 1.9.6',
+    'Versão Api - v4',
+    /^Ambiente - \S+/,
+  ]);
   await expect(menu.locator('.menu-loja')).toHaveText('Auto Centro Morvelha');
   await expect(menu.locator('.menu-cargo')).toHaveText('Vendedor');
 
@@ -47,11 +51,15 @@ test('side menu: entries in order, footer, data refresh and sign-out', async ({ 
   await expect(page.getByRole('button', { name: 'Fazer Login' })).toBeVisible();
 });
 
-test('an expired token: the next request goes back to the login page with the dialog', async ({ page }) => {
+test('an expired token: the next request goes back to the login page with the dialog', async ({
+  page,
+}) => {
   await entraPeloLogin(page, 'vendedor@zanvira.test');
   await naHome(page, 'Auto Centro Morvelha');
   const token = await armazenado<string>(page, 'token');
-  const r = await page.request.post('/api/test/token/expira', { headers: { authorization: `Bearer ${token}` } });
+  const r = await page.request.post('/api/test/token/expira', {
+    headers: { authorization: `Bearer ${token}` },
+  });
   expect(r.ok()).toBeTruthy();
   const menu = await abreMenu(page);
   await menu.locator('ion-item', { hasText: 'Início' }).click();
@@ -59,7 +67,9 @@ test('an expired token: the next request goes back to the login page with the di
   await expect(page.getByRole('button', { name: 'Fazer Login' })).toBeVisible();
 });
 
-test('support notices: only the shop CNPJ counts, and five entries leave one listener', async ({ page }) => {
+test('support notices: only the shop CNPJ counts, and five entries leave one listener', async ({
+  page,
+}) => {
   await entraPeloLogin(page, 'qualidade@zanvira.test');
   await page.locator('page-modal-loja .loja-cartao', { hasText: 'Auto Centro Morvelha' }).click();
   await naHome(page, 'Auto Centro Morvelha');
@@ -69,7 +79,10 @@ test('support notices: only the shop CNPJ counts, and five entries leave one lis
   expect(cnpjAtiva).not.toBe(cnpjOutra);
   const token = await armazenado<string>(page, 'token');
   const avisa = async (cnpj: string, id: number) => {
-    const r = await page.request.post('/api/test/suporte/resposta', { headers: { authorization: `Bearer ${token}` }, data: { cnpj, id_ticket: id } });
+    const r = await page.request.post('/api/test/suporte/resposta', {
+      headers: { authorization: `Bearer ${token}` },
+      data: { cnpj, id_ticket: id },
+    });
     expect(r.ok()).toBeTruthy();
   };
 

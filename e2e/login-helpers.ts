@@ -22,7 +22,11 @@ export async function armazenado<T = unknown>(page: Page, chave: string): Promis
 }
 
 /** Puts a demo user's road flags and password back as seeded. */
-export async function restauraUsuario(page: Page, email: string, flags: { resetarSenha?: 'S' | 'N'; primeiroAcesso?: boolean }): Promise<void> {
+export async function restauraUsuario(
+  page: Page,
+  email: string,
+  flags: { resetarSenha?: 'S' | 'N'; primeiroAcesso?: boolean },
+): Promise<void> {
   const r = await page.request.post('/api/test/usuario/restaura', { data: { email, ...flags } });
   expect(r.ok()).toBeTruthy();
 }

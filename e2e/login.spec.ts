@@ -18,10 +18,16 @@ test('a refusal message with markup is shown as plain text', async ({ page }) =>
 test('a one-shop user lands on that shop home, in its theme and colours', async ({ page }) => {
   await entraPeloLogin(page, 'vendedor@zanvira.test');
   await naHome(page, 'Auto Centro Morvelha');
-  await expect(page.locator('page-busca-marca-modelo .home-cabecalho')).toHaveCSS('background-color', 'rgb(11, 61, 145)');
+  await expect(page.locator('page-busca-marca-modelo .home-cabecalho')).toHaveCSS(
+    'background-color',
+    'rgb(11, 61, 145)',
+  );
   const menu = page.locator('ion-menu.menu-zanvira');
   await expect(menu).toHaveClass(/quilora_orvane/);
-  await expect(menu.locator('.menu-edicao')).toHaveAttribute('src', 'assets/imgs/oleos_filtros/orvane.png');
+  await expect(menu.locator('.menu-edicao')).toHaveAttribute(
+    'src',
+    'assets/imgs/oleos_filtros/orvane.png',
+  );
   await expect(menu.locator('.menu-nome')).toHaveCSS('background-color', 'rgb(254, 213, 26)');
   await expect(page.locator('ion-modal')).toHaveCount(0);
   const loja = JSON.parse(await armazenado<string>(page, CHAVE_LOJA));
@@ -30,11 +36,17 @@ test('a one-shop user lands on that shop home, in its theme and colours', async 
 });
 
 test.describe('shop choice', () => {
-  test('lists the shops reversed, searches by letter case only, activates the chosen one', async ({ page }) => {
+  test('lists the shops reversed, searches by letter case only, activates the chosen one', async ({
+    page,
+  }) => {
     await entraPeloLogin(page, 'admin@zanvira.test');
     const modal = page.locator('page-modal-loja');
     const cartoes = modal.locator('.loja-cartao');
-    await expect(cartoes).toHaveText(['Oficina Brastemo Sul', 'Troca Rápida Quelindo', 'Auto Centro Morvelha']);
+    await expect(cartoes).toHaveText([
+      'Oficina Brastemo Sul',
+      'Troca Rápida Quelindo',
+      'Auto Centro Morvelha',
+    ]);
     const busca = modal.locator('ion-input input');
     await busca.fill('SUL');
     await expect(cartoes).toHaveText(['Oficina Brastemo Sul']);
@@ -56,9 +68,13 @@ test.describe('shop choice', () => {
 });
 
 test.describe('first access', () => {
-  test.afterEach(({ page }) => restauraUsuario(page, 'primeiro@zanvira.test', { primeiroAcesso: true }));
+  test.afterEach(({ page }) =>
+    restauraUsuario(page, 'primeiro@zanvira.test', { primeiroAcesso: true }),
+  );
 
-  test('the welcome slides open above the home page; "Pular" ends the first access', async ({ page }) => {
+  test('the welcome slides open above the home page; "Pular" ends the first access', async ({
+    page,
+  }) => {
     await entraPeloLogin(page, 'primeiro@zanvira.test');
     const slides = page.locator('page-slide-boas-vindas');
     await expect(slides).toBeVisible();
@@ -67,7 +83,10 @@ test.describe('first access', () => {
     const menu = page.locator('ion-menu.menu-zanvira');
     await expect(menu).toHaveClass(/torvel/);
     await expect(menu.locator('.menu-anim svg')).toHaveCount(1);
-    await expect(menu.locator('.menu-logo')).toHaveAttribute('src', /media\/lojas\/103\/logo\.png$/);
+    await expect(menu.locator('.menu-logo')).toHaveAttribute(
+      'src',
+      /media\/lojas\/103\/logo\.png$/,
+    );
     const post = page.waitForRequest((r) => r.url().endsWith('/api/v1/primeiroAcesso'));
     await slides.getByRole('button', { name: 'Pular' }).first().click();
     const body = (await post).postDataJSON();
@@ -80,7 +99,9 @@ test.describe('first access', () => {
 test.describe('password reset', () => {
   test.afterEach(({ page }) => restauraUsuario(page, 'reset@zanvira.test', { resetarSenha: 'S' }));
 
-  test('errors in order, then success stores resetarSenha "N" and the modal does not come back', async ({ page }) => {
+  test('errors in order, then success stores resetarSenha "N" and the modal does not come back', async ({
+    page,
+  }) => {
     await entraPeloLogin(page, 'reset@zanvira.test');
     const modal = page.locator('page-modal-reseta-senha');
     await expect(modal).toBeVisible();
@@ -90,14 +111,21 @@ test.describe('password reset', () => {
     await modal.getByRole('textbox', { name: 'Repita a nova senha' }).fill('outra');
     await redefinir.click();
     const erro = await waitAlert(page, 'Algo deu errado!');
-    await expect(erro.locator('li')).toHaveText(['Formato da senha não permitido!', 'As senhas não correspondem!']);
+    await expect(erro.locator('li')).toHaveText([
+      'Formato da senha não permitido!',
+      'As senhas não correspondem!',
+    ]);
     await tapAlert(page, 'Algo deu errado!', 'OK');
     await modal.getByRole('textbox', { name: 'Nova senha', exact: true }).fill('Nova#2027');
     await modal.getByRole('textbox', { name: 'Repita a nova senha' }).fill('Nova#2027');
     await redefinir.click();
     await waitAlert(page, 'Tudo certo, agora é só aproveitar todas as funcionalidades do APP');
     await expect(modal).toHaveCount(0);
-    await expect.poll(async () => JSON.parse((await armazenado<string>(page, 'usuario')) || '{}').resetarSenha).toBe('N');
+    await expect
+      .poll(
+        async () => JSON.parse((await armazenado<string>(page, 'usuario')) || '{}').resetarSenha,
+      )
+      .toBe('N');
     await tapAlert(page, 'Sucesso', 'Ok');
     await page.reload();
     await naHome(page, 'Troca Rápida Quelindo');

@@ -22,10 +22,26 @@ describe('edition theme rule', () => {
 describe('side menu header', () => {
   it.each([
     ['torvel', 'logo.png', { animacao: true, logo: 'logo.png' }],
-    ['zanvira_grevant', undefined, { animacao: true, logo: 'assets/imgs/logo-zanvira-original-branco-vertical.png' }],
-    ['quilora_torvel', '', { animacao: true, logo: 'assets/imgs/logo-zanvira-original-branco-vertical.png' }],
-    ['quilora_keltra', 'logo.png', { animacao: false, imagem: 'assets/imgs/oleos_filtros/keltra.png' }],
-    ['quilora_sarvik', undefined, { animacao: false, imagem: 'assets/imgs/oleos_filtros/sarvik.png' }],
+    [
+      'zanvira_grevant',
+      undefined,
+      { animacao: true, logo: 'assets/imgs/logo-zanvira-original-branco-vertical.png' },
+    ],
+    [
+      'quilora_torvel',
+      '',
+      { animacao: true, logo: 'assets/imgs/logo-zanvira-original-branco-vertical.png' },
+    ],
+    [
+      'quilora_keltra',
+      'logo.png',
+      { animacao: false, imagem: 'assets/imgs/oleos_filtros/keltra.png' },
+    ],
+    [
+      'quilora_sarvik',
+      undefined,
+      { animacao: false, imagem: 'assets/imgs/oleos_filtros/sarvik.png' },
+    ],
   ])('%s with logo %j', (tema, logo, esperado) => {
     expect(cabecalhoMenu(tema, logo)).toEqual(esperado);
   });

@@ -1,6 +1,12 @@
 import { MyFilterPrioridadePipe } from './my-filter-prioridade.pipe';
 
-const CAT = [{ marca: 'A', prioridade: '1' }, { marca: 'B', prioridade: '2' }, { marca: 'C', prioridade: '12' }, { marca: 'D', prioridade: '99' }, { marca: 'E' }];
+const CAT = [
+  { marca: 'A', prioridade: '1' },
+  { marca: 'B', prioridade: '2' },
+  { marca: 'C', prioridade: '12' },
+  { marca: 'D', prioridade: '99' },
+  { marca: 'E' },
+];
 
 describe('MyFilterPrioridadePipe', () => {
   const pipe = new MyFilterPrioridadePipe();

@@ -6,9 +6,15 @@ import { Pipe, PipeTransform } from '@angular/core';
  */
 @Pipe({ name: 'myFilterPrioridade', standalone: true, pure: false })
 export class MyFilterPrioridadePipe implements PipeTransform {
-  transform<T extends { prioridade?: unknown }>(items: T[] | null | undefined, filter?: { prioridade?: unknown } | null): any {
+  transform<T extends { prioridade?: unknown }>(
+    items: T[] | null | undefined,
+    filter?: { prioridade?: unknown } | null,
+  ): any {
     if (!items || !filter) return items;
     const alvo = String(filter.prioridade);
-    return items.filter((i) => i.prioridade !== null && i.prioridade !== undefined && String(i.prioridade).includes(alvo));
+    return items.filter(
+      (i) =>
+        i.prioridade !== null && i.prioridade !== undefined && String(i.prioridade).includes(alvo),
+    );
   }
 }

@@ -5,25 +5,40 @@ import { DEMO_PASSWORD } from '../db/seed/001-core';
 import { json } from '../db';
 import { lojaParaUsuario } from '../lojas';
 
-const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-const record = (b: unknown): Record<string, unknown> => (b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {});
+const str = (v: unknown) =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+const record = (b: unknown): Record<string, unknown> =>
+  b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
 
 /** Characters a password may not hold (the app refuses them too). */
 const PROIBIDOS = /[ '"\/,%]/;
 
 /** A user id in a body is a claim: it must be the token's user. */
-function exigeUsuario(ctx: RouteContext, req: Parameters<RouteContext['user']>[0], idUsuario: unknown): number {
+function exigeUsuario(
+  ctx: RouteContext,
+  req: Parameters<RouteContext['user']>[0],
+  idUsuario: unknown,
+): number {
   const user = ctx.user(req);
-  if (str(idUsuario).trim() !== String(user.id)) throw ctx.errors.forbidden('Usuário não corresponde ao acesso.');
+  if (str(idUsuario).trim() !== String(user.id))
+    throw ctx.errors.forbidden('Usuário não corresponde ao acesso.');
   return user.id;
 }
 
 /** Stores a help-desk reply and tells the users of the ticket's shop CNPJ. */
-export function registraRespostaSuporte(ctx: RouteContext, r: { idTicket: number; cnpj: string; autor?: string; texto?: string }): number {
+export function registraRespostaSuporte(
+  ctx: RouteContext,
+  r: { idTicket: number; cnpj: string; autor?: string; texto?: string },
+): number {
   const info = ctx.db
-    .prepare('INSERT INTO suporte_respostas (id_ticket, cnpj, autor, texto, criado_em) VALUES (?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO suporte_respostas (id_ticket, cnpj, autor, texto, criado_em) VALUES (?, ?, ?, ?, ?)',
+    )
     .run(r.idTicket, r.cnpj, r.autor ?? '', r.texto ?? '', new Date().toISOString());
-  ctx.emit.toCnpj(r.cnpj, ctx.emit.topic('eventoNotificacaoApp', 1), { cnpj: r.cnpj, id_ticket: r.idTicket });
+  ctx.emit.toCnpj(r.cnpj, ctx.emit.topic('eventoNotificacaoApp', 1), {
+    cnpj: r.cnpj,
+    id_ticket: r.idTicket,
+  });
   return Number(info.lastInsertRowid);
 }
 
@@ -128,20 +143,26 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const senha = str(b['senha']);
     if (!senha) throw ctx.errors.badRequest('A senha não pode estar vazia!');
     if (PROIBIDOS.test(senha)) throw ctx.errors.badRequest('Formato da senha não permitido!');
-    ctx.db.prepare("UPDATE usuarios SET senha_hash = ?, resetar_senha = 'N' WHERE id = ?").run(hashPassword(senha), id);
+    ctx.db
+      .prepare("UPDATE usuarios SET senha_hash = ?, resetar_senha = 'N' WHERE id = ?")
+      .run(hashPassword(senha), id);
     return { sucesso: true };
   });
 
   app.post('/v1/primeiroAcesso', async (req) => {
     const b = record(req.body);
     const id = exigeUsuario(ctx, req, b['idUsuario']);
-    ctx.db.prepare('UPDATE usuarios SET primeiro_acesso = ? WHERE id = ?').run(b['primeiroAcesso'] === true ? 1 : 0, id);
+    ctx.db
+      .prepare('UPDATE usuarios SET primeiro_acesso = ? WHERE id = ?')
+      .run(b['primeiroAcesso'] === true ? 1 : 0, id);
     return { sucesso: true };
   });
 
   app.post('/v1/getAlertas', async (req) => {
     const idLoja = ctx.lojaDe(req, record(req.body)['idLoja']);
-    const row = ctx.db.prepare('SELECT dados FROM alertas_loja WHERE cod_concessionaria = ?').get(idLoja) as { dados: string } | undefined;
+    const row = ctx.db
+      .prepare('SELECT dados FROM alertas_loja WHERE cod_concessionaria = ?')
+      .get(idLoja) as { dados: string } | undefined;
     return { alerta: row ? json(row.dados, {}) : { etapas: [] } };
   });
 
@@ -168,8 +189,16 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const b = record(req.body);
     const cnpj = str(b['cnpj']);
     const idTicket = Number(b['id_ticket']);
-    if (!cnpj || !Number.isInteger(idTicket)) throw ctx.errors.badRequest('Informe cnpj e id_ticket.');
-    return { id: registraRespostaSuporte(ctx, { idTicket, cnpj, autor: str(b['autor']), texto: str(b['texto']) }) };
+    if (!cnpj || !Number.isInteger(idTicket))
+      throw ctx.errors.badRequest('Informe cnpj e id_ticket.');
+    return {
+      id: registraRespostaSuporte(ctx, {
+        idTicket,
+        cnpj,
+        autor: str(b['autor']),
+        texto: str(b['texto']),
+      }),
+    };
   });
 
   // Test runs only: ends the caller's token at once, as an expired one.
@@ -184,8 +213,15 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const b = record(req.body);
     const email = str(b['email']);
     const r = ctx.db
-      .prepare('UPDATE usuarios SET senha_hash = ?, resetar_senha = ?, primeiro_acesso = ? WHERE email = ?')
-      .run(hashPassword(DEMO_PASSWORD), b['resetarSenha'] === 'S' ? 'S' : 'N', b['primeiroAcesso'] === true ? 1 : 0, email);
+      .prepare(
+        'UPDATE usuarios SET senha_hash = ?, resetar_senha = ?, primeiro_acesso = ? WHERE email = ?',
+      )
+      .run(
+        hashPassword(DEMO_PASSWORD),
+        b['resetarSenha'] === 'S' ? 'S' : 'N',
+        b['primeiroAcesso'] === true ? 1 : 0,
+        email,
+      );
     return { alterados: r.changes };
   });
 }

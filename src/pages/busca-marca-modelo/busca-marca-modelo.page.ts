@@ -35,7 +35,12 @@ import { SocketProvider } from '../../providers/socket/socket';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { VersaoProvider } from '../../providers/versao/versao';
-import { ComentarioNovo, anosPorCombustivel, outrasMarcas, somaComentario } from './busca-marca-modelo';
+import {
+  ComentarioNovo,
+  anosPorCombustivel,
+  outrasMarcas,
+  somaComentario,
+} from './busca-marca-modelo';
 
 /** Stored list of support tickets with unread replies (kept as a list value). */
 export const CHAVE_COMENTARIOS = 'arrayNewComments';
@@ -43,7 +48,11 @@ export const CHAVE_COMENTARIOS = 'arrayNewComments';
 /** Image-store object of the default flag picture. */
 export const BANDEIRA_PADRAO = 'Pelvanor/logos/zanvira-bandeira.webp';
 
-type Ouvinte = { socket: { off(t: string, f: (...a: any[]) => void): unknown }; topico: string; fn: (msg: any) => void };
+type Ouvinte = {
+  socket: { off(t: string, f: (...a: any[]) => void): unknown };
+  topico: string;
+  fn: (msg: any) => void;
+};
 
 /** The app holds one support-notice listener at a time, whichever home page registered it last. */
 let ouvinteNotificacao: Ouvinte | undefined;
@@ -181,7 +190,11 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
   }
 
   async getAlertas(): Promise<void> {
-    const r = await this.http.postApi('v1/getAlertas', { idLoja: this.concessionaria.codConcessionaria }, 0);
+    const r = await this.http.postApi(
+      'v1/getAlertas',
+      { idLoja: this.concessionaria.codConcessionaria },
+      0,
+    );
     if (r.success && r.data?.alerta) this.alerta = r.data.alerta;
   }
 
@@ -207,7 +220,10 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
   }
 
   async abrirConsulta(marca: any, codConcessionaria: unknown): Promise<void> {
-    const r = await this.http.postApi('v1/getDadosValidacao', { marca: marca?.marca, idLoja: codConcessionaria });
+    const r = await this.http.postApi('v1/getDadosValidacao', {
+      marca: marca?.marca,
+      idLoja: codConcessionaria,
+    });
     this.spinner.Hide();
     if (!r.success || String(this.concessionaria.tipoOferta) !== '2') return;
     await this.nav.push('OnlineModalOfertaPacotePage', { _tipooferta2: r.data, _marca: marca });
@@ -217,7 +233,10 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
     this.verificaVersaoDispositivo();
     const outras = outrasMarcas(catalogo ?? []);
     await this.nav.setRoot('BuscaMarcaModeloPage');
-    await this.nav.openModal('OnlineModalMarcaPage', { _marcas: outras, _concessionaria: this.concessionaria });
+    await this.nav.openModal('OnlineModalMarcaPage', {
+      _marcas: outras,
+      _concessionaria: this.concessionaria,
+    });
   }
 
   async buscaPlaca(): Promise<void> {
@@ -247,19 +266,26 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
 
   abreAlerta(): void {
     const etapas = this.alerta?.etapas;
-    if (Array.isArray(etapas) && etapas.length > 0) void this.nav.openModal('SlideEtapasAlertaPage', { _etapas: etapas });
+    if (Array.isArray(etapas) && etapas.length > 0)
+      void this.nav.openModal('SlideEtapasAlertaPage', { _etapas: etapas });
   }
 
   async abreSuporte(): Promise<void> {
     const sheet = await this.actionSheetCtrl.create({
       header: 'Selecione uma forma de contato',
       buttons: [
-        { text: 'Whatsapp', icon: 'logo-whatsapp', handler: () => abreExterno(linkWhatsappSuporte()) },
+        {
+          text: 'Whatsapp',
+          icon: 'logo-whatsapp',
+          handler: () => abreExterno(linkWhatsappSuporte()),
+        },
         {
           text: 'Chat com suporte',
           icon: this.counterComments !== 0 ? 'notifications' : 'notifications-outline',
           handler: () => {
-            void this.nav.openModal('ChatList', { _concessionaria: this.concessionaria }).then(() => this.getNotificationChat());
+            void this.nav
+              .openModal('ChatList', { _concessionaria: this.concessionaria })
+              .then(() => this.getNotificationChat());
           },
         },
         { text: 'Cancelar', icon: 'close-circle-outline', role: 'cancel' },
@@ -269,7 +295,11 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
   }
 
   async abreModalResetaSenha(): Promise<void> {
-    const r = await this.nav.openModal('ModalResetaSenhaPage', { _usuario: this.usuario }, { backdropDismiss: false });
+    const r = await this.nav.openModal(
+      'ModalResetaSenhaPage',
+      { _usuario: this.usuario },
+      { backdropDismiss: false },
+    );
     if (r?.data?.sucesso === true && this.usuario) {
       this.usuario.resetarSenha = 'N';
       await this.storage.set(SignInKeys.usuario, JSON.stringify(this.usuario));
@@ -288,8 +318,12 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
   }
 
   /** Registers this page's listener on the notice topic, replacing whichever was there. */
-  ativaEvento(socket: { on(t: string, f: (...a: any[]) => void): unknown; off(t: string, f: (...a: any[]) => void): unknown }): void {
-    if (ouvinteNotificacao) ouvinteNotificacao.socket.off(ouvinteNotificacao.topico, ouvinteNotificacao.fn);
+  ativaEvento(socket: {
+    on(t: string, f: (...a: any[]) => void): unknown;
+    off(t: string, f: (...a: any[]) => void): unknown;
+  }): void {
+    if (ouvinteNotificacao)
+      ouvinteNotificacao.socket.off(ouvinteNotificacao.topico, ouvinteNotificacao.fn);
     const topico = this.eventoNotificacaoApp;
     const fn = (msg: any) => this.recebeNotificacao(msg);
     socket.on(topico, fn);

@@ -2,7 +2,13 @@ import { anosPorCombustivel, outrasMarcas, somaComentario } from './busca-marca-
 
 describe('anosPorCombustivel', () => {
   it('splits petrol and diesel years exactly, in order', () => {
-    const anos = [{ ano: '2020 Gasolina' }, { ano: '2021 Diesel' }, { ano: '2022 Flex' }, { ano: '2019 gasolina' }, { ano: '2018 Gasolina' }];
+    const anos = [
+      { ano: '2020 Gasolina' },
+      { ano: '2021 Diesel' },
+      { ano: '2022 Flex' },
+      { ano: '2019 gasolina' },
+      { ano: '2018 Gasolina' },
+    ];
     const r = anosPorCombustivel(anos);
     expect(r.gasolina).toEqual([anos[0], anos[4]]);
     expect(r.diesel).toEqual([anos[1]]);
@@ -18,8 +24,24 @@ describe('somaComentario', () => {
     ['nothing stored', null, 7, [{ id: 7, qtd: 1 }]],
     ['an empty list', [], 7, [{ id: 7, qtd: 1 }]],
     ['the same ticket', [{ id: 7, qtd: 2 }], 7, [{ id: 7, qtd: 3 }]],
-    ['another ticket', [{ id: 7, qtd: 2 }], 8, [{ id: 7, qtd: 2 }, { id: 8, qtd: 1 }]],
-    ['the same id of another type', [{ id: 7, qtd: 2 }], '7', [{ id: 7, qtd: 2 }, { id: '7', qtd: 1 }]],
+    [
+      'another ticket',
+      [{ id: 7, qtd: 2 }],
+      8,
+      [
+        { id: 7, qtd: 2 },
+        { id: 8, qtd: 1 },
+      ],
+    ],
+    [
+      'the same id of another type',
+      [{ id: 7, qtd: 2 }],
+      '7',
+      [
+        { id: 7, qtd: 2 },
+        { id: '7', qtd: 1 },
+      ],
+    ],
   ])('%s', (_n, lista, id, esperado) => {
     expect(somaComentario(lista as any, id)).toEqual(esperado);
   });
@@ -27,7 +49,12 @@ describe('somaComentario', () => {
 
 describe('outrasMarcas', () => {
   it('keeps the priority 99 entries in order', () => {
-    const cat = [{ prioridade: '99', m: 1 }, { prioridade: '1' }, { prioridade: 99, m: 2 }, { prioridade: '199' }];
+    const cat = [
+      { prioridade: '99', m: 1 },
+      { prioridade: '1' },
+      { prioridade: 99, m: 2 },
+      { prioridade: '199' },
+    ];
     expect(outrasMarcas(cat)).toEqual([cat[0], cat[2]]);
   });
 });

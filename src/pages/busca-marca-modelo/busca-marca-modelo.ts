@@ -6,7 +6,10 @@ export interface AnoEntrada {
 }
 
 /** Petrol and diesel years of a brand, in catalogue order; other fuel words go to neither. */
-export function anosPorCombustivel(anomodelo: unknown): { gasolina: AnoEntrada[]; diesel: AnoEntrada[] } {
+export function anosPorCombustivel(anomodelo: unknown): {
+  gasolina: AnoEntrada[];
+  diesel: AnoEntrada[];
+} {
   const gasolina: AnoEntrada[] = [];
   const diesel: AnoEntrada[] = [];
   if (!Array.isArray(anomodelo)) return { gasolina, diesel };
@@ -24,7 +27,10 @@ export interface ComentarioNovo {
 }
 
 /** The unread list after one more notice for a ticket (ids compared by value and type). */
-export function somaComentario(lista: ComentarioNovo[] | null | undefined, idTicket: unknown): ComentarioNovo[] {
+export function somaComentario(
+  lista: ComentarioNovo[] | null | undefined,
+  idTicket: unknown,
+): ComentarioNovo[] {
   if (!Array.isArray(lista)) return [{ id: idTicket, qtd: 1 }];
   const copia = lista.map((c) => ({ ...c }));
   const existente = copia.find((c) => c.id === idTicket);

@@ -2,7 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, MenuController } from '@ionic/angular';
 import { NavService } from '../../app/navigation';
 import { AtivacaoProvider } from '../../providers/ativacao/ativacao';
-import { ConfiguracaoConcessionariaProvider, LoginReply } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
+import {
+  ConfiguracaoConcessionariaProvider,
+  LoginReply,
+} from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { NativeProvider } from '../../providers/native/native';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
@@ -13,7 +16,11 @@ const REPLY: LoginReply = {
   dadosUsuario: { id: 42, token: 'tk', cargo: 'vendedor', nivel: 400, primeiroAcesso: false },
   dadosLoja: [{ codConcessionaria: 101, nomeFantasia: 'A' }],
   servicosPersonalizados: [{ codigo: 1 }],
-  exibicao: { dir_marcas: 'icone_marcas', dir_marca_produto: 'oleos_filtros', dir_servicos: 'servicos' },
+  exibicao: {
+    dir_marcas: 'icone_marcas',
+    dir_marca_produto: 'oleos_filtros',
+    dir_servicos: 'servicos',
+  },
 };
 
 function monta(reply: LoginReply | null = REPLY, escolha?: unknown) {
@@ -33,7 +40,14 @@ function monta(reply: LoginReply | null = REPLY, escolha?: unknown) {
     autenticar: vi.fn(async () => (eventos.push('authApp'), reply ?? undefined)),
     logout: vi.fn(async () => undefined),
   };
-  const ativacao = { setLoja: vi.fn(async (v: string, loja: any) => (eventos.push(`setLoja ${v} ${loja.codConcessionaria}`), true)) };
+  const ativacao = {
+    setLoja: vi.fn(
+      async (v: string, loja: any) => (
+        eventos.push(`setLoja ${v} ${loja.codConcessionaria}`),
+        true
+      ),
+    ),
+  };
   const nav = { openModal: vi.fn(async () => (eventos.push('modal'), { data: escolha })) };
   const alerta = { present: vi.fn(async () => eventos.push('alerta')) };
   const alertCtrl = { create: vi.fn(async () => alerta) };
@@ -79,7 +93,9 @@ describe('LoginPage', () => {
     ]);
     expect(t.eventos.indexOf('authApp')).toBeGreaterThan(t.eventos.indexOf('done versao'));
     // the shop hand-off starts only after the last idUsuario write completed
-    expect(t.eventos.lastIndexOf('done idUsuario')).toBeLessThan(t.eventos.indexOf('setLoja login 101'));
+    expect(t.eventos.lastIndexOf('done idUsuario')).toBeLessThan(
+      t.eventos.indexOf('setLoja login 101'),
+    );
     expect(t.dados.get('idUsuario')).toBe(42);
     expect(t.dados.get('usuario')).toBe(JSON.stringify(REPLY.dadosUsuario));
     expect(t.dados.get('dadosLoja')).toEqual(REPLY.dadosLoja);
@@ -116,7 +132,9 @@ describe('LoginPage', () => {
     const t = monta({ ...REPLY, dadosLoja: [{ codConcessionaria: 101 }, escolhida] }, escolhida);
     t.page.form.devicemodel = 'M1';
     await t.page.autenticar();
-    expect(t.nav.openModal).toHaveBeenCalledWith('ModalLojaPage', { _arrayLojas: [{ codConcessionaria: 101 }, escolhida] });
+    expect(t.nav.openModal).toHaveBeenCalledWith('ModalLojaPage', {
+      _arrayLojas: [{ codConcessionaria: 101 }, escolhida],
+    });
     expect(t.ativacao.setLoja).toHaveBeenCalledWith(
       'login',
       escolhida,
@@ -127,7 +145,10 @@ describe('LoginPage', () => {
   it('closing the choice with nothing asks for a shop', async () => {
     const t = monta({ ...REPLY, dadosLoja: [{}, {}] }, undefined);
     await t.page.autenticar();
-    expect(t.alertCtrl.create).toHaveBeenCalledWith({ subHeader: 'Por favor selecione uma loja.', buttons: ['Entendido'] });
+    expect(t.alertCtrl.create).toHaveBeenCalledWith({
+      subHeader: 'Por favor selecione uma loja.',
+      buttons: ['Entendido'],
+    });
     expect(t.ativacao.setLoja).not.toHaveBeenCalled();
     expect(t.dados.get('token')).toBe('tk');
   });

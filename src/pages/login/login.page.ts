@@ -44,7 +44,19 @@ export interface FormLogin extends AuthAppRequest {
 @Component({
   selector: 'page-login',
   standalone: true,
-  imports: [FormsModule, IonContent, IonButton, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonItem, IonInput, IonIcon, QrLoginCardComponent],
+  imports: [
+    FormsModule,
+    IonContent,
+    IonButton,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonItem,
+    IonInput,
+    IonIcon,
+    QrLoginCardComponent,
+  ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
@@ -180,7 +192,10 @@ export class LoginPage implements OnInit {
   }
 
   async selecione(): Promise<void> {
-    const a = await this.alertCtrl.create({ subHeader: 'Por favor selecione uma loja.', buttons: ['Entendido'] });
+    const a = await this.alertCtrl.create({
+      subHeader: 'Por favor selecione uma loja.',
+      buttons: ['Entendido'],
+    });
     await a.present();
   }
 

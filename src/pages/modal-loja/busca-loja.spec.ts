@@ -1,6 +1,11 @@
 import { filtraLojas } from './busca-loja';
 
-const LOJAS = [{ nomeFantasia: 'Minha Loja Centro' }, { nomeFantasia: 'Loja São Paulo' }, {}, { nomeFantasia: 'Oficina Sul' }];
+const LOJAS = [
+  { nomeFantasia: 'Minha Loja Centro' },
+  { nomeFantasia: 'Loja São Paulo' },
+  {},
+  { nomeFantasia: 'Oficina Sul' },
+];
 
 describe('filtraLojas', () => {
   it.each([

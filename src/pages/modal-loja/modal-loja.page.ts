@@ -1,9 +1,26 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward, close, search, storefrontOutline } from 'ionicons/icons';
-import { TipoDispositivo, ehCelular, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
+import {
+  TipoDispositivo,
+  ehCelular,
+  plataformasAtuais,
+  tipoDispositivo,
+} from '../../app/helpers/dispositivo';
 import { NavService } from '../../app/navigation';
 import { filtraLojas } from './busca-loja';
 
@@ -11,7 +28,20 @@ import { filtraLojas } from './busca-loja';
 @Component({
   selector: 'page-modal-loja',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCard, IonCardContent, IonItem, IonInput],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonInput,
+  ],
   templateUrl: './modal-loja.page.html',
   styleUrl: './modal-loja.page.scss',
 })
@@ -25,7 +55,12 @@ export class ModalLojaPage implements OnInit {
   tipoDispositivo: TipoDispositivo | undefined = tipoDispositivo(plataformasAtuais());
 
   constructor() {
-    addIcons({ close, search, 'arrow-forward': arrowForward, 'storefront-outline': storefrontOutline });
+    addIcons({
+      close,
+      search,
+      'arrow-forward': arrowForward,
+      'storefront-outline': storefrontOutline,
+    });
   }
 
   ngOnInit(): void {

@@ -1,6 +1,16 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { AlertController, IonButton, IonCard, IonCardContent, IonContent, IonFooter, IonIcon, IonInput, IonItem } from '@ionic/angular';
+import {
+  AlertController,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonInput,
+  IonItem,
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close, eye, eyeOff } from 'ionicons/icons';
 import { escapeHtml } from '../../app/helpers/escape';
@@ -16,7 +26,17 @@ import { falhasRedefinicao, validaFormatoSenha } from './valida-senha';
 @Component({
   selector: 'page-modal-reseta-senha',
   standalone: true,
-  imports: [FormsModule, IonContent, IonButton, IonIcon, IonCard, IonCardContent, IonItem, IonInput, IonFooter],
+  imports: [
+    FormsModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonInput,
+    IonFooter,
+  ],
   templateUrl: './modal-reseta-senha.page.html',
   styleUrl: './modal-reseta-senha.page.scss',
 })
@@ -89,9 +109,15 @@ export class ModalResetaSenhaPage implements OnInit {
       return;
     }
     try {
-      const r = await this.http.postApi('v1/resetaSenha', { idUsuario: this.idUsuario, senha: this.senha });
+      const r = await this.http.postApi('v1/resetaSenha', {
+        idUsuario: this.idUsuario,
+        senha: this.senha,
+      });
       if (!r.success) return;
-      void this.alerts.alert('Sucesso', 'Tudo certo, agora é só aproveitar todas as funcionalidades do APP');
+      void this.alerts.alert(
+        'Sucesso',
+        'Tudo certo, agora é só aproveitar todas as funcionalidades do APP',
+      );
       this.dismiss(true);
     } catch (e) {
       console.error('redefinir', e);
