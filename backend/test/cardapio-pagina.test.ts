@@ -176,3 +176,12 @@ describe('menu demo shops', () => {
     expect(dinamicas).toEqual([]);
   });
 });
+
+describe('group 97 demo shop', () => {
+  it('holds two integration menus, the earlier one first', async () => {
+    const t = await s.login('admin@zanvira.test');
+    const r = await s.api('POST', 'v1/getCardapio', { token: t, body: { idLoja: 102, placa: 'QZV-1A23', veiculo: { fipe: '910001-0', ano: '2022 Gasolina' } }, headers: { idLoja: '102' } });
+    expect(r.status).toBe(200);
+    expect(r.body.cardapios.filter((c: any) => c.integracao).map((c: any) => c.nome)).toEqual(['Cardápio anterior da integração', 'Cardápio do Sistema da Loja']);
+  });
+});

@@ -11,6 +11,7 @@ import { DEMO_PASSWORD, LOJAS } from './001-core';
  * Their products fit only the Brisa 1.0 (FIPE 910001-0, plate QZV1A23): any other vehicle, such as the
  * Lumo of plate MRZ4521, has no recommendation there.
  * Users: cardapio@zanvira.test (108) and tablet@zanvira.test (109), password as in DEMO.md.
+ * Shop 102 (group 97) gets an earlier second integration menu, so that only the later one stays its default tab.
  */
 
 export const FIPE_RECOMENDADO = '910001-0';
@@ -184,4 +185,14 @@ export default function seed(db: Db): void {
     insPneu.run(loja, '185/65 R15', 'Pneu Rodavia 185/65 R15 Urbano', 'Rodavia', 'Pneu para uso urbano, baixo ruído e boa frenagem no molhado.', 350, 'media/pneus/pneu-padrao.png', 'Urbano', 1, 12, codPneu++);
     insPneu.run(loja, '185/65 R15', 'Pneu Trilhos 185/65 R15 AT', 'Trilhos', '', 0, 'media/pneus/pneu-padrao.png', 'Misto', 0, 0, codPneu++);
   }
+
+  // group 97: a second point-of-sale menu, listed before the one of the first seed
+  const integracao = Number(
+    db
+      .prepare("INSERT INTO cardapios (cod_concessionaria, nome, padrao, exibir_no_topo, integracao, tipo_cardapio, revisao, ordem) VALUES (102, 'Cardápio anterior da integração', 'S', 'S', 1, 'Oleo', 'Integração antiga', -1)")
+      .run().lastInsertRowid,
+  );
+  const pac = Number(insPac.run(integracao, 'Pacote anterior', 1, 2, 1, 0, 0, 'PANT', 'MANT', 0).lastInsertRowid);
+  const l = Number(insLinha.run(integracao, codAgregados++, 0, 'Troca de óleo (integração anterior)', 'outros', 1, 'N', 0, 1, 0, '', '', 0, 99.9, 'SVANT', '', '', '').lastInsertRowid);
+  insPL.run(pac, l, 1);
 }
