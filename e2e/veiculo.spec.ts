@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openApp, signIn, storeKeys, tapAlert } from './helpers';
+import { openApp, overlay, signIn, storeKeys, tapAlert } from './helpers';
 
 /*
  * Vehicle identification in the browser against the stand-in: plate lookup, similar vehicles,
@@ -50,7 +50,8 @@ async function abrePlaca(page: Page) {
 
 async function digitaPlaca(page: Page, texto: string) {
   const campo = pagina(page, 'page-online-modal-placa-troca-oleo').locator('ion-input.campo-placa input');
-  await campo.click();
+  // the field takes the focus by itself shortly after the modal opens
+  await expect(campo).toBeFocused();
   await campo.pressSequentially(texto);
   return campo;
 }
@@ -64,6 +65,21 @@ async function orcamentos(page: Page, loja: number, placa: string): Promise<numb
 
 // One user signs in once at a time (a new sign-in ends the last one), so these run in order.
 test.describe.configure({ mode: 'default' });
+
+/** A valid CPF of random digits, so each run registers a customer of its own. */
+function cpfNovo(): string {
+  const d = Array.from({ length: 9 }, (_, i) => (i === 0 ? 1 + Math.floor(Math.random() * 8) : Math.floor(Math.random() * 10)));
+  for (const n of [9, 10]) {
+    const s = d.reduce((t, x, i) => t + x * (n + 1 - i), 0);
+    const r = (s * 10) % 11;
+    d.push(r === 10 ? 0 : r);
+  }
+  return d.join('');
+}
+const comMascara = (c: string) => `${c.slice(0, 3)}.${c.slice(3, 6)}.${c.slice(6, 9)}-${c.slice(9)}`;
+
+/** The progress overlay traps the focus while it is up: type only once it is gone. */
+const semOverlay = (page: Page) => expect(overlay(page)).toHaveCount(0);
 
 const corpo = (r: Request) => r.postDataJSON() as Record<string, any>;
 
@@ -230,6 +246,7 @@ test('reception form: lookup, refusals, registration, postcode and the road on',
   const form = pagina(page, 'page-online-formulario-recepcao');
   const documento = form.locator('ion-input.campo-documento input');
   await expect(documento).toBeVisible();
+  await semOverlay(page);
 
   for (const [doc, msg] of [
     ['11444777000161', 'Documento inválido para o tipo do cliente!'],
@@ -241,6 +258,7 @@ test('reception form: lookup, refusals, registration, postcode and the road on',
     await form.getByRole('button', { name: 'Buscar cliente' }).click();
     await tapAlert(page, msg, 'Ok');
   }
+  await semOverlay(page);
 
   await documento.fill('');
   await documento.pressSequentially(CPF_PROPRIO.replace(/\D/g, ''));
@@ -250,21 +268,29 @@ test('reception form: lookup, refusals, registration, postcode and the road on',
   await expect(form.locator('ion-input.campo-telefone input')).toHaveValue('(11) 98888-1234');
   await expect(form.locator('ion-input.campo-cidade input')).toHaveValue('São Paulo');
   await expect(form.locator('ion-input.campo-rua input')).toHaveValue('Avenida das Palmeiras Azuis');
+  // a found customer moves the focus through phone and birth date to the document shortly after
+  await expect(documento).toBeFocused();
+  await semOverlay(page);
 
   // a new customer: nobody found, "Sim", then the registration block is filled by hand
-  const novo = '39053344705';
+  const novo = cpfNovo();
   await documento.fill('');
   await documento.pressSequentially(novo);
   await form.getByRole('button', { name: 'Buscar cliente' }).click();
   await tapAlert(page, 'Deseja cadastrar esse cliente?', 'Sim');
+  await semOverlay(page);
   await expect(form.locator('ion-input.campo-nome input')).toHaveValue('');
   await form.locator('ion-input.campo-nome input').fill('Cleonice Andrade Pires');
   await form.locator('ion-input.campo-telefone input').pressSequentially('21977776666');
   await form.locator('ion-input.campo-nascimento input').pressSequentially('05061992');
   await form.locator('ion-input.campo-cep input').fill('20040002');
+  await semOverlay(page);
   await form.getByRole('button', { name: 'Buscar CEP' }).click();
   await expect(form.locator('ion-input.campo-rua input')).toHaveValue('Rua do Farol Antigo');
   await expect(form.locator('ion-input.campo-cidade input')).toHaveValue('Rio de Janeiro');
+  // a found postcode moves the focus to its input shortly after
+  await expect(form.locator('ion-input.campo-cep input')).toBeFocused();
+  await semOverlay(page);
   await form.locator('ion-input.campo-email input').fill('Cleonice@Exemplo.test');
   await expect(form.locator('ion-input.campo-email input')).toHaveValue('cleonice@exemplo.test');
 
@@ -273,12 +299,12 @@ test('reception form: lookup, refusals, registration, postcode and the road on',
   const cadastro = page.waitForRequest('**/api/v1/cadastraCliente');
   await form.locator('ion-input.campo-km input').fill('45200');
   await form.locator('ion-input.campo-km input').press('Enter');
-  expect(corpo(await cadastro)).toMatchObject({ idLoja: 104, dados: { cliente: { nome: 'Cleonice Andrade Pires', documento: '390.533.447-05', nascimento: '05/06/1992' }, endereco: { cidade: 'Rio de Janeiro' } } });
+  expect(corpo(await cadastro)).toMatchObject({ idLoja: 104, dados: { cliente: { nome: 'Cleonice Andrade Pires', documento: comMascara(novo), nascimento: '05/06/1992' }, endereco: { cidade: 'Rio de Janeiro' } } });
   await expect(page.locator('page-online-cardapio-group-troca-oleo')).toHaveCount(1);
   await expect(page.locator('page-online-formulario-recepcao')).toHaveCount(0);
 
   // stored by the stand-in: the own-base lookup finds her now
-  const achada = await page.evaluate(async () => (await window.__zanvira.http.postApi('v1/getCliente', { documento: '390.533.447-05', idLoja: 104 }, 0)).data);
+  const achada = await page.evaluate(async (documento) => (await window.__zanvira.http.postApi('v1/getCliente', { documento, idLoja: 104 }, 0)).data, comMascara(novo));
   expect(achada).toMatchObject({ clienteEncontrado: true, cliente: { nome: 'Cleonice Andrade Pires' } });
 });
 
@@ -288,6 +314,8 @@ test('reception form through the integration finds the customer without address 
   const campo = await digitaPlaca(page, 'ABC1D23');
   await campo.press('Enter');
   const form = pagina(page, 'page-online-formulario-recepcao');
+  await expect(form.getByText('Salvar e continuar')).toBeVisible();
+  await semOverlay(page);
   const integ = page.waitForRequest('**/api/v1/getClienteIntegracao');
   await form.locator('ion-input.campo-documento input').pressSequentially('15350946056');
   await form.getByRole('button', { name: 'Buscar cliente' }).click();

@@ -80,6 +80,7 @@ export class OnlineModalPlacaTrocaOleoPage implements OnInit {
   cor3 = 'alternative';
   imgModal?: string;
   private buscando = false;
+  private naFrente = false;
 
   constructor() {
     addIcons({ close, arrowForward, arrowForwardCircle });
@@ -94,7 +95,13 @@ export class OnlineModalPlacaTrocaOleoPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    if (this.passo === 1) setTimeout(() => void this.campoPlaca?.setFocus(), 600);
+    this.naFrente = true;
+    // a page opened over this one within the delay keeps its own focus
+    if (this.passo === 1) setTimeout(() => this.naFrente && void this.campoPlaca?.setFocus(), 600);
+  }
+
+  ionViewWillLeave(): void {
+    this.naFrente = false;
   }
 
   get saldoBuscaPlaca(): unknown {
