@@ -192,6 +192,33 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
     expect(await page.evaluate(() => (window as unknown as { __textoLegalExecutado?: boolean }).__textoLegalExecutado)).toBeUndefined();
     await tapAlert(page, 'Termo de Responsabilidade', 'Discordo');
   });
+
+  test('the plate typed on the home page leads to the menu of the vehicle', async ({ page }) => {
+    await openApp(page, '/');
+    await expect(page.getByRole('button', { name: /entrar/i }).first()).toBeVisible();
+    const reply = await signIn(page, 'cardapio@zanvira.test', SENHA);
+    const loja = reply.dadosLoja![0]!;
+    const catalogo = await (
+      await page.request.get('/api/v1/marcamodelo', { headers: { authorization: `Bearer ${reply.dadosUsuario?.token}`, idLoja: String(loja.codConcessionaria) } })
+    ).json();
+    await page.evaluate(
+      async ({ s, c }) => {
+        const z = window.__zanvira;
+        await z.storage.set(z.ConfigHelper.storageKeys.concessionaria, JSON.stringify(s));
+        await z.storage.set(z.ConfigHelper.storageKeys.marcamodelo, JSON.stringify(c));
+      },
+      { s: loja, c: catalogo },
+    );
+    await openApp(page, '/');
+    await page.getByTestId('barra-placa').click();
+    const campo = page.locator('page-online-modal-placa-troca-oleo').last().locator('ion-input.campo-placa input');
+    await expect(campo).toBeFocused();
+    await campo.pressSequentially('QZV1A23');
+    await campo.press('Enter');
+    await expect(pagina(page).locator('.pacote .cabeca')).toHaveText(['Completo', 'Intermediário', 'Básico']);
+    await expect(pagina(page).locator('.linha-veiculo')).toContainText('QZV-1A23');
+    await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 137,95', '2 x R$ 137,95']);
+  });
 });
 
 test.describe('vehicle without recommendations (shop 108)', () => {
