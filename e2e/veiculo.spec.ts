@@ -231,11 +231,32 @@ test('an offer-mode shop asks the offer from the brand chooser and opens the off
   await chooser.getByText('2022', { exact: true }).click();
   let menus = 0;
   page.on('request', (r) => r.url().includes('getCardapio') && menus++);
+  // what the offer page receives: record the push's parameters on the app's page stack
+  await page.evaluate(() => {
+    const nav = window.__zanvira.nav;
+    const push = nav.push.bind(nav);
+    const w = window as unknown as { __pushes: unknown[] };
+    w.__pushes = [];
+    nav.push = (name, params = {}) => {
+      const p = params as Record<string, any>;
+      w.__pushes.push({ name, chaves: Object.keys(p), temOferta: !!p['_tipooferta2']?.oleo_motor, ano: p['_ano']?.ano, marca: p['_marca']?.marca });
+      return push(name, params);
+    };
+  });
   const oferta = page.waitForRequest('**/api/v1/getOferta');
   await chooser.getByText('Brisa 1.0 Flex 4p').click();
   expect(corpo(await oferta)).toMatchObject({ ano: '2022 Gasolina', idLoja: 102, veiculo: { fipe: '910001-0' } });
   await expect(page.locator('[data-stub="OnlineModalOfertaPacotePage"]')).toBeVisible();
   expect(menus).toBe(0);
+  expect(await page.evaluate(() => (window as unknown as { __pushes: unknown[] }).__pushes)).toEqual([
+    {
+      name: 'OnlineModalOfertaPacotePage',
+      chaves: ['_tipooferta2', '_marca', '_atendimento', '_ano', '_modeloCardapio'],
+      temOferta: true,
+      ano: '2022 Gasolina',
+      marca: 'Valtara',
+    },
+  ]);
 });
 
 test('reception form: lookup, refusals, registration, postcode and the road on', async ({ page }) => {
