@@ -75,10 +75,10 @@ export async function signIn(page: Page, login: string, password: string): Promi
 }
 
 /** Signs in through the login page's form. */
-export async function signInUi(page: Page, login: string, password: string, button = /entrar/i): Promise<void> {
+export async function signInUi(page: Page, login: string, password: string, button: string | RegExp = 'Entrar'): Promise<void> {
   await page.locator('ion-input').filter({ hasText: 'Email' }).locator('input').fill(login);
   await page.locator('ion-input').filter({ hasText: 'Senha' }).locator('input').fill(password);
-  await page.getByRole('button', { name: button }).click();
+  await page.getByRole('button', { name: button, exact: true }).click();
 }
 
 /** The alert on screen holding this text (title or message). */
