@@ -27,6 +27,21 @@ const QUALIDADE_PADRAO = 85;
 
 let contadorFotos = 0;
 
+/** Waits for the preview's first frame; a camera that never delivers one fails the capture. */
+function primeiroQuadro(v: HTMLVideoElement, ms = 5000): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const t = setTimeout(() => reject(new Error('A câmera não enviou imagem')), ms);
+    v.addEventListener(
+      'loadeddata',
+      () => {
+        clearTimeout(t);
+        resolve();
+      },
+      { once: true },
+    );
+  });
+}
+
 /**
  * In-page camera preview over getUserMedia: a live video laid over the top of the page, a capture
  * that writes a JPEG into the app's private files and answers its path, and a torch where the
@@ -105,7 +120,7 @@ export class CameraPreviewProvider {
     const v = this.video;
     const track = this.stream?.getVideoTracks()[0];
     if (!v || !track || track.readyState !== 'live') throw new Error('A câmera não está ativa');
-    if (!v.videoWidth) await new Promise<void>((r) => v.addEventListener('loadeddata', () => r(), { once: true }));
+    if (!v.videoWidth) await primeiroQuadro(v);
     const tocha = this.flash && this.temTocha(track);
     if (tocha) await this.tocha(track, true);
     try {
