@@ -28,17 +28,28 @@ async function abreCardapio(page: Page, email: string, placa: string): Promise<A
   );
   // start again signed in: the home page is the root and nothing clears the stored sign-in meanwhile
   await openApp(page, '/');
-  await expect.poll(() => page.evaluate(() => window.__zanvira.rootCalls.includes('BuscaMarcaModeloPage'))).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => window.__zanvira.rootCalls.includes('BuscaMarcaModeloPage')))
+    .toBe(true);
   return page.evaluate(
     async ([placa, idLoja]) => {
       const z = window.__zanvira;
       const busca = await z.http.postApi('v1/buscaPlacaBackend', { placa }, 0);
       if (!busca.success) throw new Error('buscaPlacaBackend: ' + JSON.stringify(busca));
       const veiculo = busca.data.veiculoExato;
-      const modelo = (await z.http.postApi('v1/getCardapio', { veiculo, placa, idLoja, ano: veiculo.ano }, 0)).data;
+      const modelo = (
+        await z.http.postApi('v1/getCardapio', { veiculo, placa, idLoja, ano: veiculo.ano }, 0)
+      ).data;
       modelo.anoModelo = veiculo.ano;
-      const atendimento = { idAtendimento: modelo.idOrcamento, veiculo: { ...modelo.veiculo, placa }, cliente: {} };
-      await z.nav.push('OnlineCardapioGroupTrocaOleoPage', { _modelo: modelo, _atendimento: atendimento });
+      const atendimento = {
+        idAtendimento: modelo.idOrcamento,
+        veiculo: { ...modelo.veiculo, placa },
+        cliente: {},
+      };
+      await z.nav.push('OnlineCardapioGroupTrocaOleoPage', {
+        _modelo: modelo,
+        _atendimento: atendimento,
+      });
       return { idOrcamento: modelo.idOrcamento as number };
     },
     [placa, loja.codConcessionaria] as const,
@@ -47,8 +58,10 @@ async function abreCardapio(page: Page, email: string, placa: string): Promise<A
 
 const pagina = (page: Page) => page.locator('page-online-cardapio-group-troca-oleo');
 const coluna = (page: Page, i: number) => pagina(page).locator(`[data-pacote="${i}"]`);
-const parcelaExibida = (page: Page, i: number) => coluna(page, i).locator('ion-select .select-text');
-const linhaProduto = (page: Page, nome: string) => pagina(page).locator('.produtos .celula').filter({ hasText: nome });
+const parcelaExibida = (page: Page, i: number) =>
+  coluna(page, i).locator('ion-select .select-text');
+const linhaProduto = (page: Page, nome: string) =>
+  pagina(page).locator('.produtos .celula').filter({ hasText: nome });
 
 /** Row index of a product line in the grid. */
 async function rowDe(page: Page, nome: string): Promise<number> {
@@ -70,7 +83,9 @@ async function esperaParcelas(page: Page, textos: string[]): Promise<void> {
 async function opcoesDoPacote(page: Page, i: number): Promise<string[]> {
   await coluna(page, i).locator('ion-select').click();
   const alerta = await waitAlert(page, 'Parcelas Disponíveis');
-  const textos = (await alerta.locator('.alert-radio-label').allTextContents()).map((t) => t.trim());
+  const textos = (await alerta.locator('.alert-radio-label').allTextContents()).map((t) =>
+    t.trim(),
+  );
   await tapAlert(page, 'Parcelas Disponíveis', 'Cancelar');
   return textos;
 }
@@ -80,7 +95,13 @@ async function orcamento(page: Page, id: number): Promise<any> {
 }
 
 async function quantosOrcamentos(page: Page, loja: number, placa: string): Promise<number> {
-  return ((await (await page.request.get(`/api/teste/orcamentos?loja=${loja}&placa=${encodeURIComponent(placa)}`)).json()) as unknown[]).length;
+  return (
+    (await (
+      await page.request.get(
+        `/api/teste/orcamentos?loja=${loja}&placa=${encodeURIComponent(placa)}`,
+      )
+    ).json()) as unknown[]
+  ).length;
 }
 
 test.describe('service menu of a recommended vehicle (shop 108)', () => {
@@ -92,14 +113,25 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
     const { idOrcamento } = await abreCardapio(page, 'cardapio@zanvira.test', 'QZV-1A23');
     const rootsAntes = await page.evaluate(() => window.__zanvira.rootCalls.length);
     await expect(pagina(page).locator('.coluna.pacote')).toHaveCount(3);
-    await expect(pagina(page).locator('.pacote .cabeca')).toHaveText(['Completo', 'Intermediário', 'Básico']);
+    await expect(pagina(page).locator('.pacote .cabeca')).toHaveText([
+      'Completo',
+      'Intermediário',
+      'Básico',
+    ]);
     // oil 4 × 40, oil filter 30, air filter 45.9 (composition, marked again), labour 40; interest 10 % from 3
     await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 137,95', '2 x R$ 137,95']);
-    expect(await opcoesDoPacote(page, 0)).toEqual(['1 x R$ 275,90', '2 x R$ 137,95', '3 x R$ 101,16', '4 x R$ 75,87']);
+    expect(await opcoesDoPacote(page, 0)).toEqual([
+      '1 x R$ 275,90',
+      '2 x R$ 137,95',
+      '3 x R$ 101,16',
+      '4 x R$ 75,87',
+    ]);
     await expect(linhaProduto(page, 'Filtro de Combustível')).toHaveCount(0);
     await expect(pagina(page).locator('.oleo')).toContainText('Óleo Sintético Lunara 5W30');
     await expect(pagina(page).locator('.oleo')).toContainText('Carter com filtro:');
-    await expect(pagina(page).locator('.produtos .celula .nome').first()).toHaveText('4 - Óleo Sintético Lunara 5W30');
+    await expect(pagina(page).locator('.produtos .celula .nome').first()).toHaveText(
+      '4 - Óleo Sintético Lunara 5W30',
+    );
 
     // the optional line with a 10 % surcharge, in package 2 only
     await marca(page, 'Aditivo do radiador', 1);
@@ -117,7 +149,9 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
     await tapAlert(page, 'Item sem estoque', 'Ok');
 
     // description: sanitised rich text over the video with the picture as poster
-    await linhaProduto(page, 'Aditivo do radiador').locator('ion-icon[name="videocam-outline"]').click();
+    await linhaProduto(page, 'Aditivo do radiador')
+      .locator('ion-icon[name="videocam-outline"]')
+      .click();
     const descricao = page.locator('page-online-modal-descricao');
     await expect(descricao.getByText('Aditivo concentrado.')).toBeVisible();
     await expect(descricao.locator('video source')).toHaveAttribute('type', 'video/mp4');
@@ -143,29 +177,48 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
     expect(enviado.idOrcamento).toBe(idOrcamento);
     expect(enviado.nomeItem.servico).toBe('Aditivo do radiador');
     await expect(linhaProduto(page, 'Aditivo do radiador')).toHaveCount(0);
-    for (const i of [0, 1, 2]) await expect(coluna(page, i).locator('.celula.marca')).toHaveCount(5);
+    for (const i of [0, 1, 2])
+      await expect(coluna(page, i).locator('.celula.marca')).toHaveCount(5);
     await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 137,95', '2 x R$ 137,95']);
-    expect(await opcoesDoPacote(page, 1)).toEqual(['1 x R$ 275,90', '2 x R$ 137,95', '3 x R$ 101,16', '4 x R$ 75,87']);
-    await expect.poll(async () => (await (await page.request.get(`/api/teste/exclusoes/${idOrcamento}`)).json()).length).toBe(1);
+    expect(await opcoesDoPacote(page, 1)).toEqual([
+      '1 x R$ 275,90',
+      '2 x R$ 137,95',
+      '3 x R$ 101,16',
+      '4 x R$ 75,87',
+    ]);
+    await expect
+      .poll(
+        async () =>
+          (await (await page.request.get(`/api/teste/exclusoes/${idOrcamento}`)).json()).length,
+      )
+      .toBe(1);
 
     // leave, "Salvar", then "Cancelar" in the reason alert: the page stays
     await pagina(page).getByRole('button', { name: 'Fechar' }).click();
     await tapAlert(page, 'Deseja salvar suas escolhas nesse atendimento?', 'Salvar');
     await tapAlert(page, 'Motivo do encerramento', 'Cancelar');
     await expect(pagina(page)).toBeVisible();
-    await expect.poll(async () => (await orcamento(page, idOrcamento)).dados.itens?.length ?? 0).toBe(5);
+    await expect
+      .poll(async () => (await orcamento(page, idOrcamento)).dados.itens?.length ?? 0)
+      .toBe(5);
 
     // close again, with a reason: home
     await pagina(page).getByRole('button', { name: 'Fechar' }).click();
     await tapAlert(page, 'Deseja salvar suas escolhas nesse atendimento?', 'Salvar');
     const motivo = await waitAlert(page, 'Motivo do encerramento');
     await motivo.getByText('Cliente vai pensar').click();
-    const questionario = page.waitForRequest((r) => r.url().endsWith('/api/v1/salvaQuestionarioSaida'));
+    const questionario = page.waitForRequest((r) =>
+      r.url().endsWith('/api/v1/salvaQuestionarioSaida'),
+    );
     await tapAlert(page, 'Motivo do encerramento', 'Ok');
     expect((await questionario).postDataJSON().questionario.nome).toBe('Cliente vai pensar');
     await expect(pagina(page)).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => window.__zanvira.rootCalls.length)).toBeGreaterThan(rootsAntes);
-    expect(await page.evaluate(() => window.__zanvira.rootCalls.at(-1))).toBe('BuscaMarcaModeloPage');
+    await expect
+      .poll(() => page.evaluate(() => window.__zanvira.rootCalls.length))
+      .toBeGreaterThan(rootsAntes);
+    expect(await page.evaluate(() => window.__zanvira.rootCalls.at(-1))).toBe(
+      'BuscaMarcaModeloPage',
+    );
 
     const salvo = await orcamento(page, idOrcamento);
     expect(salvo.status).toBe('Aberto');
@@ -183,13 +236,19 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
     expect(await quantosOrcamentos(page, 108, 'QZV-1A23')).toBe(antes + 1);
   });
 
-  test('the consent notice shows the shop text sanitised and hands the package over', async ({ page }) => {
+  test('the consent notice shows the shop text sanitised and hands the package over', async ({
+    page,
+  }) => {
     await abreCardapio(page, 'cardapio@zanvira.test', 'QZV-1A23');
     await coluna(page, 0).locator('.cabeca').click();
     const termo = await waitAlert(page, 'Termo de Responsabilidade');
     await expect(termo.locator('br')).toHaveCount(1);
     await expect(termo.locator('script')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { __textoLegalExecutado?: boolean }).__textoLegalExecutado)).toBeUndefined();
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __textoLegalExecutado?: boolean }).__textoLegalExecutado,
+      ),
+    ).toBeUndefined();
     await tapAlert(page, 'Termo de Responsabilidade', 'Discordo');
   });
 
@@ -199,7 +258,12 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
     const reply = await signIn(page, 'cardapio@zanvira.test', SENHA);
     const loja = reply.dadosLoja![0]!;
     const catalogo = await (
-      await page.request.get('/api/v1/marcamodelo', { headers: { authorization: `Bearer ${reply.dadosUsuario?.token}`, idLoja: String(loja.codConcessionaria) } })
+      await page.request.get('/api/v1/marcamodelo', {
+        headers: {
+          authorization: `Bearer ${reply.dadosUsuario?.token}`,
+          idLoja: String(loja.codConcessionaria),
+        },
+      })
     ).json();
     await page.evaluate(
       async ({ s, c }) => {
@@ -211,11 +275,18 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
     );
     await openApp(page, '/');
     await page.getByTestId('barra-placa').click();
-    const campo = page.locator('page-online-modal-placa-troca-oleo').last().locator('ion-input.campo-placa input');
+    const campo = page
+      .locator('page-online-modal-placa-troca-oleo')
+      .last()
+      .locator('ion-input.campo-placa input');
     await expect(campo).toBeFocused();
     await campo.pressSequentially('QZV1A23');
     await campo.press('Enter');
-    await expect(pagina(page).locator('.pacote .cabeca')).toHaveText(['Completo', 'Intermediário', 'Básico']);
+    await expect(pagina(page).locator('.pacote .cabeca')).toHaveText([
+      'Completo',
+      'Intermediário',
+      'Básico',
+    ]);
     await expect(pagina(page).locator('.linha-veiculo')).toContainText('QZV-1A23');
     await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 137,95', '2 x R$ 137,95']);
   });
@@ -232,7 +303,9 @@ test.describe('vehicle without recommendations (shop 108)', () => {
     await page.mouse.up();
   }
 
-  test('switches to the fallback menu, keeps the signature when the save fails and stores it on retry', async ({ page }) => {
+  test('switches to the fallback menu, keeps the signature when the save fails and stores it on retry', async ({
+    page,
+  }) => {
     const { idOrcamento } = await abreCardapio(page, 'cardapio@zanvira.test', 'MRZ-4521');
     const painel = pagina(page).locator('.sobreposicao');
     await expect(painel.getByText('Dados do veículo não encontrados')).toBeVisible();
@@ -243,7 +316,9 @@ test.describe('vehicle without recommendations (shop 108)', () => {
     await painel.getByRole('button', { name: 'Concluir' }).click();
     await expect(painel).toBeVisible();
 
-    await page.route('**/api/salvaAssinaturaDadosNaoEncontrado/', (route) => route.fulfill({ status: 500, body: 'falhou' }));
+    await page.route('**/api/salvaAssinaturaDadosNaoEncontrado/', (route) =>
+      route.fulfill({ status: 500, body: 'falhou' }),
+    );
     await assina(page);
     await painel.getByRole('button', { name: 'Concluir' }).click();
     await waitAlert(page, 'Assinatura não enviada');
@@ -261,11 +336,16 @@ test.describe('narrow grid on a tablet (shop 109)', () => {
   const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch } = devices['iPad (gen 7)'];
   test.use({ viewport, userAgent, deviceScaleFactor, isMobile, hasTouch });
 
-  test('a portrait turn gives the narrow grid, and swipes move between packages', async ({ page }) => {
+  test('a portrait turn gives the narrow grid, and swipes move between packages', async ({
+    page,
+  }) => {
     await abreCardapio(page, 'tablet@zanvira.test', 'QZV-1A23');
     await expect(pagina(page).locator('.coluna.pacote')).toHaveCount(3);
     await page.evaluate(() => {
-      Object.defineProperty(screen.orientation, 'type', { configurable: true, get: () => 'portrait-primary' });
+      Object.defineProperty(screen.orientation, 'type', {
+        configurable: true,
+        get: () => 'portrait-primary',
+      });
       screen.orientation.dispatchEvent(new Event('change'));
     });
     const grade = pagina(page).locator('.grade');
@@ -277,7 +357,10 @@ test.describe('narrow grid on a tablet (shop 109)', () => {
       await page.mouse.move(box.x + para, box.y + 22, { steps: 6 });
       await page.mouse.up();
     };
-    const visiveis = async () => pagina(page).locator('.coluna.pacote').evaluateAll((els) => els.map((e) => e.getAttribute('data-pacote')));
+    const visiveis = async () =>
+      pagina(page)
+        .locator('.coluna.pacote')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-pacote')));
     await arrasta(100, 400);
     await arrasta(100, 400);
     await expect.poll(visiveis).toEqual(['0']);

@@ -16,12 +16,25 @@ afterAll(() => s.close());
 function novoOrcamento(loja = 101, dados: Record<string, unknown> = {}): number {
   const ts = new Date().toISOString();
   const r = s.built.db
-    .prepare('INSERT INTO orcamentos (cod_concessionaria, status, placa, criado_em, atualizado_em, dados) VALUES (?, ?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO orcamentos (cod_concessionaria, status, placa, criado_em, atualizado_em, dados) VALUES (?, ?, ?, ?, ?, ?)',
+    )
     .run(loja, 'Aberto', 'ABC-1D23', ts, ts, JSON.stringify(dados));
   return Number(r.lastInsertRowid);
 }
 
-const ITEM = { codItemLoja: 'OL-530', descricao: '4 - Óleo Lunara', fabrica: 0, ativo: 1, valor: '102,00', categoria: 'cardapio', codAgregados: 100, qtd: 4, desconto: null, tipoItem: 'oleo' };
+const ITEM = {
+  codItemLoja: 'OL-530',
+  descricao: '4 - Óleo Lunara',
+  fabrica: 0,
+  ativo: 1,
+  valor: '102,00',
+  categoria: 'cardapio',
+  codAgregados: 100,
+  qtd: 4,
+  desconto: null,
+  tipoItem: 'oleo',
+};
 
 function corpo(idOrcamento: unknown, extra: Record<string, unknown> = {}) {
   return {
@@ -34,7 +47,17 @@ function corpo(idOrcamento: unknown, extra: Record<string, unknown> = {}) {
     orcamento: {
       tipoAcao: 'Orcamento',
       pacote: 'Completo',
-      itens: [ITEM, { ...ITEM, descricao: 'Filtro', codItemLoja: 'FO-11', valor: '34,90', codAgregados: 101, tipoItem: 'filtroOleo' }],
+      itens: [
+        ITEM,
+        {
+          ...ITEM,
+          descricao: 'Filtro',
+          codItemLoja: 'FO-11',
+          valor: '34,90',
+          codAgregados: 101,
+          tipoItem: 'filtroOleo',
+        },
+      ],
       valor: '136,90',
       parcelas: '1 x R$ 136,90',
     },
@@ -46,13 +69,19 @@ function corpo(idOrcamento: unknown, extra: Record<string, unknown> = {}) {
 describe('salvaOrcamento/', () => {
   it('stores the quote with its items and updates the same row on the next save', async () => {
     const id = novoOrcamento();
-    const antes = (s.built.db.prepare('SELECT COUNT(*) n FROM orcamentos').get() as { n: number }).n;
+    const antes = (s.built.db.prepare('SELECT COUNT(*) n FROM orcamentos').get() as { n: number })
+      .n;
     const r = await s.api('POST', 'salvaOrcamento/', { token, body: corpo(id) });
     expect(r.status).toBe(200);
     expect(r.body.idOrcamento).toBe(id);
-    const r2 = await s.api('POST', 'salvaOrcamento/', { token, body: corpo(id, { statusOrcamento: 'Cancelado' }) });
+    const r2 = await s.api('POST', 'salvaOrcamento/', {
+      token,
+      body: corpo(id, { statusOrcamento: 'Cancelado' }),
+    });
     expect(r2.status).toBe(200);
-    expect((s.built.db.prepare('SELECT COUNT(*) n FROM orcamentos').get() as { n: number }).n).toBe(antes);
+    expect((s.built.db.prepare('SELECT COUNT(*) n FROM orcamentos').get() as { n: number }).n).toBe(
+      antes,
+    );
     const q = await s.api('GET', `teste/orcamento/${id}`);
     expect(q.body.status).toBe('Cancelado');
     expect(q.body.dados.valor).toBe(136.9);
@@ -72,9 +101,16 @@ describe('salvaOrcamento/', () => {
     expect(Array.isArray(r.body)).toBe(true);
   });
 
-  it('refuses a claimed shop that is not the user\'s and a missing token', async () => {
+  it("refuses a claimed shop that is not the user's and a missing token", async () => {
     const id = novoOrcamento();
-    expect((await s.api('POST', 'salvaOrcamento/', { token, body: corpo(id, { codConcessionaria: 201 }) })).status).toBe(403);
+    expect(
+      (
+        await s.api('POST', 'salvaOrcamento/', {
+          token,
+          body: corpo(id, { codConcessionaria: 201 }),
+        })
+      ).status,
+    ).toBe(403);
     expect((await s.api('POST', 'salvaOrcamento/', { body: corpo(id) })).status).toBe(401);
   });
 });
@@ -83,9 +119,15 @@ describe('excluirItemOrcamentoPorNome', () => {
   it('deletes the stored item of that name when there is one, and records every request', async () => {
     const id = novoOrcamento();
     await s.api('POST', 'salvaOrcamento/', { token, body: corpo(id) });
-    const r = await s.api('POST', 'excluirItemOrcamentoPorNome', { token, body: { nomeItem: { servico: 'Filtro', preco: 34.9 }, idOrcamento: id } });
+    const r = await s.api('POST', 'excluirItemOrcamentoPorNome', {
+      token,
+      body: { nomeItem: { servico: 'Filtro', preco: 34.9 }, idOrcamento: id },
+    });
     expect(r.status).toBe(200);
-    const semItem = await s.api('POST', 'excluirItemOrcamentoPorNome', { token, body: { nomeItem: { servico: 'Nada' }, idOrcamento: id } });
+    const semItem = await s.api('POST', 'excluirItemOrcamentoPorNome', {
+      token,
+      body: { nomeItem: { servico: 'Nada' }, idOrcamento: id },
+    });
     expect(semItem.status).toBe(200);
     const q = await s.api('GET', `teste/orcamento/${id}`);
     expect(q.body.dados.itens.map((i: any) => i.nome)).toEqual(['4 - Óleo Lunara']);
@@ -96,9 +138,19 @@ describe('excluirItemOrcamentoPorNome', () => {
     ]);
   });
 
-  it('answers 200 for a quote with nothing stored yet and 403 for another shop\'s quote', async () => {
-    expect((await s.api('POST', 'excluirItemOrcamentoPorNome', { token, body: { nomeItem: { servico: 'X' }, idOrcamento: novoOrcamento() } })).status).toBe(200);
-    const r = await s.api('POST', 'excluirItemOrcamentoPorNome', { token: tokenOutro, body: { nomeItem: { servico: 'X' }, idOrcamento: novoOrcamento(101) } });
+  it("answers 200 for a quote with nothing stored yet and 403 for another shop's quote", async () => {
+    expect(
+      (
+        await s.api('POST', 'excluirItemOrcamentoPorNome', {
+          token,
+          body: { nomeItem: { servico: 'X' }, idOrcamento: novoOrcamento() },
+        })
+      ).status,
+    ).toBe(200);
+    const r = await s.api('POST', 'excluirItemOrcamentoPorNome', {
+      token: tokenOutro,
+      body: { nomeItem: { servico: 'X' }, idOrcamento: novoOrcamento(101) },
+    });
     expect(r.status).toBe(403);
     expect(r.body[0].retorno).toBeTruthy();
   });
@@ -117,22 +169,34 @@ describe('v1/getProduto', () => {
     expect(r.body.produtos.map((p: any) => p.codProdutoLoja).sort()).toEqual([...codigos].sort());
   });
 
-  it('lists filters for the exchange modal and keeps to the caller\'s shop', async () => {
-    const r = await s.api('POST', 'v1/getProduto', { token, body: { parametro: 'filtro', idLoja: 101, tipo: 'filtro' } });
+  it("lists filters for the exchange modal and keeps to the caller's shop", async () => {
+    const r = await s.api('POST', 'v1/getProduto', {
+      token,
+      body: { parametro: 'filtro', idLoja: 101, tipo: 'filtro' },
+    });
     expect(r.body.produtos.length).toBeGreaterThan(3);
     expect(r.body.produtos.every((p: any) => String(p.tipoItem).startsWith('filtro'))).toBe(true);
     expect(r.body.produtos[0]).toHaveProperty('preco');
-    expect((await s.api('POST', 'v1/getProduto', { token, body: { parametro: 'OL-530', idLoja: 201 } })).status).toBe(403);
+    expect(
+      (await s.api('POST', 'v1/getProduto', { token, body: { parametro: 'OL-530', idLoja: 201 } }))
+        .status,
+    ).toBe(403);
   });
 });
 
 describe('salvaAssinaturaDadosNaoEncontrado/', () => {
-  const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fea7356e1c0000000049454e44ae426082', 'hex');
+  const png = Buffer.from(
+    '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fea7356e1c0000000049454e44ae426082',
+    'hex',
+  );
   const dataUrl = 'data:image/png;base64,' + png.toString('base64');
 
   it('stores the PNG of the quote', async () => {
     const id = novoOrcamento();
-    const r = await s.api('POST', 'salvaAssinaturaDadosNaoEncontrado/', { token, body: { idAtendimento: id, assinaturaDadosNaoEncontrado: dataUrl } });
+    const r = await s.api('POST', 'salvaAssinaturaDadosNaoEncontrado/', {
+      token,
+      body: { idAtendimento: id, assinaturaDadosNaoEncontrado: dataUrl },
+    });
     expect(r.status).toBe(200);
     const a = await s.api('GET', `teste/assinatura/${id}`);
     expect(a.body).toEqual({ bytes: png.length, png: dataUrl });
@@ -142,14 +206,23 @@ describe('salvaAssinaturaDadosNaoEncontrado/', () => {
     ['a text', 'assinatura'],
     ['a JPEG data URL', 'data:image/jpeg;base64,' + png.toString('base64')],
     ['non-PNG bytes', 'data:image/png;base64,' + Buffer.from('hello').toString('base64')],
-    ['a huge picture', 'data:image/png;base64,' + Buffer.concat([png, Buffer.alloc(1100 * 1024)]).toString('base64')],
+    [
+      'a huge picture',
+      'data:image/png;base64,' + Buffer.concat([png, Buffer.alloc(1100 * 1024)]).toString('base64'),
+    ],
   ])('refuses %s with 400', async (_n, valor) => {
-    const r = await s.api('POST', 'salvaAssinaturaDadosNaoEncontrado/', { token, body: { idAtendimento: novoOrcamento(), assinaturaDadosNaoEncontrado: valor } });
+    const r = await s.api('POST', 'salvaAssinaturaDadosNaoEncontrado/', {
+      token,
+      body: { idAtendimento: novoOrcamento(), assinaturaDadosNaoEncontrado: valor },
+    });
     expect(r.status).toBe(400);
   });
 
-  it('refuses another shop\'s quote', async () => {
-    const r = await s.api('POST', 'salvaAssinaturaDadosNaoEncontrado/', { token: tokenOutro, body: { idAtendimento: novoOrcamento(101), assinaturaDadosNaoEncontrado: dataUrl } });
+  it("refuses another shop's quote", async () => {
+    const r = await s.api('POST', 'salvaAssinaturaDadosNaoEncontrado/', {
+      token: tokenOutro,
+      body: { idAtendimento: novoOrcamento(101), assinaturaDadosNaoEncontrado: dataUrl },
+    });
     expect(r.status).toBe(403);
   });
 
@@ -163,16 +236,34 @@ describe('salvaAssinaturaDadosNaoEncontrado/', () => {
 describe('menu demo shops', () => {
   it('give the recommended vehicle three aligned packages and the other one the fallback menu', async () => {
     const t = await s.login('cardapio@zanvira.test');
-    const com = await s.api('POST', 'v1/getCardapio', { token: t, body: { idLoja: 108, placa: 'QZV-1A23', veiculo: { fipe: '910001-0', ano: '2022 Gasolina' } } });
+    const com = await s.api('POST', 'v1/getCardapio', {
+      token: t,
+      body: { idLoja: 108, placa: 'QZV-1A23', veiculo: { fipe: '910001-0', ano: '2022 Gasolina' } },
+    });
     expect(com.status).toBe(200);
     const oleo = com.body.cardapios.find((c: any) => c.nome === 'Troca de Óleo');
     expect(oleo.pacotes.map((p: any) => p.tipoPacote)).toEqual([1, 2, 3]);
-    expect(oleo.pacotes[0].itens.map((l: any) => l.arrayDinamico.length > 0)).toEqual([true, true, true, false, true, false, false]);
+    expect(oleo.pacotes[0].itens.map((l: any) => l.arrayDinamico.length > 0)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      true,
+      false,
+      false,
+    ]);
     expect(com.body.cardapios.map((c: any) => c.id)).toContain(-1);
     expect(com.body.pneus.dianteiro.length).toBe(2);
-    const sem = await s.api('POST', 'v1/getCardapio', { token: t, body: { idLoja: 108, placa: 'MRZ-4521', veiculo: { fipe: '920001-7', ano: '2023 Gasolina' } } });
+    const sem = await s.api('POST', 'v1/getCardapio', {
+      token: t,
+      body: { idLoja: 108, placa: 'MRZ-4521', veiculo: { fipe: '920001-7', ano: '2023 Gasolina' } },
+    });
     expect(sem.status).toBe(200);
-    const dinamicas = sem.body.cardapios.flatMap((c: any) => c.pacotes.flatMap((p: any) => p.itens)).filter((l: any) => l.dinamico === 'S' && l.tipoItem !== 'estoque' && l.arrayDinamico.length > 0);
+    const dinamicas = sem.body.cardapios
+      .flatMap((c: any) => c.pacotes.flatMap((p: any) => p.itens))
+      .filter(
+        (l: any) => l.dinamico === 'S' && l.tipoItem !== 'estoque' && l.arrayDinamico.length > 0,
+      );
     expect(dinamicas).toEqual([]);
   });
 });
@@ -180,8 +271,15 @@ describe('menu demo shops', () => {
 describe('group 97 demo shop', () => {
   it('holds two integration menus, the earlier one first', async () => {
     const t = await s.login('admin@zanvira.test');
-    const r = await s.api('POST', 'v1/getCardapio', { token: t, body: { idLoja: 102, placa: 'QZV-1A23', veiculo: { fipe: '910001-0', ano: '2022 Gasolina' } }, headers: { idLoja: '102' } });
+    const r = await s.api('POST', 'v1/getCardapio', {
+      token: t,
+      body: { idLoja: 102, placa: 'QZV-1A23', veiculo: { fipe: '910001-0', ano: '2022 Gasolina' } },
+      headers: { idLoja: '102' },
+    });
     expect(r.status).toBe(200);
-    expect(r.body.cardapios.filter((c: any) => c.integracao).map((c: any) => c.nome)).toEqual(['Cardápio anterior da integração', 'Cardápio do Sistema da Loja']);
+    expect(r.body.cardapios.filter((c: any) => c.integracao).map((c: any) => c.nome)).toEqual([
+      'Cardápio anterior da integração',
+      'Cardápio do Sistema da Loja',
+    ]);
   });
 });

@@ -42,12 +42,16 @@ function itensDoOrcamento(itens: unknown): Rec[] {
       nome: String(i['descricao'] ?? i['nome'] ?? ''),
       codItemLoja: i['codItemLoja'] ?? null,
       codigo: i['codItemLoja'] ?? null,
-      codAgregados: i['codAgregados'] === undefined || i['codAgregados'] === null ? null : String(i['codAgregados']),
+      codAgregados:
+        i['codAgregados'] === undefined || i['codAgregados'] === null
+          ? null
+          : String(i['codAgregados']),
       categoria: typeof i['categoria'] === 'string' ? i['categoria'] : 'cardapio',
       status: typeof i['status'] === 'string' ? i['status'] : valor > 0 ? 'orcado' : 'orcar',
       valor,
       valorOriginal: valor,
-      desconto: i['desconto'] === null || i['desconto'] === undefined ? null : lerValor(i['desconto']),
+      desconto:
+        i['desconto'] === null || i['desconto'] === undefined ? null : lerValor(i['desconto']),
       qtd: i['qtd'] === undefined || i['qtd'] === null ? '1' : String(i['qtd']),
       tipoItem: i['tipoItem'] ?? null,
       fabrica: Number(i['fabrica']) || 0,
@@ -60,7 +64,9 @@ const STATUS = new Set(['Aberto', 'Andamento', 'Cancelado', 'Vendido', 'Finaliza
 
 export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   const { db } = ctx;
-  const porId = db.prepare('SELECT id, cod_concessionaria, status, dados FROM orcamentos WHERE id = ?');
+  const porId = db.prepare(
+    'SELECT id, cod_concessionaria, status, dados FROM orcamentos WHERE id = ?',
+  );
 
   /** The quote of the request, checked against the caller's shops (another shop's quote → 403). */
   function orcamentoDoUsuario(req: FastifyRequest, id: unknown): Rec {
@@ -69,7 +75,8 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     if (!Number.isInteger(n) || n <= 0) throw ctx.errors.badRequest('Orçamento não informado.');
     const row = porId.get(n) as Rec | undefined;
     if (!row) throw ctx.errors.notFound('Orçamento não encontrado.');
-    if (!u.lojas.includes(Number(row['cod_concessionaria']))) throw ctx.errors.forbidden('Orçamento de outra loja.');
+    if (!u.lojas.includes(Number(row['cod_concessionaria'])))
+      throw ctx.errors.forbidden('Orçamento de outra loja.');
     return row;
   }
 
@@ -79,7 +86,9 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     if (!isRec(body)) throw ctx.errors.badRequest('Corpo inválido.');
     const loja = ctx.lojaDe(req, body['codConcessionaria']);
     const orcamento = isRec(body['orcamento']) ? body['orcamento'] : {};
-    const status = STATUS.has(String(body['statusOrcamento'])) ? String(body['statusOrcamento']) : 'Aberto';
+    const status = STATUS.has(String(body['statusOrcamento']))
+      ? String(body['statusOrcamento'])
+      : 'Aberto';
     const veiculo = isRec(body['veiculo']) ? body['veiculo'] : {};
     const campos: Rec = {
       status,
@@ -95,37 +104,72 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       idUsuario: String(u.id),
       codChecklist: body['codChecklist'] ?? null,
     };
-    for (const k of ['valorOriginal', 'valorTotal', 'valorFinal', 'valorDesconto', 'porcentagemDesconto', 'codigoCupom', 'campanhaPromocao', 'observacao', 'assinatura', 'oleoNaoRecomendado']) {
+    for (const k of [
+      'valorOriginal',
+      'valorTotal',
+      'valorFinal',
+      'valorDesconto',
+      'porcentagemDesconto',
+      'codigoCupom',
+      'campanhaPromocao',
+      'observacao',
+      'assinatura',
+      'oleoNaoRecomendado',
+    ]) {
       if (orcamento[k] !== undefined && orcamento[k] !== null) campos[k] = orcamento[k];
     }
     const cliente = isRec(body['cliente']) ? body['cliente'] : {};
     if (cliente['nome']) campos['cliente'] = String(cliente['nome']);
 
-    const hasId = body['idOrcamento'] !== undefined && body['idOrcamento'] !== null && body['idOrcamento'] !== '';
+    const hasId =
+      body['idOrcamento'] !== undefined &&
+      body['idOrcamento'] !== null &&
+      body['idOrcamento'] !== '';
     if (hasId) {
       const row = orcamentoDoUsuario(req, body['idOrcamento']);
-      if (Number(row['cod_concessionaria']) !== loja) throw ctx.errors.forbidden('Orçamento de outra loja.');
+      if (Number(row['cod_concessionaria']) !== loja)
+        throw ctx.errors.forbidden('Orçamento de outra loja.');
       const antes = JSON.parse(String(row['dados'] || '{}'));
       const dados = { ...antes, ...campos, id: row['id'], idAtendimento: row['id'] };
       const mudou = !ctx.sameRecord(antes, dados);
-      db.prepare('UPDATE orcamentos SET status = ?, placa = ?, dados = ?, atualizado_em = ? WHERE id = ?').run(
-        status,
-        String(veiculo['placa'] ?? ''),
-        JSON.stringify(dados),
-        agora(),
-        row['id'],
-      );
-      if (mudou) ctx.emit.toLoja(loja, ctx.emit.topic('visualizaOrcamento', loja), { idOrcamento: row['id'] }, req.token);
+      db.prepare(
+        'UPDATE orcamentos SET status = ?, placa = ?, dados = ?, atualizado_em = ? WHERE id = ?',
+      ).run(status, String(veiculo['placa'] ?? ''), JSON.stringify(dados), agora(), row['id']);
+      if (mudou)
+        ctx.emit.toLoja(
+          loja,
+          ctx.emit.topic('visualizaOrcamento', loja),
+          { idOrcamento: row['id'] },
+          req.token,
+        );
       return { idOrcamento: row['id'], atendimento: dados };
     }
     const ts = agora();
     const r = db
-      .prepare('INSERT INTO orcamentos (cod_concessionaria, id_usuario, status, placa, fipe, ano, cliente, criado_em, atualizado_em, dados) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)')
-      .run(loja, u.id, status, String(veiculo['placa'] ?? ''), String(veiculo['fipe'] ?? ''), String(veiculo['ano'] ?? ''), String(campos['cliente'] ?? ''), ts, ts, '{}');
+      .prepare(
+        'INSERT INTO orcamentos (cod_concessionaria, id_usuario, status, placa, fipe, ano, cliente, criado_em, atualizado_em, dados) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        loja,
+        u.id,
+        status,
+        String(veiculo['placa'] ?? ''),
+        String(veiculo['fipe'] ?? ''),
+        String(veiculo['ano'] ?? ''),
+        String(campos['cliente'] ?? ''),
+        ts,
+        ts,
+        '{}',
+      );
     const id = Number(r.lastInsertRowid);
     const dados = { ...campos, id, idAtendimento: id };
     db.prepare('UPDATE orcamentos SET dados = ? WHERE id = ?').run(JSON.stringify(dados), id);
-    ctx.emit.toLoja(loja, ctx.emit.topic('visualizaOrcamento', loja), { idOrcamento: id }, req.token);
+    ctx.emit.toLoja(
+      loja,
+      ctx.emit.topic('visualizaOrcamento', loja),
+      { idOrcamento: id },
+      req.token,
+    );
     return { idOrcamento: id, atendimento: dados };
   });
 
@@ -135,16 +179,26 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     if (!isRec(body)) throw ctx.errors.badRequest('Corpo inválido.');
     const row = orcamentoDoUsuario(req, body['idOrcamento']);
     const linha = body['nomeItem'];
-    const nome = isRec(linha) ? String(linha['servico'] ?? linha['nome'] ?? '') : String(linha ?? '');
+    const nome = isRec(linha)
+      ? String(linha['servico'] ?? linha['nome'] ?? '')
+      : String(linha ?? '');
     const dados = JSON.parse(String(row['dados'] || '{}'));
     const itens: Rec[] = Array.isArray(dados.itens) ? dados.itens : [];
-    const i = nome ? itens.findIndex((it) => isRec(it) && (it['nome'] === nome || it['descricao'] === nome)) : -1;
+    const i = nome
+      ? itens.findIndex((it) => isRec(it) && (it['nome'] === nome || it['descricao'] === nome))
+      : -1;
     if (i >= 0) {
       itens.splice(i, 1);
       dados.itens = itens;
-      db.prepare('UPDATE orcamentos SET dados = ?, atualizado_em = ? WHERE id = ?').run(JSON.stringify(dados), agora(), row['id']);
+      db.prepare('UPDATE orcamentos SET dados = ?, atualizado_em = ? WHERE id = ?').run(
+        JSON.stringify(dados),
+        agora(),
+        row['id'],
+      );
     }
-    db.prepare('INSERT INTO exclusoes_item (id_orcamento, id_usuario, nome_item, removido, dados, criado_em) VALUES (?, ?, ?, ?, ?, ?)').run(
+    db.prepare(
+      'INSERT INTO exclusoes_item (id_orcamento, id_usuario, nome_item, removido, dados, criado_em) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(
       row['id'],
       u.id,
       nome,
@@ -198,7 +252,8 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const row = orcamentoDoUsuario(req, body['idAtendimento']);
     const png = decodificaPng(body['assinaturaDadosNaoEncontrado']);
     if (!png) throw ctx.errors.badRequest('A assinatura precisa ser uma imagem PNG.');
-    if (png.length > MAX_ASSINATURA_BYTES) throw ctx.errors.badRequest('A assinatura é grande demais.');
+    if (png.length > MAX_ASSINATURA_BYTES)
+      throw ctx.errors.badRequest('A assinatura é grande demais.');
     db.prepare(
       `INSERT INTO assinaturas_dados_nao_encontrado (id_orcamento, id_usuario, png, criado_em) VALUES (?, ?, ?, ?)
        ON CONFLICT(id_orcamento) DO UPDATE SET id_usuario = excluded.id_usuario, png = excluded.png, criado_em = excluded.criado_em`,
@@ -212,27 +267,40 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   app.get('/teste/orcamento/:id', livre, async (req) => {
     const row = porId.get(Number((req.params as Rec)['id'])) as Rec | undefined;
     if (!row) throw ctx.errors.notFound('Orçamento não encontrado.');
-    return { id: row['id'], status: row['status'], codConcessionaria: row['cod_concessionaria'], dados: JSON.parse(String(row['dados'] || '{}')) };
+    return {
+      id: row['id'],
+      status: row['status'],
+      codConcessionaria: row['cod_concessionaria'],
+      dados: JSON.parse(String(row['dados'] || '{}')),
+    };
   });
   app.get('/teste/orcamentos', livre, async (req) => {
     const q = req.query as Rec;
     return (
-      db.prepare('SELECT id, status FROM orcamentos WHERE cod_concessionaria = ? AND (? = \'\' OR placa = ?) ORDER BY id').all(
-        Number(q['loja']),
-        String(q['placa'] ?? ''),
-        String(q['placa'] ?? ''),
-      ) as Rec[]
+      db
+        .prepare(
+          "SELECT id, status FROM orcamentos WHERE cod_concessionaria = ? AND (? = '' OR placa = ?) ORDER BY id",
+        )
+        .all(Number(q['loja']), String(q['placa'] ?? ''), String(q['placa'] ?? '')) as Rec[]
     ).map((r) => ({ id: r['id'], status: r['status'] }));
   });
   app.get('/teste/exclusoes/:id', livre, async (req) =>
-    (db.prepare('SELECT id_orcamento, nome_item, removido FROM exclusoes_item WHERE id_orcamento = ? ORDER BY id').all(Number((req.params as Rec)['id'])) as Rec[]).map((r) => ({
+    (
+      db
+        .prepare(
+          'SELECT id_orcamento, nome_item, removido FROM exclusoes_item WHERE id_orcamento = ? ORDER BY id',
+        )
+        .all(Number((req.params as Rec)['id'])) as Rec[]
+    ).map((r) => ({
       idOrcamento: r['id_orcamento'],
       nomeItem: r['nome_item'],
       removido: !!r['removido'],
     })),
   );
   app.get('/teste/assinatura/:id', livre, async (req) => {
-    const row = db.prepare('SELECT png FROM assinaturas_dados_nao_encontrado WHERE id_orcamento = ?').get(Number((req.params as Rec)['id'])) as Rec | undefined;
+    const row = db
+      .prepare('SELECT png FROM assinaturas_dados_nao_encontrado WHERE id_orcamento = ?')
+      .get(Number((req.params as Rec)['id'])) as Rec | undefined;
     if (!row) throw ctx.errors.notFound('Sem assinatura.');
     const png = row['png'] as Buffer;
     return { bytes: png.length, png: 'data:image/png;base64,' + png.toString('base64') };
@@ -245,7 +313,10 @@ export function decodificaPng(v: unknown): Buffer | null {
   const m = /^data:image\/png;base64,([A-Za-z0-9+/]+={0,2})$/.exec(v);
   if (!m) return null;
   // the text bound keeps a huge body from being decoded at all
-  if (m[1].length > Math.ceil((MAX_ASSINATURA_BYTES * 4) / 3) + 4) return Buffer.alloc(MAX_ASSINATURA_BYTES + 1);
+  if (m[1].length > Math.ceil((MAX_ASSINATURA_BYTES * 4) / 3) + 4)
+    return Buffer.alloc(MAX_ASSINATURA_BYTES + 1);
   const bytes = Buffer.from(m[1], 'base64');
-  return bytes.length >= PNG_MAGIC.length && bytes.subarray(0, PNG_MAGIC.length).equals(PNG_MAGIC) ? bytes : null;
+  return bytes.length >= PNG_MAGIC.length && bytes.subarray(0, PNG_MAGIC.length).equals(PNG_MAGIC)
+    ? bytes
+    : null;
 }

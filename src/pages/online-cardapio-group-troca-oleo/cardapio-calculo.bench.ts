@@ -2,7 +2,13 @@
  * Benchmark (not a test): organisation + drop + revision of one menu of 5 packages × 80 lines, as every
  * tab change runs it. Prints the median of many runs. Run: npx tsx src/pages/online-cardapio-group-troca-oleo/cardapio-calculo.bench.ts
  */
-import { organizaPacotes, removeDinamicosSemAlternativas, revisao, type LinhaCalc, type PacoteCalc } from './cardapio-calculo';
+import {
+  organizaPacotes,
+  removeDinamicosSemAlternativas,
+  revisao,
+  type LinhaCalc,
+  type PacoteCalc,
+} from './cardapio-calculo';
 
 const KINDS = ['oleo', 'filtroOleo', 'filtroAr', 'filtroAc', 'filtroCombustivel', 'outros'];
 
@@ -24,7 +30,15 @@ function linha(i: number): LinhaCalc {
     desmarcar: 1,
     valorMO: i % 6 === 0 ? '15,00' : '',
     arrayDinamico: dinamico
-      ? Array.from({ length: 6 }, (_, k) => ({ tipo: kind, nome: `Produto ${i}.${k}`, marca: 'Marca', padrao: k === 2 ? 'S' : 'N', estoque: k, codItemLoja: `C${i}${k}`, codPersonalizado: k }))
+      ? Array.from({ length: 6 }, (_, k) => ({
+          tipo: kind,
+          nome: `Produto ${i}.${k}`,
+          marca: 'Marca',
+          padrao: k === 2 ? 'S' : 'N',
+          estoque: k,
+          codItemLoja: `C${i}${k}`,
+          codPersonalizado: k,
+        }))
       : [],
   };
 }
@@ -52,4 +66,6 @@ for (let n = 0; n < 400; n++) {
 }
 tempos.sort((a, b) => a - b);
 const mediana = tempos[Math.floor(tempos.length / 2)];
-console.log(`cardápio 5 pacotes × 80 linhas: organização + revisão, mediana ${mediana.toFixed(3)} ms (${tempos.length} execuções)`);
+console.log(
+  `cardápio 5 pacotes × 80 linhas: organização + revisão, mediana ${mediana.toFixed(3)} ms (${tempos.length} execuções)`,
+);

@@ -37,7 +37,15 @@ const LOJA_N = { vendaEstoqueNegativo: 'N' };
 const LOJA_S = { vendaEstoqueNegativo: 'S' };
 
 /** One line: a marked composition line that the user may toggle. */
-const LINHA: LinhaCalc = { tipo: 1, ativo: 1, dinamico: 'N', fabrica: 0, marcado: 0, desmarcar: 1, preco: 0 };
+const LINHA: LinhaCalc = {
+  tipo: 1,
+  ativo: 1,
+  dinamico: 'N',
+  fabrica: 0,
+  marcado: 0,
+  desmarcar: 1,
+  preco: 0,
+};
 
 function oleo(extra: Partial<LinhaCalc> = {}): LinhaCalc {
   return {
@@ -48,7 +56,16 @@ function oleo(extra: Partial<LinhaCalc> = {}): LinhaCalc {
     dinamico: 'S',
     tipoItem: 'oleo',
     qtd: 4,
-    arrayDinamico: [{ tipo: 'oleo', nome: 'Lubrax 5W30', marca: 'Lubrax', padrao: 'S', estoque: 10, codItemLoja: 'OL1' }],
+    arrayDinamico: [
+      {
+        tipo: 'oleo',
+        nome: 'Lubrax 5W30',
+        marca: 'Lubrax',
+        padrao: 'S',
+        estoque: 10,
+        codItemLoja: 'OL1',
+      },
+    ],
     ...extra,
   };
 }
@@ -65,10 +82,27 @@ function filtro(extra: Partial<LinhaCalc> = {}): LinhaCalc {
   };
 }
 function opcional(extra: Partial<LinhaCalc> = {}): LinhaCalc {
-  return { ...LINHA, codAgregados: 3, servico: 'Aditivo', tipo: 0, ativo: 0, preco: 50, acrecimoA: 10, ...extra };
+  return {
+    ...LINHA,
+    codAgregados: 3,
+    servico: 'Aditivo',
+    tipo: 0,
+    ativo: 0,
+    preco: 50,
+    acrecimoA: 10,
+    ...extra,
+  };
 }
 function pacote(itens: LinhaCalc[], extra: Partial<PacoteCalc> = {}): PacoteCalc {
-  return { itens, qtdParcelas: 3, parcelaPadrao: 1, jurosApos: 0, jurosDe: 0, tipoPacote: 1, ...extra };
+  return {
+    itens,
+    qtdParcelas: 3,
+    parcelaPadrao: 1,
+    jurosApos: 0,
+    jurosDe: 0,
+    tipoPacote: 1,
+    ...extra,
+  };
 }
 /** Three aligned packages, each with its own copies of the lines. */
 function tresPacotes(linhas: () => LinhaCalc[]): PacoteCalc[] {
@@ -152,7 +186,10 @@ describe('organizaPacotes', () => {
     });
     organizaPacotes([pacote([l])], LOJA_S);
     expect([l.servico, l.codItemLoja, l.estoque]).toEqual(['4 - B', 'B1', 0]);
-    const outros = oleo({ servico: 'Guarda', arrayDinamico: [{ tipo: 'outros', nome: 'X', padrao: 'S', estoque: 1 }] });
+    const outros = oleo({
+      servico: 'Guarda',
+      arrayDinamico: [{ tipo: 'outros', nome: 'X', padrao: 'S', estoque: 1 }],
+    });
     organizaPacotes([pacote([outros])], LOJA_N);
     expect(outros.servico).toBe('Guarda');
   });
@@ -219,7 +256,10 @@ describe('build of a menu (organisation, drop, revision)', () => {
   });
 
   it('keeps a stock line without alternatives', () => {
-    const p = pacote([oleo(), { ...LINHA, dinamico: 'S', tipoItem: 'estoque', preco: 20, estoque: 0, grupo: 'G1' }]);
+    const p = pacote([
+      oleo(),
+      { ...LINHA, dinamico: 'S', tipoItem: 'estoque', preco: 20, estoque: 0, grupo: 'G1' },
+    ]);
     monta([p], LOJA_S);
     expect(p.itens!.length).toBe(2);
     expect(p.valor).toBe(120);
@@ -227,7 +267,11 @@ describe('build of a menu (organisation, drop, revision)', () => {
 
   it('marks a composition line without stock again in an "N" shop; an optional one stays unmarked', () => {
     const semEstoque = [{ tipo: 'filtroOleo', nome: 'F', padrao: 'S', estoque: 0 }];
-    const p = pacote([oleo(), filtro({ arrayDinamico: semEstoque }), opcional({ dinamico: 'S', tipoItem: 'filtroAr', arrayDinamico: semEstoque })]);
+    const p = pacote([
+      oleo(),
+      filtro({ arrayDinamico: semEstoque }),
+      opcional({ dinamico: 'S', tipoItem: 'filtroAr', arrayDinamico: semEstoque }),
+    ]);
     monta([p]);
     expect(p.itens!.map((l) => l.ativo)).toEqual([1, 1, 0]);
     expect(p.valor).toBe(130);
@@ -310,13 +354,24 @@ describe('additions keep rows aligned', () => {
     monta(ps);
     const pneu = { nome: 'Pneu 175/70 R13', preco: 350 } as LinhaCalc & { nome: string };
     const linha = addPneu(ps, pneu, 4);
-    expect(linha).toMatchObject({ preco: 1400, valorPeca: '1400', precoUnitario: 350, servico: '4x Pneu 175/70 R13', tipo: 3, ativo: 2, valorMO: '0.0' });
+    expect(linha).toMatchObject({
+      preco: 1400,
+      valorPeca: '1400',
+      precoUnitario: 350,
+      servico: '4x Pneu 175/70 R13',
+      tipo: 3,
+      ativo: 2,
+      valorMO: '0.0',
+    });
     expect(pneu).toMatchObject({ ativo: 2, tipo: 3, qtd: 4, qtdParcelas: 0, desmarcar: 1 });
     expect(valores(ps)).toEqual([1530, 1530, 1530]);
     expect(ps.every((p) => p.itens![0] === linha)).toBe(true);
     expect(ps[0].parcelas!.length).toBe(3);
     addPneu(ps, pneu, 2);
-    expect(ps[0].itens!.slice(0, 2).map((l) => l.servico)).toEqual(['2x Pneu 175/70 R13', '4x Pneu 175/70 R13']);
+    expect(ps[0].itens!.slice(0, 2).map((l) => l.servico)).toEqual([
+      '2x Pneu 175/70 R13',
+      '4x Pneu 175/70 R13',
+    ]);
   });
 
   it.each([
@@ -348,7 +403,10 @@ describe('additions keep rows aligned', () => {
 
   it('exchange replaces the line by key in every package with its own copy, alternatives shared', () => {
     const ps = tresPacotes(() => [oleo(), filtro()]);
-    const ret = oleo({ servico: 'Novo', arrayDinamico: [{ tipo: 'oleo', nome: 'N', padrao: 'S', estoque: 1 }] });
+    const ret = oleo({
+      servico: 'Novo',
+      arrayDinamico: [{ tipo: 'oleo', nome: 'N', padrao: 'S', estoque: 1 }],
+    });
     trocaItem(ps, ret);
     expect(ps.map((p) => p.itens![0].servico)).toEqual(['Novo', 'Novo', 'Novo']);
     expect(ps[0].itens![0]).not.toBe(ps[1].itens![0]);
@@ -356,11 +414,27 @@ describe('additions keep rows aligned', () => {
   });
 
   it('a stock product renames the stock line in every package and keeps the sums', () => {
-    const estoque = () => ({ ...LINHA, codAgregados: 9, dinamico: 'S', tipoItem: 'estoque', preco: 20, estoque: 1, arrayDinamico: [] as never[] });
+    const estoque = () => ({
+      ...LINHA,
+      codAgregados: 9,
+      dinamico: 'S',
+      tipoItem: 'estoque',
+      preco: 20,
+      estoque: 1,
+      arrayDinamico: [] as never[],
+    });
     const ps = tresPacotes(() => [oleo(), estoque()]);
     monta(ps, LOJA_S);
     const linha = ps[0].itens![1];
-    aplicaProdutoEstoque(ps, linha, { tipo: 'estoque', nome: 'Palheta X', padrao: 'S', estoque: true, qtd: 2, valor: '35,00', codItemLoja: 'P9' });
+    aplicaProdutoEstoque(ps, linha, {
+      tipo: 'estoque',
+      nome: 'Palheta X',
+      padrao: 'S',
+      estoque: true,
+      qtd: 2,
+      valor: '35,00',
+      codItemLoja: 'P9',
+    });
     organizaPacotes(ps, LOJA_S);
     monta(ps, LOJA_S);
     expect(ps.map((p) => p.itens![1].servico)).toEqual(['Palheta X', 'Palheta X', 'Palheta X']);
@@ -371,11 +445,25 @@ describe('additions keep rows aligned', () => {
 
 describe('checklist findings', () => {
   it('colours a line of the same kind and adds a chosen finding once', () => {
-    const ps = tresPacotes(() => [oleo(), filtro({ tipoItem: 'filtroAr', arrayDinamico: [{ tipo: 'filtroAr', nome: 'A1', padrao: 'S', estoque: 1 }] })]);
+    const ps = tresPacotes(() => [
+      oleo(),
+      filtro({
+        tipoItem: 'filtroAr',
+        arrayDinamico: [{ tipo: 'filtroAr', nome: 'A1', padrao: 'S', estoque: 1 }],
+      }),
+    ]);
     monta(ps);
     const achados = [
       { tipoItem: 'filtro_ar', statusColor: 'Ruim', imagem: 'foto.jpg' },
-      { tipoItem: 'palheta', statusColor: 'Regular', adicionaCardapio: true, servico: 'Palheta', preco: 25, qtdParcelas: 1, ativo: 2 },
+      {
+        tipoItem: 'palheta',
+        statusColor: 'Regular',
+        adicionaCardapio: true,
+        servico: 'Palheta',
+        preco: 25,
+        qtdParcelas: 1,
+        ativo: 2,
+      },
       { tipoItem: 'bateria', statusColor: 'Bom' },
     ];
     const resto = mesclaAchados(ps, achados);
@@ -409,7 +497,19 @@ describe('removeritem', () => {
   });
 
   it('mend: a 40 labour line with no part value and no discount leaves every sum', () => {
-    const ps = tresPacotes(() => [oleo(), filtro(), { ...LINHA, codAgregados: 7, servico: 'Mão de obra', preco: 40, valorPeca: 0, valorMO: 40, desconto: 0 }]);
+    const ps = tresPacotes(() => [
+      oleo(),
+      filtro(),
+      {
+        ...LINHA,
+        codAgregados: 7,
+        servico: 'Mão de obra',
+        preco: 40,
+        valorPeca: 0,
+        valorMO: 40,
+        desconto: 0,
+      },
+    ]);
     monta(ps);
     expect(valores(ps)).toEqual([170, 170, 170]);
     expect(mostraLixeira(ps[0].itens![2])).toBe(true);
@@ -439,7 +539,11 @@ describe('removeritem', () => {
   it('removing two tyres at 400 lowers every sum by 800; a line with qtdParcelas 1 takes one option away', () => {
     const ps = comOpcional();
     addPneu(ps, { nome: 'P', preco: 400 } as never, 2);
-    adicionaEmTodos(ps, { ...LINHA, ativo: 2, servico: 'Achado', preco: 15, qtdParcelas: 1 }, 'fim');
+    adicionaEmTodos(
+      ps,
+      { ...LINHA, ativo: 2, servico: 'Achado', preco: 15, qtdParcelas: 1 },
+      'fim',
+    );
     expect(valores(ps)).toEqual([945, 945, 945]);
     removeritem(ps, ps[0].itens![0], 0, 3);
     expect(valores(ps)).toEqual([145, 145, 145]);
@@ -451,7 +555,10 @@ describe('removeritem', () => {
 
   it('an extra line can be chosen again from its add-on group', () => {
     const ps = comOpcional();
-    const adicionais = [{ grupo: 'G', itens: [{ servico: 'Palheta', ativo: 2 }] }, { grupo: 'V', itens: [] }];
+    const adicionais = [
+      { grupo: 'G', itens: [{ servico: 'Palheta', ativo: 2 }] },
+      { grupo: 'V', itens: [] },
+    ];
     adicionaEmTodos(ps, { ...LINHA, ativo: 2, tipo: 2, servico: 'Palheta', preco: 5 }, 'fim');
     removeritem(ps, ps[0].itens![3], 3, 2, adicionais);
     expect(adicionais[0].itens[0].ativo).toBe(1);
@@ -465,11 +572,14 @@ describe('display tests', () => {
     [{ dinamico: 'S', preco: 10, estoque: 0 }, LOJA_S, true, true, false],
     [{ dinamico: 'S', preco: 10, estoque: 2 }, LOJA_N, true, true, false],
     [{ dinamico: 'N', preco: 0 }, LOJA_N, true, false, false],
-  ])('%o: testaItemDinamico %s, verificaEstoque %s, nomeRiscado %s', (l, loja, dinamico, estoque, riscado) => {
-    expect(testaItemDinamico(l as LinhaCalc)).toBe(dinamico);
-    expect(verificaEstoque(l as LinhaCalc, loja)).toBe(estoque);
-    expect(nomeRiscado(l as LinhaCalc, loja)).toBe(riscado);
-  });
+  ])(
+    '%o: testaItemDinamico %s, verificaEstoque %s, nomeRiscado %s',
+    (l, loja, dinamico, estoque, riscado) => {
+      expect(testaItemDinamico(l as LinhaCalc)).toBe(dinamico);
+      expect(verificaEstoque(l as LinhaCalc, loja)).toBe(estoque);
+      expect(nomeRiscado(l as LinhaCalc, loja)).toBe(riscado);
+    },
+  );
 
   it.each([
     [{ desconto: 0 }, true],
@@ -504,7 +614,9 @@ describe('menus of the reply', () => {
   it('finds recommendations only in dynamic oils and filters with alternatives', () => {
     const menu = (itens: LinhaCalc[]) => [{ id: 1, pacotes: [pacote(itens)] }];
     expect(temIndicacao(menu([oleo()]))).toBe(true);
-    expect(temIndicacao(menu([oleo({ tipoItem: 'outros' }), oleo({ tipoItem: 'estoque' })]))).toBe(false);
+    expect(temIndicacao(menu([oleo({ tipoItem: 'outros' }), oleo({ tipoItem: 'estoque' })]))).toBe(
+      false,
+    );
     expect(temIndicacao(menu([oleo({ arrayDinamico: undefined })]))).toBe(false);
     expect(posicaoCardapioSemDados([{ id: 3 }, { id: -1 }, { id: -1 }])).toBe(1);
     expect(posicaoCardapioSemDados([{ id: 3 }])).toBe(-1);
@@ -513,7 +625,10 @@ describe('menus of the reply', () => {
   it('joins tyre lists and names the brand picture', () => {
     const a = [{ nome: 'A' }];
     expect(juntaPneus({ dianteiro: a, traseiro: [{ nome: 'A' }] })).toEqual(a);
-    expect(juntaPneus({ dianteiro: a, traseiro: [{ nome: 'B' }] })).toEqual([{ nome: 'A' }, { nome: 'B' }]);
+    expect(juntaPneus({ dianteiro: a, traseiro: [{ nome: 'B' }] })).toEqual([
+      { nome: 'A' },
+      { nome: 'B' },
+    ]);
     expect(juntaPneus({ traseiro: [{ nome: 'B' }] })).toEqual([{ nome: 'B' }]);
     expect(nomeDaMarca('Land Rover Sport')).toBe('Land-Rover Sport');
   });

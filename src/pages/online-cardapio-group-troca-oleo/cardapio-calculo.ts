@@ -125,7 +125,8 @@ function codigo(v: unknown): number {
 /** What a package counts for one of its lines: nothing unmarked; price plus surcharge for a marked optional line. */
 export function valorContado(linha: LinhaCalc): number {
   if (!linha.ativo) return 0;
-  if (codigo(linha.tipo) === 0 && linha.ativo === 1) return precoDe(linha) + (linha.acrecimoValor || 0);
+  if (codigo(linha.tipo) === 0 && linha.ativo === 1)
+    return precoDe(linha) + (linha.acrecimoValor || 0);
   return precoDe(linha);
 }
 
@@ -140,7 +141,12 @@ function precoMarcacao(linha: LinhaCalc): number {
  * Instalment options of a total: for p = 1..qtd, value / p, or the value with `jurosDe` percent added once
  * when `jurosApos` is not 0 and p is at least `jurosApos`. Texts keep two decimals without grouping.
  */
-export function parcelas(valor: unknown, qtdParcelas: unknown, jurosApos: unknown, jurosDe: unknown): ParcelaCalc[] {
+export function parcelas(
+  valor: unknown,
+  qtdParcelas: unknown,
+  jurosApos: unknown,
+  jurosDe: unknown,
+): ParcelaCalc[] {
   return montaParcelas(valor, qtdParcelas, jurosApos, jurosDe) as ParcelaCalc[];
 }
 
@@ -227,7 +233,10 @@ function aplicaChave(linha: LinhaCalc, alt: AlternativaCalc, chave: string): voi
   if (alt.codPersonalizado === undefined || alt.codPersonalizado === null) return;
   if (String(alt.codPersonalizado) !== codigo || alt.tipo !== tipo) return;
   const temAlterado =
-    linha.valorAlterado !== undefined && linha.valorAlterado !== null && linha.valorAlterado !== '' && linha.valorAlterado !== 0;
+    linha.valorAlterado !== undefined &&
+    linha.valorAlterado !== null &&
+    linha.valorAlterado !== '' &&
+    linha.valorAlterado !== 0;
   for (const a of linha.arrayDinamico ?? []) {
     a.padrao = a.nome === nome ? 'S' : 'N';
     if (a.padrao === 'S' && temAlterado) a.valor = lerValor(linha.valorAlterado);
@@ -291,7 +300,12 @@ export function removeDinamicosSemAlternativas(pacotes: PacoteCalc[]): void {
   for (const pacote of pacotes) {
     if (!pacote.itens) continue;
     pacote.itens = pacote.itens.filter(
-      (l) => !(l.dinamico === 'S' && !(Array.isArray(l.arrayDinamico) && l.arrayDinamico.length > 0) && l.tipoItem !== 'estoque'),
+      (l) =>
+        !(
+          l.dinamico === 'S' &&
+          !(Array.isArray(l.arrayDinamico) && l.arrayDinamico.length > 0) &&
+          l.tipoItem !== 'estoque'
+        ),
     );
     pacote.valor = somaPacote(pacote);
   }
@@ -323,7 +337,10 @@ export function desmarcaItem(pacote: PacoteCalc, row: number): void {
 
 /** Whether a tap may toggle the line: `fabrica` 0 and either not fixed by the menu or `desmarcar` 1. */
 export function podeAlternar(linha: LinhaCalc): boolean {
-  return codigo(linha.fabrica) === 0 && (codigo(linha['marcado']) === 0 || codigo(linha['desmarcar']) === 1);
+  return (
+    codigo(linha.fabrica) === 0 &&
+    (codigo(linha['marcado']) === 0 || codigo(linha['desmarcar']) === 1)
+  );
 }
 
 /** A dynamic line that cannot be sold: no stock in a shop that does not sell without stock. */
@@ -375,7 +392,11 @@ export function revisao(pacotes: PacoteCalc[]): void {
  * Adds one line to every package (the same record in each): the count of options grows by the line's
  * `qtdParcelas`, the total by its price. Tyres and findings go in front or at the end as the caller says.
  */
-export function adicionaEmTodos(pacotes: PacoteCalc[], linha: LinhaCalc, onde: 'inicio' | 'fim' = 'fim'): void {
+export function adicionaEmTodos(
+  pacotes: PacoteCalc[],
+  linha: LinhaCalc,
+  onde: 'inicio' | 'fim' = 'fim',
+): void {
   for (const pacote of pacotes) {
     pacote.itens ??= [];
     if (onde === 'inicio') pacote.itens.unshift(linha);
@@ -402,7 +423,10 @@ export function mesclaAchados(pacotes: PacoteCalc[], achados: AchadoCalc[]): Ach
   for (const achado of achados) {
     const cor = corStatus(achado.statusColor);
     const linha = (primeiro?.itens ?? []).find(
-      (l) => typeof l.tipoItem === 'string' && l.tipoItem !== '' && formaSublinhada(l.tipoItem) === achado.tipoItem,
+      (l) =>
+        typeof l.tipoItem === 'string' &&
+        l.tipoItem !== '' &&
+        formaSublinhada(l.tipoItem) === achado.tipoItem,
     );
     if (linha) {
       linha.statusColor = cor;
@@ -472,7 +496,11 @@ export function removeritem(
  * Adds a tyre in front of every package: the tyre record is marked as added and a line priced unit × quantity
  * is built from it (the same line record in every package). Returns that line.
  */
-export function addPneu(pacotes: PacoteCalc[], pneu: LinhaCalc & { nome?: string }, qtd: number): LinhaCalc {
+export function addPneu(
+  pacotes: PacoteCalc[],
+  pneu: LinhaCalc & { nome?: string },
+  qtd: number,
+): LinhaCalc {
   Object.assign(pneu, {
     acrecimoValor: 0,
     ativo: 2,
@@ -544,7 +572,10 @@ export function copiaLinhaHub(origem: LinhaCalc): LinhaCalc {
  * its own copies); one line is appended when it is an extra (`tipo` 2) and put in front otherwise.
  * Sums come from the build that follows.
  */
-export function aplicaRetornoHub(pacotes: PacoteCalc[], retorno: LinhaCalc | LinhaCalc[] | null | undefined): void {
+export function aplicaRetornoHub(
+  pacotes: PacoteCalc[],
+  retorno: LinhaCalc | LinhaCalc[] | null | undefined,
+): void {
   if (!retorno) return;
   if (Array.isArray(retorno)) {
     for (const pacote of pacotes) {
@@ -571,7 +602,11 @@ export function trocaItem(pacotes: PacoteCalc[], retorno: LinhaCalc): void {
 }
 
 /** Applies a stock product chosen for a stock line to that line and its copies in every package. */
-export function aplicaProdutoEstoque(pacotes: PacoteCalc[], linha: LinhaCalc, alternativa: AlternativaCalc): void {
+export function aplicaProdutoEstoque(
+  pacotes: PacoteCalc[],
+  linha: LinhaCalc,
+  alternativa: AlternativaCalc,
+): void {
   linha.qtdAlterada = alternativa.qtd;
   linha.arrayDinamico ??= [];
   linha.arrayDinamico.push(alternativa);
@@ -603,7 +638,13 @@ export function aplicaProdutoEstoque(pacotes: PacoteCalc[], linha: LinhaCalc, al
  */
 export function aplicaDesconto(pacotes: PacoteCalc[], data: unknown, role?: string): void {
   if (!data) return;
-  if (role !== undefined && role !== null && role !== '' && /^\d+$/.test(role) && Array.isArray(data)) {
+  if (
+    role !== undefined &&
+    role !== null &&
+    role !== '' &&
+    /^\d+$/.test(role) &&
+    Array.isArray(data)
+  ) {
     const [zero, desconto] = data as LinhaCalc[];
     const alvo = Number(role) + 1;
     for (const pacote of pacotes) {
@@ -694,10 +735,14 @@ export function posicaoCardapioSemDados(cardapios: CardapioCalc[] | null | undef
 }
 
 /** Tyres of a tyre menu: front then rear, or the front alone when both lists are equal. */
-export function juntaPneus<T>(pneus: { dianteiro?: T[] | null; traseiro?: T[] | null } | null | undefined): T[] {
+export function juntaPneus<T>(
+  pneus: { dianteiro?: T[] | null; traseiro?: T[] | null } | null | undefined,
+): T[] {
   const dianteiro = pneus?.dianteiro ?? [];
   const traseiro = pneus?.traseiro ?? [];
-  return JSON.stringify(dianteiro) === JSON.stringify(traseiro) ? [...dianteiro] : [...dianteiro, ...traseiro];
+  return JSON.stringify(dianteiro) === JSON.stringify(traseiro)
+    ? [...dianteiro]
+    : [...dianteiro, ...traseiro];
 }
 
 /** Brand picture name: the display name with its first blank (only) turned into a hyphen. */
@@ -726,8 +771,10 @@ export function nomeRiscado(linha: LinhaCalc, loja: LojaCalc): boolean {
 /** Whether a menu row shows its trash: a discount not below 0 (absent or empty counts 0) and no changed price. */
 export function mostraLixeira(linha: LinhaCalc): boolean {
   const d = linha.desconto;
-  const desconto = d === null || d === undefined || d === '' ? 0 : typeof d === 'number' ? d : Number(d);
-  const alterado = linha.valorAlterado !== undefined && linha.valorAlterado !== null && linha.valorAlterado !== '';
+  const desconto =
+    d === null || d === undefined || d === '' ? 0 : typeof d === 'number' ? d : Number(d);
+  const alterado =
+    linha.valorAlterado !== undefined && linha.valorAlterado !== null && linha.valorAlterado !== '';
   return !(desconto < 0) && !alterado;
 }
 

@@ -38,8 +38,21 @@ const linha = (servico: string, preco: number, extra: Rec = {}): Rec => ({
   ...extra,
 });
 const oleo = () =>
-  linha('Óleo', 100, { dinamico: 'S', tipoItem: 'oleo', qtd: 4, arrayDinamico: [{ tipo: 'oleo', nome: 'Lunara', padrao: 'S', estoque: 5 }] });
-const pacote = (t: number, itens: Rec[]): Rec => ({ tipoPacote: t, nomePacote: `P${t}`, itens, qtdParcelas: 2, parcelaPadrao: 1, jurosApos: 0, jurosDe: 2 });
+  linha('Óleo', 100, {
+    dinamico: 'S',
+    tipoItem: 'oleo',
+    qtd: 4,
+    arrayDinamico: [{ tipo: 'oleo', nome: 'Lunara', padrao: 'S', estoque: 5 }],
+  });
+const pacote = (t: number, itens: Rec[]): Rec => ({
+  tipoPacote: t,
+  nomePacote: `P${t}`,
+  itens,
+  qtdParcelas: 2,
+  parcelaPadrao: 1,
+  jurosApos: 0,
+  jurosDe: 2,
+});
 
 function modelo(): Rec {
   return {
@@ -47,8 +60,22 @@ function modelo(): Rec {
     grupoExibicao: 'Land Rover Sport',
     anoModelo: '2022 Gasolina',
     cardapios: [
-      { id: 1, nome: 'Troca', padrao: 'S', exibirNoTopo: 'S', tipoCardapio: 'Oleo', pacotes: [1, 2].map((t) => pacote(t, [oleo(), linha('Filtro', 30)])) },
-      { id: -1, nome: 'Sem dados', padrao: 'N', exibirNoTopo: 'N', tipoCardapio: 'Oleo', pacotes: [pacote(1, [linha('Básico', 80)])] },
+      {
+        id: 1,
+        nome: 'Troca',
+        padrao: 'S',
+        exibirNoTopo: 'S',
+        tipoCardapio: 'Oleo',
+        pacotes: [1, 2].map((t) => pacote(t, [oleo(), linha('Filtro', 30)])),
+      },
+      {
+        id: -1,
+        nome: 'Sem dados',
+        padrao: 'N',
+        exibirNoTopo: 'N',
+        tipoCardapio: 'Oleo',
+        pacotes: [pacote(1, [linha('Básico', 80)])],
+      },
     ],
   };
 }
@@ -70,7 +97,11 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
 
   async function abre(params: Rec = {}) {
     page = TestBed.runInInjectionContext(() => new OnlineCardapioGroupTrocaOleoPage());
-    Object.assign(page, { _modelo: modelo(), _atendimento: { idAtendimento: 55, veiculo: { placa: 'QZV-1A23', km: '' }, cliente: {} }, ...params });
+    Object.assign(page, {
+      _modelo: modelo(),
+      _atendimento: { idAtendimento: 55, veiculo: { placa: 'QZV-1A23', km: '' }, cliente: {} },
+      ...params,
+    });
     page.ngOnInit();
     await vi.waitFor(() => expect(page.matriz).toBeTruthy());
     await Promise.resolve();
@@ -86,7 +117,10 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
     roots = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: ConfiguracaoConcessionariaProvider, useValue: { isConcessionaria: async () => JSON.stringify(LOJA) } },
+        {
+          provide: ConfiguracaoConcessionariaProvider,
+          useValue: { isConcessionaria: async () => JSON.stringify(LOJA) },
+        },
         {
           provide: StorageProvider,
           useValue: {
@@ -124,7 +158,10 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
             },
           },
         },
-        { provide: ActionSheetController, useValue: { create: async () => ({ present: async () => undefined }) } },
+        {
+          provide: ActionSheetController,
+          useValue: { create: async () => ({ present: async () => undefined }) },
+        },
         {
           provide: NavService,
           useValue: {
@@ -133,9 +170,18 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
             openModal: async () => undefined,
           },
         },
-        { provide: relatorioProvider, useValue: { salvaQuestionarioSaida: async (o: Rec) => void posts.push({ url: 'v1/salvaQuestionarioSaida', body: o }) } },
+        {
+          provide: relatorioProvider,
+          useValue: {
+            salvaQuestionarioSaida: async (o: Rec) =>
+              void posts.push({ url: 'v1/salvaQuestionarioSaida', body: o }),
+          },
+        },
         { provide: ScannerProvider, useValue: { scan: async () => '' } },
-        { provide: CardapioOnlineProvider, useValue: { getOfertaInformacoes: async () => undefined } },
+        {
+          provide: CardapioOnlineProvider,
+          useValue: { getOfertaInformacoes: async () => undefined },
+        },
         { provide: Platform, useValue: { ready: async () => 'dom', is: () => false } },
       ],
     });
@@ -145,7 +191,7 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
 
   const botao = (a: Rec, texto: string) => a['buttons'].find((b: Rec) => b.text === texto);
 
-  it('opens on the opener\'s own records and builds the first menu', async () => {
+  it("opens on the opener's own records and builds the first menu", async () => {
     const m = modelo();
     await abre({ _modelo: m });
     expect(page.matriz).toBe(m);
@@ -173,12 +219,21 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
     page.assinaturaDadosNaoEncontrado = 'data:image/png;base64,AAAA';
     respostas['salvaAssinaturaDadosNaoEncontrado/'] = [{ success: false }, { success: true }];
     await page.salvaAssinaturaDadosNaoEncontrado();
-    expect([page.abreAssinatura, page.loadingAssinatura, page.assinaturaDadosNaoEncontrado]).toEqual([true, false, 'data:image/png;base64,AAAA']);
+    expect([
+      page.abreAssinatura,
+      page.loadingAssinatura,
+      page.assinaturaDadosNaoEncontrado,
+    ]).toEqual([true, false, 'data:image/png;base64,AAAA']);
     const alerta = alertas.at(-1)!;
-    expect(alerta['buttons'].map((b: Rec) => b.text)).toEqual(['Continuar sem salvar', 'Tentar novamente']);
+    expect(alerta['buttons'].map((b: Rec) => b.text)).toEqual([
+      'Continuar sem salvar',
+      'Tentar novamente',
+    ]);
     botao(alerta, 'Tentar novamente').handler();
     await vi.waitFor(() => expect(page.abreAssinatura).toBe(false));
-    expect(posts.filter((p) => p.url === 'salvaAssinaturaDadosNaoEncontrado/').map((p) => p.body)).toEqual([
+    expect(
+      posts.filter((p) => p.url === 'salvaAssinaturaDadosNaoEncontrado/').map((p) => p.body),
+    ).toEqual([
       { idAtendimento: 55, assinaturaDadosNaoEncontrado: 'data:image/png;base64,AAAA' },
       { idAtendimento: 55, assinaturaDadosNaoEncontrado: 'data:image/png;base64,AAAA' },
     ]);
@@ -212,7 +267,10 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
       ['4 - Lunara', '102,00'],
       ['Filtro', '30,60'],
     ]);
-    expect([body['orcamento'].valor, body['orcamento'].parcelas]).toEqual(['130,00', '1 x R$ 130,00']);
+    expect([body['orcamento'].valor, body['orcamento'].parcelas]).toEqual([
+      '130,00',
+      '1 x R$ 130,00',
+    ]);
     expect(store.has('lastStep') || store.has('cancelaAtendimento')).toBe(false);
   });
 
@@ -229,7 +287,9 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
     await page.escolherSalvarOrcamento();
     botao(alertas.at(-1)!, 'Descartar').handler();
     await vi.waitFor(() => expect(posts.some((p) => p.url === 'salvaOrcamento/')).toBe(true));
-    expect(posts.find((p) => p.url === 'salvaOrcamento/')!.body['statusOrcamento']).toBe('Cancelado');
+    expect(posts.find((p) => p.url === 'salvaOrcamento/')!.body['statusOrcamento']).toBe(
+      'Cancelado',
+    );
     const motivo = alertas.at(-1)!;
     expect(motivo['inputs'].map((i: Rec) => i.label)).toEqual(['Preço']);
     expect(botao(motivo, 'Ok').handler(undefined)).toBe(true);
@@ -248,15 +308,20 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
     [1, 1, true],
     [undefined, 1, false],
     [0, null, false],
-  ])('deletion at row %s with tipo %s removes the row on screen: %s', async (row, tipo, removido) => {
-    await abre();
-    const alvo = page.pacotesinicio.itens![row ?? 0];
-    page.deletaItem(alvo, row as number, tipo);
-    await vi.waitFor(() => expect(posts.some((p) => p.url === 'excluirItemOrcamentoPorNome')).toBe(true));
-    await Promise.resolve();
-    expect(posts[0].body['idOrcamento']).toBe(55);
-    expect(page.pacotes!.map((p) => p.itens!.length)).toEqual(removido ? [1, 1] : [2, 2]);
-  });
+  ])(
+    'deletion at row %s with tipo %s removes the row on screen: %s',
+    async (row, tipo, removido) => {
+      await abre();
+      const alvo = page.pacotesinicio.itens![row ?? 0];
+      page.deletaItem(alvo, row as number, tipo);
+      await vi.waitFor(() =>
+        expect(posts.some((p) => p.url === 'excluirItemOrcamentoPorNome')).toBe(true),
+      );
+      await Promise.resolve();
+      expect(posts[0].body['idOrcamento']).toBe(55);
+      expect(page.pacotes!.map((p) => p.itens!.length)).toEqual(removido ? [1, 1] : [2, 2]);
+    },
+  );
 
   it('a refused deletion keeps the line', async () => {
     await abre();
@@ -314,7 +379,11 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
 
   describe('layout', () => {
     const vistos = () => page.pacotes!.map((p, i) => (p.view === 1 ? i : -1)).filter((i) => i >= 0);
-    async function tresPacotes(tipoDispositivo: string, dispositivoTipo: number, formatoview: number) {
+    async function tresPacotes(
+      tipoDispositivo: string,
+      dispositivoTipo: number,
+      formatoview: number,
+    ) {
       const m = modelo();
       m['cardapios'][0].pacotes.push(pacote(3, [oleo(), linha('Filtro', 30)]));
       await abre({ _modelo: m });
@@ -362,11 +431,14 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
       ['celular', 'landscape-primary', 1, 1, [0]],
       ['tablet', 'portrait-primary', 2, 2, [0, 1, 2]],
       ['tablet', 'landscape', 0, 1, [0, 1, 2]],
-    ])('on a %s turned to %s with modelocardapio %s the layout is %s', async (tipo, orientacao, modelocardapio, formatoview, pacotes) => {
-      await tresPacotes(tipo, 1, 1);
-      page.concessionaria['modelocardapio'] = modelocardapio;
-      page.orientacao(orientacao);
-      expect([page.formatoview, vistos()]).toEqual([formatoview, pacotes]);
-    });
+    ])(
+      'on a %s turned to %s with modelocardapio %s the layout is %s',
+      async (tipo, orientacao, modelocardapio, formatoview, pacotes) => {
+        await tresPacotes(tipo, 1, 1);
+        page.concessionaria['modelocardapio'] = modelocardapio;
+        page.orientacao(orientacao);
+        expect([page.formatoview, vistos()]).toEqual([formatoview, pacotes]);
+      },
+    );
   });
 });

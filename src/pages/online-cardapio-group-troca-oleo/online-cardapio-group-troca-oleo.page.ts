@@ -1,4 +1,13 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { NgClass, NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import {
@@ -40,7 +49,12 @@ import DOMPurify from 'dompurify';
 import { register as registraSwiper } from 'swiper/element/bundle';
 import { NavService } from '../../app/navigation';
 import { escapeHtml } from '../../app/helpers/escape';
-import { ehCelular, pastaMarcas, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
+import {
+  ehCelular,
+  pastaMarcas,
+  plataformasAtuais,
+  tipoDispositivo,
+} from '../../app/helpers/dispositivo';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import { formataMoeda, lerValor } from '../../app/helpers/money';
 import { AlertProvider } from '../../providers/alert/alert';
@@ -167,7 +181,8 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   private readonly aoLimparAssinatura = () => {
     this.assinaturaDadosNaoEncontrado = null;
   };
-  private readonly aoMudarOrientacao = () => this.zone.run(() => this.orientacao(screen.orientation?.type ?? ''));
+  private readonly aoMudarOrientacao = () =>
+    this.zone.run(() => this.orientacao(screen.orientation?.type ?? ''));
 
   constructor() {
     addIcons({
@@ -221,7 +236,9 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
         return;
       }
       this.concessionaria = typeof texto === 'string' ? JSON.parse(texto) : texto;
-      void this.storage.get(SignInKeys.dirMarcas).then((v) => (this.dir_marcas = pastaMarcas(this.tipoDispositivo, v)));
+      void this.storage
+        .get(SignInKeys.dirMarcas)
+        .then((v) => (this.dir_marcas = pastaMarcas(this.tipoDispositivo, v)));
       const layout = this.concessionaria['dadosLayout'] ?? {};
       this.myProjeto = 'zanvira';
       this.cor1 = layout.cor1 ?? this.cor1;
@@ -258,14 +275,19 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   private carregaMenu(): void {
     this.matriz = this._modelo;
     this.anomodelo = this.matriz.anoModelo;
-    if (this.matriz.grupoExibicao) this.nomeMarca = calc.nomeDaMarca(String(this.matriz.grupoExibicao));
+    if (this.matriz.grupoExibicao)
+      this.nomeMarca = calc.nomeDaMarca(String(this.matriz.grupoExibicao));
     if (this._atendimento) {
       this.atendimento = this._atendimento;
       this.anomodelo = this.atendimento['veiculo']?.anomodelo;
       this.kmVeiculo = this.atendimento['veiculo']?.km;
     }
     this.carter = this.matriz.carter;
-    if (calc.informado(this.concessionaria['modelocardapio']) && Number(this.concessionaria['modelocardapio']) !== 0 && this.matriz.pneus) {
+    if (
+      calc.informado(this.concessionaria['modelocardapio']) &&
+      Number(this.concessionaria['modelocardapio']) !== 0 &&
+      this.matriz.pneus
+    ) {
       this.pneus = calc.juntaPneus(this.matriz.pneus);
       this.pneuBranco = {
         codPersonalizacao: 7270,
@@ -275,7 +297,9 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
         descricao: 'Adicione um próprio pneu que não esteja nas opções anteriores.',
         tipoItem: 'pneu',
         variacao: ' -- ',
-        imagem: ConfigHelper.UrlImagens ? ConfigHelper.UrlImagens + 'pneus/pneu-padrao.png' : 'assets/imgs/pneu-padrao.png',
+        imagem: ConfigHelper.UrlImagens
+          ? ConfigHelper.UrlImagens + 'pneus/pneu-padrao.png'
+          : 'assets/imgs/pneu-padrao.png',
         principal: false,
         estoque: 0,
       };
@@ -348,7 +372,11 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   }
 
   private dispositivoGrande(): boolean {
-    return this.tipoDispositivo === 'ipad' || this.tipoDispositivo === 'tablet' || this.tipoDispositivo === 'browser';
+    return (
+      this.tipoDispositivo === 'ipad' ||
+      this.tipoDispositivo === 'tablet' ||
+      this.tipoDispositivo === 'browser'
+    );
   }
 
   revisao(menu: any): void {
@@ -404,7 +432,12 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
     return calc.parcelas(valor, qtdParcelas, jurosApos, jurosDe);
   }
 
-  trataNome(nomeParam: unknown, tipoParam?: unknown, qtdParam?: unknown, marcaParam?: unknown): string {
+  trataNome(
+    nomeParam: unknown,
+    tipoParam?: unknown,
+    qtdParam?: unknown,
+    marcaParam?: unknown,
+  ): string {
     return calc.trataNome(nomeParam, tipoParam, qtdParam, marcaParam);
   }
 
@@ -468,7 +501,9 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   }
 
   pacotesVisiveis(): { pacote: PacoteCalc; indice: number }[] {
-    return (this.pacotes ?? []).map((pacote, indice) => ({ pacote, indice })).filter((x) => x.pacote.view === 1);
+    return (this.pacotes ?? [])
+      .map((pacote, indice) => ({ pacote, indice }))
+      .filter((x) => x.pacote.view === 1);
   }
 
   /** Widths of the grid columns: the products column and each shown package column, in percent. */
@@ -511,7 +546,10 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   classeMarca(item: LinhaCalc): string {
     if (item.ativo === 0) return 'checkno';
     if (item.ativo === 1) {
-      if (Number(item.tipo) === 1) return this.verificaEstoque(item) || this.testaItemDinamico(item) ? 'checkokravendo' : 'checkalacarte';
+      if (Number(item.tipo) === 1)
+        return this.verificaEstoque(item) || this.testaItemDinamico(item)
+          ? 'checkokravendo'
+          : 'checkalacarte';
       return 'checkalacarte';
     }
     return Number(item.tipo) === 3 ? 'checkokravendo' : 'checkalacarte';
@@ -526,7 +564,10 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   }
 
   pacoteInvalido(): void {
-    void this.alerts.alert('Pacote não possui valor', 'O pacote parece estar sem item ou não possui valor');
+    void this.alerts.alert(
+      'Pacote não possui valor',
+      'O pacote parece estar sem item ou não possui valor',
+    );
   }
 
   abrePacote(index: number): void {
@@ -634,7 +675,10 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   }
 
   async abrirModalPneuBranco(): Promise<void> {
-    const r = await this.nav.openModal('ModalPneuBrancoPage', { _concessionaria: this.concessionaria, _segment: this.segment });
+    const r = await this.nav.openModal('ModalPneuBrancoPage', {
+      _concessionaria: this.concessionaria,
+      _segment: this.segment,
+    });
     const pneu = r?.data;
     if (!pneu || pneu.preco === null || pneu.preco === undefined) return;
     this.pneuBranco = pneu;
@@ -689,7 +733,9 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
       _concessionaria: this.concessionaria,
       _alacarte: this.pacotesinicio.itens,
       _anomodelo: this.anomodelo,
-      _nomeMarca: this.matriz?.grupoExibicao ? calc.nomeDaMarca(String(this.matriz.grupoExibicao)) : undefined,
+      _nomeMarca: this.matriz?.grupoExibicao
+        ? calc.nomeDaMarca(String(this.matriz.grupoExibicao))
+        : undefined,
       _pacotes: this.pacotes,
       _segment: this.segment,
     });
@@ -717,7 +763,14 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
       header: 'Precificar produto  ',
       subHeader: 'Qual o valor do pneu?.',
       backdropDismiss: false,
-      inputs: [{ name: 'valorPneu', type: 'text', placeholder: 'R$', attributes: { inputmode: 'decimal' } }],
+      inputs: [
+        {
+          name: 'valorPneu',
+          type: 'text',
+          placeholder: 'R$',
+          attributes: { inputmode: 'decimal' },
+        },
+      ],
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
         {
@@ -725,7 +778,10 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
           handler: (valores: { valorPneu?: string }) => {
             const preco = calc.lePrecoPneu(valores?.valorPneu);
             if (preco === null) {
-              void this.alerts.alert('Valor inválido', 'Informe um valor maior que zero para o pneu.');
+              void this.alerts.alert(
+                'Valor inválido',
+                'Informe um valor maior que zero para o pneu.',
+              );
               return false;
             }
             pneu.preco = preco;
@@ -825,8 +881,12 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
       placa: veiculo.placa,
       idAtendimento: this.atendimento['idAtendimento'],
     };
-    if (this.matriz?.grupoExibicao) veiculo.imagem = String(this.matriz.grupoExibicao).toLowerCase();
-    const oferta = await this.cardapioOnline.getOfertaInformacoes(this.concessionaria['codConcessionaria'], consulta as never);
+    if (this.matriz?.grupoExibicao)
+      veiculo.imagem = String(this.matriz.grupoExibicao).toLowerCase();
+    const oferta = await this.cardapioOnline.getOfertaInformacoes(
+      this.concessionaria['codConcessionaria'],
+      consulta as never,
+    );
     await this.nav.push('OnlineModalOfertaPacotePage', {
       _tipooferta2: oferta,
       _marca: veiculo.marca,
@@ -848,7 +908,11 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
 
   verDescricao(selecionado: any): void {
     if (!selecionado?.video && !selecionado?.imagem) return;
-    void this.nav.openModal('OnlineModalDescricaoPage', { _item: selecionado, _carro: this.matriz, _segment: this.segment });
+    void this.nav.openModal('OnlineModalDescricaoPage', {
+      _item: selecionado,
+      _carro: this.matriz,
+      _segment: this.segment,
+    });
   }
 
   verPrecos(): void {

@@ -2,14 +2,25 @@ import { montaDescricao, sanitizaDescricao } from './descricao';
 
 describe('item description viewer', () => {
   it.each([
-    [{ descricao: '<p><br></p>', imagem: 'a.png', nome: 'Óleo' }, { imagem: 'a.png', servico: 'Óleo' }],
-    [{ descricao: 'Texto', foto: 'f.png', imagem: 'a.png' }, { descricao: 'Texto', imagem: 'f.png' }],
-    [{ video: 'v.mp4', imagem: 'a.png', nome: 'N' }, { video: 'v.mp4', imagem: 'a.png', servico: 'N' }],
+    [
+      { descricao: '<p><br></p>', imagem: 'a.png', nome: 'Óleo' },
+      { imagem: 'a.png', servico: 'Óleo' },
+    ],
+    [
+      { descricao: 'Texto', foto: 'f.png', imagem: 'a.png' },
+      { descricao: 'Texto', imagem: 'f.png' },
+    ],
+    [
+      { video: 'v.mp4', imagem: 'a.png', nome: 'N' },
+      { video: 'v.mp4', imagem: 'a.png', servico: 'N' },
+    ],
     [{ servico: 'Linha sem nome', imagem: 'a.png' }, { imagem: 'a.png' }],
     [{ descricao: '', video: '', foto: '' }, {}],
   ])('%o shows %o', (item, esperado) => {
     const d = montaDescricao(item);
-    expect(Object.fromEntries(Object.entries(d).filter(([, v]) => v !== undefined))).toEqual(esperado);
+    expect(Object.fromEntries(Object.entries(d).filter(([, v]) => v !== undefined))).toEqual(
+      esperado,
+    );
   });
 
   it('leaves the given record unchanged', () => {
@@ -23,7 +34,10 @@ describe('item description viewer', () => {
     ['<p>Bom <b>óleo</b></p><script>alert(1)</script>', '<p>Bom <b>óleo</b></p>'],
     ['<p onclick="x()">Clique</p>', '<p>Clique</p>'],
     ['<a href="javascript:alert(1)">link</a>', '<a>link</a>'],
-    ['<a href="https://exemplo.test/x">link</a><br><ul><li>um</li></ul>', '<a href="https://exemplo.test/x">link</a><br><ul><li>um</li></ul>'],
+    [
+      '<a href="https://exemplo.test/x">link</a><br><ul><li>um</li></ul>',
+      '<a href="https://exemplo.test/x">link</a><br><ul><li>um</li></ul>',
+    ],
     ['<img src=x onerror="alert(1)">texto', 'texto'],
   ])('sanitises %s', (html, esperado) => {
     expect(sanitizaDescricao(html)).toBe(esperado);

@@ -26,7 +26,25 @@ export function montaDescricao(item: Record<string, unknown>): Descricao {
 /** Rich description: ordinary formatting and links kept; scripts, handlers and unsafe link targets dropped. */
 export function sanitizaDescricao(html: string): string {
   return DOMPurify.sanitize(html, {
-    ALLOWED_TAGS: ['p', 'br', 'b', 'strong', 'i', 'em', 'u', 'ul', 'ol', 'li', 'a', 'span', 'h1', 'h2', 'h3', 'h4', 'small'],
+    ALLOWED_TAGS: [
+      'p',
+      'br',
+      'b',
+      'strong',
+      'i',
+      'em',
+      'u',
+      'ul',
+      'ol',
+      'li',
+      'a',
+      'span',
+      'h1',
+      'h2',
+      'h3',
+      'h4',
+      'small',
+    ],
     ALLOWED_ATTR: ['href', 'target', 'rel'],
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:)/i,
   });

@@ -19,7 +19,14 @@ import { Descricao, montaDescricao, sanitizaDescricao } from './descricao';
         <div class="faixa">
           <img class="logo" [src]="logo" alt="" />
           <span class="titulo">Veja as informações sobre o produto.</span>
-          <button class="fechar" [ngStyle]="{ background: cor3 }" aria-label="Fechar" (click)="dismiss()"><ion-icon name="close"></ion-icon></button>
+          <button
+            class="fechar"
+            [ngStyle]="{ background: cor3 }"
+            aria-label="Fechar"
+            (click)="dismiss()"
+          >
+            <ion-icon name="close"></ion-icon>
+          </button>
         </div>
       </ion-toolbar>
     </ion-header>
@@ -44,22 +51,64 @@ import { Descricao, montaDescricao, sanitizaDescricao } from './descricao';
           <div class="descricao" [innerHTML]="descricaoHtml"></div>
         }
         @if (item.video && item.imagem) {
-          <button class="botao-fechar" [ngStyle]="{ background: cor2 }" (click)="dismiss()">Fechar</button>
+          <button class="botao-fechar" [ngStyle]="{ background: cor2 }" (click)="dismiss()">
+            Fechar
+          </button>
         }
       </div>
     </ion-content>
   `,
   styles: [
     `
-      .faixa { display: flex; align-items: center; gap: 10px; padding: 6px 10px; color: #fff; }
-      .logo { height: 40px; }
-      .titulo { flex: 1; }
-      .fechar { border: 0; border-radius: 6px; width: 38px; height: 38px; color: #fff; font-size: 22px; }
-      .cartao { margin: 12px; background: #fff; border-radius: 12px; padding: 12px; }
-      .midia { display: block; width: 100%; max-height: 50vh; object-fit: contain; }
-      .vazia { height: 160px; background: #eee; border-radius: 8px; }
-      .descricao { color: #666; }
-      .botao-fechar { display: block; margin: 12px auto 0; border: 0; border-radius: 8px; color: #fff; padding: 10px 28px; }
+      .faixa {
+        display: flex;
+        align-items: center;
+        gap: 10px;
+        padding: 6px 10px;
+        color: #fff;
+      }
+      .logo {
+        height: 40px;
+      }
+      .titulo {
+        flex: 1;
+      }
+      .fechar {
+        border: 0;
+        border-radius: 6px;
+        width: 38px;
+        height: 38px;
+        color: #fff;
+        font-size: 22px;
+      }
+      .cartao {
+        margin: 12px;
+        background: #fff;
+        border-radius: 12px;
+        padding: 12px;
+      }
+      .midia {
+        display: block;
+        width: 100%;
+        max-height: 50vh;
+        object-fit: contain;
+      }
+      .vazia {
+        height: 160px;
+        background: #eee;
+        border-radius: 8px;
+      }
+      .descricao {
+        color: #666;
+      }
+      .botao-fechar {
+        display: block;
+        margin: 12px auto 0;
+        border: 0;
+        border-radius: 8px;
+        color: #fff;
+        padding: 10px 28px;
+      }
     `,
   ],
 })
@@ -88,7 +137,9 @@ export class OnlineModalDescricaoPage implements OnInit {
     this.item = montaDescricao(this._item);
     if (this.item.descricao) {
       // already sanitised by our own allow-list; bypass keeps Angular from stripping the kept markup again
-      this.descricaoHtml = this.sanitizer.bypassSecurityTrustHtml(sanitizaDescricao(this.item.descricao));
+      this.descricaoHtml = this.sanitizer.bypassSecurityTrustHtml(
+        sanitizaDescricao(this.item.descricao),
+      );
     }
     void this.configuracao.isConcessionaria().then((texto) => {
       if (!texto) return;

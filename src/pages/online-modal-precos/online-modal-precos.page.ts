@@ -21,11 +21,22 @@ import { linhaOculta, mostraOriginal, quantidade, totalPacote } from './precos';
           <img class="logo" [src]="logo" alt="" />
           <div class="titulo">
             <strong>{{ veiculo }}</strong>
-            @if (tipoDispositivo === 'browser' || tipoDispositivo === 'ipad' || tipoDispositivo === 'tablet') {
+            @if (
+              tipoDispositivo === 'browser' ||
+              tipoDispositivo === 'ipad' ||
+              tipoDispositivo === 'tablet'
+            ) {
               <small>Veja os valores do pacote.</small>
             }
           </div>
-          <button class="fechar" [ngStyle]="{ background: cor3 }" aria-label="Fechar" (click)="dismiss()"><ion-icon name="close"></ion-icon></button>
+          <button
+            class="fechar"
+            [ngStyle]="{ background: cor3 }"
+            aria-label="Fechar"
+            (click)="dismiss()"
+          >
+            <ion-icon name="close"></ion-icon>
+          </button>
         </div>
       </ion-toolbar>
     </ion-header>
@@ -34,8 +45,12 @@ import { linhaOculta, mostraOriginal, quantidade, totalPacote } from './precos';
         @if (utilizaMO === 'S' || utilizaMO === 'N') {
           <thead>
             <tr [ngStyle]="{ background: cor1 }">
-              <th>Qtd</th><th>Descrição</th>
-              @if (utilizaMO === 'S') { <th>MO</th><th>Produto</th> }
+              <th>Qtd</th>
+              <th>Descrição</th>
+              @if (utilizaMO === 'S') {
+                <th>MO</th>
+                <th>Produto</th>
+              }
               <th>Valor</th>
             </tr>
           </thead>
@@ -45,14 +60,23 @@ import { linhaOculta, mostraOriginal, quantidade, totalPacote } from './precos';
                 @if (!oculta(l)) {
                   <td class="qtd">{{ qtd(l) }}</td>
                   <td>{{ l['servico'] }}</td>
-                  @if (utilizaMO === 'S') { <td>{{ moeda(l['valorMO']) }}</td><td>{{ moeda(l['valorPeca']) }}</td> }
+                  @if (utilizaMO === 'S') {
+                    <td>{{ moeda(l['valorMO']) }}</td>
+                    <td>{{ moeda(l['valorPeca']) }}</td>
+                  }
                   <td>
                     {{ moeda(l['preco']) }}
-                    @if (original(l)) { <br /><s>{{ moeda(l['precoOriginal']) }}</s> }
+                    @if (original(l)) {
+                      <br /><s>{{ moeda(l['precoOriginal']) }}</s>
+                    }
                   </td>
                 } @else {
-                  <td></td><td></td>
-                  @if (utilizaMO === 'S') { <td></td><td></td> }
+                  <td></td>
+                  <td></td>
+                  @if (utilizaMO === 'S') {
+                    <td></td>
+                    <td></td>
+                  }
                   <td></td>
                 }
               </tr>
@@ -70,14 +94,54 @@ import { linhaOculta, mostraOriginal, quantidade, totalPacote } from './precos';
   `,
   styles: [
     `
-      .faixa { display: flex; align-items: center; gap: 10px; padding: 6px 10px; color: #fff; }
-      .logo { height: 40px; }
-      .titulo { flex: 1; display: flex; flex-direction: column; }
-      .fechar { border: 0; border-radius: 6px; width: 38px; height: 38px; color: #fff; font-size: 22px; }
-      .tabela { width: calc(100% - 24px); margin: 12px; border-collapse: collapse; background: #fff; border-radius: 12px; overflow: hidden; }
-      th, .total td { color: #fff; font-weight: 700; padding: 8px; text-align: left; }
-      td { padding: 8px; border-bottom: 1px solid #eee; }
-      .qtd { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; max-width: 60px; }
+      .faixa {
+        display: flex;
+        align-items: center;
+        gap: 10px;
+        padding: 6px 10px;
+        color: #fff;
+      }
+      .logo {
+        height: 40px;
+      }
+      .titulo {
+        flex: 1;
+        display: flex;
+        flex-direction: column;
+      }
+      .fechar {
+        border: 0;
+        border-radius: 6px;
+        width: 38px;
+        height: 38px;
+        color: #fff;
+        font-size: 22px;
+      }
+      .tabela {
+        width: calc(100% - 24px);
+        margin: 12px;
+        border-collapse: collapse;
+        background: #fff;
+        border-radius: 12px;
+        overflow: hidden;
+      }
+      th,
+      .total td {
+        color: #fff;
+        font-weight: 700;
+        padding: 8px;
+        text-align: left;
+      }
+      td {
+        padding: 8px;
+        border-bottom: 1px solid #eee;
+      }
+      .qtd {
+        white-space: nowrap;
+        overflow: hidden;
+        text-overflow: ellipsis;
+        max-width: 60px;
+      }
     `,
   ],
 })
@@ -104,7 +168,9 @@ export class OnlineModalPrecosPage implements OnInit {
   ngOnInit(): void {
     this.itens = Array.isArray(this._pacote?.itens) ? this._pacote.itens : [];
     this.total = totalPacote(this.itens);
-    this.veiculo = this._veiculo ? [this._veiculo.modelo, this._veiculo.ano2].filter((x) => x).join(' ') : '';
+    this.veiculo = this._veiculo
+      ? [this._veiculo.modelo, this._veiculo.ano2].filter((x) => x).join(' ')
+      : '';
     void this.configuracao.isConcessionaria().then((texto) => {
       if (!texto) return;
       try {

@@ -3,7 +3,14 @@ import { linhaOculta, mostraOriginal, quantidade, totalPacote } from './precos';
 
 describe('package price breakdown', () => {
   it.each([
-    ['unmarked lines count', [{ preco: 90, ativo: 1 }, { preco: 10, ativo: 0 }], 100],
+    [
+      'unmarked lines count',
+      [
+        { preco: 90, ativo: 1 },
+        { preco: 10, ativo: 0 },
+      ],
+      100,
+    ],
     ['a changed price counts instead of the price', [{ preco: 100, valorAlterado: '80' }], 80],
     ['a zero changed price falls back to the price', [{ preco: 100, valorAlterado: 0 }], 100],
     ['a package discount lowers the total', [{ preco: 130 }, { preco: -20 }], 110],

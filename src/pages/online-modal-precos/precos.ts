@@ -8,7 +8,8 @@ export function totalPacote(itens: Record<string, unknown>[] | null | undefined)
   let total = 0;
   for (const l of itens ?? []) {
     const alterado = l['valorAlterado'];
-    const usaAlterado = alterado !== undefined && alterado !== null && alterado !== '' && lerValor(alterado) !== 0;
+    const usaAlterado =
+      alterado !== undefined && alterado !== null && alterado !== '' && lerValor(alterado) !== 0;
     total += lerValor(usaAlterado ? alterado : l['preco']);
   }
   return total;

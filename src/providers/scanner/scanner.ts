@@ -44,7 +44,10 @@ export class ScannerProvider {
     };
     document.addEventListener('keydown', tecla, true);
     try {
-      stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+      stream = await navigator.mediaDevices.getUserMedia({
+        video: { facingMode: 'environment' },
+        audio: false,
+      });
       const { BrowserMultiFormatReader } = await import('@zxing/browser');
       const leitor = new BrowserMultiFormatReader();
       return await new Promise<string>((resolve, reject) => {
@@ -85,7 +88,11 @@ function leituraSimulada(): LeituraSimulada | undefined {
 }
 
 /** The full-screen camera view; plain DOM so it opens above any page or modal. */
-function criaTela(prompt: string): { raiz: HTMLElement; video: HTMLVideoElement; cancelar: HTMLButtonElement } {
+function criaTela(prompt: string): {
+  raiz: HTMLElement;
+  video: HTMLVideoElement;
+  cancelar: HTMLButtonElement;
+} {
   const raiz = document.createElement('div');
   raiz.className = 'leitor-codigo';
   raiz.setAttribute('role', 'dialog');
@@ -104,7 +111,13 @@ function criaTela(prompt: string): { raiz: HTMLElement; video: HTMLVideoElement;
   const video = document.createElement('video');
   video.muted = true;
   video.setAttribute('playsinline', '');
-  Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'cover', position: 'absolute', inset: '0' });
+  Object.assign(video.style, {
+    width: '100%',
+    height: '100%',
+    objectFit: 'cover',
+    position: 'absolute',
+    inset: '0',
+  });
 
   const texto = document.createElement('p');
   texto.textContent = prompt;
@@ -119,7 +132,13 @@ function criaTela(prompt: string): { raiz: HTMLElement; video: HTMLVideoElement;
   });
 
   const mira = document.createElement('div');
-  Object.assign(mira.style, { position: 'relative', width: '60vmin', height: '60vmin', border: '3px solid rgba(255,255,255,.85)', borderRadius: '12px' });
+  Object.assign(mira.style, {
+    position: 'relative',
+    width: '60vmin',
+    height: '60vmin',
+    border: '3px solid rgba(255,255,255,.85)',
+    borderRadius: '12px',
+  });
 
   const cancelar = document.createElement('button');
   cancelar.type = 'button';

@@ -48,7 +48,8 @@ export const LOJAS_CARDAPIO = [
     modelocardapio: 1,
     vendaEstoqueNegativo: 'N',
     utilizaMO: 'S',
-    textoLegalALert: 'O cliente autoriza o uso dos seus dados<br>somente para este orçamento.<script>window.__textoLegalExecutado = true</script>',
+    textoLegalALert:
+      'O cliente autoriza o uso dos seus dados<br>somente para este orçamento.<script>window.__textoLegalExecutado = true</script>',
     questionario: [
       { id: 11, nome: 'Preço acima do esperado' },
       { id: 12, nome: 'Cliente vai pensar' },
@@ -94,12 +95,19 @@ const PRODUTOS: [string, string, string, string, number, number][] = [
 ];
 
 export default function seed(db: Db): void {
-  const insLoja = db.prepare('INSERT INTO lojas (cod_concessionaria, id_grupo, cnpj, nome_fantasia, dados) VALUES (?, ?, ?, ?, ?)');
-  for (const l of LOJAS_CARDAPIO) insLoja.run(l.codConcessionaria, 1, l.cnpj, l.nomeFantasia, JSON.stringify(l));
+  const insLoja = db.prepare(
+    'INSERT INTO lojas (cod_concessionaria, id_grupo, cnpj, nome_fantasia, dados) VALUES (?, ?, ?, ?, ?)',
+  );
+  for (const l of LOJAS_CARDAPIO)
+    insLoja.run(l.codConcessionaria, 1, l.cnpj, l.nomeFantasia, JSON.stringify(l));
 
   const hash = hashPassword(DEMO_PASSWORD);
-  const insU = db.prepare('INSERT INTO usuarios (id, nome, email, senha_hash, cargo, nivel, cod_consultor) VALUES (?, ?, ?, ?, ?, ?, ?)');
-  const insUL = db.prepare('INSERT INTO usuario_lojas (id_usuario, cod_concessionaria, ordem) VALUES (?, ?, 0)');
+  const insU = db.prepare(
+    'INSERT INTO usuarios (id, nome, email, senha_hash, cargo, nivel, cod_consultor) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
+  const insUL = db.prepare(
+    'INSERT INTO usuario_lojas (id_usuario, cod_concessionaria, ordem) VALUES (?, ?, 0)',
+  );
   for (const u of USUARIOS) {
     insU.run(u.id, u.nome, u.email, hash, 'vendedor', 500, String(30 + u.id));
     insUL.run(u.id, u.loja);
@@ -109,7 +117,9 @@ export default function seed(db: Db): void {
     `INSERT INTO produtos (cod_concessionaria, cod_produto_loja, produto, marca, tipo_item, preco, estoque, descricao, imagem, video, grupo_exibicao, extra)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insApl = db.prepare('INSERT INTO aplicacoes (cod_produto, fipe, indicado) VALUES (?, ?, ?)');
+  const insApl = db.prepare(
+    'INSERT INTO aplicacoes (cod_produto, fipe, indicado) VALUES (?, ?, ?)',
+  );
   const insCard = db.prepare(
     'INSERT INTO cardapios (id, cod_concessionaria, nome, padrao, exibir_no_topo, integracao, tipo_cardapio, revisao, ordem) VALUES (?, ?, ?, ?, ?, 0, ?, ?, ?)',
   );
@@ -122,7 +132,9 @@ export default function seed(db: Db): void {
        extra, codigo_peca, codigo_mo, valor_mo, preco, cod_item_loja, descricao, imagem, video, tempo)
      VALUES (?, ?, ?, ?, ?, ?, ?, 0, 0, 1, ?, ?, ?, '', ?, ?, ?, ?, ?, ?, ?, ?, '')`,
   );
-  const insPL = db.prepare('INSERT INTO pacote_linhas (id_pacote, id_linha, ativo) VALUES (?, ?, ?)');
+  const insPL = db.prepare(
+    'INSERT INTO pacote_linhas (id_pacote, id_linha, ativo) VALUES (?, ?, ?)',
+  );
   const insAd = db.prepare(
     'INSERT INTO adicionais (cod_concessionaria, grupo, cod_produto_loja, servico, preco, qtd, tipo_item, tempo, tipo_os, descricao, qtd_parcelas) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
@@ -136,40 +148,204 @@ export default function seed(db: Db): void {
     for (const [cod, produto, marca, tipo, preco, estoque] of PRODUTOS) {
       // the recommended oil carries a custom-service code: it is the menu's main oil card
       const extra = cod === 'OL-530' ? '201' : '';
-      const r = insProd.run(loja, cod, produto, marca, tipo, preco, estoque, `Produto ${produto}.`, `media/produtos/${cod.toLowerCase()}.png`, '', tipo === 'estoque' ? 'PALHETAS' : '', extra);
+      const r = insProd.run(
+        loja,
+        cod,
+        produto,
+        marca,
+        tipo,
+        preco,
+        estoque,
+        `Produto ${produto}.`,
+        `media/produtos/${cod.toLowerCase()}.png`,
+        '',
+        tipo === 'estoque' ? 'PALHETAS' : '',
+        extra,
+      );
       // the stock product serves every vehicle; oils and filters only the recommended one
-      insApl.run(r.lastInsertRowid, tipo === 'estoque' ? null : FIPE_RECOMENDADO, cod === 'OL-530' || cod === 'FO-11' ? 1 : 0);
+      insApl.run(
+        r.lastInsertRowid,
+        tipo === 'estoque' ? null : FIPE_RECOMENDADO,
+        cod === 'OL-530' || cod === 'FO-11' ? 1 : 0,
+      );
     }
 
-    const oleo = Number(insCard.run(null, loja, 'Troca de Óleo', 'S', 'S', 'Oleo', 'Revisão 20.000 km', 1).lastInsertRowid);
-    const pacotes = ['Completo', 'Intermediário', 'Básico'].map((nome, i) => Number(insPac.run(oleo, nome, i + 1, 4, 2, 3, 10, `PV${loja}${i}`, `MV${loja}${i}`, i).lastInsertRowid));
+    const oleo = Number(
+      insCard.run(null, loja, 'Troca de Óleo', 'S', 'S', 'Oleo', 'Revisão 20.000 km', 1)
+        .lastInsertRowid,
+    );
+    const pacotes = ['Completo', 'Intermediário', 'Básico'].map((nome, i) =>
+      Number(
+        insPac.run(oleo, nome, i + 1, 4, 2, 3, 10, `PV${loja}${i}`, `MV${loja}${i}`, i)
+          .lastInsertRowid,
+      ),
+    );
     // servico, kind, tipo, dinamico, surcharge, qtd, labour, fixed price, per-package ativo, description, picture, video
-    const linhas: [string, string, number, string, number, number | null, number, number, number[], string, string, string][] = [
+    const linhas: [
+      string,
+      string,
+      number,
+      string,
+      number,
+      number | null,
+      number,
+      number,
+      number[],
+      string,
+      string,
+      string,
+    ][] = [
       ['Óleo do Motor', 'oleo', 1, 'S', 0, 4, 0, 0, [1, 1, 1], '', '', ''],
       ['Filtro de Óleo do Motor', 'filtroOleo', 1, 'S', 0, 1, 0, 0, [1, 1, 1], '', '', ''],
       ['Filtro de Ar do Motor', 'filtroAr', 1, 'S', 0, 1, 0, 0, [1, 1, 0], '', '', ''],
       ['Filtro de Combustível', 'filtroCombustivel', 1, 'S', 0, 1, 0, 0, [1, 0, 0], '', '', ''],
       ['Palheta do limpador', 'estoque', 0, 'S', 0, 1, 0, 0, [0, 0, 0], '', '', ''],
-      ['Aditivo do radiador', 'outros', 0, 'N', 10, 1, 0, 50, [0, 0, 0], '<p>Aditivo concentrado.<script>alert(1)</script></p>', 'media/servicos/aditivo.png', 'media/servicos/aditivo.mp4'],
-      ['Mão de obra da troca', 'outros', 1, 'N', 0, 1, 40, 0, [1, 1, 1], '<p>Troca feita por <b>mecânico certificado</b>.</p>', 'media/servicos/mao-de-obra.png', ''],
+      [
+        'Aditivo do radiador',
+        'outros',
+        0,
+        'N',
+        10,
+        1,
+        0,
+        50,
+        [0, 0, 0],
+        '<p>Aditivo concentrado.<script>alert(1)</script></p>',
+        'media/servicos/aditivo.png',
+        'media/servicos/aditivo.mp4',
+      ],
+      [
+        'Mão de obra da troca',
+        'outros',
+        1,
+        'N',
+        0,
+        1,
+        40,
+        0,
+        [1, 1, 1],
+        '<p>Troca feita por <b>mecânico certificado</b>.</p>',
+        'media/servicos/mao-de-obra.png',
+        '',
+      ],
     ];
-    for (const [i, [servico, tipoItem, tipo, dinamico, acrecimo, qtd, mo, preco, ativos, descricao, imagem, video]] of linhas.entries()) {
+    for (const [
+      i,
+      [
+        servico,
+        tipoItem,
+        tipo,
+        dinamico,
+        acrecimo,
+        qtd,
+        mo,
+        preco,
+        ativos,
+        descricao,
+        imagem,
+        video,
+      ],
+    ] of linhas.entries()) {
       const id = Number(
-        insLinha.run(oleo, codAgregados++, i, servico, tipoItem, tipo, dinamico, acrecimo, qtd, 0, `P${i}`, mo ? `MO${i}` : '', mo, preco, dinamico === 'N' ? `SV${loja}${i}` : '', descricao, imagem, video).lastInsertRowid,
+        insLinha.run(
+          oleo,
+          codAgregados++,
+          i,
+          servico,
+          tipoItem,
+          tipo,
+          dinamico,
+          acrecimo,
+          qtd,
+          0,
+          `P${i}`,
+          mo ? `MO${i}` : '',
+          mo,
+          preco,
+          dinamico === 'N' ? `SV${loja}${i}` : '',
+          descricao,
+          imagem,
+          video,
+        ).lastInsertRowid,
       );
       pacotes.forEach((p, k) => insPL.run(p, id, ativos[k]!));
     }
 
-    const pneus = Number(insCard.run(null, loja, 'Pneus', 'N', 'S', 'Pneu', 'Pneus', 2).lastInsertRowid);
-    const pacPneu = Number(insPac.run(pneus, 'Montagem', 1, 2, 1, 0, 0, `PP${loja}`, `MP${loja}`, 0).lastInsertRowid);
-    const alinhamento = Number(insLinha.run(pneus, codAgregados++, 0, 'Alinhamento', 'outros', 1, 'N', 0, 1, 0, '', 'MO9', 0, 79.9, `SV${loja}9`, '', '', '').lastInsertRowid);
+    const pneus = Number(
+      insCard.run(null, loja, 'Pneus', 'N', 'S', 'Pneu', 'Pneus', 2).lastInsertRowid,
+    );
+    const pacPneu = Number(
+      insPac.run(pneus, 'Montagem', 1, 2, 1, 0, 0, `PP${loja}`, `MP${loja}`, 0).lastInsertRowid,
+    );
+    const alinhamento = Number(
+      insLinha.run(
+        pneus,
+        codAgregados++,
+        0,
+        'Alinhamento',
+        'outros',
+        1,
+        'N',
+        0,
+        1,
+        0,
+        '',
+        'MO9',
+        0,
+        79.9,
+        `SV${loja}9`,
+        '',
+        '',
+        '',
+      ).lastInsertRowid,
+    );
     insPL.run(pacPneu, alinhamento, 1);
 
     if (loja === 108) {
-      const semDados = Number(insCard.run(ID_CARDAPIO_SEM_DADOS, loja, 'Troca sem indicação', 'N', 'N', 'Oleo', 'Troca básica', 3).lastInsertRowid);
-      const pac = Number(insPac.run(semDados, 'Troca básica', 1, 2, 1, 0, 0, 'PSD', 'MSD', 0).lastInsertRowid);
-      for (const [i, [servico, preco, mo]] of ([['Óleo 5W30 (4 litros)', 35, 0], ['Filtro de óleo universal', 28, 0], ['Mão de obra da troca', 0, 40]] as const).entries()) {
-        const id = Number(insLinha.run(semDados, codAgregados++, i, servico, 'outros', 1, 'N', 0, i === 0 ? 4 : 1, 0, '', mo ? 'MO1' : '', mo, preco, `SD${i}`, '', '', '').lastInsertRowid);
+      const semDados = Number(
+        insCard.run(
+          ID_CARDAPIO_SEM_DADOS,
+          loja,
+          'Troca sem indicação',
+          'N',
+          'N',
+          'Oleo',
+          'Troca básica',
+          3,
+        ).lastInsertRowid,
+      );
+      const pac = Number(
+        insPac.run(semDados, 'Troca básica', 1, 2, 1, 0, 0, 'PSD', 'MSD', 0).lastInsertRowid,
+      );
+      for (const [i, [servico, preco, mo]] of (
+        [
+          ['Óleo 5W30 (4 litros)', 35, 0],
+          ['Filtro de óleo universal', 28, 0],
+          ['Mão de obra da troca', 0, 40],
+        ] as const
+      ).entries()) {
+        const id = Number(
+          insLinha.run(
+            semDados,
+            codAgregados++,
+            i,
+            servico,
+            'outros',
+            1,
+            'N',
+            0,
+            i === 0 ? 4 : 1,
+            0,
+            '',
+            mo ? 'MO1' : '',
+            mo,
+            preco,
+            `SD${i}`,
+            '',
+            '',
+            '',
+          ).lastInsertRowid,
+        );
         insPL.run(pac, id, 1);
       }
     }
@@ -182,17 +358,66 @@ export default function seed(db: Db): void {
     }
 
     // the Brisa's size: one tyre with stock, one to be priced by hand
-    insPneu.run(loja, '185/65 R15', 'Pneu Rodavia 185/65 R15 Urbano', 'Rodavia', 'Pneu para uso urbano, baixo ruído e boa frenagem no molhado.', 350, 'media/pneus/pneu-padrao.png', 'Urbano', 1, 12, codPneu++);
-    insPneu.run(loja, '185/65 R15', 'Pneu Trilhos 185/65 R15 AT', 'Trilhos', '', 0, 'media/pneus/pneu-padrao.png', 'Misto', 0, 0, codPneu++);
+    insPneu.run(
+      loja,
+      '185/65 R15',
+      'Pneu Rodavia 185/65 R15 Urbano',
+      'Rodavia',
+      'Pneu para uso urbano, baixo ruído e boa frenagem no molhado.',
+      350,
+      'media/pneus/pneu-padrao.png',
+      'Urbano',
+      1,
+      12,
+      codPneu++,
+    );
+    insPneu.run(
+      loja,
+      '185/65 R15',
+      'Pneu Trilhos 185/65 R15 AT',
+      'Trilhos',
+      '',
+      0,
+      'media/pneus/pneu-padrao.png',
+      'Misto',
+      0,
+      0,
+      codPneu++,
+    );
   }
 
   // group 97: a second point-of-sale menu, listed before the one of the first seed
   const integracao = Number(
     db
-      .prepare("INSERT INTO cardapios (cod_concessionaria, nome, padrao, exibir_no_topo, integracao, tipo_cardapio, revisao, ordem) VALUES (102, 'Cardápio anterior da integração', 'S', 'S', 1, 'Oleo', 'Integração antiga', -1)")
+      .prepare(
+        "INSERT INTO cardapios (cod_concessionaria, nome, padrao, exibir_no_topo, integracao, tipo_cardapio, revisao, ordem) VALUES (102, 'Cardápio anterior da integração', 'S', 'S', 1, 'Oleo', 'Integração antiga', -1)",
+      )
       .run().lastInsertRowid,
   );
-  const pac = Number(insPac.run(integracao, 'Pacote anterior', 1, 2, 1, 0, 0, 'PANT', 'MANT', 0).lastInsertRowid);
-  const l = Number(insLinha.run(integracao, codAgregados++, 0, 'Troca de óleo (integração anterior)', 'outros', 1, 'N', 0, 1, 0, '', '', 0, 99.9, 'SVANT', '', '', '').lastInsertRowid);
+  const pac = Number(
+    insPac.run(integracao, 'Pacote anterior', 1, 2, 1, 0, 0, 'PANT', 'MANT', 0).lastInsertRowid,
+  );
+  const l = Number(
+    insLinha.run(
+      integracao,
+      codAgregados++,
+      0,
+      'Troca de óleo (integração anterior)',
+      'outros',
+      1,
+      'N',
+      0,
+      1,
+      0,
+      '',
+      '',
+      0,
+      99.9,
+      'SVANT',
+      '',
+      '',
+      '',
+    ).lastInsertRowid,
+  );
   insPL.run(pac, l, 1);
 }
