@@ -67,7 +67,7 @@ describe('AlertProvider', () => {
 
   it('title and message go into the message markup as given', () => {
     expect(corpo('<img src="x.png"> Feito', 'a<br>b')).toBe(
-      '<div class="zanvira-alert-title"><img src="x.png"> Feito</div><div class="zanvira-alert-message">a<br>b</div>',
+      '<div class="zanvira-alert-title"><strong><img src="x.png"> Feito</strong></div><div class="zanvira-alert-message">a<br>b</div>',
     );
     expect(corpo('', 'só mensagem')).toBe('<div class="zanvira-alert-message">só mensagem</div>');
   });

@@ -98,7 +98,8 @@ export class AlertProvider {
 
 /** The alert body: rich title above the rich message. */
 export function corpo(title: string, message: string): string {
-  const t = title ? `<div class="zanvira-alert-title">${title}</div>` : '';
+  // Bold without any style sheet; the class lets the theme size it.
+  const t = title ? `<div class="zanvira-alert-title"><strong>${title}</strong></div>` : '';
   const m = message ? `<div class="zanvira-alert-message">${message}</div>` : '';
   return t + m;
 }
