@@ -361,3 +361,11 @@ test('a double tap on a similar vehicle opens one quote only', async ({ page }) 
   await page.waitForLoadState('networkidle');
   expect(await orcamentos(page, 104, 'SIM-1A13')).toBe(antes + 1);
 });
+
+test('the service-type chooser opened by its address alone goes home', async ({ page }) => {
+  const shop = await entra(page, RECEPCAO);
+  await openApp(page, '/#/modal-tipo-atendimento');
+  await expect(page.locator('.home-loja')).toHaveText(String(shop['nomeFantasia']));
+  expect(await page.evaluate(() => window.__zanvira.rootCalls)).toContain('BuscaMarcaModeloPage');
+  await expect(page.locator('page-modal-tipo-atendimento')).toHaveCount(0);
+});
