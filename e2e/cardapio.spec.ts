@@ -9,6 +9,18 @@ import { alertWith, openApp, signIn, tapAlert, waitAlert } from './helpers';
 const SENHA = 'Zanvira@2027';
 const CHAVE_LOJA = 'zanvira_02_22_.concessionaria';
 
+/** Entering the login page signs out: sign in only once it is the root and its sign-out is stored. */
+async function esperaSaida(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => window.__zanvira.rootCalls.includes('LoginPage')), {
+      timeout: 20000,
+    })
+    .toBe(true);
+  // the page is on screen once it has entered (and started its sign-out)
+  await expect(page.locator('page-login')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.__zanvira.storage.get('token'))).toBeFalsy();
+}
+
 interface Aberto {
   idOrcamento: number;
 }
@@ -16,8 +28,7 @@ interface Aberto {
 /** Signs in, finds the vehicle by its plate, asks its menu and pushes the menu page with it. */
 async function abreCardapio(page: Page, email: string, placa: string): Promise<Aberto> {
   await openApp(page, '/');
-  // entering the login page signs out: sign in only once it is on screen
-  await expect(page.getByRole('button', { name: /entrar/i }).first()).toBeVisible();
+  await esperaSaida(page);
   const reply = await signIn(page, email, SENHA);
   const loja = reply.dadosLoja![0]!;
   await page.evaluate(
@@ -254,7 +265,7 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
 
   test('the plate typed on the home page leads to the menu of the vehicle', async ({ page }) => {
     await openApp(page, '/');
-    await expect(page.getByRole('button', { name: /entrar/i }).first()).toBeVisible();
+    await esperaSaida(page);
     const reply = await signIn(page, 'cardapio@zanvira.test', SENHA);
     const loja = reply.dadosLoja![0]!;
     const catalogo = await (
