@@ -16,8 +16,9 @@ async function esperaSaida(page: Page): Promise<void> {
       timeout: 20000,
     })
     .toBe(true);
-  // the page is on screen once it has entered (and started its sign-out)
-  await expect(page.locator('page-login')).toBeVisible();
+  // on screen once it has entered (and started its sign-out); a second root change may still be under way
+  await expect(page.locator('page-login')).toHaveCount(1);
+  await expect(page.locator('page-login')).not.toHaveClass(/ion-page-invisible/);
   await expect.poll(() => page.evaluate(() => window.__zanvira.storage.get('token'))).toBeFalsy();
 }
 
