@@ -52,7 +52,7 @@ export default defineConfig({
       PORT: String(PORT),
       S3_PORT: String(PORT + 1),
       DATA_DIR: process.env['ZANVIRA_E2E_DATA'],
-      APP_DIR: 'dist/e2e/browser',
+      APP_DIR: process.env['E2E_APP_DIR'] ?? 'dist/e2e/browser',
       ZANVIRA_TEST_ROUTES: '1',
     },
   },
