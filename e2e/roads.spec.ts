@@ -20,7 +20,7 @@ async function leituras(page: Page, textos: string[]): Promise<void> {
 }
 
 function campo(page: Page, nome: string) {
-  return page.locator(`ion-input[formcontrolname="${nome}"] input`);
+  return page.locator(`ion-input[name="${nome}"] input`);
 }
 
 /** A few frames of a Y4M video (640x480, 4:2:0) showing the QR code of the text, black on white. */

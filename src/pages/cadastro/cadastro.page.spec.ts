@@ -62,27 +62,18 @@ function monta(respostas: Record<string, { success: boolean; data?: unknown }> =
   return { page, http, storage, alertas, ativacao, nav, eventos };
 }
 
-const VALIDO = { name: 'Oficina Nova', email: 'n@p.test', tel: '(11) 98765-4321', cpf: '529.982.247-25', password: 'abcdef', confirmPassword: 'abcdef' };
+const VALIDO = { Nome: 'Oficina Nova', Email: 'n@p.test', Tel: '(11) 98765-4321', CPF: '529.982.247-25', Senha: 'abcdef', ConfirmarSenha: 'abcdef' };
+
+function preenche(page: CadastroPage, extra: Partial<typeof VALIDO> = {}) {
+  Object.assign(page.registerForm, VALIDO, extra);
+  page.validarDocumento(page.registerForm.CPF);
+}
 
 describe('CadastroPage step 1', () => {
-  it.each([
-    ['all valid', {}, true],
-    ['a four-letter name', { name: 'Ofic' }, false],
-    ['a malformed e-mail', { email: 'n@' }, false],
-    ['an eight-digit phone', { tel: '(11) 8765-4321' }, false],
-    ['a short document', { cpf: '529.982.247' }, false],
-    ['a password of 5', { password: 'abcde', confirmPassword: 'abcde' }, false],
-    ['a different confirmation', { confirmPassword: 'abcdeg' }, false],
-  ])('"Continuar" with %s: %s', (_n, extra, ativo) => {
-    const { page } = monta();
-    page.registerForm.setValue({ ...VALIDO, ...extra });
-    expect(page.podeContinuar).toBe(ativo);
-  });
-
   it('a registered e-mail disables "Continuar" until a later check answers false; a failed check changes nothing', async () => {
     const respostas: Record<string, { success: boolean; data?: unknown }> = { 'v1/verificaSeExisteEmail': { success: true, data: true } };
     const { page, alertas } = monta(respostas);
-    page.registerForm.setValue(VALIDO);
+    preenche(page);
     await page.verificaEmail();
     expect(page.emailExistente).toBe(true);
     expect(alertas[0]).toMatchObject({ header: 'Email Existente', message: 'Por favor digite outro email válido!' });
@@ -96,14 +87,14 @@ describe('CadastroPage step 1', () => {
 
   it('emptying the document keeps the last verdict', () => {
     const { page } = monta();
-    page.registerForm.controls.cpf.setValue('529.982.247-25');
-    page.registerForm.controls.cpf.setValue('');
+    page.validarDocumento('529.982.247-25');
+    page.validarDocumento('');
     expect(page.documentoValido).toBe(true);
   });
 
   it('an invalid document opens its dialog and sends nothing', async () => {
     const { page, http, alertas } = monta();
-    page.registerForm.setValue({ ...VALIDO, cpf: '111.111.111-11' });
+    preenche(page, { CPF: '111.111.111-11' });
     await page.criarUsuario();
     expect(http.postApi).not.toHaveBeenCalled();
     expect(alertas[0]).toMatchObject({ header: 'Documento Inválido' });
@@ -111,7 +102,7 @@ describe('CadastroPage step 1', () => {
 
   it('sends the masked texts in the order of the request and moves to step 2', async () => {
     const { page, http, storage } = monta();
-    page.registerForm.setValue(VALIDO);
+    preenche(page);
     await page.criarUsuario();
     const body = http.postApi.mock.calls[0][1];
     expect(Object.entries(body as object)).toEqual([
@@ -127,7 +118,7 @@ describe('CadastroPage step 1', () => {
 
   it('a reply without brands keeps step 1', async () => {
     const { page } = monta({ 'v1/cadastraLojaApp': { success: true, data: { loja: {}, usuario: {} } } });
-    page.registerForm.setValue(VALIDO);
+    preenche(page);
     await page.criarUsuario();
     expect(page.passo).toBe(1);
   });
@@ -136,7 +127,7 @@ describe('CadastroPage step 1', () => {
 describe('CadastroPage brand steps and finish', () => {
   async function naEtapa2() {
     const t = monta();
-    t.page.registerForm.setValue(VALIDO);
+    preenche(t.page);
     await t.page.criarUsuario();
     return t;
   }
@@ -221,7 +212,7 @@ describe('CadastroPage brand steps and finish', () => {
 
   it('a failed finish stays on step 7 and offers the way back to the login page', async () => {
     const t = monta({ 'v1/finalizaCadastroLojaApp': { success: false } });
-    t.page.registerForm.setValue(VALIDO);
+    preenche(t.page);
     await t.page.criarUsuario();
     await ateOFim(t);
     expect(t.page.passo).toBe(7);

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, FormsModule, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
+import { FormsModule } from '@angular/forms';
 import { MaskitoDirective } from '@maskito/angular';
 import {
   AlertController,
@@ -9,8 +9,6 @@ import {
   IonCardHeader,
   IonCardTitle,
   IonContent,
-  IonFab,
-  IonFabButton,
   IonIcon,
   IonInput,
   IonItem,
@@ -28,17 +26,23 @@ import { LoginReply } from '../../providers/configuracao-concessionaria/configur
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { HttpProvider } from '../../providers/http/http';
 import { StorageProvider } from '../../providers/storage/storage';
-import { CABECALHOS, MarcaParceira, PASSOS_MARCA, PassoMarca, TipoMarca, limpaMarcas, marcadas, validarDocumento } from './cadastro';
+import {
+  CABECALHOS,
+  DadosPessoais,
+  MarcaParceira,
+  PASSOS_MARCA,
+  PassoMarca,
+  TipoMarca,
+  limpaMarcas,
+  marcadas,
+  podeContinuarPasso1,
+  validarDocumento,
+} from './cadastro';
 
 interface RespostaCadastro {
   loja?: unknown;
   usuario?: unknown;
   marcas?: Partial<Record<TipoMarca, MarcaParceira[]>>;
-}
-
-function senhasIguais(g: AbstractControl): ValidationErrors | null {
-  const v = g.value as { password?: string; confirmPassword?: string };
-  return v.password === v.confirmPassword ? null : { senhasDiferentes: true };
 }
 
 /** Partner sign-up: personal data, partner brands of five product kinds, then the new shop's activation. */
@@ -47,7 +51,6 @@ function senhasIguais(g: AbstractControl): ValidationErrors | null {
   standalone: true,
   imports: [
     FormsModule,
-    ReactiveFormsModule,
     MaskitoDirective,
     IonContent,
     IonCard,
@@ -60,8 +63,6 @@ function senhasIguais(g: AbstractControl): ValidationErrors | null {
     IonList,
     IonToggle,
     IonLabel,
-    IonFab,
-    IonFabButton,
     IonIcon,
   ],
   templateUrl: './cadastro.page.html',
@@ -86,17 +87,8 @@ export class CadastroPage implements OnInit {
   /** The finish failed: step 7 then offers the way back to the login page. */
   finalizacaoFalhou = false;
 
-  readonly registerForm = new FormGroup(
-    {
-      name: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(5)] }),
-      email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
-      tel: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(15)] }),
-      cpf: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(14)] }),
-      password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
-      confirmPassword: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
-    },
-    { validators: senhasIguais },
-  );
+  /** The form `registerForm`; its inputs are named name, email, tel, cpf, password and confirmPassword. */
+  readonly registerForm: DadosPessoais = { Nome: '', Email: '', Tel: '', CPF: '', Senha: '', ConfirmarSenha: '' };
 
   lojaRequest: unknown;
   usuarioRequest: unknown;
@@ -111,10 +103,14 @@ export class CadastroPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.registerForm.controls.cpf.valueChanges.subscribe((v) => {
-      const veredito = validarDocumento(v);
-      if (veredito !== undefined) this.documentoValido = veredito;
-    });
+    // nothing to load: the wizard starts empty at step 1
+  }
+
+  /** Runs on every change of the document field. */
+  validarDocumento(texto: string): void {
+    this.registerForm.CPF = texto ?? '';
+    const veredito = validarDocumento(texto);
+    if (veredito !== undefined) this.documentoValido = veredito;
   }
 
   get passo1(): boolean {
@@ -133,7 +129,7 @@ export class CadastroPage implements OnInit {
     return PASSOS_MARCA.find((p) => p.passo === this.passo);
   }
   get podeContinuar(): boolean {
-    return this.registerForm.valid && !this.emailExistente;
+    return podeContinuarPasso1(this.registerForm, this.emailExistente);
   }
 
   lista(tipo: TipoMarca): MarcaParceira[] {
@@ -157,7 +153,7 @@ export class CadastroPage implements OnInit {
   }
 
   async verificaEmail(): Promise<void> {
-    const r = await this.http.postApi<boolean>('v1/verificaSeExisteEmail', { email: this.registerForm.controls.email.value }, 1, 1, 'Verificando Email');
+    const r = await this.http.postApi<boolean>('v1/verificaSeExisteEmail', { email: this.registerForm.Email }, 1, 1, 'Verificando Email');
     if (!r.success) return;
     if (r.data === true) {
       this.emailExistente = true;
@@ -172,13 +168,13 @@ export class CadastroPage implements OnInit {
       await this.documentoInvalidoAlert();
       return;
     }
-    const f = this.registerForm.getRawValue();
+    const f = this.registerForm;
     const r = await this.http.postApi<RespostaCadastro>('v1/cadastraLojaApp', {
-      nome: f.name,
-      documento: f.cpf,
-      telefone: f.tel,
-      email: f.email,
-      senha: f.password,
+      nome: f.Nome,
+      documento: f.CPF,
+      telefone: f.Tel,
+      email: f.Email,
+      senha: f.Senha,
     });
     if (!r.success) return;
     const d = r.data;
@@ -195,7 +191,7 @@ export class CadastroPage implements OnInit {
     this.filtrodeAcRequest = Array.isArray(m.filtroAc) ? m.filtroAc : [];
     this.filtrodeCombustivelRequest = Array.isArray(m.filtroCombustivel) ? m.filtroCombustivel : [];
     this.passo = 2;
-    void this.storage.set(SignInKeys.cadastro, f.email);
+    void this.storage.set(SignInKeys.cadastro, f.Email);
   }
 
   // "Continuar" of the brand steps

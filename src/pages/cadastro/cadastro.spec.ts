@@ -1,4 +1,4 @@
-import { limpaMarcas, marcadas, validarDocumento } from './cadastro';
+import { DadosPessoais, limpaMarcas, marcadas, podeContinuarPasso1, validarDocumento } from './cadastro';
 
 describe('validarDocumento', () => {
   it.each([
@@ -35,5 +35,28 @@ describe('brand marks', () => {
       { nome: 'B', parceiro: false, principal: false, id: 2 },
       { nome: 'C', parceiro: false, principal: false, id: 3 },
     ]);
+  });
+});
+
+describe('podeContinuarPasso1', () => {
+  const VALIDO: DadosPessoais = { Nome: 'Oficina Nova', Email: 'n@p.test', Tel: '(11) 98765-4321', CPF: '529.982.247-25', Senha: 'abcdef', ConfirmarSenha: 'abcdef' };
+
+  it.each<[string, Partial<DadosPessoais>, boolean]>([
+    ['all valid, passwords of exactly 6', {}, true],
+    ['a four-letter name', { Nome: 'Ofic' }, false],
+    ['a malformed e-mail', { Email: 'n@' }, false],
+    ['an empty e-mail', { Email: '' }, false],
+    ['an eight-digit phone (14 characters)', { Tel: '(11) 8765-4321' }, false],
+    ['a 12-digit document (masked to 14 characters)', { CPF: '52.998.224/725' }, true],
+    ['an 11-character document', { CPF: '529.982.247' }, false],
+    ['an empty document', { CPF: '' }, false],
+    ['passwords of 5', { Senha: 'abcde', ConfirmarSenha: 'abcde' }, false],
+    ['a confirmation one character off', { ConfirmarSenha: 'abcdeg' }, false],
+  ])('%s: %s', (_n, extra, ativo) => {
+    expect(podeContinuarPasso1({ ...VALIDO, ...extra }, false)).toBe(ativo);
+  });
+
+  it('a standing "registered" answer disables it', () => {
+    expect(podeContinuarPasso1(VALIDO, true)).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { AbstractControl, Validators } from '@angular/forms';
 import { soDigitos, validaCnpj, validaCpf } from '../../app/helpers/documentos';
 
 /** A partner brand as the back end sends it; the wizard reads three fields and keeps the rest. */
@@ -69,4 +70,37 @@ export function limpaMarcas(lista: MarcaParceira[] | null | undefined): void {
     m.parceiro = false;
     m.principal = false;
   }
+}
+
+/** The personal data of step 1, each field's text as shown (mask punctuation included). */
+export interface DadosPessoais {
+  Nome: string;
+  Email: string;
+  Tel: string;
+  CPF: string;
+  Senha: string;
+  ConfirmarSenha: string;
+}
+
+/** The form platform's standard e-mail rule. */
+export function emailBemFormado(email: string): boolean {
+  return !!email && Validators.email({ value: email } as AbstractControl) === null;
+}
+
+/**
+ * "Continuar" of step 1: name of 5 or more, a well-formed e-mail, the complete phone mask (15), a document
+ * of 14 characters or more, passwords of 6 or more that are equal, and no "registered" answer standing.
+ * The document's check digits are judged only when the button is pressed.
+ */
+export function podeContinuarPasso1(d: DadosPessoais, emailExistente: boolean): boolean {
+  return (
+    d.Nome.length >= 5 &&
+    emailBemFormado(d.Email) &&
+    d.Tel.length >= 15 &&
+    d.CPF.length >= 14 &&
+    d.Senha.length >= 6 &&
+    d.ConfirmarSenha.length >= 6 &&
+    d.Senha === d.ConfirmarSenha &&
+    !emailExistente
+  );
 }
