@@ -6,11 +6,3 @@ export function placaValida(placa: string | null | undefined): boolean {
   return !!placa && FORMA_PLACA.test(placa);
 }
 
-/**
- * The plate field as typed: upper case, letters and digits alike, a hyphen after the third
- * character, eight characters at most.
- */
-export function formataPlaca(texto: string | null | undefined): string {
-  const limpo = (texto ?? '').toUpperCase().replace(/[^A-Z0-9]/g, '').slice(0, 7);
-  return limpo.length > 3 ? `${limpo.slice(0, 3)}-${limpo.slice(3)}` : limpo;
-}
