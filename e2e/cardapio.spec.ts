@@ -302,6 +302,36 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
     await expect(pagina(page).locator('.linha-veiculo')).toContainText('QZV-1A23');
     await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 137,95', '2 x R$ 137,95']);
   });
+
+  test('tyres: a priced tyre is added in front of every package, an unpriced one is priced first', async ({
+    page,
+  }) => {
+    await abreCardapio(page, 'cardapio@zanvira.test', 'QZV-1A23');
+    await pagina(page).locator('.aba', { hasText: 'Pneus' }).click();
+    const cartoes = pagina(page).locator('article.pneu:not(.personalizado)');
+    await expect(cartoes).toHaveCount(2);
+    await expect(cartoes.nth(0).locator('.preco')).toHaveText('R$ 350,00 por unidade');
+    await expect(parcelaExibida(page, 0)).toHaveText('1 x R$ 79,90');
+    await cartoes.nth(0).getByRole('button', { name: '4', exact: true }).click();
+    await expect(pagina(page).locator('.produtos .celula .nome').first()).toHaveText(
+      '4x Pneu Rodavia 185/65 R15 Urbano',
+    );
+    await expect(parcelaExibida(page, 0)).toHaveText('1 x R$ 1479,90');
+
+    // no stock: the price is typed; a comma is read as the decimal point and an empty text is refused
+    await cartoes.nth(1).locator('.preco').click();
+    const prompt = await waitAlert(page, 'Precificar produto');
+    await prompt.locator('input').fill('');
+    await prompt.getByRole('button', { name: 'Confirmar' }).click();
+    await tapAlert(page, 'Valor inválido', 'Ok');
+    await expect(prompt).toBeVisible();
+    await prompt.locator('input').fill('275,50');
+    await prompt.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(prompt).toHaveCount(0);
+    await expect(cartoes.nth(1).locator('.preco')).toHaveText('R$ 275,50 por unidade');
+    await cartoes.nth(1).getByRole('button', { name: '2', exact: true }).click();
+    await expect(parcelaExibida(page, 0)).toHaveText('1 x R$ 2030,90');
+  });
 });
 
 test.describe('vehicle without recommendations (shop 108)', () => {
