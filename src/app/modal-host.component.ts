@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, Input, Type, ViewChild } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { NavLike } from './navigation';
+import type { NavLike } from './navigation';
 
 /** A modal's own page stack, whose root is the page the modal opened. */
 @Component({

@@ -1,5 +1,6 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalHostComponent } from './modal-host.component';
 import { PAGE_REGISTRY, PageRow } from './page-registry';
 import { installTestHooks } from './test-hooks';
 
@@ -103,29 +104,37 @@ export class NavService {
   async openModal<T = any>(name: string, params: NavParams = {}, opts: ModalOptions = {}): Promise<ModalResult<T> | undefined> {
     const page = await this.resolve(name);
     if (!page) return undefined;
-    const { ModalHostComponent } = await import('./modal-host.component');
     const entry: { el: HTMLIonModalElement; nav?: NavLike } = { el: undefined as unknown as HTMLIonModalElement };
-    const el = await this.modalCtrl.create({
-      component: ModalHostComponent,
-      componentProps: {
-        root: page,
-        rootParams: params,
-        navReady: (nav: NavLike) => (entry.nav = nav),
-      },
-      cssClass: opts.cssClass,
-      backdropDismiss: opts.backdropDismiss ?? true,
-    });
-    entry.el = el;
-    this.modals.push(entry);
-    const closed = el.onDidDismiss<T>();
-    closed.finally(() => {
-      const i = this.modals.indexOf(entry);
-      if (i >= 0) this.modals.splice(i, 1);
-    });
-    await el.present();
-    opts.onPresent?.(el);
+    let closed: Promise<{ data?: T; role?: string }>;
+    try {
+      const el = await this.modalCtrl.create({
+        component: ModalHostComponent,
+        componentProps: {
+          root: page,
+          rootParams: params,
+          navReady: (nav: NavLike) => (entry.nav = nav),
+        },
+        cssClass: opts.cssClass,
+        backdropDismiss: opts.backdropDismiss ?? true,
+      });
+      entry.el = el;
+      this.modals.push(entry);
+      closed = el.onDidDismiss<T>();
+      void closed.finally(() => this.forget(entry));
+      await el.present();
+      opts.onPresent?.(el);
+    } catch (e) {
+      console.warn(`Falha ao abrir ${name}`, e);
+      this.forget(entry);
+      return undefined;
+    }
     const r = await closed;
     return { data: r.data, role: r.role };
+  }
+
+  private forget(entry: { el: HTMLIonModalElement }): void {
+    const i = this.modals.indexOf(entry as (typeof this.modals)[number]);
+    if (i >= 0) this.modals.splice(i, 1);
   }
 
   /** Closes the innermost modal with a result. */
