@@ -32,6 +32,9 @@ test('a portal start link with a stored shop opens the home page and keeps exact
     idLoja: '101',
     [CHAVE_LOJA]: JSON.stringify(reply.dadosLoja![0]),
   });
+  // The portal page's own sign-on runs beside the root choice; held here so only the root
+  // component's part is observed (the sign-on posts the pairs and then drops them).
+  await page.route('**/api/authAppIntegracao', () => undefined);
   // a new document: a fragment change alone would not start the app again
   await page.goto('about:blank');
   await openApp(page, '/#/b2b-grevant?x=1&y=2');
