@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
 
 /** What the e2e build may queue for the next scans: a text, or a failure. */
 export type LeituraSimulada = string | { erro: string };
@@ -16,18 +17,48 @@ interface Controles {
 
 /**
  * Barcode and QR-code scanner: resolves with the code's text, "" when cancelled, and rejects when
- * the camera cannot be used. In a browser it shows the camera full-screen with the prompt and a
- * cancel button; the decoder is loaded only when a scan starts.
+ * the camera cannot be used (access refused, device busy). In a browser it shows the camera full-screen
+ * with the prompt and a cancel button; the decoder is loaded only when a scan starts. Without any camera
+ * the code is typed instead.
  */
 @Injectable({ providedIn: 'root' })
 export class ScannerProvider {
+  private readonly alertCtrl = inject(AlertController);
+
   async scan(prompt: string): Promise<string> {
     const simulada = leituraSimulada();
     if (simulada !== undefined) {
       if (typeof simulada !== 'string') throw new Error(simulada.erro);
       return simulada;
     }
-    if (!navigator.mediaDevices?.getUserMedia) throw new Error('Câmera indisponível');
+    // a computer without a camera can still take a code typed from the label
+    if (!navigator.mediaDevices?.getUserMedia) return this.digitado(prompt);
+    try {
+      return await this.pelaCamera(prompt);
+    } catch (e) {
+      if ((e as { name?: string })?.name === 'NotFoundError') return this.digitado(prompt);
+      throw e;
+    }
+  }
+
+  /** The code typed in a small form: its text, or "" when cancelled. */
+  private async digitado(prompt: string): Promise<string> {
+    const alert = await this.alertCtrl.create({
+      header: prompt.trim(),
+      backdropDismiss: false,
+      inputs: [{ name: 'codigo', type: 'text', placeholder: 'Código de barras' }],
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Ok', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: { codigo?: string } }>();
+    if (role !== 'confirm') return '';
+    return String(data?.values?.codigo ?? '').trim();
+  }
+
+  private async pelaCamera(prompt: string): Promise<string> {
 
     const tela = criaTela(prompt);
     let stream: MediaStream | undefined;
