@@ -1,4 +1,4 @@
-import { getPlatforms } from '@ionic/angular';
+import { getPlatforms } from '@ionic/core/components';
 
 export type TipoDispositivo = 'browser' | 'ipad' | 'celular' | 'tablet' | 'iphone';
 
