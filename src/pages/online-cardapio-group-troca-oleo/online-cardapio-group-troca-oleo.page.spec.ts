@@ -7,6 +7,7 @@ import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao
 import { HttpProvider } from '../../providers/http/http';
 import { relatorioProvider } from '../../providers/relatorio/relatorio';
 import { ScannerProvider } from '../../providers/scanner/scanner';
+import { PermissionsProvider } from '../../providers/native/permissions';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { OnlineCardapioGroupTrocaOleoPage } from './online-cardapio-group-troca-oleo.page';
@@ -89,6 +90,9 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
   let avisos: string[][];
   let pushes: [string, Rec][];
   let roots: string[];
+  let lidos: string[];
+  let permissao: boolean;
+  let concede: boolean;
 
   function responde(url: string) {
     const fila = respostas[url];
@@ -115,6 +119,9 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
     avisos = [];
     pushes = [];
     roots = [];
+    lidos = [];
+    permissao = true;
+    concede = true;
     TestBed.configureTestingModule({
       providers: [
         {
@@ -177,7 +184,14 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
               void posts.push({ url: 'v1/salvaQuestionarioSaida', body: o }),
           },
         },
-        { provide: ScannerProvider, useValue: { scan: async () => '' } },
+        { provide: ScannerProvider, useValue: { scan: async () => lidos.shift() ?? '' } },
+        {
+          provide: PermissionsProvider,
+          useValue: {
+            checkPermission: async () => ({ hasPermission: permissao }),
+            requestPermissions: async () => ({ hasPermission: concede }),
+          },
+        },
         {
           provide: CardapioOnlineProvider,
           useValue: { getOfertaInformacoes: async () => undefined },
@@ -440,5 +454,20 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
         expect([page.formatoview, vistos()]).toEqual([formatoview, pacotes]);
       },
     );
+  });
+
+  it.each([
+    ['a cancelled scan', true, true, [''], 'Falha na busca de produtos', 0],
+    ['an unknown code', true, true, ['789'], 'Código não cadastrado', 1],
+    ['a refused camera', false, false, ['789'], '', 0],
+  ])('scanning: %s', async (_n, tem, concedida, codigos, aviso, buscas) => {
+    await abre();
+    permissao = tem;
+    concede = concedida;
+    lidos = [...codigos];
+    respostas['v1/getProduto'] = [{ success: true, data: { produtos: [] } }];
+    await page.escanear();
+    expect(avisos.at(-1)![0]).toBe(aviso);
+    expect(posts.filter((p) => p.url === 'v1/getProduto').length).toBe(buscas);
   });
 });

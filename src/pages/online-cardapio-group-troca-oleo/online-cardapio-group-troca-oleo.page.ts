@@ -65,6 +65,11 @@ import { EventsProvider } from '../../providers/events/events';
 import { HttpProvider } from '../../providers/http/http';
 import { relatorioProvider } from '../../providers/relatorio/relatorio';
 import { ScannerProvider } from '../../providers/scanner/scanner';
+import {
+  PERMISSAO_CAMERA,
+  PERMISSAO_CONTAS,
+  PermissionsProvider,
+} from '../../providers/native/permissions';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { QuiloraInputComponent } from '../../components/quilora-input/quilora-input.component';
@@ -122,6 +127,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpProvider);
   private readonly relatorio = inject(relatorioProvider);
   private readonly scanner = inject(ScannerProvider);
+  private readonly permissions = inject(PermissionsProvider);
   private readonly platform = inject(Platform);
   private readonly zone = inject(NgZone);
 
@@ -813,16 +819,36 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   }
 
   async escanear(): Promise<void> {
+    let liberado: boolean;
     try {
-      const codigo = await this.scanner.scan('Escanear código de Barras ');
-      this.dadosLidos = { text: codigo };
-      this.codigo = codigo;
-      this.formato = undefined;
-      const produtos = await this.buscarProdutos();
-      if (produtos && produtos.length > 0) await this.adicionaAvulso(produtos[0]);
+      liberado = (await this.permissions.checkPermission(PERMISSAO_CAMERA)).hasPermission;
+      if (!liberado) {
+        liberado = (await this.permissions.requestPermissions([PERMISSAO_CAMERA, PERMISSAO_CONTAS]))
+          .hasPermission;
+        if (!liberado) {
+          void this.alerts.alert(
+            '',
+            'Para utilização do leitor de código de barras, será necessário conceder a permissão de acesso a camera nas configurações do dispositivo.',
+          );
+          return;
+        }
+      }
+    } catch (e) {
+      console.error('Permissão da câmera', e);
+      return;
+    }
+    let codigo: string;
+    try {
+      codigo = await this.scanner.scan('Escanear código de Barras ');
     } catch (e) {
       console.error('Leitura de código de barras', e);
+      return;
     }
+    this.dadosLidos = { text: codigo };
+    this.codigo = codigo;
+    this.formato = undefined;
+    const produtos = await this.buscarProdutos();
+    if (produtos && produtos.length > 0) await this.adicionaAvulso(produtos[0]);
   }
 
   async buscarProdutos(): Promise<any[] | undefined> {
