@@ -68,7 +68,11 @@ function monta(o: Opts = {}) {
 }
 
 describe('MyApp', () => {
-  afterEach(() => TestBed.resetTestingModule());
+  // let each start sequence finish against its own fakes before they go
+  afterEach(async () => {
+    await new Promise((r) => setTimeout(r, 10));
+    TestBed.resetTestingModule();
+  });
 
   it('registers itself as the activation root component', () => {
     const t = monta();
@@ -118,6 +122,16 @@ describe('MyApp', () => {
     t.app.ngAfterViewInit();
     await vi.waitFor(() => expect(t.eventos).toContain('root LoginPage'));
     expect(t.app.myProjeto).toBe('torvel');
+  });
+
+  it('on a device without a stored shop leaves the turn to the login page to the home page', async () => {
+    const t = monta();
+    t.app.tipoDispositivo = 'celular';
+    t.app.ngAfterViewInit();
+    await vi.waitFor(() => expect(t.eventos).toContain('root BuscaMarcaModeloPage'));
+    await vi.waitFor(() => expect(t.eventos).toContain('post v1/salvaTokenFcm 0'));
+    await new Promise((r) => setTimeout(r));
+    expect(t.eventos.filter((e) => e.startsWith('root'))).toEqual(['root BuscaMarcaModeloPage']);
   });
 
   it('reads the product access flag only as true', async () => {

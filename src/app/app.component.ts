@@ -182,7 +182,9 @@ export class MyApp implements AfterViewInit, MeuApp {
       if (portal) void this.abreB2b();
     } else if (portal) {
       void this.abreB2b();
-    } else if (startSegment() !== 'cadastro') {
+    } else if (startSegment() !== 'cadastro' && this.rootPage !== 'BuscaMarcaModeloPage') {
+      // On a device the home page made root at start already turns to the login page by itself;
+      // a second root change would only build a second login page (and sign out twice).
       this.setRootPage('LoginPage');
     }
   }
