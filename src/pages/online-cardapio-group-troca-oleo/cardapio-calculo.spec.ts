@@ -250,7 +250,9 @@ describe('build of a menu (organisation, drop, revision)', () => {
 
   it('mend: a marked dynamic line without alternatives is dropped and leaves no price behind', () => {
     const p = pacote([oleo(), filtro({ arrayDinamico: [] })]);
+    const itens = p.itens;
     monta([p], LOJA_S);
+    expect(p.itens).toBe(itens);
     expect(p.itens!.length).toBe(1);
     expect(p.valor).toBe(100);
   });

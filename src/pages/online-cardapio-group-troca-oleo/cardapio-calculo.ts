@@ -298,15 +298,14 @@ export function organizaPacotes(
  */
 export function removeDinamicosSemAlternativas(pacotes: PacoteCalc[]): void {
   for (const pacote of pacotes) {
-    if (!pacote.itens) continue;
-    pacote.itens = pacote.itens.filter(
-      (l) =>
-        !(
-          l.dinamico === 'S' &&
-          !(Array.isArray(l.arrayDinamico) && l.arrayDinamico.length > 0) &&
-          l.tipoItem !== 'estoque'
-        ),
-    );
+    const itens = pacote.itens;
+    if (!itens) continue;
+    // in place: holders of the package's line list keep seeing it
+    for (let i = itens.length - 1; i >= 0; i--) {
+      const l = itens[i];
+      const semAlternativas = !(Array.isArray(l.arrayDinamico) && l.arrayDinamico.length > 0);
+      if (l.dinamico === 'S' && semAlternativas && l.tipoItem !== 'estoque') itens.splice(i, 1);
+    }
     pacote.valor = somaPacote(pacote);
   }
 }
