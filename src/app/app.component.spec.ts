@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController, Platform } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { ConfigHelper } from './helpers/config-helper';
 import { MyApp } from './app.component';
 import { NavService } from './navigation';

@@ -7,20 +7,19 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
-import {
-  IonApp,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonNav,
-  MenuController,
-  Platform,
-} from '@ionic/angular';
+// Per-item entry points: the root entry would bring every Ionic component into the first bundle.
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { ConfigHelper } from './helpers/config-helper';
 import { pastaMarcas, plataformasAtuais, tipoDispositivo } from './helpers/dispositivo';
 import { NavLike, NavService } from './navigation';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, MenuController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { NavService } from '../../app/navigation';
 import { Env } from '../../environments/env';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';

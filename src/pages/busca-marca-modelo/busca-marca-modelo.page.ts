@@ -1,13 +1,11 @@
 import { AfterViewInit, Component, inject } from '@angular/core';
-import {
-  ActionSheetController,
-  IonButton,
-  IonCard,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  MenuController,
-} from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import {
   arrowForward,
