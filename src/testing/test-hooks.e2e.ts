@@ -19,6 +19,7 @@ import { EventsProvider } from '../providers/events/events';
 import { relatorioProvider } from '../providers/relatorio/relatorio';
 import { S3ServiceProvider } from '../providers/s3-service/s3-service';
 import { SocketProvider } from '../providers/socket/socket';
+import { ScannerProvider } from '../providers/scanner/scanner';
 import { VersaoProvider } from '../providers/versao/versao';
 
 /*
@@ -44,6 +45,29 @@ export const TEST_LOADERS: Readonly<Record<string, () => Promise<Type<unknown>>>
   OnlineModalProdutosPage: () =>
     import('../testing/stubs/online-modal-produtos').then((m) => m.OnlineModalProdutosPageStub),
 };
+
+/** What a browser test may queue for the next scans: a text, or a failure. */
+export type LeituraSimulada = string | { erro: string };
+
+declare global {
+  interface Window {
+    /** Scans answered from this queue, in order, before the camera is tried. */
+    __zanviraLeituras?: LeituraSimulada[];
+  }
+}
+
+/** Makes every scan take the next queued reading first; an empty queue leaves the real scanner. */
+export function simulaLeituras(scanner: { prototype: { scan(prompt: string): Promise<string> } }): void {
+  const scan = scanner.prototype.scan;
+  scanner.prototype.scan = function (this: unknown, prompt: string): Promise<string> {
+    const fila = window.__zanviraLeituras;
+    if (Array.isArray(fila) && fila.length > 0) {
+      const lida = fila.shift()!;
+      return typeof lida === 'string' ? Promise.resolve(lida) : Promise.reject(new Error(lida.erro));
+    }
+    return scan.call(this, prompt);
+  };
+}
 
 export interface TestHooks {
   http: HttpProvider;
@@ -112,6 +136,7 @@ export function installTestHooks(injector: Injector): void {
     hooks.rootCalls.push(name);
     return setRoot(name, params);
   };
+  simulaLeituras(ScannerProvider);
   const restart = http.restart;
   http.restart = () => {
     hooks.restarts++;

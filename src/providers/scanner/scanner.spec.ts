@@ -1,24 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { ScannerProvider } from './scanner';
+import type {} from '../../testing/test-hooks.e2e';
 
-describe('ScannerProvider test seam', () => {
+describe('ScannerProvider', () => {
   afterEach(() => {
-    delete (window as any).__zanvira;
     delete window.__zanviraLeituras;
   });
 
-  it('answers queued texts in order, then failures, only in the test build', async () => {
-    (window as any).__zanvira = {};
-    window.__zanviraLeituras = ['x?c=1', '', { erro: 'câmera ocupada' }];
-    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: {} }] });
-    const s = TestBed.inject(ScannerProvider);
-    expect(await s.scan('p')).toBe('x?c=1');
-    expect(await s.scan('p')).toBe('');
-    await expect(s.scan('p')).rejects.toThrow('câmera ocupada');
-  });
-
-  it('without the test build the queue is ignored; without a camera the code is typed', async () => {
+  it('ignores a browser test queue outside the test build; without a camera the code is typed', async () => {
     window.__zanviraLeituras = ['x?c=1'];
     const md = Object.getOwnPropertyDescriptor(navigator, 'mediaDevices');
     Object.defineProperty(navigator, 'mediaDevices', { value: undefined, configurable: true });

@@ -1,16 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
-/** What the e2e build may queue for the next scans: a text, or a failure. */
-export type LeituraSimulada = string | { erro: string };
-
-declare global {
-  interface Window {
-    /** Test seam: scans answered from this queue (honoured only in the e2e build, which installs `__zanvira`). */
-    __zanviraLeituras?: LeituraSimulada[];
-  }
-}
-
 interface Controles {
   stop(): void;
 }
@@ -26,11 +16,6 @@ export class ScannerProvider {
   private readonly alertCtrl = inject(AlertController);
 
   async scan(prompt: string): Promise<string> {
-    const simulada = leituraSimulada();
-    if (simulada !== undefined) {
-      if (typeof simulada !== 'string') throw new Error(simulada.erro);
-      return simulada;
-    }
     // a computer without a camera can still take a code typed from the label
     if (!navigator.mediaDevices?.getUserMedia) return this.digitado(prompt);
     try {
@@ -110,12 +95,6 @@ export class ScannerProvider {
       throw e;
     }
   }
-}
-
-function leituraSimulada(): LeituraSimulada | undefined {
-  if (typeof window === 'undefined' || !('__zanvira' in window)) return undefined;
-  const fila = window.__zanviraLeituras;
-  return Array.isArray(fila) && fila.length > 0 ? fila.shift() : undefined;
 }
 
 /** The full-screen camera view; plain DOM so it opens above any page or modal. */
