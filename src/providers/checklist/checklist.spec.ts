@@ -41,7 +41,7 @@ describe('ChecklistProvider', () => {
     ['post loading 0 ignores the text', (s) => s.post('v1/checklist/novaFotoChecklist/', rec, 0, 'texto'), { metodo: 'postApi', url: 'v1/checklist/novaFotoChecklist/', body: rec, args: [0, 1] }, R, false],
     ['post loading 1 with text', (s) => s.post('v1/checklist/novoVideoChecklist/', rec, 1, 'Enviando video 1'), { metodo: 'postApi', url: 'v1/checklist/novoVideoChecklist/', body: rec, args: [1, 1, 'Enviando video 1'] }, R, false],
     ['postAdicional', (s) => s.postAdicional('montaPrecificar', rec), { metodo: 'postApi', url: 'v1/montaPrecificar', body: rec, args: [0, 1] }, R, false],
-    ['postQuestionarioAnexo', (s) => s.postQuestionarioAnexo(rec), { metodo: 'postChecklist', url: 'checklist_anexos/zanvira/', body: rec, args: [] }, R, false],
+    ['postQuestionarioAnexo', (s) => s.postQuestionarioAnexo(rec), { metodo: 'postChecklistApi', url: 'checklist_anexos/zanvira/', body: rec, args: [0, 1] }, R, false],
     ['adicionaItensAoOrcamento', (s) => s.adicionaItensAoOrcamento(5, [rec]), { metodo: 'postApi', url: 'adicionaItensAoOrcamento', body: { idAtendimento: 5, itens: [rec] }, args: [0, 1] }, { id: 5 }, false],
   ])('%s: request, success value, failure value', async (_n, op, chamada, sucesso, falha) => {
     http.responde = () => ({ success: true, data: R });

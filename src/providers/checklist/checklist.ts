@@ -121,10 +121,10 @@ export class ChecklistProvider {
   /** Attachment path below the checklist API; no screen posts attachments. */
   caminhoAnexo = ConfigHelper.ApiAnexosV1;
 
-  /** Attachment post on the checklist API's attachment path. */
+  /** Attachment post on the checklist API's attachment path, with that API's token and the bearer. */
   async postQuestionarioAnexo(anexo: unknown): Promise<any> {
     try {
-      const r = await this.http.postChecklist(this.caminhoAnexo, anexo);
+      const r = await this.http.postChecklistApi(this.caminhoAnexo, anexo, 0, 1);
       return r.success ? r.data : false;
     } catch (e) {
       console.error('postQuestionarioAnexo', e);

@@ -1,7 +1,7 @@
 /* Typed fakes of the frame services for the clients' unit tests (no test-runner globals here). */
 
 export interface ChamadaHttp {
-  metodo: 'getApi' | 'postApi' | 'putChecklist' | 'getDms' | 'postChecklist';
+  metodo: 'getApi' | 'postApi' | 'putChecklist' | 'getDms' | 'postChecklist' | 'postChecklistApi';
   url: string;
   body?: unknown;
   /** The remaining arguments as passed (loading, verconexao, mensagem, ...). */
@@ -38,6 +38,9 @@ export class FakeHttp {
   }
   postChecklist(url: string, body?: unknown, ...args: unknown[]) {
     return this.registra({ metodo: 'postChecklist', url, body, args });
+  }
+  postChecklistApi(url: string, body?: unknown, ...args: unknown[]) {
+    return this.registra({ metodo: 'postChecklistApi', url, body, args });
   }
 }
 

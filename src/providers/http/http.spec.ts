@@ -146,9 +146,10 @@ describe('HttpProvider', () => {
     expect(txt.result.data).toEqual([true]);
   });
 
-  it.each<[string, 'postNotificacoes' | 'putChecklist', string, string, string]>([
+  it.each<[string, 'postNotificacoes' | 'putChecklist' | 'postChecklistApi', string, string, string]>([
     ['postNotificacoes', 'postNotificacoes', 'POST', 'http://avisos.test/sms-api/v1/email', 'tok-avisos'],
     ['putChecklist', 'putChecklist', 'PUT', API + 'api/v1/email', 'tok-checklist'],
+    ['postChecklistApi', 'postChecklistApi', 'POST', API + 'api/v1/email', 'tok-checklist'],
   ])('%s: its base, its Token and the bearer, no main headers', async (_n, op, method, url, token) => {
     const { req, result } = await answer(http[op]('v1/email', { c: 3 }, 0), url, ok('{}'));
     expect(req.request.method).toBe(method);
@@ -174,7 +175,7 @@ describe('HttpProvider', () => {
     expect(shown).toEqual([]);
   });
 
-  type Row = [string, 'getApi' | 'postApi' | 'putChecklist', number, number, number, string, Shown[]];
+  type Row = [string, 'getApi' | 'postApi' | 'putChecklist' | 'postChecklistApi', number, number, number, string, Shown[]];
   // op, loading, verconexao, status, body -> what is shown after the overlay (if any) closes
   it.each<Row>([
     ['get 400 reasons', 'getApi', 0, 1, 400, '[{"retorno":"a"},{"retorno":"<b>"}]', [['alert', TITULO_INFO, '<ul><li>a</li><li>&lt;b&gt;</li></ul>']]],
@@ -185,6 +186,8 @@ describe('HttpProvider', () => {
     ['checklist 401 is no sign-out', 'putChecklist', 1, 1, 401, '', [['alert', TITULO_SERVIDOR, MSG_SERVIDOR]]],
     ['post 200 text', 'postApi', 0, 1, 200, 'a<b>', [['alert', 'Problema ao Salvar', 'a&lt;b&gt;']]],
     ['checklist 200 text', 'putChecklist', 0, 1, 200, 'x', [['alert', 'Problema na Atualização', 'x']]],
+    ['checklist post 401 is no sign-out', 'postChecklistApi', 1, 1, 401, '', [['alert', TITULO_SERVIDOR, MSG_SERVIDOR]]],
+    ['checklist post 200 text', 'postChecklistApi', 0, 1, 200, 'x', [['alert', 'Problema ao Salvar', 'x']]],
     ['post 202 text', 'postApi', 1, 1, 202, 'x', [['alert', TITULO_SERVIDOR, MSG_SERVIDOR]]],
     ['get 500 any loading', 'getApi', 0, 1, 500, '', [['alert', TITULO_OFFLINE, MSG_OFFLINE]]],
     ['post 500 loading 1', 'postApi', 1, 1, 500, '', [['alert', TITULO_SERVIDOR, MSG_SERVIDOR]]],
@@ -194,7 +197,7 @@ describe('HttpProvider', () => {
   ])('%s', async (_n, op, loading, verconexao, status, body, after) => {
     const call =
       op === 'getApi' ? http.getApi('v1/z', loading) : http[op]('v1/z', {}, loading, verconexao);
-    const url = (op === 'putChecklist' ? API + 'api/' : API) + 'v1/z';
+    const url = (op === 'putChecklist' || op === 'postChecklistApi' ? API + 'api/' : API) + 'v1/z';
     const { result } = await answer(call, url, ok(body, status));
     await tick();
     expect(result.success).toBe(false);

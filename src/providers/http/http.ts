@@ -169,6 +169,27 @@ export class HttpProvider {
     });
   }
 
+  /**
+   * POST on the checklist API with its `Token` and the bearer, like the update: the attachment post
+   * needs it, and `postChecklist` sends no headers, which our back end refuses.
+   */
+  postChecklistApi<T = any>(
+    url: string,
+    model?: unknown,
+    loading: number = 1,
+    verconexao: number = 1,
+    mensagem: string = MSG_ENVIANDO,
+    timeOut: number = 80000,
+  ): Promise<RequestResult<T>> {
+    return this.side('POST', Env.UrlApi + 'api/' + url, model, ConfigHelper.TokenChecklist, true, {
+      loading,
+      verconexao,
+      mensagem,
+      timeOut,
+      tituloSalvar: 'Problema ao Salvar',
+    });
+  }
+
   /** Plate-registry service: a third party, so it gets its own token and never the user's bearer. */
   getDms<T = any>(
     url: string,
