@@ -85,7 +85,11 @@ CREATE TABLE IF NOT EXISTS linhas (
   descricao TEXT NOT NULL DEFAULT '',
   imagem TEXT NOT NULL DEFAULT '',
   video TEXT NOT NULL DEFAULT '',
-  tempo TEXT NOT NULL DEFAULT ''
+  tempo TEXT NOT NULL DEFAULT '',
+  -- product group a stock line searches the shop's products by
+  grupo TEXT NOT NULL DEFAULT '',
+  -- line discount as sent with the menu (negative: a discount line, not deletable)
+  desconto REAL NOT NULL DEFAULT 0
 );
 
 CREATE TABLE IF NOT EXISTS pacote_linhas (
