@@ -140,6 +140,9 @@ interface LinhaRow {
   imagem: string;
   video: string;
   tempo: string;
+  // absent from databases created before these columns
+  grupo?: string;
+  desconto?: number;
 }
 
 /** Instalment options: p x R$ amount, interest (once) from `jurosApos` on. */
@@ -191,6 +194,8 @@ function montaLinha(db: Db, loja: number, v: Versao, l: LinhaRow, ativo: number)
     imagem: l.imagem,
     video: l.video,
     tempo: l.tempo,
+    grupo: l.grupo ?? '',
+    desconto: l.desconto ?? 0,
     ativo,
   };
   if (l.dinamico === 'S') {
