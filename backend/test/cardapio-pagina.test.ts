@@ -254,6 +254,15 @@ describe('menu demo shops', () => {
     ]);
     expect(com.body.cardapios.map((c: any) => c.id)).toContain(-1);
     expect(com.body.pneus.dianteiro.length).toBe(2);
+    // every line is deletable as sent; the stock line's group finds its products
+    expect(oleo.pacotes[0].itens.every((l: any) => l.desconto === 0)).toBe(true);
+    const estoque = oleo.pacotes[0].itens.find((l: any) => l.tipoItem === 'estoque');
+    expect(estoque.grupo).toBe('PALHETAS');
+    const busca = await s.api('POST', 'v1/getProduto', {
+      token: t,
+      body: { parametro: estoque.grupo, idLoja: 108 },
+    });
+    expect(busca.body.produtos.map((p: any) => p.codProdutoLoja)).toEqual(['ES-01']);
     const sem = await s.api('POST', 'v1/getCardapio', {
       token: t,
       body: { idLoja: 108, placa: 'MRZ-4521', veiculo: { fipe: '920001-7', ano: '2023 Gasolina' } },

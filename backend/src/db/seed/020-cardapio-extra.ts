@@ -269,6 +269,9 @@ export default function seed(db: Db): void {
         ).lastInsertRowid,
       );
       pacotes.forEach((p, k) => insPL.run(p, id, ativos[k]!));
+      // the stock line searches the shop's products by their group
+      if (tipoItem === 'estoque')
+        db.prepare("UPDATE linhas SET grupo = 'PALHETAS' WHERE id = ?").run(id);
     }
 
     const pneus = Number(
