@@ -18,7 +18,7 @@ const REPLY = {
   ],
 };
 
-function monta(post: { success: boolean; data?: unknown; err?: unknown }) {
+function monta(post: { success: boolean; data?: unknown; err?: unknown }, lojaGuardada?: object) {
   const eventos: string[] = [];
   const dados = new Map<string, unknown>([['b2b', { login: 'p@z.test', ts: '1', sig: 'x' }]]);
   const storage = {
@@ -39,7 +39,7 @@ function monta(post: { success: boolean; data?: unknown; err?: unknown }) {
       { provide: AtivacaoProvider, useValue: ativacao },
       { provide: NavService, useValue: nav },
       { provide: NativeProvider, useValue: { deviceInfo: async () => undefined } },
-      { provide: ConfiguracaoConcessionariaProvider, useValue: { isConcessionaria: async () => undefined } },
+      { provide: ConfiguracaoConcessionariaProvider, useValue: { isConcessionaria: async () => lojaGuardada } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new B2bGrevantPage());
@@ -54,6 +54,15 @@ describe('B2bGrevantPage', () => {
     expect(t.http.postApi).toHaveBeenCalledWith('authAppIntegracao', { login: 'p@z.test', ts: '1', sig: 'x' }, 1, 1, 'Autenticando...');
     expect(t.dados.has('b2b')).toBe(false);
     expect(t.page.jaLogado).toBe(false);
+  });
+
+  it('with a stored shop the page stays empty; an empty reply only blanks the sign-in keys and stays', async () => {
+    const t = monta({ success: true, data: '' }, { codConcessionaria: 101 });
+    await t.page.getUrl();
+    expect(t.page.jaLogado).toBe(true);
+    expect(t.eventos.filter((e) => e.startsWith('set ')).map((e) => e.slice(4))).toEqual(['idUsuario', 'token', 'idLoja', 'dispositivo']);
+    expect(t.nav.setRoot).not.toHaveBeenCalled();
+    expect(t.ativacao.setLoja).not.toHaveBeenCalled();
   });
 
   it.each([

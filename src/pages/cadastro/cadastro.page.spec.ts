@@ -27,7 +27,7 @@ const RESPOSTA_FIM = {
   dadosLoja: [{ codConcessionaria: 1001 }],
 };
 
-function monta(respostas: Record<string, { success: boolean; data?: unknown }> = {}) {
+function monta(respostas: Record<string, { success: boolean; data?: unknown }> = {}, ativa = true) {
   const eventos: string[] = [];
   const http = {
     postApi: vi.fn(async (url: string, body: unknown) => {
@@ -46,7 +46,7 @@ function monta(respostas: Record<string, { success: boolean; data?: unknown }> =
       return { present: async () => undefined };
     }),
   };
-  const ativacao = { setLoja: vi.fn(async (v: string, loja: any) => (eventos.push(`setLoja ${v} ${loja.codConcessionaria}`), true)) };
+  const ativacao = { setLoja: vi.fn(async (v: string, loja: any) => (eventos.push(`setLoja ${v} ${loja.codConcessionaria}`), ativa)) };
   const nav = { pop: vi.fn(async () => false), setRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -220,6 +220,18 @@ describe('CadastroPage brand steps and finish', () => {
     expect(t.ativacao.setLoja).not.toHaveBeenCalled();
     t.page.voltarLogin();
     expect(t.nav.setRoot).toHaveBeenCalledWith('LoginPage');
+  });
+
+  it.each([
+    ['a reply without a shop', { 'v1/finalizaCadastroLojaApp': { success: true, data: { ...RESPOSTA_FIM, dadosLoja: [] } } }, true],
+    ['an activation that stops early', {}, false],
+  ])('%s also offers the way back from step 7', async (_n, respostas, ativa) => {
+    const t = monta(respostas, ativa);
+    preenche(t.page);
+    await t.page.criarUsuario();
+    await ateOFim(t);
+    await vi.waitFor(() => expect(t.page.finalizacaoFalhou).toBe(true));
+    expect(t.page.passo).toBe(7);
   });
 
   it('the close button of step 1 leads to the login page when nothing is behind', async () => {

@@ -84,7 +84,7 @@ export class CadastroPage implements OnInit {
   passo = 1;
   emailExistente = false;
   documentoValido = false;
-  /** The finish failed: step 7 then offers the way back to the login page. */
+  /** The finish or the activation failed: step 7 then offers the way back to the login page. */
   finalizacaoFalhou = false;
 
   /** The form `registerForm`; its inputs are named name, email, tel, cpf, password and confirmPassword. */
@@ -340,7 +340,10 @@ export class CadastroPage implements OnInit {
     if (usuario.token) escritas.push(st.set(SignInKeys.token, usuario.token));
     escritas.push(st.set(SignInKeys.usuario, JSON.stringify(usuario)));
     await Promise.all(escritas);
-    void this.ativacao.setLoja('cadastro', loja, { deviceModel: undefined });
+    // not awaited: the key goes at once; an activation that stops early leaves step 7 with the way back
+    void this.ativacao.setLoja('cadastro', loja, { deviceModel: undefined }).then((ativou) => {
+      if (!ativou) this.finalizacaoFalhou = true;
+    });
     void st.remove(SignInKeys.cadastro);
   }
 
