@@ -30,6 +30,10 @@ export const SignInKeys = Object.freeze({
   /** Record of the business-portal link's query parameters. */
   b2b: 'b2b',
   cadastro: 'cadastro',
+  /** One-shot true flags, read and removed by the next quote save of the service menu. */
+  lastStep: 'lastStep',
+  finalizaAtendimento: 'finalizaAtendimento',
+  cancelaAtendimento: 'cancelaAtendimento',
 } as const);
 
 export type SignInKeyName = keyof typeof SignInKeys;
