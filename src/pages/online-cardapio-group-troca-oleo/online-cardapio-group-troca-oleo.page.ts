@@ -78,13 +78,6 @@ import { LinhaCalc, PacoteCalc } from './cardapio-calculo';
 
 registraSwiper();
 
-/** One-shot flags read and removed by the next leave of a menu page. */
-export const CHAVES_SAIDA = Object.freeze({
-  lastStep: 'lastStep',
-  finalizaAtendimento: 'finalizaAtendimento',
-  cancelaAtendimento: 'cancelaAtendimento',
-});
-
 /** Browser local-storage entry of the visit's odometer reading. */
 const KM_LOCAL = 'kmVeiculo';
 
@@ -1062,7 +1055,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
         {
           text: 'Descartar',
           handler: () => {
-            void this.storage.set(CHAVES_SAIDA.cancelaAtendimento, true);
+            void this.storage.set(SignInKeys.cancelaAtendimento, true);
             void this.gravaOrcamento();
             void this.motivoRecusa();
           },
@@ -1082,17 +1075,17 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   /** Saves the first package of the first menu as the quote; true once sent, false when the body failed. */
   async gravaOrcamento(): Promise<boolean | undefined> {
     this.atendimento['status'] = '';
-    if (marcado(await this.storage.get(CHAVES_SAIDA.lastStep))) {
+    if (marcado(await this.storage.get(SignInKeys.lastStep))) {
       this.atendimento['status'] = 'Andamento';
-      await this.storage.remove(CHAVES_SAIDA.lastStep);
+      await this.storage.remove(SignInKeys.lastStep);
     }
-    if (marcado(await this.storage.get(CHAVES_SAIDA.finalizaAtendimento))) {
-      await this.storage.remove(CHAVES_SAIDA.finalizaAtendimento);
+    if (marcado(await this.storage.get(SignInKeys.finalizaAtendimento))) {
+      await this.storage.remove(SignInKeys.finalizaAtendimento);
       return undefined;
     }
-    if (marcado(await this.storage.get(CHAVES_SAIDA.cancelaAtendimento))) {
+    if (marcado(await this.storage.get(SignInKeys.cancelaAtendimento))) {
       this.atendimento['status'] = 'Cancelado';
-      await this.storage.remove(CHAVES_SAIDA.cancelaAtendimento);
+      await this.storage.remove(SignInKeys.cancelaAtendimento);
     }
     const tipoOferta = await this.storage.get(SignInKeys.tipoOferta);
     const idUsuario = await this.storage.get(SignInKeys.idUsuario);
