@@ -97,3 +97,17 @@ test('a desktop browser is "browser": browser layout with the long plate text', 
   // shop 101 belongs to group 82
   await expect(page.getByText('Assistência 24hrs')).toBeVisible();
 });
+
+test.describe('tall browser window', () => {
+  test.use({ viewport: { width: 1024, height: 1100 } });
+
+  test('switches the home page to the device layout of a tablet once its view has loaded', async ({
+    page,
+  }) => {
+    await lojaGuardada(page);
+    expect(await armazenado(page, 'dispositivo')).toBe('browser');
+    await expect(page.locator('.home-cabecalho-alto')).toHaveCount(1);
+    await expect(page.locator('.home-cabecalho-browser')).toHaveCount(0);
+    await expect(page.getByTestId('barra-placa')).toHaveText(/DIGITE AQUI A PLACA DO VEÍCULO/);
+  });
+});

@@ -152,7 +152,10 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    if (window.innerHeight > 1000) this.tipoDispositivo = 'tablet';
+    // after this view check: a tall window switches to the device layout on the next one
+    void Promise.resolve().then(() => {
+      if (window.innerHeight > 1000) this.tipoDispositivo = 'tablet';
+    });
     void this.pronto.then((ok) => (ok ? this.buscaMarcaModelo() : undefined));
   }
 
