@@ -102,3 +102,60 @@ test('support notices: only the shop CNPJ counts, and five entries leave one lis
   await avisa(cnpjAtiva, 500);
   await expect.poll(() => armazenado(page, 'arrayNewComments')).toEqual([{ id: 500, qtd: 2 }]);
 });
+
+test('side menu entries open their pages with the menu shop and parameters', async ({ page }) => {
+  await entraPeloLogin(page, 'vendedor@zanvira.test');
+  await naHome(page, 'Auto Centro Morvelha');
+  await page.evaluate(() => {
+    const nav = window.__zanvira.nav as any;
+    const w = window as any;
+    w.__chamadas = [];
+    for (const op of ['push', 'openModal']) {
+      const original = nav[op].bind(nav);
+      nav[op] = (nome: string, params: Record<string, any> = {}) => {
+        const resumo: Record<string, unknown> = {};
+        for (const [k, v] of Object.entries(params))
+          resumo[k] = v && typeof v === 'object' ? `loja ${v.codConcessionaria}` : v;
+        w.__chamadas.push({ op, nome, params: resumo });
+        return op === 'push' ? Promise.resolve(false) : original(nome, params);
+      };
+    }
+  });
+  const entradas = [
+    'Suporte',
+    'Configurações',
+    'Venda avulsa',
+    'Atendimentos em andamento',
+    'Histórico de atendimentos',
+    'Relatório de atendimentos',
+    'Consultas',
+  ];
+  for (const e of entradas) {
+    const menu = await abreMenu(page);
+    await menu.locator('ion-item', { hasText: e }).click();
+    await expect(menu).not.toHaveClass(/show-menu/);
+    if (e === 'Suporte') await page.evaluate(() => window.__zanvira.nav.dismiss());
+  }
+  const loja = 'loja 101';
+  expect(await page.evaluate(() => (window as any).__chamadas)).toEqual([
+    { op: 'openModal', nome: 'ChatList', params: { _concessionaria: loja } },
+    { op: 'push', nome: 'MenuParceiroPage', params: { _concessionaria: loja, _menu: 'menu' } },
+    { op: 'push', nome: 'VendaAvulsaPage', params: { concessionaria: loja } },
+    {
+      op: 'push',
+      nome: 'VisualizarOrcamentosPage',
+      params: { _concessionaria: loja, _menu: 'menu', _status: 'andamento', _idLoja: 101 },
+    },
+    {
+      op: 'push',
+      nome: 'VisualizarOrcamentosPage',
+      params: { _concessionaria: loja, _menu: 'menu', _status: 'fechado', _idLoja: 101 },
+    },
+    { op: 'push', nome: 'RelatorioAtendimentoPage', params: {} },
+    {
+      op: 'push',
+      nome: 'VisualizarOrcamentosPage',
+      params: { _concessionaria: loja, _menu: 'menu', _status: 'aberto', _idLoja: 101 },
+    },
+  ]);
+});
