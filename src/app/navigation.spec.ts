@@ -117,6 +117,14 @@ describe('NavService', () => {
     expect(nav.modalOpen).toBe(false);
   });
 
+  it('a transition that fails resolves false instead of throwing, so callers such as the sign-out go on', async () => {
+    const erro = () => Promise.reject(new Error('página quebrada'));
+    root.setRoot = erro;
+    root.push = erro;
+    await expect(nav.setRoot('LoginPage')).resolves.toBe(false);
+    await expect(nav.push('LoginPage')).resolves.toBe(false);
+  });
+
   it('pop goes back only when there is a page behind', async () => {
     await nav.setRoot('LoginPage');
     expect(await nav.pop()).toBe(false);

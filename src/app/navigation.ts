@@ -87,7 +87,7 @@ export class NavService {
     const page = await this.resolve(name);
     const nav = this.topNav();
     if (!page || !nav) return false;
-    return nav.push(page, params);
+    return transicao(name, () => nav.push(page, params));
   }
 
   /** Makes a page the root of the app's stack and closes the modals open at the time of asking. */
@@ -95,7 +95,8 @@ export class NavService {
     const open = this.modals.map((m) => m.el);
     const page = await this.resolve(name);
     if (!page || !this.rootNav) return false;
-    const done = await this.rootNav.setRoot(page, params);
+    const rootNav = this.rootNav;
+    const done = await transicao(name, () => rootNav.setRoot(page, params));
     await Promise.all(open.map((el) => el.dismiss(undefined, 'root').catch(() => false)));
     return done;
   }
@@ -148,11 +149,21 @@ export class NavService {
   async pop(): Promise<boolean> {
     const nav = this.topNav();
     if (!nav || !(await nav.canGoBack())) return false;
-    return nav.pop();
+    return transicao('pop', () => nav.pop());
   }
 
   /** Whether a modal is open. */
   get modalOpen(): boolean {
     return this.modals.length > 0;
+  }
+}
+
+/** A page transition that fails (a page that throws as it is created) is a failed navigation, not an error. */
+async function transicao(name: string, run: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await run();
+  } catch (e) {
+    console.warn(`Falha ao abrir ${name}`, e);
+    return false;
   }
 }
