@@ -7,11 +7,12 @@ import { openApp, signIn, storeKeys, waitAlert, type Hooks } from './helpers';
  */
 
 const SENHA = 'Zanvira@2027';
-const VENDEDOR = 'vendedor@zanvira.test'; // shop 101
-const ADMIN = 'admin@zanvira.test'; // shops 101, 102, 103
-const OUTRA_LOJA = 'reset@zanvira.test'; // shop 102 only
-const CONTROLE = 'qualidade@zanvira.test'; // shops 101, 102: a listener that proves an emission happened
-const CPF_PROPRIO = '529.982.247-25'; // seeded in the own base of 101-103
+// The dedicated shops 110 (like 101) and 111 (like 102) and their users keep what these checks create out of the demo shops.
+const VENDEDOR = 'clientes.vendedor@zanvira.test'; // shop 110
+const ADMIN = 'clientes.admin@zanvira.test'; // shops 110, 111
+const OUTRA_LOJA = 'clientes.outra@zanvira.test'; // shop 111 only
+const CONTROLE = 'clientes.controle@zanvira.test'; // shops 110, 111: a listener that proves an emission happened
+const CPF_PROPRIO = '529.982.247-25'; // seeded in the own base of 101-103 and 110
 const BRISA = { carro: 'Brisa', ano: '2022 Gasolina', fipe: '910001-0', placa: 'QZV1A23' };
 
 /** A valid, masked CPF not seen before in this run (the registrations below add customers). */
@@ -108,7 +109,7 @@ test.describe('sign-in state', () => {
 
 test.describe('menu client', () => {
   test('catalogue, menu (a quote opened, then reused through the ticket id), offer', async ({ page }) => {
-    await entra(page, VENDEDOR, 101);
+    await entra(page, VENDEDOR, 110);
     const cat: any[] = await z(page, (z) => z.cardapio.getMarcaModelo('2'));
     expect(Array.isArray(cat) && cat.length > 0).toBe(true);
     const r: any = await z(page, async (z, q) => {
@@ -117,22 +118,22 @@ test.describe('menu client', () => {
       const segundaQuery: any = { ...q };
       const segundo: any = await z.cardapio.getPacotesTrocaOleo(segundaQuery, { idAtendimento: primeiro?.idOrcamento }, 0);
       return { primeiro: primeiro?.idOrcamento, segundo: segundo?.idOrcamento, copiado: segundaQuery.idAtendimento };
-    }, { ...BRISA, idLoja: 101 });
+    }, { ...BRISA, idLoja: 110 });
     expect(r.primeiro).toBeTruthy();
     expect(r.copiado).toBe(r.primeiro);
     expect(r.segundo).toBe(r.primeiro);
     // the brand chooser's form: everything inside veiculo
     const oferta: any = await z(page, async (z, q) => {
       const query: any = { veiculo: { fipe: q.fipe, ano: q.ano, modelo: 'Brisa 1.0 Flex 4p', marca: 'Valtara', placa: q.placa }, placa: q.placa };
-      const o = await z.cardapio.getOfertaInformacoes(101, query);
+      const o = await z.cardapio.getOfertaInformacoes(110, query);
       return { o, idLoja: query.idLoja };
     }, BRISA);
-    expect(oferta.idLoja).toBe(101);
+    expect(oferta.idLoja).toBe(110);
     expect(oferta.o).toHaveProperty('veiculo');
   });
 
   test('stored custom services by loose code, the stored catalogue, and the plate service (test route)', async ({ page }) => {
-    const { reply } = await entra(page, VENDEDOR, 101);
+    const { reply } = await entra(page, VENDEDOR, 110);
     const servicos = (reply.servicosPersonalizados ?? []) as { codigo: number | string }[];
     expect(servicos.length).toBeGreaterThan(0);
     const codigo = servicos[0].codigo;
@@ -162,10 +163,10 @@ test.describe('menu client', () => {
   });
 
   test('another shop’s quote is refused: the menu request resolves nothing', async ({ browser }) => {
-    const a = await novaPagina(browser, VENDEDOR, 101);
-    const id = await novoOrcamento(a.page, 101);
+    const a = await novaPagina(browser, VENDEDOR, 110);
+    const id = await novoOrcamento(a.page, 110);
     const b = await novaPagina(browser, OUTRA_LOJA);
-    const r = await z(b.page, (z, arg) => z.cardapio.getPacotesTrocaOleo({ ...arg.q }, { idAtendimento: arg.id }, 0), { q: { ...BRISA, idLoja: 102 }, id });
+    const r = await z(b.page, (z, arg) => z.cardapio.getPacotesTrocaOleo({ ...arg.q }, { idAtendimento: arg.id }, 0), { q: { ...BRISA, idLoja: 111 }, id });
     expect(r).toBeUndefined();
     await a.ctx.close();
     await b.ctx.close();
@@ -174,23 +175,42 @@ test.describe('menu client', () => {
 
 test.describe('checklist client', () => {
   test('questionnaire without a device model, create, update and an upload record', async ({ page }) => {
-    await entra(page, VENDEDOR, 101);
+    await entra(page, VENDEDOR, 110);
     const q: any = await z(page, (z) => z.checklist.getQuestionarioEntrada(12, ''));
     expect(q, 'v1/questionario/12/ answers').toBeTruthy();
     const api = q[0]?.api;
     expect(api).toBeTruthy();
-    const id = await novoOrcamento(page, 101);
-    const salvo: any = await z(page, (z, a) => z.checklist.postQuestionarioCheckList(a.api, 12, { idOrcamento: a.id, codConcessionaria: 101, tipoChecklist: 'entrada' }), { api, id });
+    const id = await novoOrcamento(page, 110);
+    const salvo: any = await z(page, (z, a) => z.checklist.postQuestionarioCheckList(a.api, 12, { idOrcamento: a.id, codConcessionaria: 110, tipoChecklist: 'entrada' }), { api, id });
     const cod = salvo?.[0]?.codCheckList;
     expect(cod).toBeTruthy();
     const put = await z(page, (z, a) => z.checklist.putQuestionarioCheckList(a.api, 12, { codCheckList: a.cod, km: '1000' }), { api, id, cod });
     expect(put).toBeTruthy();
     const foto = await z(page, (z, c) => z.checklist.post('v1/checklist/novaFotoChecklist/', { codCheckList: c, campo: 'frente', urlImagem: 'https://x.test/a.jpg' }), cod);
     expect(foto).not.toBe(false);
+    // the reply is held until the overlay has been seen, since the reply closes it
+    let solta!: () => void;
+    const segura = new Promise<void>((ok) => (solta = ok));
+    await page.route('**/api/v1/checklist/novoVideoChecklist/', async (route) => {
+      await segura;
+      await route.continue();
+    });
     const video = z(page, (z, c) => z.checklist.post('v1/checklist/novoVideoChecklist/', { codCheckList: c, campo: 'video', urlVideo: 'https://x.test/a.mp4' }, 1, 'Enviando video 1'), cod);
     await expect(page.locator('ion-loading').filter({ hasText: 'Enviando video 1' })).toBeVisible();
+    solta();
     expect(await video).not.toBe(false);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.unroute('**/api/v1/checklist/novoVideoChecklist/');
     expect(await z(page, (z, c) => z.checklist.post('v1/checklist/novaFotoChecklist/', { codCheckList: c, campo: 'frente', urlImagem: 'javascript:x' }), cod)).toBe(false);
+    // the attachment post against its test route, which takes only the checklist Token together with the bearer
+    const anexos: any = await z(page, async (z, c) => {
+      z.checklist.caminhoAnexo = 'v1/teste/postQuestionarioAnexo';
+      return {
+        proprio: await z.checklist.postQuestionarioAnexo({ codCheckList: c, nome: 'laudo.pdf', arquivo: 'JVBERi0xLjQ=' }),
+        desconhecido: await z.checklist.postQuestionarioAnexo({ codCheckList: 0, nome: 'laudo.pdf', arquivo: '' }),
+      };
+    }, cod);
+    expect(anexos).toEqual({ proprio: expect.objectContaining({ gravado: true, codCheckList: cod }), desconhecido: false });
     await page.context().setOffline(true);
     expect(await z(page, (z) => z.checklist.post('v1/checklist/novaFotoChecklist/', {}))).toBe(false);
     expect(await z(page, (z) => z.checklist.postAdicional('montaPrecificar', {}))).toBe(false);
@@ -198,8 +218,8 @@ test.describe('checklist client', () => {
   });
 
   test('additional-checklist chain: priced findings reach the ticket and atendimento:atualizado carries the payload', async ({ page }) => {
-    await entra(page, VENDEDOR, 101);
-    const id = await novoOrcamento(page, 101);
+    await entra(page, VENDEDOR, 110);
+    const id = await novoOrcamento(page, 110);
     const r: any = await z(page, async (z, id) => {
       const atendimento: any = await z.atendimento.getAtendimento(id);
       const q: any = await z.checklist.getQuestionarioEntrada(13, '');
@@ -215,7 +235,7 @@ test.describe('checklist client', () => {
       walk(q);
       const itensChecklist: any = { tipoChecklist: 'adicional', idAtendimento: id };
       for (const c of perguntas) itensChecklist[c] = 'Ruim';
-      const payload = { itensSelecionados: { itensCardapio: atendimento?.itens ?? [], itensChecklist }, atendimento, loja: { codConcessionaria: 101 } };
+      const payload = { itensSelecionados: { itensCardapio: atendimento?.itens ?? [], itensChecklist }, atendimento, loja: { codConcessionaria: 110 } };
       const recebido = new Promise((ok) => z.events.subscribe('atendimento:atualizado', ok));
       z.events.publish('checklist:finalizouAdicional', payload);
       const p: any = await Promise.race([recebido, new Promise((ok) => setTimeout(() => ok('nada'), 15000))]);
@@ -231,14 +251,14 @@ test.describe('checklist client', () => {
   });
 
   test('an empty pricing reply closes the overlay and publishes nothing', async ({ page }) => {
-    await entra(page, VENDEDOR, 101);
-    const id = await novoOrcamento(page, 101);
+    await entra(page, VENDEDOR, 110);
+    const id = await novoOrcamento(page, 110);
     const r: any = await z(page, async (z, id) => {
       const atendimento: any = await z.atendimento.getAtendimento(id);
       let publicado = 0;
       z.events.subscribe('atendimento:atualizado', () => publicado++);
       z.spinner.Show('Salvando informações');
-      await z.checklist.finalizouAdicional({ itensSelecionados: { itensCardapio: [], itensChecklist: { tipoChecklist: 'adicional' } }, atendimento, loja: { codConcessionaria: 101 } });
+      await z.checklist.finalizouAdicional({ itensSelecionados: { itensCardapio: [], itensChecklist: { tipoChecklist: 'adicional' } }, atendimento, loja: { codConcessionaria: 110 } });
       return { publicado };
     }, id);
     expect(r.publicado).toBe(0);
@@ -248,8 +268,8 @@ test.describe('checklist client', () => {
 
 test.describe('ticket client', () => {
   test('load, save, state change, e-mail and share against the stand-in', async ({ page }) => {
-    await entra(page, VENDEDOR, 101);
-    const id = await novoOrcamento(page, 101);
+    await entra(page, VENDEDOR, 110);
+    const id = await novoOrcamento(page, 110);
     const r: any = await z(page, async (z, id) => {
       const at: any = await z.atendimento.getAtendimento(id);
       at.emailCliente = 'cliente@exemplo.test';
@@ -279,8 +299,8 @@ test.describe('ticket client', () => {
   });
 
   test('second share form against its test route: the ticket’s telefone counts, the reply’s url opens', async ({ page }) => {
-    await entra(page, VENDEDOR, 101);
-    const id = await novoOrcamento(page, 101);
+    await entra(page, VENDEDOR, 110);
+    const id = await novoOrcamento(page, 110);
     const r: any = await z(page, async (z, id) => {
       const at: any = await z.atendimento.getAtendimento(id);
       at.telefoneCliente = '';
@@ -302,8 +322,8 @@ test.describe('ticket client', () => {
   });
 
   test('failures: another shop’s ticket loads nothing, its save alerts and resolves false, its state change resolves alike', async ({ browser }) => {
-    const a = await novaPagina(browser, VENDEDOR, 101);
-    const id = await novoOrcamento(a.page, 101);
+    const a = await novaPagina(browser, VENDEDOR, 110);
+    const id = await novoOrcamento(a.page, 110);
     const b = await novaPagina(browser, OUTRA_LOJA);
     const r: any = await z(b.page, async (z, id) => ({
       get: await z.atendimento.getAtendimento(id),
@@ -319,7 +339,7 @@ test.describe('ticket client', () => {
 
 test.describe('version and reports', () => {
   test('the version check posts the empty text and a browser shows no update prompt; reports resolve nothing', async ({ page }) => {
-    await entra(page, VENDEDOR, 101);
+    await entra(page, VENDEDOR, 110);
     const req = page.waitForRequest((r) => r.url().endsWith('/api/v1/verificaVersaoApp'));
     await z(page, (z) => z.versao.verificaVersao());
     expect((await req).postData() ?? '').toBe('');
@@ -335,20 +355,20 @@ test.describe('version and reports', () => {
     await page.waitForLoadState('networkidle');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await z(page, (z) => ((z.ConfigHelper as any).Version = '1.9.6'));
-    expect(await z(page, (z) => z.relatorio.salvaQuestionarioSaida({ questionario: { id: 1, descricao: 'Preço' }, loja: { idLoja: 101, idGrupo: 82, emailUsuario: '' }, atendimento: { idAtendimento: 1 } }))).toBeUndefined();
-    expect(await z(page, (z) => z.relatorio.salvaRelatorioBuscaPlaca(101, 1, 'QZV1A23', { encontrado: true }))).toBeUndefined();
+    expect(await z(page, (z) => z.relatorio.salvaQuestionarioSaida({ questionario: { id: 1, descricao: 'Preço' }, loja: { idLoja: 110, idGrupo: 82, emailUsuario: '' }, atendimento: { idAtendimento: 1 } }))).toBeUndefined();
+    expect(await z(page, (z) => z.relatorio.salvaRelatorioBuscaPlaca(110, 1, 'QZV1A23', { encontrado: true }))).toBeUndefined();
   });
 });
 
 test.describe('customer service', () => {
   test('own-base lookup found, integration lookup keeps the own e-mail, CEP found and not found', async ({ page }) => {
-    await entra(page, VENDEDOR, 101);
+    await entra(page, VENDEDOR, 110);
     const r: any = await z(page, async (z, cpf) => {
       const c = z.consumidor;
-      c.concessionaria = { codConcessionaria: 101, temIntegracaoClientes: false } as any;
+      c.concessionaria = { codConcessionaria: 110, temIntegracaoClientes: false } as any;
       c.cliente = { documento: cpf } as any;
       const proprio: any = await c.getClienteTorvel();
-      const integ: any = await c.getClienteIntegracao({ codConcessionaria: 101, temIntegracaoClientes: true, tipoIntegracao: null } as any, { documento: '153.509.460-56', email: 'meu@loja.test' } as any);
+      const integ: any = await c.getClienteIntegracao({ codConcessionaria: 110, temIntegracaoClientes: true, tipoIntegracao: null } as any, { documento: '153.509.460-56', email: 'meu@loja.test' } as any);
       c.cliente = {} as any;
       await c.buscaCep('01310930');
       const cep = { ...(c.endereco as any) };
@@ -366,16 +386,16 @@ test.describe('customer service', () => {
   });
 
   test('integration lookup of nobody alerts with the reply’s message; registrations as the shop says', async ({ page }) => {
-    await entra(page, VENDEDOR, 101);
+    await entra(page, VENDEDOR, 110);
     const r: any = await z(page, async (z, docs) => {
       const c = z.consumidor;
       const cliente: any = { documento: docs[0], nome: 'Novo Cliente', telefone: '(11) 90000-0000', email: 'novo@exemplo.test', genero: null, nascimento: '01/01/1990', endereco: { cep: '01310930' } };
       const antes = JSON.stringify(cliente);
-      await c.getClienteIntegracao({ codConcessionaria: 101, temIntegracaoClientes: true, tipoIntegracao: 'pdv' } as any, cliente);
+      await c.getClienteIntegracao({ codConcessionaria: 110, temIntegracaoClientes: true, tipoIntegracao: 'pdv' } as any, cliente);
       const inalterado = JSON.stringify(cliente) === antes;
-      const integ: any = await c.cadastraCliente({ codConcessionaria: 101, temIntegracaoClientes: true, tipoIntegracao: null } as any, cliente);
+      const integ: any = await c.cadastraCliente({ codConcessionaria: 110, temIntegracaoClientes: true, tipoIntegracao: null } as any, cliente);
       const proprioCliente: any = { ...cliente, documento: docs[1], codigoExtra: undefined };
-      const proprio = await c.cadastraCliente({ codConcessionaria: 101, temIntegracaoClientes: false } as any, proprioCliente);
+      const proprio = await c.cadastraCliente({ codConcessionaria: 110, temIntegracaoClientes: false } as any, proprioCliente);
       return { inalterado, integ, codigoExtra: cliente.codigoExtra, proprioMesmo: proprio === proprioCliente, proprioCodigo: proprioCliente.codigoExtra };
     }, [cpfNovo(), cpfNovo()]);
     expect(r.inalterado).toBe(true);
@@ -389,14 +409,14 @@ test.describe('customer service', () => {
 
 test.describe('failures', () => {
   test('offline, every client resolves its failure value and never rejects', async ({ page }) => {
-    await entra(page, VENDEDOR, 101);
+    await entra(page, VENDEDOR, 110);
     await page.context().setOffline(true);
     const r: any = await z(page, async (z) => {
       const out: Record<string, unknown> = {};
       const casos: [string, () => Promise<unknown>][] = [
         ['getMarcaModelo', () => z.cardapio.getMarcaModelo()],
         ['getPacotesTrocaOleo', () => z.cardapio.getPacotesTrocaOleo({ carro: 'Brisa' }, {}, 0)],
-        ['getOfertaInformacoes', () => z.cardapio.getOfertaInformacoes(101, {})],
+        ['getOfertaInformacoes', () => z.cardapio.getOfertaInformacoes(110, {})],
         ['getQuestionarioEntrada', () => z.checklist.getQuestionarioEntrada(12, '')],
         ['postQuestionarioCheckList', () => z.checklist.postQuestionarioCheckList('checklist', 12, {})],
         ['putQuestionarioCheckList', () => z.checklist.putQuestionarioCheckList('checklist', 12, { codCheckList: 1 })],
@@ -444,8 +464,8 @@ test.describe('failures', () => {
   });
 
   test('another group’s user: its questionnaire and checklist requests are refused and resolve nothing', async ({ browser }) => {
-    const a = await novaPagina(browser, VENDEDOR, 101);
-    const id = await novoOrcamento(a.page, 101);
+    const a = await novaPagina(browser, VENDEDOR, 110);
+    const id = await novoOrcamento(a.page, 110);
     const fora = await novaPagina(browser, 'outro@zanvira.test');
     const r: any = await z(fora.page, async (z, id) => ({
       q: await z.checklist.getQuestionarioEntrada(12, ''),
@@ -464,11 +484,11 @@ test.describe('failures', () => {
 
 test.describe('socket', () => {
   test('a ticket change reaches shop A’s other client, not shop B’s, not the saver; an unchanged save emits nothing', async ({ browser }) => {
-    const saver = await novaPagina(browser, VENDEDOR, 101);
-    const colega = await novaPagina(browser, ADMIN, 101);
+    const saver = await novaPagina(browser, VENDEDOR, 110);
+    const colega = await novaPagina(browser, ADMIN, 110);
     const outra = await novaPagina(browser, OUTRA_LOJA);
-    const controle = await novaPagina(browser, CONTROLE, 101);
-    const id = await novoOrcamento(saver.page, 101);
+    const controle = await novaPagina(browser, CONTROLE, 110);
+    const id = await novoOrcamento(saver.page, 110);
     const env = await z(saver.page, (z) => z.Env.Env);
     const topic = `${env}-atendimento-${id}`;
     for (const p of [saver.page, colega.page, outra.page, controle.page]) {
@@ -517,14 +537,14 @@ test.describe('socket', () => {
   });
 
   test('after "Sair" and another user’s sign-in the socket carries the new token and the old shop’s notices stop', async ({ browser }) => {
-    const a = await novaPagina(browser, VENDEDOR, 101);
-    const colega = await novaPagina(browser, ADMIN, 101);
-    const controle = await novaPagina(browser, CONTROLE, 101);
+    const a = await novaPagina(browser, VENDEDOR, 110);
+    const colega = await novaPagina(browser, ADMIN, 110);
+    const controle = await novaPagina(browser, CONTROLE, 110);
     const env = await z(a.page, (z) => z.Env.Env);
-    const id101 = await novoOrcamento(a.page, 101);
-    const t101 = `${env}-atendimento-${id101}`;
-    await escuta(a.page, t101);
-    await escuta(controle.page, t101);
+    const id110 = await novoOrcamento(a.page, 110);
+    const t110 = `${env}-atendimento-${id110}`;
+    await escuta(a.page, t110);
+    await escuta(controle.page, t110);
     await expect.poll(() => conectado(controle.page)).toBe(true);
     await expect.poll(() => conectado(a.page)).toBe(true);
     const salva = (id: number, obs: string) =>
@@ -533,34 +553,34 @@ test.describe('socket', () => {
         at.observacao = a.obs;
         return z.atendimento.atualizaAtendimento(at, 0);
       }, { id, obs });
-    await salva(id101, 'antes');
-    await expect.poll(() => recebidos(a.page, t101)).toBe(1);
+    await salva(id110, 'antes');
+    await expect.poll(() => recebidos(a.page, t110)).toBe(1);
     // "Sair": the signed-out socket drops its connection
     await z(a.page, (z) => z.configuracao.logout());
     await expect.poll(() => conectado(a.page)).toBe(false);
-    // a user of shop 102 only signs in on the same app; the pages keep their socket object
+    // a user of shop 111 only signs in on the same app; the pages keep their socket object
     await signIn(a.page, OUTRA_LOJA, SENHA);
     await z(a.page, (z) => z.socket.connect());
     await expect.poll(() => conectado(a.page)).toBe(true);
-    await storeKeys(colega.page, { idLoja: '102' });
-    const id102 = await novoOrcamento(colega.page, 102);
-    const t102 = `${env}-atendimento-${id102}`;
-    await escuta(a.page, t102);
-    await salva(id102, 'loja 102');
-    await expect.poll(() => recebidos(a.page, t102)).toBe(1);
-    await salva(id101, 'depois');
-    await expect.poll(() => recebidos(controle.page, t101)).toBe(2);
-    expect(await recebidos(a.page, t101)).toBe(1);
+    await storeKeys(colega.page, { idLoja: '111' });
+    const id111 = await novoOrcamento(colega.page, 111);
+    const t111 = `${env}-atendimento-${id111}`;
+    await escuta(a.page, t111);
+    await salva(id111, 'loja 111');
+    await expect.poll(() => recebidos(a.page, t111)).toBe(1);
+    await salva(id110, 'depois');
+    await expect.poll(() => recebidos(controle.page, t110)).toBe(2);
+    expect(await recebidos(a.page, t110)).toBe(1);
     for (const x of [a, colega, controle]) await x.ctx.close();
   });
 });
 
 test.describe('object store', () => {
   test('an upload from the browser lands under exactly its key; another shop’s checklist and ".." are refused', async ({ browser }) => {
-    const { ctx, page } = await novaPagina(browser, VENDEDOR, 101);
-    const id = await novoOrcamento(page, 101);
+    const { ctx, page } = await novaPagina(browser, VENDEDOR, 110);
+    const id = await novoOrcamento(page, 110);
     const q: any = await z(page, (z) => z.checklist.getQuestionarioEntrada(12, ''));
-    const salvo: any = await z(page, (z, a) => z.checklist.postQuestionarioCheckList(a.api, 12, { idOrcamento: a.id, codConcessionaria: 101, tipoChecklist: 'entrada' }), { api: q[0].api, id });
+    const salvo: any = await z(page, (z, a) => z.checklist.postQuestionarioCheckList(a.api, 12, { idOrcamento: a.id, codConcessionaria: 110, tipoChecklist: 'entrada' }), { api: q[0].api, id });
     const cod = salvo[0].codCheckList;
     const d = new Date();
     const pasta = `checklist_12/${d.getFullYear()}/${d.getMonth()}/${cod}/`;

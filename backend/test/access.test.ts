@@ -177,9 +177,12 @@ describe('test-only stand-ins of unaddressed operations', () => {
     const token = await s.login('vendedor@zanvira.test');
     const c = await s.api('POST', 'v1/checklist/12/cadastro', { token, body: { placa: 'X', codConcessionaria: 101 } });
     const cod = c.body[0].codCheckList;
-    expect((await s.api('POST', 'teste/postQuestionarioAnexo', { token, body: { codCheckList: cod } })).status).toBe(401);
-    const ok = await s.api('POST', 'teste/postQuestionarioAnexo', { token, body: { codCheckList: cod }, headers: { Token: s.built.settings.tokenChecklist } });
+    expect((await s.api('POST', 'api/v1/teste/postQuestionarioAnexo', { token, body: { codCheckList: cod } })).status).toBe(401);
+    const ok = await s.api('POST', 'api/v1/teste/postQuestionarioAnexo', { token, body: { codCheckList: cod }, headers: { Token: s.built.settings.tokenChecklist } });
     expect(ok.body.gravado).toBe(true);
+    const outro = await s.login('reset@zanvira.test');
+    const alheio = await s.api('POST', 'api/v1/teste/postQuestionarioAnexo', { token: outro, body: { codCheckList: cod }, headers: { Token: s.built.settings.tokenChecklist } });
+    expect(alheio.status).toBe(403);
   });
 });
 

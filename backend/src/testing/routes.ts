@@ -15,7 +15,8 @@ import { json } from '../db';
  *        → 200 {placa, cnpj, veiculo} for a known plate, 404 [{retorno}] otherwise; 401 without a Token header.
  * - POST /api/teste/enviaOrcamento {id | idAtendimento, telefone?} (bearer) → {url, mensagem}: the chat link to the
  *        ticket's `telefoneCliente`, else `telefone`; 400 [{retorno}] without a phone.
- * - POST /api/teste/postQuestionarioAnexo {codCheckList, nome, arquivo} (bearer + checklist `Token`) → {gravado: true}.
+ * - POST /api/api/v1/teste/postQuestionarioAnexo {codCheckList, nome, arquivo} (bearer + checklist `Token`) → {gravado: true};
+ *        below the checklist API like the attachment path, 403 [{retorno}] for another shop's checklist.
  */
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] as const;
 
@@ -66,7 +67,7 @@ export default async function testRoutes(app: FastifyInstance, ctx: RouteContext
     return { url: `${ctx.settings.urlWhatsapp}${fone}?text=${encodeURIComponent(mensagem)}`, mensagem };
   });
 
-  app.post('/teste/postQuestionarioAnexo', async (req) => {
+  app.post('/api/v1/teste/postQuestionarioAnexo', async (req) => {
     ctx.requireSideToken(req, 'checklist');
     const b = isRecord(req.body) ? req.body : {};
     const row = ctx.db.prepare('SELECT cod_concessionaria, dados FROM checklists WHERE cod_checklist = ?').get(Number(b['codCheckList']) || 0) as

@@ -130,6 +130,27 @@ export const LOJAS = [
   },
 ];
 
+/**
+ * Shops of the service-client browser checks: copies of 101 and 102 (their pictures too) with their own codes and
+ * CNPJs, so the quotes, checklists and customers those checks create never show in the demo shops' lists and counts.
+ */
+export const LOJAS_TESTE = [
+  {
+    ...LOJAS[0]!,
+    codConcessionaria: 110,
+    nomeFantasia: 'Auto Centro Teste Clientes',
+    cnpj: '61820337000130',
+    codAcesso: 'TCLI110',
+  },
+  {
+    ...LOJAS[1]!,
+    codConcessionaria: 111,
+    nomeFantasia: 'Troca Rápida Teste Clientes',
+    cnpj: '73095581000166',
+    codAcesso: 'TCLI111',
+  },
+];
+
 /** Demo users: one per sign-in road and role (DEMO.md lists them). */
 export const USUARIOS = [
   { id: 1, nome: 'Valdemira Costaneira', email: 'vendedor@zanvira.test', cargo: 'vendedor', nivel: 500, lojas: [101] },
@@ -148,6 +169,11 @@ export const USUARIOS = [
     mensagemBloqueio: 'Usuário <b>bloqueado</b>',
   },
   { id: 7, nome: 'Tarcília Brevante', email: 'outro@zanvira.test', cargo: 'vendedor', nivel: 500, lojas: [201] },
+  // the service-client browser checks sign in with these only
+  { id: 30, nome: 'Clientes Vendedor', email: 'clientes.vendedor@zanvira.test', cargo: 'vendedor', nivel: 500, lojas: [110] },
+  { id: 31, nome: 'Clientes Admin', email: 'clientes.admin@zanvira.test', cargo: 'superAdmin', nivel: 100, lojas: [110, 111] },
+  { id: 32, nome: 'Clientes Outra Loja', email: 'clientes.outra@zanvira.test', cargo: 'vendedor', nivel: 500, lojas: [111] },
+  { id: 33, nome: 'Clientes Controle', email: 'clientes.controle@zanvira.test', cargo: 'qualidade', nivel: 400, lojas: [110, 111] },
 ];
 
 export const SERVICOS_PERSONALIZADOS = [
@@ -159,7 +185,7 @@ export default function seed(db: Db): void {
   db.prepare('INSERT INTO grupos (id, nome) VALUES (?, ?)').run(1, 'Rede Demonstração Zanvira');
   db.prepare('INSERT INTO grupos (id, nome) VALUES (?, ?)').run(2, 'Grupo Tobiré');
   const insLoja = db.prepare('INSERT INTO lojas (cod_concessionaria, id_grupo, cnpj, nome_fantasia, dados) VALUES (?, ?, ?, ?, ?)');
-  for (const l of LOJAS) {
+  for (const l of [...LOJAS, ...LOJAS_TESTE]) {
     const { idGrupo, ...rec } = l;
     insLoja.run(l.codConcessionaria, idGrupo, l.cnpj, l.nomeFantasia, JSON.stringify(rec));
   }

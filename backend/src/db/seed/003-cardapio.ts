@@ -1,6 +1,6 @@
 import type { Db } from '../index';
 
-const LOJAS = [101, 102, 103, 201];
+const LOJAS = [101, 102, 103, 201, 110, 111];
 
 interface Produto {
   cod: string;

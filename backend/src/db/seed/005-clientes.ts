@@ -29,7 +29,7 @@ export default function seed(db: Db): void {
   for (const c of CEPS) insC.run(...c);
   const endereco = (i: number) => ({ cep: CEPS[i]![0], logradouro: CEPS[i]![1], numero: String(100 + i), complemento: i ? '' : 'Apto 12', bairro: CEPS[i]![2], cidade: CEPS[i]![3], uf: CEPS[i]![4] });
   const insCli = db.prepare('INSERT INTO clientes (cod_concessionaria, documento, dados, atualizado_em) VALUES (?, ?, ?, ?)');
-  for (const loja of [101, 102, 103]) insCli.run(loja, CLIENTE_PROPRIO.documento, JSON.stringify({ ...CLIENTE_PROPRIO, ...endereco(0) }), now);
+  for (const loja of [101, 102, 103, 110]) insCli.run(loja, CLIENTE_PROPRIO.documento, JSON.stringify({ ...CLIENTE_PROPRIO, ...endereco(0) }), now);
   const insI = db.prepare('INSERT INTO clientes_integracao (id_grupo, documento, chave_acesso, dados, atualizado_em) VALUES (?, ?, ?, ?, ?)');
   insI.run(1, CLIENTE_INTEGRACAO.documento, 'INT-000001', JSON.stringify({ ...CLIENTE_INTEGRACAO, ...endereco(1), codigoExtra: 'INT-000001' }), now);
 }
