@@ -281,6 +281,11 @@ test.describe('home page alert slides and instructions', () => {
     await expect(slides.locator('.etapa-titulo')).toHaveText(['Primeiro passo', '<b>Segundo</b> passo', 'Terceiro passo']);
     await expect(slides.locator('.etapa-mensagem').nth(1)).toHaveText('Aguarde <i>o guincho</i>.');
     await expect(slides.locator('b, i')).toHaveCount(0);
+    // wide screens crop the picture to cover the slide; narrow ones show it whole over black
+    await expect(slides.first()).toHaveCSS('background-size', 'cover');
+    await page.setViewportSize({ width: 400, height: 760 });
+    await expect(slides.first()).toHaveCSS('background-size', 'contain');
+    await expect(slides.first()).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     await slides.first().getByRole('button', { name: 'Pular' }).click();
     await expect(page.locator('page-slide-etapas-alerta')).toHaveCount(0);
   });
