@@ -298,6 +298,8 @@ test.describe('home page alert slides and instructions', () => {
     await abre();
     await expect(modal.getByText('Saiba como usar o App Zanvira')).toBeVisible();
     await expect(modal.locator('.instrucoes-comecar')).toHaveCSS('background-color', 'rgb(245, 163, 0)');
+    await expect(modal.locator('.instrucoes-tinta')).toHaveCSS('background-color', 'rgb(11, 61, 145)');
+    await expect(modal.getByRole('button', { name: 'Fechar' })).toHaveCSS('--background', '#e8eef9');
     await modal.locator('.instrucoes-comecar').click();
     await expect(modal).toHaveCount(0);
     await abre();
