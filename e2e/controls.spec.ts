@@ -70,7 +70,7 @@ test.describe('questionnaire input kinds in a form', () => {
       ['email', 'a@b.com', 'a@b.com'],
       ['tel', '11987654321', '(11) 98765-4321'],
       ['cpf', '123456789012', '123.456.789-01'],
-      ['placa', 'abc1d234', 'abc-1d23'],
+      ['placa', 'abc1d234', 'ABC-1D23'],
       ['number', '12a34', '1234'],
       ['money', '1500', '1.500,00'],
       ['prisma', 'Azul 12', 'Azul 12'],
@@ -79,8 +79,8 @@ test.describe('questionnaire input kinds in a form', () => {
     for (const [tipo, texto] of casos) await digita(page, tipo, texto);
     await expect.poll(() => estado(page, (h) => h.modelo)).toMatchObject(Object.fromEntries(casos.map(([t, , v]) => [t, v])));
     await expect(pergunta(page, 'cpf').locator('input')).toHaveValue('123.456.789-01');
-    // the plate keeps the typed case in the value and shows capitals
-    await expect(pergunta(page, 'placa').locator('ion-input')).toHaveCSS('text-transform', 'uppercase');
+    // the plate is shown and kept in capitals, whatever the case typed
+    await expect(pergunta(page, 'placa').locator('input')).toHaveValue('ABC-1D23');
     // the prism wheel exists only in the installed app
     await expect(pergunta(page, 'prisma').locator('ion-button')).toHaveCount(0);
     await expect(pergunta(page, 'text').locator('.q-texto')).toHaveText('Como no documento');
@@ -398,6 +398,43 @@ test.describe('on a phone-sized touch screen', () => {
     await dedo(page, centro(colocado), lixeira);
     await expect(board.locator('.marcador:not(.palette)')).toHaveCount(0);
     await expect(board.locator('.marcador')).toHaveCount(2);
+  });
+
+  test('a tap on a palette marker places exactly one marker', async ({ page }) => {
+    await abreHarness(page);
+    const board = pergunta(page, 'aspectos_externos');
+    await board.scrollIntoViewIfNeeded();
+    const r = board.locator('.marcador.palette[data-letra="R"]');
+    const b = (await r.boundingBox())!;
+    await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+    await expect(board.locator('.marcador:not(.palette)[data-letra="R"]')).toHaveCount(1);
+    // the browser's mouse copy of the tap comes after the touch; it must not place a second one
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    await expect(board.locator('.marcador[data-letra="R"]')).toHaveCount(2);
+  });
+
+  test('the scales follow a finger and the radio row answers taps', async ({ page }) => {
+    await abreHarness(page);
+    const track = pergunta(page, 'slider_profundidade').locator('.range-track');
+    await track.scrollIntoViewIfNeeded();
+    const t = (await track.boundingBox())!;
+    const y = t.y + t.height / 2;
+    await dedo(page, { x: t.x + t.width * 0.1, y }, { x: t.x + t.width * 0.75, y });
+    await expect.poll(() => estado(page, (h) => h.modelo['slider_profundidade'])).toBe(9);
+    await expect(pergunta(page, 'slider_profundidade').locator('.range-pin')).toHaveText('9');
+    await expect(pergunta(page, 'slider_profundidade').locator('.range-knob')).toHaveCSS('background-color', 'rgb(76, 175, 79)');
+    const menos = pergunta(page, 'combustivel').locator('.range-minus');
+    await menos.scrollIntoViewIfNeeded();
+    const m = (await menos.boundingBox())!;
+    await page.touchscreen.tap(m.x + m.width / 2, m.y + m.height / 2);
+    await expect.poll(() => estado(page, (h) => h.modelo['combustivel'])).toBe(25);
+
+    const nao = pergunta(page, 'radio').locator('[role=radio][aria-label="Não"]');
+    await nao.scrollIntoViewIfNeeded();
+    const n = (await nao.boundingBox())!;
+    await page.touchscreen.tap(n.x + n.width / 2, n.y + n.height / 2);
+    await expect(nao).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => estado(page, (h) => h.modelo['radio'])).toBe('0');
   });
 
   test('a masked field and the signature work by touch', async ({ page }) => {

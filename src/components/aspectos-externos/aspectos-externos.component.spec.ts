@@ -66,3 +66,27 @@ describe('AspectosExternosComponent snapshot', () => {
     expect(c.valorInput).toBe('');
   });
 });
+
+describe('AspectosExternosComponent release', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  const toque = (x = 5, y = 5) => ({ changedTouches: [{ clientX: x, clientY: y }], cancelable: true, preventDefault: vi.fn() }) as unknown as TouchEvent;
+  const mouse = (x = 5, y = 5) => ({ clientX: x, clientY: y }) as MouseEvent;
+
+  it('a tap places one marker, though the browser repeats it as mouse events', () => {
+    const { c } = monta();
+    const t = toque();
+    c.solta(t, 'A', c.listas.A[0]);
+    // the mouse copy lands on the fresh palette marker now on the same spot
+    c.solta(mouse(), 'A', c.listas.A[1]);
+    expect(c.listas.A.map((m) => m.firstMove)).toEqual([true, false]);
+    expect(t.preventDefault).toHaveBeenCalled();
+  });
+
+  it('with a mouse alone every release counts', () => {
+    const { c } = monta();
+    c.solta(mouse(), 'A', c.listas.A[0]);
+    c.solta(mouse(), 'A', c.listas.A[1]);
+    expect(c.listas.A.map((m) => m.firstMove)).toEqual([true, true, false]);
+  });
+});

@@ -8,6 +8,9 @@ import { informationCircle, trash } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
 import { IMAGEM_CARRO, LETRAS, Letra, Marcador, OpcaoMarcador, Posicao, montaPaleta, soltaMarcador } from './aspectos-externos.logic';
 
+/** How long after a touch end the browser may still send the mouse events copied from it. */
+const TOQUE_COPIA_MS = 1000;
+
 /**
  * Damage-marker board: letter markers dragged from the strip onto the vehicle picture. Its answer
  * is only the rendered picture, taken on demand by `goToVerificacaoItens`.
@@ -45,6 +48,7 @@ export class AspectosExternosComponent implements OnInit, AfterViewInit, OnDestr
   renderiza: typeof toCanvas = toCanvas;
   private onChange?: (v: unknown) => void;
   private modoTimer?: ReturnType<typeof setTimeout>;
+  private ultimoToque = 0;
 
   ngOnInit(): void {
     const p = montaPaleta(this.opcoes, window.screen?.width ?? window.innerWidth);
@@ -80,7 +84,15 @@ export class AspectosExternosComponent implements OnInit, AfterViewInit, OnDestr
 
   /** Touch end or mouse release on a marker, moved or not. */
   solta(ev: MouseEvent | TouchEvent, letra: Letra, m: Marcador): void {
-    const ponto = 'changedTouches' in ev ? ev.changedTouches[0] : (ev as MouseEvent);
+    const toque = 'changedTouches' in ev;
+    if (toque) {
+      // a tap is followed by the browser's mouse copy of it, which would place a second marker
+      this.ultimoToque = Date.now();
+      if (ev.cancelable) ev.preventDefault();
+    } else if (Date.now() - this.ultimoToque < TOQUE_COPIA_MS) {
+      return;
+    }
+    const ponto = toque ? ev.changedTouches[0] : (ev as MouseEvent);
     if (!ponto) return;
     const lista = this.listas[letra];
     const template = this.templates[letra];

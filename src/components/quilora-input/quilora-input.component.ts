@@ -39,6 +39,7 @@ import {
   montaOpcoes,
   mostraData,
   prismaPreSelecao,
+  radioMarcado,
   showsRequiredMark,
   splitLista,
   textareaRows,
@@ -66,7 +67,8 @@ export interface AlteracaoObrigatorio {
 const MASCARAS: Record<string, MaskitoOptions> = {
   tel: mascaraTelefone,
   cpf: mascaraCpf,
-  placa: mascaraPlaca(false),
+  // shown and kept in capitals: the answer goes back into the vehicle's plate
+  placa: mascaraPlaca(),
   number: mascaraSoDigitos,
   money: mascaraDinheiro(),
 };
@@ -299,6 +301,10 @@ export class QuiloraInputComponent implements OnInit, AfterViewInit, OnDestroy, 
 
   radio(op: Opcao): void {
     this.update(op.valor ?? '');
+  }
+
+  marcado(op: Opcao): boolean {
+    return radioMarcado(op.valor, this.valorInput);
   }
 
   // ---- date and time ----

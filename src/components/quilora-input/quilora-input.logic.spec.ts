@@ -1,4 +1,4 @@
-import { announces, detectAmount, fixAmount, fuelStep, isKnownKind, montaOpcoes, prismaPreSelecao, showsRequiredMark, splitLista, textareaRows, textoData, textoHora, mostraData, KINDS } from './quilora-input.logic';
+import { announces, radioMarcado, detectAmount, fixAmount, fuelStep, isKnownKind, montaOpcoes, prismaPreSelecao, showsRequiredMark, splitLista, textareaRows, textoData, textoHora, mostraData, KINDS } from './quilora-input.logic';
 
 describe('decimal kind', () => {
   it('types cents digit by digit: 7, 1, 2, 3', () => {
@@ -100,6 +100,10 @@ describe('picker texts', () => {
   it.each([
     ['2027-01-05', '2027-01-05', '05/01/2027'],
     ['2027-01-05T10:20:00', '2027-01-05', '05/01/2027'],
+    // the checklist's own "today" may come unpadded
+    ['2027-1-5', '2027-01-05', '05/01/2027'],
+    ['2027-12-25', '2027-12-25', '25/12/2027'],
+    ['05/01/2027', '', ''],
     ['', '', ''],
   ])('date %s', (v, data, mostra) => {
     expect(textoData(v)).toBe(data);
@@ -110,6 +114,22 @@ describe('picker texts', () => {
     ['2027-01-05T09:07:00', '09:07'],
     ['9:07', '09:07'],
     ['14:30', '14:30'],
+    // the checklist's own "now" has no leading zeros
+    ['9:5', '09:05'],
+    ['14:7', '14:07'],
     ['', ''],
+    [undefined, ''],
   ])('time %s', (v, hora) => expect(textoHora(v)).toBe(hora));
+});
+
+describe('radio answer', () => {
+  it.each([
+    ['1', '1', true],
+    ['1', 1, true],
+    ['0', '1', false],
+    ['1', '', false],
+    [undefined, '', false],
+    [undefined, undefined, false],
+    ['', null, false],
+  ])('option %j with the answer %j is ticked: %s', (op, v, sim) => expect(radioMarcado(op, v)).toBe(sim));
 });

@@ -110,16 +110,21 @@ export function isLigado(valor: unknown): boolean {
   return valor === true || valor === 'true';
 }
 
-/** Date picker text reduced to year-month-day. */
+/** Date picker text reduced to year-month-day; a host's unpadded "2027-1-5" reads as well. */
 export function textoData(valor: unknown): string {
-  const m = /^(\d{4}-\d{2}-\d{2})/.exec(String(valor ?? ''));
-  return m ? m[1] : '';
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?!\d)/.exec(String(valor ?? ''));
+  return m ? `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : '';
 }
 
-/** Time picker text reduced to hours and minutes. */
+/** Time picker text reduced to hours and minutes; a host's unpadded "9:5" reads as well. */
 export function textoHora(valor: unknown): string {
-  const m = /(?:T|^)(\d{1,2}):(\d{2})/.exec(String(valor ?? ''));
-  return m ? `${m[1].padStart(2, '0')}:${m[2]}` : '';
+  const m = /(?:T|^)(\d{1,2}):(\d{1,2})(?!\d)/.exec(String(valor ?? ''));
+  return m ? `${m[1].padStart(2, '0')}:${m[2].padStart(2, '0')}` : '';
+}
+
+/** Whether a radio option is the current answer; answers are compared as text. */
+export function radioMarcado(valorOpcao: string | undefined, valor: unknown): boolean {
+  return valorOpcao !== undefined && valor !== undefined && valor !== null && String(valor) === valorOpcao;
 }
 
 /** "YYYY-MM-DD" shown as "DD/MM/YYYY". */
