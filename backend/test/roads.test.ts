@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { paresPortal, verificaPares } from '../src/routes/b2b';
+import { linkPortal, paresPortal, verificaPares } from '../src/routes/b2b';
 import { startServer, type TestServer } from './helpers';
 
 let s: TestServer;
@@ -62,6 +62,20 @@ describe('authAppIntegracao', () => {
     const r = await s.api('POST', 'authAppIntegracao', { body: pares() });
     expect(r.status).toBe(403);
     expect(r.body).toEqual([{ retorno: 'Link do portal inválido ou expirado.' }]);
+  });
+
+  it('the demo link tool makes a start link whose pairs, read as the app reads them, pass the check', () => {
+    const link = linkPortal('http://localhost:8100/', 'k', 'um+dois@b.c', 1_000_000_000_000);
+    expect(link.startsWith('http://localhost:8100/#/b2b-grevant?')).toBe(true);
+    // the app decodes the whole address once, then splits at "?", "&" and the first "="
+    const pares = Object.fromEntries(
+      decodeURIComponent(link)
+        .split('?')[1]
+        .split('&')
+        .map((p) => p.split('=').slice(0, 2)),
+    );
+    expect(Object.keys(pares)).toEqual(['login', 'ts', 'sig']);
+    expect(verificaPares('k', pares, 60, 1_000_000_010_000)).toBe('um+dois@b.c');
   });
 
   it('verificaPares accepts a link within its lifetime only', () => {
