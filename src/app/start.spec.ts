@@ -11,6 +11,7 @@ describe('start link', () => {
     ['', ''],
     ['#login', ''],
     ['#/modal%2Dloja', 'modal-loja'],
+    ['#/login%E0%A4', ''],
   ])('%s names the segment "%s"', (hash, segment) => expect(startSegment(hash)).toBe(segment));
 
   function fakeNav(): NavService & { roots: string[] } {
@@ -27,6 +28,7 @@ describe('start link', () => {
     ['#/modal-menu-parceiro', ['MenuParceiroPage']],
     ['#/chat-list', []],
     ['#/nao-existe', []],
+    ['#/%E0%A4', []],
     ['', []],
   ])('%s opens %j as the root', async (hash, roots) => {
     const nav = fakeNav();

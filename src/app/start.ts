@@ -6,7 +6,13 @@ export const START_HASH = typeof location !== 'undefined' ? location.hash : '';
 
 export function startSegment(hash: string = START_HASH): string {
   const m = /^#\/([^?]*)/.exec(hash);
-  return m ? decodeURIComponent(m[1]) : '';
+  if (!m) return '';
+  try {
+    return decodeURIComponent(m[1]);
+  } catch {
+    // a malformed escape names no page; the start goes on without it
+    return '';
+  }
 }
 
 /** A registered segment in the start address opens that page first, with nothing behind it. */
