@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
 import { NavService } from '../../app/navigation';
 import { ArquivosProvider } from '../../providers/arquivos/arquivos';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
@@ -113,5 +114,50 @@ describe('DesenhaImagemPage save', () => {
     expect(pad.penColor).toBe('#ffffff');
     p.mudaCor('vermelho');
     expect(pad.penColor).toBe('#FF0000');
+  });
+
+  it('drawing, then the trash, then saving hands the plain photo, not a drawing', async () => {
+    const callback = vi.fn((_r: ResultadoDesenho) => Promise.resolve(true));
+    const { p, arquivos } = monta({ callback });
+    await p.tiraFoto('zvfile://data/foto_3.jpg');
+    p.isEdit = true;
+    p.isRaw = false;
+    (p as unknown as { signaturePad: unknown }).signaturePad = { clear: vi.fn(), off: vi.fn(), toDataURL: () => 'data:image/png;base64,AAEC' };
+    p.mudaCor('preto');
+    p.limpa();
+    expect([p.isEdit, p.isRaw]).toEqual([false, true]);
+    await p.salvar();
+    expect(callback.mock.calls[0][0].img).toBe('zvfile://data/foto_3.jpg');
+    expect(arquivos.writeFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('DesenhaImagemPage photo arrival', () => {
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['android', '/data/user/0/app/cache/foto.jpg', 'file:///data/user/0/app/cache/foto.jpg'],
+    ['web', '/data/user/0/app/cache/foto.jpg', '/data/user/0/app/cache/foto.jpg'],
+    ['android', 'zvfile://data/foto.jpg', 'zvfile://data/foto.jpg'],
+  ])('on %s the path %s is kept as %s', async (plataforma, caminho, guardado) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(plataforma);
+    const { p, arquivos } = monta({});
+    await p.tiraFoto(caminho);
+    expect(p.urlPhoto).toBe(guardado);
+    expect(arquivos.convertFileSrc).toHaveBeenCalledWith(guardado);
+  });
+
+  it('only addresses of its own file layer are marked safe for display', async () => {
+    const { p, arquivos } = monta({});
+    arquivos.isEnderecoLocal.mockReturnValueOnce(false);
+    await p.tiraFoto('zvfile://data/foto_4.jpg');
+    // an address from elsewhere stays a plain text, which the page's sanitising then checks
+    expect(typeof p.imageView).toBe('string');
+    arquivos.isEnderecoLocal.mockReturnValueOnce(true);
+    await p.tiraFoto('zvfile://data/foto_5.jpg');
+    expect(typeof p.imageView).toBe('object');
   });
 });
