@@ -26,8 +26,16 @@ interface Aberto {
   idOrcamento: number;
 }
 
-/** Signs in, finds the vehicle by its plate, asks its menu and pushes the menu page with it. */
-async function abreCardapio(page: Page, email: string, placa: string): Promise<Aberto> {
+/**
+ * Signs in, finds the vehicle by its plate, asks its menu and pushes the menu page with it. The visit
+ * (and the quote it opens) may carry a plate of its own, so a test counts only its own quotes.
+ */
+async function abreCardapio(
+  page: Page,
+  email: string,
+  placa: string,
+  placaVisita = placa,
+): Promise<Aberto> {
   await openApp(page, '/');
   await esperaSaida(page);
   const reply = await signIn(page, email, SENHA);
@@ -44,18 +52,22 @@ async function abreCardapio(page: Page, email: string, placa: string): Promise<A
     .poll(() => page.evaluate(() => window.__zanvira.rootCalls.includes('BuscaMarcaModeloPage')))
     .toBe(true);
   return page.evaluate(
-    async ([placa, idLoja]) => {
+    async ([placa, placaVisita, idLoja]) => {
       const z = window.__zanvira;
       const busca = await z.http.postApi('v1/buscaPlacaBackend', { placa }, 0);
       if (!busca.success) throw new Error('buscaPlacaBackend: ' + JSON.stringify(busca));
       const veiculo = busca.data.veiculoExato;
       const modelo = (
-        await z.http.postApi('v1/getCardapio', { veiculo, placa, idLoja, ano: veiculo.ano }, 0)
+        await z.http.postApi(
+          'v1/getCardapio',
+          { veiculo, placa: placaVisita, idLoja, ano: veiculo.ano },
+          0,
+        )
       ).data;
       modelo.anoModelo = veiculo.ano;
       const atendimento = {
         idAtendimento: modelo.idOrcamento,
-        veiculo: { ...modelo.veiculo, placa },
+        veiculo: { ...modelo.veiculo, placa: placaVisita },
         cliente: {},
       };
       await z.nav.push('OnlineCardapioGroupTrocaOleoPage', {
@@ -64,7 +76,7 @@ async function abreCardapio(page: Page, email: string, placa: string): Promise<A
       });
       return { idOrcamento: modelo.idOrcamento as number };
     },
-    [placa, loja.codConcessionaria] as const,
+    [placa, placaVisita, loja.codConcessionaria] as const,
   );
 }
 
@@ -117,12 +129,15 @@ async function quantosOrcamentos(page: Page, loja: number, placa: string): Promi
 }
 
 test.describe('service menu of a recommended vehicle (shop 108)', () => {
-  // one quote per visit is counted by plate: these two visits of the same vehicle run one after the other
-  test.describe.configure({ mode: 'serial' });
-
   test('packages, marks, tabs, removal, viewers, leaving and the saved quote', async ({ page }) => {
-    const antes = await quantosOrcamentos(page, 108, 'QZV-1A23');
-    const { idOrcamento } = await abreCardapio(page, 'cardapio@zanvira.test', 'QZV-1A23');
+    // a plate of this visit alone: runs side by side open quotes of the same vehicle
+    const placaVisita = `T${Date.now().toString(36).slice(-5).toUpperCase()}${test.info().workerIndex}`;
+    const { idOrcamento } = await abreCardapio(
+      page,
+      'cardapio@zanvira.test',
+      'QZV-1A23',
+      placaVisita,
+    );
     const rootsAntes = await page.evaluate(() => window.__zanvira.rootCalls.length);
     await expect(pagina(page).locator('.coluna.pacote')).toHaveCount(3);
     await expect(pagina(page).locator('.pacote .cabeca')).toHaveText([
@@ -245,7 +260,7 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
     ]);
     // each item carries the package's interest
     expect(salvo.dados.itens.map((i: any) => i.valor)).toEqual([176, 33, 50.49, 60.39, 44]);
-    expect(await quantosOrcamentos(page, 108, 'QZV-1A23')).toBe(antes + 1);
+    expect(await quantosOrcamentos(page, 108, placaVisita)).toBe(1);
   });
 
   test('the consent notice shows the shop text sanitised and hands the package over', async ({

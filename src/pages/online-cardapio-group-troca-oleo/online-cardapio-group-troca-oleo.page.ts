@@ -594,6 +594,11 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
     this.imagemMarcaFalhou = true;
   }
 
+  /** A picture that cannot be loaded leaves its panel plain instead of showing a broken image. */
+  escondeImagem(ev: Event): void {
+    (ev.target as HTMLElement).style.visibility = 'hidden';
+  }
+
   /** Tyre prices in the locale currency form ("R$ 1.400,00"). */
   moeda(valor: unknown): string {
     return formataMoeda(valor);

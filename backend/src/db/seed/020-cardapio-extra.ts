@@ -19,14 +19,15 @@ export const ID_CARDAPIO_SEM_DADOS = -1;
 
 const base = LOJAS.find((l) => l.codConcessionaria === 103)!;
 
-const layout = (cod: number, cor1: string, cor2: string, cor3: string) => ({
+// the pictures of the base shop: the media folder holds none of their own
+const layout = (cor1: string, cor2: string, cor3: string) => ({
   cor1,
   cor2,
   cor3,
-  imgModal: `media/lojas/${cod}/logo.png`,
-  imgDestaque: `media/lojas/${cod}/destaque.png`,
+  imgModal: 'media/lojas/103/logo.png',
+  imgDestaque: 'media/lojas/103/destaque.png',
   imgBandeira: '',
-  fundoBg: `media/lojas/${cod}/fundo.png`,
+  fundoBg: 'media/lojas/103/fundo.png',
 });
 
 export const LOJAS_CARDAPIO = [
@@ -55,7 +56,7 @@ export const LOJAS_CARDAPIO = [
       { id: 12, nome: 'Cliente vai pensar' },
     ],
     email_consultor: 'consultor.pelvira@zanvira.test',
-    dadosLayout: layout(108, '#1d3557', '#e76f51', '#f1faee'),
+    dadosLayout: layout('#1d3557', '#e76f51', '#f1faee'),
   },
   {
     ...base,
@@ -76,7 +77,7 @@ export const LOJAS_CARDAPIO = [
     vendaEstoqueNegativo: 'S',
     utilizaMO: 'N',
     textoLegalALert: '',
-    dadosLayout: layout(109, '#264653', '#2a9d8f', '#e9f5f3'),
+    dadosLayout: layout('#264653', '#2a9d8f', '#e9f5f3'),
   },
 ];
 
@@ -157,7 +158,7 @@ export default function seed(db: Db): void {
         preco,
         estoque,
         `Produto ${produto}.`,
-        `media/produtos/${cod.toLowerCase()}.png`,
+        `media/produtos/${tipo === 'estoque' ? 'palhetaLimpador' : tipo}.png`,
         '',
         tipo === 'estoque' ? 'PALHETAS' : '',
         extra,
@@ -211,7 +212,7 @@ export default function seed(db: Db): void {
         50,
         [0, 0, 0],
         '<p>Aditivo concentrado.<script>alert(1)</script></p>',
-        'media/servicos/aditivo.png',
+        'media/servicos/oleo-premium.png',
         'media/servicos/aditivo.mp4',
       ],
       [
@@ -225,7 +226,7 @@ export default function seed(db: Db): void {
         0,
         [1, 1, 1],
         '<p>Troca feita por <b>mecânico certificado</b>.</p>',
-        'media/servicos/mao-de-obra.png',
+        'media/servicos/higienizacao.png',
         '',
       ],
     ];
