@@ -253,16 +253,26 @@ test.describe('checklist client', () => {
   test('an empty pricing reply closes the overlay and publishes nothing', async ({ page }) => {
     await entra(page, VENDEDOR, 110);
     const id = await novoOrcamento(page, 110);
-    const r: any = await z(page, async (z, id) => {
+    const adicionados: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/adicionaItensAoOrcamento')) adicionados.push(r.url());
+    });
+    await z(page, async (z, id) => {
+      const w = window as any;
       const atendimento: any = await z.atendimento.getAtendimento(id);
-      let publicado = 0;
-      z.events.subscribe('atendimento:atualizado', () => publicado++);
+      w.__publicado = 0;
+      z.events.subscribe('atendimento:atualizado', () => w.__publicado++);
+      w.__vazio = { itensSelecionados: { itensCardapio: [], itensChecklist: { tipoChecklist: 'adicional' } }, atendimento, loja: { codConcessionaria: 110 } };
       z.spinner.Show('Salvando informações');
-      await z.checklist.finalizouAdicional({ itensSelecionados: { itensCardapio: [], itensChecklist: { tipoChecklist: 'adicional' } }, atendimento, loja: { codConcessionaria: 110 } });
-      return { publicado };
     }, id);
-    expect(r.publicado).toBe(0);
+    // the checklist page's overlay is up when the event arrives
+    await expect(page.locator('ion-loading').filter({ hasText: 'Salvando informações' })).toBeVisible();
+    const preco = page.waitForResponse((r) => r.url().endsWith('/api/v1/montaPrecificar'));
+    await z(page, (z) => z.events.publish('checklist:finalizouAdicional', (window as any).__vazio));
+    expect(await (await preco).json()).toEqual([]);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as any).__publicado)).toBe(0);
+    expect(adicionados).toEqual([]);
   });
 });
 
