@@ -10,6 +10,7 @@ const SENHA = 'Zanvira@2027';
 const RECEPCAO = 'recepcao@zanvira.test'; // shop 104: reception form "S", own customer base, plate search
 const INTEGRACAO = 'integracao@zanvira.test'; // shop 105: reception form "S", customers through the integration, checklist
 const OFERTA = 'oferta@zanvira.test'; // shop 102: offer mode (tipoOferta "2"), no reception form
+const ROTA = 'rota@zanvira.test'; // shop 108: no reception form, no checklist: the menu road
 const CPF_PROPRIO = '529.982.247-25';
 
 /** Signs in, activates the shop as the activation stores it (record and catalogue), and opens the home page. */
@@ -360,6 +361,67 @@ test('a double tap on a similar vehicle opens one quote only', async ({ page }) 
   // and stays one: no late second request
   await page.waitForLoadState('networkidle');
   expect(await orcamentos(page, 104, 'SIM-1A13')).toBe(antes + 1);
+});
+
+const MENU = 'page-online-cardapio-group-troca-oleo';
+
+/** The box of the innermost modal that holds the given page. */
+const caixaDoModal = (page: Page, tag: string) =>
+  page.locator('ion-modal').filter({ has: page.locator(tag) }).last().locator('.modal-wrapper').boundingBox();
+
+test('menu road: an exact plate closes the plate lookup and shows the menu on the app stack', async ({ page }) => {
+  await entra(page, ROTA);
+  await abrePlaca(page);
+  const campo = await digitaPlaca(page, 'QZV1A23');
+  const menu = page.waitForRequest('**/api/v1/getCardapio');
+  await campo.press('Enter');
+  expect(corpo(await menu)).toMatchObject({ placa: 'QZV-1A23', idLoja: 108 });
+  await expect(page.locator(`${MENU} .linha-veiculo`)).toContainText('QZV-1A23');
+  await expect(page.locator('page-online-modal-placa-troca-oleo')).toHaveCount(0);
+  await expect(page.locator(`ion-modal ${MENU}`)).toHaveCount(0);
+  await semOverlay(page);
+});
+
+test('menu road from the brand chooser over the plate lookup: the chooser alone closes', async ({ page }) => {
+  await entra(page, ROTA);
+  await abrePlaca(page);
+  const campo = await digitaPlaca(page, 'ZZZ9Z99');
+  await campo.press('Enter');
+  await tapAlert(page, 'Você pode selecionar o veículo seguindo o passo a passo.', 'Ok');
+  const chooser = pagina(page, 'page-online-modal-marca');
+  await chooser.getByText('Valtara', { exact: true }).click();
+  await chooser.getByText('Gasolina', { exact: true }).click();
+  await chooser.getByText('2022', { exact: true }).click();
+  const menu = page.waitForRequest('**/api/v1/getCardapio');
+  await chooser.getByText('Brisa 1.0 Flex 4p').click();
+  expect(corpo(await menu)).toMatchObject({ placa: 'ZZZ-9Z99', veiculo: { marca: 'Valtara', modelo: 'Brisa 1.0 Flex 4p' } });
+  // on the menu road the chooser hands its plate to the visit
+  await expect(page.locator(`${MENU} .linha-veiculo`)).toContainText('ZZZ-9Z99');
+  await expect(page.locator('page-online-modal-marca')).toHaveCount(0);
+  // the plate lookup stays open beneath the menu page, which shows as a whole page
+  await expect(page.locator(`ion-modal:has(${MENU}) page-online-modal-placa-troca-oleo`)).toHaveCount(1);
+  const vp = page.viewportSize()!;
+  await expect.poll(async () => (await caixaDoModal(page, MENU))?.width).toBe(vp.width);
+  await expect.poll(async () => (await caixaDoModal(page, MENU))?.height).toBe(vp.height);
+  await semOverlay(page);
+});
+
+test('a page pushed over the plate lookup shows whole; back gives the modal its own size again', async ({ page }) => {
+  await entra(page, RECEPCAO);
+  await abrePlaca(page);
+  const vp = page.viewportSize()!;
+  const antes = (await caixaDoModal(page, 'page-online-modal-placa-troca-oleo'))!;
+  // the test viewport is a tablet's: modals are dialogs there
+  expect(antes.width).toBeLessThan(vp.width);
+  const campo = await digitaPlaca(page, 'ABC1234');
+  await campo.press('Enter');
+  const form = pagina(page, 'page-online-formulario-recepcao');
+  await expect(form.getByText('Salvar e continuar')).toBeVisible();
+  await expect.poll(async () => (await caixaDoModal(page, 'page-online-formulario-recepcao'))?.width).toBe(vp.width);
+  await semOverlay(page);
+  await form.getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.locator('page-online-formulario-recepcao')).toHaveCount(0);
+  await expect.poll(async () => (await caixaDoModal(page, 'page-online-modal-placa-troca-oleo'))?.width).toBe(antes.width);
 });
 
 test('the service-type chooser opened by its address alone goes home', async ({ page }) => {

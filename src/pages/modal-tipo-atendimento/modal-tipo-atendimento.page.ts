@@ -37,6 +37,8 @@ export class ModalTipoAtendimentoPage implements OnInit, OnDestroy {
 
   progresso = 0;
   dirMarcas = 'icone_marcas';
+  /** A brand picture missing from the folder leaves the place empty, as a brand without one does. */
+  imagemFalhou = false;
   cor1 = 'primary';
   cor2 = 'secondary';
   private timer?: ReturnType<typeof setInterval>;

@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController, LoadingController } from '@ionic/angular';
 import { NavService } from '../../app/navigation';
 import { AlertProvider } from '../../providers/alert/alert';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
@@ -28,6 +28,8 @@ describe('OnlineFormularioRecepcao', () => {
   let pushes: { page: string; params: Registro }[];
   let armazenada: Registro | undefined;
   let page: OnlineFormularioRecepcao;
+  /** The progress overlay on screen, as the loading controller reports it. */
+  let overlayNoTopo: { onDidDismiss: () => Promise<unknown> } | undefined;
 
   async function abre(loja: Registro = {}, atendimento: Registro = { veiculo: { placa: 'ABC-1D23', km: '' }, cliente: { genero: null, endereco: {} } }) {
     armazenada = { ...lojaBase, ...loja };
@@ -46,6 +48,7 @@ describe('OnlineFormularioRecepcao', () => {
     pushes = [];
     resposta = () => ({ success: true, data: {} });
     armazenada = lojaBase;
+    overlayNoTopo = undefined;
     const http: Partial<HttpProvider> = {
       postApi: (async (url: string, body: Registro) => {
         posts.push({ url, body: JSON.parse(JSON.stringify(body)) });
@@ -72,6 +75,7 @@ describe('OnlineFormularioRecepcao', () => {
           },
         },
         { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+        { provide: LoadingController, useValue: { getTop: async () => overlayNoTopo } },
       ],
     });
   });
@@ -237,6 +241,21 @@ describe('OnlineFormularioRecepcao', () => {
     await page.buscaCep('01001000');
     expect(page.endereco).toMatchObject({ cep: '01001000', cidade: 'São Paulo' });
     expect(page.cliente['endereco']).toBe(page.endereco);
+  });
+
+  it('a found postcode moves the focus to its input only once the progress overlay has closed', async () => {
+    await abre();
+    let fecha!: () => void;
+    overlayNoTopo = { onDidDismiss: () => new Promise<void>((r) => (fecha = r)) };
+    const focos: string[] = [];
+    page.inputCep = { setFocus: async () => void focos.push('cep') } as any;
+    resposta = () => ({ success: true, data: { cepEncontrado: true, endereco: { cep: '01001000' } } });
+    await page.buscaCep('01001000');
+    await new Promise((r) => setTimeout(r, 150));
+    // the service's own move is held by the overlay; the form's waits for it to go
+    const antes = focos.length;
+    fecha();
+    await vi.waitFor(() => expect(focos.length).toBe(antes + 1));
   });
 
   it('the close button clears the visit’s customer and leaves', async () => {

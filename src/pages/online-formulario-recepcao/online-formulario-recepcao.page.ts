@@ -20,6 +20,7 @@ import {
   IonRadioGroup,
   IonRow,
   IonToolbar,
+  LoadingController,
 } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
@@ -98,6 +99,7 @@ export class OnlineFormularioRecepcao implements OnInit {
   private readonly config = inject(ConfiguracaoConcessionariaProvider);
   private readonly consumidor = inject(ConsumidorProvider);
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly loadingCtrl = inject(LoadingController);
 
   /** Navigation parameters, set by the page stack. */
   _modelo: Registro = {};
@@ -276,11 +278,26 @@ export class OnlineFormularioRecepcao implements OnInit {
     this.veiculo['cpfcpnpj'] = c['documento'];
     this.cliente['genero'] = c['genero'] === 'O' ? null : c['genero'];
     this.setCadastro(true);
-    setTimeout(() => {
+    void this.focoDepois(500, () => {
       // the birth-date input exists only now that the registration block shows
       this.vinculaServico();
       this.consumidor.setFocusOnInput(true, true, false, true);
-    }, 500);
+    });
+  }
+
+  /**
+   * Moves the focus after `ms` and once the progress overlay is gone: while it is up it keeps the
+   * focus to itself, and on closing it hands the focus back to the button that started the request.
+   */
+  private async focoDepois(ms: number, foca: () => void): Promise<void> {
+    await new Promise((r) => setTimeout(r, ms));
+    try {
+      const top = await this.loadingCtrl.getTop();
+      if (top) await Promise.race([top.onDidDismiss(), new Promise((r) => setTimeout(r, 2000))]);
+    } catch {
+      // no overlay layer: focus at once
+    }
+    foca();
   }
 
   /** Nobody found: both answers clear the customer; "Sim" opens an empty registration block. */
@@ -323,6 +340,8 @@ export class OnlineFormularioRecepcao implements OnInit {
       const novo = (this.consumidor.endereco ?? {}) as Registro;
       this.endereco = novo;
       this.cliente['endereco'] = novo;
+      // the service's own focus move can land while the overlay still holds the focus
+      void this.focoDepois(100, () => void this.inputCep?.setFocus());
     }
   }
 

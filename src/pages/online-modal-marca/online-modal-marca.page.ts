@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -17,6 +17,7 @@ import { arrowBack, arrowForwardCircle, close, search } from 'ionicons/icons';
 import { pastaMarcas, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { NavService } from '../../app/navigation';
 import { corCss } from '../shared/cores';
+import { modalCheio } from '../shared/modal-cheio';
 import { EntregaVisitaProvider } from '../../providers/entrega-visita/entrega-visita';
 import { StorageProvider } from '../../providers/storage/storage';
 import {
@@ -76,6 +77,7 @@ export class OnlineModalMarcaPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly storage = inject(StorageProvider);
   private readonly entrega = inject(EntregaVisitaProvider);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
   /** Navigation parameters, set by the page stack. */
   _concessionaria?: Registro;
@@ -136,6 +138,15 @@ export class OnlineModalMarcaPage implements OnInit {
     }
     const dir = await this.storage.get('dir_marcas');
     this.dirMarcas = pastaMarcas(tipoDispositivo(plataformasAtuais()), dir);
+  }
+
+  ionViewWillEnter(): void {
+    modalCheio(this.host?.nativeElement, false);
+  }
+
+  /** A page of the visit is pushed above this one, in this modal's stack. */
+  ionViewWillLeave(): void {
+    modalCheio(this.host?.nativeElement, true);
   }
 
   get passo(): Passo {

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -18,6 +18,7 @@ import { arrowForward, arrowForwardCircle, close } from 'ionicons/icons';
 import { mascaraPlaca, predicadoIonInput } from '../../app/helpers/masks';
 import { NavService } from '../../app/navigation';
 import { corCss } from '../shared/cores';
+import { modalCheio } from '../shared/modal-cheio';
 import { AlertProvider } from '../../providers/alert/alert';
 import { EntregaVisitaProvider } from '../../providers/entrega-visita/entrega-visita';
 import { HttpProvider } from '../../providers/http/http';
@@ -57,6 +58,7 @@ export class OnlineModalPlacaTrocaOleoPage implements OnInit {
   private readonly spinner = inject(SpinnerProvider);
   private readonly alerts = inject(AlertProvider);
   private readonly entrega = inject(EntregaVisitaProvider);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
   /** Navigation parameters, set by the page stack. */
   _concessionaria: Registro = {};
@@ -94,14 +96,20 @@ export class OnlineModalPlacaTrocaOleoPage implements OnInit {
     this.imgModal = layout.imgModal || undefined;
   }
 
+  ionViewWillEnter(): void {
+    modalCheio(this.host?.nativeElement, false);
+  }
+
   ionViewDidEnter(): void {
     this.naFrente = true;
     // a page opened over this one within the delay keeps its own focus
     if (this.passo === 1) setTimeout(() => this.naFrente && void this.campoPlaca?.setFocus(), 600);
   }
 
+  /** A page of the visit is pushed above this one, in this modal's stack. */
   ionViewWillLeave(): void {
     this.naFrente = false;
+    modalCheio(this.host?.nativeElement, true);
   }
 
   get saldoBuscaPlaca(): unknown {

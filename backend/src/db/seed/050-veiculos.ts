@@ -62,6 +62,8 @@ export const USUARIOS_RECEPCAO = [
   { id: 21, nome: 'Heitor Quebrantes', email: 'integracao@zanvira.test', lojas: [105] },
   // offer-mode shop 102 without the reset or quality roads of its other users
   { id: 22, nome: 'Dorival Ofertino', email: 'oferta@zanvira.test', lojas: [102] },
+  // shop 108 (no reception form, no checklist): the menu road of the plate lookup and the brand chooser
+  { id: 23, nome: 'Juvenal Rotatório', email: 'rota@zanvira.test', lojas: [108] },
 ];
 
 /** Shop 101's menus, products and rules, copied so the new shops answer menus like it. */
