@@ -10,7 +10,7 @@ const SERVIDOR = 'Sem conexão com o Servidor';
 const responde = (status: number, type: 'json' | 'text' | 'empty' = 'json', delay = 0) =>
   `teste/responde?status=${status}&type=${type}${delay ? `&delay=${delay}` : ''}`;
 
-type Call = 'getApi' | 'postApi' | 'postNotificacoes' | 'putChecklist';
+type Call = 'getApi' | 'postApi' | 'postNotificacoes' | 'putChecklist' | 'postChecklistApi';
 
 /** Runs one call in the page; `args` are the call's arguments after the url. Resolves "pendente" if it has not completed by `wait` ms. */
 function call(page: Page, op: Call, url: string, args: unknown[] = [], wait = 20000) {
@@ -19,7 +19,7 @@ function call(page: Page, op: Call, url: string, args: unknown[] = [], wait = 20
       const z = window.__zanvira;
       // Side services are pointed at the stand-in's test routes.
       z.ConfigHelper.UrlNotificacoes = location.origin + '/api/';
-      if (op === 'putChecklist') z.Env.UrlApi = location.origin + '/';
+      if (op === 'putChecklist' || op === 'postChecklistApi') z.Env.UrlApi = location.origin + '/';
       const fn = (z.http as any)[op].bind(z.http) as (...a: unknown[]) => Promise<unknown>;
       const pending = new Promise((r) => setTimeout(() => r('pendente'), wait));
       try {
@@ -71,6 +71,7 @@ test.describe('headers', () => {
     for (const [op, token, method] of [
       ['postNotificacoes', tokens.n, 'POST'],
       ['putChecklist', tokens.c, 'PUT'],
+      ['postChecklistApi', tokens.c, 'POST'],
     ] as const) {
       const r: any = await call(page, op, 'teste/eco', [{ b: 2 }, 0]);
       expect(r.success).toBe(true);
@@ -81,6 +82,28 @@ test.describe('headers', () => {
       for (const k of ['versao', 'idusuario', 'idloja', 'dispositivo']) expect(h).not.toHaveProperty(k);
     }
   });
+});
+
+test('the checklist attachment post goes to the checklist API with its Token and the bearer', async ({ page }) => {
+  await storeKeys(page, { token: 'tok-3' });
+  const r: any = await page.evaluate(async () => {
+    const z = window.__zanvira;
+    const caminho = z.checklist.caminhoAnexo;
+    // The checklist API sits below "api/"; the echo route shows what arrived.
+    z.Env.UrlApi = location.origin + '/';
+    z.checklist.caminhoAnexo = 'teste/eco';
+    try {
+      return { eco: await z.checklist.postQuestionarioAnexo({ codCheckList: 1, nome: 'a.jpg' }), token: z.ConfigHelper.TokenChecklist };
+    } finally {
+      z.Env.UrlApi = location.origin + '/api/';
+      z.checklist.caminhoAnexo = caminho;
+    }
+  });
+  expect(r.eco.method).toBe('POST');
+  expect(r.eco.body).toEqual({ codCheckList: 1, nome: 'a.jpg' });
+  expect(r.eco.headers.token).toBe(r.token);
+  expect(r.eco.headers.authorization).toBe('Bearer tok-3');
+  await expect(overlay(page)).toHaveCount(0);
 });
 
 test.describe('status table', () => {
