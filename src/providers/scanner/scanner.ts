@@ -59,11 +59,23 @@ export class ScannerProvider {
       if (e.key === 'Escape') tela.cancelar.click();
     };
     document.addEventListener('keydown', tecla, true);
+    // the button works from the start, also while the camera is still being opened
+    const cancelado = new Promise<null>((resolve) =>
+      tela.cancelar.addEventListener('click', () => resolve(null), { once: true }),
+    );
     try {
-      stream = await navigator.mediaDevices.getUserMedia({
+      const abrindo = navigator.mediaDevices.getUserMedia({
         video: { facingMode: 'environment' },
         audio: false,
       });
+      const aberto = await Promise.race([abrindo, cancelado]);
+      if (aberto === null) {
+        // a camera that opens after the cancel is closed at once
+        abrindo.then((s) => s.getTracks().forEach((t) => t.stop())).catch(() => undefined);
+        encerra();
+        return '';
+      }
+      stream = aberto;
       const { BrowserMultiFormatReader } = await import('@zxing/browser');
       const leitor = new BrowserMultiFormatReader();
       return await new Promise<string>((resolve, reject) => {
@@ -74,7 +86,7 @@ export class ScannerProvider {
           encerra();
           resolve(texto);
         };
-        tela.cancelar.addEventListener('click', () => fim(''));
+        void cancelado.then(() => fim(''));
         leitor
           .decodeFromStream(stream!, tela.video, (resultado) => {
             if (resultado) fim(resultado.getText());
