@@ -21,7 +21,7 @@ import { Descricao, montaDescricao, sanitizaDescricao } from './descricao';
           <span class="titulo">Veja as informações sobre o produto.</span>
           <button
             class="fechar"
-            [ngStyle]="{ background: cor3 }"
+            [ngStyle]="{ background: cor3, color: cor1 }"
             aria-label="Fechar"
             (click)="dismiss()"
           >

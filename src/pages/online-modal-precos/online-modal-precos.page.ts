@@ -31,7 +31,7 @@ import { linhaOculta, mostraOriginal, quantidade, totalPacote } from './precos';
           </div>
           <button
             class="fechar"
-            [ngStyle]="{ background: cor3 }"
+            [ngStyle]="{ background: cor3, color: cor1 }"
             aria-label="Fechar"
             (click)="dismiss()"
           >
@@ -61,10 +61,10 @@ import { linhaOculta, mostraOriginal, quantidade, totalPacote } from './precos';
                   <td class="qtd">{{ qtd(l) }}</td>
                   <td>{{ l['servico'] }}</td>
                   @if (utilizaMO === 'S') {
-                    <td>{{ moeda(l['valorMO']) }}</td>
-                    <td>{{ moeda(l['valorPeca']) }}</td>
+                    <td class="dinheiro">{{ moeda(l['valorMO']) }}</td>
+                    <td class="dinheiro">{{ moeda(l['valorPeca']) }}</td>
                   }
-                  <td>
+                  <td class="dinheiro">
                     {{ moeda(l['preco']) }}
                     @if (original(l)) {
                       <br /><s>{{ moeda(l['precoOriginal']) }}</s>
@@ -86,7 +86,7 @@ import { linhaOculta, mostraOriginal, quantidade, totalPacote } from './precos';
         <tfoot>
           <tr class="total" [ngStyle]="{ background: cor1 }">
             <td [attr.colspan]="utilizaMO === 'S' ? 4 : 2">Total</td>
-            <td>{{ moeda(total) }}</td>
+            <td class="dinheiro">{{ moeda(total) }}</td>
           </tr>
         </tfoot>
       </table>
@@ -117,6 +117,10 @@ import { linhaOculta, mostraOriginal, quantidade, totalPacote } from './precos';
         color: #fff;
         font-size: 22px;
       }
+      /* an amount never breaks between "R$" and its digits */
+      .dinheiro {
+        white-space: nowrap;
+      }
       .tabela {
         width: calc(100% - 24px);
         margin: 12px;
@@ -141,6 +145,19 @@ import { linhaOculta, mostraOriginal, quantidade, totalPacote } from './precos';
         overflow: hidden;
         text-overflow: ellipsis;
         max-width: 60px;
+      }
+      /* a phone keeps the five columns within its width */
+      @media (max-width: 480px) {
+        .tabela {
+          width: calc(100% - 12px);
+          margin: 6px;
+          font-size: 0.8em;
+        }
+        th,
+        td,
+        .total td {
+          padding: 6px 4px;
+        }
       }
     `,
   ],
