@@ -348,19 +348,22 @@ test('reception form through the integration finds the customer without address 
 });
 
 test('a double tap on a similar vehicle opens one quote only', async ({ page }) => {
+  // a plate of this run's own, one letter apart from the seeded SIM-1A11, so runs side by side count apart
+  const digitada = `S${'KLMNOPQRSTUVWXYZ'[test.info().repeatEachIndex % 16]}M1A11`;
+  const placa = `${digitada.slice(0, 3)}-${digitada.slice(3)}`;
   await entra(page, RECEPCAO);
   const modal = await abrePlaca(page);
-  const campo = await digitaPlaca(page, 'SIM1A13');
+  const campo = await digitaPlaca(page, digitada);
   await campo.press('Enter');
   const linha = modal.locator('ion-card.veiculo').first();
-  await expect(linha).toBeVisible();
-  const antes = await orcamentos(page, 104, 'SIM-1A13');
+  await expect(modal.locator('ion-card.veiculo')).toHaveText(['Brisa 1.0 Flex 4p - 2021 Gasolina']);
+  const antes = await orcamentos(page, 104, placa);
   await linha.dblclick();
   await expect(pagina(page, 'page-online-formulario-recepcao').getByText('Salvar e continuar')).toBeVisible();
-  await expect.poll(() => orcamentos(page, 104, 'SIM-1A13')).toBe(antes + 1);
+  await expect.poll(() => orcamentos(page, 104, placa)).toBe(antes + 1);
   // and stays one: no late second request
   await page.waitForLoadState('networkidle');
-  expect(await orcamentos(page, 104, 'SIM-1A13')).toBe(antes + 1);
+  expect(await orcamentos(page, 104, placa)).toBe(antes + 1);
 });
 
 const MENU = 'page-online-cardapio-group-troca-oleo';
@@ -403,6 +406,21 @@ test('menu road from the brand chooser over the plate lookup: the chooser alone 
   const vp = page.viewportSize()!;
   await expect.poll(async () => (await caixaDoModal(page, MENU))?.width).toBe(vp.width);
   await expect.poll(async () => (await caixaDoModal(page, MENU))?.height).toBe(vp.height);
+  await semOverlay(page);
+});
+
+test('menu road from the home brand grid: the chooser closes and the menu is on the app stack', async ({ page }) => {
+  await entra(page, ROTA);
+  await page.getByRole('button', { name: 'Valtara' }).click();
+  const chooser = pagina(page, 'page-online-modal-marca');
+  await chooser.getByText('Gasolina', { exact: true }).click();
+  await chooser.getByText('2022', { exact: true }).click();
+  const menu = page.waitForRequest('**/api/v1/getCardapio');
+  await chooser.getByText('Brisa 1.0 Flex 4p').click();
+  expect('placa' in corpo(await menu)).toBe(false);
+  await expect(page.locator(`${MENU} .linha-veiculo`)).toContainText('Brisa 1.0 Flex 4p');
+  await expect(page.locator('page-online-modal-marca')).toHaveCount(0);
+  await expect(page.locator(`ion-modal ${MENU}`)).toHaveCount(0);
   await semOverlay(page);
 });
 
