@@ -125,6 +125,10 @@ test.describe('alerts', () => {
     await expect(a.locator('b')).toHaveText('Título forte');
     await expect(a).toContainText('Servidor disse: <i>olá</i>');
     await expect(a.locator('i')).toHaveCount(0);
+    // the title stands apart from the message, bold on its own line
+    const titulo = a.locator('.zanvira-alert-title');
+    await expect(titulo).toHaveCSS('display', 'block');
+    await expect(titulo).toHaveCSS('font-weight', '700');
   });
 
   test('a new alert shows above the one already on screen', async ({ page }) => {
