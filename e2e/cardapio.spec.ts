@@ -220,6 +220,12 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
       )
       .toBe(1);
 
+    // the labour line (no part value, no discount) counted in every package leaves every sum
+    await linhaProduto(page, 'Mão de obra da troca').getByLabel('Excluir').click();
+    await tapAlert(page, 'Deseja excluir o item do orçamento ?', 'Sim');
+    await expect(linhaProduto(page, 'Mão de obra da troca')).toHaveCount(0);
+    await esperaParcelas(page, ['2 x R$ 117,95', '2 x R$ 117,95', '2 x R$ 117,95']);
+
     // leave, "Salvar", then "Cancelar" in the reason alert: the page stays
     await pagina(page).getByRole('button', { name: 'Fechar' }).click();
     await tapAlert(page, 'Deseja salvar suas escolhas nesse atendimento?', 'Salvar');
@@ -227,7 +233,7 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
     await expect(pagina(page)).toBeVisible();
     await expect
       .poll(async () => (await orcamento(page, idOrcamento)).dados.itens?.length ?? 0)
-      .toBe(5);
+      .toBe(4);
 
     // close again, with a reason: home
     await pagina(page).getByRole('button', { name: 'Fechar' }).click();
@@ -249,17 +255,16 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
 
     const salvo = await orcamento(page, idOrcamento);
     expect(salvo.status).toBe('Aberto');
-    expect(salvo.dados.valor).toBe(275.9);
-    expect(salvo.dados.parcelas).toBe('1 x R$ 275,90');
+    expect(salvo.dados.valor).toBe(235.9);
+    expect(salvo.dados.parcelas).toBe('1 x R$ 235,90');
     expect(salvo.dados.itens.map((i: any) => i.nome)).toEqual([
       '4 - Óleo Sintético Lunara 5W30',
       'Filtrax - Filtro de Óleo FX-11',
       'Filtrax - Filtro de Ar AR-31',
       'Palheta Vistra 20"',
-      'Mão de obra da troca',
     ]);
     // each item carries the package's interest
-    expect(salvo.dados.itens.map((i: any) => i.valor)).toEqual([176, 33, 50.49, 60.39, 44]);
+    expect(salvo.dados.itens.map((i: any) => i.valor)).toEqual([176, 33, 50.49, 60.39]);
     expect(await quantosOrcamentos(page, 108, placaVisita)).toBe(1);
   });
 
