@@ -267,6 +267,39 @@ describe('OnlineFormularioRecepcao', () => {
     expect(log).toContain('pop');
   });
 
+  it.each<[string, string]>([
+    ['celular', 'Ana.Souza@Exemplo.test'],
+    ['iphone', 'Ana.Souza@Exemplo.test'],
+    ['browser', 'ana.souza@exemplo.test'],
+    ['tablet', 'ana.souza@exemplo.test'],
+    ['ipad', 'ana.souza@exemplo.test'],
+  ])('on a %s the e-mail is kept as %s', async (tipo, esperado) => {
+    await abre();
+    page.rotulos = rotulosPorDispositivo(tipo);
+    page.onEmail('Ana.Souza@Exemplo.test');
+    expect(page.cliente['email']).toBe(esperado);
+  });
+
+  it('a state typed in lower case stays so in the address and is upper-cased in the vehicle', async () => {
+    await abre();
+    page.onUf('sp');
+    expect(page.endereco['uf']).toBe('sp');
+    expect(page.veiculo['uf']).toBe('SP');
+  });
+
+  it('"Particular" clears the customer and leaves registration as it was', async () => {
+    await abre();
+    page.efetuarCadastro = true;
+    Object.assign(page.veiculo, { cliente: 'Ana', telefone: '(11) 9' });
+    page.cliente['genero'] = 'F';
+    page.radio();
+    expect(page.tipoDoCliente).toBe('P');
+    expect(page.efetuarCadastro).toBe(true);
+    expect(page.veiculo).toMatchObject({ cliente: '', telefone: '', placa: 'ABC-1D23' });
+    // an emptied gender selects no radio
+    expect(page.radioGenero).toBeUndefined();
+  });
+
   it('shop 82 leaves the customer card out', async () => {
     await abre({ codGrupo: 82 });
     expect(page.mostraCliente).toBe(false);
