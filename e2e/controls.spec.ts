@@ -413,16 +413,9 @@ test.describe('on a phone-sized touch screen', () => {
     await expect(board.locator('.marcador[data-letra="R"]')).toHaveCount(2);
   });
 
-  test('the scales follow a finger and the radio row answers taps', async ({ page }) => {
+  test('the radio row answers taps and the scales follow a finger', async ({ page }) => {
     await abreHarness(page);
-    const track = pergunta(page, 'slider_profundidade').locator('.range-track');
-    await track.scrollIntoViewIfNeeded();
-    const t = (await track.boundingBox())!;
-    const y = t.y + t.height / 2;
-    await dedo(page, { x: t.x + t.width * 0.1, y }, { x: t.x + t.width * 0.75, y });
-    await expect.poll(() => estado(page, (h) => h.modelo['slider_profundidade'])).toBe(9);
-    await expect(pergunta(page, 'slider_profundidade').locator('.range-pin')).toHaveText('9');
-    await expect(pergunta(page, 'slider_profundidade').locator('.range-knob')).toHaveCSS('background-color', 'rgb(76, 175, 79)');
+    // taps first: the browser drops a tap that lands while a quick drag is still coasting
     const menos = pergunta(page, 'combustivel').locator('.range-minus');
     await menos.scrollIntoViewIfNeeded();
     const m = (await menos.boundingBox())!;
@@ -435,6 +428,24 @@ test.describe('on a phone-sized touch screen', () => {
     await page.touchscreen.tap(n.x + n.width / 2, n.y + n.height / 2);
     await expect(nao).toHaveAttribute('aria-checked', 'true');
     await expect.poll(() => estado(page, (h) => h.modelo['radio'])).toBe('0');
+
+    // a long press of the finger on the label clears the answer
+    const rotulo = centro((await pergunta(page, 'radio').locator('.q-radio-rotulo').boundingBox())!);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...rotulo, id: 2 }] });
+    await expect.poll(() => estado(page, (h) => h.modelo['radio'])).toBe('');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect(nao).toHaveAttribute('aria-checked', 'false');
+
+    const track = pergunta(page, 'slider_profundidade').locator('.range-track');
+    await track.scrollIntoViewIfNeeded();
+    const t = (await track.boundingBox())!;
+    const y = t.y + t.height / 2;
+    await dedo(page, { x: t.x + t.width * 0.1, y }, { x: t.x + t.width * 0.75, y });
+    await expect.poll(() => estado(page, (h) => h.modelo['slider_profundidade'])).toBe(9);
+    await expect(pergunta(page, 'slider_profundidade').locator('.range-pin')).toHaveText('9');
+    await expect(pergunta(page, 'slider_profundidade').locator('.range-knob')).toHaveCSS('background-color', 'rgb(76, 175, 79)');
   });
 
   test('a masked field and the signature work by touch', async ({ page }) => {
