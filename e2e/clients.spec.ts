@@ -417,6 +417,61 @@ test.describe('customer service', () => {
   });
 });
 
+test.describe('customer form', () => {
+  test('the checked lookup picks the base by shop and kind; the finished form registers the new customer', async ({ page }) => {
+    await entra(page, VENDEDOR, 110);
+    const pedidos: string[] = [];
+    page.on('request', (r) => {
+      const m = /\/api\/(v1\/(?:getCliente|getClienteIntegracao|cadastraCliente))$/.exec(r.url());
+      if (m) pedidos.push(m[1]!);
+    });
+    const cpf = cpfNovo();
+    const r: any = await z(page, async (z, cpf) => {
+      const c = z.consumidor;
+      c.limpaCampos();
+      c.tipoDoCliente = 'P';
+      // a person under an integration shop: the integration base
+      c.concessionaria = { codConcessionaria: 110, temIntegracaoClientes: true, tipoIntegracao: null } as any;
+      c.cliente = { documento: '153.509.460-56', email: '' } as any;
+      await c.getCliente();
+      const integ = { nome: c.cliente.nome, codigoExtra: c.cliente.codigoExtra, efetuar: c.efetuarCadastro };
+      // a company under the same shop: the own base, where nobody has that CNPJ (no alert)
+      c.tipoDoCliente = 'J';
+      c.efetuarCadastro = false;
+      c.cliente = { documento: '61.820.337/0001-30' } as any;
+      await c.getCliente();
+      const empresa = { nome: c.cliente.nome, efetuar: c.efetuarCadastro };
+      // a new person in the own base: the attendant fills the form and finishes it
+      c.tipoDoCliente = 'P';
+      c.concessionaria = { codConcessionaria: 110, temIntegracaoClientes: false } as any;
+      c.cliente = { documento: cpf, endereco: {} } as any;
+      c.endereco = c.cliente.endereco as any;
+      await c.getCliente();
+      const novoAntes = c.efetuarCadastro;
+      c.efetuarCadastro = true;
+      Object.assign(c.cliente, { nome: 'Cliente do Formulário', telefone: '(11) 95555-4444', email: 'form@exemplo.test', nascimento: '02/02/1992' });
+      (c.veiculo as any).cliente = 'Cliente do Formulário';
+      c.finalizarFormulario();
+      return { integ, empresa, novoAntes };
+    }, cpf);
+    expect(r.integ).toEqual({ nome: 'Gumercindo Albuquerque Nogal', codigoExtra: 'INT-000001', efetuar: true });
+    expect(r.empresa).toEqual({ nome: undefined, efetuar: false });
+    expect(r.novoAntes).toBe(false);
+    await expect.poll(() => pedidos).toEqual(['v1/getClienteIntegracao', 'v1/getCliente', 'v1/getCliente', 'v1/cadastraCliente']);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // the registration reached the own base: the same lookup now finds the customer
+    await expect
+      .poll(() =>
+        z(page, async (z, cpf) => {
+          const c = z.consumidor;
+          c.cliente = { documento: cpf } as any;
+          return (await c.getClienteTorvel())?.nome ?? null;
+        }, cpf),
+      )
+      .toBe('Cliente do Formulário');
+  });
+});
+
 test.describe('failures', () => {
   test('offline, every client resolves its failure value and never rejects', async ({ page }) => {
     await entra(page, VENDEDOR, 110);
