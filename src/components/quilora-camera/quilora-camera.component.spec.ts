@@ -98,4 +98,17 @@ describe('QuiloraCameraComponent', () => {
     expect(camera.stop).toHaveBeenCalled();
     expect(eventos).toEqual([['cameraChanged', false], ['stoppedCamera', true]]);
   });
+
+  it('leaving the page while a photo is being handed over hides its overlay and hands nothing', async () => {
+    const { c, f, spinner, eventos } = monta();
+    c.tirarFotoAnexo();
+    vi.useFakeTimers();
+    await c.capturaFotoAnexo();
+    expect(spinner.Hide).not.toHaveBeenCalled();
+    f.destroy();
+    expect(spinner.Hide).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(2000);
+    expect(eventos.map(([n]) => n)).not.toContain('cameraPhoto');
+    expect(spinner.Hide).toHaveBeenCalledOnce();
+  });
 });

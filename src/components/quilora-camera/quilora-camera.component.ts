@@ -52,7 +52,12 @@ export class QuiloraCameraComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destruido = true;
-    clearTimeout(this.entregaTimer);
+    if (this.entregaTimer !== undefined) {
+      // the photo will not be handed over now, so its "Processando..." overlay must not outlive the page
+      clearTimeout(this.entregaTimer);
+      this.entregaTimer = undefined;
+      this.spinner.Hide();
+    }
     if (this.cameraActivated) {
       void this.camera.stop();
       this.marcaAberta(false);
@@ -108,6 +113,7 @@ export class QuiloraCameraComponent implements OnInit, OnDestroy {
     this.marcaAberta(false);
     this.cameraChanged.emit(false);
     this.entregaTimer = setTimeout(() => {
+      this.entregaTimer = undefined;
       if (!this.destruido) this.cameraPhoto.emit(caminho);
       this.spinner.Hide();
       this.btActivated = true;
