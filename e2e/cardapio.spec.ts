@@ -268,7 +268,7 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
     expect(await quantosOrcamentos(page, 108, placaVisita)).toBe(1);
   });
 
-  test('the consent notice shows the shop text sanitised and hands the package over', async ({
+  test('the consent notice shows the shop text sanitised; the stock line searches by its group', async ({
     page,
   }) => {
     await abreCardapio(page, 'cardapio@zanvira.test', 'QZV-1A23');
@@ -282,6 +282,15 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
       ),
     ).toBeUndefined();
     await tapAlert(page, 'Termo de Responsabilidade', 'Discordo');
+
+    // the stock line searches the shop's products by its group
+    const busca = page.waitForResponse((r) => r.url().endsWith('/api/v1/getProduto'));
+    await linhaProduto(page, 'Palheta Vistra 20"').locator('.nome').click();
+    const resposta = await busca;
+    expect(resposta.request().postDataJSON().parametro).toBe('PALHETAS');
+    expect((await resposta.json()).produtos.map((p: any) => p.produto)).toEqual([
+      'Palheta Vistra 20"',
+    ]);
   });
 
   test('the plate typed on the home page leads to the menu of the vehicle', async ({ page }) => {
