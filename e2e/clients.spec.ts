@@ -587,18 +587,34 @@ test.describe('socket', () => {
     for (const x of [saver, colega, outra, controle]) await x.ctx.close();
   });
 
-  test('a handshake without a valid token is refused; after sign-in the same socket connects', async ({ page }) => {
+  test('a handshake without a valid token is refused; after sign-in the same socket connects and its earlier listeners fire', async ({ page, browser }) => {
+    const colega = await novaPagina(browser, ADMIN, 110);
+    const id = await novoOrcamento(colega.page, 110);
+    const topic = `${await z(colega.page, (z) => z.Env.Env)}-atendimento-${id}`;
     await abre(page);
     await storeKeys(page, { token: 'invalido' });
-    const s1 = await z(page, async (z) => {
-      const s = await z.socket.connect();
-      (window as any).__s = s;
-      return s.connected;
+    await z(page, async (z) => {
+      const w = window as any;
+      const s = z.socket.getSocket();
+      w.__s = s;
+      w.__recusas = 0;
+      s.on('connect_error', () => w.__recusas++);
+      await z.socket.connect();
     });
-    expect(s1).toBe(false);
+    await expect.poll(() => page.evaluate(() => (window as any).__recusas as number)).toBeGreaterThan(0);
+    expect(await conectado(page)).toBe(false);
+    // a page that attaches its listener while the handshake is refused still hears the topic later
+    await escuta(page, topic);
     await signIn(page, VENDEDOR, SENHA);
     await z(page, (z) => z.socket.connect());
     await expect.poll(() => z(page, (z) => z.socket.getSocket() === (window as any).__s && (window as any).__s.connected)).toBe(true);
+    await z(colega.page, async (z, id) => {
+      const at: any = await z.atendimento.getAtendimento(id);
+      at.observacao = 'depois da recusa';
+      return z.atendimento.atualizaAtendimento(at, 0);
+    }, id);
+    await expect.poll(() => recebidos(page, topic)).toBe(1);
+    await colega.ctx.close();
   });
 
   test('after "Sair" and another user’s sign-in the socket carries the new token and the old shop’s notices stop', async ({ browser }) => {
