@@ -442,6 +442,42 @@ test('a page pushed over the plate lookup shows whole; back gives the modal its 
   await expect.poll(async () => (await caixaDoModal(page, 'page-online-modal-placa-troca-oleo'))?.width).toBe(antes.width);
 });
 
+/** Opens the vehicle card over the home page as its openers do, with the stored shop record. */
+async function abreCartao(page: Page, veiculo: Record<string, unknown>) {
+  await page.evaluate(async (v) => {
+    const z = window.__zanvira;
+    const loja = JSON.parse((await z.storage.get(z.ConfigHelper.storageKeys.concessionaria)) as string);
+    void z.nav.openModal('OnlineModalPlacaPage', { _concessionaria: loja, _veiculo: v });
+  }, veiculo);
+  return pagina(page, 'page-online-modal-placa');
+}
+
+test('vehicle card: the lines that are set, the owner only with a name, the plate question without a model', async ({ page }) => {
+  await entra(page, RECEPCAO);
+  const completo = { marca: 'Valtara', placa: 'ABC-1D23', modelo: 'Brisa 1.0 Flex 4p', anofabmod: '2021', anomodelo: '2022', cliente: 'Ana Souza', email: 'ana@exemplo.test', telefone: '(11) 99999-8888', motor: '1.0', fipe: '910001-0' };
+  let cartao = await abreCartao(page, completo);
+  await expect(cartao.getByText('Brisa 1.0 Flex 4p - 2021')).toBeVisible();
+  await expect(cartao.locator('.placa')).toHaveText('ABC-1D23');
+  await expect(cartao.locator('.linha-tecnica')).toHaveText(['Ano Fabricação: 2021', 'Ano Modelo: 2022', 'Motor: 1.0', 'Fipe: 910001-0']);
+  await expect(cartao.getByText('Ana Souza')).toBeVisible();
+  await expect(cartao.locator('img.logo-marca')).toHaveAttribute('src', /\/valtara\.jpg$/);
+  await cartao.getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.locator('page-online-modal-placa')).toHaveCount(0);
+
+  // no owner name: no owner block; a brand without a picture: the no-car picture
+  cartao = await abreCartao(page, { ...completo, cliente: undefined, marca: 'Semfoto' });
+  await expect(cartao.locator('.bloco.tecnico')).toBeVisible();
+  await expect(cartao.locator('.bloco.dono')).toHaveCount(0);
+  await expect(cartao.locator('img.logo-marca')).toHaveAttribute('src', 'assets/imgs/semCarro.png');
+  await cartao.getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.locator('page-online-modal-placa')).toHaveCount(0);
+
+  cartao = await abreCartao(page, { ...completo, modelo: '' });
+  await expect(cartao.getByText('Qual é a placa do veículo?')).toBeVisible();
+  await expect(cartao.getByRole('button', { name: 'Procurar' })).toBeVisible();
+  await expect(cartao.locator('.linha-tecnica')).toHaveCount(0);
+});
+
 test('the service-type chooser opened by its address alone goes home', async ({ page }) => {
   const shop = await entra(page, RECEPCAO);
   await openApp(page, '/#/modal-tipo-atendimento');

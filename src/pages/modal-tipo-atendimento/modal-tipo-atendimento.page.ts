@@ -62,6 +62,8 @@ export class ModalTipoAtendimentoPage implements OnInit, OnDestroy {
     }, INTERVALO_BARRA);
     const dir = await this.storage.get('dir_marcas');
     this.dirMarcas = pastaMarcas(tipoDispositivo(plataformasAtuais()), dir);
+    // a picture tried in the default folder before this was read gets another try in the right one
+    this.imagemFalhou = false;
   }
 
   ngOnDestroy(): void {

@@ -173,6 +173,8 @@ export class OnlineFormularioRecepcao implements OnInit {
     this.cor2 = layout.cor2 || this.cor2;
     this.cor3 = layout.cor3 || this.cor3;
     this.dirMarcas = pastaMarcas(this.tipoDispositivo, await this.storage.get('dir_marcas'));
+    // a picture tried in the default folder before this was read gets another try in the right one
+    this.imagemFalhou = false;
     this.vinculaServico();
   }
 

@@ -138,6 +138,8 @@ export class OnlineModalMarcaPage implements OnInit {
     }
     const dir = await this.storage.get('dir_marcas');
     this.dirMarcas = pastaMarcas(tipoDispositivo(plataformasAtuais()), dir);
+    // a picture tried in the default folder before this was read gets another try in the right one
+    this.imagemFalhou = false;
   }
 
   ionViewWillEnter(): void {

@@ -46,6 +46,8 @@ export class OnlineModalPlacaPage implements OnInit {
   cor1 = 'primary';
   imgModal?: string;
   dirMarcas = '';
+  /** The brand picture waits for the folder: a first try without it would fail and stick to the no-car picture. */
+  pastaLida = false;
   imagemFalhou = false;
   placa = '';
   readonly mascaraPlaca = mascaraPlaca();
@@ -64,6 +66,7 @@ export class OnlineModalPlacaPage implements OnInit {
     this.imgModal = layout.imgModal || undefined;
     const dir = await this.storage.get('dir_marcas');
     this.dirMarcas = typeof dir === 'string' ? dir : '';
+    this.pastaLida = true;
   }
 
   get imagemMarca(): string {
