@@ -1,4 +1,12 @@
-import { LOCALE_ID, NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import {
+  Injector,
+  LOCALE_ID,
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import localePt from '@angular/common/locales/pt';
@@ -26,6 +34,12 @@ registerLocaleData(localePt, 'pt-BR');
       scrollAssist: true,
       scrollPadding: true,
       inputBlurring: true,
+    }),
+    // The checklist client listens for finished additional checklists for the app's whole life;
+    // it is created just after start, outside the start bundle.
+    provideAppInitializer(() => {
+      const injector = inject(Injector);
+      void import('../providers/checklist/checklist').then((m) => injector.get(m.ChecklistProvider));
     }),
   ],
   bootstrap: [MyApp],
