@@ -65,3 +65,10 @@ for (const f of [...initial].sort()) {
 const kb = (n) => (n / 1024).toFixed(1) + ' kB';
 for (const [f, r, g] of rows) console.log(`${f.padEnd(40)} ${kb(r).padStart(10)} ${kb(g).padStart(10)}`);
 console.log(`Initial bundle: ${kb(raw)} raw, ${kb(gz)} gzip (${raw} / ${gz} bytes, ${initial.size} files)`);
+
+// Menu arithmetic: the median time of one organisation, drop and revision pass.
+const { spawnSync } = await import('node:child_process');
+const menu = spawnSync('npx', ['tsx', 'src/pages/online-cardapio-group-troca-oleo/cardapio-calculo.bench.ts'], {
+  stdio: 'inherit',
+});
+if (menu.status !== 0) process.exit(menu.status ?? 1);
