@@ -63,6 +63,12 @@ describe('plate search', () => {
     expect(r.body.dadosLoja[0]).toMatchObject({ codConcessionaria: 105, formularioDeRecepcao: 'S', temIntegracaoClientes: true, codGrupo: 97 });
     expect((await busca('ABC-1D23', t)).status).toBe(200);
   });
+
+  it('seeds a menu-road user of shop 108: no reception form, no checklist', async () => {
+    const r = await s.api('POST', 'authApp', { body: { login: 'rota@zanvira.test', password: 'Zanvira@2027', devicename: 'browser' } });
+    expect(r.body.dadosLoja).toHaveLength(1);
+    expect(r.body.dadosLoja[0]).toMatchObject({ codConcessionaria: 108, formularioDeRecepcao: 'N', checklist: 0, buscaplaca: 1 });
+  });
 });
 
 describe('plate likeness', () => {
@@ -102,5 +108,16 @@ describe('reception shops', () => {
     const t5 = await s.login('integracao@zanvira.test');
     const integ = await s.api('POST', 'v1/getClienteIntegracao', { token: t5, body: { documento: '153.509.460-56', idLoja: 105, tipoIntegracao: 'relvano' } });
     expect(integ.body.clienteEncontrado).toBe(true);
+  });
+
+  it('finds nobody for a valid CPF that neither base holds', async () => {
+    const t4 = await s.login('recepcao@zanvira.test');
+    const own = await s.api('POST', 'v1/getCliente', { token: t4, body: { documento: '111.444.777-35', idLoja: 104 } });
+    expect(own.status).toBe(200);
+    expect(own.body.clienteEncontrado).not.toBe(true);
+    const t5 = await s.login('integracao@zanvira.test');
+    const integ = await s.api('POST', 'v1/getClienteIntegracao', { token: t5, body: { documento: '111.444.777-35', idLoja: 105, tipoIntegracao: 'relvano' } });
+    expect(integ.status).toBe(200);
+    expect(integ.body.clienteEncontrado).not.toBe(true);
   });
 });
