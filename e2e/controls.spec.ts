@@ -370,13 +370,18 @@ test.describe('on a phone-sized touch screen', () => {
   async function dedo(page: Page, de: { x: number; y: number }, para: { x: number; y: number }) {
     const cdp = await page.context().newCDPSession(page);
     const ponto = (x: number, y: number) => [{ x, y, id: 1 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: ponto(de.x, de.y) });
+    // stamped as a finger moving at an ordinary pace and resting before it lifts: a stroke sent
+    // faster than any hand counts as a flick, and the browser then drops the tap that follows it
+    const inicio = Date.now() / 1000 - 1;
+    const em = (s: number) => ({ timestamp: inicio + s });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: ponto(de.x, de.y), ...em(0) });
     for (let i = 1; i <= 12; i++) {
       const x = de.x + ((para.x - de.x) * i) / 12;
       const y = de.y + ((para.y - de.y) * i) / 12;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: ponto(x, y) });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: ponto(x, y), ...em(i * 0.04) });
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: ponto(para.x, para.y), ...em(0.75) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...em(0.8) });
     await cdp.detach();
   }
 
@@ -446,6 +451,30 @@ test.describe('on a phone-sized touch screen', () => {
     await expect.poll(() => estado(page, (h) => h.modelo['slider_profundidade'])).toBe(9);
     await expect(pergunta(page, 'slider_profundidade').locator('.range-pin')).toHaveText('9');
     await expect(pergunta(page, 'slider_profundidade').locator('.range-knob')).toHaveCSS('background-color', 'rgb(76, 175, 79)');
+  });
+
+  test('a photo is taken, drawn on by finger and saved on a phone', async ({ page }) => {
+    await abreHarness(page);
+    await page.locator('#desenhar').click();
+    const pagina = page.locator('page-desenha-imagem');
+    await pagina.locator('button.camera-captura').tap();
+    await expect(pagina.locator('img.foto')).toBeVisible({ timeout: 15000 });
+    // the photo box takes the screen's width
+    expect((await pagina.locator('img.foto').boundingBox())!.width).toBe(375);
+    await pagina.getByRole('button', { name: 'Editar' }).tap();
+    const pad = pagina.locator('canvas.pad');
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10000 });
+    // the drawing canvas leaves the photo's right-most 30 px out
+    expect(await pad.evaluate((el: HTMLCanvasElement) => el.width)).toBe(345);
+    await pagina.getByRole('button', { name: 'Branco' }).tap();
+    const b = (await pad.boundingBox())!;
+    const antes = await pad.evaluate((el: HTMLCanvasElement) => el.toDataURL());
+    await dedo(page, { x: b.x + 40, y: b.y + 60 }, { x: b.x + 250, y: b.y + 200 });
+    expect(await pad.evaluate((el: HTMLCanvasElement) => el.toDataURL())).not.toBe(antes);
+    await pagina.locator('ion-button.salvar').tap();
+    await expect.poll(() => estado(page, (h) => h.desenhos.length)).toBe(1);
+    expect((await estado(page, (h) => h.desenhos[0])).img).toMatch(/^zvfile:\/\/data\/_img\d{17}\d+\.png$/);
+    await expect(page.locator('page-controls-harness')).toBeVisible();
   });
 
   test('a masked field and the signature work by touch', async ({ page }) => {
