@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { EventsProvider } from '../../providers/events/events';
 import { WheelPickerProvider } from '../../providers/wheel-picker/wheel-picker';
 import { ExtraOpcoes, QuiloraInputComponent } from './quilora-input.component';
+import { KINDS } from './quilora-input.logic';
 
 interface Montagem {
   typeInput: string;
@@ -52,6 +53,15 @@ describe('QuiloraInputComponent value contract', () => {
     expect(valores).toEqual([out]);
     expect(c.valorInput).toEqual(out);
     expect(c.validate()).toBeNull();
+  });
+
+  it.each([...KINDS, 'hidden'])('%s: whatever the host writes comes straight back, absent as empty text', (typeInput) => {
+    const { c, valores, log } = monta({ typeInput, extraOpcoes: { atualiza: [{ campo: 'x' }] } });
+    c.writeValue('guardado');
+    c.writeValue(undefined);
+    expect(valores).toEqual(['guardado', '']);
+    // a host's write is never announced
+    expect(log).toEqual(['change', 'change']);
   });
 
   it.each([
