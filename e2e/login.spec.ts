@@ -87,6 +87,8 @@ test.describe('first access', () => {
       'src',
       /media\/lojas\/103\/logo\.png$/,
     );
+    // the tour opens on its first picture, whatever the modal's focus trap does on opening
+    await expect(slides.locator('swiper-slide').first()).toBeInViewport({ ratio: 0.9 });
     const post = page.waitForRequest((r) => r.url().endsWith('/api/v1/primeiroAcesso'));
     await slides.getByRole('button', { name: 'Pular' }).first().click();
     const body = (await post).postDataJSON();

@@ -27,6 +27,16 @@ export class SlideBoasVindasPage {
 
   readonly slides = [0, 1, 2, 3, 4].map((i) => `${PASTA}fundo-modal-${i}.png`);
   readonly gifBusca = `${PASTA}${encodeURIComponent('gif busca zanvira.gif')}`;
+  /**
+   * Slide on screen. The others are inert: the modal's focus trap would otherwise focus the last
+   * slide's button on opening, and the carousel follows focus, so the tour opened on its end.
+   */
+  ativo = 0;
+
+  mudouSlide(e: Event): void {
+    const swiper = (e.target as { swiper?: { activeIndex: number } } | null)?.swiper;
+    if (swiper) this.ativo = swiper.activeIndex;
+  }
 
   async fechaModal(): Promise<void> {
     const idUsuario = await this.storage.get(SignInKeys.idUsuario);
