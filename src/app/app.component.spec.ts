@@ -135,6 +135,20 @@ describe('MyApp', () => {
     expect(t.eventos.filter((e) => e.startsWith('root'))).toEqual(['root BuscaMarcaModeloPage']);
   });
 
+  it('on a device whose home page fails to open, the login page becomes the root after all', async () => {
+    const t = monta();
+    t.nav.setRoot.mockImplementation(
+      async (p: string) => (t.eventos.push(`root ${p}`), p !== 'BuscaMarcaModeloPage'),
+    );
+    t.app.tipoDispositivo = 'celular';
+    t.app.ngAfterViewInit();
+    await vi.waitFor(() => expect(t.eventos).toContain('root LoginPage'));
+    expect(t.eventos.filter((e) => e.startsWith('root'))).toEqual([
+      'root BuscaMarcaModeloPage',
+      'root LoginPage',
+    ]);
+  });
+
   it('reads the product access flag only as true', async () => {
     const t = monta({ guardados: { permiteAcessoProdutos: 'true' } });
     await t.app.verificaPermissaoAcessoProdutos();

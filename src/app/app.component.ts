@@ -100,6 +100,8 @@ export class MyApp implements AfterViewInit, MeuApp {
   private navPronto!: () => void;
   private readonly navRegistrado = new Promise<void>((r) => (this.navPronto = r));
   private linkInicial: Promise<unknown> = Promise.resolve();
+  /** The home page made root at start on a device; resolves whether it opened. */
+  private raizDispositivo?: Promise<boolean>;
   private animacao?: { destroy(): void };
   private animacaoEl?: HTMLElement;
 
@@ -163,7 +165,7 @@ export class MyApp implements AfterViewInit, MeuApp {
     // A phone or tablet opens on the home page, which sends a user without a shop to the login page.
     // The sign-up page is only reachable by its address, so its start link is left in place.
     if (this.tipoDispositivo !== 'browser' && startSegment() !== 'cadastro')
-      this.setRootPage('BuscaMarcaModeloPage');
+      this.raizDispositivo = this.setRootPage('BuscaMarcaModeloPage');
     const texto = await loja;
     await this.linkInicial;
     this.escolheRaiz(texto);
@@ -185,14 +187,22 @@ export class MyApp implements AfterViewInit, MeuApp {
       // On a device the home page made root at start already turns to the login page by itself;
       // a second root change would only build a second login page (and sign out twice).
       this.setRootPage('LoginPage');
+    } else if (!portal && startSegment() !== 'cadastro') {
+      // ...unless that home page never opened: then nothing else would leave the blank screen
+      void this.raizDispositivo?.then((aberta) => {
+        if (!aberta) {
+          this.rootPage = undefined;
+          this.setRootPage('LoginPage');
+        }
+      });
     }
   }
 
   /** Makes a page the root; asking again for the page already set changes nothing. */
-  private setRootPage(pagina: string): void {
-    if (this.rootPage === pagina) return;
+  private setRootPage(pagina: string): Promise<boolean> {
+    if (this.rootPage === pagina) return Promise.resolve(true);
     this.rootPage = pagina;
-    void this.nav.setRoot(pagina);
+    return this.nav.setRoot(pagina).catch(() => false);
   }
 
   initializeApp(): void {
