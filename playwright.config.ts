@@ -3,6 +3,7 @@ import { execSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { SANDBOX_ARGS } from './e2e/chromium-args';
 
 /** Debian's Chromium (or CHROMIUM_PATH); the run never downloads a browser. */
 function chromium(): string {
@@ -38,7 +39,7 @@ export default defineConfig({
     headless: true,
     locale: 'pt-BR',
     viewport: { width: 1024, height: 768 },
-    launchOptions: { executablePath: chromium(), args: ['--no-sandbox'] },
+    launchOptions: { executablePath: chromium(), args: SANDBOX_ARGS },
     trace: 'off',
   },
   webServer: {

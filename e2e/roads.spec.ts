@@ -1,6 +1,7 @@
 import { chromium, expect, test, type Page } from '@playwright/test';
 import { BarcodeFormat, QRCodeWriter } from '@zxing/library';
 import { writeFileSync } from 'node:fs';
+import { SANDBOX_ARGS } from './chromium-args';
 import { alertWith, openApp, openAt, overlay, storeKeys, tapAlert, toastWith, waitAlert } from './helpers';
 import { armazenado, entraPeloLogin, naHome } from './login-helpers';
 
@@ -64,7 +65,7 @@ test.describe('QR-code sign-in', () => {
     writeFileSync(video, videoDoQrCode('x?c=ABC&c=DEF'));
     const navegador = await chromium.launch({
       executablePath: test.info().project.use.launchOptions?.executablePath,
-      args: ['--no-sandbox', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+      args: [...SANDBOX_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
     });
     try {
       const page = await (await navegador.newContext({ baseURL, locale: 'pt-BR' })).newPage();
@@ -111,7 +112,7 @@ test.describe('QR-code sign-in', () => {
     // a camera exists (fake device) but no prompt is answered for it, so the browser refuses access
     const navegador = await chromium.launch({
       executablePath: test.info().project.use.launchOptions?.executablePath,
-      args: ['--no-sandbox', '--use-fake-device-for-media-stream'],
+      args: [...SANDBOX_ARGS, '--use-fake-device-for-media-stream'],
     });
     try {
       const page = await (await navegador.newContext({ baseURL, locale: 'pt-BR' })).newPage();
