@@ -2,12 +2,8 @@ import { Env } from '../../environments/env';
 
 const PREFIX = 'zanvira_02_22_.';
 
-const STORAGE_FIELDS = [
-  'codConcessionaria',
-  'cnpj',
-  'cpf',
-  'atualizaautomaticamente',
-  'precoosagregados',
+/** The prefixed keys whose value is JSON text (the shop record, catalogue, questionnaires). */
+export const JSON_STORAGE_FIELDS = [
   'concessionaria',
   'cardapios',
   'marcamodelo',
@@ -18,6 +14,15 @@ const STORAGE_FIELDS = [
   'checklistOrcamento',
   'checklistOficina',
   'checklistInspecao',
+] as const;
+
+const STORAGE_FIELDS = [
+  'codConcessionaria',
+  'cnpj',
+  'cpf',
+  'atualizaautomaticamente',
+  'precoosagregados',
+  ...JSON_STORAGE_FIELDS,
   'cameraAberta',
 ] as const;
 

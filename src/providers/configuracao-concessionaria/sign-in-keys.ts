@@ -1,4 +1,4 @@
-import { ConfigHelper } from '../../app/helpers/config-helper';
+import { ConfigHelper, JSON_STORAGE_FIELDS } from '../../app/helpers/config-helper';
 
 /**
  * Plain (unprefixed) sign-in keys of the key-value store. Every reader and writer takes the key from here.
@@ -44,20 +44,7 @@ export type SignInKeyName = keyof typeof SignInKeys;
  */
 export const JSON_TEXT_KEYS: ReadonlySet<string> = new Set([
   SignInKeys.usuario,
-  ...(
-    [
-      'concessionaria',
-      'cardapios',
-      'marcamodelo',
-      'checklistEntrada',
-      'checklistAdicional',
-      'checklistMecanico',
-      'checklistSaida',
-      'checklistOrcamento',
-      'checklistOficina',
-      'checklistInspecao',
-    ] as const
-  ).map((k) => ConfigHelper.storageKeys[k]),
+  ...JSON_STORAGE_FIELDS.map((k) => ConfigHelper.storageKeys[k]),
 ]);
 
 /** Value as a JSON-text key stores it: records are serialised, text stays text. */
