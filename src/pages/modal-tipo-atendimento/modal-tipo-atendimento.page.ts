@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonProgressBar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, clipboard, close, search } from 'ionicons/icons';
-import { pastaMarcas, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
+import { pastaMarcasDoAparelho } from '../shared/marca';
 import { NavService } from '../../app/navigation';
 import { corCss } from '../shared/cores';
 import { EntregaVisitaProvider } from '../../providers/entrega-visita/entrega-visita';
@@ -60,8 +60,7 @@ export class ModalTipoAtendimentoPage implements OnInit, OnDestroy {
       this.progresso = Math.min(LIMITE_BARRA, this.progresso + PASSO_BARRA);
       if (this.progresso >= LIMITE_BARRA) this.paraBarra();
     }, INTERVALO_BARRA);
-    const dir = await this.storage.get('dir_marcas');
-    this.dirMarcas = pastaMarcas(tipoDispositivo(plataformasAtuais()), dir);
+    this.dirMarcas = await pastaMarcasDoAparelho(this.storage);
     // a picture tried in the default folder before this was read gets another try in the right one
     this.imagemFalhou = false;
   }

@@ -51,7 +51,6 @@ import { NavService } from '../../app/navigation';
 import { escapeHtml } from '../../app/helpers/escape';
 import {
   ehCelular,
-  pastaMarcas,
   plataformasAtuais,
   tipoDispositivo,
 } from '../../app/helpers/dispositivo';
@@ -73,6 +72,7 @@ import {
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { QuiloraInputComponent } from '../../components/quilora-input/quilora-input.component';
+import { imagemDaMarca, pastaMarcasDoAparelho } from '../shared/marca';
 import * as calc from './cardapio-calculo';
 import { LinhaCalc, PacoteCalc } from './cardapio-calculo';
 
@@ -235,9 +235,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
         return;
       }
       this.concessionaria = typeof texto === 'string' ? JSON.parse(texto) : texto;
-      void this.storage
-        .get(SignInKeys.dirMarcas)
-        .then((v) => (this.dir_marcas = pastaMarcas(this.tipoDispositivo, v)));
+      void pastaMarcasDoAparelho(this.storage, this.tipoDispositivo).then((v) => (this.dir_marcas = v));
       const layout = this.concessionaria['dadosLayout'] ?? {};
       this.myProjeto = 'zanvira';
       this.cor1 = layout.cor1 ?? this.cor1;
@@ -585,9 +583,8 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   }
 
   imagemMarca(): string {
-    if (!this.nomeMarca) return 'assets/imgs/logo_zanvira_header_modal.png';
-    if (this.imagemMarcaFalhou) return 'assets/imgs/semCarro.png';
-    return `assets/imgs/${this.dir_marcas ?? 'icone_marcas'}/${this.nomeMarca.toLowerCase()}.jpg`;
+    const arquivo = this.nomeMarca && `${this.nomeMarca.toLowerCase()}.jpg`;
+    return imagemDaMarca(arquivo, this.dir_marcas ?? 'icone_marcas', this.imagemMarcaFalhou);
   }
 
   falhaImagemMarca(): void {

@@ -25,7 +25,7 @@ import {
 import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
 import { car, close, person, search } from 'ionicons/icons';
-import { pastaMarcas, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
+import { plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import {
   mascaraData,
   mascaraDocumento,
@@ -35,7 +35,8 @@ import {
   predicadoIonInput,
 } from '../../app/helpers/masks';
 import { NavService } from '../../app/navigation';
-import { corCss } from '../shared/cores';
+import { coresDaLoja, corCss } from '../shared/cores';
+import { imagemDaMarca, pastaMarcasDoAparelho } from '../shared/marca';
 import { AlertProvider } from '../../providers/alert/alert';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { ConsumidorProvider } from '../../providers/consumidor/consumidor';
@@ -168,11 +169,8 @@ export class OnlineFormularioRecepcao implements OnInit {
     } catch {
       // an unreadable record keeps the parameter's
     }
-    const layout = this.concessionaria['dadosLayout'] ?? {};
-    this.cor1 = layout.cor1 || this.cor1;
-    this.cor2 = layout.cor2 || this.cor2;
-    this.cor3 = layout.cor3 || this.cor3;
-    this.dirMarcas = pastaMarcas(this.tipoDispositivo, await this.storage.get('dir_marcas'));
+    Object.assign(this, coresDaLoja(this.concessionaria['dadosLayout'], this));
+    this.dirMarcas = await pastaMarcasDoAparelho(this.storage, this.tipoDispositivo);
     // a picture tried in the default folder before this was read gets another try in the right one
     this.imagemFalhou = false;
     this.vinculaServico();
@@ -199,9 +197,8 @@ export class OnlineFormularioRecepcao implements OnInit {
   }
 
   get imagemMarca(): string {
-    if (!this.nomeMarca) return 'assets/imgs/logo_zanvira_header_modal.png';
-    if (this.imagemFalhou) return 'assets/imgs/semCarro.png';
-    return `assets/imgs/${this.dirMarcas}/${this.nomeMarca.toLowerCase()}.jpg`;
+    const arquivo = this.nomeMarca && `${this.nomeMarca.toLowerCase()}.jpg`;
+    return imagemDaMarca(arquivo, this.dirMarcas, this.imagemFalhou);
   }
 
   get integracao(): boolean {

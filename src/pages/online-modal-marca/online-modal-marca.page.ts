@@ -14,9 +14,10 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForwardCircle, close, search } from 'ionicons/icons';
-import { pastaMarcas, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { NavService } from '../../app/navigation';
-import { corCss } from '../shared/cores';
+import { novoAtendimento } from '../shared/atendimento';
+import { coresDaLoja, corCss } from '../shared/cores';
+import { imagemDaMarca, pastaMarcasDoAparelho } from '../shared/marca';
 import { modalCheio } from '../shared/modal-cheio';
 import { EntregaVisitaProvider } from '../../providers/entrega-visita/entrega-visita';
 import { StorageProvider } from '../../providers/storage/storage';
@@ -121,10 +122,7 @@ export class OnlineModalMarcaPage implements OnInit {
   async ngOnInit(): Promise<void> {
     this.concessionaria = this._concessionaria ?? {};
     this.placa = this._placa || undefined;
-    const layout = this.concessionaria['dadosLayout'] ?? {};
-    this.cor1 = layout.cor1 || this.cor1;
-    this.cor2 = layout.cor2 || this.cor2;
-    this.cor3 = layout.cor3 || this.cor3;
+    Object.assign(this, coresDaLoja(this.concessionaria['dadosLayout'], this));
     if (this._marca) {
       this.marca = this._marca;
       this.Gasolina = this._gasolina ?? [];
@@ -136,8 +134,7 @@ export class OnlineModalMarcaPage implements OnInit {
       this.marcas = [...this.marcasTodas];
       this.irPara('marca');
     }
-    const dir = await this.storage.get('dir_marcas');
-    this.dirMarcas = pastaMarcas(tipoDispositivo(plataformasAtuais()), dir);
+    this.dirMarcas = await pastaMarcasDoAparelho(this.storage);
     // a picture tried in the default folder before this was read gets another try in the right one
     this.imagemFalhou = false;
   }
@@ -169,9 +166,7 @@ export class OnlineModalMarcaPage implements OnInit {
   }
 
   get imagemMarca(): string {
-    if (!this.marca?.imagem) return 'assets/imgs/logo_zanvira_header_modal.png';
-    if (this.imagemFalhou) return 'assets/imgs/semCarro.png';
-    return `assets/imgs/${this.dirMarcas}/${this.marca.imagem}`;
+    return imagemDaMarca(this.marca?.imagem, this.dirMarcas, this.imagemFalhou);
   }
 
   pushProgress(value: number): void {
@@ -326,8 +321,4 @@ export class OnlineModalMarcaPage implements OnInit {
       false,
     );
   }
-}
-
-function novoAtendimento(): Registro {
-  return { veiculo: {}, cliente: { genero: null, endereco: {}, dadosComplementares: [], consumidor: [] } };
 }

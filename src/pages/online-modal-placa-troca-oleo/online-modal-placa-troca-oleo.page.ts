@@ -17,7 +17,8 @@ import { addIcons } from 'ionicons';
 import { arrowForward, arrowForwardCircle, close } from 'ionicons/icons';
 import { mascaraPlaca, predicadoIonInput } from '../../app/helpers/masks';
 import { NavService } from '../../app/navigation';
-import { corCss } from '../shared/cores';
+import { novoAtendimento } from '../shared/atendimento';
+import { coresDaLoja, corCss } from '../shared/cores';
 import { modalCheio } from '../shared/modal-cheio';
 import { AlertProvider } from '../../providers/alert/alert';
 import { EntregaVisitaProvider } from '../../providers/entrega-visita/entrega-visita';
@@ -90,9 +91,7 @@ export class OnlineModalPlacaTrocaOleoPage implements OnInit {
 
   ngOnInit(): void {
     const layout = this._concessionaria?.['dadosLayout'] ?? {};
-    this.cor1 = layout.cor1 || this.cor1;
-    this.cor2 = layout.cor2 || this.cor2;
-    this.cor3 = layout.cor3 || this.cor3;
+    Object.assign(this, coresDaLoja(layout, this));
     this.imgModal = layout.imgModal || undefined;
   }
 
@@ -225,8 +224,4 @@ export class OnlineModalPlacaTrocaOleoPage implements OnInit {
   texto(v: Registro): string {
     return `${v?.['modelo'] ?? ''} - ${v?.['ano'] ?? ''}`;
   }
-}
-
-function novoAtendimento(): Registro {
-  return { veiculo: {}, cliente: { genero: null, endereco: {}, dadosComplementares: [], consumidor: [] } };
 }

@@ -7,6 +7,7 @@ import { car, close, informationCircle, person } from 'ionicons/icons';
 import { mascaraPlaca, predicadoIonInput } from '../../app/helpers/masks';
 import { NavService } from '../../app/navigation';
 import { corCss } from '../shared/cores';
+import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { StorageProvider } from '../../providers/storage/storage';
 
 type Registro = Record<string, any>;
@@ -64,7 +65,7 @@ export class OnlineModalPlacaPage implements OnInit {
     const layout = this._concessionaria?.['dadosLayout'] ?? {};
     this.cor1 = layout.cor1 || this.cor1;
     this.imgModal = layout.imgModal || undefined;
-    const dir = await this.storage.get('dir_marcas');
+    const dir = await this.storage.get(SignInKeys.dirMarcas);
     this.dirMarcas = typeof dir === 'string' ? dir : '';
     this.pastaLida = true;
   }

@@ -7,3 +7,21 @@ export function corCss(cor: string | null | undefined): string | undefined {
   if (/^(#|rgb|hsl)/i.test(cor)) return cor;
   return /^[a-z][a-z0-9-]*$/i.test(cor) ? `var(--ion-color-${cor}, ${cor})` : undefined;
 }
+
+export interface CoresLoja {
+  cor1: string;
+  cor2: string;
+  cor3: string;
+}
+
+/** The shop layout's three colours; a colour the layout leaves out or blank keeps its default. */
+export function coresDaLoja(
+  layout: { cor1?: string | null; cor2?: string | null; cor3?: string | null } | null | undefined,
+  padrao: CoresLoja,
+): CoresLoja {
+  return {
+    cor1: layout?.cor1 || padrao.cor1,
+    cor2: layout?.cor2 || padrao.cor2,
+    cor3: layout?.cor3 || padrao.cor3,
+  };
+}
