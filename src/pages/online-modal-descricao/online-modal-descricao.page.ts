@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
+import { deTextoJson } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { Descricao, montaDescricao, sanitizaDescricao } from './descricao';
 
 /** Item description viewer: video or picture, name and the sanitised description of one record. */
@@ -142,17 +143,13 @@ export class OnlineModalDescricaoPage implements OnInit {
       );
     }
     void this.configuracao.isConcessionaria().then((texto) => {
-      if (!texto) return;
-      try {
-        const loja = typeof texto === 'string' ? JSON.parse(texto) : texto;
-        const layout = loja?.dadosLayout ?? {};
-        this.cor1 = layout.cor1 ?? this.cor1;
-        this.cor2 = layout.cor2 ?? this.cor2;
-        this.cor3 = layout.cor3 ?? this.cor3;
-        if (layout.imgModal) this.logo = layout.imgModal;
-      } catch (e) {
-        console.error('Registro da loja ilegível', e);
-      }
+      const loja = deTextoJson(texto);
+      if (!loja) return;
+      const layout = loja.dadosLayout ?? {};
+      this.cor1 = layout.cor1 ?? this.cor1;
+      this.cor2 = layout.cor2 ?? this.cor2;
+      this.cor3 = layout.cor3 ?? this.cor3;
+      if (layout.imgModal) this.logo = layout.imgModal;
     });
   }
 

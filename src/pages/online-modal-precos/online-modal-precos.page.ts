@@ -7,6 +7,7 @@ import { NavService } from '../../app/navigation';
 import { formataMoeda } from '../../app/helpers/money';
 import { plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
+import { deTextoJson } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { linhaOculta, mostraOriginal, quantidade, totalPacote } from './precos';
 
 /** Package price breakdown: every line with quantity, labour, part and line value, and the package total. */
@@ -189,18 +190,14 @@ export class OnlineModalPrecosPage implements OnInit {
       ? [this._veiculo.modelo, this._veiculo.ano2].filter((x) => x).join(' ')
       : '';
     void this.configuracao.isConcessionaria().then((texto) => {
-      if (!texto) return;
-      try {
-        const loja = typeof texto === 'string' ? JSON.parse(texto) : texto;
-        const layout = loja?.dadosLayout ?? {};
-        this.utilizaMO = loja?.utilizaMO;
-        this.cor1 = layout.cor1 ?? this.cor1;
-        this.cor2 = layout.cor2 ?? this.cor2;
-        this.cor3 = layout.cor3 ?? this.cor3;
-        this.logo = layout.imgModal || loja?.logo_marca || this.logo;
-      } catch (e) {
-        console.error('Registro da loja ilegível', e);
-      }
+      const loja = deTextoJson(texto);
+      if (!loja) return;
+      const layout = loja.dadosLayout ?? {};
+      this.utilizaMO = loja.utilizaMO;
+      this.cor1 = layout.cor1 ?? this.cor1;
+      this.cor2 = layout.cor2 ?? this.cor2;
+      this.cor3 = layout.cor3 ?? this.cor3;
+      this.logo = layout.imgModal || loja.logo_marca || this.logo;
     });
   }
 
