@@ -5,6 +5,7 @@ import { Env } from '../../environments/env';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import { escapeHtml } from '../../app/helpers/escape';
 import { NavService } from '../../app/navigation';
+import { SignInKeys } from '../configuracao-concessionaria/sign-in-keys';
 import { AlertProvider } from '../alert/alert';
 import { NetworkProvider } from '../network/network';
 import { SpinnerProvider } from '../spinner/spinner';
@@ -31,8 +32,10 @@ export const MSG_EXPIRADO = 'Acesso expirado, faça o login novamente.';
 /** Shown when a 400/403 body is not the usual list of reasons. */
 export const MSG_SEM_MOTIVO = 'Não foi possível concluir a operação.';
 
+const TITULO_SALVAR = 'Problema ao Salvar';
+
 /** The stored values the main-API headers come from, in header order. */
-export const HEADER_KEYS = ['idUsuario', 'idLoja', 'dispositivo'] as const;
+export const HEADER_KEYS = [SignInKeys.idUsuario, SignInKeys.idLoja, SignInKeys.dispositivo] as const;
 
 type Method = 'GET' | 'POST' | 'PUT';
 type Kind = 'get' | 'post' | 'side';
@@ -148,7 +151,6 @@ export class HttpProvider {
       verconexao,
       mensagem,
       timeOut,
-      tituloSalvar: 'Problema ao Salvar',
     });
   }
 
@@ -165,8 +167,7 @@ export class HttpProvider {
       verconexao,
       mensagem,
       timeOut,
-      tituloSalvar: 'Problema na Atualização',
-    });
+    }, 'Problema na Atualização');
   }
 
   /**
@@ -186,7 +187,6 @@ export class HttpProvider {
       verconexao,
       mensagem,
       timeOut,
-      tituloSalvar: 'Problema ao Salvar',
     });
   }
 
@@ -202,7 +202,6 @@ export class HttpProvider {
       verconexao: 1,
       mensagem,
       timeOut,
-      tituloSalvar: 'Problema ao Salvar',
     });
   }
 
@@ -219,7 +218,6 @@ export class HttpProvider {
       verconexao,
       mensagem,
       timeOut,
-      tituloSalvar: 'Problema ao Salvar',
     });
   }
 
@@ -250,18 +248,13 @@ export class HttpProvider {
     show: () => void,
   ): Promise<RequestResult<T>> {
     const kind: Kind = method === 'GET' ? 'get' : 'post';
-    if (!this.network.IsOnline) {
-      if (kind === 'get' || verconexao === 1) void this.alerts.alert(TITULO_OFFLINE, MSG_OFFLINE);
-      return { success: false };
-    }
-    if (loading === 1) show();
-    const values: Record<string, unknown> = {};
-    for (const k of ['token', ...HEADER_KEYS]) values[k] = await this.storage.get(k);
-    const headers = new HttpHeaders(buildHeaders(values));
-    return this.finish<T>(
-      { method, url: Env.UrlApi + url, body, headers, kind, loading, verconexao, timeOut, tituloSalvar: 'Problema ao Salvar' },
-      await this.exchange(method, Env.UrlApi + url, body, headers, timeOut),
-    );
+    const c = { method, url: Env.UrlApi + url, body, kind, loading, verconexao, timeOut };
+    const avisaOffline = kind === 'get' || verconexao === 1;
+    return this.send<T>({ ...c, tituloSalvar: TITULO_SALVAR }, avisaOffline, show, async () => {
+      const values: Record<string, unknown> = {};
+      for (const k of [SignInKeys.token, ...HEADER_KEYS]) values[k] = await this.storage.get(k);
+      return buildHeaders(values);
+    });
   }
 
   private async side<T>(
@@ -270,24 +263,36 @@ export class HttpProvider {
     body: unknown,
     token: string,
     bearer: boolean,
-    o: { loading: number; verconexao: number; mensagem: string; timeOut: number; tituloSalvar: string },
+    o: { loading: number; verconexao: number; mensagem: string; timeOut: number },
+    tituloSalvar: string = TITULO_SALVAR,
+  ): Promise<RequestResult<T>> {
+    const { mensagem, ...resto } = o;
+    const c = { method, url: fullUrl, body, kind: 'side' as const, ...resto, tituloSalvar };
+    return this.send<T>(c, o.verconexao === 1, () => this.spinner.Show(mensagem), async () => {
+      const h: Record<string, string> = { Token: token ?? '' };
+      // Our back end authorises the user on these routes too.
+      if (bearer) {
+        const t = await this.storage.get(SignInKeys.token);
+        if (!vazio(t)) h['Authorization'] = 'Bearer ' + String(t);
+      }
+      return h;
+    });
+  }
+
+  /** The steps both roads share: offline check, overlay, headers, the exchange and its standard outcome. */
+  private async send<T>(
+    c: Omit<Call, 'headers'>,
+    avisaOffline: boolean,
+    show: () => void,
+    cabecalhos: () => Promise<Record<string, string>>,
   ): Promise<RequestResult<T>> {
     if (!this.network.IsOnline) {
-      if (o.verconexao === 1) void this.alerts.alert(TITULO_OFFLINE, MSG_OFFLINE);
+      if (avisaOffline) void this.alerts.alert(TITULO_OFFLINE, MSG_OFFLINE);
       return { success: false };
     }
-    if (o.loading === 1) this.spinner.Show(o.mensagem);
-    const h: Record<string, string> = { Token: token ?? '' };
-    // Our back end authorises the user on these routes too.
-    if (bearer) {
-      const t = await this.storage.get('token');
-      if (!vazio(t)) h['Authorization'] = 'Bearer ' + String(t);
-    }
-    const headers = new HttpHeaders(h);
-    return this.finish<T>(
-      { method, url: fullUrl, body, headers, kind: 'side', ...o },
-      await this.exchange(method, fullUrl, body, headers, o.timeOut),
-    );
+    if (c.loading === 1) show();
+    const headers = new HttpHeaders(await cabecalhos());
+    return this.finish<T>({ ...c, headers }, await this.exchange(c.method, c.url, c.body, headers, c.timeOut));
   }
 
   /** Sends and waits; never throws. A reply of any status is a Reply, anything else the error. */
