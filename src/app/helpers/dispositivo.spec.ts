@@ -1,4 +1,4 @@
-import { ehCelular, pastaMarcas, tipoDispositivo } from './dispositivo';
+import { ehCelular, ehTelaGrande, pastaMarcas, tipoDispositivo } from './dispositivo';
 
 describe('tipoDispositivo', () => {
   it.each<[string, string[], string | undefined]>([
@@ -26,6 +26,19 @@ describe('ehCelular', () => {
     [undefined, false],
   ])('%s → %s', (tipo, esperado) => {
     expect(ehCelular(tipo)).toBe(esperado);
+  });
+});
+
+describe('ehTelaGrande', () => {
+  it.each([
+    ['browser', true],
+    ['ipad', true],
+    ['tablet', true],
+    ['celular', false],
+    ['iphone', false],
+    [undefined, false],
+  ])('%s → %s', (tipo, esperado) => {
+    expect(ehTelaGrande(tipo)).toBe(esperado);
   });
 });
 

@@ -28,6 +28,11 @@ export function ehCelular(tipo: string | null | undefined): boolean {
   return tipo === 'celular' || tipo === 'iphone';
 }
 
+/** Desktops and tablets get the wide headers and texts; a phone or no detected kind does not. */
+export function ehTelaGrande(tipo: string | null | undefined): boolean {
+  return tipo === 'browser' || tipo === 'ipad' || tipo === 'tablet';
+}
+
 /**
  * Folder of the car-brand pictures: the alternative set only on Apple devices whose stored
  * folder setting names it.

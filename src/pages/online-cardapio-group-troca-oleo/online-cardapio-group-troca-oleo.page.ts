@@ -51,6 +51,7 @@ import { NavService } from '../../app/navigation';
 import { escapeHtml } from '../../app/helpers/escape';
 import {
   ehCelular,
+  ehTelaGrande,
   plataformasAtuais,
   tipoDispositivo,
 } from '../../app/helpers/dispositivo';
@@ -369,11 +370,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   }
 
   private dispositivoGrande(): boolean {
-    return (
-      this.tipoDispositivo === 'ipad' ||
-      this.tipoDispositivo === 'tablet' ||
-      this.tipoDispositivo === 'browser'
-    );
+    return ehTelaGrande(this.tipoDispositivo);
   }
 
   revisao(menu: any): void {

@@ -1,3 +1,5 @@
+import { ehCelular } from '../../app/helpers/dispositivo';
+
 /** Label variants of the reception form by device kind. */
 export interface RotulosRecepcao {
   complete: boolean;
@@ -49,7 +51,7 @@ const CELULAR: RotulosRecepcao = {
 
 /** No detected kind takes the wide labels, as the desktop does. */
 export function rotulosPorDispositivo(tipo: string | null | undefined): RotulosRecepcao {
-  if (tipo === 'celular' || tipo === 'iphone') return CELULAR;
+  if (ehCelular(tipo)) return CELULAR;
   if (tipo === 'tablet' || tipo === 'ipad') return TABLET;
   return LARGO;
 }

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
 import { formataMoeda } from '../../app/helpers/money';
-import { plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
+import { ehTelaGrande, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { deTextoJson } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { linhaOculta, mostraOriginal, quantidade, totalPacote } from './precos';
@@ -22,11 +22,7 @@ import { linhaOculta, mostraOriginal, quantidade, totalPacote } from './precos';
           <img class="logo" [src]="logo" alt="" />
           <div class="titulo">
             <strong>{{ veiculo }}</strong>
-            @if (
-              tipoDispositivo === 'browser' ||
-              tipoDispositivo === 'ipad' ||
-              tipoDispositivo === 'tablet'
-            ) {
+            @if (telaGrande) {
               <small>Veja os valores do pacote.</small>
             }
           </div>
@@ -199,6 +195,10 @@ export class OnlineModalPrecosPage implements OnInit {
       this.cor3 = layout.cor3 ?? this.cor3;
       this.logo = layout.imgModal || loja.logo_marca || this.logo;
     });
+  }
+
+  get telaGrande(): boolean {
+    return ehTelaGrande(this.tipoDispositivo);
   }
 
   moeda(v: unknown): string {
