@@ -57,6 +57,12 @@ test.describe('shop choice', () => {
     await cartoes.filter({ hasText: 'Troca Rápida Quelindo' }).click();
     await naHome(page, 'Troca Rápida Quelindo');
     expect(await armazenado(page, 'idLoja')).toBe('102');
+    const menu = page.locator('ion-menu.menu-zanvira');
+    await expect(menu).toHaveClass(/quilora_malvex/);
+    // the role keeps its red, on a light tag so it shows on the red band
+    const cargo = menu.locator('.menu-cargo');
+    await expect(cargo).toHaveCSS('color', 'rgb(237, 43, 70)');
+    await expect(cargo).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   });
 
   test('closing without a choice asks for a shop', async ({ page }) => {
