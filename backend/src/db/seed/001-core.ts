@@ -111,7 +111,7 @@ export const LOJAS = [
     buscaplaca: 0,
     podeDesconto: 'Não',
     questionario: [],
-    dadosLayout: layout(103, '#145a32', '#9be564', '#e9f7ef'),
+    dadosLayout: layout(103, '#145a32', '#2e8b3e', '#e9f7ef'),
   },
   {
     ...base,
