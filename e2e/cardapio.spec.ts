@@ -1,5 +1,5 @@
 import { devices, expect, test, type Page } from '@playwright/test';
-import { alertWith, openApp, signIn, tapAlert, waitAlert } from './helpers';
+import { alertWith, openApp, signIn, storeShop, tapAlert, waitAlert } from './helpers';
 
 /*
  * The service menu against the stand-in, with the menu demo shops of the seed:
@@ -298,22 +298,7 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
     await esperaSaida(page);
     const reply = await signIn(page, 'cardapio@zanvira.test', SENHA);
     const loja = reply.dadosLoja![0]!;
-    const catalogo = await (
-      await page.request.get('/api/v1/marcamodelo', {
-        headers: {
-          authorization: `Bearer ${reply.dadosUsuario?.token}`,
-          idLoja: String(loja.codConcessionaria),
-        },
-      })
-    ).json();
-    await page.evaluate(
-      async ({ s, c }) => {
-        const z = window.__zanvira;
-        await z.storage.set(z.ConfigHelper.storageKeys.concessionaria, JSON.stringify(s));
-        await z.storage.set(z.ConfigHelper.storageKeys.marcamodelo, JSON.stringify(c));
-      },
-      { s: loja, c: catalogo },
-    );
+    await storeShop(page, reply, loja);
     await openApp(page, '/');
     await page.getByTestId('barra-placa').click();
     const campo = page

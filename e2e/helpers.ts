@@ -31,6 +31,23 @@ export async function storeKeys(page: Page, values: Record<string, unknown>): Pr
   }, values);
 }
 
+/** Stores a shop as its activation does: the record and the catalogue, read with the signed-in user's token. */
+export async function storeShop(page: Page, reply: LoginReply, shop: Record<string, unknown>): Promise<void> {
+  const r = await page.request.get('/api/v1/marcamodelo', {
+    headers: { authorization: `Bearer ${reply.dadosUsuario?.token}`, idLoja: String(shop['codConcessionaria']) },
+  });
+  expect(r.ok()).toBeTruthy();
+  const catalogo = await r.json();
+  await page.evaluate(
+    async ({ s, c }) => {
+      const z = window.__zanvira;
+      await z.storage.set(z.ConfigHelper.storageKeys.concessionaria, JSON.stringify(s));
+      await z.storage.set(z.ConfigHelper.storageKeys.marcamodelo, JSON.stringify(c));
+    },
+    { s: shop, c: catalogo },
+  );
+}
+
 export interface LoginReply {
   login?: boolean;
   message?: string;

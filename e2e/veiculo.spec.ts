@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openApp, overlay, signIn, storeKeys, tapAlert } from './helpers';
+import { openApp, overlay, signIn, storeKeys, storeShop, tapAlert } from './helpers';
 
 /*
  * Vehicle identification in the browser against the stand-in: plate lookup, similar vehicles,
@@ -20,20 +20,8 @@ async function entra(page: Page, login: string, loja?: number): Promise<Record<s
   await expect.poll(() => page.evaluate(() => window.__zanvira.storage.get('token')), { timeout: 20000 }).toBe('');
   const reply = await signIn(page, login, SENHA);
   const shop = (loja ? reply.dadosLoja?.find((l) => Number(l.codConcessionaria) === loja) : reply.dadosLoja?.[0])!;
-  const r = await page.request.get('/api/v1/marcamodelo', {
-    headers: { authorization: `Bearer ${reply.dadosUsuario?.token}`, idLoja: String(shop.codConcessionaria) },
-  });
-  expect(r.ok()).toBeTruthy();
-  const catalogo = await r.json();
   await storeKeys(page, { idLoja: String(shop.codConcessionaria) });
-  await page.evaluate(
-    async ({ s, c }) => {
-      const z = window.__zanvira;
-      await z.storage.set(z.ConfigHelper.storageKeys.concessionaria, JSON.stringify(s));
-      await z.storage.set(z.ConfigHelper.storageKeys.marcamodelo, JSON.stringify(c));
-    },
-    { s: shop, c: catalogo },
-  );
+  await storeShop(page, reply, shop);
   await openApp(page, '/');
   await expect(page.locator('.home-loja')).toHaveText(String(shop['nomeFantasia']));
   return shop;
