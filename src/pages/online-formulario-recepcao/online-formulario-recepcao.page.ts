@@ -34,6 +34,7 @@ import {
   mascaraTelefone,
   predicadoIonInput,
 } from '../../app/helpers/masks';
+import { vazio } from '../../app/helpers/vazio';
 import { NavService } from '../../app/navigation';
 import { coresDaLoja, corCss } from '../shared/cores';
 import { imagemDaMarca, pastaMarcasDoAparelho } from '../shared/marca';
@@ -49,10 +50,6 @@ import { enderecoEmTexto, nomeMarcaDe, rotulosPorDispositivo } from './rotulos';
 type Registro = Record<string, any>;
 
 const CAMPOS_ENDERECO = ['cep', 'uf', 'cidade', 'bairro', 'logradouro', 'complemento', 'numero'] as const;
-
-function vazio(v: unknown): boolean {
-  return v === undefined || v === null || v === '';
-}
 
 /** The radio value of a gender: none is "Outros", empty text selects nothing. */
 export function radioDoGenero(g: unknown): string | undefined {

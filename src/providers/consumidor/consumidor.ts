@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { validaCnpj, validaCpf } from '../../app/helpers/documentos';
 import { escapeHtml } from '../../app/helpers/escape';
+import { vazio } from '../../app/helpers/vazio';
 import { ClienteModel, Endereco } from '../../app/models/cliente.model';
 import { ConcessionariaModel } from '../../app/models/concessionaria.model';
 import { VeiculoModel } from '../../app/models/veiculo.model';
@@ -15,10 +16,6 @@ export interface Focavel {
 
 const CAMPOS_ENDERECO = ['cep', 'uf', 'cidade', 'bairro', 'logradouro', 'complemento', 'numero'] as const;
 const EMAIL_INICIO = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]{2,}\.[A-Za-z0-9]{2,}/;
-
-function vazio(v: unknown): boolean {
-  return v === undefined || v === null || v === '';
-}
 
 /** A found reply of either lookup: a `cliente` record and `clienteEncontrado` exactly true. */
 function encontrado(r: any): boolean {

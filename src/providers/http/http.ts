@@ -4,6 +4,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { Env } from '../../environments/env';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import { escapeHtml } from '../../app/helpers/escape';
+import { vazio } from '../../app/helpers/vazio';
 import { NavService } from '../../app/navigation';
 import { SignInKeys } from '../configuracao-concessionaria/sign-in-keys';
 import { AlertProvider } from '../alert/alert';
@@ -62,10 +63,6 @@ interface Reply {
 }
 
 type Outcome = Reply | { error: unknown };
-
-function vazio(v: unknown): boolean {
-  return v === undefined || v === null || v === '';
-}
 
 /** Main-API headers from the stored sign-in values, in the order the back end expects them. */
 export function buildHeaders(values: {
