@@ -4,6 +4,7 @@ import type { RouteContext } from '../context';
 import { DEMO_PASSWORD } from '../db/seed/001-core';
 import { json } from '../db';
 import { lojaParaUsuario } from '../lojas';
+import { montaOferta, type Versao } from '../cardapio';
 
 const str = (v: unknown) =>
   typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
@@ -40,89 +41,6 @@ export function registraRespostaSuporte(
     id_ticket: r.idTicket,
   });
   return Number(info.lastInsertRowid);
-}
-
-interface VersaoRow {
-  id: number;
-  marca: string;
-  modelo: string;
-  carro: string;
-  fipe: string;
-  ano: string;
-  carter_com_filtro: number | null;
-  carter_sem_filtro: number | null;
-  base: string | null;
-  oem: string | null;
-  acea: string | null;
-  api: string | null;
-  sae: string | null;
-  pneu_dianteiro: string | null;
-  pneu_traseiro: string | null;
-}
-
-interface ProdutoRow {
-  cod_produto: number;
-  cod_produto_loja: string;
-  produto: string;
-  marca: string;
-  sae: string | null;
-  descricao: string;
-  imagem: string;
-  video: string;
-  indicado: number;
-}
-
-/** The offer of one vehicle version at a shop: its fitting products by kind, the recommended first. */
-function ofertaDaVersao(ctx: RouteContext, idLoja: number, v: VersaoRow) {
-  const produtos = (tipo: string) =>
-    (
-      ctx.db
-        .prepare(
-          `SELECT p.cod_produto, p.cod_produto_loja, p.produto, p.marca, p.sae, p.descricao, p.imagem, p.video, MAX(a.indicado) AS indicado
-             FROM produtos p JOIN aplicacoes a ON a.cod_produto = p.cod_produto
-            WHERE p.cod_concessionaria = ? AND p.tipo_item = ? AND (a.fipe IS NULL OR a.fipe = ?)
-            GROUP BY p.cod_produto
-            ORDER BY indicado DESC, p.cod_produto`,
-        )
-        .all(idLoja, tipo, v.fipe) as ProdutoRow[]
-    ).map((p) => ({
-      codItemLoja: p.cod_produto_loja,
-      marca: p.marca,
-      nome: p.produto,
-      principal: !!p.indicado,
-      ...(tipo === 'oleo' ? { sae: p.sae ?? '' } : {}),
-      descricao: p.descricao,
-      imagem: p.imagem,
-      video: p.video,
-    }));
-  const [d1, d2] = str(v.pneu_dianteiro).split(';');
-  const [t1, t2] = str(v.pneu_traseiro).split(';');
-  return {
-    oleo_motor: produtos('oleo'),
-    filtro_oleo: produtos('filtroOleo'),
-    filtro_ar: produtos('filtroAr'),
-    filtro_ac: produtos('filtroAc'),
-    filtro_combustivel: produtos('filtroCombustivel'),
-    pneus: { dianteiro: produtos('pneu') },
-    veiculo: {
-      id: v.id,
-      marca: v.marca,
-      modelo: v.modelo,
-      carro: v.carro,
-      fipe: v.fipe,
-      ano: v.ano,
-      carter_com_filtro: v.carter_com_filtro,
-      carter_sem_filtro: v.carter_sem_filtro,
-      base: v.base ?? '',
-      oem: v.oem ?? '',
-      acea: v.acea ?? '',
-      api: v.api ?? '',
-      pneu_dianteiro_1: d1 ?? '',
-      pneu_dianteiro_2: d2 ?? '',
-      pneu_traseiro_1: t1 ?? '',
-      pneu_traseiro_2: t2 ?? '',
-    },
-  };
 }
 
 export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
@@ -177,8 +95,11 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
           WHERE v.marca = ? AND NOT EXISTS (SELECT 1 FROM validacoes_oferta o WHERE o.cod_concessionaria = ? AND o.id_versao = v.id)
           ORDER BY v.id LIMIT 1`,
       )
-      .get(marca, idLoja) as VersaoRow | undefined;
-    return v ? ofertaDaVersao(ctx, idLoja, v) : {};
+      .get(marca, idLoja) as Versao | undefined;
+    if (!v) return {};
+    // The offer of that version, as the offer page reads it, with the version's id for the verdict.
+    const oferta = montaOferta(ctx.db, idLoja, v);
+    return { ...oferta, veiculo: { id: v.id, carro: v.carro, ...(oferta['veiculo'] as object) } };
   });
 
   if (!ctx.settings.testRoutes) return;
