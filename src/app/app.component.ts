@@ -35,7 +35,7 @@ import { startLink, preloadPages, startSegment } from './start';
 import { installTestHooks } from './test-hooks';
 import { Env } from '../environments/env';
 import { MeuApp, MeuAppProvider } from '../providers/ativacao/meuapp';
-import { paresB2b, temSegmentoB2b } from '../providers/ativacao/b2b';
+import { enderecoAtual, guardaParesB2b, temSegmentoB2b } from '../providers/ativacao/b2b';
 import type { ConfiguracaoConcessionariaProvider } from '../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { SignInKeys, deTextoJson } from '../providers/configuracao-concessionaria/sign-in-keys';
 import type { HttpProvider } from '../providers/http/http';
@@ -241,12 +241,7 @@ export class MyApp implements AfterViewInit, MeuApp {
 
   /** Keeps the business-portal link's query pairs under `b2b`. */
   async abreB2b(): Promise<void> {
-    try {
-      const pares = paresB2b(enderecoAtual());
-      if (pares) await this.storage.set(SignInKeys.b2b, pares);
-    } catch (e) {
-      console.log('Problema na URL b2b', e);
-    }
+    await guardaParesB2b(this.storage);
   }
 
   atualizadadosconcessionaria(shop: any): void {
@@ -368,8 +363,4 @@ export class MyApp implements AfterViewInit, MeuApp {
   fechaMenu(): void {
     void this.menuCtrl.close();
   }
-}
-
-function enderecoAtual(): string {
-  return typeof location !== 'undefined' ? location.href : '';
 }

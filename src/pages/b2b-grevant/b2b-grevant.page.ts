@@ -3,7 +3,7 @@ import { AlertController, IonContent } from '@ionic/angular';
 import { TipoDispositivo, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { NavService } from '../../app/navigation';
 import { AtivacaoProvider } from '../../providers/ativacao/ativacao';
-import { paresB2b, temSegmentoB2b } from '../../providers/ativacao/b2b';
+import { enderecoAtual, guardaParesB2b, temSegmentoB2b } from '../../providers/ativacao/b2b';
 import { ConfiguracaoConcessionariaProvider, LoginReply } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { HttpProvider } from '../../providers/http/http';
@@ -57,12 +57,7 @@ export class B2bGrevantPage implements OnInit {
 
   /** Keeps the start link's query pairs under `b2b`. */
   async abreB2b(): Promise<void> {
-    try {
-      const pares = paresB2b(enderecoAtual());
-      if (pares) await this.storage.set(SignInKeys.b2b, pares);
-    } catch (e) {
-      console.log('Problema na URL b2b', e);
-    }
+    await guardaParesB2b(this.storage);
   }
 
   async getUrl(): Promise<void> {
@@ -148,8 +143,4 @@ export class B2bGrevantPage implements OnInit {
     const a = await this.alertCtrl.create({ subHeader: 'Por favor selecione uma loja.', buttons: ['Entendido'] });
     await a.present();
   }
-}
-
-function enderecoAtual(): string {
-  return typeof location !== 'undefined' ? location.href : '';
 }

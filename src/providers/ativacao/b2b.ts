@@ -1,3 +1,5 @@
+import { SignInKeys } from '../configuracao-concessionaria/sign-in-keys';
+
 /** The business-portal segment that a start link names. */
 export const SEGMENTO_B2B = 'b2b-grevant';
 
@@ -29,4 +31,19 @@ export function paresB2b(endereco: string): Record<string, string | undefined> |
     pares.set(chave, resto.length > 0 ? resto[0] : undefined);
   }
   return Object.fromEntries(pares);
+}
+
+/** The address the app was opened at. */
+export function enderecoAtual(): string {
+  return typeof location !== 'undefined' ? location.href : '';
+}
+
+/** Keeps the start link's query pairs under `b2b`; an address without them keeps nothing. */
+export async function guardaParesB2b(storage: { set(chave: string, valor: unknown): Promise<unknown> }): Promise<void> {
+  try {
+    const pares = paresB2b(enderecoAtual());
+    if (pares) await storage.set(SignInKeys.b2b, pares);
+  } catch (e) {
+    console.log('Problema na URL b2b', e);
+  }
 }
