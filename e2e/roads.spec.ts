@@ -191,7 +191,7 @@ test.describe('partner sign-up', () => {
     // none marked: the no-brand dialog
     await page.getByRole('button', { name: 'Continuar' }).click();
     await tapAlert(page, 'Selecione uma marca parceira', 'Selecionar');
-    await marcaEContinua(page, ['Tecfil Sul']);
+    await marcaEContinua(page, ['Filtrosul']);
     await expect(page.getByText('Filtros de ar parceiros')).toBeVisible();
     await marcaEContinua(page, ['Ventara']);
     await expect(page.getByText('Filtros de ar condicionado parceiros')).toBeVisible();

@@ -59,8 +59,8 @@ function oleo(extra: Partial<LinhaCalc> = {}): LinhaCalc {
     arrayDinamico: [
       {
         tipo: 'oleo',
-        nome: 'Lubrax 5W30',
-        marca: 'Lubrax',
+        nome: 'Lubrivo 5W30',
+        marca: 'Lubrivo',
         padrao: 'S',
         estoque: 10,
         codItemLoja: 'OL1',
@@ -171,7 +171,7 @@ describe('organizaPacotes', () => {
   it('names a dynamic line after its chosen alternative and takes its shop code and stock', () => {
     const [p] = [pacote([oleo(), filtro()])];
     organizaPacotes([p], LOJA_N);
-    expect(p.itens![0].servico).toBe('4 - Lubrax 5W30');
+    expect(p.itens![0].servico).toBe('4 - Lubrivo 5W30');
     expect(p.itens![0].codItemLoja).toBe('OL1');
     expect(p.itens![1].servico).toBe('XY - Filtro de Óleo PSL 55');
     expect(p.itens![0].valorPeca).toBe(100);

@@ -19,16 +19,16 @@ describe('escolha-veiculo', () => {
     expect(separaCombustivel(v)).toEqual({ gasolina: [], diesel: [] });
   });
 
-  const marcas = [{ marca: 'Fiat' }, { marca: 'Ford' }, { marca: 'Citroën' }, { marca: 'Land Rover' }];
+  const marcas = [{ marca: 'Fiora' }, { marca: 'Forvel' }, { marca: 'Citrôna' }, { marca: 'Lando Rivo' }];
   it.each([
-    ['', ['Fiat', 'Ford', 'Citroën', 'Land Rover']],
-    ['   ', ['Fiat', 'Ford', 'Citroën', 'Land Rover']],
-    ['f', ['Fiat', 'Ford']],
-    ['FOR', ['Ford']],
-    ['citroen', []],
-    ['ë', ['Citroën']],
-    [' rover', ['Land Rover']],
-    [' fiat', []],
+    ['', ['Fiora', 'Forvel', 'Citrôna', 'Lando Rivo']],
+    ['   ', ['Fiora', 'Forvel', 'Citrôna', 'Lando Rivo']],
+    ['f', ['Fiora', 'Forvel']],
+    ['FOR', ['Forvel']],
+    ['citrona', []],
+    ['ô', ['Citrôna']],
+    [' rivo', ['Lando Rivo']],
+    [' fiora', []],
   ])('search %j keeps %j', (texto, esperado) => {
     expect(filtraPorTexto(marcas, texto, (m) => m.marca).map((m) => m.marca)).toEqual(esperado);
   });
@@ -54,11 +54,11 @@ describe('escolha-veiculo', () => {
   });
 
   it('builds the query without empty fields', () => {
-    const q = consultaDaVersao({ marca: 'Fiat', ano: '2015 Gasolina', versao: { modelo: 'Uno 1.0', fipe: '001' }, idLoja: 7 });
-    expect(q).toEqual({ veiculo: { fipe: '001', ano: '2015 Gasolina', modelo: 'Uno 1.0', marca: 'Fiat' }, ano: '2015 Gasolina', idLoja: 7 });
+    const q = consultaDaVersao({ marca: 'Fiora', ano: '2015 Gasolina', versao: { modelo: 'Ubo 1.0', fipe: '001' }, idLoja: 7 });
+    expect(q).toEqual({ veiculo: { fipe: '001', ano: '2015 Gasolina', modelo: 'Ubo 1.0', marca: 'Fiora' }, ano: '2015 Gasolina', idLoja: 7 });
     expect('placa' in q).toBe(false);
     expect('idAtendimento' in q).toBe(false);
-    const p = consultaDaVersao({ marca: 'Fiat', ano: '2015 Gasolina', versao: { modelo: 'Uno', fipe: '1' }, placa: 'ABC-1D23', idLoja: 7, idAtendimento: 4 });
+    const p = consultaDaVersao({ marca: 'Fiora', ano: '2015 Gasolina', versao: { modelo: 'Ubo', fipe: '1' }, placa: 'ABC-1D23', idLoja: 7, idAtendimento: 4 });
     expect(p.placa).toBe('ABC-1D23');
     expect(p.veiculo?.['placa']).toBe('ABC-1D23');
     expect(p.idAtendimento).toBe(4);

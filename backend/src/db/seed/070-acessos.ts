@@ -19,8 +19,8 @@ export const QRCODES = [
 
 /** Invented brand names, by the sign-up's product kinds. */
 export const MARCAS_PARCEIRAS: Record<string, string[]> = {
-  oleoMotor: ['Lubrax Norte', 'Vaselo', 'Oleomar'],
-  filtroOleo: ['Filtrino', 'Tecfil Sul'],
+  oleoMotor: ['Lubrivo Norte', 'Vaselo', 'Oleomar'],
+  filtroOleo: ['Filtrino', 'Filtrosul'],
   filtroAr: ['Arpuro', 'Ventara', 'Filtrino'],
   filtroAc: ['Climafil', 'Arpuro'],
   filtroCombustivel: ['Combufil', 'Filtrino'],
