@@ -1,5 +1,5 @@
 import { devices, expect, test, type Page } from '@playwright/test';
-import { alertWith, openApp, signIn, storeShop, tapAlert, waitAlert } from './helpers';
+import { alertWith, esvazia, openApp, signIn, storeShop, tapAlert, waitAlert } from './helpers';
 
 /*
  * The service menu against the stand-in, with the menu demo shops of the seed:
@@ -335,7 +335,7 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
     // no stock: the price is typed; a comma is read as the decimal point and an empty text is refused
     await cartoes.nth(1).locator('.preco').click();
     const prompt = await waitAlert(page, 'Precificar produto');
-    await prompt.locator('input').fill('');
+    await esvazia(prompt.locator('input'));
     await prompt.getByRole('button', { name: 'Confirmar' }).click();
     await tapAlert(page, 'Valor inválido', 'Ok');
     await expect(prompt).toBeVisible();

@@ -19,6 +19,17 @@ export async function openApp(page: Page, address = '/'): Promise<void> {
   await page.waitForFunction(() => !!window.__zanvira, undefined, { timeout: 15000 });
 }
 
+/**
+ * Empties a text field. Playwright empties by select-then-Delete; a focus or selection moved by
+ * the page between the two leaves the text, so the emptying is tried again until it holds.
+ */
+export async function esvazia(campo: Locator): Promise<void> {
+  await expect(async () => {
+    await campo.fill('');
+    await expect(campo).toHaveValue('', { timeout: 1000 });
+  }).toPass({ timeout: 10000 });
+}
+
 /** Opens the page of a registry segment by its start link. */
 export async function openAt(page: Page, segment: string, query = ''): Promise<void> {
   await openApp(page, `/#/${segment}${query ? '?' + query.replace(/^\?/, '') : ''}`);

@@ -56,6 +56,8 @@ test('an expired token: the next request goes back to the login page with the di
 }) => {
   await entraPeloLogin(page, 'vendedor@zanvira.test');
   await naHome(page, 'Auto Centro Morvelha');
+  // the home page's own start requests end first, so the next request is the menu's
+  await page.waitForLoadState('networkidle');
   const token = await armazenado<string>(page, 'token');
   const r = await page.request.post('/api/test/token/expira', {
     headers: { authorization: `Bearer ${token}` },

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { alertWith, tapAlert, waitAlert } from './helpers';
+import { alertWith, esvazia, tapAlert, waitAlert } from './helpers';
 import { CHAVE_LOJA, armazenado, entraPeloLogin, naHome, restauraUsuario } from './login-helpers';
 
 test('a wrong password is refused with the server message', async ({ page }) => {
@@ -52,7 +52,7 @@ test.describe('shop choice', () => {
     await expect(cartoes).toHaveText(['Oficina Brastemo Sul']);
     await busca.fill('rapida');
     await expect(cartoes).toHaveCount(0);
-    await busca.fill('');
+    await esvazia(busca);
     await expect(cartoes).toHaveCount(3);
     await cartoes.filter({ hasText: 'Troca Rápida Quelindo' }).click();
     await naHome(page, 'Troca Rápida Quelindo');
