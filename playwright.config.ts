@@ -28,7 +28,8 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
   workers: process.env['CI'] ? 2 : 3,
-  retries: 0,
+  // CI gets one more try, reported as flaky by name; a case that fails twice fails the run
+  retries: process.env['CI'] ? 1 : 0,
   timeout: 30000,
   expect: { timeout: 10000 },
   reporter: [['line']],

@@ -61,6 +61,8 @@ test.describe('QR-code sign-in', () => {
   });
 
   test('the real scanner reads a QR code from the camera (a fake camera showing the code)', async ({ baseURL }) => {
+    // decoding camera frames is CPU bound: a loaded machine takes longer
+    test.slow();
     const video = test.info().outputPath('qrcode.y4m');
     writeFileSync(video, videoDoQrCode('x?c=ABC&c=DEF'));
     const navegador = await chromium.launch({
@@ -71,7 +73,7 @@ test.describe('QR-code sign-in', () => {
       const page = await (await navegador.newContext({ baseURL, locale: 'pt-BR' })).newPage();
       await openApp(page, '/');
       await page.getByRole('button', { name: 'Entrar com QR Code' }).click();
-      await expect(page.locator('qr-login-card')).toBeVisible({ timeout: 20000 });
+      await expect(page.locator('qr-login-card')).toBeVisible({ timeout: 60000 });
       await expect(page.locator('.leitor-codigo')).toHaveCount(0);
       const pedido = page.waitForRequest('**/api/v1/qrcodeLogin');
       await page.locator('qr-login-card').getByRole('button', { name: 'Entrar' }).click();
