@@ -8,7 +8,11 @@ const base = config.use?.launchOptions ?? {};
 test.use({
   launchOptions: {
     ...base,
-    args: [...(base.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    args: [
+      ...(base.args ?? []),
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
   },
 });
 
@@ -36,12 +40,18 @@ async function inicioAssentado(page: Page): Promise<void> {
   await expect(page.locator('page-login')).toHaveCount(1);
   let anterior = -1;
   await expect
-    .poll(async () => {
-      const n = await page.evaluate(() => window.__zanvira.rootCalls.length + document.querySelectorAll('.ion-page').length * 100);
-      const estavel = n === anterior;
-      anterior = n;
-      return estavel;
-    }, { intervals: [400] })
+    .poll(
+      async () => {
+        const n = await page.evaluate(
+          () =>
+            window.__zanvira.rootCalls.length + document.querySelectorAll('.ion-page').length * 100,
+        );
+        const estavel = n === anterior;
+        anterior = n;
+        return estavel;
+      },
+      { intervals: [400] },
+    )
     .toBe(true);
 }
 
@@ -53,7 +63,8 @@ async function abreHarness(page: Page): Promise<void> {
   await page.waitForFunction(() => !!window.__controles);
 }
 
-const pergunta = (page: Page, tipo: string): Locator => page.locator(`.pergunta[data-tipo="${tipo}"]`);
+const pergunta = (page: Page, tipo: string): Locator =>
+  page.locator(`.pergunta[data-tipo="${tipo}"]`);
 
 async function digita(page: Page, tipo: string, texto: string): Promise<void> {
   const input = pergunta(page, tipo).locator('input, textarea');
@@ -77,7 +88,9 @@ test.describe('questionnaire input kinds in a form', () => {
       ['textarea', 'Risco na porta', 'Risco na porta'],
     ];
     for (const [tipo, texto] of casos) await digita(page, tipo, texto);
-    await expect.poll(() => estado(page, (h) => h.modelo)).toMatchObject(Object.fromEntries(casos.map(([t, , v]) => [t, v])));
+    await expect
+      .poll(() => estado(page, (h) => h.modelo))
+      .toMatchObject(Object.fromEntries(casos.map(([t, , v]) => [t, v])));
     await expect(pergunta(page, 'cpf').locator('input')).toHaveValue('123.456.789-01');
     // the plate is shown and kept in capitals, whatever the case typed
     await expect(pergunta(page, 'placa').locator('input')).toHaveValue('ABC-1D23');
@@ -87,7 +100,11 @@ test.describe('questionnaire input kinds in a form', () => {
     await expect(pergunta(page, 'text').locator('.q-obrigatorio')).toHaveText('*');
     await expect(pergunta(page, 'textarea').locator('textarea')).toHaveAttribute('rows', '2');
     // a hidden question shows nothing and keeps what the host wrote
-    expect(await pergunta(page, 'hidden').locator('quilora-input').evaluate((el) => el.children.length)).toBe(0);
+    expect(
+      await pergunta(page, 'hidden')
+        .locator('quilora-input')
+        .evaluate((el) => el.children.length),
+    ).toBe(0);
     expect(await estado(page, (h) => h.modelo['hidden'])).toBe('guardado');
   });
 
@@ -120,13 +137,26 @@ test.describe('questionnaire input kinds in a form', () => {
     await pergunta(page, 'radio').locator('[role=radio][aria-label="Não"]').click();
     await pergunta(page, 'slider_pressao').locator('.range-plus').click();
     await pergunta(page, 'combustivel').locator('.range-plus').click();
-    for (let i = 0; i < 3; i++) await pergunta(page, 'slider_profundidade').locator('.range-minus').click();
+    for (let i = 0; i < 3; i++)
+      await pergunta(page, 'slider_profundidade').locator('.range-minus').click();
 
     await expect
       .poll(() => estado(page, (h) => h.modelo))
-      .toMatchObject({ checkbox: true, toggle: true, radio: '0', slider_pressao: 31, combustivel: 75, slider_profundidade: 3.7, hidden: 'guardado' });
+      .toMatchObject({
+        checkbox: true,
+        toggle: true,
+        radio: '0',
+        slider_pressao: 31,
+        combustivel: 75,
+        slider_profundidade: 3.7,
+        hidden: 'guardado',
+      });
     // the conditional requirement is reported with each answer change
-    expect(await estado(page, (h) => h.alteracoes.at(-1))).toEqual({ perguntaObrigatorio: 'text', valorObrigatorio: '1', valor: '0' });
+    expect(await estado(page, (h) => h.alteracoes.at(-1))).toEqual({
+      perguntaObrigatorio: 'text',
+      valorObrigatorio: '1',
+      valor: '0',
+    });
     // none of these kinds announce through returnInput
     expect(await estado(page, (h) => h.retornos.length)).toBe(0);
 
@@ -136,9 +166,32 @@ test.describe('questionnaire input kinds in a form', () => {
     const box = (await track.boundingBox())!;
     await page.mouse.click(box.x + box.width * 0.5, box.y + box.height / 2);
     await expect.poll(() => estado(page, (h) => h.modelo['slider_profundidade'])).toBe(6);
-    await expect(pergunta(page, 'slider_profundidade').locator('.range-tick-label')).toHaveText(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']);
-    await expect(pergunta(page, 'combustivel').locator('.range-tick-label')).toHaveText(['R', '1/4', '1/2', '3/4', 'C']);
-    await expect(pergunta(page, 'slider_profundidade').locator('.range-knob')).toHaveCSS('background-color', 'rgb(76, 175, 79)');
+    await expect(pergunta(page, 'slider_profundidade').locator('.range-tick-label')).toHaveText([
+      '0',
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '10',
+      '11',
+      '12',
+    ]);
+    await expect(pergunta(page, 'combustivel').locator('.range-tick-label')).toHaveText([
+      'R',
+      '1/4',
+      '1/2',
+      '3/4',
+      'C',
+    ]);
+    await expect(pergunta(page, 'slider_profundidade').locator('.range-knob')).toHaveCSS(
+      'background-color',
+      'rgb(76, 175, 79)',
+    );
 
     // long press on the radio label clears the answer
     const rotulo = pergunta(page, 'radio').locator('.q-radio-rotulo');
@@ -167,14 +220,20 @@ test.describe('questionnaire input kinds in a form', () => {
     await expect.poll(() => estado(page, (h) => h.modelo['multi-select'])).toEqual(['a', 'c']);
 
     await pergunta(page, 'data').locator('button.q-picker').click();
-    await page.locator('ion-modal.q-picker-modal ion-datetime').getByRole('button', { name: 'Selecionar' }).click();
+    await page
+      .locator('ion-modal.q-picker-modal ion-datetime')
+      .getByRole('button', { name: 'Selecionar' })
+      .click();
     await expect.poll(() => estado(page, (h) => h.modelo['data'])).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     const data = await estado(page, (h) => h.modelo['data'] as string);
     const [y, m, d] = data.split('-');
     await expect(pergunta(page, 'data').locator('button.q-picker')).toHaveText(`${d}/${m}/${y}`);
 
     await pergunta(page, 'hora').locator('button.q-picker').click();
-    await page.locator('ion-modal.q-picker-modal ion-datetime').getByRole('button', { name: 'Selecionar' }).click();
+    await page
+      .locator('ion-modal.q-picker-modal ion-datetime')
+      .getByRole('button', { name: 'Selecionar' })
+      .click();
     await expect.poll(() => estado(page, (h) => h.modelo['hora'])).toMatch(/^\d{2}:\d{2}$/);
 
     const retornos = await estado(page, (h) => h.retornos);
@@ -189,7 +248,10 @@ test.describe('questionnaire input kinds in a form', () => {
     const b = (await pad.boundingBox())!;
     // the pad takes the width of its box
     const caixa = (await pergunta(page, 'assinatura').locator('.q-assinatura').boundingBox())!;
-    expect(await pad.evaluate((c: HTMLCanvasElement) => [c.height, c.width])).toEqual([200, Math.round(caixa.width)]);
+    expect(await pad.evaluate((c: HTMLCanvasElement) => [c.height, c.width])).toEqual([
+      200,
+      Math.round(caixa.width),
+    ]);
     for (const y of [60, 120]) {
       await page.mouse.move(b.x + 30, b.y + y);
       await page.mouse.down();
@@ -197,7 +259,9 @@ test.describe('questionnaire input kinds in a form', () => {
       await page.mouse.move(b.x + 220, b.y + y - 10, { steps: 6 });
       await page.mouse.up();
     }
-    await expect.poll(() => estado(page, (h) => h.eventos.map((e) => e.nome))).toEqual(['finalizouAssinatura', 'finalizouAssinatura']);
+    await expect
+      .poll(() => estado(page, (h) => h.eventos.map((e) => e.nome)))
+      .toEqual(['finalizouAssinatura', 'finalizouAssinatura']);
     const [um, dois] = await estado(page, (h) => h.eventos.map((e) => e.img));
     expect(um).toMatch(/^data:image\/png;base64,/);
     expect(dois).not.toBe(um);
@@ -241,11 +305,19 @@ test.describe('questionnaire input kinds in a form', () => {
     await expect(board.locator('.marcador:not(.palette)')).toHaveCount(2);
 
     const lixeira = (await board.locator('ion-icon.lixeira').boundingBox())!;
-    await arrasta(board.locator('.marcador:not(.palette)[data-letra="A"]'), lixeira.x + lixeira.width / 2, lixeira.y + lixeira.height / 2);
+    await arrasta(
+      board.locator('.marcador:not(.palette)[data-letra="A"]'),
+      lixeira.x + lixeira.width / 2,
+      lixeira.y + lixeira.height / 2,
+    );
     await expect(board.locator('.marcador:not(.palette)')).toHaveCount(1);
     await expect(board.locator('.marcador.palette')).toHaveCount(2);
     // the palette marker dropped on the trash leaves the strip as it was
-    await arrasta(board.locator('.marcador.palette[data-letra="R"]'), lixeira.x + lixeira.width / 2, lixeira.y + lixeira.height / 2);
+    await arrasta(
+      board.locator('.marcador.palette[data-letra="R"]'),
+      lixeira.x + lixeira.width / 2,
+      lixeira.y + lixeira.height / 2,
+    );
     await expect(marcadores).toHaveCount(3);
 
     await board.locator('ion-icon.legenda').click();
@@ -267,7 +339,9 @@ test.describe('questionnaire input kinds in a form', () => {
 });
 
 test.describe('draw-on-photo page', () => {
-  test('photo from the camera, drawing and save hand the record to the callback', async ({ page }) => {
+  test('photo from the camera, drawing and save hand the record to the callback', async ({
+    page,
+  }) => {
     await abreHarness(page);
     await page.locator('#desenhar').click();
     const pagina = page.locator('page-desenha-imagem');
@@ -328,7 +402,9 @@ test.describe('draw-on-photo page', () => {
     await expect(pagina.locator('quilora-camera')).toHaveCount(0);
     await pagina.locator('ion-textarea textarea').fill('Ver foto');
     await pagina.locator('ion-button.salvar').click();
-    await expect.poll(() => estado(page, (h) => h.desenhos)).toEqual([{ img: 'info_img', obs: 'Ver foto', campo: 'info1', pergunta: 'Pneu dianteiro' }]);
+    await expect
+      .poll(() => estado(page, (h) => h.desenhos))
+      .toEqual([{ img: 'info_img', obs: 'Ver foto', campo: 'info1', pergunta: 'Pneu dianteiro' }]);
   });
 
   test('saving without drawing hands over the camera file path', async ({ page }) => {
@@ -339,17 +415,23 @@ test.describe('draw-on-photo page', () => {
     await expect(pagina.locator('img.foto')).toBeVisible({ timeout: 15000 });
     await pagina.locator('ion-button.salvar').click();
     await expect.poll(() => estado(page, (h) => h.desenhos.length)).toBe(1);
-    expect((await estado(page, (h) => h.desenhos[0])).img).toMatch(/^zvfile:\/\/data\/foto_\d+_\d+\.jpg$/);
+    expect((await estado(page, (h) => h.desenhos[0])).img).toMatch(
+      /^zvfile:\/\/data\/foto_\d+_\d+\.jpg$/,
+    );
   });
 
   test('opened by its address, it stops its camera when start-up replaces it', async ({ page }) => {
     await openAt(page, 'desenha-imagem');
-    await expect.poll(() => page.evaluate(() => window.__zanvira.rootCalls)).toEqual(['DesenhaImagemPage', 'LoginPage']);
+    await expect
+      .poll(() => page.evaluate(() => window.__zanvira.rootCalls))
+      .toEqual(['DesenhaImagemPage', 'LoginPage']);
     await expect(page.locator('page-desenha-imagem')).toHaveCount(0);
     await expect(page.locator('video.camera-preview')).toHaveCount(0);
   });
 
-  test('without a callback and nothing behind it, stopping the camera opens the home page', async ({ page }) => {
+  test('without a callback and nothing behind it, stopping the camera opens the home page', async ({
+    page,
+  }) => {
     await openApp(page);
     await inicioAssentado(page);
     await page.evaluate(() => window.__zanvira.nav.setRoot('DesenhaImagemPage'));
@@ -358,7 +440,9 @@ test.describe('draw-on-photo page', () => {
     await pagina.locator('button.camera-parar').click();
     await expect(page.locator('video.camera-preview')).toHaveCount(0);
     // the home page itself sends a visitor without a shop on to the login page
-    await expect.poll(() => page.evaluate(() => window.__zanvira.rootCalls.slice(-2)[0])).toBe('BuscaMarcaModeloPage');
+    await expect
+      .poll(() => page.evaluate(() => window.__zanvira.rootCalls.slice(-2)[0]))
+      .toBe('BuscaMarcaModeloPage');
     await expect(pagina).toHaveCount(0);
   });
 });
@@ -374,18 +458,33 @@ test.describe('on a phone-sized touch screen', () => {
     // faster than any hand counts as a flick, and the browser then drops the tap that follows it
     const inicio = Date.now() / 1000 - 1;
     const em = (s: number) => ({ timestamp: inicio + s });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: ponto(de.x, de.y), ...em(0) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: ponto(de.x, de.y),
+      ...em(0),
+    });
     for (let i = 1; i <= 12; i++) {
       const x = de.x + ((para.x - de.x) * i) / 12;
       const y = de.y + ((para.y - de.y) * i) / 12;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: ponto(x, y), ...em(i * 0.04) });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: ponto(x, y),
+        ...em(i * 0.04),
+      });
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: ponto(para.x, para.y), ...em(0.75) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: ponto(para.x, para.y),
+      ...em(0.75),
+    });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...em(0.8) });
     await cdp.detach();
   }
 
-  const centro = (b: { x: number; y: number; width: number; height: number }) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+  const centro = (b: { x: number; y: number; width: number; height: number }) => ({
+    x: b.x + b.width / 2,
+    y: b.y + b.height / 2,
+  });
 
   test('markers are dragged and trashed by touch, in the narrow layout', async ({ page }) => {
     await abreHarness(page);
@@ -435,9 +534,14 @@ test.describe('on a phone-sized touch screen', () => {
     await expect.poll(() => estado(page, (h) => h.modelo['radio'])).toBe('0');
 
     // a long press of the finger on the label clears the answer
-    const rotulo = centro((await pergunta(page, 'radio').locator('.q-radio-rotulo').boundingBox())!);
+    const rotulo = centro(
+      (await pergunta(page, 'radio').locator('.q-radio-rotulo').boundingBox())!,
+    );
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...rotulo, id: 2 }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ ...rotulo, id: 2 }],
+    });
     await expect.poll(() => estado(page, (h) => h.modelo['radio'])).toBe('');
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
@@ -450,7 +554,10 @@ test.describe('on a phone-sized touch screen', () => {
     await dedo(page, { x: t.x + t.width * 0.1, y }, { x: t.x + t.width * 0.75, y });
     await expect.poll(() => estado(page, (h) => h.modelo['slider_profundidade'])).toBe(9);
     await expect(pergunta(page, 'slider_profundidade').locator('.range-pin')).toHaveText('9');
-    await expect(pergunta(page, 'slider_profundidade').locator('.range-knob')).toHaveCSS('background-color', 'rgb(76, 175, 79)');
+    await expect(pergunta(page, 'slider_profundidade').locator('.range-knob')).toHaveCSS(
+      'background-color',
+      'rgb(76, 175, 79)',
+    );
   });
 
   test('a photo is taken, drawn on by finger and saved on a phone', async ({ page }) => {
@@ -473,7 +580,9 @@ test.describe('on a phone-sized touch screen', () => {
     expect(await pad.evaluate((el: HTMLCanvasElement) => el.toDataURL())).not.toBe(antes);
     await pagina.locator('ion-button.salvar').tap();
     await expect.poll(() => estado(page, (h) => h.desenhos.length)).toBe(1);
-    expect((await estado(page, (h) => h.desenhos[0])).img).toMatch(/^zvfile:\/\/data\/_img\d{17}\d+\.png$/);
+    expect((await estado(page, (h) => h.desenhos[0])).img).toMatch(
+      /^zvfile:\/\/data\/_img\d{17}\d+\.png$/,
+    );
     await expect(page.locator('page-controls-harness')).toBeVisible();
   });
 
@@ -486,6 +595,8 @@ test.describe('on a phone-sized touch screen', () => {
     const b = (await pad.boundingBox())!;
     expect(b.width).toBeLessThanOrEqual(375);
     await dedo(page, { x: b.x + 20, y: b.y + 50 }, { x: b.x + 200, y: b.y + 120 });
-    await expect.poll(() => estado(page, (h) => h.eventos.map((e) => e.nome))).toEqual(['finalizouAssinatura']);
+    await expect
+      .poll(() => estado(page, (h) => h.eventos.map((e) => e.nome)))
+      .toEqual(['finalizouAssinatura']);
   });
 });

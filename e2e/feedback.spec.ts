@@ -11,7 +11,9 @@ test.beforeEach(async ({ page }) => {
 const showing = (page: Page) => page.evaluate(() => window.__zanvira.spinner.showing);
 
 test.describe('progress overlay', () => {
-  test('a second Show changes the text of the one overlay; one Hide closes it, a second does nothing', async ({ page }) => {
+  test('a second Show changes the text of the one overlay; one Hide closes it, a second does nothing', async ({
+    page,
+  }) => {
     await page.evaluate(() => {
       window.__zanvira.spinner.Show('Primeiro texto');
       window.__zanvira.spinner.Show('Segundo texto');
@@ -33,7 +35,9 @@ test.describe('progress overlay', () => {
     await expect(overlay(page)).toHaveCount(0);
   });
 
-  test('an overlay that closes by itself leaves the service idle; the next Show presents a new one', async ({ page }) => {
+  test('an overlay that closes by itself leaves the service idle; the next Show presents a new one', async ({
+    page,
+  }) => {
     await page.evaluate(() => window.__zanvira.spinner.Show('Curto', 400));
     await expect(overlay(page)).toHaveCount(1);
     await expect(overlay(page)).toHaveCount(0);
@@ -52,7 +56,9 @@ test.describe('progress overlay', () => {
     await expect(overlay(page)).toHaveCount(0);
   });
 
-  test('Hide right after Show, before the overlay is on screen, leaves nothing behind', async ({ page }) => {
+  test('Hide right after Show, before the overlay is on screen, leaves nothing behind', async ({
+    page,
+  }) => {
     await page.evaluate(() => {
       window.__zanvira.spinner.Show('Relâmpago');
       window.__zanvira.spinner.Hide();
@@ -93,7 +99,9 @@ test.describe('alerts', () => {
       { op: 'alertOptions', buttons: ['Voltar', 'Seguir'], tap: null, runs: [] },
     ] as const;
     for (const c of cases) {
-      test(`${c.op}: ${c.tap ?? 'tap outside'} runs ${c.runs.join(',') || 'nothing'}`, async ({ page }) => {
+      test(`${c.op}: ${c.tap ?? 'tap outside'} runs ${c.runs.join(',') || 'nothing'}`, async ({
+        page,
+      }) => {
         await page.evaluate((op) => {
           const w = window as unknown as { runs: string[] };
           w.runs = [];
@@ -102,24 +110,35 @@ test.describe('alerts', () => {
           const nao = () => w.runs.push('nao');
           if (op === 'confirm') void z.confirm('Pergunta', 'Quer mesmo?', sim);
           if (op === 'alertConfirm') void z.alertConfirm('Aviso', 'Quer mesmo?', sim);
-          if (op === 'alertOptions') void z.alertOptions('Escolha', 'Quer mesmo?', 'Seguir', 'Voltar', sim, nao);
+          if (op === 'alertOptions')
+            void z.alertOptions('Escolha', 'Quer mesmo?', 'Seguir', 'Voltar', sim, nao);
         }, c.op);
         const a = await waitAlert(page, 'Quer mesmo?');
-        await expect(a.locator('button.alert-button')).toHaveText(c.buttons.map((b) => new RegExp(`^${b}$`, 'i')));
+        await expect(a.locator('button.alert-button')).toHaveText(
+          c.buttons.map((b) => new RegExp(`^${b}$`, 'i')),
+        );
         if (c.tap) await tapAlert(page, 'Quer mesmo?', c.tap);
         else {
           await tapOutside(page);
           await expect(a).toHaveCount(0);
         }
-        expect(await page.evaluate(() => (window as unknown as { runs: string[] }).runs)).toEqual(c.runs);
+        expect(await page.evaluate(() => (window as unknown as { runs: string[] }).runs)).toEqual(
+          c.runs,
+        );
       });
     }
   });
 
-  test('rich title and message render as markup; an escaped server text shows literally', async ({ page }) => {
+  test('rich title and message render as markup; an escaped server text shows literally', async ({
+    page,
+  }) => {
     await page.evaluate(() => {
-      const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-      void window.__zanvira.alert.alert('<b>Título forte</b>', 'Servidor disse: ' + esc('<i>olá</i>'));
+      const esc = (s: string) =>
+        s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+      void window.__zanvira.alert.alert(
+        '<b>Título forte</b>',
+        'Servidor disse: ' + esc('<i>olá</i>'),
+      );
     });
     const a = await waitAlert(page, 'Servidor disse');
     await expect(a.locator('b')).toHaveText('Título forte');
@@ -150,7 +169,10 @@ test.describe('alerts', () => {
   });
 });
 
-test('IsOnline follows the connection without any call to the service', async ({ page, context }) => {
+test('IsOnline follows the connection without any call to the service', async ({
+  page,
+  context,
+}) => {
   expect(await page.evaluate(() => window.__zanvira.network.IsOnline)).toBe(true);
   await context.setOffline(true);
   await page.waitForFunction(() => window.__zanvira.network.IsOnline === false);

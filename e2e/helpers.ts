@@ -43,9 +43,16 @@ export async function storeKeys(page: Page, values: Record<string, unknown>): Pr
 }
 
 /** Stores a shop as its activation does: the record and the catalogue, read with the signed-in user's token. */
-export async function storeShop(page: Page, reply: LoginReply, shop: Record<string, unknown>): Promise<void> {
+export async function storeShop(
+  page: Page,
+  reply: LoginReply,
+  shop: Record<string, unknown>,
+): Promise<void> {
   const r = await page.request.get('/api/v1/marcamodelo', {
-    headers: { authorization: `Bearer ${reply.dadosUsuario?.token}`, idLoja: String(shop['codConcessionaria']) },
+    headers: {
+      authorization: `Bearer ${reply.dadosUsuario?.token}`,
+      idLoja: String(shop['codConcessionaria']),
+    },
   });
   expect(r.ok()).toBeTruthy();
   const catalogo = await r.json();
@@ -62,7 +69,13 @@ export async function storeShop(page: Page, reply: LoginReply, shop: Record<stri
 export interface LoginReply {
   login?: boolean;
   message?: string;
-  dadosUsuario?: { id?: number | string; token?: string; cargo?: string; nivel?: number; [k: string]: unknown };
+  dadosUsuario?: {
+    id?: number | string;
+    token?: string;
+    cargo?: string;
+    nivel?: number;
+    [k: string]: unknown;
+  };
   dadosLoja?: Array<{ codConcessionaria?: number | string; [k: string]: unknown }>;
   servicosPersonalizados?: unknown[];
   exibicao?: Record<string, string>;
@@ -103,7 +116,12 @@ export async function signIn(page: Page, login: string, password: string): Promi
 }
 
 /** Signs in through the login page's form. */
-export async function signInUi(page: Page, login: string, password: string, button: string | RegExp = 'Entrar'): Promise<void> {
+export async function signInUi(
+  page: Page,
+  login: string,
+  password: string,
+  button: string | RegExp = 'Entrar',
+): Promise<void> {
   await page.locator('ion-input').filter({ hasText: 'Email' }).locator('input').fill(login);
   await page.locator('ion-input').filter({ hasText: 'Senha' }).locator('input').fill(password);
   await page.getByRole('button', { name: button, exact: true }).click();
@@ -124,7 +142,10 @@ export async function waitAlert(page: Page, text: string | RegExp): Promise<Loca
 /** Taps a button of the alert holding the text and waits for that alert to close. */
 export async function tapAlert(page: Page, text: string | RegExp, button: string): Promise<void> {
   const a = await waitAlert(page, text);
-  await a.locator('button.alert-button').filter({ hasText: new RegExp(`^\\s*${escapeRe(button)}\\s*$`, 'i') }).click();
+  await a
+    .locator('button.alert-button')
+    .filter({ hasText: new RegExp(`^\\s*${escapeRe(button)}\\s*$`, 'i') })
+    .click();
   await expect(a).toHaveCount(0);
 }
 

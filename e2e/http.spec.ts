@@ -25,7 +25,12 @@ function call(page: Page, op: Call, url: string, args: unknown[] = [], wait = 20
       try {
         const r = (await Promise.race([fn(url, ...args), pending])) as any;
         if (r === 'pendente') return r;
-        return { success: r.success, data: r.data ?? null, hasErr: r.err !== undefined, status: r.err?.status };
+        return {
+          success: r.success,
+          data: r.data ?? null,
+          hasErr: r.err !== undefined,
+          status: r.err?.status,
+        };
       } finally {
         z.Env.UrlApi = location.origin + '/api/';
       }
@@ -40,7 +45,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('headers', () => {
-  test('main API sends versao always and the stored ids and token only when present', async ({ page }) => {
+  test('main API sends versao always and the stored ids and token only when present', async ({
+    page,
+  }) => {
     await storeKeys(page, { token: 'tok-1', idUsuario: 7, idLoja: '', dispositivo: 'browser' });
     for (const op of ['getApi', 'postApi'] as const) {
       const r: any = await call(page, op, 'teste/eco', op === 'postApi' ? [{ a: 1 }, 0] : [0]);
@@ -62,7 +69,9 @@ test.describe('headers', () => {
     expect(r.data.body).toEqual({ a: 1 });
   });
 
-  test('side services send their Token and the bearer, none of the main headers', async ({ page }) => {
+  test('side services send their Token and the bearer, none of the main headers', async ({
+    page,
+  }) => {
     await storeKeys(page, { token: 'tok-2', idUsuario: 7, idLoja: '3', dispositivo: 'browser' });
     const tokens = await page.evaluate(() => ({
       n: window.__zanvira.ConfigHelper.TokenNotivicacoes,
@@ -79,12 +88,15 @@ test.describe('headers', () => {
       const h = r.data.headers;
       expect(h.token).toBe(token);
       expect(h.authorization).toBe('Bearer tok-2');
-      for (const k of ['versao', 'idusuario', 'idloja', 'dispositivo']) expect(h).not.toHaveProperty(k);
+      for (const k of ['versao', 'idusuario', 'idloja', 'dispositivo'])
+        expect(h).not.toHaveProperty(k);
     }
   });
 });
 
-test('the checklist attachment post goes to the checklist API with its Token and the bearer', async ({ page }) => {
+test('the checklist attachment post goes to the checklist API with its Token and the bearer', async ({
+  page,
+}) => {
   await storeKeys(page, { token: 'tok-3' });
   const r: any = await page.evaluate(async () => {
     const z = window.__zanvira;
@@ -93,7 +105,10 @@ test('the checklist attachment post goes to the checklist API with its Token and
     z.Env.UrlApi = location.origin + '/';
     z.checklist.caminhoAnexo = 'teste/eco';
     try {
-      return { eco: await z.checklist.postQuestionarioAnexo({ codCheckList: 1, nome: 'a.jpg' }), token: z.ConfigHelper.TokenChecklist };
+      return {
+        eco: await z.checklist.postQuestionarioAnexo({ codCheckList: 1, nome: 'a.jpg' }),
+        token: z.ConfigHelper.TokenChecklist,
+      };
     } finally {
       z.Env.UrlApi = location.origin + '/api/';
       z.checklist.caminhoAnexo = caminho;
@@ -123,7 +138,9 @@ test.describe('status table', () => {
     [403, 'json', { retorno: 'um registro só' }],
     [400, 'empty', null],
   ] as const) {
-    test(`${status} ${type} body that is not a list: success false and a generic "Informação"`, async ({ page }) => {
+    test(`${status} ${type} body that is not a list: success false and a generic "Informação"`, async ({
+      page,
+    }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       const r: any = await call(page, 'postApi', responde(status, type), [body, 0]);
@@ -141,7 +158,9 @@ test.describe('status table', () => {
     await tapAlert(page, 'Acesso expirado, faça o login novamente.', 'OK');
   });
 
-  test('200 plain text: "Problema ao Salvar", or "Problema na Atualização" for the checklist put', async ({ page }) => {
+  test('200 plain text: "Problema ao Salvar", or "Problema na Atualização" for the checklist put', async ({
+    page,
+  }) => {
     const r: any = await call(page, 'postApi', responde(200, 'text'), ['não é <i>JSON</i>', 0]);
     expect(r).toMatchObject({ success: false, hasErr: true });
     const a = await waitAlert(page, 'Problema ao Salvar');
@@ -153,9 +172,18 @@ test.describe('status table', () => {
   });
 
   test('2xx JSON and empty bodies complete with success', async ({ page }) => {
-    expect(await call(page, 'postApi', responde(200), [{ ok: 1 }, 0])).toMatchObject({ success: true, data: { ok: 1 } });
-    expect(await call(page, 'postApi', responde(200, 'empty'), [{ ok: 1 }, 0])).toMatchObject({ success: true, data: null });
-    expect(await call(page, 'postApi', responde(201), [[1, 2], 0])).toMatchObject({ success: true, data: [1, 2] });
+    expect(await call(page, 'postApi', responde(200), [{ ok: 1 }, 0])).toMatchObject({
+      success: true,
+      data: { ok: 1 },
+    });
+    expect(await call(page, 'postApi', responde(200, 'empty'), [{ ok: 1 }, 0])).toMatchObject({
+      success: true,
+      data: null,
+    });
+    expect(await call(page, 'postApi', responde(201), [[1, 2], 0])).toMatchObject({
+      success: true,
+      data: [1, 2],
+    });
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
@@ -166,7 +194,10 @@ test.describe('status table', () => {
   });
 
   test('postApi 500: server alert only with loading 1 and verconexao 1', async ({ page }) => {
-    for (const args of [[{}, 0], [{}, 1, 0]]) {
+    for (const args of [
+      [{}, 0],
+      [{}, 1, 0],
+    ]) {
       expect(await call(page, 'postApi', responde(500), args)).toMatchObject({ success: false });
     }
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -177,36 +208,67 @@ test.describe('status table', () => {
 });
 
 test.describe('time-out', () => {
-  test('postApi: silent with loading 0; overlay closed and server alert with loading 1', async ({ page }) => {
-    const quiet: any = await call(page, 'postApi', responde(200, 'json', 3000), [{}, 0, 1, 'x', 400]);
+  test('postApi: silent with loading 0; overlay closed and server alert with loading 1', async ({
+    page,
+  }) => {
+    const quiet: any = await call(page, 'postApi', responde(200, 'json', 3000), [
+      {},
+      0,
+      1,
+      'x',
+      400,
+    ]);
     expect(quiet).toMatchObject({ success: false, hasErr: true });
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    const loud: any = await call(page, 'postApi', responde(200, 'json', 3000), [{}, 1, 1, 'Enviando...', 400]);
+    const loud: any = await call(page, 'postApi', responde(200, 'json', 3000), [
+      {},
+      1,
+      1,
+      'Enviando...',
+      400,
+    ]);
     expect(loud.success).toBe(false);
     await waitAlert(page, SERVIDOR);
     await expect(overlay(page)).toHaveCount(0);
   });
 
   test('getApi time-out shows the offline alert', async ({ page }) => {
-    const r: any = await call(page, 'getApi', responde(200, 'json', 3000), [0, 'x', undefined, 400]);
+    const r: any = await call(page, 'getApi', responde(200, 'json', 3000), [
+      0,
+      'x',
+      undefined,
+      400,
+    ]);
     expect(r.success).toBe(false);
     await waitAlert(page, OFFLINE);
   });
 });
 
-test('offline: nothing sent, no overlay; the offline alert as each call allows', async ({ page, context }) => {
+test('offline: nothing sent, no overlay; the offline alert as each call allows', async ({
+  page,
+  context,
+}) => {
   const sent: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/teste/')) sent.push(r.url());
   });
   await context.setOffline(true);
   await page.waitForFunction(() => !window.__zanvira.network.IsOnline);
-  expect(await call(page, 'getApi', 'teste/eco', [0])).toEqual({ success: false, data: null, hasErr: false });
+  expect(await call(page, 'getApi', 'teste/eco', [0])).toEqual({
+    success: false,
+    data: null,
+    hasErr: false,
+  });
   await tapAlert(page, OFFLINE, 'Ok');
-  expect(await call(page, 'postApi', 'teste/eco', [{}, 0, 1])).toMatchObject({ success: false, hasErr: false });
+  expect(await call(page, 'postApi', 'teste/eco', [{}, 0, 1])).toMatchObject({
+    success: false,
+    hasErr: false,
+  });
   await tapAlert(page, OFFLINE, 'Ok');
   expect(await call(page, 'postApi', 'teste/eco', [{}, 1, 0])).toMatchObject({ success: false });
-  expect(await call(page, 'putChecklist', 'teste/eco', [{}, 1, 1])).toMatchObject({ success: false });
+  expect(await call(page, 'putChecklist', 'teste/eco', [{}, 1, 1])).toMatchObject({
+    success: false,
+  });
   await tapAlert(page, OFFLINE, 'Ok');
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(overlay(page)).toHaveCount(0);
@@ -215,11 +277,25 @@ test('offline: nothing sent, no overlay; the offline alert as each call allows',
   await page.waitForFunction(() => window.__zanvira.network.IsOnline);
 });
 
-test('two overlapping requests share one overlay: second text, closed by the first to end', async ({ page }) => {
+test('two overlapping requests share one overlay: second text, closed by the first to end', async ({
+  page,
+}) => {
   await page.evaluate(() => {
     const z = window.__zanvira;
-    (window as any).primeiro = z.http.postApi('teste/responde?status=200&delay=800', {}, 1, 1, 'Primeiro');
-    (window as any).segundo = z.http.postApi('teste/responde?status=200&delay=4000', {}, 1, 1, 'Segundo');
+    (window as any).primeiro = z.http.postApi(
+      'teste/responde?status=200&delay=800',
+      {},
+      1,
+      1,
+      'Primeiro',
+    );
+    (window as any).segundo = z.http.postApi(
+      'teste/responde?status=200&delay=4000',
+      {},
+      1,
+      1,
+      'Segundo',
+    );
   });
   await expect(overlay(page)).toHaveCount(1);
   await expect(overlay(page)).toContainText('Segundo');
@@ -229,7 +305,10 @@ test('two overlapping requests share one overlay: second text, closed by the fir
   expect(await page.evaluate(() => (window as any).segundo.then((r: any) => r.success))).toBe(true);
 });
 
-test('logout flag: LoginPage asked, the call never completes, "OK" restarts at the base address', async ({ page, baseURL }) => {
+test('logout flag: LoginPage asked, the call never completes, "OK" restarts at the base address', async ({
+  page,
+  baseURL,
+}) => {
   await openAt(page, 'venda-avulsa');
   await page.waitForLoadState('networkidle');
   const body = { logout: true, mensagem: 'Sessão <b>encerrada</b> pelo servidor' };
@@ -237,7 +316,10 @@ test('logout flag: LoginPage asked, the call never completes, "OK" restarts at t
   const a = await waitAlert(page, 'Sessão <b>encerrada</b> pelo servidor');
   await expect(a).toContainText('Informação');
   expect(await page.evaluate(() => window.__zanvira.rootCalls)).toContain('LoginPage');
-  await Promise.all([page.waitForEvent('load'), a.locator('button', { hasText: /^\s*OK\s*$/i }).click()]);
+  await Promise.all([
+    page.waitForEvent('load'),
+    a.locator('button', { hasText: /^\s*OK\s*$/i }).click(),
+  ]);
   expect(page.url()).toBe(new URL('/', baseURL).href);
   await page.waitForFunction(() => !!window.__zanvira);
   expect(await page.evaluate(() => window.__zanvira.rootCalls)).not.toContain('VendaAvulsaPage');
@@ -245,7 +327,9 @@ test('logout flag: LoginPage asked, the call never completes, "OK" restarts at t
 
 test('logout flag false or 0 is an ordinary success', async ({ page }) => {
   for (const logout of [false, 0, '']) {
-    expect(await call(page, 'postApi', responde(200), [{ logout, mensagem: 'x' }, 0])).toMatchObject({ success: true });
+    expect(
+      await call(page, 'postApi', responde(200), [{ logout, mensagem: 'x' }, 0]),
+    ).toMatchObject({ success: true });
   }
   await expect(alertWith(page, 'Informação')).toHaveCount(0);
 });

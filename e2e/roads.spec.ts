@@ -2,7 +2,16 @@ import { chromium, expect, test, type Page } from '@playwright/test';
 import { BarcodeFormat, QRCodeWriter } from '@zxing/library';
 import { writeFileSync } from 'node:fs';
 import { SANDBOX_ARGS } from './chromium-args';
-import { alertWith, openApp, openAt, overlay, storeKeys, tapAlert, toastWith, waitAlert } from './helpers';
+import {
+  alertWith,
+  openApp,
+  openAt,
+  overlay,
+  storeKeys,
+  tapAlert,
+  toastWith,
+  waitAlert,
+} from './helpers';
 import { armazenado, entraPeloLogin, naHome } from './login-helpers';
 
 /*
@@ -33,16 +42,23 @@ function videoDoQrCode(texto: string): Buffer {
   const y = Buffer.alloc(L * A, 255);
   const x0 = (L - lado) / 2;
   const y0 = (A - lado) / 2;
-  for (let j = 0; j < lado; j++) for (let i = 0; i < lado; i++) if (m.get(i, j)) y[(y0 + j) * L + x0 + i] = 0;
+  for (let j = 0; j < lado; j++)
+    for (let i = 0; i < lado; i++) if (m.get(i, j)) y[(y0 + j) * L + x0 + i] = 0;
   const uv = Buffer.alloc((L / 2) * (A / 2) * 2, 128);
   const quadro = Buffer.concat([Buffer.from('FRAME\n'), y, uv]);
-  return Buffer.concat([Buffer.from(`YUV4MPEG2 W${L} H${A} F10:1 Ip A1:1 C420jpeg\n`), ...Array(5).fill(quadro)]);
+  return Buffer.concat([
+    Buffer.from(`YUV4MPEG2 W${L} H${A} F10:1 Ip A1:1 C420jpeg\n`),
+    ...Array(5).fill(quadro),
+  ]);
 }
 
 const unico = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
 
 test.describe('QR-code sign-in', () => {
-  test('a scanned code with a query opens the QR card; "Entrar" sends the later "c" and lands on the shop', async ({ page, context }) => {
+  test('a scanned code with a query opens the QR card; "Entrar" sends the later "c" and lands on the shop', async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['camera']);
     await leituras(page, ['x?c=ABC&c=DEF']);
     await openApp(page, '/');
@@ -50,24 +66,44 @@ test.describe('QR-code sign-in', () => {
     const card = page.locator('qr-login-card');
     await expect(card).toBeVisible();
     await expect(overlay(page)).toHaveCount(0);
-    await card.locator('ion-input').filter({ hasText: 'Nome' }).locator('input').fill('Visitante Demonstração');
-    await card.locator('ion-input').filter({ hasText: 'Email' }).locator('input').fill('visita@exemplo.test');
+    await card
+      .locator('ion-input')
+      .filter({ hasText: 'Nome' })
+      .locator('input')
+      .fill('Visitante Demonstração');
+    await card
+      .locator('ion-input')
+      .filter({ hasText: 'Email' })
+      .locator('input')
+      .fill('visita@exemplo.test');
     const pedido = page.waitForRequest('**/api/v1/qrcodeLogin');
     await card.getByRole('button', { name: 'Entrar' }).click();
     const corpo = (await pedido).postDataJSON();
-    expect(corpo).toMatchObject({ codigoAcesso: 'DEF', nome: 'Visitante Demonstração', login: 'visita@exemplo.test', email: 'visita@exemplo.test' });
+    expect(corpo).toMatchObject({
+      codigoAcesso: 'DEF',
+      nome: 'Visitante Demonstração',
+      login: 'visita@exemplo.test',
+      email: 'visita@exemplo.test',
+    });
     expect(corpo).not.toHaveProperty('telefone');
     await naHome(page, 'Auto Centro Morvelha');
   });
 
-  test('the real scanner reads a QR code from the camera (a fake camera showing the code)', async ({ baseURL }) => {
+  test('the real scanner reads a QR code from the camera (a fake camera showing the code)', async ({
+    baseURL,
+  }) => {
     // decoding camera frames is CPU bound: a loaded machine takes longer
     test.slow();
     const video = test.info().outputPath('qrcode.y4m');
     writeFileSync(video, videoDoQrCode('x?c=ABC&c=DEF'));
     const navegador = await chromium.launch({
       executablePath: test.info().project.use.launchOptions?.executablePath,
-      args: [...SANDBOX_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+      args: [
+        ...SANDBOX_ARGS,
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
     });
     try {
       const page = await (await navegador.newContext({ baseURL, locale: 'pt-BR' })).newPage();
@@ -100,7 +136,10 @@ test.describe('QR-code sign-in', () => {
     });
   }
 
-  test('an unknown or expired code is refused by the stand-in and the QR card stays', async ({ page, context }) => {
+  test('an unknown or expired code is refused by the stand-in and the QR card stays', async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['camera']);
     await leituras(page, ['x?c=VENCIDO']);
     await openApp(page, '/');
@@ -110,7 +149,9 @@ test.describe('QR-code sign-in', () => {
     await expect(page.locator('qr-login-card')).toBeVisible();
   });
 
-  test('a refused camera permission shows the permission alert and scans nothing', async ({ baseURL }) => {
+  test('a refused camera permission shows the permission alert and scans nothing', async ({
+    baseURL,
+  }) => {
     // a camera exists (fake device) but no prompt is answered for it, so the browser refuses access
     const navegador = await chromium.launch({
       executablePath: test.info().project.use.launchOptions?.executablePath,
@@ -157,7 +198,8 @@ test.describe('partner sign-up', () => {
   }
 
   async function marcaEContinua(page: Page, marcas: string[]) {
-    for (const m of marcas) await page.locator('ion-item').filter({ hasText: m }).locator('ion-toggle').click();
+    for (const m of marcas)
+      await page.locator('ion-item').filter({ hasText: m }).locator('ion-toggle').click();
     await page.getByRole('button', { name: 'Continuar' }).click();
   }
 
@@ -171,7 +213,10 @@ test.describe('partner sign-up', () => {
     await expect(page.getByRole('button', { name: 'Continuar' })).toBeEnabled();
   });
 
-  test('seven steps with a valid CNPJ land on the new shop, whose user signs in with the password afterwards', async ({ page, browser }) => {
+  test('seven steps with a valid CNPJ land on the new shop, whose user signs in with the password afterwards', async ({
+    page,
+    browser,
+  }) => {
     const email = `parceiro-${unico()}@parceiro.test`;
     const nome = await passo1(page, email);
     await page.getByRole('button', { name: 'Continuar' }).click();
@@ -202,8 +247,16 @@ test.describe('partner sign-up', () => {
     const fim = page.waitForRequest('**/api/v1/finalizaCadastroLojaApp');
     await marcaEContinua(page, ['Combufil']);
     const corpo = (await fim).postDataJSON();
-    expect(Object.keys(corpo.marcas)).toEqual(['filtroOleo', 'filtroAr', 'filtroAc', 'filtroCombustivel', 'oleoMotor']);
-    expect(corpo.marcas.oleoMotor.filter((m: any) => m.principal).map((m: any) => m.nome)).toEqual(['Oleomar']);
+    expect(Object.keys(corpo.marcas)).toEqual([
+      'filtroOleo',
+      'filtroAr',
+      'filtroAc',
+      'filtroCombustivel',
+      'oleoMotor',
+    ]);
+    expect(corpo.marcas.oleoMotor.filter((m: any) => m.principal).map((m: any) => m.nome)).toEqual([
+      'Oleomar',
+    ]);
 
     await naHome(page, nome);
     expect(await armazenado(page, 'cadastro')).toBeNull();
@@ -221,14 +274,18 @@ test.describe('partner sign-up', () => {
     await page.getByRole('button', { name: 'Continuar' }).click();
     await expect(page.getByText('Lubrificantes Parceiros')).toBeVisible();
     await page.close();
-    const r = await page.context().request.post('/api/v1/verificaSeExisteEmail', { data: { email } });
+    const r = await page
+      .context()
+      .request.post('/api/v1/verificaSeExisteEmail', { data: { email } });
     expect(await r.json()).toBe(false);
   });
 });
 
 test.describe('business-portal sign-on', () => {
   async function pares(page: Page, idadeSegundos = 0): Promise<Record<string, string>> {
-    const r = await page.request.post('/api/test/portal/pares', { data: { login: 'portal@zanvira.test', idadeSegundos } });
+    const r = await page.request.post('/api/test/portal/pares', {
+      data: { login: 'portal@zanvira.test', idadeSegundos },
+    });
     expect(r.ok()).toBeTruthy();
     return r.json();
   }
@@ -237,10 +294,15 @@ test.describe('business-portal sign-on', () => {
       .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
       .join('&');
 
-  test('a valid signed link offers the two shops in a radio choice, lands on the chosen one and forgets the pairs', async ({ page }) => {
+  test('a valid signed link offers the two shops in a radio choice, lands on the chosen one and forgets the pairs', async ({
+    page,
+  }) => {
     await openAt(page, 'b2b-grevant', query(await pares(page)));
     const escolha = await waitAlert(page, 'Selecione a Loja');
-    await expect(escolha.locator('.alert-radio-label')).toHaveText(['Troca Rápida Quelindo', 'Auto Centro Morvelha']);
+    await expect(escolha.locator('.alert-radio-label')).toHaveText([
+      'Troca Rápida Quelindo',
+      'Auto Centro Morvelha',
+    ]);
     await escolha.locator('.alert-radio-label', { hasText: 'Auto Centro Morvelha' }).click();
     await escolha.getByRole('button', { name: 'OK' }).click();
     await naHome(page, 'Auto Centro Morvelha');
@@ -258,7 +320,9 @@ test.describe('business-portal sign-on', () => {
     expect(await armazenado(page, 'b2b')).toBeNull();
   });
 
-  test('a tampered link gets the refusal shown by the HTTP service, then the login page', async ({ page }) => {
+  test('a tampered link gets the refusal shown by the HTTP service, then the login page', async ({
+    page,
+  }) => {
     const p = await pares(page);
     await openAt(page, 'b2b-grevant', query({ ...p, login: 'admin@zanvira.test' }));
     await waitAlert(page, 'Link do portal inválido ou expirado.');
@@ -269,19 +333,38 @@ test.describe('business-portal sign-on', () => {
 
 test.describe('home page alert slides and instructions', () => {
   const ETAPAS = [
-    { imagem_bg: 'media/lojas/101/destaque.png', titulo: 'Primeiro passo', mensagem: 'Informe a placa.' },
-    { imagem_bg: 'media/lojas/101/fundo.png', titulo: '<b>Segundo</b> passo', mensagem: 'Aguarde <i>o guincho</i>.' },
+    {
+      imagem_bg: 'media/lojas/101/destaque.png',
+      titulo: 'Primeiro passo',
+      mensagem: 'Informe a placa.',
+    },
+    {
+      imagem_bg: 'media/lojas/101/fundo.png',
+      titulo: '<b>Segundo</b> passo',
+      mensagem: 'Aguarde <i>o guincho</i>.',
+    },
     { imagem_bg: 'media/lojas/101/logo.png', titulo: 'Terceiro passo', mensagem: 'Pronto.' },
   ];
 
-  test('three alert steps show as slides in order, with markup as text; "Pular" closes them', async ({ page }) => {
-    await page.route('**/api/v1/getAlertas', (route) => route.fulfill({ json: { alerta: { titulo: 'Teste', etapas: ETAPAS } } }));
+  test('three alert steps show as slides in order, with markup as text; "Pular" closes them', async ({
+    page,
+  }) => {
+    await page.route('**/api/v1/getAlertas', (route) =>
+      route.fulfill({ json: { alerta: { titulo: 'Teste', etapas: ETAPAS } } }),
+    );
     await entraPeloLogin(page, 'vendedor@zanvira.test');
     await naHome(page, 'Auto Centro Morvelha');
-    await page.locator('page-busca-marca-modelo').getByRole('button', { name: /Assistência 24hrs|Informações/ }).click();
+    await page
+      .locator('page-busca-marca-modelo')
+      .getByRole('button', { name: /Assistência 24hrs|Informações/ })
+      .click();
     const slides = page.locator('page-slide-etapas-alerta swiper-slide');
     await expect(slides).toHaveCount(3);
-    await expect(slides.locator('.etapa-titulo')).toHaveText(['Primeiro passo', '<b>Segundo</b> passo', 'Terceiro passo']);
+    await expect(slides.locator('.etapa-titulo')).toHaveText([
+      'Primeiro passo',
+      '<b>Segundo</b> passo',
+      'Terceiro passo',
+    ]);
     await expect(slides.locator('.etapa-mensagem').nth(1)).toHaveText('Aguarde <i>o guincho</i>.');
     await expect(slides.locator('b, i')).toHaveCount(0);
     // wide screens crop the picture to cover the slide; narrow ones show it whole over black
@@ -293,16 +376,28 @@ test.describe('home page alert slides and instructions', () => {
     await expect(page.locator('page-slide-etapas-alerta')).toHaveCount(0);
   });
 
-  test('the instructions open in the shop colours and close by "Começar" and by the close button', async ({ page }) => {
+  test('the instructions open in the shop colours and close by "Começar" and by the close button', async ({
+    page,
+  }) => {
     await entraPeloLogin(page, 'vendedor@zanvira.test');
     await naHome(page, 'Auto Centro Morvelha');
-    const abre = () => page.locator('page-busca-marca-modelo').getByRole('button', { name: 'Instruções' }).click();
+    const abre = () =>
+      page.locator('page-busca-marca-modelo').getByRole('button', { name: 'Instruções' }).click();
     const modal = page.locator('page-modal-instrucoes');
     await abre();
     await expect(modal.getByText('Saiba como usar o App Zanvira')).toBeVisible();
-    await expect(modal.locator('.instrucoes-comecar')).toHaveCSS('background-color', 'rgb(245, 163, 0)');
-    await expect(modal.locator('.instrucoes-tinta')).toHaveCSS('background-color', 'rgb(11, 61, 145)');
-    await expect(modal.getByRole('button', { name: 'Fechar' })).toHaveCSS('--background', '#e8eef9');
+    await expect(modal.locator('.instrucoes-comecar')).toHaveCSS(
+      'background-color',
+      'rgb(245, 163, 0)',
+    );
+    await expect(modal.locator('.instrucoes-tinta')).toHaveCSS(
+      'background-color',
+      'rgb(11, 61, 145)',
+    );
+    await expect(modal.getByRole('button', { name: 'Fechar' })).toHaveCSS(
+      '--background',
+      '#e8eef9',
+    );
     await modal.locator('.instrucoes-comecar').click();
     await expect(modal).toHaveCount(0);
     await abre();

@@ -48,7 +48,9 @@ test.describe('start links', () => {
   }
 });
 
-test('preloading: every "high" page, then every "low" one, never an "off" one until it is opened', async ({ page }) => {
+test('preloading: every "high" page, then every "low" one, never an "off" one until it is opened', async ({
+  page,
+}) => {
   const requests: string[] = [];
   page.on('request', (r: Request) => requests.push(new URL(r.url()).pathname));
   await ready(page);
@@ -60,7 +62,9 @@ test('preloading: every "high" page, then every "low" one, never an "off" one un
   expect(of('low').length).toBeGreaterThan(0);
   expect(of('off').length).toBeGreaterThan(0);
 
-  await expect.poll(() => of('low').every((r) => firstIndex(r.segment) >= 0), { timeout: 15000 }).toBe(true);
+  await expect
+    .poll(() => of('low').every((r) => firstIndex(r.segment) >= 0), { timeout: 15000 })
+    .toBe(true);
   const lastHigh = Math.max(...of('high').map((r) => firstIndex(r.segment)));
   const firstLow = Math.min(...of('low').map((r) => firstIndex(r.segment)));
   expect(of('high').every((r) => firstIndex(r.segment) >= 0)).toBe(true);
@@ -84,21 +88,35 @@ test.describe('page stack', () => {
   test('a parameter object changed by the pushed page is seen by its opener', async ({ page }) => {
     const seen = await page.evaluate(async () => {
       const registro: Record<string, unknown> = { vezes: 0 };
-      const pushed = await window.__zanvira.nav.push('VisualizarOrcamentosPage', { _mutar: registro });
+      const pushed = await window.__zanvira.nav.push('VisualizarOrcamentosPage', {
+        _mutar: registro,
+      });
       return { pushed, registro };
     });
-    expect(seen).toEqual({ pushed: true, registro: { vezes: 1, alteradoPor: 'VisualizarOrcamentosPage' } });
+    expect(seen).toEqual({
+      pushed: true,
+      registro: { vezes: 1, alteradoPor: 'VisualizarOrcamentosPage' },
+    });
     await expect(inRoot(page, 'VisualizarOrcamentosPage')).toBeVisible();
-    await inRoot(page, 'VisualizarOrcamentosPage').locator('xpath=ancestor::*[contains(@class,"ion-page")][1]').locator('ion-back-button').click();
+    await inRoot(page, 'VisualizarOrcamentosPage')
+      .locator('xpath=ancestor::*[contains(@class,"ion-page")][1]')
+      .locator('ion-back-button')
+      .click();
     await expect(inRoot(page, 'VendaAvulsaPage')).toBeVisible();
   });
 
-  test('an unknown page id or a row without its page fails and the page that asked stays', async ({ page }) => {
-    const semPagina = await page.evaluate(() => window.__zanvira.registry.find((r) => !r.load)?.name);
+  test('an unknown page id or a row without its page fails and the page that asked stays', async ({
+    page,
+  }) => {
+    const semPagina = await page.evaluate(
+      () => window.__zanvira.registry.find((r) => !r.load)?.name,
+    );
     for (const id of ['PaginaInexistente', ...(semPagina ? [semPagina] : [])]) {
       expect(await page.evaluate((n) => window.__zanvira.nav.push(n), id)).toBe(false);
     }
-    expect(await page.evaluate(() => window.__zanvira.nav.openModal('PaginaInexistente'))).toBeUndefined();
+    expect(
+      await page.evaluate(() => window.__zanvira.nav.openModal('PaginaInexistente')),
+    ).toBeUndefined();
     await expect(inRoot(page, 'VendaAvulsaPage')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
@@ -108,10 +126,17 @@ test.describe('page stack', () => {
       void window.__zanvira.nav.openModal('ChatPage', { _proxima: 'ChatList' });
     });
     await expect(inModal(page, 'ChatPage')).toBeVisible();
-    await inModal(page, 'ChatPage').locator('xpath=ancestor::*[contains(@class,"ion-page")][1]').getByRole('button', { name: 'Empilhar' }).click();
+    await inModal(page, 'ChatPage')
+      .locator('xpath=ancestor::*[contains(@class,"ion-page")][1]')
+      .getByRole('button', { name: 'Empilhar' })
+      .click();
     await expect(inModal(page, 'ChatList')).toBeVisible();
     await expect(inModal(page, 'ChatPage')).toBeHidden();
-    await page.locator('ion-modal').locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
+    await page
+      .locator('ion-modal')
+      .locator('.ion-page:not(.ion-page-hidden) ion-back-button')
+      .last()
+      .click();
     await expect(inModal(page, 'ChatPage')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(1);
   });
@@ -133,12 +158,16 @@ test.describe('page stack', () => {
       void window.__zanvira.nav.openModal('FiltraRelatorioPage');
     });
     await expect(inModal(page, 'FiltraRelatorioPage')).toBeVisible();
-    expect(await page.evaluate(() => window.__zanvira.nav.setRoot('RelatorioAtendimentoPage'))).toBe(true);
+    expect(
+      await page.evaluate(() => window.__zanvira.nav.setRoot('RelatorioAtendimentoPage')),
+    ).toBe(true);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(inRoot(page, 'RelatorioAtendimentoPage')).toBeVisible();
   });
 
-  test('a root change asked from a page inside a modal closes it; the new root is on the app stack', async ({ page }) => {
+  test('a root change asked from a page inside a modal closes it; the new root is on the app stack', async ({
+    page,
+  }) => {
     await page.evaluate(() => {
       void window.__zanvira.nav.openModal('ChatPage', { _raiz: 'VisualizarOrcamentosPage' });
     });

@@ -3,7 +3,9 @@ import { openApp } from './helpers';
 
 /* The key-value store in a real browser (IndexedDB): values come back as they were written. */
 
-test('values keep their shape; remove and clear empty the keys; a reload keeps what was stored', async ({ page }) => {
+test('values keep their shape; remove and clear empty the keys; a reload keeps what was stored', async ({
+  page,
+}) => {
   await openApp(page);
   // Keys of this test only: the sign-in page blanks the credential keys when the reload opens it.
   const values = {
@@ -22,7 +24,11 @@ test('values keep their shape; remove and clear empty the keys; a reload keeps w
   const read = await page.evaluate(async (keys) => {
     const out: Record<string, unknown> = {};
     for (const k of keys) out[k] = await window.__zanvira.storage.get(k);
-    return { out, isList: Array.isArray(out['teste.lista']), missing: await window.__zanvira.storage.get('nunca-gravada') };
+    return {
+      out,
+      isList: Array.isArray(out['teste.lista']),
+      missing: await window.__zanvira.storage.get('nunca-gravada'),
+    };
   }, Object.keys(values));
   expect(read.out).toEqual(values);
   expect(read.isList).toBe(true);

@@ -17,9 +17,13 @@ const CPF_PROPRIO = '529.982.247-25';
 async function entra(page: Page, login: string, loja?: number): Promise<Record<string, any>> {
   await openApp(page);
   // entering the login page signs out: sign in only once that has blanked the token
-  await expect.poll(() => page.evaluate(() => window.__zanvira.storage.get('token')), { timeout: 20000 }).toBe('');
+  await expect
+    .poll(() => page.evaluate(() => window.__zanvira.storage.get('token')), { timeout: 20000 })
+    .toBe('');
   const reply = await signIn(page, login, SENHA);
-  const shop = (loja ? reply.dadosLoja?.find((l) => Number(l.codConcessionaria) === loja) : reply.dadosLoja?.[0])!;
+  const shop = (
+    loja ? reply.dadosLoja?.find((l) => Number(l.codConcessionaria) === loja) : reply.dadosLoja?.[0]
+  )!;
   await storeKeys(page, { idLoja: String(shop.codConcessionaria) });
   await storeShop(page, reply, shop);
   await openApp(page, '/');
@@ -38,7 +42,9 @@ async function abrePlaca(page: Page) {
 }
 
 async function digitaPlaca(page: Page, texto: string) {
-  const campo = pagina(page, 'page-online-modal-placa-troca-oleo').locator('ion-input.campo-placa input');
+  const campo = pagina(page, 'page-online-modal-placa-troca-oleo').locator(
+    'ion-input.campo-placa input',
+  );
   // the field takes the focus by itself shortly after the modal opens
   await expect(campo).toBeFocused();
   await campo.pressSequentially(texto);
@@ -47,7 +53,9 @@ async function digitaPlaca(page: Page, texto: string) {
 
 /** Quotes of a shop and plate, as the stand-in holds them. */
 async function orcamentos(page: Page, loja: number, placa: string): Promise<number> {
-  const r = await page.request.get(`/api/teste/orcamentos?loja=${loja}&placa=${encodeURIComponent(placa)}`);
+  const r = await page.request.get(
+    `/api/teste/orcamentos?loja=${loja}&placa=${encodeURIComponent(placa)}`,
+  );
   expect(r.ok()).toBeTruthy();
   return ((await r.json()) as unknown[]).length;
 }
@@ -57,7 +65,9 @@ test.describe.configure({ mode: 'default' });
 
 /** A valid CPF of random digits, so each run registers a customer of its own. */
 function cpfNovo(): string {
-  const d = Array.from({ length: 9 }, (_, i) => (i === 0 ? 1 + Math.floor(Math.random() * 8) : Math.floor(Math.random() * 10)));
+  const d = Array.from({ length: 9 }, (_, i) =>
+    i === 0 ? 1 + Math.floor(Math.random() * 8) : Math.floor(Math.random() * 10),
+  );
   for (const n of [9, 10]) {
     const s = d.reduce((t, x, i) => t + x * (n + 1 - i), 0);
     const r = (s * 10) % 11;
@@ -65,14 +75,17 @@ function cpfNovo(): string {
   }
   return d.join('');
 }
-const comMascara = (c: string) => `${c.slice(0, 3)}.${c.slice(3, 6)}.${c.slice(6, 9)}-${c.slice(9)}`;
+const comMascara = (c: string) =>
+  `${c.slice(0, 3)}.${c.slice(3, 6)}.${c.slice(6, 9)}-${c.slice(9)}`;
 
 /** The progress overlay traps the focus while it is up: type only once it is gone. */
 const semOverlay = (page: Page) => expect(overlay(page)).toHaveCount(0);
 
 const corpo = (r: Request) => r.postDataJSON() as Record<string, any>;
 
-test('an exact plate opens the reception form above the plate lookup, carrying the new quote', async ({ page }) => {
+test('an exact plate opens the reception form above the plate lookup, carrying the new quote', async ({
+  page,
+}) => {
   await entra(page, RECEPCAO);
   await abrePlaca(page);
   const campo = await digitaPlaca(page, 'abc1d23');
@@ -101,7 +114,9 @@ test('an exact plate opens the reception form above the plate lookup, carrying t
   const segundo = page.waitForRequest('**/api/v1/getCardapio');
   await modal.getByText('Pesquisar', { exact: false }).click();
   expect(corpo(await segundo).idAtendimento).toBe(modelo.idOrcamento);
-  await expect(pagina(page, 'page-online-formulario-recepcao').getByText('Salvar e continuar')).toBeVisible();
+  await expect(
+    pagina(page, 'page-online-formulario-recepcao').getByText('Salvar e continuar'),
+  ).toBeVisible();
 });
 
 test('similar plates are listed, and a picked one is handed over', async ({ page }) => {
@@ -110,29 +125,47 @@ test('similar plates are listed, and a picked one is handed over', async ({ page
   const campo = await digitaPlaca(page, 'SIM1A10');
   await campo.press('Enter');
   await expect(modal.getByText('Selecione a versão correta')).toBeVisible();
-  await expect(modal.locator('ion-card.veiculo')).toHaveText(['Brisa 1.0 Flex 4p - 2021 Gasolina', 'Tundral 2.8 Diesel Cabine Dupla - 2022 Diesel']);
+  await expect(modal.locator('ion-card.veiculo')).toHaveText([
+    'Brisa 1.0 Flex 4p - 2021 Gasolina',
+    'Tundral 2.8 Diesel Cabine Dupla - 2022 Diesel',
+  ]);
   await expect(page.getByText('Selecionar outro veículo')).toBeVisible();
   const menu = page.waitForRequest('**/api/v1/getCardapio');
   await modal.locator('ion-card.veiculo').nth(1).click();
-  expect(corpo(await menu)).toMatchObject({ placa: 'SIM-1A10', ano: '2022 Diesel', veiculo: { modelo: 'Tundral 2.8 Diesel Cabine Dupla' } });
-  await expect(pagina(page, 'page-online-formulario-recepcao').getByText('Tundral 2.8 Diesel Cabine Dupla')).toBeVisible();
+  expect(corpo(await menu)).toMatchObject({
+    placa: 'SIM-1A10',
+    ano: '2022 Diesel',
+    veiculo: { modelo: 'Tundral 2.8 Diesel Cabine Dupla' },
+  });
+  await expect(
+    pagina(page, 'page-online-formulario-recepcao').getByText('Tundral 2.8 Diesel Cabine Dupla'),
+  ).toBeVisible();
 });
 
-test('"Selecionar outro veículo" lists the catalogue versions of the last similar vehicle', async ({ page }) => {
+test('"Selecionar outro veículo" lists the catalogue versions of the last similar vehicle', async ({
+  page,
+}) => {
   await entra(page, RECEPCAO);
   const modal = await abrePlaca(page);
   const campo = await digitaPlaca(page, 'SIM1A10');
   await campo.press('Enter');
   await page.getByText('Selecionar outro veículo').click();
   await expect(page.getByText('Selecionar outro veículo')).toHaveCount(0);
-  await expect(modal.locator('ion-card.veiculo')).toHaveText(['Tundral 2.8 Diesel Cabine Dupla - ']);
+  await expect(modal.locator('ion-card.veiculo')).toHaveText([
+    'Tundral 2.8 Diesel Cabine Dupla - ',
+  ]);
   const menu = page.waitForRequest('**/api/v1/getCardapio');
   await modal.locator('ion-card.veiculo').first().click();
   expect('ano' in corpo(await menu)).toBe(false);
-  await expect(pagina(page, 'page-online-formulario-recepcao').getByText('Salvar e continuar')).toBeVisible();
+  await expect(
+    pagina(page, 'page-online-formulario-recepcao').getByText('Salvar e continuar'),
+  ).toBeVisible();
 });
 
-test('an unknown plate opens the brand chooser with the plate; offline, the offline alert first', async ({ page, context }) => {
+test('an unknown plate opens the brand chooser with the plate; offline, the offline alert first', async ({
+  page,
+  context,
+}) => {
   await entra(page, RECEPCAO);
   await abrePlaca(page);
   const campo = await digitaPlaca(page, 'ZZZ9Z99');
@@ -147,7 +180,10 @@ test('an unknown plate opens the brand chooser with the plate; offline, the offl
   await chooser.getByText('2022', { exact: true }).click();
   const menu = page.waitForRequest('**/api/v1/getCardapio');
   await chooser.getByText('Brisa 1.0 Flex 4p').click();
-  expect(corpo(await menu)).toMatchObject({ placa: 'ZZZ-9Z99', veiculo: { placa: 'ZZZ-9Z99', marca: 'Valtara' } });
+  expect(corpo(await menu)).toMatchObject({
+    placa: 'ZZZ-9Z99',
+    veiculo: { placa: 'ZZZ-9Z99', marca: 'Valtara' },
+  });
   // on the reception road the chooser leaves the plate to the form
   const form = pagina(page, 'page-online-formulario-recepcao');
   await expect(form.getByText('Salvar e continuar')).toBeVisible();
@@ -160,8 +196,12 @@ test('an unknown plate opens the brand chooser with the plate; offline, the offl
   await expect(page.locator('page-online-modal-marca')).toHaveCount(0);
 
   await context.setOffline(true);
-  await pagina(page, 'page-online-modal-placa-troca-oleo').getByText('Pesquisar', { exact: false }).click();
-  await expect(page.locator('ion-alert').filter({ hasText: 'Sem Conexão com Internet' })).toHaveCount(1);
+  await pagina(page, 'page-online-modal-placa-troca-oleo')
+    .getByText('Pesquisar', { exact: false })
+    .click();
+  await expect(
+    page.locator('ion-alert').filter({ hasText: 'Sem Conexão com Internet' }),
+  ).toHaveCount(1);
   // the chooser opens over the HTTP service's offline alert, which shows again once the chooser closes
   await tapAlert(page, 'Selecione a marca do veículo', 'Ok');
   await expect(pagina(page, 'page-online-modal-marca').getByText('Escolha a Marca')).toBeVisible();
@@ -181,7 +221,9 @@ test('a malformed plate is refused and nothing is sent', async ({ page }) => {
   expect(enviados).toBe(0);
 });
 
-test('brand grid: fuel, year and version with search and back steps, then the hand-over', async ({ page }) => {
+test('brand grid: fuel, year and version with search and back steps, then the hand-over', async ({
+  page,
+}) => {
   await entra(page, RECEPCAO);
   await page.getByRole('button', { name: 'Valtara' }).click();
   const chooser = pagina(page, 'page-online-modal-marca');
@@ -196,7 +238,10 @@ test('brand grid: fuel, year and version with search and back steps, then the ha
   await expect(chooser.locator('ion-card.opcao')).toHaveText(['2021']);
   await chooser.locator('ion-card.opcao').first().click();
   await expect(chooser.getByText('Escolha a Versão do Veiculo')).toBeVisible();
-  await expect(chooser.locator('ion-card.opcao')).toHaveText(['Brisa 1.0 Flex 4p', 'Brisa 1.6 Automático']);
+  await expect(chooser.locator('ion-card.opcao')).toHaveText([
+    'Brisa 1.0 Flex 4p',
+    'Brisa 1.6 Automático',
+  ]);
   await chooser.locator('ion-input.campo-busca input').fill('autom');
   await expect(chooser.locator('ion-card.opcao')).toHaveText(['Brisa 1.6 Automático']);
   await chooser.locator('ion-input.campo-busca input').fill('xyz');
@@ -207,12 +252,20 @@ test('brand grid: fuel, year and version with search and back steps, then the ha
   const menu = page.waitForRequest('**/api/v1/getCardapio');
   await chooser.getByText('Brisa 1.6 Automático').click();
   const q = corpo(await menu);
-  expect(q).toMatchObject({ ano: '2022 Gasolina', idLoja: 104, veiculo: { marca: 'Valtara', modelo: 'Brisa 1.6 Automático', ano: '2022 Gasolina' } });
+  expect(q).toMatchObject({
+    ano: '2022 Gasolina',
+    idLoja: 104,
+    veiculo: { marca: 'Valtara', modelo: 'Brisa 1.6 Automático', ano: '2022 Gasolina' },
+  });
   expect('placa' in q).toBe(false);
-  await expect(pagina(page, 'page-online-formulario-recepcao').getByText('Brisa 1.6 Automático')).toBeVisible();
+  await expect(
+    pagina(page, 'page-online-formulario-recepcao').getByText('Brisa 1.6 Automático'),
+  ).toBeVisible();
 });
 
-test('an offer-mode shop asks the offer from the brand chooser and opens the offer page', async ({ page }) => {
+test('an offer-mode shop asks the offer from the brand chooser and opens the offer page', async ({
+  page,
+}) => {
   await entra(page, OFERTA);
   await page.getByRole('button', { name: 'Valtara' }).click();
   const chooser = pagina(page, 'page-online-modal-marca');
@@ -228,16 +281,28 @@ test('an offer-mode shop asks the offer from the brand chooser and opens the off
     w.__pushes = [];
     nav.push = (name, params = {}) => {
       const p = params as Record<string, any>;
-      w.__pushes.push({ name, chaves: Object.keys(p), temOferta: !!p['_tipooferta2']?.oleo_motor, ano: p['_ano']?.ano, marca: p['_marca']?.marca });
+      w.__pushes.push({
+        name,
+        chaves: Object.keys(p),
+        temOferta: !!p['_tipooferta2']?.oleo_motor,
+        ano: p['_ano']?.ano,
+        marca: p['_marca']?.marca,
+      });
       return push(name, params);
     };
   });
   const oferta = page.waitForRequest('**/api/v1/getOferta');
   await chooser.getByText('Brisa 1.0 Flex 4p').click();
-  expect(corpo(await oferta)).toMatchObject({ ano: '2022 Gasolina', idLoja: 102, veiculo: { fipe: '910001-0' } });
+  expect(corpo(await oferta)).toMatchObject({
+    ano: '2022 Gasolina',
+    idLoja: 102,
+    veiculo: { fipe: '910001-0' },
+  });
   await expect(page.locator('[data-stub="OnlineModalOfertaPacotePage"]')).toBeVisible();
   expect(menus).toBe(0);
-  expect(await page.evaluate(() => (window as unknown as { __pushes: unknown[] }).__pushes)).toEqual([
+  expect(
+    await page.evaluate(() => (window as unknown as { __pushes: unknown[] }).__pushes),
+  ).toEqual([
     {
       name: 'OnlineModalOfertaPacotePage',
       chaves: ['_tipooferta2', '_marca', '_atendimento', '_ano', '_modeloCardapio'],
@@ -248,7 +313,9 @@ test('an offer-mode shop asks the offer from the brand chooser and opens the off
   ]);
 });
 
-test('reception form: lookup, refusals, registration, postcode and the road on', async ({ page }) => {
+test('reception form: lookup, refusals, registration, postcode and the road on', async ({
+  page,
+}) => {
   await entra(page, RECEPCAO);
   await abrePlaca(page);
   const campo = await digitaPlaca(page, 'ABC1234');
@@ -277,7 +344,9 @@ test('reception form: lookup, refusals, registration, postcode and the road on',
   await expect(form.locator('ion-input.campo-nome input')).toHaveValue('Ernestina Valquíria Prado');
   await expect(form.locator('ion-input.campo-telefone input')).toHaveValue('(11) 98888-1234');
   await expect(form.locator('ion-input.campo-cidade input')).toHaveValue('São Paulo');
-  await expect(form.locator('ion-input.campo-rua input')).toHaveValue('Avenida das Palmeiras Azuis');
+  await expect(form.locator('ion-input.campo-rua input')).toHaveValue(
+    'Avenida das Palmeiras Azuis',
+  );
   // a found customer moves the focus through phone and birth date to the document shortly after
   await expect(documento).toBeFocused();
   await semOverlay(page);
@@ -309,16 +378,35 @@ test('reception form: lookup, refusals, registration, postcode and the road on',
   const cadastro = page.waitForRequest('**/api/v1/cadastraCliente');
   await form.locator('ion-input.campo-km input').fill('45200');
   await form.locator('ion-input.campo-km input').press('Enter');
-  expect(corpo(await cadastro)).toMatchObject({ idLoja: 104, dados: { cliente: { nome: 'Cleonice Andrade Pires', documento: comMascara(novo), nascimento: '05/06/1992' }, endereco: { cidade: 'Rio de Janeiro' } } });
+  expect(corpo(await cadastro)).toMatchObject({
+    idLoja: 104,
+    dados: {
+      cliente: {
+        nome: 'Cleonice Andrade Pires',
+        documento: comMascara(novo),
+        nascimento: '05/06/1992',
+      },
+      endereco: { cidade: 'Rio de Janeiro' },
+    },
+  });
   await expect(page.locator('page-online-cardapio-group-troca-oleo')).toHaveCount(1);
   await expect(page.locator('page-online-formulario-recepcao')).toHaveCount(0);
 
   // stored by the stand-in: the own-base lookup finds her now
-  const achada = await page.evaluate(async (documento) => (await window.__zanvira.http.postApi('v1/getCliente', { documento, idLoja: 104 }, 0)).data, comMascara(novo));
-  expect(achada).toMatchObject({ clienteEncontrado: true, cliente: { nome: 'Cleonice Andrade Pires' } });
+  const achada = await page.evaluate(
+    async (documento) =>
+      (await window.__zanvira.http.postApi('v1/getCliente', { documento, idLoja: 104 }, 0)).data,
+    comMascara(novo),
+  );
+  expect(achada).toMatchObject({
+    clienteEncontrado: true,
+    cliente: { nome: 'Cleonice Andrade Pires' },
+  });
 });
 
-test('reception form through the integration finds the customer without address fields', async ({ page }) => {
+test('reception form through the integration finds the customer without address fields', async ({
+  page,
+}) => {
   await entra(page, INTEGRACAO);
   await abrePlaca(page);
   const campo = await digitaPlaca(page, 'ABC1D23');
@@ -329,8 +417,14 @@ test('reception form through the integration finds the customer without address 
   const integ = page.waitForRequest('**/api/v1/getClienteIntegracao');
   await form.locator('ion-input.campo-documento input').pressSequentially('15350946056');
   await form.getByRole('button', { name: 'Buscar cliente' }).click();
-  expect(corpo(await integ)).toEqual({ documento: '153.509.460-56', idLoja: 105, tipoIntegracao: 'relvano' });
-  await expect(form.locator('ion-input.campo-nome input')).toHaveValue('Gumercindo Albuquerque Nogal');
+  expect(corpo(await integ)).toEqual({
+    documento: '153.509.460-56',
+    idLoja: 105,
+    tipoIntegracao: 'relvano',
+  });
+  await expect(form.locator('ion-input.campo-nome input')).toHaveValue(
+    'Gumercindo Albuquerque Nogal',
+  );
   await expect(form.getByText('Outros')).toBeVisible();
   await expect(form.locator('ion-input.campo-cep')).toHaveCount(0);
 });
@@ -347,7 +441,9 @@ test('a double tap on a similar vehicle opens one quote only', async ({ page }) 
   await expect(modal.locator('ion-card.veiculo')).toHaveText(['Brisa 1.0 Flex 4p - 2021 Gasolina']);
   const antes = await orcamentos(page, 104, placa);
   await linha.dblclick();
-  await expect(pagina(page, 'page-online-formulario-recepcao').getByText('Salvar e continuar')).toBeVisible();
+  await expect(
+    pagina(page, 'page-online-formulario-recepcao').getByText('Salvar e continuar'),
+  ).toBeVisible();
   await expect.poll(() => orcamentos(page, 104, placa)).toBe(antes + 1);
   // and stays one: no late second request
   await page.waitForLoadState('networkidle');
@@ -358,9 +454,16 @@ const MENU = 'page-online-cardapio-group-troca-oleo';
 
 /** The box of the innermost modal that holds the given page. */
 const caixaDoModal = (page: Page, tag: string) =>
-  page.locator('ion-modal').filter({ has: page.locator(tag) }).last().locator('.modal-wrapper').boundingBox();
+  page
+    .locator('ion-modal')
+    .filter({ has: page.locator(tag) })
+    .last()
+    .locator('.modal-wrapper')
+    .boundingBox();
 
-test('menu road: an exact plate closes the plate lookup and shows the menu on the app stack', async ({ page }) => {
+test('menu road: an exact plate closes the plate lookup and shows the menu on the app stack', async ({
+  page,
+}) => {
   await entra(page, ROTA);
   await abrePlaca(page);
   const campo = await digitaPlaca(page, 'QZV1A23');
@@ -373,7 +476,9 @@ test('menu road: an exact plate closes the plate lookup and shows the menu on th
   await semOverlay(page);
 });
 
-test('menu road from the brand chooser over the plate lookup: the chooser alone closes', async ({ page }) => {
+test('menu road from the brand chooser over the plate lookup: the chooser alone closes', async ({
+  page,
+}) => {
   await entra(page, ROTA);
   await abrePlaca(page);
   const campo = await digitaPlaca(page, 'ZZZ9Z99');
@@ -385,19 +490,26 @@ test('menu road from the brand chooser over the plate lookup: the chooser alone 
   await chooser.getByText('2022', { exact: true }).click();
   const menu = page.waitForRequest('**/api/v1/getCardapio');
   await chooser.getByText('Brisa 1.0 Flex 4p').click();
-  expect(corpo(await menu)).toMatchObject({ placa: 'ZZZ-9Z99', veiculo: { marca: 'Valtara', modelo: 'Brisa 1.0 Flex 4p' } });
+  expect(corpo(await menu)).toMatchObject({
+    placa: 'ZZZ-9Z99',
+    veiculo: { marca: 'Valtara', modelo: 'Brisa 1.0 Flex 4p' },
+  });
   // on the menu road the chooser hands its plate to the visit
   await expect(page.locator(`${MENU} .linha-veiculo`)).toContainText('ZZZ-9Z99');
   await expect(page.locator('page-online-modal-marca')).toHaveCount(0);
   // the plate lookup stays open beneath the menu page, which shows as a whole page
-  await expect(page.locator(`ion-modal:has(${MENU}) page-online-modal-placa-troca-oleo`)).toHaveCount(1);
+  await expect(
+    page.locator(`ion-modal:has(${MENU}) page-online-modal-placa-troca-oleo`),
+  ).toHaveCount(1);
   const vp = page.viewportSize()!;
   await expect.poll(async () => (await caixaDoModal(page, MENU))?.width).toBe(vp.width);
   await expect.poll(async () => (await caixaDoModal(page, MENU))?.height).toBe(vp.height);
   await semOverlay(page);
 });
 
-test('menu road from the home brand grid: the chooser closes and the menu is on the app stack', async ({ page }) => {
+test('menu road from the home brand grid: the chooser closes and the menu is on the app stack', async ({
+  page,
+}) => {
   await entra(page, ROTA);
   await page.getByRole('button', { name: 'Valtara' }).click();
   const chooser = pagina(page, 'page-online-modal-marca');
@@ -412,7 +524,9 @@ test('menu road from the home brand grid: the chooser closes and the menu is on 
   await semOverlay(page);
 });
 
-test('a page pushed over the plate lookup shows whole; back gives the modal its own size again', async ({ page }) => {
+test('a page pushed over the plate lookup shows whole; back gives the modal its own size again', async ({
+  page,
+}) => {
   await entra(page, RECEPCAO);
   await abrePlaca(page);
   const vp = page.viewportSize()!;
@@ -423,30 +537,54 @@ test('a page pushed over the plate lookup shows whole; back gives the modal its 
   await campo.press('Enter');
   const form = pagina(page, 'page-online-formulario-recepcao');
   await expect(form.getByText('Salvar e continuar')).toBeVisible();
-  await expect.poll(async () => (await caixaDoModal(page, 'page-online-formulario-recepcao'))?.width).toBe(vp.width);
+  await expect
+    .poll(async () => (await caixaDoModal(page, 'page-online-formulario-recepcao'))?.width)
+    .toBe(vp.width);
   await semOverlay(page);
   await form.getByRole('button', { name: 'Fechar' }).click();
   await expect(page.locator('page-online-formulario-recepcao')).toHaveCount(0);
-  await expect.poll(async () => (await caixaDoModal(page, 'page-online-modal-placa-troca-oleo'))?.width).toBe(antes.width);
+  await expect
+    .poll(async () => (await caixaDoModal(page, 'page-online-modal-placa-troca-oleo'))?.width)
+    .toBe(antes.width);
 });
 
 /** Opens the vehicle card over the home page as its openers do, with the stored shop record. */
 async function abreCartao(page: Page, veiculo: Record<string, unknown>) {
   await page.evaluate(async (v) => {
     const z = window.__zanvira;
-    const loja = JSON.parse((await z.storage.get(z.ConfigHelper.storageKeys.concessionaria)) as string);
+    const loja = JSON.parse(
+      (await z.storage.get(z.ConfigHelper.storageKeys.concessionaria)) as string,
+    );
     void z.nav.openModal('OnlineModalPlacaPage', { _concessionaria: loja, _veiculo: v });
   }, veiculo);
   return pagina(page, 'page-online-modal-placa');
 }
 
-test('vehicle card: the lines that are set, the owner only with a name, the plate question without a model', async ({ page }) => {
+test('vehicle card: the lines that are set, the owner only with a name, the plate question without a model', async ({
+  page,
+}) => {
   await entra(page, RECEPCAO);
-  const completo = { marca: 'Valtara', placa: 'ABC-1D23', modelo: 'Brisa 1.0 Flex 4p', anofabmod: '2021', anomodelo: '2022', cliente: 'Ana Souza', email: 'ana@exemplo.test', telefone: '(11) 99999-8888', motor: '1.0', fipe: '910001-0' };
+  const completo = {
+    marca: 'Valtara',
+    placa: 'ABC-1D23',
+    modelo: 'Brisa 1.0 Flex 4p',
+    anofabmod: '2021',
+    anomodelo: '2022',
+    cliente: 'Ana Souza',
+    email: 'ana@exemplo.test',
+    telefone: '(11) 99999-8888',
+    motor: '1.0',
+    fipe: '910001-0',
+  };
   let cartao = await abreCartao(page, completo);
   await expect(cartao.getByText('Brisa 1.0 Flex 4p - 2021')).toBeVisible();
   await expect(cartao.locator('.placa')).toHaveText('ABC-1D23');
-  await expect(cartao.locator('.linha-tecnica')).toHaveText(['Ano Fabricação: 2021', 'Ano Modelo: 2022', 'Motor: 1.0', 'Fipe: 910001-0']);
+  await expect(cartao.locator('.linha-tecnica')).toHaveText([
+    'Ano Fabricação: 2021',
+    'Ano Modelo: 2022',
+    'Motor: 1.0',
+    'Fipe: 910001-0',
+  ]);
   await expect(cartao.getByText('Ana Souza')).toBeVisible();
   await expect(cartao.locator('img.logo-marca')).toHaveAttribute('src', /\/valtara\.jpg$/);
   await cartao.getByRole('button', { name: 'Fechar' }).click();

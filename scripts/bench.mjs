@@ -17,7 +17,10 @@ const { NodeJsSyncHost } = require('@angular-devkit/core/node');
 const out = resolve(process.env.BENCH_OUT ?? 'dist/bench');
 if (!process.argv.includes('--no-build')) {
   const root = process.cwd();
-  const { workspace } = await workspaces.readWorkspace(root, workspaces.createWorkspaceHost(new NodeJsSyncHost()));
+  const { workspace } = await workspaces.readWorkspace(
+    root,
+    workspaces.createWorkspaceHost(new NodeJsSyncHost()),
+  );
   const architect = new Architect(new WorkspaceNodeModulesArchitectHost(workspace, root));
   const logger = new logging.Logger('bench');
   logger.subscribe((e) => (e.level === 'error' ? console.error : console.log)(e.message));
@@ -38,13 +41,16 @@ const dir = existsSync(join(out, 'browser')) ? join(out, 'browser') : out;
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 
 const initial = new Set();
-for (const m of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)) initial.add(m[1]);
+for (const m of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g))
+  initial.add(m[1]);
 // Static imports of the entry chunks are loaded at start too; dynamic import() chunks are not.
 const queue = [...initial].filter((f) => f.endsWith('.js'));
 while (queue.length) {
   const f = queue.pop();
   const code = readFileSync(join(dir, f), 'utf8');
-  for (const m of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([\w.-]+\.js)["']/g)) {
+  for (const m of code.matchAll(
+    /(?:^|[;}\s])(?:import|export)\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([\w.-]+\.js)["']/g,
+  )) {
     if (!initial.has(m[1])) {
       initial.add(m[1]);
       queue.push(m[1]);
@@ -63,12 +69,19 @@ for (const f of [...initial].sort()) {
   rows.push([f, buf.length, g]);
 }
 const kb = (n) => (n / 1024).toFixed(1) + ' kB';
-for (const [f, r, g] of rows) console.log(`${f.padEnd(40)} ${kb(r).padStart(10)} ${kb(g).padStart(10)}`);
-console.log(`Initial bundle: ${kb(raw)} raw, ${kb(gz)} gzip (${raw} / ${gz} bytes, ${initial.size} files)`);
+for (const [f, r, g] of rows)
+  console.log(`${f.padEnd(40)} ${kb(r).padStart(10)} ${kb(g).padStart(10)}`);
+console.log(
+  `Initial bundle: ${kb(raw)} raw, ${kb(gz)} gzip (${raw} / ${gz} bytes, ${initial.size} files)`,
+);
 
 // Menu arithmetic: the median time of one organisation, drop and revision pass.
 const { spawnSync } = await import('node:child_process');
-const menu = spawnSync('npx', ['tsx', 'src/pages/online-cardapio-group-troca-oleo/cardapio-calculo.bench.ts'], {
-  stdio: 'inherit',
-});
+const menu = spawnSync(
+  'npx',
+  ['tsx', 'src/pages/online-cardapio-group-troca-oleo/cardapio-calculo.bench.ts'],
+  {
+    stdio: 'inherit',
+  },
+);
 if (menu.status !== 0) process.exit(menu.status ?? 1);

@@ -13,5 +13,8 @@ if (env.E2E_OUT) {
 }
 const build = spawnSync('npx', args, { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
-const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env });
+const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env,
+});
 process.exit(run.status ?? 1);

@@ -15,7 +15,10 @@ let failed = 0;
 function run({ name, cmd, args }) {
   return new Promise((resolve) => {
     let out = '';
-    const p = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '0' } });
+    const p = spawn(cmd, args, {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, FORCE_COLOR: '0' },
+    });
     const take = (d) => {
       process.stdout.write(d);
       out += d.toString();

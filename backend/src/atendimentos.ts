@@ -16,20 +16,31 @@ export interface OrcamentoRow {
   dados: string;
 }
 
-export const isRecord = (v: unknown): v is Registro => !!v && typeof v === 'object' && !Array.isArray(v);
+export const isRecord = (v: unknown): v is Registro =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
 
 export function idDe(v: unknown): number | null {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : NaN;
+  const n =
+    typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : NaN;
   return Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
 /** The stored ticket, checked against the caller's shops (403 for another shop's, 400 when unknown). */
-export function lerOrcamento(ctx: RouteContext, req: FastifyRequest, idBruto: unknown): { row: OrcamentoRow; rec: Registro } {
+export function lerOrcamento(
+  ctx: RouteContext,
+  req: FastifyRequest,
+  idBruto: unknown,
+): { row: OrcamentoRow; rec: Registro } {
   const id = idDe(idBruto);
   if (id === null) throw ctx.errors.badRequest('Atendimento não informado.');
-  const row = ctx.db.prepare('SELECT id, cod_concessionaria, id_usuario, status, id_versao, dados FROM orcamentos WHERE id = ?').get(id) as OrcamentoRow | undefined;
+  const row = ctx.db
+    .prepare(
+      'SELECT id, cod_concessionaria, id_usuario, status, id_versao, dados FROM orcamentos WHERE id = ?',
+    )
+    .get(id) as OrcamentoRow | undefined;
   if (!row) throw ctx.errors.badRequest('Atendimento não encontrado.');
-  if (!ctx.user(req).lojas.includes(row.cod_concessionaria)) throw ctx.errors.forbidden('Atendimento de outra loja.');
+  if (!ctx.user(req).lojas.includes(row.cod_concessionaria))
+    throw ctx.errors.forbidden('Atendimento de outra loja.');
   return { row, rec: json<Registro>(row.dados, {}) };
 }
 
@@ -51,14 +62,28 @@ export function numeraItens(itens: unknown): unknown[] {
  * shop's other connections: `<Env>-atendimento-<id>` and the shop's quote list `<Env>-visualizaOrcamento-<idLoja>`.
  * Returns whether anything changed.
  */
-export function gravaOrcamento(ctx: RouteContext, req: FastifyRequest, row: OrcamentoRow, antigo: Registro, novo: Registro): boolean {
-  const rec: Registro = { ...novo, id: row.id, codConcessionaria: row.cod_concessionaria, data: antigo['data'], itens: numeraItens(novo['itens']) };
+export function gravaOrcamento(
+  ctx: RouteContext,
+  req: FastifyRequest,
+  row: OrcamentoRow,
+  antigo: Registro,
+  novo: Registro,
+): boolean {
+  const rec: Registro = {
+    ...novo,
+    id: row.id,
+    codConcessionaria: row.cod_concessionaria,
+    data: antigo['data'],
+    itens: numeraItens(novo['itens']),
+  };
   if (ctx.sameRecord(antigo, rec, CAMPOS_CARIMBADOS)) return false;
   const agora = new Date().toISOString();
   rec['atualizadoEm'] = agora;
   const veiculo = isRecord(rec['veiculo']) ? rec['veiculo'] : {};
   ctx.db
-    .prepare('UPDATE orcamentos SET status = ?, placa = ?, fipe = ?, ano = ?, cliente = ?, atualizado_em = ?, dados = ? WHERE id = ?')
+    .prepare(
+      'UPDATE orcamentos SET status = ?, placa = ?, fipe = ?, ano = ?, cliente = ?, atualizado_em = ?, dados = ? WHERE id = ?',
+    )
     .run(
       texto(rec['status']),
       texto(veiculo['placa'] ?? rec['placaVeiculo']),
@@ -73,13 +98,29 @@ export function gravaOrcamento(ctx: RouteContext, req: FastifyRequest, row: Orca
   return true;
 }
 
-export function avisaMudanca(ctx: RouteContext, req: FastifyRequest, idLoja: number, idAtendimento: number): void {
-  ctx.emit.toLoja(idLoja, ctx.emit.topic('atendimento', idAtendimento), { idAtendimento }, req.token);
+export function avisaMudanca(
+  ctx: RouteContext,
+  req: FastifyRequest,
+  idLoja: number,
+  idAtendimento: number,
+): void {
+  ctx.emit.toLoja(
+    idLoja,
+    ctx.emit.topic('atendimento', idAtendimento),
+    { idAtendimento },
+    req.token,
+  );
   ctx.emit.toLoja(idLoja, ctx.emit.topic('visualizaOrcamento', idLoja), { idLoja }, req.token);
 }
 
 /** Opens a new quote for a vehicle; the shop's quote list changed, so its other connections hear of it. */
-export function criaOrcamento(ctx: RouteContext, req: FastifyRequest, idLoja: number, idVersao: number | null, veiculo: Registro): Registro {
+export function criaOrcamento(
+  ctx: RouteContext,
+  req: FastifyRequest,
+  idLoja: number,
+  idVersao: number | null,
+  veiculo: Registro,
+): Registro {
   const user = ctx.user(req);
   const agora = new Date().toISOString();
   const base: Registro = {
@@ -116,8 +157,22 @@ export function criaOrcamento(ctx: RouteContext, req: FastifyRequest, idLoja: nu
     data: agora,
   };
   const r = ctx.db
-    .prepare('INSERT INTO orcamentos (cod_concessionaria, id_usuario, status, placa, fipe, ano, id_versao, cliente, criado_em, atualizado_em, dados) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)')
-    .run(idLoja, user.id, 'Aberto', texto(veiculo['placa']), texto(veiculo['fipe']), texto(veiculo['ano']), idVersao, texto(base['cliente']), agora, agora, '{}');
+    .prepare(
+      'INSERT INTO orcamentos (cod_concessionaria, id_usuario, status, placa, fipe, ano, id_versao, cliente, criado_em, atualizado_em, dados) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    )
+    .run(
+      idLoja,
+      user.id,
+      'Aberto',
+      texto(veiculo['placa']),
+      texto(veiculo['fipe']),
+      texto(veiculo['ano']),
+      idVersao,
+      texto(base['cliente']),
+      agora,
+      agora,
+      '{}',
+    );
   const id = Number(r.lastInsertRowid);
   const rec = { id, ...base };
   ctx.db.prepare('UPDATE orcamentos SET dados = ? WHERE id = ?').run(JSON.stringify(rec), id);

@@ -28,12 +28,17 @@ export function verifyPassword(password: string, stored: string | null | undefin
 }
 
 const scryptAsync = (password: string, salt: Buffer, len: number) =>
-  new Promise<Buffer>((resolve, reject) => scrypt(password, salt, len, (err, key) => (err ? reject(err) : resolve(key))));
+  new Promise<Buffer>((resolve, reject) =>
+    scrypt(password, salt, len, (err, key) => (err ? reject(err) : resolve(key))),
+  );
 
 const DUMMY_HASH = hashPassword(randomBytes(12).toString('hex'));
 
 /** Off the event loop, so sign-ins do not stall other requests; an unknown user costs the same time. */
-export async function verifyPasswordAsync(password: string, stored: string | null | undefined): Promise<boolean> {
+export async function verifyPasswordAsync(
+  password: string,
+  stored: string | null | undefined,
+): Promise<boolean> {
   const [kind, salt, hash] = (stored || DUMMY_HASH).split('$');
   if (kind !== 'scrypt' || !salt || !hash) return false;
   const want = Buffer.from(hash, 'base64');
@@ -98,7 +103,11 @@ export class Auth {
 
   lojasDoUsuario(userId: number): number[] {
     return (
-      this.db.prepare('SELECT cod_concessionaria FROM usuario_lojas WHERE id_usuario = ? ORDER BY ordem, cod_concessionaria').all(userId) as {
+      this.db
+        .prepare(
+          'SELECT cod_concessionaria FROM usuario_lojas WHERE id_usuario = ? ORDER BY ordem, cod_concessionaria',
+        )
+        .all(userId) as {
         cod_concessionaria: number;
       }[]
     ).map((r) => r.cod_concessionaria);

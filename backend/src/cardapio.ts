@@ -44,7 +44,8 @@ interface ProdutoRow {
   indicado: number;
 }
 
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+const str = (v: unknown) =>
+  typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 /** Money as the app's texts write it: two decimals and a decimal comma. */
 export const dinheiro = (n: number) => (Math.round(n * 100) / 100).toFixed(2).replace('.', ',');
 const duas = (n: number) => Math.round(n * 100) / 100;
@@ -58,26 +59,44 @@ const VERSAO_SQL = 'SELECT v.*, m.grupo_exibicao FROM versoes v JOIN marcas m ON
 export function acharVersao(db: Db, q: Registro): Versao | null {
   const v = isRecord(q['veiculo']) ? q['veiculo'] : {};
   const fipe = str(q['fipe']) || str(v['fipe']);
-  const anos = [q['ano'], q['anocombustivel'], v['anocombustivel'], v['ano'], v['ano2'], v['anomodelo']].map(str).filter(Boolean);
+  const anos = [
+    q['ano'],
+    q['anocombustivel'],
+    v['anocombustivel'],
+    v['ano'],
+    v['ano2'],
+    v['anomodelo'],
+  ]
+    .map(str)
+    .filter(Boolean);
   const modelo = str(q['carro']) || str(v['modelo']);
   const marca = str(v['marca']) || str(q['marca']);
   const porAno = (where: string, args: unknown[]): Versao | null => {
     for (const ano of anos) {
-      const exato = db.prepare(`${VERSAO_SQL} WHERE ${where} AND v.ano = ? COLLATE NOCASE`).get(...args, ano) as Versao | undefined;
+      const exato = db
+        .prepare(`${VERSAO_SQL} WHERE ${where} AND v.ano = ? COLLATE NOCASE`)
+        .get(...args, ano) as Versao | undefined;
       if (exato) return exato;
       if (/^\d{4}$/.test(ano)) {
-        const doAno = db.prepare(`${VERSAO_SQL} WHERE ${where} AND v.ano LIKE ? ORDER BY v.ano`).get(...args, `${ano} %`) as Versao | undefined;
+        const doAno = db
+          .prepare(`${VERSAO_SQL} WHERE ${where} AND v.ano LIKE ? ORDER BY v.ano`)
+          .get(...args, `${ano} %`) as Versao | undefined;
         if (doAno) return doAno;
       }
     }
-    return (db.prepare(`${VERSAO_SQL} WHERE ${where} ORDER BY v.ano DESC`).get(...args) as Versao | undefined) ?? null;
+    return (
+      (db.prepare(`${VERSAO_SQL} WHERE ${where} ORDER BY v.ano DESC`).get(...args) as
+        Versao | undefined) ?? null
+    );
   };
   if (fipe) {
     const r = porAno('v.fipe = ?', [fipe]);
     if (r) return r;
   }
   if (modelo) {
-    const where = marca ? '(v.modelo = ? COLLATE NOCASE OR v.carro = ? COLLATE NOCASE) AND v.marca = ? COLLATE NOCASE' : '(v.modelo = ? COLLATE NOCASE OR v.carro = ? COLLATE NOCASE)';
+    const where = marca
+      ? '(v.modelo = ? COLLATE NOCASE OR v.carro = ? COLLATE NOCASE) AND v.marca = ? COLLATE NOCASE'
+      : '(v.modelo = ? COLLATE NOCASE OR v.carro = ? COLLATE NOCASE)';
     const r = porAno(where, marca ? [modelo, modelo, marca] : [modelo, modelo]);
     if (r) return r;
   }
@@ -146,7 +165,12 @@ interface LinhaRow {
 }
 
 /** Instalment options: p x R$ amount, interest (once) from `jurosApos` on. */
-export function parcelas(valor: number, qtd: number, jurosApos: number, jurosDe: number): { desc: string; parc: number }[] {
+export function parcelas(
+  valor: number,
+  qtd: number,
+  jurosApos: number,
+  jurosDe: number,
+): { desc: string; parc: number }[] {
   const out = [];
   for (let p = 1; p <= Math.max(1, qtd); p++) {
     const total = jurosApos !== 0 && p >= jurosApos ? valor + (valor * jurosDe) / 100 : valor;
@@ -255,14 +279,32 @@ interface PacoteRow {
 
 /** The shop's menus for one vehicle, built from the tables (every package holds the same lines). */
 export function montaCardapios(db: Db, loja: number, v: Versao): Registro[] {
-  const cards = db.prepare('SELECT * FROM cardapios WHERE cod_concessionaria = ? ORDER BY ordem, id').all(loja) as CardapioRow[];
+  const cards = db
+    .prepare('SELECT * FROM cardapios WHERE cod_concessionaria = ? ORDER BY ordem, id')
+    .all(loja) as CardapioRow[];
   return cards.map((c) => {
-    const linhas = db.prepare('SELECT * FROM linhas WHERE id_cardapio = ? ORDER BY ordem, id').all(c.id) as LinhaRow[];
-    const pacs = db.prepare('SELECT * FROM pacotes WHERE id_cardapio = ? ORDER BY ordem, id').all(c.id) as PacoteRow[];
-    const ativoDe = db.prepare('SELECT ativo FROM pacote_linhas WHERE id_pacote = ? AND id_linha = ?');
+    const linhas = db
+      .prepare('SELECT * FROM linhas WHERE id_cardapio = ? ORDER BY ordem, id')
+      .all(c.id) as LinhaRow[];
+    const pacs = db
+      .prepare('SELECT * FROM pacotes WHERE id_cardapio = ? ORDER BY ordem, id')
+      .all(c.id) as PacoteRow[];
+    const ativoDe = db.prepare(
+      'SELECT ativo FROM pacote_linhas WHERE id_pacote = ? AND id_linha = ?',
+    );
     const pacotes = pacs.map((p, i) => {
-      const itens = linhas.map((l) => montaLinha(db, loja, v, l, ((ativoDe.get(p.id, l.id) as { ativo: number } | undefined)?.ativo ?? 0)));
-      const valor = duas(itens.reduce((s, it) => s + (it['ativo'] ? Number(it['preco']) || 0 : 0), 0));
+      const itens = linhas.map((l) =>
+        montaLinha(
+          db,
+          loja,
+          v,
+          l,
+          (ativoDe.get(p.id, l.id) as { ativo: number } | undefined)?.ativo ?? 0,
+        ),
+      );
+      const valor = duas(
+        itens.reduce((s, it) => s + (it['ativo'] ? Number(it['preco']) || 0 : 0), 0),
+      );
       return {
         itens,
         valor,
@@ -299,7 +341,13 @@ const FILTROS = ['filtroOleo', 'filtroAr', 'filtroAc', 'filtroCombustivel'] as c
 
 function pneusDe(db: Db, loja: number, medida: string | null): Registro[] {
   if (!medida) return [];
-  return (db.prepare('SELECT * FROM pneus WHERE cod_concessionaria = ? AND medida = ? ORDER BY principal DESC, id').all(loja, medida) as Registro[]).map((p) => ({
+  return (
+    db
+      .prepare(
+        'SELECT * FROM pneus WHERE cod_concessionaria = ? AND medida = ? ORDER BY principal DESC, id',
+      )
+      .all(loja, medida) as Registro[]
+  ).map((p) => ({
     nome: p['nome'],
     marca: p['marca'],
     descricao: p['descricao'],
@@ -316,9 +364,17 @@ function pneusDe(db: Db, loja: number, medida: string | null): Registro[] {
 }
 
 /** The menu reply (`ModeloModel`) of one vehicle for one shop and quote. */
-export function montaModelo(db: Db, loja: number, v: Versao, idOrcamento: number, placa = ''): Registro {
+export function montaModelo(
+  db: Db,
+  loja: number,
+  v: Versao,
+  idOrcamento: number,
+  placa = '',
+): Registro {
   const cardapios = montaCardapios(db, loja, v);
-  const adicionaisRows = db.prepare('SELECT * FROM adicionais WHERE cod_concessionaria = ? ORDER BY grupo, id').all(loja) as Registro[];
+  const adicionaisRows = db
+    .prepare('SELECT * FROM adicionais WHERE cod_concessionaria = ? ORDER BY grupo, id')
+    .all(loja) as Registro[];
   const grupos = new Map<string, Registro[]>();
   for (const a of adicionaisRows) {
     const g = String(a['grupo']);
@@ -341,15 +397,29 @@ export function montaModelo(db: Db, loja: number, v: Versao, idOrcamento: number
   const oleos = produtosPara(db, loja, 'oleo', v.fipe);
   const filtros: Registro = {};
   for (const f of FILTROS) {
-    filtros[f] = produtosPara(db, loja, f, v.fipe).map((p, i) => ({ produto: p.produto, marca: p.marca, marcaPadrao: i === 0 && !!p.indicado }));
+    filtros[f] = produtosPara(db, loja, f, v.fipe).map((p, i) => ({
+      produto: p.produto,
+      marca: p.marca,
+      marcaPadrao: i === 0 && !!p.indicado,
+    }));
   }
   return {
     idOrcamento,
     cardapios,
     adicionais: [...grupos].map(([grupo, itens]) => ({ grupo, itens })),
-    opcoesOleos: oleos.map((p) => ({ servico: p.produto, descricao: p.descricao, imagem: p.imagem, video: p.video, codItemLoja: p.cod_produto_loja, extra: p.extra })),
+    opcoesOleos: oleos.map((p) => ({
+      servico: p.produto,
+      descricao: p.descricao,
+      imagem: p.imagem,
+      video: p.video,
+      codItemLoja: p.cod_produto_loja,
+      extra: p.extra,
+    })),
     filtros,
-    pneus: { dianteiro: pneusDe(db, loja, v.pneu_dianteiro), traseiro: pneusDe(db, loja, v.pneu_traseiro) },
+    pneus: {
+      dianteiro: pneusDe(db, loja, v.pneu_dianteiro),
+      traseiro: pneusDe(db, loja, v.pneu_traseiro),
+    },
     carter: v.carter_com_filtro,
     carro: v.carro,
     grupoExibicao: v.grupo_exibicao,
@@ -378,7 +448,10 @@ const entrada = (p: ProdutoRow, i: number): Registro => ({
 /** The offer record of one vehicle: recommended products first, beside the vehicle's oil and tyre data. */
 export function montaOferta(db: Db, loja: number, v: Versao): Registro {
   const lista = (tipo: string) => produtosPara(db, loja, tipo, v.fipe).map(entrada);
-  const oleos = produtosPara(db, loja, 'oleo', v.fipe).map((p, i) => ({ ...entrada(p, i), sae: p.sae ?? '' }));
+  const oleos = produtosPara(db, loja, 'oleo', v.fipe).map((p, i) => ({
+    ...entrada(p, i),
+    sae: p.sae ?? '',
+  }));
   const [d1, d2] = (v.pneu_dianteiro ?? '').split('|');
   const [t1, t2] = (v.pneu_traseiro ?? '').split('|');
   return {

@@ -40,14 +40,32 @@ export interface RouteContext {
   requireSideToken(req: FastifyRequest, kind: 'checklist' | 'notificacoes'): void;
   canonicalJson: typeof canonicalJson;
   sameRecord: typeof sameRecord;
-  errors: { HttpError: typeof HttpError; badRequest: typeof badRequest; forbidden: typeof forbidden; notFound: typeof notFound; unauthorized: typeof unauthorized };
+  errors: {
+    HttpError: typeof HttpError;
+    badRequest: typeof badRequest;
+    forbidden: typeof forbidden;
+    notFound: typeof notFound;
+    unauthorized: typeof unauthorized;
+  };
 }
 
 export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => Promise<void>;
 
-const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '' && String(v) !== 'undefined' && String(v) !== 'null';
+const filled = (v: unknown) =>
+  v !== undefined &&
+  v !== null &&
+  String(v).trim() !== '' &&
+  String(v) !== 'undefined' &&
+  String(v) !== 'null';
 
-export function makeContext(db: Db, settings: Settings, auth: Auth, io: SocketServer, emit: Emitter, sameToken: (a: string | undefined, b: string) => boolean): RouteContext {
+export function makeContext(
+  db: Db,
+  settings: Settings,
+  auth: Auth,
+  io: SocketServer,
+  emit: Emitter,
+  sameToken: (a: string | undefined, b: string) => boolean,
+): RouteContext {
   const ctx: RouteContext = {
     db,
     settings,
@@ -66,7 +84,8 @@ export function makeContext(db: Db, settings: Settings, auth: Auth, io: SocketSe
     requireLoja(req, idLoja) {
       const u = ctx.user(req);
       const id = Number(String(idLoja ?? '').trim());
-      if (!Number.isInteger(id) || !u.lojas.includes(id)) throw forbidden('Loja não permitida para este usuário.');
+      if (!Number.isInteger(id) || !u.lojas.includes(id))
+        throw forbidden('Loja não permitida para este usuário.');
       return id;
     },
     lojaDe(req, fallback) {

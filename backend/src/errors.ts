@@ -12,5 +12,6 @@ export const retornos = (...textos: string[]) => textos.map((retorno) => ({ reto
 
 export const badRequest = (...textos: string[]) => new HttpError(400, retornos(...textos));
 export const forbidden = (...textos: string[]) => new HttpError(403, retornos(...textos));
-export const unauthorized = (mensagem = 'Acesso expirado, faça o login novamente.') => new HttpError(401, { mensagem });
+export const unauthorized = (mensagem = 'Acesso expirado, faça o login novamente.') =>
+  new HttpError(401, { mensagem });
 export const notFound = (...textos: string[]) => new HttpError(404, retornos(...textos));

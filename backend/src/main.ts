@@ -3,7 +3,11 @@ import { buildServer } from './server';
 import { loadSettings } from './settings';
 
 const boot = loadSettings();
-const built = await buildServer({ dbFile: join(boot.dataDir, 'zanvira.db'), objectStore: true, logger: process.env['LOG'] === '1' });
+const built = await buildServer({
+  dbFile: join(boot.dataDir, 'zanvira.db'),
+  objectStore: true,
+  logger: process.env['LOG'] === '1',
+});
 const { app, settings } = built;
 await app.listen({ port: settings.port, host: process.env['HOST'] ?? '0.0.0.0' });
 console.log(`Zanvira: http://localhost:${settings.port}`);

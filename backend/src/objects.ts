@@ -9,7 +9,15 @@ const require = createRequire(import.meta.url);
 
 /** Object keys: letters, digits and `_./-` only, no `..`, no leading `/`. */
 export function chaveValida(key: unknown): key is string {
-  return typeof key === 'string' && key.length > 0 && key.length <= 512 && /^[A-Za-z0-9_./-]+$/.test(key) && !key.includes('..') && !key.startsWith('/') && !key.includes('//');
+  return (
+    typeof key === 'string' &&
+    key.length > 0 &&
+    key.length <= 512 &&
+    /^[A-Za-z0-9_./-]+$/.test(key) &&
+    !key.includes('..') &&
+    !key.startsWith('/') &&
+    !key.includes('//')
+  );
 }
 
 interface KoaCtx {
@@ -26,14 +34,17 @@ const escXml = (s: string) => s.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)}
 function corsXml(origins: string[]): string {
   const rules = origins
     .map(
-      (o) => `<CORSRule><AllowedOrigin>${escXml(o)}</AllowedOrigin><AllowedMethod>GET</AllowedMethod><AllowedMethod>PUT</AllowedMethod><AllowedMethod>HEAD</AllowedMethod><AllowedHeader>*</AllowedHeader><ExposeHeader>ETag</ExposeHeader><MaxAgeSeconds>3000</MaxAgeSeconds></CORSRule>`,
+      (o) =>
+        `<CORSRule><AllowedOrigin>${escXml(o)}</AllowedOrigin><AllowedMethod>GET</AllowedMethod><AllowedMethod>PUT</AllowedMethod><AllowedMethod>HEAD</AllowedMethod><AllowedHeader>*</AllowedHeader><ExposeHeader>ETag</ExposeHeader><MaxAgeSeconds>3000</MaxAgeSeconds></CORSRule>`,
     )
     .join('');
   return `<CORSConfiguration>${rules}</CORSConfiguration>`;
 }
 
 /** Starts s3rver under DATA_DIR with the bucket (and its CORS for the app) and the configured key pair only. */
-export async function startObjectStore(settings: Settings): Promise<{ endpoint: string; close(): Promise<void> }> {
+export async function startObjectStore(
+  settings: Settings,
+): Promise<{ endpoint: string; close(): Promise<void> }> {
   const S3rver = require('s3rver');
   const account = require('s3rver/lib/models/account');
   // The store's built-in demo key pair is dropped: only the configured pair signs.
@@ -50,13 +61,24 @@ export async function startObjectStore(settings: Settings): Promise<{ endpoint: 
     configureBuckets: [{ name: settings.s3Bucket, configs: [corsXml(settings.appOrigins)] }],
   });
   // s3rver serves unsigned requests; refusing them keeps the bucket private (browser preflights excepted).
-  (server as { middleware: unknown[] }).middleware.splice(1, 0, async (kctx: KoaCtx, next: () => Promise<void>) => {
-    const q = kctx.query ?? {};
-    if (kctx.method === 'OPTIONS' || kctx.headers['authorization'] || 'X-Amz-Signature' in q || 'Signature' in q) return next();
-    kctx.status = 403;
-    kctx.type = 'application/xml';
-    kctx.body = '<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>AccessDenied</Code><Message>Access Denied</Message></Error>';
-  });
+  (server as { middleware: unknown[] }).middleware.splice(
+    1,
+    0,
+    async (kctx: KoaCtx, next: () => Promise<void>) => {
+      const q = kctx.query ?? {};
+      if (
+        kctx.method === 'OPTIONS' ||
+        kctx.headers['authorization'] ||
+        'X-Amz-Signature' in q ||
+        'Signature' in q
+      )
+        return next();
+      kctx.status = 403;
+      kctx.type = 'application/xml';
+      kctx.body =
+        '<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>AccessDenied</Code><Message>Access Denied</Message></Error>';
+    },
+  );
   const info = (await server.run()) as { port: number } | { address(): { port: number } };
   const port = 'port' in info ? info.port : info.address().port;
   return {
@@ -70,12 +92,20 @@ export function s3Client(settings: Settings): S3Client {
     region: settings.s3Region,
     endpoint: settings.s3Endpoint,
     forcePathStyle: true,
-    credentials: { accessKeyId: settings.s3AccessKeyId, secretAccessKey: settings.s3SecretAccessKey },
+    credentials: {
+      accessKeyId: settings.s3AccessKeyId,
+      secretAccessKey: settings.s3SecretAccessKey,
+    },
   });
 }
 
 /** Short-lived signed addresses; the app never holds the key pair. */
-export async function presign(settings: Settings, client: S3Client, operacao: 'put' | 'get', key: string): Promise<string> {
+export async function presign(
+  settings: Settings,
+  client: S3Client,
+  operacao: 'put' | 'get',
+  key: string,
+): Promise<string> {
   const cmd =
     operacao === 'put'
       ? new PutObjectCommand({ Bucket: settings.s3Bucket, Key: key })

@@ -79,7 +79,10 @@ export async function buildServer(opts: BuildOptions): Promise<Built> {
     if (settings.testRoutes && req.url.startsWith('/api/teste/responde')) return done(null, text);
     try {
       // Own "__proto__" keys are dropped so no later copy can turn them into a prototype.
-      done(null, JSON.parse(text, (k, v) => (k === '__proto__' ? undefined : v)));
+      done(
+        null,
+        JSON.parse(text, (k, v) => (k === '__proto__' ? undefined : v)),
+      );
     } catch {
       done(new HttpError(400, retornos('Corpo da requisição não é um JSON válido.')), undefined);
     }
@@ -94,7 +97,8 @@ export async function buildServer(opts: BuildOptions): Promise<Built> {
     const e = err as { statusCode?: number; code?: string; message?: string };
     const status = e.statusCode ?? 500;
     if (status === 413) return reply.code(413).send(retornos('Conteúdo grande demais.'));
-    if (status >= 400 && status < 500) return reply.code(status).send(retornos(e.message || 'Requisição inválida.'));
+    if (status >= 400 && status < 500)
+      return reply.code(status).send(retornos(e.message || 'Requisição inválida.'));
     console.error(`erro em ${req.method} ${req.url}:`, err);
     return reply.code(500).send(retornos('Erro interno do servidor.'));
   });
@@ -123,29 +127,51 @@ export async function buildServer(opts: BuildOptions): Promise<Built> {
     }
   });
 
-  app.get('/settings.json', async (_req, reply) => reply.header('cache-control', 'no-store').send(publicSettings(settings)));
+  app.get('/settings.json', async (_req, reply) =>
+    reply.header('cache-control', 'no-store').send(publicSettings(settings)),
+  );
 
   if (existsSync(settings.mediaDir)) {
-    await app.register(fastifyStatic, { root: settings.mediaDir, prefix: '/media/', decorateReply: false, index: false });
+    await app.register(fastifyStatic, {
+      root: settings.mediaDir,
+      prefix: '/media/',
+      decorateReply: false,
+      index: false,
+    });
   }
 
   await app.register(
     async (api) => {
       if (settings.testRoutes) await testRoutes(api, ctx);
       const dir = join(import.meta.dirname, 'routes');
-      const files = existsSync(dir) ? readdirSync(dir).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f)).sort() : [];
+      const files = existsSync(dir)
+        ? readdirSync(dir)
+            .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
+            .sort()
+        : [];
       for (const f of files) {
         const mod = (await import(pathToFileURL(join(dir, f)).href)) as { default?: RouteModule };
-        if (typeof mod.default === 'function') await api.register(async (scope) => mod.default!(scope, ctx));
+        if (typeof mod.default === 'function')
+          await api.register(async (scope) => mod.default!(scope, ctx));
       }
     },
     { prefix: '/api' },
   );
 
   if (existsSync(settings.appDir)) {
-    await app.register(fastifyStatic, { root: settings.appDir, prefix: '/', index: ['index.html'], wildcard: true });
+    await app.register(fastifyStatic, {
+      root: settings.appDir,
+      prefix: '/',
+      index: ['index.html'],
+      wildcard: true,
+    });
   } else {
-    app.get('/', async (_req, reply) => reply.code(503).type('text/plain; charset=utf-8').send(`App não compilado em ${settings.appDir}: rode "npm run build".`));
+    app.get('/', async (_req, reply) =>
+      reply
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .send(`App não compilado em ${settings.appDir}: rode "npm run build".`),
+    );
   }
 
   let closed = false;

@@ -51,7 +51,8 @@ const SECRET_ENV: Record<keyof Secrets, string> = {
 };
 
 const ALFA = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-const deAlfabeto = (alfabeto: string, n: number) => [...randomBytes(n)].map((b) => alfabeto[b % alfabeto.length]).join('');
+const deAlfabeto = (alfabeto: string, n: number) =>
+  [...randomBytes(n)].map((b) => alfabeto[b % alfabeto.length]).join('');
 
 /** New secrets in the forms the peers expect (key id 20 upper-case, secret 40, notification token 40 hex...). */
 function gera(k: keyof Secrets): string {
@@ -63,7 +64,13 @@ function gera(k: keyof Secrets): string {
     case 'tokenNotificacoes':
       return randomBytes(20).toString('hex');
     case 'tokenChecklist':
-      return randomBytes(36).toString('hex') + '$1$' + deAlfabeto(ALFA, 8) + '$' + deAlfabeto(ALFA + './', 22);
+      return (
+        randomBytes(36).toString('hex') +
+        '$1$' +
+        deAlfabeto(ALFA, 8) +
+        '$' +
+        deAlfabeto(ALFA + './', 22)
+      );
     default:
       return randomBytes(32).toString('base64url');
   }
@@ -103,7 +110,10 @@ function loadSecrets(dataDir: string, env: NodeJS.ProcessEnv): Secrets {
 const int = (v: string | undefined, d: number) => (v && /^\d+$/.test(v) ? parseInt(v, 10) : d);
 
 /** Reads the settings from the environment; every value has a default that works for the local stand-in. */
-export function loadSettings(overrides: Partial<Settings> = {}, env: NodeJS.ProcessEnv = process.env): Settings {
+export function loadSettings(
+  overrides: Partial<Settings> = {},
+  env: NodeJS.ProcessEnv = process.env,
+): Settings {
   const dataDir = resolve(overrides.dataDir ?? env['DATA_DIR'] ?? 'data');
   const port = overrides.port ?? int(env['PORT'], 8100);
   const s3Port = overrides.s3Port ?? int(env['S3_PORT'], port + 1);

@@ -8,11 +8,19 @@ interface SocketData {
   token: string;
 }
 
-export type SocketServer = Server<Record<string, never>, Record<string, (...a: unknown[]) => void>, Record<string, never>, SocketData>;
+export type SocketServer = Server<
+  Record<string, never>,
+  Record<string, (...a: unknown[]) => void>,
+  Record<string, never>,
+  SocketData
+>;
 
 /** socket.io on the HTTP server; a connection must present a live token in its handshake `auth`. */
 export function attachSocket(http: HttpServer, auth: Auth): SocketServer {
-  const io: SocketServer = new Server(http, { cors: { origin: true, credentials: false }, serveClient: false });
+  const io: SocketServer = new Server(http, {
+    cors: { origin: true, credentials: false },
+    serveClient: false,
+  });
   io.use((socket, next) => {
     const token = (socket.handshake.auth as { token?: unknown } | undefined)?.token;
     const user = typeof token === 'string' ? auth.userFromToken(token) : null;
@@ -28,13 +36,23 @@ export interface Emitter {
   /** `<Env>-<event>-<id>` */
   topic(event: string, id: string | number): string;
   /** To the connections of users of the shop, except those signed with `exceptToken` (the saver's). */
-  toLoja(idLoja: number | string, topic: string, payload?: unknown, exceptToken?: string | null): number;
+  toLoja(
+    idLoja: number | string,
+    topic: string,
+    payload?: unknown,
+    exceptToken?: string | null,
+  ): number;
   /** To the connections of users of any shop with that CNPJ. */
   toCnpj(cnpj: string, topic: string, payload?: unknown, exceptToken?: string | null): number;
 }
 
 export function makeEmitter(io: SocketServer, db: Db, env: string): Emitter {
-  const send = (match: (u: AuthUser) => boolean, topic: string, payload: unknown, exceptToken?: string | null) => {
+  const send = (
+    match: (u: AuthUser) => boolean,
+    topic: string,
+    payload: unknown,
+    exceptToken?: string | null,
+  ) => {
     let n = 0;
     for (const s of io.of('/').sockets.values()) {
       if (!s.data.user || (exceptToken && s.data.token === exceptToken)) continue;
@@ -52,7 +70,12 @@ export function makeEmitter(io: SocketServer, db: Db, env: string): Emitter {
     },
     toCnpj: (cnpj, topic, payload, exceptToken) => {
       const digits = String(cnpj).replace(/\D/g, '');
-      const lojas = (db.prepare('SELECT cod_concessionaria AS c, cnpj FROM lojas').all() as { c: number; cnpj: string }[])
+      const lojas = (
+        db.prepare('SELECT cod_concessionaria AS c, cnpj FROM lojas').all() as {
+          c: number;
+          cnpj: string;
+        }[]
+      )
         .filter((r) => String(r.cnpj).replace(/\D/g, '') === digits)
         .map((r) => r.c);
       return send((u) => u.lojas.some((l) => lojas.includes(l)), topic, payload, exceptToken);

@@ -9,22 +9,50 @@ afterAll(() => s.close());
 
 describe('sign-in', () => {
   it('answers the login reply with the user, shops, services and picture folders', async () => {
-    const r = await s.api('POST', 'authApp', { body: { login: 'admin@zanvira.test', password: 'Zanvira@2027', devicename: 'browser' } });
+    const r = await s.api('POST', 'authApp', {
+      body: { login: 'admin@zanvira.test', password: 'Zanvira@2027', devicename: 'browser' },
+    });
     expect(r.status).toBe(200);
     expect(r.body.login).toBe(true);
-    expect(r.body.dadosUsuario).toMatchObject({ id: 2, cargo: 'superAdmin', nivel: 100, primeiroAcesso: false, resetarSenha: 'N' });
+    expect(r.body.dadosUsuario).toMatchObject({
+      id: 2,
+      cargo: 'superAdmin',
+      nivel: 100,
+      primeiroAcesso: false,
+      resetarSenha: 'N',
+    });
     expect(typeof r.body.dadosUsuario.token).toBe('string');
     expect(r.body.dadosLoja.map((l: any) => l.codConcessionaria)).toEqual([101, 102, 103]);
-    expect(r.body.dadosLoja[0]).toMatchObject({ consultor: 'Rogélio Antunhas', cargoUsuario: 'superAdmin', email_consultor: 'admin@zanvira.test' });
+    expect(r.body.dadosLoja[0]).toMatchObject({
+      consultor: 'Rogélio Antunhas',
+      cargoUsuario: 'superAdmin',
+      email_consultor: 'admin@zanvira.test',
+    });
     expect(r.body.servicosPersonalizados[0]).toHaveProperty('codigo');
-    expect(r.body.exibicao).toEqual({ dir_marcas: 'icone_marcas', dir_marca_produto: 'oleos_filtros', dir_servicos: 'servicos' });
+    expect(r.body.exibicao).toEqual({
+      dir_marcas: 'icone_marcas',
+      dir_marca_produto: 'oleos_filtros',
+      dir_servicos: 'servicos',
+    });
   });
 
   it.each([
-    ['wrong password', { login: 'admin@zanvira.test', password: 'x' }, 'E-mail ou senha inválidos.'],
-    ['unknown e-mail', { login: 'ninguem@zanvira.test', password: 'Zanvira@2027' }, 'E-mail ou senha inválidos.'],
+    [
+      'wrong password',
+      { login: 'admin@zanvira.test', password: 'x' },
+      'E-mail ou senha inválidos.',
+    ],
+    [
+      'unknown e-mail',
+      { login: 'ninguem@zanvira.test', password: 'Zanvira@2027' },
+      'E-mail ou senha inválidos.',
+    ],
     ['empty form', {}, 'Informe o e-mail e a senha.'],
-    ['blocked user', { login: 'bloqueado@zanvira.test', password: 'Zanvira@2027' }, 'Usuário <b>bloqueado</b>'],
+    [
+      'blocked user',
+      { login: 'bloqueado@zanvira.test', password: 'Zanvira@2027' },
+      'Usuário <b>bloqueado</b>',
+    ],
   ])('refuses a %s with login false and a message', async (_n, body, message) => {
     const r = await s.api('POST', 'authApp', { body });
     expect(r.status).toBe(200);
@@ -67,41 +95,68 @@ describe('access', () => {
 
   it('refuses a shop of another group claimed in the header with 403 [{retorno}]', async () => {
     const token = await s.login('admin@zanvira.test');
-    const r = await s.api('POST', 'v1/gravaLog', { token, body: { acao: 'Login' }, headers: { idLoja: '201' } });
+    const r = await s.api('POST', 'v1/gravaLog', {
+      token,
+      body: { acao: 'Login' },
+      headers: { idLoja: '201' },
+    });
     expect(r.status).toBe(403);
     expect(r.body).toEqual([{ retorno: expect.any(String) }]);
-    const ok = await s.api('POST', 'v1/gravaLog', { token, body: { acao: 'Login' }, headers: { idLoja: '102', idUsuario: '2' } });
+    const ok = await s.api('POST', 'v1/gravaLog', {
+      token,
+      body: { acao: 'Login' },
+      headers: { idLoja: '102', idUsuario: '2' },
+    });
     expect(ok.status).toBe(200);
   });
 
   it('refuses an idUsuario header that is not the token user', async () => {
     const token = await s.login('admin@zanvira.test');
-    const r = await s.api('POST', 'v1/gravaLog', { token, body: { acao: 'Login' }, headers: { idUsuario: '1' } });
+    const r = await s.api('POST', 'v1/gravaLog', {
+      token,
+      body: { acao: 'Login' },
+      headers: { idUsuario: '1' },
+    });
     expect(r.status).toBe(403);
   });
 
   it('answers malformed JSON with 400 and keeps serving', async () => {
     const token = await s.login('vendedor@zanvira.test');
-    const r = await s.api('POST', 'v1/gravaLog', { token, raw: '{"acao": ', headers: { 'content-type': 'application/json' } });
+    const r = await s.api('POST', 'v1/gravaLog', {
+      token,
+      raw: '{"acao": ',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(r.status).toBe(400);
     expect(r.body[0].retorno).toBeTruthy();
-    expect((await s.api('POST', 'v1/gravaLog', { token, body: { acao: 'Login' } })).status).toBe(200);
+    expect((await s.api('POST', 'v1/gravaLog', { token, body: { acao: 'Login' } })).status).toBe(
+      200,
+    );
   });
 
   it('answers an unknown path with 404 and a body over 20 MB with 413', async () => {
     expect((await s.api('GET', 'v1/naoExiste')).status).toBe(404);
     const big = JSON.stringify({ foto: 'x'.repeat(21 * 1024 * 1024) });
     const token = await s.login('vendedor@zanvira.test');
-    const r = await s.api('POST', 'v1/gravaLog', { token, raw: big, headers: { 'content-type': 'application/json' } });
+    const r = await s.api('POST', 'v1/gravaLog', {
+      token,
+      raw: big,
+      headers: { 'content-type': 'application/json' },
+    });
     expect(r.status).toBe(413);
     expect((await s.api('POST', 'v1/gravaLog', { token, body: { acao: 'x' } })).status).toBe(200);
   });
 
   it('takes salvaTokenFcm without a token and records the id only for a live one', async () => {
-    const anon = await s.api('POST', 'v1/salvaTokenFcm', { body: { idFcm: 'fcm-anon', idUsuario: 1, dispositivo: 'celular' } });
+    const anon = await s.api('POST', 'v1/salvaTokenFcm', {
+      body: { idFcm: 'fcm-anon', idUsuario: 1, dispositivo: 'celular' },
+    });
     expect(anon.status).toBe(200);
     const token = await s.login('vendedor@zanvira.test');
-    const mine = await s.api('POST', 'v1/salvaTokenFcm', { token, body: { idFcm: 'fcm-1', idUsuario: 99, dispositivo: 'celular' } });
+    const mine = await s.api('POST', 'v1/salvaTokenFcm', {
+      token,
+      body: { idFcm: 'fcm-1', idUsuario: 99, dispositivo: 'celular' },
+    });
     expect(mine.status).toBe(200);
     const rows = s.built.db.prepare('SELECT id_usuario, token_fcm FROM tokens_fcm').all();
     expect(rows).toEqual([{ id_usuario: 1, token_fcm: 'fcm-1' }]);
@@ -110,9 +165,19 @@ describe('access', () => {
   it('publishes only the app settings', async () => {
     const r = await fetch(s.url + '/settings.json');
     const body = await r.json();
-    expect(body).toMatchObject({ Env: 'teste', UrlApi: 'api/', urlSocket: '', UrlImagens: 'media/' });
+    expect(body).toMatchObject({
+      Env: 'teste',
+      UrlApi: 'api/',
+      urlSocket: '',
+      UrlImagens: 'media/',
+    });
     const text = JSON.stringify(body);
-    for (const secret of [s.built.settings.s3SecretAccessKey, s.built.settings.s3AccessKeyId, s.built.settings.tokenSecret, s.built.settings.portalSecret]) {
+    for (const secret of [
+      s.built.settings.s3SecretAccessKey,
+      s.built.settings.s3AccessKeyId,
+      s.built.settings.tokenSecret,
+      s.built.settings.portalSecret,
+    ]) {
       expect(text).not.toContain(secret);
     }
   });
@@ -129,19 +194,30 @@ describe('test routes', () => {
     ['json', 400, '[{"retorno":"a"},{"retorno":"b"}]', 'application/json'],
     ['text', 200, 'texto simples', 'text/plain'],
   ])('responde type=%s echoes the body with the asked status', async (type, status, raw, ct) => {
-    const r = await fetch(`${s.url}/api/teste/responde?status=${status}&type=${type}`, { method: 'POST', body: raw, headers: { 'content-type': 'text/plain' } });
+    const r = await fetch(`${s.url}/api/teste/responde?status=${status}&type=${type}`, {
+      method: 'POST',
+      body: raw,
+      headers: { 'content-type': 'text/plain' },
+    });
     expect(r.status).toBe(status);
     expect(r.headers.get('content-type')).toContain(ct);
     expect(await r.text()).toBe(raw);
   });
 
   it('responde echoes a JSON-typed body that is not JSON', async () => {
-    const r = await fetch(`${s.url}/api/teste/responde?status=200&type=text`, { method: 'POST', body: '{quebrado', headers: { 'content-type': 'application/json' } });
+    const r = await fetch(`${s.url}/api/teste/responde?status=200&type=text`, {
+      method: 'POST',
+      body: '{quebrado',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(await r.text()).toBe('{quebrado');
   });
 
   it('drops own __proto__ keys from JSON bodies', async () => {
-    const r = await s.api('POST', 'teste/eco', { raw: '{"__proto__": {"x": 1}, "a": 2}', headers: { 'content-type': 'application/json' } });
+    const r = await s.api('POST', 'teste/eco', {
+      raw: '{"__proto__": {"x": 1}, "a": 2}',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(r.body.body).toEqual({ a: 2 });
   });
 
@@ -160,28 +236,63 @@ describe('test routes', () => {
 describe('test-only stand-ins of unaddressed operations', () => {
   it('plate registry: needs a Token header, answers a known plate, 404 otherwise', async () => {
     expect((await s.api('GET', 'teste/placadenatran/11444777000161/QZV1A23')).status).toBe(401);
-    const r = await s.api('GET', 'teste/placadenatran/11444777000161/qzv-1a23', { headers: { Token: 'x' } });
-    expect(r.body).toMatchObject({ placa: 'QZV1A23', veiculo: { marca: 'Valtara', fipe: '910001-0' } });
-    expect((await s.api('GET', 'teste/placadenatran/1/AAA0000', { headers: { Token: 'x' } })).status).toBe(404);
+    const r = await s.api('GET', 'teste/placadenatran/11444777000161/qzv-1a23', {
+      headers: { Token: 'x' },
+    });
+    expect(r.body).toMatchObject({
+      placa: 'QZV1A23',
+      veiculo: { marca: 'Valtara', fipe: '910001-0' },
+    });
+    expect(
+      (await s.api('GET', 'teste/placadenatran/1/AAA0000', { headers: { Token: 'x' } })).status,
+    ).toBe(404);
   });
 
   it('enviaOrcamento takes the ticket phone or the given one', async () => {
     const token = await s.login('vendedor@zanvira.test');
-    const m = (await s.api('POST', 'v1/getCardapio', { token, body: { fipe: '910001-0', ano: '2022 Gasolina', idLoja: 101 } })).body;
-    expect((await s.api('POST', 'teste/enviaOrcamento', { token, body: { id: m.idOrcamento } })).status).toBe(400);
-    const r = await s.api('POST', 'teste/enviaOrcamento', { token, body: { id: m.idOrcamento, telefone: '(11) 97777-0000' } });
+    const m = (
+      await s.api('POST', 'v1/getCardapio', {
+        token,
+        body: { fipe: '910001-0', ano: '2022 Gasolina', idLoja: 101 },
+      })
+    ).body;
+    expect(
+      (await s.api('POST', 'teste/enviaOrcamento', { token, body: { id: m.idOrcamento } })).status,
+    ).toBe(400);
+    const r = await s.api('POST', 'teste/enviaOrcamento', {
+      token,
+      body: { id: m.idOrcamento, telefone: '(11) 97777-0000' },
+    });
     expect(r.body.url).toMatch(/^https:\/\/wa\.me\/5511977770000\?text=/);
   });
 
   it('postQuestionarioAnexo checks the checklist token and the shop', async () => {
     const token = await s.login('vendedor@zanvira.test');
-    const c = await s.api('POST', 'v1/checklist/12/cadastro', { token, body: { placa: 'X', codConcessionaria: 101 } });
+    const c = await s.api('POST', 'v1/checklist/12/cadastro', {
+      token,
+      body: { placa: 'X', codConcessionaria: 101 },
+    });
     const cod = c.body[0].codCheckList;
-    expect((await s.api('POST', 'api/v1/teste/postQuestionarioAnexo', { token, body: { codCheckList: cod } })).status).toBe(401);
-    const ok = await s.api('POST', 'api/v1/teste/postQuestionarioAnexo', { token, body: { codCheckList: cod }, headers: { Token: s.built.settings.tokenChecklist } });
+    expect(
+      (
+        await s.api('POST', 'api/v1/teste/postQuestionarioAnexo', {
+          token,
+          body: { codCheckList: cod },
+        })
+      ).status,
+    ).toBe(401);
+    const ok = await s.api('POST', 'api/v1/teste/postQuestionarioAnexo', {
+      token,
+      body: { codCheckList: cod },
+      headers: { Token: s.built.settings.tokenChecklist },
+    });
     expect(ok.body.gravado).toBe(true);
     const outro = await s.login('reset@zanvira.test');
-    const alheio = await s.api('POST', 'api/v1/teste/postQuestionarioAnexo', { token: outro, body: { codCheckList: cod }, headers: { Token: s.built.settings.tokenChecklist } });
+    const alheio = await s.api('POST', 'api/v1/teste/postQuestionarioAnexo', {
+      token: outro,
+      body: { codCheckList: cod },
+      headers: { Token: s.built.settings.tokenChecklist },
+    });
     expect(alheio.status).toBe(403);
   });
 });
@@ -207,13 +318,24 @@ describe('static app', () => {
 });
 
 describe('notification service', () => {
-  const mail = () => ({ email: s.built.settings.emailDestinoDivergencia, assunto: '[DIVERGÊNCIA] - LUNESCO-APP', mensagem: 'Foi relatado<li>x</li>', remetente: s.built.settings.emailRemetenteDivergencia });
+  const mail = () => ({
+    email: s.built.settings.emailDestinoDivergencia,
+    assunto: '[DIVERGÊNCIA] - LUNESCO-APP',
+    mensagem: 'Foi relatado<li>x</li>',
+    remetente: s.built.settings.emailRemetenteDivergencia,
+  });
 
   it('takes the divergence e-mail with its Token and the bearer into the outbox', async () => {
     const token = await s.login('vendedor@zanvira.test');
-    const r = await s.api('POST', 'sms-api/enviar_email', { token, body: mail(), headers: { Token: s.built.settings.tokenNotificacoes } });
+    const r = await s.api('POST', 'sms-api/enviar_email', {
+      token,
+      body: mail(),
+      headers: { Token: s.built.settings.tokenNotificacoes },
+    });
     expect(r.status).toBe(200);
-    expect(s.built.db.prepare("SELECT para FROM email_saida WHERE referencia = 'notificacao'").get()).toEqual({ para: s.built.settings.emailDestinoDivergencia });
+    expect(
+      s.built.db.prepare("SELECT para FROM email_saida WHERE referencia = 'notificacao'").get(),
+    ).toEqual({ para: s.built.settings.emailDestinoDivergencia });
   });
 
   it.each([
@@ -221,19 +343,29 @@ describe('notification service', () => {
     ['no bearer', { Token: 'tok' }, false, 401],
   ])('refuses %s', async (_n, headers: Record<string, string>, withBearer, status) => {
     const token = withBearer ? await s.login('vendedor@zanvira.test') : undefined;
-    const h: Record<string, string> = headers['Token'] ? { Token: s.built.settings.tokenNotificacoes } : {};
-    expect((await s.api('POST', 'sms-api/enviar_email', { token, body: mail(), headers: h })).status).toBe(status);
+    const h: Record<string, string> = headers['Token']
+      ? { Token: s.built.settings.tokenNotificacoes }
+      : {};
+    expect(
+      (await s.api('POST', 'sms-api/enviar_email', { token, body: mail(), headers: h })).status,
+    ).toBe(status);
   });
 
   it('relays to no other recipient', async () => {
     const token = await s.login('vendedor@zanvira.test');
-    const r = await s.api('POST', 'sms-api/enviar_email', { token, body: { ...mail(), email: 'alguem@fora.test' }, headers: { Token: s.built.settings.tokenNotificacoes } });
+    const r = await s.api('POST', 'sms-api/enviar_email', {
+      token,
+      body: { ...mail(), email: 'alguem@fora.test' },
+      headers: { Token: s.built.settings.tokenNotificacoes },
+    });
     expect(r.status).toBe(403);
   });
 
   it('generates side-service tokens in the forms the peers expect', () => {
     expect(s.built.settings.tokenNotificacoes).toMatch(/^[0-9a-f]{40}$/);
-    expect(s.built.settings.tokenChecklist).toMatch(/^[0-9a-f]{72}\$1\$[A-Za-z0-9]{8}\$[A-Za-z0-9./]{22}$/);
+    expect(s.built.settings.tokenChecklist).toMatch(
+      /^[0-9a-f]{72}\$1\$[A-Za-z0-9]{8}\$[A-Za-z0-9./]{22}$/,
+    );
     expect(s.built.settings.s3AccessKeyId).toMatch(/^[A-Z0-9]{20}$/);
   });
 });

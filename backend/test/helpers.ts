@@ -10,11 +10,17 @@ export interface TestServer {
   /** Signs a demo user in and returns the bearer token. */
   login(email: string): Promise<string>;
   /** JSON request under /api with an optional token and headers; body may be a record or raw text. */
-  api(method: string, path: string, opts?: { token?: string; body?: unknown; raw?: string; headers?: Record<string, string> }): Promise<{ status: number; body: any; text: string }>;
+  api(
+    method: string,
+    path: string,
+    opts?: { token?: string; body?: unknown; raw?: string; headers?: Record<string, string> },
+  ): Promise<{ status: number; body: any; text: string }>;
   close(): Promise<void>;
 }
 
-export async function startServer(opts: { testRoutes?: boolean; objectStore?: boolean; settings?: Record<string, unknown> } = {}): Promise<TestServer> {
+export async function startServer(
+  opts: { testRoutes?: boolean; objectStore?: boolean; settings?: Record<string, unknown> } = {},
+): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'zanvira-test-'));
   const built = await buildServer({
     dbFile: join(dir, 'test.db'),
@@ -49,7 +55,9 @@ export async function startServer(opts: { testRoutes?: boolean; objectStore?: bo
     built,
     api,
     async login(email) {
-      const r = await api('POST', 'authApp', { body: { login: email, password: DEMO_PASSWORD, devicename: 'browser', versao: '1.9.6' } });
+      const r = await api('POST', 'authApp', {
+        body: { login: email, password: DEMO_PASSWORD, devicename: 'browser', versao: '1.9.6' },
+      });
       if (!r.body?.login) throw new Error(`login failed for ${email}: ${r.text}`);
       return r.body.dadosUsuario.token as string;
     },

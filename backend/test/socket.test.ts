@@ -13,8 +13,16 @@ afterAll(async () => {
   await s.close();
 });
 
-function cliente(token: string | undefined, transports: ('websocket' | 'polling')[] = ['websocket']): Promise<Socket> {
-  const c = connect(s.url, { auth: token ? { token } : {}, transports, reconnection: false, forceNew: true });
+function cliente(
+  token: string | undefined,
+  transports: ('websocket' | 'polling')[] = ['websocket'],
+): Promise<Socket> {
+  const c = connect(s.url, {
+    auth: token ? { token } : {},
+    transports,
+    reconnection: false,
+    forceNew: true,
+  });
   sockets.push(c);
   return new Promise((resolve, reject) => {
     c.on('connect', () => resolve(c));
@@ -63,8 +71,16 @@ describe('socket server', () => {
   });
 
   it("tells shop A's other users of a ticket change, not shop B's and not the saver", async () => {
-    const [saverTok, colegaTok, outroTok] = await Promise.all([s.login('vendedor@zanvira.test'), s.login('admin@zanvira.test'), s.login('outro@zanvira.test')]);
-    const [saver, colega, outro] = await Promise.all([cliente(saverTok), cliente(colegaTok), cliente(outroTok)]);
+    const [saverTok, colegaTok, outroTok] = await Promise.all([
+      s.login('vendedor@zanvira.test'),
+      s.login('admin@zanvira.test'),
+      s.login('outro@zanvira.test'),
+    ]);
+    const [saver, colega, outro] = await Promise.all([
+      cliente(saverTok),
+      cliente(colegaTok),
+      cliente(outroTok),
+    ]);
     const [gotSaver, gotColega, gotOutro] = [ouvinte(saver), ouvinte(colega), ouvinte(outro)];
 
     const m = (await s.api('POST', 'v1/getCardapio', { token: saverTok, body: brisa })).body;
@@ -74,15 +90,28 @@ describe('socket server', () => {
     gotColega.length = 0;
     gotSaver.length = 0;
 
-    const at = (await s.api('POST', 'v1/getAtendimento', { token: saverTok, body: { idAtendimento: m.idOrcamento } })).body;
+    const at = (
+      await s.api('POST', 'v1/getAtendimento', {
+        token: saverTok,
+        body: { idAtendimento: m.idOrcamento },
+      })
+    ).body;
     const heard = new Promise((r) => colega.once(topicoAt, r));
-    await s.api('POST', 'v1/atualizaAtendimento', { token: saverTok, body: { ...at, cliente: 'Mudou' } });
+    await s.api('POST', 'v1/atualizaAtendimento', {
+      token: saverTok,
+      body: { ...at, cliente: 'Mudou' },
+    });
     await heard;
     expect(gotColega).toEqual([topicoAt, 'teste-visualizaOrcamento-101']);
 
     // The same record again, re-serialised with its keys in another order: nothing is emitted.
     gotColega.length = 0;
-    const salvo = (await s.api('POST', 'v1/getAtendimento', { token: saverTok, body: { idAtendimento: m.idOrcamento } })).body;
+    const salvo = (
+      await s.api('POST', 'v1/getAtendimento', {
+        token: saverTok,
+        body: { idAtendimento: m.idOrcamento },
+      })
+    ).body;
     const invertido = Object.fromEntries(Object.entries(salvo).reverse());
     const r = await s.api('POST', 'v1/atualizaAtendimento', { token: saverTok, body: invertido });
     expect(r.body.atualizado).toBe(false);
@@ -93,19 +122,35 @@ describe('socket server', () => {
   });
 
   it('adicionaItensAoOrcamento reaches the ticket topic', async () => {
-    const [saverTok, colegaTok] = await Promise.all([s.login('vendedor@zanvira.test'), s.login('qualidade@zanvira.test')]);
+    const [saverTok, colegaTok] = await Promise.all([
+      s.login('vendedor@zanvira.test'),
+      s.login('qualidade@zanvira.test'),
+    ]);
     const colega = await cliente(colegaTok);
     const m = (await s.api('POST', 'v1/getCardapio', { token: saverTok, body: brisa })).body;
     const heard = new Promise((r) => colega.once(`teste-atendimento-${m.idOrcamento}`, r));
-    await s.api('POST', 'adicionaItensAoOrcamento', { token: saverTok, body: { idAtendimento: m.idOrcamento, itens: [{ tipo: 'bateria', status: 'Ruim', preco: 10, campo: 'bateria' }] } });
+    await s.api('POST', 'adicionaItensAoOrcamento', {
+      token: saverTok,
+      body: {
+        idAtendimento: m.idOrcamento,
+        itens: [{ tipo: 'bateria', status: 'Ruim', preco: 10, campo: 'bateria' }],
+      },
+    });
     await expect(heard).resolves.toBeDefined();
   });
 
   it('sends the support notice to users of a shop with that CNPJ only', async () => {
-    const [aTok, bTok] = await Promise.all([s.login('vendedor@zanvira.test'), s.login('outro@zanvira.test')]);
+    const [aTok, bTok] = await Promise.all([
+      s.login('vendedor@zanvira.test'),
+      s.login('outro@zanvira.test'),
+    ]);
     const [a, b] = await Promise.all([cliente(aTok), cliente(bTok)]);
     const [gotA, gotB] = [ouvinte(a), ouvinte(b)];
-    const n = s.built.ctx.emit.toCnpj('11.444.777/0001-61', s.built.ctx.emit.topic('eventoNotificacaoApp', 1), { cnpj: '11444777000161', id_ticket: 9 });
+    const n = s.built.ctx.emit.toCnpj(
+      '11.444.777/0001-61',
+      s.built.ctx.emit.topic('eventoNotificacaoApp', 1),
+      { cnpj: '11444777000161', id_ticket: 9 },
+    );
     expect(n).toBeGreaterThanOrEqual(1);
     await assentar([a, 101], [b, 201]);
     expect(gotA).toContain('teste-eventoNotificacaoApp-1');

@@ -10,7 +10,8 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-const busca = (placa: unknown, t = token) => s.api('POST', 'v1/buscaPlacaBackend', { token: t, body: { placa } });
+const busca = (placa: unknown, t = token) =>
+  s.api('POST', 'v1/buscaPlacaBackend', { token: t, body: { placa } });
 
 describe('plate search', () => {
   it.each([
@@ -46,11 +47,14 @@ describe('plate search', () => {
     expect(r.body).toEqual({ veiculoExato: null, veiculosParecidos: [] });
   });
 
-  it.each([[''], ['AB-1234'], ['ABC-12345'], [42], [null], ["ABC-1D23' OR 1=1 --"]])('refuses %j with a reason', async (placa) => {
-    const r = await busca(placa);
-    expect(r.status).toBe(400);
-    expect(r.body[0].retorno).toBeTruthy();
-  });
+  it.each([[''], ['AB-1234'], ['ABC-12345'], [42], [null], ["ABC-1D23' OR 1=1 --"]])(
+    'refuses %j with a reason',
+    async (placa) => {
+      const r = await busca(placa);
+      expect(r.status).toBe(400);
+      expect(r.body[0].retorno).toBeTruthy();
+    },
+  );
 
   it('needs a signed-in user', async () => {
     const r = await s.api('POST', 'v1/buscaPlacaBackend', { body: { placa: 'ABC-1D23' } });
@@ -59,15 +63,29 @@ describe('plate search', () => {
 
   it('seeds the reception shops with their users', async () => {
     const t = await s.login('recepcao@zanvira.test');
-    const r = await s.api('POST', 'authApp', { body: { login: 'integracao@zanvira.test', password: 'Zanvira@2027', devicename: 'browser' } });
-    expect(r.body.dadosLoja[0]).toMatchObject({ codConcessionaria: 105, formularioDeRecepcao: 'S', temIntegracaoClientes: true, codGrupo: 97 });
+    const r = await s.api('POST', 'authApp', {
+      body: { login: 'integracao@zanvira.test', password: 'Zanvira@2027', devicename: 'browser' },
+    });
+    expect(r.body.dadosLoja[0]).toMatchObject({
+      codConcessionaria: 105,
+      formularioDeRecepcao: 'S',
+      temIntegracaoClientes: true,
+      codGrupo: 97,
+    });
     expect((await busca('ABC-1D23', t)).status).toBe(200);
   });
 
   it('seeds a menu-road user of shop 108: no reception form, no checklist', async () => {
-    const r = await s.api('POST', 'authApp', { body: { login: 'rota@zanvira.test', password: 'Zanvira@2027', devicename: 'browser' } });
+    const r = await s.api('POST', 'authApp', {
+      body: { login: 'rota@zanvira.test', password: 'Zanvira@2027', devicename: 'browser' },
+    });
     expect(r.body.dadosLoja).toHaveLength(1);
-    expect(r.body.dadosLoja[0]).toMatchObject({ codConcessionaria: 108, formularioDeRecepcao: 'N', checklist: 0, buscaplaca: 1 });
+    expect(r.body.dadosLoja[0]).toMatchObject({
+      codConcessionaria: 108,
+      formularioDeRecepcao: 'N',
+      checklist: 0,
+      buscaplaca: 1,
+    });
   });
 });
 
@@ -95,7 +113,11 @@ describe('reception shops', () => {
   ])('%s gets menus for shop %i like shop 101 does, and a quote', async (email, loja) => {
     const t = await s.login(email);
     const exato = (await busca('ABC-1D23', t)).body.veiculoExato;
-    const r = await s.api('POST', 'v1/getCardapio', { token: t, headers: { idLoja: String(loja) }, body: { veiculo: exato, ano: exato.ano, idLoja: loja, placa: 'ABC-1D23' } });
+    const r = await s.api('POST', 'v1/getCardapio', {
+      token: t,
+      headers: { idLoja: String(loja) },
+      body: { veiculo: exato, ano: exato.ano, idLoja: loja, placa: 'ABC-1D23' },
+    });
     expect(r.status).toBe(200);
     expect(r.body.idOrcamento).toBeGreaterThan(0);
     expect(r.body.cardapios.length).toBeGreaterThan(0);
@@ -103,20 +125,35 @@ describe('reception shops', () => {
 
   it('finds the own-base customer of shop 104 and the integration customer of shop 105', async () => {
     const t4 = await s.login('recepcao@zanvira.test');
-    const own = await s.api('POST', 'v1/getCliente', { token: t4, body: { documento: '529.982.247-25', idLoja: 104 } });
-    expect(own.body).toMatchObject({ clienteEncontrado: true, cliente: { nome: 'Ernestina Valquíria Prado', cep: '01310930' } });
+    const own = await s.api('POST', 'v1/getCliente', {
+      token: t4,
+      body: { documento: '529.982.247-25', idLoja: 104 },
+    });
+    expect(own.body).toMatchObject({
+      clienteEncontrado: true,
+      cliente: { nome: 'Ernestina Valquíria Prado', cep: '01310930' },
+    });
     const t5 = await s.login('integracao@zanvira.test');
-    const integ = await s.api('POST', 'v1/getClienteIntegracao', { token: t5, body: { documento: '153.509.460-56', idLoja: 105, tipoIntegracao: 'relvano' } });
+    const integ = await s.api('POST', 'v1/getClienteIntegracao', {
+      token: t5,
+      body: { documento: '153.509.460-56', idLoja: 105, tipoIntegracao: 'relvano' },
+    });
     expect(integ.body.clienteEncontrado).toBe(true);
   });
 
   it('finds nobody for a valid CPF that neither base holds', async () => {
     const t4 = await s.login('recepcao@zanvira.test');
-    const own = await s.api('POST', 'v1/getCliente', { token: t4, body: { documento: '111.444.777-35', idLoja: 104 } });
+    const own = await s.api('POST', 'v1/getCliente', {
+      token: t4,
+      body: { documento: '111.444.777-35', idLoja: 104 },
+    });
     expect(own.status).toBe(200);
     expect(own.body.clienteEncontrado).not.toBe(true);
     const t5 = await s.login('integracao@zanvira.test');
-    const integ = await s.api('POST', 'v1/getClienteIntegracao', { token: t5, body: { documento: '111.444.777-35', idLoja: 105, tipoIntegracao: 'relvano' } });
+    const integ = await s.api('POST', 'v1/getClienteIntegracao', {
+      token: t5,
+      body: { documento: '111.444.777-35', idLoja: 105, tipoIntegracao: 'relvano' },
+    });
     expect(integ.status).toBe(200);
     expect(integ.body.clienteEncontrado).not.toBe(true);
   });

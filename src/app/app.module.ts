@@ -39,10 +39,11 @@ registerLocaleData(localePt, 'pt-BR');
     // it is created just after start, outside the start bundle.
     provideAppInitializer(() => {
       const injector = inject(Injector);
-      void import('../providers/checklist/checklist').then((m) => injector.get(m.ChecklistProvider));
+      void import('../providers/checklist/checklist').then((m) =>
+        injector.get(m.ChecklistProvider),
+      );
     }),
   ],
   bootstrap: [MyApp],
 })
 export class AppModule {}
-

@@ -72,19 +72,24 @@ describe('NavService', () => {
     // Every row gets a loader here except one, which stays as the registry leaves unbuilt pages.
     vi.spyOn(nav, 'row').mockImplementation((n) => {
       const r = PAGE_REGISTRY.find((x) => x.name === n);
-      return r && n !== 'EditaItemPage' ? { ...r, load: async () => Pagina } : r && { ...r, load: undefined };
+      return r && n !== 'EditaItemPage'
+        ? { ...r, load: async () => Pagina }
+        : r && { ...r, load: undefined };
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
-  it.each(['PaginaInexistente', 'EditaItemPage'])('%s: push, root and modal fail and the stack stays', async (id) => {
-    await nav.setRoot('LoginPage');
-    expect(await nav.push(id)).toBe(false);
-    expect(await nav.setRoot(id)).toBe(false);
-    expect(await nav.openModal(id)).toBeUndefined();
-    expect(root.stack).toHaveLength(1);
-    expect(modals).toHaveLength(0);
-  });
+  it.each(['PaginaInexistente', 'EditaItemPage'])(
+    '%s: push, root and modal fail and the stack stays',
+    async (id) => {
+      await nav.setRoot('LoginPage');
+      expect(await nav.push(id)).toBe(false);
+      expect(await nav.setRoot(id)).toBe(false);
+      expect(await nav.openModal(id)).toBeUndefined();
+      expect(root.stack).toHaveLength(1);
+      expect(modals).toHaveLength(0);
+    },
+  );
 
   it('pushes onto the innermost modal, and onto the root stack once it closes', async () => {
     await nav.setRoot('LoginPage');

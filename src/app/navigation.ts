@@ -102,10 +102,16 @@ export class NavService {
   }
 
   /** Opens a page as a modal that hosts its own stack; resolves with its result when it closes. */
-  async openModal<T = any>(name: string, params: NavParams = {}, opts: ModalOptions = {}): Promise<ModalResult<T> | undefined> {
+  async openModal<T = any>(
+    name: string,
+    params: NavParams = {},
+    opts: ModalOptions = {},
+  ): Promise<ModalResult<T> | undefined> {
     const page = await this.resolve(name);
     if (!page) return undefined;
-    const entry: { el: HTMLIonModalElement; nav?: NavLike } = { el: undefined as unknown as HTMLIonModalElement };
+    const entry: { el: HTMLIonModalElement; nav?: NavLike } = {
+      el: undefined as unknown as HTMLIonModalElement,
+    };
     let closed: Promise<{ data?: T; role?: string }>;
     try {
       const el = await this.modalCtrl.create({

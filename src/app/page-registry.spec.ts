@@ -43,7 +43,9 @@ describe('page registry', () => {
       ].sort(),
     );
     expect(by('off')).toHaveLength(20);
-    expect(by('off')).toEqual(expect.arrayContaining(['LoginPage', 'ChatList', 'CheckListPage', 'OnlineModalProdutosPage']));
+    expect(by('off')).toEqual(
+      expect.arrayContaining(['LoginPage', 'ChatList', 'CheckListPage', 'OnlineModalProdutosPage']),
+    );
     expect(by('low')).toHaveLength(34);
   });
 });

@@ -65,26 +65,65 @@ const OFF = new Set([
 
 /** Loaders of the pages built so far, by page id. Each import is its own lazy chunk. */
 const LOADERS: Record<string, () => Promise<Type<unknown>>> = {
-  SlideEtapasAlertaPage: () => import('../pages/slide-etapas-alerta/slide-etapas-alerta.page').then((m) => m.SlideEtapasAlertaPage),
-  ModalInstrucoesPage: () => import('../pages/modal-instrucoes/modal-instrucoes.page').then((m) => m.ModalInstrucoesPage),
+  SlideEtapasAlertaPage: () =>
+    import('../pages/slide-etapas-alerta/slide-etapas-alerta.page').then(
+      (m) => m.SlideEtapasAlertaPage,
+    ),
+  ModalInstrucoesPage: () =>
+    import('../pages/modal-instrucoes/modal-instrucoes.page').then((m) => m.ModalInstrucoesPage),
   CadastroPage: () => import('../pages/cadastro/cadastro.page').then((m) => m.CadastroPage),
-  B2bGrevantPage: () => import('../pages/b2b-grevant/b2b-grevant.page').then((m) => m.B2bGrevantPage),
+  B2bGrevantPage: () =>
+    import('../pages/b2b-grevant/b2b-grevant.page').then((m) => m.B2bGrevantPage),
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
   ModalLojaPage: () => import('../pages/modal-loja/modal-loja.page').then((m) => m.ModalLojaPage),
-  ModalResetaSenhaPage: () => import('../pages/modal-reseta-senha/modal-reseta-senha.page').then((m) => m.ModalResetaSenhaPage),
-  SlideBoasVindasPage: () => import('../pages/slide-boas-vindas/slide-boas-vindas.page').then((m) => m.SlideBoasVindasPage),
-  BuscaMarcaModeloPage: () => import('../pages/busca-marca-modelo/busca-marca-modelo.page').then((m) => m.BuscaMarcaModeloPage),
-  DesenhaImagemPage: () => import('../pages/desenha-imagem/desenha-imagem.page').then((m) => m.DesenhaImagemPage),
+  ModalResetaSenhaPage: () =>
+    import('../pages/modal-reseta-senha/modal-reseta-senha.page').then(
+      (m) => m.ModalResetaSenhaPage,
+    ),
+  SlideBoasVindasPage: () =>
+    import('../pages/slide-boas-vindas/slide-boas-vindas.page').then((m) => m.SlideBoasVindasPage),
+  BuscaMarcaModeloPage: () =>
+    import('../pages/busca-marca-modelo/busca-marca-modelo.page').then(
+      (m) => m.BuscaMarcaModeloPage,
+    ),
+  DesenhaImagemPage: () =>
+    import('../pages/desenha-imagem/desenha-imagem.page').then((m) => m.DesenhaImagemPage),
   LegendaMarcadoresPage: () =>
-    import('../components/aspectos-externos/legenda-marcadores/legenda-marcadores.page').then((m) => m.LegendaMarcadoresPage),
-  OnlineCardapioGroupTrocaOleoPage: () => import('../pages/online-cardapio-group-troca-oleo/online-cardapio-group-troca-oleo.page').then((m) => m.OnlineCardapioGroupTrocaOleoPage),
-  OnlineModalDescricaoPage: () => import('../pages/online-modal-descricao/online-modal-descricao.page').then((m) => m.OnlineModalDescricaoPage),
-  OnlineModalPrecosPage: () => import('../pages/online-modal-precos/online-modal-precos.page').then((m) => m.OnlineModalPrecosPage),
-  OnlineModalPlacaTrocaOleoPage: () => import('../pages/online-modal-placa-troca-oleo/online-modal-placa-troca-oleo.page').then((m) => m.OnlineModalPlacaTrocaOleoPage),
-  OnlineModalPlacaPage: () => import('../pages/online-modal-placa/online-modal-placa.page').then((m) => m.OnlineModalPlacaPage),
-  OnlineModalMarcaPage: () => import('../pages/online-modal-marca/online-modal-marca.page').then((m) => m.OnlineModalMarcaPage),
-  ModalTipoAtendimentoPage: () => import('../pages/modal-tipo-atendimento/modal-tipo-atendimento.page').then((m) => m.ModalTipoAtendimentoPage),
-  OnlineFormularioRecepcao: () => import('../pages/online-formulario-recepcao/online-formulario-recepcao.page').then((m) => m.OnlineFormularioRecepcao),
+    import('../components/aspectos-externos/legenda-marcadores/legenda-marcadores.page').then(
+      (m) => m.LegendaMarcadoresPage,
+    ),
+  OnlineCardapioGroupTrocaOleoPage: () =>
+    import('../pages/online-cardapio-group-troca-oleo/online-cardapio-group-troca-oleo.page').then(
+      (m) => m.OnlineCardapioGroupTrocaOleoPage,
+    ),
+  OnlineModalDescricaoPage: () =>
+    import('../pages/online-modal-descricao/online-modal-descricao.page').then(
+      (m) => m.OnlineModalDescricaoPage,
+    ),
+  OnlineModalPrecosPage: () =>
+    import('../pages/online-modal-precos/online-modal-precos.page').then(
+      (m) => m.OnlineModalPrecosPage,
+    ),
+  OnlineModalPlacaTrocaOleoPage: () =>
+    import('../pages/online-modal-placa-troca-oleo/online-modal-placa-troca-oleo.page').then(
+      (m) => m.OnlineModalPlacaTrocaOleoPage,
+    ),
+  OnlineModalPlacaPage: () =>
+    import('../pages/online-modal-placa/online-modal-placa.page').then(
+      (m) => m.OnlineModalPlacaPage,
+    ),
+  OnlineModalMarcaPage: () =>
+    import('../pages/online-modal-marca/online-modal-marca.page').then(
+      (m) => m.OnlineModalMarcaPage,
+    ),
+  ModalTipoAtendimentoPage: () =>
+    import('../pages/modal-tipo-atendimento/modal-tipo-atendimento.page').then(
+      (m) => m.ModalTipoAtendimentoPage,
+    ),
+  OnlineFormularioRecepcao: () =>
+    import('../pages/online-formulario-recepcao/online-formulario-recepcao.page').then(
+      (m) => m.OnlineFormularioRecepcao,
+    ),
 };
 
 const NAMES = [

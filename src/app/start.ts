@@ -35,7 +35,9 @@ export function preloadPages(nav: NavService, idle: (cb: () => void) => void = w
 }
 
 function whenIdle(cb: () => void): void {
-  const w = window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void };
+  const w = window as Window & {
+    requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void;
+  };
   if (w.requestIdleCallback) w.requestIdleCallback(cb, { timeout: 3000 });
   else setTimeout(cb, 1000);
 }

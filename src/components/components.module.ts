@@ -10,7 +10,17 @@ import { QuiloraInputComponent } from './quilora-input/quilora-input.component';
  * pad are brought in by the controls themselves; the camera and wheel-picker layers are app-wide.
  */
 @NgModule({
-  imports: [QuiloraInputComponent, AspectosExternosComponent, FloatRangeComponent, QuiloraCameraComponent],
-  exports: [QuiloraInputComponent, AspectosExternosComponent, FloatRangeComponent, QuiloraCameraComponent],
+  imports: [
+    QuiloraInputComponent,
+    AspectosExternosComponent,
+    FloatRangeComponent,
+    QuiloraCameraComponent,
+  ],
+  exports: [
+    QuiloraInputComponent,
+    AspectosExternosComponent,
+    FloatRangeComponent,
+    QuiloraCameraComponent,
+  ],
 })
 export class ComponentsModule {}

@@ -41,7 +41,9 @@ describe('MyFilterFabricaPipe', () => {
   it('shows a change inside the list at the next check, through PipesModule', () => {
     @Component({
       imports: [PipesModule],
-      template: `@for (l of lista | myFilterFabrica: filtro; track $index) {<i>{{ l.servico }}</i>}`,
+      template: `@for (l of lista | myFilterFabrica: filtro; track $index) {
+        <i>{{ l.servico }}</i>
+      }`,
     })
     class Host {
       lista: Linha[] = [

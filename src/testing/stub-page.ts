@@ -1,9 +1,25 @@
 import { Directive, OnInit, inject } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { NavService } from '../app/navigation';
 
 /** Test build only: a page that shows its id and lets a browser test drive the page stack. */
-export const STUB_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton];
+export const STUB_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  IonButton,
+];
 
 export const STUB_TEMPLATE = `
 <ion-header>

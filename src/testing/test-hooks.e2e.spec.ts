@@ -16,7 +16,9 @@ describe('simulaLeituras (test build scanner queue)', () => {
       onDidDismiss: vi.fn(async () => ({ role: 'confirm', data: { values: { codigo: '789' } } })),
     };
     const create = vi.fn(async () => alerta);
-    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: { create } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: AlertController, useValue: { create } }],
+    });
     simulaLeituras(ScannerProvider);
     window.__zanviraLeituras = ['x?c=1', '', { erro: 'câmera ocupada' }];
     const s = TestBed.inject(ScannerProvider);

@@ -31,15 +31,20 @@ import { VersaoProvider } from '../providers/versao/versao';
 /** Stub pages, each its own chunk, named by the row's segment: two "high", four "low", three "off". */
 export const TEST_LOADERS: Readonly<Record<string, () => Promise<Type<unknown>>>> = {
   OnlineCardapioCarrinhoPage: () =>
-    import('../testing/stubs/online-cardapio-carrinho').then((m) => m.OnlineCardapioCarrinhoPageStub),
+    import('../testing/stubs/online-cardapio-carrinho').then(
+      (m) => m.OnlineCardapioCarrinhoPageStub,
+    ),
   OnlineModalOfertaPacotePage: () =>
-    import('../testing/stubs/online-modal-oferta-pacote').then((m) => m.OnlineModalOfertaPacotePageStub),
+    import('../testing/stubs/online-modal-oferta-pacote').then(
+      (m) => m.OnlineModalOfertaPacotePageStub,
+    ),
   VendaAvulsaPage: () => import('../testing/stubs/venda-avulsa').then((m) => m.VendaAvulsaPageStub),
   VisualizarOrcamentosPage: () =>
     import('../testing/stubs/visualizar-orcamentos').then((m) => m.VisualizarOrcamentosPageStub),
   RelatorioAtendimentoPage: () =>
     import('../testing/stubs/relatorio-atendimento').then((m) => m.RelatorioAtendimentoPageStub),
-  FiltraRelatorioPage: () => import('../testing/stubs/filtra-relatorio').then((m) => m.FiltraRelatorioPageStub),
+  FiltraRelatorioPage: () =>
+    import('../testing/stubs/filtra-relatorio').then((m) => m.FiltraRelatorioPageStub),
   ChatPage: () => import('../testing/stubs/chat').then((m) => m.ChatPageStub),
   ChatList: () => import('../testing/stubs/chatList').then((m) => m.ChatListStub),
   OnlineModalProdutosPage: () =>
@@ -57,13 +62,17 @@ declare global {
 }
 
 /** Makes every scan take the next queued reading first; an empty queue leaves the real scanner. */
-export function simulaLeituras(scanner: { prototype: { scan(prompt: string): Promise<string> } }): void {
+export function simulaLeituras(scanner: {
+  prototype: { scan(prompt: string): Promise<string> };
+}): void {
   const scan = scanner.prototype.scan;
   scanner.prototype.scan = function (this: unknown, prompt: string): Promise<string> {
     const fila = window.__zanviraLeituras;
     if (Array.isArray(fila) && fila.length > 0) {
       const lida = fila.shift()!;
-      return typeof lida === 'string' ? Promise.resolve(lida) : Promise.reject(new Error(lida.erro));
+      return typeof lida === 'string'
+        ? Promise.resolve(lida)
+        : Promise.reject(new Error(lida.erro));
     }
     return scan.call(this, prompt);
   };
@@ -125,7 +134,9 @@ export function installTestHooks(injector: Injector): void {
     Env,
     ConfigHelper,
     registry: PAGE_REGISTRY,
-    stubs: PAGE_REGISTRY.filter((r) => r.load && r.load === TEST_LOADERS[r.name]).map((r) => r.name),
+    stubs: PAGE_REGISTRY.filter((r) => r.load && r.load === TEST_LOADERS[r.name]).map(
+      (r) => r.name,
+    ),
     rootCalls: [],
     restarts: 0,
     abertas: [],

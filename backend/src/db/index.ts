@@ -12,7 +12,11 @@ export type Seed = (db: Db, settings: Settings) => void | Promise<void>;
 const here = import.meta.dirname;
 
 const sortedFiles = (dir: string, re: RegExp) =>
-  existsSync(dir) ? readdirSync(dir).filter((f) => re.test(f)).sort() : [];
+  existsSync(dir)
+    ? readdirSync(dir)
+        .filter((f) => re.test(f))
+        .sort()
+    : [];
 
 /** Opens (and on first use creates and seeds) the database file. */
 export async function openDb(file: string, settings: Settings): Promise<Db> {

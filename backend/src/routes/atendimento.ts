@@ -6,7 +6,8 @@ import { lojaDados } from '../lojas';
 import { camelParaSnake, snakeParaCamel, tituloDe, valorDe } from '../valores';
 
 const corpo = (b: unknown): Registro => (isRecord(b) ? b : {});
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+const str = (v: unknown) =>
+  typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 
 /** The states `alteraOrcamento` accepts, by their lower-case form. */
 const ESTADOS: Record<string, string> = {
@@ -29,7 +30,10 @@ function resumo(rec: Registro): { linhas: string[]; total: number } {
   let total = 0;
   for (const i of itens) {
     const st = str(i['status']);
-    const conta = str(i['categoria']) === 'cardapio' ? st === 'vendido' : st === 'aprovado' || st === 'vendido' || st === 'orcado';
+    const conta =
+      str(i['categoria']) === 'cardapio'
+        ? st === 'vendido'
+        : st === 'aprovado' || st === 'vendido' || st === 'orcado';
     if (!conta) continue;
     const v = valorDe(i['valor']);
     total += v;
@@ -42,11 +46,20 @@ function resumo(rec: Registro): { linhas: string[]; total: number } {
 function itemDoChecklist(x: Registro): Registro {
   const tipo = str(x['tipo']);
   const tipoItem = str(x['tipoItem']) || snakeParaCamel(tipo);
-  const nome = str(x['servico']) || (typeof x['item'] === 'string' ? str(x['item']) : '') || tituloDe(tipo || camelParaSnake(tipoItem));
+  const nome =
+    str(x['servico']) ||
+    (typeof x['item'] === 'string' ? str(x['item']) : '') ||
+    tituloDe(tipo || camelParaSnake(tipoItem));
   const menuItem = isRecord(x['item']) ? x['item'] : null;
   const produto = isRecord(x['produto']) ? x['produto'] : null;
-  const preco = valorDe(x['preco']) || (menuItem ? valorDe(menuItem['preco']) : 0) || (produto ? valorDe(produto['preco']) : 0);
-  const cod = str(x['codItemLoja']) || (menuItem ? str(menuItem['codItemLoja']) : '') || (produto ? str(produto['codItemLoja']) : '');
+  const preco =
+    valorDe(x['preco']) ||
+    (menuItem ? valorDe(menuItem['preco']) : 0) ||
+    (produto ? valorDe(produto['preco']) : 0);
+  const cod =
+    str(x['codItemLoja']) ||
+    (menuItem ? str(menuItem['codItemLoja']) : '') ||
+    (produto ? str(produto['codItemLoja']) : '');
   return {
     nome,
     categoria: 'checklist',
@@ -66,13 +79,20 @@ function itemDoChecklist(x: Registro): Registro {
 }
 
 export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
-  app.post('/v1/getAtendimento', async (req) => lerOrcamento(ctx, req, corpo(req.body)['idAtendimento']).rec);
+  app.post(
+    '/v1/getAtendimento',
+    async (req) => lerOrcamento(ctx, req, corpo(req.body)['idAtendimento']).rec,
+  );
 
   // Saves the whole ticket: the server ticket as pages hold it, or the ticket being built (reception form).
   app.post('/v1/atualizaAtendimento', async (req) => {
     const b = corpo(req.body);
     const emConstrucao = isRecord(b['cliente']);
-    const { row, rec } = lerOrcamento(ctx, req, emConstrucao ? (b['idAtendimento'] ?? b['id']) : (b['id'] ?? b['idAtendimento']));
+    const { row, rec } = lerOrcamento(
+      ctx,
+      req,
+      emConstrucao ? (b['idAtendimento'] ?? b['id']) : (b['id'] ?? b['idAtendimento']),
+    );
     let novo: Registro;
     if (emConstrucao) {
       const c = b['cliente'] as Registro;
@@ -114,7 +134,14 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const { row, rec } = lerOrcamento(ctx, req, b['idAtendimento']);
     const atuais = Array.isArray(rec['itens']) ? [...(rec['itens'] as unknown[])] : [];
     const chave = (i: Registro) => `${str(i['campoCheckList'])}|${str(i['tipoItem'])}`;
-    const existentes = new Set(atuais.filter((i): i is Registro => isRecord(i) && i['categoria'] === 'checklist' && !!str(i['campoCheckList'])).map(chave));
+    const existentes = new Set(
+      atuais
+        .filter(
+          (i): i is Registro =>
+            isRecord(i) && i['categoria'] === 'checklist' && !!str(i['campoCheckList']),
+        )
+        .map(chave),
+    );
     for (const x of b['itens'] as unknown[]) {
       if (!isRecord(x)) continue;
       const item = itemDoChecklist(x);
@@ -145,8 +172,18 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       `Total: R$ ${dinheiro(total)}`,
     ].join('\n');
     ctx.db
-      .prepare('INSERT INTO email_saida (cod_concessionaria, id_usuario, para, assunto, corpo, referencia, criado_em) VALUES (?, ?, ?, ?, ?, ?, ?)')
-      .run(row.cod_concessionaria, ctx.user(req).id, para, `Atendimento ${row.id} - ${str(loja['nomeFantasia'])}`, corpoTexto, `atendimento:${row.id}`, new Date().toISOString());
+      .prepare(
+        'INSERT INTO email_saida (cod_concessionaria, id_usuario, para, assunto, corpo, referencia, criado_em) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        row.cod_concessionaria,
+        ctx.user(req).id,
+        para,
+        `Atendimento ${row.id} - ${str(loja['nomeFantasia'])}`,
+        corpoTexto,
+        `atendimento:${row.id}`,
+        new Date().toISOString(),
+      );
     return { enviado: true };
   });
 
@@ -159,7 +196,12 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     if (fone.length <= 11) fone = '55' + fone;
     const loja = lojaDados(ctx.db, row.cod_concessionaria) ?? {};
     const { linhas, total } = resumo(rec);
-    const partes = [`Olá ${str(rec['cliente']) || 'cliente'}!`, `Segue o seu atendimento ${row.id} na ${str(loja['nomeFantasia'])}:`, ...linhas, `Total: R$ ${dinheiro(total)}`];
+    const partes = [
+      `Olá ${str(rec['cliente']) || 'cliente'}!`,
+      `Segue o seu atendimento ${row.id} na ${str(loja['nomeFantasia'])}:`,
+      ...linhas,
+      `Total: R$ ${dinheiro(total)}`,
+    ];
     return {
       urlWhatsapp: `${ctx.settings.urlWhatsapp}${fone}?text=${encodeURIComponent(partes.join('\n'))}`,
       mensagemHtml: partes.join('\\n'),

@@ -17,13 +17,19 @@ interface UsuarioRow {
   mensagem_bloqueio: string;
 }
 
-const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-const record = (b: unknown): Record<string, unknown> => (b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {});
+const str = (v: unknown) =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+const record = (b: unknown): Record<string, unknown> =>
+  b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
 
 /** The login reply shared by every sign-in road. */
 export function loginReply(ctx: RouteContext, u: UsuarioRow, token: string) {
   const lojas = ctx.auth.lojasDoUsuario(u.id);
-  const servicos = (ctx.db.prepare('SELECT dados FROM servicos_personalizados ORDER BY id').all() as { dados: string }[]).map((r) => json(r.dados, {}));
+  const servicos = (
+    ctx.db.prepare('SELECT dados FROM servicos_personalizados ORDER BY id').all() as {
+      dados: string;
+    }[]
+  ).map((r) => json(r.dados, {}));
   return {
     login: true,
     message: '',
@@ -39,7 +45,11 @@ export function loginReply(ctx: RouteContext, u: UsuarioRow, token: string) {
     },
     dadosLoja: lojas.map((c) => lojaParaUsuario(ctx.db, c, u)).filter(Boolean),
     servicosPersonalizados: servicos,
-    exibicao: { dir_marcas: 'icone_marcas', dir_marca_produto: 'oleos_filtros', dir_servicos: 'servicos' },
+    exibicao: {
+      dir_marcas: 'icone_marcas',
+      dir_marca_produto: 'oleos_filtros',
+      dir_servicos: 'servicos',
+    },
   };
 }
 
@@ -51,14 +61,28 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const password = str(b['password']);
     const fail = (message: string) => ({ login: false, message });
     if (!login || !password) return fail('Informe o e-mail e a senha.');
-    const u = ctx.db.prepare('SELECT * FROM usuarios WHERE email = ?').get(login) as UsuarioRow | undefined;
+    const u = ctx.db.prepare('SELECT * FROM usuarios WHERE email = ?').get(login) as
+      UsuarioRow | undefined;
     const ok = await verifyPasswordAsync(password, u?.senha_hash);
     if (!u || !ok) return fail('E-mail ou senha inválidos.');
     if (u.bloqueado) return fail(u.mensagem_bloqueio || 'Usuário bloqueado.');
     const token = ctx.auth.issueToken(u.id);
     ctx.db
-      .prepare('INSERT INTO logs_acoes (id_usuario, cod_concessionaria, acao, dados, dispositivo, criado_em) VALUES (?, NULL, ?, ?, ?, ?)')
-      .run(u.id, 'authApp', JSON.stringify({ devicename: str(b['devicename']), so: str(b['so']), devicemodel: str(b['devicemodel']), versao: str(b['versao']) }), str(req.headers['dispositivo']), new Date().toISOString());
+      .prepare(
+        'INSERT INTO logs_acoes (id_usuario, cod_concessionaria, acao, dados, dispositivo, criado_em) VALUES (?, NULL, ?, ?, ?, ?)',
+      )
+      .run(
+        u.id,
+        'authApp',
+        JSON.stringify({
+          devicename: str(b['devicename']),
+          so: str(b['so']),
+          devicemodel: str(b['devicemodel']),
+          versao: str(b['versao']),
+        }),
+        str(req.headers['dispositivo']),
+        new Date().toISOString(),
+      );
     return loginReply(ctx, u, token);
   });
 
@@ -69,8 +93,17 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     if (!acao) throw ctx.errors.badRequest('Ação não informada.');
     const loja = ctx.lojaDe(req);
     ctx.db
-      .prepare('INSERT INTO logs_acoes (id_usuario, cod_concessionaria, acao, dados, dispositivo, criado_em) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(user.id, loja, acao, JSON.stringify(b), str(req.headers['dispositivo']).slice(0, 40), new Date().toISOString());
+      .prepare(
+        'INSERT INTO logs_acoes (id_usuario, cod_concessionaria, acao, dados, dispositivo, criado_em) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        user.id,
+        loja,
+        acao,
+        JSON.stringify(b),
+        str(req.headers['dispositivo']).slice(0, 40),
+        new Date().toISOString(),
+      );
     return { gravado: true };
   });
 

@@ -5,8 +5,10 @@ import { loginReply } from './auth';
 
 type UsuarioRow = Parameters<typeof loginReply>[1];
 
-const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-const record = (b: unknown): Record<string, unknown> => (b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {});
+const str = (v: unknown) =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+const record = (b: unknown): Record<string, unknown> =>
+  b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
 
 export const MSG_LINK_INVALIDO = 'Link do portal inválido ou expirado.';
 
@@ -25,20 +27,34 @@ export function assinaPortal(segredo: string, login: string, ts: string): string
 }
 
 /** The query pairs the portal puts in its link: login, timestamp (unix seconds) and signature. */
-export function paresPortal(segredo: string, login: string, agora = Date.now()): { login: string; ts: string; sig: string } {
+export function paresPortal(
+  segredo: string,
+  login: string,
+  agora = Date.now(),
+): { login: string; ts: string; sig: string } {
   const ts = String(Math.floor(agora / 1000));
   return { login, ts, sig: assinaPortal(segredo, login, ts) };
 }
 
 /** Start link of the app's web build for a portal user. */
-export function linkPortal(base: string, segredo: string, login: string, agora = Date.now()): string {
+export function linkPortal(
+  base: string,
+  segredo: string,
+  login: string,
+  agora = Date.now(),
+): string {
   const p = paresPortal(segredo, login, agora);
   const q = `login=${encodeURIComponent(p.login)}&ts=${p.ts}&sig=${p.sig}`;
   return `${base.replace(/\/+$/, '')}/#/b2b-grevant?${q}`;
 }
 
 /** The login of a well-signed, unexpired pair set; undefined for anything else. */
-export function verificaPares(segredo: string, pares: Record<string, unknown>, ttl: number, agora = Date.now()): string | undefined {
+export function verificaPares(
+  segredo: string,
+  pares: Record<string, unknown>,
+  ttl: number,
+  agora = Date.now(),
+): string | undefined {
   const login = str(pares['login']).trim();
   const ts = str(pares['ts']).trim();
   const sig = str(pares['sig']).trim().toLowerCase();
@@ -58,11 +74,21 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   app.post('/authAppIntegracao', { config: { anonymous: true } }, async (req) => {
     const login = verificaPares(ctx.settings.portalSecret, record(req.body), ttl);
     if (!login) throw ctx.errors.forbidden(MSG_LINK_INVALIDO);
-    const u = ctx.db.prepare('SELECT * FROM usuarios WHERE email = ? AND bloqueado = 0').get(login) as UsuarioRow | undefined;
+    const u = ctx.db
+      .prepare('SELECT * FROM usuarios WHERE email = ? AND bloqueado = 0')
+      .get(login) as UsuarioRow | undefined;
     if (!u) throw ctx.errors.forbidden(MSG_LINK_INVALIDO);
     ctx.db
-      .prepare('INSERT INTO logs_acoes (id_usuario, cod_concessionaria, acao, dados, dispositivo, criado_em) VALUES (?, NULL, ?, ?, ?, ?)')
-      .run(u.id, 'authAppIntegracao', '{}', str(req.headers['dispositivo']).slice(0, 40), new Date().toISOString());
+      .prepare(
+        'INSERT INTO logs_acoes (id_usuario, cod_concessionaria, acao, dados, dispositivo, criado_em) VALUES (?, NULL, ?, ?, ?, ?)',
+      )
+      .run(
+        u.id,
+        'authAppIntegracao',
+        '{}',
+        str(req.headers['dispositivo']).slice(0, 40),
+        new Date().toISOString(),
+      );
     return loginReply(ctx, u, ctx.auth.issueToken(u.id));
   });
 
@@ -72,6 +98,10 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   app.post('/test/portal/pares', { config: { anonymous: true } }, async (req) => {
     const b = record(req.body);
     const idade = Number(b['idadeSegundos'] ?? 0);
-    return paresPortal(ctx.settings.portalSecret, str(b['login']), Date.now() - (Number.isFinite(idade) ? idade : 0) * 1000);
+    return paresPortal(
+      ctx.settings.portalSecret,
+      str(b['login']),
+      Date.now() - (Number.isFinite(idade) ? idade : 0) * 1000,
+    );
   });
 }

@@ -8,12 +8,20 @@ import { loginReply } from './auth';
 
 type UsuarioRow = Parameters<typeof loginReply>[1];
 
-const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-const record = (b: unknown): Record<string, unknown> => (b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {});
+const str = (v: unknown) =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+const record = (b: unknown): Record<string, unknown> =>
+  b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
 const digitos = (s: string) => s.replace(/\D/g, '');
 
 /** Product kinds of the sign-up, in the order of the wizard's steps. */
-export const TIPOS_MARCA = ['oleoMotor', 'filtroOleo', 'filtroAr', 'filtroAc', 'filtroCombustivel'] as const;
+export const TIPOS_MARCA = [
+  'oleoMotor',
+  'filtroOleo',
+  'filtroAr',
+  'filtroAc',
+  'filtroCombustivel',
+] as const;
 
 /** A pending sign-up lives this long between its two requests. */
 const VALIDADE_CADASTRO = 2 * 3600 * 1000;
@@ -34,7 +42,8 @@ export function cpfValido(d: string): boolean {
 export function cnpjValido(d: string): boolean {
   if (!/^\d{14}$/.test(d) || /^(\d)\1{13}$/.test(d)) return false;
   const dv = (n: number) => {
-    const pesos = n === 12 ? [5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2] : [6, 5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2];
+    const pesos =
+      n === 12 ? [5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2] : [6, 5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2];
     const s = pesos.reduce((acc, p, i) => acc + p * Number(d[i]), 0);
     const r = s % 11;
     return r < 2 ? 0 : 11 - r;
@@ -57,9 +66,14 @@ interface MarcaRow {
 }
 
 export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
-  const hashSegredo = (s: string) => createHmac('sha256', ctx.settings.tokenSecret).update('cadastro\n' + s).digest('hex');
-  const emailExiste = (email: string) => !!ctx.db.prepare('SELECT 1 FROM usuarios WHERE email = ?').get(email);
-  const limpaVencidos = () => ctx.db.prepare('DELETE FROM cadastros_pendentes WHERE expira_em <= ?').run(Date.now());
+  const hashSegredo = (s: string) =>
+    createHmac('sha256', ctx.settings.tokenSecret)
+      .update('cadastro\n' + s)
+      .digest('hex');
+  const emailExiste = (email: string) =>
+    !!ctx.db.prepare('SELECT 1 FROM usuarios WHERE email = ?').get(email);
+  const limpaVencidos = () =>
+    ctx.db.prepare('DELETE FROM cadastros_pendentes WHERE expira_em <= ?').run(Date.now());
 
   // A bare boolean: true when the address already belongs to a user.
   app.post('/v1/verificaSeExisteEmail', { config: { anonymous: true } }, async (req) => {
@@ -92,9 +106,16 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       .prepare('INSERT INTO cadastros_pendentes (segredo_hash, dados, expira_em) VALUES (?, ?, ?)')
       .run(hashSegredo(segredo), JSON.stringify(pendente), Date.now() + VALIDADE_CADASTRO);
 
-    const marcas = ctx.db.prepare('SELECT id, tipo, nome FROM marcas_parceiras ORDER BY id').all() as MarcaRow[];
+    const marcas = ctx.db
+      .prepare('SELECT id, tipo, nome FROM marcas_parceiras ORDER BY id')
+      .all() as MarcaRow[];
     const porTipo = Object.fromEntries(
-      TIPOS_MARCA.map((t) => [t, marcas.filter((m) => m.tipo === t).map((m) => ({ id: m.id, nome: m.nome, parceiro: false, principal: false }))]),
+      TIPOS_MARCA.map((t) => [
+        t,
+        marcas
+          .filter((m) => m.tipo === t)
+          .map((m) => ({ id: m.id, nome: m.nome, parceiro: false, principal: false })),
+      ]),
     );
     return {
       loja: { nomeFantasia: nome, documento, telefone },
@@ -108,17 +129,23 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const b = record(req.body);
     const segredo = str(record(b['usuario'])['segredoCadastro']);
     const marcasBody = record(b['marcas']);
-    const conhecidas = ctx.db.prepare('SELECT id, tipo, nome FROM marcas_parceiras').all() as MarcaRow[];
+    const conhecidas = ctx.db
+      .prepare('SELECT id, tipo, nome FROM marcas_parceiras')
+      .all() as MarcaRow[];
 
     // brand choices, checked against the known brands of each kind (ids in the body are claims)
     const escolhas: { id: number; principal: boolean }[] = [];
     for (const tipo of TIPOS_MARCA) {
-      const lista = Array.isArray(marcasBody[tipo]) ? (marcasBody[tipo] as unknown[]).map(record) : [];
+      const lista = Array.isArray(marcasBody[tipo])
+        ? (marcasBody[tipo] as unknown[]).map(record)
+        : [];
       const doTipo = new Set(conhecidas.filter((m) => m.tipo === tipo).map((m) => m.id));
       const marcadas = lista.filter((m) => m['parceiro'] === true && doTipo.has(Number(m['id'])));
       const principais = marcadas.filter((m) => m['principal'] === true);
       if (marcadas.length === 0 || principais.length !== 1) {
-        throw ctx.errors.badRequest('Escolha as marcas parceiras e uma marca principal de cada tipo.');
+        throw ctx.errors.badRequest(
+          'Escolha as marcas parceiras e uma marca principal de cada tipo.',
+        );
       }
       const vistos = new Set<number>();
       for (const m of marcadas) {
@@ -131,18 +158,30 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
 
     const criar = ctx.db.transaction(() => {
       const row = segredo
-        ? (ctx.db.prepare('SELECT dados, expira_em FROM cadastros_pendentes WHERE segredo_hash = ?').get(hashSegredo(segredo)) as
-            | { dados: string; expira_em: number }
-            | undefined)
+        ? (ctx.db
+            .prepare('SELECT dados, expira_em FROM cadastros_pendentes WHERE segredo_hash = ?')
+            .get(hashSegredo(segredo)) as { dados: string; expira_em: number } | undefined)
         : undefined;
-      if (!row || row.expira_em <= Date.now()) throw ctx.errors.badRequest('Cadastro não encontrado ou expirado. Faça o cadastro novamente.');
-      ctx.db.prepare('DELETE FROM cadastros_pendentes WHERE segredo_hash = ?').run(hashSegredo(segredo));
+      if (!row || row.expira_em <= Date.now())
+        throw ctx.errors.badRequest(
+          'Cadastro não encontrado ou expirado. Faça o cadastro novamente.',
+        );
+      ctx.db
+        .prepare('DELETE FROM cadastros_pendentes WHERE segredo_hash = ?')
+        .run(hashSegredo(segredo));
       const p = json<Pendente | null>(row.dados, null);
-      if (!p) throw ctx.errors.badRequest('Cadastro não encontrado ou expirado. Faça o cadastro novamente.');
+      if (!p)
+        throw ctx.errors.badRequest(
+          'Cadastro não encontrado ou expirado. Faça o cadastro novamente.',
+        );
       if (emailExiste(p.email)) throw ctx.errors.badRequest('Este e-mail já está cadastrado.');
 
-      const grupo = Number(ctx.db.prepare('INSERT INTO grupos (nome) VALUES (?)').run(p.nome).lastInsertRowid);
-      const { max } = ctx.db.prepare('SELECT MAX(cod_concessionaria) AS max FROM lojas').get() as { max: number | null };
+      const grupo = Number(
+        ctx.db.prepare('INSERT INTO grupos (nome) VALUES (?)').run(p.nome).lastInsertRowid,
+      );
+      const { max } = ctx.db.prepare('SELECT MAX(cod_concessionaria) AS max FROM lojas').get() as {
+        max: number | null;
+      };
       const cod = Math.max(1000, (max ?? 0) + 1);
       const doc = digitos(p.documento);
       const { idGrupo: _g, ...modelo } = LOJAS[0]!;
@@ -164,18 +203,36 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
         tipoIntegracao: null,
         erp: '',
         consultores: [],
-        dadosLayout: { cor1: '#0b3d91', cor2: '#f5a300', cor3: '#e8eef9', imgModal: '', imgDestaque: '', imgBandeira: '', fundoBg: '' },
+        dadosLayout: {
+          cor1: '#0b3d91',
+          cor2: '#f5a300',
+          cor3: '#e8eef9',
+          imgModal: '',
+          imgDestaque: '',
+          imgBandeira: '',
+          fundoBg: '',
+        },
       };
       ctx.db
-        .prepare('INSERT INTO lojas (cod_concessionaria, id_grupo, cnpj, nome_fantasia, dados) VALUES (?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO lojas (cod_concessionaria, id_grupo, cnpj, nome_fantasia, dados) VALUES (?, ?, ?, ?, ?)',
+        )
         .run(cod, grupo, loja.cnpj, loja.nomeFantasia, JSON.stringify(loja));
       const idUsuario = Number(
         ctx.db
-          .prepare("INSERT INTO usuarios (nome, email, senha_hash, cargo, nivel, cpf) VALUES (?, ?, ?, 'admin', 200, ?)")
+          .prepare(
+            "INSERT INTO usuarios (nome, email, senha_hash, cargo, nivel, cpf) VALUES (?, ?, ?, 'admin', 200, ?)",
+          )
           .run(p.nome, p.email, p.senhaHash, doc.length === 11 ? doc : '').lastInsertRowid,
       );
-      ctx.db.prepare('INSERT INTO usuario_lojas (id_usuario, cod_concessionaria, ordem) VALUES (?, ?, 0)').run(idUsuario, cod);
-      const insM = ctx.db.prepare('INSERT INTO loja_marcas_parceiras (cod_concessionaria, id_marca, principal) VALUES (?, ?, ?)');
+      ctx.db
+        .prepare(
+          'INSERT INTO usuario_lojas (id_usuario, cod_concessionaria, ordem) VALUES (?, ?, 0)',
+        )
+        .run(idUsuario, cod);
+      const insM = ctx.db.prepare(
+        'INSERT INTO loja_marcas_parceiras (cod_concessionaria, id_marca, principal) VALUES (?, ?, ?)',
+      );
       for (const e of escolhas) insM.run(cod, e.id, e.principal ? 1 : 0);
       return idUsuario;
     });

@@ -4,7 +4,8 @@ import { acharVersao, montaModelo, montaOferta, versaoPorId, type Versao } from 
 import { filled, type RouteContext } from '../context';
 
 const corpo = (b: unknown): Registro => (isRecord(b) ? b : {});
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+const str = (v: unknown) =>
+  typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 
 /** The shop of a request: the body's `idLoja` when given, else the header's (each checked), else the user's first. */
 export function lojaDoCorpo(ctx: RouteContext, req: FastifyRequest, b: Registro): number {
@@ -14,8 +15,14 @@ export function lojaDoCorpo(ctx: RouteContext, req: FastifyRequest, b: Registro)
 export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   // The whole catalogue: brands, their model years ("YYYY Combustível") and versions.
   app.get('/v1/marcamodelo', async () => {
-    const marcas = ctx.db.prepare('SELECT marca, imagem, prioridade FROM marcas ORDER BY marca').all() as { marca: string; imagem: string; prioridade: string }[];
-    const versoes = ctx.db.prepare('SELECT marca, modelo, fipe, ano, possuidados FROM versoes ORDER BY marca, ano DESC, modelo').all() as {
+    const marcas = ctx.db
+      .prepare('SELECT marca, imagem, prioridade FROM marcas ORDER BY marca')
+      .all() as { marca: string; imagem: string; prioridade: string }[];
+    const versoes = ctx.db
+      .prepare(
+        'SELECT marca, modelo, fipe, ano, possuidados FROM versoes ORDER BY marca, ano DESC, modelo',
+      )
+      .all() as {
       marca: string;
       modelo: string;
       fipe: string;
@@ -42,14 +49,26 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const idAt = idDe(b['idAtendimento']);
     if (idAt !== null) {
       const { row, rec } = lerOrcamento(ctx, req, idAt);
-      const v: Versao | null = versaoPorId(ctx.db, row.id_versao) ?? acharVersao(ctx.db, { veiculo: rec['veiculo'], fipe: rec['fipe'] }) ?? acharVersao(ctx.db, b);
+      const v: Versao | null =
+        versaoPorId(ctx.db, row.id_versao) ??
+        acharVersao(ctx.db, { veiculo: rec['veiculo'], fipe: rec['fipe'] }) ??
+        acharVersao(ctx.db, b);
       if (!v) throw ctx.errors.badRequest('Veículo do atendimento não encontrado no catálogo.');
       const recV = isRecord(rec['veiculo']) ? rec['veiculo'] : {};
       return montaModelo(ctx.db, row.cod_concessionaria, v, row.id, str(recV['placa']) || placa);
     }
     const v = acharVersao(ctx.db, b);
     if (!v) throw ctx.errors.badRequest('Veículo não encontrado no catálogo.');
-    const veiculo: Registro = { ...veiculoQ, marca: v.marca, modelo: v.modelo, fipe: v.fipe, ano: v.ano, anocombustivel: v.ano, ano2: v.ano.slice(0, 4), placa };
+    const veiculo: Registro = {
+      ...veiculoQ,
+      marca: v.marca,
+      modelo: v.modelo,
+      fipe: v.fipe,
+      ano: v.ano,
+      anocombustivel: v.ano,
+      ano2: v.ano.slice(0, 4),
+      placa,
+    };
     const rec = criaOrcamento(ctx, req, loja, v.id, veiculo);
     return montaModelo(ctx.db, loja, v, rec['id'] as number, placa);
   });

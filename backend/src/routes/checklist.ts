@@ -9,7 +9,8 @@ import { chaveValida, presign, s3Client } from '../objects';
 import { camelParaSnake, valorDe } from '../valores';
 
 const corpo = (b: unknown): Registro => (isRecord(b) ? b : {});
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+const str = (v: unknown) =>
+  typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 
 interface ChecklistRow {
   cod_checklist: number;
@@ -25,7 +26,11 @@ const AVALIACOES_RUINS = new Set(['Ruim', 'Regular']);
 export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   const questionario = (id: unknown) => {
     const n = idDe(id);
-    const row = n === null ? undefined : (ctx.db.prepare('SELECT id, api, dados FROM questionarios WHERE id = ?').get(n) as { id: number; api: string; dados: string } | undefined);
+    const row =
+      n === null
+        ? undefined
+        : (ctx.db.prepare('SELECT id, api, dados FROM questionarios WHERE id = ?').get(n) as
+            { id: number; api: string; dados: string } | undefined);
     if (!row) throw ctx.errors.notFound('Questionário não encontrado.');
     return { id: row.id, api: row.api, q: json<Registro>(row.dados, {}) };
   };
@@ -43,9 +48,14 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
 
   const checklistDoUsuario = (req: FastifyRequest, cod: unknown): ChecklistRow => {
     const n = idDe(cod);
-    const row = n === null ? undefined : (ctx.db.prepare('SELECT * FROM checklists WHERE cod_checklist = ?').get(n) as ChecklistRow | undefined);
+    const row =
+      n === null
+        ? undefined
+        : (ctx.db.prepare('SELECT * FROM checklists WHERE cod_checklist = ?').get(n) as
+            ChecklistRow | undefined);
     if (!row) throw ctx.errors.badRequest('Checklist não encontrado.');
-    if (!ctx.user(req).lojas.includes(row.cod_concessionaria)) throw ctx.errors.forbidden('Checklist de outra loja.');
+    if (!ctx.user(req).lojas.includes(row.cod_concessionaria))
+      throw ctx.errors.forbidden('Checklist de outra loja.');
     return row;
   };
 
@@ -59,7 +69,12 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   app.get('/v1/questionario/:id', getQuestionario);
 
   /** Links an additional checklist to its ticket (the ticket then offers no second one). */
-  const ligaAoAtendimento = (req: FastifyRequest, idOrcamento: number | null, rec: Registro, cod: number) => {
+  const ligaAoAtendimento = (
+    req: FastifyRequest,
+    idOrcamento: number | null,
+    rec: Registro,
+    cod: number,
+  ) => {
     if (!idOrcamento || str(rec['tipoChecklist']) !== 'adicional') return;
     const { row, rec: at } = lerOrcamento(ctx, req, idOrcamento);
     gravaOrcamento(ctx, req, row, at, { ...at, codCheckListAdicional: cod });
@@ -67,13 +82,26 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
 
   const resposta = (qn: { q: Registro }, rec: Registro, criado: boolean) => {
     const dados = [{ ...rec, arquivoImpressao: str(qn.q['impressao']) }];
-    return [criado ? { codCheckList: rec['codCheckList'], dados } : { atualizado: true, codCheckList: rec['codCheckList'], dados }];
+    return [
+      criado
+        ? { codCheckList: rec['codCheckList'], dados }
+        : { atualizado: true, codCheckList: rec['codCheckList'], dados },
+    ];
   };
 
   const atualiza = (req: FastifyRequest, row: ChecklistRow, b: Registro) => {
     const antigo = json<Registro>(row.dados, {});
-    const rec: Registro = { ...antigo, ...b, codCheckList: row.cod_checklist, codConcessionaria: row.cod_concessionaria };
-    ctx.db.prepare('UPDATE checklists SET dados = ?, status = ?, atualizado_em = ? WHERE cod_checklist = ?').run(JSON.stringify(rec), str(rec['status']), new Date().toISOString(), row.cod_checklist);
+    const rec: Registro = {
+      ...antigo,
+      ...b,
+      codCheckList: row.cod_checklist,
+      codConcessionaria: row.cod_concessionaria,
+    };
+    ctx.db
+      .prepare(
+        'UPDATE checklists SET dados = ?, status = ?, atualizado_em = ? WHERE cod_checklist = ?',
+      )
+      .run(JSON.stringify(rec), str(rec['status']), new Date().toISOString(), row.cod_checklist);
     ligaAoAtendimento(req, row.id_orcamento, rec, row.cod_checklist);
     return rec;
   };
@@ -87,10 +115,13 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     if (!isRecord(req.body)) throw ctx.errors.badRequest('Checklist não informado.');
     if (filled(b['codCheckList'])) {
       const row = checklistDoUsuario(req, b['codCheckList']);
-      if (row.id_questionario !== qn.id) throw ctx.errors.badRequest('Checklist de outro questionário.');
+      if (row.id_questionario !== qn.id)
+        throw ctx.errors.badRequest('Checklist de outro questionário.');
       return resposta(qn, atualiza(req, row, b), false);
     }
-    const loja = filled(b['codConcessionaria']) ? ctx.requireLoja(req, b['codConcessionaria']) : ctx.lojaDe(req);
+    const loja = filled(b['codConcessionaria'])
+      ? ctx.requireLoja(req, b['codConcessionaria'])
+      : ctx.lojaDe(req);
     const idOrc = idDe(b['idOrcamento']);
     if (idOrc !== null) {
       const { row } = lerOrcamento(ctx, req, idOrc);
@@ -98,11 +129,25 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     }
     const agora = new Date().toISOString();
     const r = ctx.db
-      .prepare('INSERT INTO checklists (id_questionario, cod_concessionaria, id_usuario, id_orcamento, tipo, status, dados, criado_em, atualizado_em) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)')
-      .run(qn.id, loja, ctx.user(req).id, idOrc, str(b['tipoChecklist']), str(b['status']), '{}', agora, agora);
+      .prepare(
+        'INSERT INTO checklists (id_questionario, cod_concessionaria, id_usuario, id_orcamento, tipo, status, dados, criado_em, atualizado_em) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        qn.id,
+        loja,
+        ctx.user(req).id,
+        idOrc,
+        str(b['tipoChecklist']),
+        str(b['status']),
+        '{}',
+        agora,
+        agora,
+      );
     const cod = Number(r.lastInsertRowid);
     const rec: Registro = { ...b, codCheckList: cod, codConcessionaria: loja };
-    ctx.db.prepare('UPDATE checklists SET dados = ? WHERE cod_checklist = ?').run(JSON.stringify(rec), cod);
+    ctx.db
+      .prepare('UPDATE checklists SET dados = ? WHERE cod_checklist = ?')
+      .run(JSON.stringify(rec), cod);
     ligaAoAtendimento(req, idOrc, rec, cod);
     return resposta(qn, rec, true);
   });
@@ -114,22 +159,36 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const qn = questionarioDoUsuario(req, q);
     if (qn.api !== api) throw ctx.errors.notFound('Questionário não encontrado.');
     const row = checklistDoUsuario(req, cod);
-    if (row.id_questionario !== qn.id) throw ctx.errors.badRequest('Checklist de outro questionário.');
+    if (row.id_questionario !== qn.id)
+      throw ctx.errors.badRequest('Checklist de outro questionário.');
     if (!isRecord(req.body)) throw ctx.errors.badRequest('Checklist não informado.');
     return resposta(qn, atualiza(req, row, corpo(req.body)), false);
   });
 
-  const midia = (tipo: 'foto' | 'video', campoUrl: 'urlImagem' | 'urlVideo') => async (req: FastifyRequest) => {
-    const b = corpo(req.body);
-    const row = checklistDoUsuario(req, b['codCheckList']);
-    const url = str(b[campoUrl]);
-    if (!/^https?:\/\/\S+$/i.test(url) || url.length > 2048) throw ctx.errors.badRequest('Endereço do arquivo inválido.');
-    if (!str(b['campo'])) throw ctx.errors.badRequest('Campo não informado.');
-    const r = ctx.db
-      .prepare('INSERT INTO checklist_midias (cod_checklist, tipo, campo, pergunta, obs, url, modelo_checklist, criado_em) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
-      .run(row.cod_checklist, tipo, str(b['campo']), str(b['pergunta']), str(b['obs']), url, str(b['modeloCheckList']), new Date().toISOString());
-    return { gravado: true, id: Number(r.lastInsertRowid) };
-  };
+  const midia =
+    (tipo: 'foto' | 'video', campoUrl: 'urlImagem' | 'urlVideo') => async (req: FastifyRequest) => {
+      const b = corpo(req.body);
+      const row = checklistDoUsuario(req, b['codCheckList']);
+      const url = str(b[campoUrl]);
+      if (!/^https?:\/\/\S+$/i.test(url) || url.length > 2048)
+        throw ctx.errors.badRequest('Endereço do arquivo inválido.');
+      if (!str(b['campo'])) throw ctx.errors.badRequest('Campo não informado.');
+      const r = ctx.db
+        .prepare(
+          'INSERT INTO checklist_midias (cod_checklist, tipo, campo, pergunta, obs, url, modelo_checklist, criado_em) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+        )
+        .run(
+          row.cod_checklist,
+          tipo,
+          str(b['campo']),
+          str(b['pergunta']),
+          str(b['obs']),
+          url,
+          str(b['modeloCheckList']),
+          new Date().toISOString(),
+        );
+      return { gravado: true, id: Number(r.lastInsertRowid) };
+    };
   app.post('/v1/checklist/novaFotoChecklist/', midia('foto', 'urlImagem'));
   app.post('/v1/checklist/novoVideoChecklist/', midia('video', 'urlVideo'));
 
@@ -143,7 +202,9 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   app.post('/v1/montaPrecificar', async (req) => {
     const b = corpo(req.body);
     const sel = isRecord(b['itensSelecionados']) ? b['itensSelecionados'] : b;
-    const itensCardapio = Array.isArray(sel['itensCardapio']) ? (sel['itensCardapio'] as unknown[]).filter(isRecord) : [];
+    const itensCardapio = Array.isArray(sel['itensCardapio'])
+      ? (sel['itensCardapio'] as unknown[]).filter(isRecord)
+      : [];
     const respostas = isRecord(sel['itensChecklist']) ? sel['itensChecklist'] : {};
     const lojaRec = isRecord(b['loja']) ? b['loja'] : {};
     const loja = filled(lojaRec['codConcessionaria'])
@@ -154,18 +215,29 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     if (!Object.keys(respostas).length) return [];
 
     let idQuest: number | null = null;
-    if (filled(respostas['codCheckList'])) idQuest = checklistDoUsuario(req, respostas['codCheckList']).id_questionario;
+    if (filled(respostas['codCheckList']))
+      idQuest = checklistDoUsuario(req, respostas['codCheckList']).id_questionario;
     if (idQuest === null) {
       const d = lojaDados(ctx.db, loja) ?? {};
-      idQuest = Number(d['checklist_adicional']) > 0 ? Number(d['checklist_adicional']) : Number(d['checklist']) > 0 ? Number(d['checklist']) : null;
+      idQuest =
+        Number(d['checklist_adicional']) > 0
+          ? Number(d['checklist_adicional'])
+          : Number(d['checklist']) > 0
+            ? Number(d['checklist'])
+            : null;
     }
-    const vinculos = ctx.db.prepare('SELECT campo, tipo_item FROM questionario_itens WHERE id_questionario = ? ORDER BY rowid').all(idQuest ?? -1) as { campo: string; tipo_item: string }[];
+    const vinculos = ctx.db
+      .prepare(
+        'SELECT campo, tipo_item FROM questionario_itens WHERE id_questionario = ? ORDER BY rowid',
+      )
+      .all(idQuest ?? -1) as { campo: string; tipo_item: string }[];
     const perguntas = new Map<string, string>();
     if (idQuest !== null) {
       const q = questionario(idQuest).q;
       for (const s of Array.isArray(q['setores']) ? (q['setores'] as Registro[]) : [])
         for (const g of Array.isArray(s['grupos']) ? (s['grupos'] as Registro[]) : [])
-          for (const p of Array.isArray(g['perguntas']) ? (g['perguntas'] as Registro[]) : []) perguntas.set(str(p['campo']), str(p['pergunta']));
+          for (const p of Array.isArray(g['perguntas']) ? (g['perguntas'] as Registro[]) : [])
+            perguntas.set(str(p['campo']), str(p['pergunta']));
     }
     const fipe = str(respostas['fipe']);
     const linhas: Registro[] = [];
@@ -174,8 +246,20 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       if (!AVALIACOES_RUINS.has(status)) continue;
       const tipo = camelParaSnake(v.tipo_item);
       const doCardapio = itensCardapio.find((i) => camelParaSnake(str(i['tipoItem'])) === tipo);
-      const prod = produtosPara(ctx.db, loja, v.tipo_item, fipe)[0] ?? (ctx.db.prepare('SELECT * FROM produtos WHERE cod_concessionaria = ? AND tipo_item = ? ORDER BY estoque DESC').get(loja, v.tipo_item) as Registro | undefined);
-      const produto = prod ? { codItemLoja: str(prod['cod_produto_loja']), nome: str(prod['produto']), preco: valorDe(prod['preco']) } : null;
+      const prod =
+        produtosPara(ctx.db, loja, v.tipo_item, fipe)[0] ??
+        (ctx.db
+          .prepare(
+            'SELECT * FROM produtos WHERE cod_concessionaria = ? AND tipo_item = ? ORDER BY estoque DESC',
+          )
+          .get(loja, v.tipo_item) as Registro | undefined);
+      const produto = prod
+        ? {
+            codItemLoja: str(prod['cod_produto_loja']),
+            nome: str(prod['produto']),
+            preco: valorDe(prod['preco']),
+          }
+        : null;
       const linha: Registro = {
         tipo,
         status,
@@ -209,7 +293,8 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const m = /^checklist_(\d+)\/\d{4}\/\d{1,2}\/(\d+)\/[A-Za-z0-9_.-]+$/.exec(chave);
     if (!m) throw ctx.errors.badRequest('Nome de arquivo inválido.');
     const row = checklistDoUsuario(req, m[2]);
-    if (row.id_questionario !== Number(m[1])) throw ctx.errors.forbidden('Checklist de outro questionário.');
+    if (row.id_questionario !== Number(m[1]))
+      throw ctx.errors.forbidden('Checklist de outro questionário.');
     client ??= s3Client(ctx.settings);
     const url = await presign(ctx.settings, client, operacao, chave);
     return { url, metodo: operacao.toUpperCase(), chave, expiraEm: ctx.settings.presignTtl };

@@ -5,7 +5,8 @@ import { json } from '../db';
 import { grupoDaLoja } from '../lojas';
 
 const corpo = (b: unknown): Registro => (isRecord(b) ? b : {});
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+const str = (v: unknown) =>
+  typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 const digitos = (v: unknown) => str(v).replace(/\D/g, '');
 
 export function cpfValido(d: string): boolean {
@@ -32,7 +33,15 @@ export function cnpjValido(d: string): boolean {
 
 const documentoValido = (d: string) => cpfValido(d) || cnpjValido(d);
 
-const CAMPOS_ENDERECO = ['cep', 'uf', 'cidade', 'bairro', 'logradouro', 'complemento', 'numero'] as const;
+const CAMPOS_ENDERECO = [
+  'cep',
+  'uf',
+  'cidade',
+  'bairro',
+  'logradouro',
+  'complemento',
+  'numero',
+] as const;
 const CAMPOS_CLIENTE = ['nome', 'telefone', 'email', 'documento', 'genero', 'nascimento'] as const;
 
 function achata(cliente: Registro, endereco: Registro): Registro {
@@ -43,7 +52,8 @@ function achata(cliente: Registro, endereco: Registro): Registro {
 }
 
 export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
-  const lojaDe = (req: Parameters<RouteContext['lojaDe']>[0], b: Registro) => (filled(b['idLoja']) ? ctx.requireLoja(req, b['idLoja']) : ctx.lojaDe(req));
+  const lojaDe = (req: Parameters<RouteContext['lojaDe']>[0], b: Registro) =>
+    filled(b['idLoja']) ? ctx.requireLoja(req, b['idLoja']) : ctx.lojaDe(req);
 
   // The point-of-sale integration's customer base (a stand-in shared by the shop's group).
   app.post('/v1/getClienteIntegracao', async (req) => {
@@ -51,9 +61,17 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const loja = lojaDe(req, b);
     const doc = digitos(b['documento']);
     if (!doc) throw ctx.errors.badRequest('Documento não informado!');
-    const row = ctx.db.prepare('SELECT chave_acesso, dados FROM clientes_integracao WHERE id_grupo = ? AND documento = ?').get(grupoDaLoja(ctx.db, loja), doc) as { chave_acesso: string; dados: string } | undefined;
+    const row = ctx.db
+      .prepare(
+        'SELECT chave_acesso, dados FROM clientes_integracao WHERE id_grupo = ? AND documento = ?',
+      )
+      .get(grupoDaLoja(ctx.db, loja), doc) as { chave_acesso: string; dados: string } | undefined;
     if (!row) return { clienteEncontrado: false, cliente: null, message: 'Cliente não encontrado' };
-    return { clienteEncontrado: true, cliente: { ...json<Registro>(row.dados, {}), documento: doc, codigoExtra: row.chave_acesso }, message: '' };
+    return {
+      clienteEncontrado: true,
+      cliente: { ...json<Registro>(row.dados, {}), documento: doc, codigoExtra: row.chave_acesso },
+      message: '',
+    };
   });
 
   app.post('/v1/getCliente', async (req) => {
@@ -61,7 +79,9 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const loja = lojaDe(req, b);
     const doc = digitos(b['documento']);
     if (!doc) throw ctx.errors.badRequest('Documento não informado!');
-    const row = ctx.db.prepare('SELECT dados FROM clientes WHERE cod_concessionaria = ? AND documento = ?').get(loja, doc) as { dados: string } | undefined;
+    const row = ctx.db
+      .prepare('SELECT dados FROM clientes WHERE cod_concessionaria = ? AND documento = ?')
+      .get(loja, doc) as { dados: string } | undefined;
     if (!row) return { clienteEncontrado: false, cliente: null };
     const c = json<Registro>(row.dados, {});
     delete c['codigoExtra'];
@@ -76,22 +96,50 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const cliente = isRecord(dados['cliente']) ? dados['cliente'] : {};
     const endereco = isRecord(dados['endereco']) ? dados['endereco'] : {};
     const doc = digitos(cliente['documento']);
-    const recusa = (message: string) => ({ cliente: { chaveAcesso: null, documento: null, cadastroFeito: false, mensagem: 'Cadastro não realizado', dados: { message } } });
+    const recusa = (message: string) => ({
+      cliente: {
+        chaveAcesso: null,
+        documento: null,
+        cadastroFeito: false,
+        mensagem: 'Cadastro não realizado',
+        dados: { message },
+      },
+    });
     if (!str(cliente['nome'])) return recusa('Nome do cliente não informado.');
     if (!documentoValido(doc)) return recusa('Documento do cliente inválido.');
     const grupo = grupoDaLoja(ctx.db, loja)!;
     const agora = new Date().toISOString();
-    const existente = ctx.db.prepare('SELECT chave_acesso FROM clientes_integracao WHERE id_grupo = ? AND documento = ?').get(grupo, doc) as { chave_acesso: string } | undefined;
+    const existente = ctx.db
+      .prepare('SELECT chave_acesso FROM clientes_integracao WHERE id_grupo = ? AND documento = ?')
+      .get(grupo, doc) as { chave_acesso: string } | undefined;
     let chave = existente?.chave_acesso;
     const rec = achata(cliente, endereco);
     if (chave) {
-      ctx.db.prepare('UPDATE clientes_integracao SET dados = ?, atualizado_em = ? WHERE id_grupo = ? AND documento = ?').run(JSON.stringify({ ...rec, codigoExtra: chave }), agora, grupo, doc);
+      ctx.db
+        .prepare(
+          'UPDATE clientes_integracao SET dados = ?, atualizado_em = ? WHERE id_grupo = ? AND documento = ?',
+        )
+        .run(JSON.stringify({ ...rec, codigoExtra: chave }), agora, grupo, doc);
     } else {
-      const r = ctx.db.prepare('INSERT INTO clientes_integracao (id_grupo, documento, chave_acesso, dados, atualizado_em) VALUES (?, ?, ?, ?, ?)').run(grupo, doc, `tmp-${doc}-${Date.now()}`, '{}', agora);
+      const r = ctx.db
+        .prepare(
+          'INSERT INTO clientes_integracao (id_grupo, documento, chave_acesso, dados, atualizado_em) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(grupo, doc, `tmp-${doc}-${Date.now()}`, '{}', agora);
       chave = `INT-${String(r.lastInsertRowid).padStart(6, '0')}`;
-      ctx.db.prepare('UPDATE clientes_integracao SET chave_acesso = ?, dados = ? WHERE id = ?').run(chave, JSON.stringify({ ...rec, codigoExtra: chave }), r.lastInsertRowid);
+      ctx.db
+        .prepare('UPDATE clientes_integracao SET chave_acesso = ?, dados = ? WHERE id = ?')
+        .run(chave, JSON.stringify({ ...rec, codigoExtra: chave }), r.lastInsertRowid);
     }
-    return { cliente: { chaveAcesso: chave, documento: doc, cadastroFeito: true, mensagem: 'Cliente cadastrado', dados: { message: '' } } };
+    return {
+      cliente: {
+        chaveAcesso: chave,
+        documento: doc,
+        cadastroFeito: true,
+        mensagem: 'Cliente cadastrado',
+        dados: { message: '' },
+      },
+    };
   });
 
   app.post('/v1/cadastraCliente', async (req) => {
@@ -115,8 +163,22 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
 
   app.post('/v1/buscaCep', async (req) => {
     const cep = digitos(corpo(req.body)['cep']);
-    const row = cep.length === 8 ? (ctx.db.prepare('SELECT * FROM ceps WHERE cep = ?').get(cep) as Registro | undefined) : undefined;
+    const row =
+      cep.length === 8
+        ? (ctx.db.prepare('SELECT * FROM ceps WHERE cep = ?').get(cep) as Registro | undefined)
+        : undefined;
     if (!row) return { cepEncontrado: false, endereco: null };
-    return { cepEncontrado: true, endereco: { cep, logradouro: row['logradouro'], numero: '', complemento: '', bairro: row['bairro'], cidade: row['cidade'], uf: row['uf'] } };
+    return {
+      cepEncontrado: true,
+      endereco: {
+        cep,
+        logradouro: row['logradouro'],
+        numero: '',
+        complemento: '',
+        bairro: row['bairro'],
+        cidade: row['cidade'],
+        uf: row['uf'],
+      },
+    };
   });
 }

@@ -16,13 +16,26 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const para = str(b['email']);
     const de = str(b['remetente']);
     if (!para || !str(b['mensagem'])) throw ctx.errors.badRequest('E-mail incompleto.');
-    if (para.toLowerCase() !== ctx.settings.emailDestinoDivergencia.toLowerCase() || (de && de.toLowerCase() !== ctx.settings.emailRemetenteDivergencia.toLowerCase())) {
+    if (
+      para.toLowerCase() !== ctx.settings.emailDestinoDivergencia.toLowerCase() ||
+      (de && de.toLowerCase() !== ctx.settings.emailRemetenteDivergencia.toLowerCase())
+    ) {
       throw ctx.errors.forbidden('Destinatário ou remetente não permitido.');
     }
     const user = ctx.user(req);
     ctx.db
-      .prepare('INSERT INTO email_saida (cod_concessionaria, id_usuario, para, assunto, corpo, referencia, criado_em) VALUES (?, ?, ?, ?, ?, ?, ?)')
-      .run(user.lojas[0] ?? null, user.id, para, str(b['assunto']).slice(0, 300), String(b['mensagem']).slice(0, 100000), 'notificacao', new Date().toISOString());
+      .prepare(
+        'INSERT INTO email_saida (cod_concessionaria, id_usuario, para, assunto, corpo, referencia, criado_em) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        user.lojas[0] ?? null,
+        user.id,
+        para,
+        str(b['assunto']).slice(0, 300),
+        String(b['mensagem']).slice(0, 100000),
+        'notificacao',
+        new Date().toISOString(),
+      );
     return { enviado: true };
   });
 }

@@ -4,8 +4,10 @@ import { loginReply } from './auth';
 
 type UsuarioRow = Parameters<typeof loginReply>[1];
 
-const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-const record = (b: unknown): Record<string, unknown> => (b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {});
+const str = (v: unknown) =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+const record = (b: unknown): Record<string, unknown> =>
+  b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
 
 export const MSG_QRCODE_INVALIDO = 'Código de acesso inválido ou expirado.';
 
@@ -17,11 +19,15 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const now = Date.now();
     const acesso = codigo
       ? (ctx.db
-          .prepare('SELECT id_grupo, id_usuario FROM qrcode_acessos WHERE codigo = ? AND valido_de <= ? AND valido_ate > ?')
+          .prepare(
+            'SELECT id_grupo, id_usuario FROM qrcode_acessos WHERE codigo = ? AND valido_de <= ? AND valido_ate > ?',
+          )
           .get(codigo, now, now) as { id_grupo: number; id_usuario: number } | undefined)
       : undefined;
     if (!acesso) throw ctx.errors.badRequest(MSG_QRCODE_INVALIDO);
-    const u = ctx.db.prepare('SELECT * FROM usuarios WHERE id = ? AND bloqueado = 0').get(acesso.id_usuario) as UsuarioRow | undefined;
+    const u = ctx.db
+      .prepare('SELECT * FROM usuarios WHERE id = ? AND bloqueado = 0')
+      .get(acesso.id_usuario) as UsuarioRow | undefined;
     // the code's account may only reach shops of the code's group
     const foraDoGrupo = ctx.db
       .prepare(
@@ -33,8 +39,17 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
 
     const campo = (k: string) => str(b[k]).slice(0, 200);
     ctx.db
-      .prepare('INSERT INTO qrcode_visitas (codigo, nome, telefone, email, grupo, criado_em) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(codigo, campo('nome'), campo('telefone'), campo('email'), campo('grupo'), new Date().toISOString());
+      .prepare(
+        'INSERT INTO qrcode_visitas (codigo, nome, telefone, email, grupo, criado_em) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        codigo,
+        campo('nome'),
+        campo('telefone'),
+        campo('email'),
+        campo('grupo'),
+        new Date().toISOString(),
+      );
     return loginReply(ctx, u, ctx.auth.issueToken(u.id));
   });
 }

@@ -3,7 +3,8 @@ import { idDe, isRecord, lerOrcamento, type Registro } from '../atendimentos';
 import { filled, type RouteContext } from '../context';
 
 const corpo = (b: unknown): Registro => (isRecord(b) ? b : {});
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+const str = (v: unknown) =>
+  typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 
 /** "1.10.2" → [1, 10, 2]; compares part by part. */
 function versaoMenor(a: string, b: string): boolean {
@@ -37,10 +38,13 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const idAt = idDe(at['idAtendimento']);
     if (idAt !== null) {
       const { row } = lerOrcamento(ctx, req, idAt);
-      if (row.cod_concessionaria !== idLoja) throw ctx.errors.forbidden('Atendimento de outra loja.');
+      if (row.cod_concessionaria !== idLoja)
+        throw ctx.errors.forbidden('Atendimento de outra loja.');
     }
     ctx.db
-      .prepare('INSERT INTO relatorio_saida (cod_concessionaria, id_usuario, id_atendimento, motivo, dados, criado_em) VALUES (?, ?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO relatorio_saida (cod_concessionaria, id_usuario, id_atendimento, motivo, dados, criado_em) VALUES (?, ?, ?, ?, ?, ?)',
+      )
       .run(idLoja, user.id, idAt, str(q['nome']), JSON.stringify(b), new Date().toISOString());
     return { gravado: true };
   });
@@ -49,12 +53,21 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const b = corpo(req.body);
     const user = ctx.user(req);
     const idLoja = filled(b['idLoja']) ? ctx.requireLoja(req, b['idLoja']) : ctx.lojaDe(req);
-    if (filled(b['idUsuario']) && str(b['idUsuario']) !== String(user.id)) throw ctx.errors.forbidden('Usuário não corresponde ao acesso.');
+    if (filled(b['idUsuario']) && str(b['idUsuario']) !== String(user.id))
+      throw ctx.errors.forbidden('Usuário não corresponde ao acesso.');
     const placa = str(b['placa']).toUpperCase();
     if (!placa) throw ctx.errors.badRequest('Placa não informada.');
     ctx.db
-      .prepare('INSERT INTO relatorio_busca_placa (cod_concessionaria, id_usuario, placa, retorno, criado_em) VALUES (?, ?, ?, ?, ?)')
-      .run(idLoja, user.id, placa.slice(0, 10), JSON.stringify(b['retornoBuscaPlaca'] ?? null), new Date().toISOString());
+      .prepare(
+        'INSERT INTO relatorio_busca_placa (cod_concessionaria, id_usuario, placa, retorno, criado_em) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(
+        idLoja,
+        user.id,
+        placa.slice(0, 10),
+        JSON.stringify(b['retornoBuscaPlaca'] ?? null),
+        new Date().toISOString(),
+      );
     return { gravado: true };
   });
 }

@@ -28,12 +28,18 @@ export default async function testRoutes(app: FastifyInstance, ctx: RouteContext
     handler: async (req, reply) => {
       const q = req.query as Record<string, string | undefined>;
       const status = /^\d{3}$/.test(q['status'] ?? '') ? parseInt(q['status']!, 10) : 200;
-      const delay = Math.min(/^\d+$/.test(q['delay'] ?? '') ? parseInt(q['delay']!, 10) : 0, 120000);
+      const delay = Math.min(
+        /^\d+$/.test(q['delay'] ?? '') ? parseInt(q['delay']!, 10) : 0,
+        120000,
+      );
       if (delay) await new Promise((r) => setTimeout(r, delay));
       const type = q['type'] ?? 'json';
       reply.code(status);
       if (type === 'empty') return reply.removeHeader('content-type').send();
-      reply.header('content-type', type === 'text' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
+      reply.header(
+        'content-type',
+        type === 'text' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+      );
       return reply.send(req.rawBody ?? '');
     },
   });
@@ -44,14 +50,17 @@ export default async function testRoutes(app: FastifyInstance, ctx: RouteContext
     handler: async (req) => ({ method: req.method, headers: req.headers, body: req.body ?? null }),
   });
 
-  const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+  const str = (v: unknown) =>
+    typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 
   app.get('/teste/placadenatran/:cnpj/:placa', { config: { anonymous: true } }, async (req) => {
     if (!str(req.headers['token'])) throw ctx.errors.unauthorized('Token inválido.');
     const { cnpj, placa } = req.params as { cnpj: string; placa: string };
     const p = placa.toUpperCase().replace(/[^A-Z0-9]/g, '');
     const row = ctx.db
-      .prepare('SELECT pl.placa, pl.cor, v.marca, v.modelo, v.fipe, v.ano FROM placas pl JOIN versoes v ON v.id = pl.id_versao WHERE pl.placa = ?')
+      .prepare(
+        'SELECT pl.placa, pl.cor, v.marca, v.modelo, v.fipe, v.ano FROM placas pl JOIN versoes v ON v.id = pl.id_versao WHERE pl.placa = ?',
+      )
       .get(p) as Registro | undefined;
     if (!row) throw ctx.errors.notFound('Placa não encontrada.');
     return { placa: p, cnpj, veiculo: row };
@@ -64,17 +73,26 @@ export default async function testRoutes(app: FastifyInstance, ctx: RouteContext
     if (fone.length < 10) throw ctx.errors.badRequest('Atendimento sem telefone do cliente.');
     if (fone.length <= 11) fone = '55' + fone;
     const mensagem = `Olá ${str(rec['cliente']) || 'cliente'}! Segue o seu orçamento ${row.id}.`;
-    return { url: `${ctx.settings.urlWhatsapp}${fone}?text=${encodeURIComponent(mensagem)}`, mensagem };
+    return {
+      url: `${ctx.settings.urlWhatsapp}${fone}?text=${encodeURIComponent(mensagem)}`,
+      mensagem,
+    };
   });
 
   app.post('/api/v1/teste/postQuestionarioAnexo', async (req) => {
     ctx.requireSideToken(req, 'checklist');
     const b = isRecord(req.body) ? req.body : {};
-    const row = ctx.db.prepare('SELECT cod_concessionaria, dados FROM checklists WHERE cod_checklist = ?').get(Number(b['codCheckList']) || 0) as
-      | { cod_concessionaria: number; dados: string }
-      | undefined;
+    const row = ctx.db
+      .prepare('SELECT cod_concessionaria, dados FROM checklists WHERE cod_checklist = ?')
+      .get(Number(b['codCheckList']) || 0) as
+      { cod_concessionaria: number; dados: string } | undefined;
     if (!row) throw ctx.errors.badRequest('Checklist não encontrado.');
-    if (!ctx.user(req).lojas.includes(row.cod_concessionaria)) throw ctx.errors.forbidden('Checklist de outra loja.');
-    return { gravado: true, codCheckList: Number(b['codCheckList']), campos: Object.keys(json<Registro>(row.dados, {})).length };
+    if (!ctx.user(req).lojas.includes(row.cod_concessionaria))
+      throw ctx.errors.forbidden('Checklist de outra loja.');
+    return {
+      gravado: true,
+      codCheckList: Number(b['codCheckList']),
+      campos: Object.keys(json<Registro>(row.dados, {})).length,
+    };
   });
 }

@@ -20,12 +20,12 @@ describe('ConfigHelper', () => {
 
   it('mirrors the environment record instead of holding its own copy', () => {
     expect([ConfigHelper.Version, ConfigHelper.ApiVersion]).toEqual(['1.9.6', 'v4']);
-    expect([ConfigHelper.Env, ConfigHelper.UrlApi, ConfigHelper.OrcamentosPDF, ConfigHelper.urlSocket]).toEqual([
-      Env.Env,
-      Env.UrlApi,
-      Env.OrcamentosPDF,
-      Env.urlSocket,
-    ]);
+    expect([
+      ConfigHelper.Env,
+      ConfigHelper.UrlApi,
+      ConfigHelper.OrcamentosPDF,
+      ConfigHelper.urlSocket,
+    ]).toEqual([Env.Env, Env.UrlApi, Env.OrcamentosPDF, Env.urlSocket]);
   });
 });
 

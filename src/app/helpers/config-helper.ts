@@ -66,6 +66,9 @@ export class ConfigHelper {
   static PushSenderId = '';
 
   static readonly storageKeys: Readonly<Record<StorageKeyName, string>> = Object.freeze(
-    Object.fromEntries(STORAGE_FIELDS.map((f) => [f, PREFIX + f])) as Record<StorageKeyName, string>,
+    Object.fromEntries(STORAGE_FIELDS.map((f) => [f, PREFIX + f])) as Record<
+      StorageKeyName,
+      string
+    >,
   );
 }

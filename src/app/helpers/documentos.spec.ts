@@ -25,9 +25,12 @@ describe('validaCpf', () => {
 });
 
 describe('validaCnpj', () => {
-  it.each(['11222333000181', '11444777000161', '00000000000191', '45723174000110'])('accepts %s', (cnpj) => {
-    expect(validaCnpj(cnpj)).toBe(true);
-  });
+  it.each(['11222333000181', '11444777000161', '00000000000191', '45723174000110'])(
+    'accepts %s',
+    (cnpj) => {
+      expect(validaCnpj(cnpj)).toBe(true);
+    },
+  );
 
   it.each([
     ['11222333000182', 'wrong second digit'],

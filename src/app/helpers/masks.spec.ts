@@ -20,7 +20,12 @@ describe('aplicaMascara', () => {
     ['document, 11 digits', mascaraDocumento, '52998224725', '529.982.247-25'],
     ['document, 12 digits', mascaraDocumento, '112223330001', '11.222.333/0001'],
     ['document, 14 digits', mascaraDocumento, '11222333000181', '11.222.333/0001-81'],
-    ['document, masked CPF gets one more digit', mascaraDocumento, '529.982.247-251', '52.998.224/7251'],
+    [
+      'document, masked CPF gets one more digit',
+      mascaraDocumento,
+      '529.982.247-251',
+      '52.998.224/7251',
+    ],
     ['phone', mascaraTelefone, '11987654321', '(11) 98765-4321'],
     ['phone, partial', mascaraTelefone, '1198765', '(11) 98765'],
     ['CEP', mascaraCep, '01310100', '01310-100'],

@@ -35,12 +35,18 @@ export const mascaraTelefone: MaskitoOptions = { mask: padrao('(00) 00000-0000')
 export const mascaraCep: MaskitoOptions = { mask: padrao('00000-000') };
 
 /** Date "DD/MM/YYYY". */
-export const mascaraData: MaskitoOptions = maskitoDateOptionsGenerator({ mode: 'dd/mm/yyyy', separator: '/' });
+export const mascaraData: MaskitoOptions = maskitoDateOptionsGenerator({
+  mode: 'dd/mm/yyyy',
+  separator: '/',
+});
 
 /** Digits only, any length. */
 export const mascaraSoDigitos: MaskitoOptions = { mask: /^\d*$/ };
 
-const maiusculas: MaskitoPostprocessor = ({ value, selection }) => ({ value: value.toUpperCase(), selection });
+const maiusculas: MaskitoPostprocessor = ({ value, selection }) => ({
+  value: value.toUpperCase(),
+  selection,
+});
 
 /**
  * Plate: letters and digits alike in every position (old and Mercosur forms), a hyphen after the

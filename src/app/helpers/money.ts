@@ -83,5 +83,8 @@ const MOEDA = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL
 
 /** The locale currency text "R$ 1.234,50", with plain blanks so texts compare. */
 export function formataMoeda(n: unknown): string {
-  return MOEDA.format(semZeroNegativo(emCentavos(lerValor(n)) / 100)).replace(/[\u00a0\u202f]/g, ' ');
+  return MOEDA.format(semZeroNegativo(emCentavos(lerValor(n)) / 100)).replace(
+    /[\u00a0\u202f]/g,
+    ' ',
+  );
 }

@@ -11,9 +11,23 @@ describe('montaParcelas', () => {
   });
 
   it.each([
-    ['jurosApos 0 never charges interest', 300, 3, 0, 50, ['1 x R$ 300,00', '2 x R$ 150,00', '3 x R$ 100,00']],
+    [
+      'jurosApos 0 never charges interest',
+      300,
+      3,
+      0,
+      50,
+      ['1 x R$ 300,00', '2 x R$ 150,00', '3 x R$ 100,00'],
+    ],
     ['interest from the first instalment', 100, 2, 1, 10, ['1 x R$ 110,00', '2 x R$ 55,00']],
-    ['amounts and settings as texts', '1.234,56', '2', '2', '0', ['1 x R$ 1234,56', '2 x R$ 617,28']],
+    [
+      'amounts and settings as texts',
+      '1.234,56',
+      '2',
+      '2',
+      '0',
+      ['1 x R$ 1234,56', '2 x R$ 617,28'],
+    ],
     ['a third rounds to cents', 100, 3, 0, 0, ['1 x R$ 100,00', '2 x R$ 50,00', '3 x R$ 33,33']],
     ['no options', 300, 0, 0, 0, []],
     ['unreadable count', 300, undefined, 0, 0, []],

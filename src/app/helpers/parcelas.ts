@@ -11,7 +11,12 @@ function inteiro(v: unknown): number {
  * with `jurosDe` percent added once to the sum from the `jurosApos`-th instalment on
  * (`jurosApos` 0 never charges interest).
  */
-export function valorParcela(valor: unknown, p: number, jurosApos: unknown, jurosDe: unknown): number {
+export function valorParcela(
+  valor: unknown,
+  p: number,
+  jurosApos: unknown,
+  jurosDe: unknown,
+): number {
   const total = lerValor(valor);
   const apos = inteiro(jurosApos);
   const comJuros = apos !== 0 && p >= apos;
@@ -20,7 +25,12 @@ export function valorParcela(valor: unknown, p: number, jurosApos: unknown, juro
 }
 
 /** The option text of `p` instalments: "4 x R$ 82,50". */
-export function descricaoParcela(valor: unknown, p: number, jurosApos: unknown, jurosDe: unknown): string {
+export function descricaoParcela(
+  valor: unknown,
+  p: number,
+  jurosApos: unknown,
+  jurosDe: unknown,
+): string {
   return formataParcela(p, valorParcela(valor, p, jurosApos, jurosDe));
 }
 

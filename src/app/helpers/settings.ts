@@ -45,7 +45,8 @@ export function applySettings(s: DeploymentSettings, base: string = document.bas
   const cfg = ConfigHelper as unknown as Record<string, string>;
   for (const f of CONFIG_FIELDS) {
     const v = s[f];
-    if (typeof v === 'string') cfg[f] = ['UrlDms', 'UrlNotificacoes', 'UrlImagens'].includes(f) && v ? abs(v) : v;
+    if (typeof v === 'string')
+      cfg[f] = ['UrlDms', 'UrlNotificacoes', 'UrlImagens'].includes(f) && v ? abs(v) : v;
   }
 }
 

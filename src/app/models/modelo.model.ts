@@ -1,4 +1,10 @@
-import type { AdicionaisModel, CardapioModel, FiltrosModel, OpcaoOleoModel, PneusModel } from './cardapio.model';
+import type {
+  AdicionaisModel,
+  CardapioModel,
+  FiltrosModel,
+  OpcaoOleoModel,
+  PneusModel,
+} from './cardapio.model';
 
 /** The menu reply of `v1/getCardapio`, passed on as `_modelo` or `_carro`. */
 export class ModeloModel {

@@ -26,7 +26,12 @@ describe('record construction', () => {
 
   it('a new customer holds a null gender, an empty address and empty lists', () => {
     const cliente = new M.ClienteModel();
-    expect(Object.keys(cliente).sort()).toEqual(['consumidor', 'dadosComplementares', 'endereco', 'genero']);
+    expect(Object.keys(cliente).sort()).toEqual([
+      'consumidor',
+      'dadosComplementares',
+      'endereco',
+      'genero',
+    ]);
     expect(cliente.genero).toBeNull();
     expect(cliente.endereco).toBeInstanceOf(M.Endereco);
     expect({ ...cliente.endereco }).toEqual({});

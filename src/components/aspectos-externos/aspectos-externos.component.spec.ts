@@ -43,7 +43,9 @@ describe('AspectosExternosComponent snapshot', () => {
     await umTurno();
     const changes: unknown[] = [];
     c.registerOnChange((v) => changes.push(v));
-    const canvas = { toDataURL: vi.fn(() => 'data:image/jpeg;base64,novo') } as unknown as HTMLCanvasElement;
+    const canvas = {
+      toDataURL: vi.fn(() => 'data:image/jpeg;base64,novo'),
+    } as unknown as HTMLCanvasElement;
     const opcoes: unknown[] = [];
     c.renderiza = (_n, o) => {
       opcoes.push(o);
@@ -70,7 +72,12 @@ describe('AspectosExternosComponent snapshot', () => {
 describe('AspectosExternosComponent release', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  const toque = (x = 5, y = 5) => ({ changedTouches: [{ clientX: x, clientY: y }], cancelable: true, preventDefault: vi.fn() }) as unknown as TouchEvent;
+  const toque = (x = 5, y = 5) =>
+    ({
+      changedTouches: [{ clientX: x, clientY: y }],
+      cancelable: true,
+      preventDefault: vi.fn(),
+    }) as unknown as TouchEvent;
   const mouse = (x = 5, y = 5) => ({ clientX: x, clientY: y }) as MouseEvent;
 
   it('a tap places one marker, though the browser repeats it as mouse events', () => {

@@ -1,4 +1,15 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, forwardRef, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  forwardRef,
+  inject,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { CdkDrag } from '@angular/cdk/drag-drop';
 import { IonIcon, PopoverController } from '@ionic/angular';
@@ -6,7 +17,16 @@ import { toCanvas } from 'html-to-image';
 import { addIcons } from 'ionicons';
 import { informationCircle, trash } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
-import { IMAGEM_CARRO, LETRAS, Letra, Marcador, OpcaoMarcador, Posicao, montaPaleta, soltaMarcador } from './aspectos-externos.logic';
+import {
+  IMAGEM_CARRO,
+  LETRAS,
+  Letra,
+  Marcador,
+  OpcaoMarcador,
+  Posicao,
+  montaPaleta,
+  soltaMarcador,
+} from './aspectos-externos.logic';
 
 /** How long after a touch end the browser may still send the mouse events copied from it. */
 const TOQUE_COPIA_MS = 1000;
@@ -21,9 +41,17 @@ const TOQUE_COPIA_MS = 1000;
   imports: [CdkDrag, IonIcon],
   templateUrl: './aspectos-externos.component.html',
   styleUrl: './aspectos-externos.component.scss',
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => AspectosExternosComponent), multi: true }],
+  providers: [
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => AspectosExternosComponent),
+      multi: true,
+    },
+  ],
 })
-export class AspectosExternosComponent implements OnInit, AfterViewInit, OnDestroy, ControlValueAccessor {
+export class AspectosExternosComponent
+  implements OnInit, AfterViewInit, OnDestroy, ControlValueAccessor
+{
   private readonly popoverCtrl = inject(PopoverController);
   private readonly nav = inject(NavService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -104,7 +132,8 @@ export class AspectosExternosComponent implements OnInit, AfterViewInit, OnDestr
   private sobreLixeira(x: number, y: number): boolean {
     const lixeira = this.lixeira?.nativeElement;
     if (!lixeira) return false;
-    const pilha = typeof document.elementsFromPoint === 'function' ? document.elementsFromPoint(x, y) : [];
+    const pilha =
+      typeof document.elementsFromPoint === 'function' ? document.elementsFromPoint(x, y) : [];
     return pilha.some((el) => el === lixeira || lixeira.contains(el));
   }
 

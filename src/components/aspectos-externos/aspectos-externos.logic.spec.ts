@@ -1,4 +1,10 @@
-import { Marcador, espacamento, linhasLegenda, montaPaleta, soltaMarcador } from './aspectos-externos.logic';
+import {
+  Marcador,
+  espacamento,
+  linhasLegenda,
+  montaPaleta,
+  soltaMarcador,
+} from './aspectos-externos.logic';
 
 describe('palette', () => {
   it.each([
@@ -22,7 +28,9 @@ describe('palette', () => {
   });
 
   it('legend rows keep the table order', () => {
-    expect(linhasLegenda([{ opcao: 'X' }, { opcao: 'R' }, { opcao: 'A' }, { opcao: 'R' }])).toEqual(['A - Amassado', 'R - Riscado', 'X - Quebrado']);
+    expect(linhasLegenda([{ opcao: 'X' }, { opcao: 'R' }, { opcao: 'A' }, { opcao: 'R' }])).toEqual(
+      ['A - Amassado', 'R - Riscado', 'X - Quebrado'],
+    );
   });
 });
 

@@ -46,10 +46,16 @@ export interface Paleta {
 }
 
 /** Palette spots follow the option list's own order; unnamed letters leave no gap. */
-export function montaPaleta(opcoes: OpcaoMarcador[] | null | undefined, larguraTela: number): Paleta {
+export function montaPaleta(
+  opcoes: OpcaoMarcador[] | null | undefined,
+  larguraTela: number,
+): Paleta {
   const passo = espacamento(larguraTela);
   const items = Object.fromEntries(LETRAS.map((l) => [l, false])) as Record<Letra, boolean>;
-  const listas = Object.fromEntries(LETRAS.map((l) => [l, [] as Marcador[]])) as Record<Letra, Marcador[]>;
+  const listas = Object.fromEntries(LETRAS.map((l) => [l, [] as Marcador[]])) as Record<
+    Letra,
+    Marcador[]
+  >;
   const templates: Partial<Record<Letra, Posicao>> = {};
   let x = 0;
   for (const o of Array.isArray(opcoes) ? opcoes : []) {
@@ -67,7 +73,12 @@ export function montaPaleta(opcoes: OpcaoMarcador[] | null | undefined, larguraT
  * A marker was released: the first release places it and stacks a fresh palette marker; a placed
  * marker released over the trash leaves the board. Returns whether the marker was removed.
  */
-export function soltaMarcador(lista: Marcador[], m: Marcador, template: Posicao, sobreLixeira: boolean): boolean {
+export function soltaMarcador(
+  lista: Marcador[],
+  m: Marcador,
+  template: Posicao,
+  sobreLixeira: boolean,
+): boolean {
   if (!m.firstMove) {
     m.firstMove = true;
     lista.push({ position: { ...template }, firstMove: false });
@@ -82,6 +93,8 @@ export function soltaMarcador(lista: Marcador[], m: Marcador, template: Posicao,
 
 /** Legend rows of the enabled letters, in the table's order. */
 export function linhasLegenda(opcoes: OpcaoMarcador[] | null | undefined): string[] {
-  const nomeadas = new Set((Array.isArray(opcoes) ? opcoes : []).map((o) => o?.opcao).filter(isLetra));
+  const nomeadas = new Set(
+    (Array.isArray(opcoes) ? opcoes : []).map((o) => o?.opcao).filter(isLetra),
+  );
   return LETRAS.filter((l) => nomeadas.has(l)).map((l) => LEGENDA[l]);
 }

@@ -1,9 +1,28 @@
-import { AfterContentChecked, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, EventEmitter, Input, Output, ViewChild, booleanAttribute, inject } from '@angular/core';
+import {
+  AfterContentChecked,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  Output,
+  ViewChild,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { RangeTicksDirective } from '../directives/range-ticks.directive';
-import { RangeColor, colorBand, positionToValue, tickValues, toNumber, walk } from './float-range.logic';
+import {
+  RangeColor,
+  colorBand,
+  positionToValue,
+  tickValues,
+  toNumber,
+  walk,
+} from './float-range.logic';
 
 /**
  * A measurement scale that moves in fractional steps (0.1, 12.5), with minus/plus at its ends,
@@ -22,7 +41,8 @@ export class FloatRangeComponent implements AfterContentChecked {
   @Input({ transform: (v: unknown) => Number(v) }) max = 100;
   @Input({ transform: (v: unknown) => Number(v) }) step = 1;
   @Input({ transform: booleanAttribute }) pin = false;
-  @Input({ transform: (v: unknown) => (v === undefined ? true : booleanAttribute(v)) }) snaps = true;
+  @Input({ transform: (v: unknown) => (v === undefined ? true : booleanAttribute(v)) }) snaps =
+    true;
   @Input() value: number | string | null | undefined = '';
   @Input() typeInput = '';
   @Input() opcoesInput: string[] = [];
@@ -78,7 +98,9 @@ export class FloatRangeComponent implements AfterContentChecked {
     const rect = this.track.nativeElement.getBoundingClientRect();
     if (rect.width <= 0) return;
     const r = Math.min(1, Math.max(0, (clientX - rect.left) / rect.width));
-    const v = this.snaps ? positionToValue(r, this.min, this.max, this.step) : this.min + (this.max - this.min) * r;
+    const v = this.snaps
+      ? positionToValue(r, this.min, this.max, this.step)
+      : this.min + (this.max - this.min) * r;
     this.set(Math.min(this.max, Math.max(this.min, v)));
   }
 

@@ -1,4 +1,11 @@
-import { colorBand, positionToValue, quantum, rangeSetup, tickValues, walk } from './float-range.logic';
+import {
+  colorBand,
+  positionToValue,
+  quantum,
+  rangeSetup,
+  tickValues,
+  walk,
+} from './float-range.logic';
 
 describe('position to value', () => {
   it.each([
@@ -10,7 +17,9 @@ describe('position to value', () => {
     [0.07, 0, 100, 12.499, 12.5],
     [0.88, 0, 100, 12.499, 87.5],
     [1, 0, 100, 12.499, 100],
-  ])('r %s on [%s, %s] step %s gives %s', (r, min, max, step, v) => expect(positionToValue(r, min, max, step)).toBe(v));
+  ])('r %s on [%s, %s] step %s gives %s', (r, min, max, step, v) =>
+    expect(positionToValue(r, min, max, step)).toBe(v),
+  );
 
   it('walks 12.499 as 12.5', () => expect(quantum(12.499)).toBe(12.5));
 });
@@ -34,7 +43,9 @@ describe('minus and plus', () => {
     ['depth plus from empty', '', 0.1, 0, 12, 'sum', 0.1],
     ['fuel plus from empty', '', 25, 0, 100, 'sum', 25],
     ['depth minus', 4, 0.1, 0, 12, 'decrease', 3.9],
-  ] as const)('%s', (_n, value, step, min, max, dir, out) => expect(walk(value, step, min, max, dir)).toBe(out));
+  ] as const)('%s', (_n, value, step, min, max, dir, out) =>
+    expect(walk(value, step, min, max, dir)).toBe(out),
+  );
 });
 
 describe('colour bands', () => {
@@ -62,7 +73,9 @@ describe('colour bands', () => {
 
 describe('ticks and setup', () => {
   it('depth has a tick at every whole number on its 0.1 step', () => {
-    expect(tickValues('slider_profundidade', 0, 12, 0.1)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(tickValues('slider_profundidade', 0, 12, 0.1)).toEqual([
+      0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12,
+    ]);
   });
 
   it('fuel has one tick per option', () => {

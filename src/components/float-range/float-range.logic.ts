@@ -22,7 +22,13 @@ export function positionToValue(r: number, min: number, max: number, step: numbe
 }
 
 /** Minus/plus: the next value, or undefined when it would leave the scale. */
-export function walk(value: unknown, step: number, min: number, max: number, dir: 'decrease' | 'sum'): number | undefined {
+export function walk(
+  value: unknown,
+  step: number,
+  min: number,
+  max: number,
+  dir: 'decrease' | 'sum',
+): number | undefined {
   const cur = toNumber(value);
   let v = dir === 'sum' ? cur + step : cur - step;
   v = Math.round(v * 100) / 100;

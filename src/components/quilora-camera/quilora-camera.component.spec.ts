@@ -22,7 +22,10 @@ function monta(loja: string | undefined = LOJA) {
     providers: [
       { provide: CameraPreviewProvider, useValue: camera },
       { provide: SpinnerProvider, useValue: spinner },
-      { provide: ConfiguracaoConcessionariaProvider, useValue: { isConcessionaria: () => Promise.resolve(loja) } },
+      {
+        provide: ConfiguracaoConcessionariaProvider,
+        useValue: { isConcessionaria: () => Promise.resolve(loja) },
+      },
       { provide: StorageProvider, useValue: { set: vi.fn(() => Promise.resolve()) } },
     ],
   });
@@ -47,14 +50,19 @@ describe('QuiloraCameraComponent', () => {
     const { c, camera, spinner, eventos } = monta();
     await Promise.resolve();
     c.tirarFotoAnexo();
-    expect(camera.start).toHaveBeenCalledWith(expect.objectContaining({ position: 'rear', toBack: false, alpha: 1, storeToFile: true }));
+    expect(camera.start).toHaveBeenCalledWith(
+      expect.objectContaining({ position: 'rear', toBack: false, alpha: 1, storeToFile: true }),
+    );
     vi.useFakeTimers();
     const captura = c.capturaFotoAnexo();
     expect(c.btActivated).toBe(false);
     expect(spinner.Show).toHaveBeenCalledWith('Processando...');
     await captura;
     expect(camera.capture).toHaveBeenCalledWith({ quality: 70, width: 1280, height: 1280 });
-    expect(eventos).toEqual([['cameraChanged', true], ['cameraChanged', false]]);
+    expect(eventos).toEqual([
+      ['cameraChanged', true],
+      ['cameraChanged', false],
+    ]);
     vi.advanceTimersByTime(2000);
     expect(eventos.at(-1)).toEqual(['cameraPhoto', 'zvfile://data/foto.jpg']);
     expect(spinner.Hide).toHaveBeenCalled();
@@ -62,7 +70,9 @@ describe('QuiloraCameraComponent', () => {
   });
 
   it('a failed capture reports the camera off and hands nothing over; no quality leaves the default', async () => {
-    const { c, camera, spinner, eventos } = monta(JSON.stringify({ nomeFantasia: 'Sem qualidade' }));
+    const { c, camera, spinner, eventos } = monta(
+      JSON.stringify({ nomeFantasia: 'Sem qualidade' }),
+    );
     camera.capture.mockRejectedValueOnce(new Error('falhou'));
     await c.capturaFotoAnexo();
     expect(camera.capture).toHaveBeenCalledWith({ width: 1280, height: 1280 });
@@ -77,7 +87,10 @@ describe('QuiloraCameraComponent', () => {
     c.flashCamera();
     expect(c.corFlash).toBe('#d3e012');
     c.flashCamera();
-    expect(eventos).toEqual([['flashChanged', true], ['flashChanged', false]]);
+    expect(eventos).toEqual([
+      ['flashChanged', true],
+      ['flashChanged', false],
+    ]);
     expect(c.flashActivated).toBe(false);
     expect(c.corFlash).toBe('#000');
   });
@@ -96,7 +109,10 @@ describe('QuiloraCameraComponent', () => {
     const { c, camera, eventos } = monta();
     c.stopCamera();
     expect(camera.stop).toHaveBeenCalled();
-    expect(eventos).toEqual([['cameraChanged', false], ['stoppedCamera', true]]);
+    expect(eventos).toEqual([
+      ['cameraChanged', false],
+      ['stoppedCamera', true],
+    ]);
   });
 
   it('leaving the page while a photo is being handed over hides its overlay and hands nothing', async () => {

@@ -98,7 +98,11 @@ export class QuiloraCameraComponent implements OnInit, OnDestroy {
     const qualidade = q === undefined || q === null || q === '' ? undefined : Number(q);
     let caminho: string;
     try {
-      const r = await this.camera.capture({ ...(qualidade !== undefined && Number.isFinite(qualidade) ? { quality: qualidade } : {}), width: 1280, height: 1280 });
+      const r = await this.camera.capture({
+        ...(qualidade !== undefined && Number.isFinite(qualidade) ? { quality: qualidade } : {}),
+        width: 1280,
+        height: 1280,
+      });
       caminho = r.value;
     } catch (e) {
       console.log('Falha na captura', e);

@@ -55,14 +55,17 @@ describe('QuiloraInputComponent value contract', () => {
     expect(c.validate()).toBeNull();
   });
 
-  it.each([...KINDS, 'hidden'])('%s: whatever the host writes comes straight back, absent as empty text', (typeInput) => {
-    const { c, valores, log } = monta({ typeInput, extraOpcoes: { atualiza: [{ campo: 'x' }] } });
-    c.writeValue('guardado');
-    c.writeValue(undefined);
-    expect(valores).toEqual(['guardado', '']);
-    // a host's write is never announced
-    expect(log).toEqual(['change', 'change']);
-  });
+  it.each([...KINDS, 'hidden'])(
+    '%s: whatever the host writes comes straight back, absent as empty text',
+    (typeInput) => {
+      const { c, valores, log } = monta({ typeInput, extraOpcoes: { atualiza: [{ campo: 'x' }] } });
+      c.writeValue('guardado');
+      c.writeValue(undefined);
+      expect(valores).toEqual(['guardado', '']);
+      // a host's write is never announced
+      expect(log).toEqual(['change', 'change']);
+    },
+  );
 
   it.each([
     ['select', true],
@@ -76,7 +79,12 @@ describe('QuiloraInputComponent value contract', () => {
     ['text', false],
   ])('%s announces through returnInput with atualiza: %s', (typeInput, anuncia) => {
     const extra: ExtraOpcoes = { atualiza: [{ campo: 'b' }] };
-    const { c, log } = monta({ typeInput, extraOpcoes: extra, valorInput: '1;0', opcoesInput: 'Sim;Não' });
+    const { c, log } = monta({
+      typeInput,
+      extraOpcoes: extra,
+      valorInput: '1;0',
+      opcoesInput: 'Sim;Não',
+    });
     c.update('1', c.anuncio);
     expect(log).toEqual(anuncia ? ['returnInput:"1"', 'change'] : ['change']);
     if (anuncia) expect(extra.valor).toBe('1');
@@ -89,7 +97,12 @@ describe('QuiloraInputComponent value contract', () => {
   });
 
   it('choice lists are split once at creation', () => {
-    const { c } = monta({ typeInput: 'radio', valorInput: '1;0', opcoesInput: 'Sim;Não', classOpcoes: 'green;red' });
+    const { c } = monta({
+      typeInput: 'radio',
+      valorInput: '1;0',
+      opcoesInput: 'Sim;Não',
+      classOpcoes: 'green;red',
+    });
     expect(c.opcoes).toEqual([
       { texto: 'Sim', valor: '1', classe: 'green' },
       { texto: 'Não', valor: '0', classe: 'red' },
@@ -118,14 +131,23 @@ describe('QuiloraInputComponent value contract', () => {
   });
 
   it('the decimal kind formats on key release and reports through the form write', () => {
-    const { c, log, valores } = monta({ typeInput: 'decimal', extraOpcoes: { atualiza: [{ campo: 'x' }] } });
+    const { c, log, valores } = monta({
+      typeInput: 'decimal',
+      extraOpcoes: { atualiza: [{ campo: 'x' }] },
+    });
     c.decimal('0.071');
     expect(valores).toEqual(['0.71']);
     expect(log).toEqual(['change']);
   });
 
   it('a conditional requirement reports each answer change once', () => {
-    const { c } = monta({ typeInput: 'radio', perguntaObrigatorio: 'obs', valorObrigatorio: '0', valorInput: '1;0', opcoesInput: 'Sim;Não' });
+    const { c } = monta({
+      typeInput: 'radio',
+      perguntaObrigatorio: 'obs',
+      valorObrigatorio: '0',
+      valorInput: '1;0',
+      opcoesInput: 'Sim;Não',
+    });
     const alteracoes: unknown[] = [];
     c.alterarInput.subscribe((a) => alteracoes.push(a));
     c.writeValue('1');
@@ -172,7 +194,12 @@ describe('signature kind', () => {
     events.subscribe('finalizouAssinatura', (img: unknown) => vistos.push(['finalizou', img]));
     events.subscribe('limpouAssinatura', (img: unknown) => vistos.push(['limpou', img]));
     let n = 0;
-    const pad = { toDataURL: () => `data:image/png;base64,${++n}`, clear: vi.fn(), off: vi.fn(), removeEventListener: vi.fn() };
+    const pad = {
+      toDataURL: () => `data:image/png;base64,${++n}`,
+      clear: vi.fn(),
+      off: vi.fn(),
+      removeEventListener: vi.fn(),
+    };
     (c as unknown as { signaturePad: typeof pad }).signaturePad = pad;
     c.drawComplete();
     c.drawComplete();
@@ -190,7 +217,11 @@ describe('signature kind', () => {
 @Component({
   standalone: true,
   imports: [FormsModule, QuiloraInputComponent],
-  template: `<quilora-input name="campo" typeInput="hidden" [(ngModel)]="modelo.campo"></quilora-input>`,
+  template: `<quilora-input
+    name="campo"
+    typeInput="hidden"
+    [(ngModel)]="modelo.campo"
+  ></quilora-input>`,
 })
 class HostComponent {
   modelo: { campo?: unknown } = {};
@@ -198,7 +229,10 @@ class HostComponent {
 
 describe('bound through the form binding', () => {
   it('an absent host field becomes empty text', async () => {
-    TestBed.configureTestingModule({ imports: [HostComponent], providers: [{ provide: WheelPickerProvider, useValue: wheel }] });
+    TestBed.configureTestingModule({
+      imports: [HostComponent],
+      providers: [{ provide: WheelPickerProvider, useValue: wheel }],
+    });
     const f = TestBed.createComponent(HostComponent);
     f.detectChanges();
     await f.whenStable();

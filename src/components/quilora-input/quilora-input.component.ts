@@ -12,14 +12,37 @@ import {
   inject,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { ControlValueAccessor, NG_VALIDATORS, NG_VALUE_ACCESSOR, ValidationErrors, Validator } from '@angular/forms';
-import { IonButton, IonCheckbox, IonDatetime, IonIcon, IonInput, IonModal, IonSelect, IonSelectOption, IonTextarea } from '@ionic/angular';
+import {
+  ControlValueAccessor,
+  NG_VALIDATORS,
+  NG_VALUE_ACCESSOR,
+  ValidationErrors,
+  Validator,
+} from '@angular/forms';
+import {
+  IonButton,
+  IonCheckbox,
+  IonDatetime,
+  IonIcon,
+  IonInput,
+  IonModal,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+} from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoOptions } from '@maskito/core';
 import { addIcons } from 'ionicons';
 import { colorPalette, trash } from 'ionicons/icons';
 import SignaturePad from 'signature_pad';
-import { mascaraCpf, mascaraDinheiro, mascaraPlaca, mascaraSoDigitos, mascaraTelefone, predicadoIonInput } from '../../app/helpers/masks';
+import {
+  mascaraCpf,
+  mascaraDinheiro,
+  mascaraPlaca,
+  mascaraSoDigitos,
+  mascaraTelefone,
+  predicadoIonInput,
+} from '../../app/helpers/masks';
 import { EventsProvider } from '../../providers/events/events';
 import { WheelPickerProvider } from '../../providers/wheel-picker/wheel-picker';
 import { AspectosExternosComponent } from '../aspectos-externos/aspectos-externos.component';
@@ -101,11 +124,17 @@ const SEM_MASCARA: MaskitoOptions = { mask: /^.*$/s };
   templateUrl: './quilora-input.component.html',
   styleUrl: './quilora-input.component.scss',
   providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => QuiloraInputComponent), multi: true },
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => QuiloraInputComponent),
+      multi: true,
+    },
     { provide: NG_VALIDATORS, useExisting: forwardRef(() => QuiloraInputComponent), multi: true },
   ],
 })
-export class QuiloraInputComponent implements OnInit, AfterViewInit, OnDestroy, ControlValueAccessor, Validator {
+export class QuiloraInputComponent
+  implements OnInit, AfterViewInit, OnDestroy, ControlValueAccessor, Validator
+{
   private readonly events = inject(EventsProvider);
   private readonly wheel = inject(WheelPickerProvider);
 
@@ -162,7 +191,13 @@ export class QuiloraInputComponent implements OnInit, AfterViewInit, OnDestroy, 
   ngOnInit(): void {
     this.rows = textareaRows(this.extraOpcoes);
     const k = this.typeInput;
-    if (k === 'radio' || k === 'select' || k === 'multi-select' || k === 'toggle' || k === 'combustivel') {
+    if (
+      k === 'radio' ||
+      k === 'select' ||
+      k === 'multi-select' ||
+      k === 'toggle' ||
+      k === 'combustivel'
+    ) {
       this.valorOpcoes = splitLista(this.valorInput);
       this.textos = splitLista(this.opcoesInput);
       this.classes = splitLista(this.classOpcoes);
@@ -279,7 +314,11 @@ export class QuiloraInputComponent implements OnInit, AfterViewInit, OnDestroy, 
     const chave = typeof v === 'object' ? JSON.stringify(v) : v;
     if (chave === this.ultimoAlterado) return;
     this.ultimoAlterado = chave;
-    this.alterarInput.emit({ perguntaObrigatorio: this.perguntaObrigatorio, valorObrigatorio: this.valorObrigatorio, valor: v });
+    this.alterarInput.emit({
+      perguntaObrigatorio: this.perguntaObrigatorio,
+      valorObrigatorio: this.valorObrigatorio,
+      valor: v,
+    });
   }
 
   // ---- checkbox ----
@@ -371,10 +410,18 @@ export class QuiloraInputComponent implements OnInit, AfterViewInit, OnDestroy, 
     try {
       const r = await this.wheel.show({
         title: 'Qual o Prisma?',
-        items: [PRISMA_CORES.map((description) => ({ description })), PRISMA_NUMEROS.map((description) => ({ description }))],
+        items: [
+          PRISMA_CORES.map((description) => ({ description })),
+          PRISMA_NUMEROS.map((description) => ({ description })),
+        ],
         positiveButtonText: 'Selecionar',
         negativeButtonText: 'Cancelar',
-        defaultItems: pre ? [{ index: 0, value: pre.cor }, { index: 1, value: pre.numero }] : undefined,
+        defaultItems: pre
+          ? [
+              { index: 0, value: pre.cor },
+              { index: 1, value: pre.numero },
+            ]
+          : undefined,
       });
       const cor = r[0]?.description;
       const numero = r[1]?.description;

@@ -1,4 +1,20 @@
-import { announces, radioMarcado, detectAmount, fixAmount, fuelStep, isKnownKind, montaOpcoes, prismaPreSelecao, showsRequiredMark, splitLista, textareaRows, textoData, textoHora, mostraData, KINDS } from './quilora-input.logic';
+import {
+  announces,
+  radioMarcado,
+  detectAmount,
+  fixAmount,
+  fuelStep,
+  isKnownKind,
+  montaOpcoes,
+  prismaPreSelecao,
+  showsRequiredMark,
+  splitLista,
+  textareaRows,
+  textoData,
+  textoHora,
+  mostraData,
+  KINDS,
+} from './quilora-input.logic';
 
 describe('decimal kind', () => {
   it('types cents digit by digit: 7, 1, 2, 3', () => {
@@ -51,7 +67,9 @@ describe('option lists', () => {
     [8, 25],
     [9, 12.499],
     [5, 25],
-  ])('%i fuel texts give the step %s', (n, step) => expect(fuelStep(Array(n).fill('x'))).toBe(step));
+  ])('%i fuel texts give the step %s', (n, step) =>
+    expect(fuelStep(Array(n).fill('x'))).toBe(step),
+  );
 
   it.each([
     [undefined, 4],
@@ -69,8 +87,9 @@ describe('labels and announcements', () => {
     expect(isKnownKind('hidden')).toBe(false);
   });
 
-  it.each(KINDS.map((k) => [k, ['select', 'multi-select', 'data', 'hora'].includes(k)]))('%s announces: %s', (k, sim) =>
-    expect(announces(k as string)).toBe(sim),
+  it.each(KINDS.map((k) => [k, ['select', 'multi-select', 'data', 'hora'].includes(k)]))(
+    '%s announces: %s',
+    (k, sim) => expect(announces(k as string)).toBe(sim),
   );
 
   it.each([
@@ -81,7 +100,9 @@ describe('labels and announcements', () => {
     ['hora', '1', false],
     ['assinatura', '1', false],
     ['radio', '1', true],
-  ])('%s with obrigatorio %s shows the marker: %s', (k, o, sim) => expect(showsRequiredMark(k, o)).toBe(sim));
+  ])('%s with obrigatorio %s shows the marker: %s', (k, o, sim) =>
+    expect(showsRequiredMark(k, o)).toBe(sim),
+  );
 });
 
 describe('prism pre-selection', () => {
@@ -131,5 +152,7 @@ describe('radio answer', () => {
     [undefined, '', false],
     [undefined, undefined, false],
     ['', null, false],
-  ])('option %j with the answer %j is ticked: %s', (op, v, sim) => expect(radioMarcado(op, v)).toBe(sim));
+  ])('option %j with the answer %j is ticked: %s', (op, v, sim) =>
+    expect(radioMarcado(op, v)).toBe(sim),
+  );
 });

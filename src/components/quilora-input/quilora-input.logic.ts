@@ -88,14 +88,26 @@ export function detectAmount(text: string | null | undefined): string {
   return fixAmount(text);
 }
 
-export const PRISMA_CORES = ['Azul', 'Vermelho', 'Amarelo', 'Verde', 'Branco', 'Cinza', 'Preto', 'Laranja', 'Roxo', 'Marrom'];
+export const PRISMA_CORES = [
+  'Azul',
+  'Vermelho',
+  'Amarelo',
+  'Verde',
+  'Branco',
+  'Cinza',
+  'Preto',
+  'Laranja',
+  'Roxo',
+  'Marrom',
+];
 export const PRISMA_NUMEROS = Array.from({ length: 100 }, (_, i) => String(i + 1));
 
 /** The wheel opens on the current value only when both pieces match an item exactly. */
 export function prismaPreSelecao(valor: unknown): { cor: string; numero: string } | undefined {
   if (typeof valor !== 'string' || valor === '') return undefined;
   const [cor, numero] = valor.split(' ');
-  if (PRISMA_CORES.includes(cor) && numero !== undefined && PRISMA_NUMEROS.includes(numero)) return { cor, numero };
+  if (PRISMA_CORES.includes(cor) && numero !== undefined && PRISMA_NUMEROS.includes(numero))
+    return { cor, numero };
   return undefined;
 }
 
@@ -124,7 +136,12 @@ export function textoHora(valor: unknown): string {
 
 /** Whether a radio option is the current answer; answers are compared as text. */
 export function radioMarcado(valorOpcao: string | undefined, valor: unknown): boolean {
-  return valorOpcao !== undefined && valor !== undefined && valor !== null && String(valor) === valorOpcao;
+  return (
+    valorOpcao !== undefined &&
+    valor !== undefined &&
+    valor !== null &&
+    String(valor) === valorOpcao
+  );
 }
 
 /** "YYYY-MM-DD" shown as "DD/MM/YYYY". */

@@ -28,8 +28,17 @@ function monta(post: { success: boolean; data?: unknown; err?: unknown }, lojaGu
   };
   const http = { postApi: vi.fn(async () => (eventos.push('post'), post)) };
   const alertas: any[] = [];
-  const alertCtrl = { create: vi.fn(async (o: any) => (alertas.push(o), { present: async () => undefined })) };
-  const ativacao = { setLoja: vi.fn(async (v: string, loja: any) => (eventos.push(`setLoja ${v} ${loja.codConcessionaria}`), true)) };
+  const alertCtrl = {
+    create: vi.fn(async (o: any) => (alertas.push(o), { present: async () => undefined })),
+  };
+  const ativacao = {
+    setLoja: vi.fn(
+      async (v: string, loja: any) => (
+        eventos.push(`setLoja ${v} ${loja.codConcessionaria}`),
+        true
+      ),
+    ),
+  };
   const nav = { setRoot: vi.fn(async (p: string) => (eventos.push(`root ${p}`), true)) };
   TestBed.configureTestingModule({
     providers: [
@@ -39,7 +48,10 @@ function monta(post: { success: boolean; data?: unknown; err?: unknown }, lojaGu
       { provide: AtivacaoProvider, useValue: ativacao },
       { provide: NavService, useValue: nav },
       { provide: NativeProvider, useValue: { deviceInfo: async () => undefined } },
-      { provide: ConfiguracaoConcessionariaProvider, useValue: { isConcessionaria: async () => lojaGuardada } },
+      {
+        provide: ConfiguracaoConcessionariaProvider,
+        useValue: { isConcessionaria: async () => lojaGuardada },
+      },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new B2bGrevantPage());
@@ -51,7 +63,13 @@ describe('B2bGrevantPage', () => {
   it('posts the stored pairs unchanged with its overlay text, then forgets them', async () => {
     const t = monta({ success: true, data: '' });
     await t.page.getUrl();
-    expect(t.http.postApi).toHaveBeenCalledWith('authAppIntegracao', { login: 'p@z.test', ts: '1', sig: 'x' }, 1, 1, 'Autenticando...');
+    expect(t.http.postApi).toHaveBeenCalledWith(
+      'authAppIntegracao',
+      { login: 'p@z.test', ts: '1', sig: 'x' },
+      1,
+      1,
+      'Autenticando...',
+    );
     expect(t.dados.has('b2b')).toBe(false);
     expect(t.page.jaLogado).toBe(false);
   });
@@ -60,7 +78,12 @@ describe('B2bGrevantPage', () => {
     const t = monta({ success: true, data: '' }, { codConcessionaria: 101 });
     await t.page.getUrl();
     expect(t.page.jaLogado).toBe(true);
-    expect(t.eventos.filter((e) => e.startsWith('set ')).map((e) => e.slice(4))).toEqual(['idUsuario', 'token', 'idLoja', 'dispositivo']);
+    expect(t.eventos.filter((e) => e.startsWith('set ')).map((e) => e.slice(4))).toEqual([
+      'idUsuario',
+      'token',
+      'idLoja',
+      'dispositivo',
+    ]);
     expect(t.nav.setRoot).not.toHaveBeenCalled();
     expect(t.ativacao.setLoja).not.toHaveBeenCalled();
   });
@@ -100,9 +123,16 @@ describe('B2bGrevantPage', () => {
     const ok = alerta.buttons.find((b: any) => b.text === 'OK');
     ok.handler(undefined);
     await Promise.resolve();
-    expect(t.alertas[1]).toMatchObject({ subHeader: 'Por favor selecione uma loja.', buttons: ['Entendido'] });
+    expect(t.alertas[1]).toMatchObject({
+      subHeader: 'Por favor selecione uma loja.',
+      buttons: ['Entendido'],
+    });
     ok.handler(1);
-    expect(t.ativacao.setLoja).toHaveBeenCalledWith('portal', REPLY.dadosLoja[1], expect.objectContaining({ idUsuario: 61 }));
+    expect(t.ativacao.setLoja).toHaveBeenCalledWith(
+      'portal',
+      REPLY.dadosLoja[1],
+      expect.objectContaining({ idUsuario: 61 }),
+    );
   });
 
   it('one shop is activated without a choice', async () => {

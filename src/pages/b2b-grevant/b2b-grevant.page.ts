@@ -4,7 +4,10 @@ import { TipoDispositivo, plataformasAtuais, tipoDispositivo } from '../../app/h
 import { NavService } from '../../app/navigation';
 import { AtivacaoProvider } from '../../providers/ativacao/ativacao';
 import { enderecoAtual, guardaParesB2b, temSegmentoB2b } from '../../providers/ativacao/b2b';
-import { ConfiguracaoConcessionariaProvider, LoginReply } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
+import {
+  ConfiguracaoConcessionariaProvider,
+  LoginReply,
+} from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { HttpProvider } from '../../providers/http/http';
 import { DeviceIdentity, NativeProvider } from '../../providers/native/native';
@@ -63,7 +66,13 @@ export class B2bGrevantPage implements OnInit {
   async getUrl(): Promise<void> {
     await this.preparo;
     const pares = await this.storage.get<Record<string, string>>(SignInKeys.b2b);
-    const r = await this.http.postApi<LoginReply>('authAppIntegracao', pares ?? undefined, 1, 1, 'Autenticando...');
+    const r = await this.http.postApi<LoginReply>(
+      'authAppIntegracao',
+      pares ?? undefined,
+      1,
+      1,
+      'Autenticando...',
+    );
     // posted once: a later visitor must never send this pair set again
     await this.storage.remove(SignInKeys.b2b);
     if (!r.success) {
@@ -114,7 +123,11 @@ export class B2bGrevantPage implements OnInit {
     const alert = await this.alertCtrl.create({
       header: 'Selecione a Loja',
       backdropDismiss: false,
-      inputs: arrayLojas.map((loja, i) => ({ type: 'radio' as const, label: String(loja?.nomeFantasia ?? ''), value: i })),
+      inputs: arrayLojas.map((loja, i) => ({
+        type: 'radio' as const,
+        label: String(loja?.nomeFantasia ?? ''),
+        value: i,
+      })),
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
         {
@@ -140,7 +153,10 @@ export class B2bGrevantPage implements OnInit {
   }
 
   async selecione(): Promise<void> {
-    const a = await this.alertCtrl.create({ subHeader: 'Por favor selecione uma loja.', buttons: ['Entendido'] });
+    const a = await this.alertCtrl.create({
+      subHeader: 'Por favor selecione uma loja.',
+      buttons: ['Entendido'],
+    });
     await a.present();
   }
 }

@@ -7,7 +7,13 @@ import { StorageProvider } from '../../providers/storage/storage';
 import { CadastroPage } from './cadastro.page';
 import { MarcaParceira } from './cadastro';
 
-const marca = (nome: string, extra: Partial<MarcaParceira> = {}): MarcaParceira => ({ id: nome, nome, parceiro: false, principal: false, ...extra });
+const marca = (nome: string, extra: Partial<MarcaParceira> = {}): MarcaParceira => ({
+  id: nome,
+  nome,
+  parceiro: false,
+  principal: false,
+  ...extra,
+});
 
 const RESPOSTA_CADASTRO = {
   loja: { nomeFantasia: 'Oficina Nova' },
@@ -32,7 +38,12 @@ function monta(respostas: Record<string, { success: boolean; data?: unknown }> =
   const http = {
     postApi: vi.fn(async (url: string, body: unknown) => {
       eventos.push(`post ${url}`);
-      return respostas[url] ?? { success: true, data: url === 'v1/cadastraLojaApp' ? structuredClone(RESPOSTA_CADASTRO) : RESPOSTA_FIM };
+      return (
+        respostas[url] ?? {
+          success: true,
+          data: url === 'v1/cadastraLojaApp' ? structuredClone(RESPOSTA_CADASTRO) : RESPOSTA_FIM,
+        }
+      );
     }),
   };
   const storage = {
@@ -46,7 +57,14 @@ function monta(respostas: Record<string, { success: boolean; data?: unknown }> =
       return { present: async () => undefined };
     }),
   };
-  const ativacao = { setLoja: vi.fn(async (v: string, loja: any) => (eventos.push(`setLoja ${v} ${loja.codConcessionaria}`), ativa)) };
+  const ativacao = {
+    setLoja: vi.fn(
+      async (v: string, loja: any) => (
+        eventos.push(`setLoja ${v} ${loja.codConcessionaria}`),
+        ativa
+      ),
+    ),
+  };
   const nav = { pop: vi.fn(async () => false), setRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -62,7 +80,14 @@ function monta(respostas: Record<string, { success: boolean; data?: unknown }> =
   return { page, http, storage, alertas, ativacao, nav, eventos };
 }
 
-const VALIDO = { Nome: 'Oficina Nova', Email: 'n@p.test', Tel: '(11) 98765-4321', CPF: '529.982.247-25', Senha: 'abcdef', ConfirmarSenha: 'abcdef' };
+const VALIDO = {
+  Nome: 'Oficina Nova',
+  Email: 'n@p.test',
+  Tel: '(11) 98765-4321',
+  CPF: '529.982.247-25',
+  Senha: 'abcdef',
+  ConfirmarSenha: 'abcdef',
+};
 
 function preenche(page: CadastroPage, extra: Partial<typeof VALIDO> = {}) {
   Object.assign(page.registerForm, VALIDO, extra);
@@ -71,12 +96,17 @@ function preenche(page: CadastroPage, extra: Partial<typeof VALIDO> = {}) {
 
 describe('CadastroPage step 1', () => {
   it('a registered e-mail disables "Continuar" until a later check answers false; a failed check changes nothing', async () => {
-    const respostas: Record<string, { success: boolean; data?: unknown }> = { 'v1/verificaSeExisteEmail': { success: true, data: true } };
+    const respostas: Record<string, { success: boolean; data?: unknown }> = {
+      'v1/verificaSeExisteEmail': { success: true, data: true },
+    };
     const { page, alertas } = monta(respostas);
     preenche(page);
     await page.verificaEmail();
     expect(page.emailExistente).toBe(true);
-    expect(alertas[0]).toMatchObject({ header: 'Email Existente', message: 'Por favor digite outro email válido!' });
+    expect(alertas[0]).toMatchObject({
+      header: 'Email Existente',
+      message: 'Por favor digite outro email válido!',
+    });
     respostas['v1/verificaSeExisteEmail'] = { success: false };
     await page.verificaEmail();
     expect(page.podeContinuar).toBe(false);
@@ -117,7 +147,9 @@ describe('CadastroPage step 1', () => {
   });
 
   it('a reply without brands keeps step 1', async () => {
-    const { page } = monta({ 'v1/cadastraLojaApp': { success: true, data: { loja: {}, usuario: {} } } });
+    const { page } = monta({
+      'v1/cadastraLojaApp': { success: true, data: { loja: {}, usuario: {} } },
+    });
     preenche(page);
     await page.criarUsuario();
     expect(page.passo).toBe(1);
@@ -152,7 +184,9 @@ describe('CadastroPage brand steps and finish', () => {
     const escolher = dialogo.buttons.find((b: any) => b.text === 'Escolher');
     escolher.handler(undefined);
     await Promise.resolve();
-    expect(alertas.pop()).toMatchObject({ message: 'Por favor selecione a marca parceira principal.' });
+    expect(alertas.pop()).toMatchObject({
+      message: 'Por favor selecione a marca parceira principal.',
+    });
     expect(page.passo).toBe(2);
     escolher.handler(0);
     expect(page.lubrificantesRequest[0].principal).toBe(true);
@@ -184,7 +218,11 @@ describe('CadastroPage brand steps and finish', () => {
       lista[0].parceiro = true;
       await continuar();
     }
-    await vi.waitFor(() => expect(t.eventos.some((e) => e.startsWith('remove') || e === 'post v1/finalizaCadastroLojaApp')).toBe(true));
+    await vi.waitFor(() =>
+      expect(
+        t.eventos.some((e) => e.startsWith('remove') || e === 'post v1/finalizaCadastroLojaApp'),
+      ).toBe(true),
+    );
     await new Promise((r) => setTimeout(r));
   }
 
@@ -192,8 +230,16 @@ describe('CadastroPage brand steps and finish', () => {
     const t = await naEtapa2();
     await ateOFim(t);
     expect(t.page.passo).toBe(7);
-    const body = t.http.postApi.mock.calls.find((c) => c[0] === 'v1/finalizaCadastroLojaApp')![1] as any;
-    expect(Object.keys(body.marcas)).toEqual(['filtroOleo', 'filtroAr', 'filtroAc', 'filtroCombustivel', 'oleoMotor']);
+    const body = t.http.postApi.mock.calls.find(
+      (c) => c[0] === 'v1/finalizaCadastroLojaApp',
+    )![1] as any;
+    expect(Object.keys(body.marcas)).toEqual([
+      'filtroOleo',
+      'filtroAr',
+      'filtroAc',
+      'filtroCombustivel',
+      'oleoMotor',
+    ]);
     expect(body.usuario).toEqual(RESPOSTA_CADASTRO.usuario);
     expect(body.marcas.oleoMotor).toHaveLength(2);
     const depois = t.eventos.slice(t.eventos.indexOf('post v1/finalizaCadastroLojaApp') + 1);
@@ -223,7 +269,11 @@ describe('CadastroPage brand steps and finish', () => {
   });
 
   it.each([
-    ['a reply without a shop', { 'v1/finalizaCadastroLojaApp': { success: true, data: { ...RESPOSTA_FIM, dadosLoja: [] } } }, true],
+    [
+      'a reply without a shop',
+      { 'v1/finalizaCadastroLojaApp': { success: true, data: { ...RESPOSTA_FIM, dadosLoja: [] } } },
+      true,
+    ],
     ['an activation that stops early', {}, false],
   ])('%s also offers the way back from step 7', async (_n, respostas, ativa) => {
     const t = monta(respostas, ativa);

@@ -18,7 +18,12 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, close } from 'ionicons/icons';
-import { TipoDispositivo, ehCelular, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
+import {
+  TipoDispositivo,
+  ehCelular,
+  plataformasAtuais,
+  tipoDispositivo,
+} from '../../app/helpers/dispositivo';
 import { mascaraDocumento, mascaraTelefone, predicadoIonInput } from '../../app/helpers/masks';
 import { NavService } from '../../app/navigation';
 import { AtivacaoProvider } from '../../providers/ativacao/ativacao';
@@ -88,7 +93,14 @@ export class CadastroPage implements OnInit {
   finalizacaoFalhou = false;
 
   /** The form `registerForm`; its inputs are named name, email, tel, cpf, password and confirmPassword. */
-  readonly registerForm: DadosPessoais = { Nome: '', Email: '', Tel: '', CPF: '', Senha: '', ConfirmarSenha: '' };
+  readonly registerForm: DadosPessoais = {
+    Nome: '',
+    Email: '',
+    Tel: '',
+    CPF: '',
+    Senha: '',
+    ConfirmarSenha: '',
+  };
 
   lojaRequest: unknown;
   usuarioRequest: unknown;
@@ -153,7 +165,13 @@ export class CadastroPage implements OnInit {
   }
 
   async verificaEmail(): Promise<void> {
-    const r = await this.http.postApi<boolean>('v1/verificaSeExisteEmail', { email: this.registerForm.Email }, 1, 1, 'Verificando Email');
+    const r = await this.http.postApi<boolean>(
+      'v1/verificaSeExisteEmail',
+      { email: this.registerForm.Email },
+      1,
+      1,
+      'Verificando Email',
+    );
     if (!r.success) return;
     if (r.data === true) {
       this.emailExistente = true;
@@ -274,7 +292,11 @@ export class CadastroPage implements OnInit {
       header: 'Dessas, qual a principal?',
       message: 'Essa marca aparecerá primeiro nas suas pesquisas.',
       backdropDismiss: false,
-      inputs: escolhidas.map((m, i) => ({ type: 'radio' as const, label: String(m.nome ?? ''), value: i })),
+      inputs: escolhidas.map((m, i) => ({
+        type: 'radio' as const,
+        label: String(m.nome ?? ''),
+        value: i,
+      })),
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
         {

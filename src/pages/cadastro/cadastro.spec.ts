@@ -1,4 +1,10 @@
-import { DadosPessoais, limpaMarcas, marcadas, podeContinuarPasso1, validarDocumento } from './cadastro';
+import {
+  DadosPessoais,
+  limpaMarcas,
+  marcadas,
+  podeContinuarPasso1,
+  validarDocumento,
+} from './cadastro';
 
 describe('validarDocumento', () => {
   it.each([
@@ -39,7 +45,14 @@ describe('brand marks', () => {
 });
 
 describe('podeContinuarPasso1', () => {
-  const VALIDO: DadosPessoais = { Nome: 'Oficina Nova', Email: 'n@p.test', Tel: '(11) 98765-4321', CPF: '529.982.247-25', Senha: 'abcdef', ConfirmarSenha: 'abcdef' };
+  const VALIDO: DadosPessoais = {
+    Nome: 'Oficina Nova',
+    Email: 'n@p.test',
+    Tel: '(11) 98765-4321',
+    CPF: '529.982.247-25',
+    Senha: 'abcdef',
+    ConfirmarSenha: 'abcdef',
+  };
 
   it.each<[string, Partial<DadosPessoais>, boolean]>([
     ['all valid, passwords of exactly 6', {}, true],

@@ -21,9 +21,27 @@ export interface PassoMarca {
 
 /** Steps 2 to 6, one product kind each, in order. */
 export const PASSOS_MARCA: readonly PassoMarca[] = [
-  { passo: 2, tipo: 'oleoMotor', titulo: 'Passo 2', instrucao: 'Escolha suas marcas parceiras de lubrificantes.', cabecalho: 'Lubrificantes Parceiros' },
-  { passo: 3, tipo: 'filtroOleo', titulo: 'Passo 3', instrucao: 'Escolha suas marcas parceiras de filtro de oleo.', cabecalho: 'Filtros de óleo parceiros' },
-  { passo: 4, tipo: 'filtroAr', titulo: 'Passo 4', instrucao: 'Escolha suas marcas parceiras de filtro de ar.', cabecalho: 'Filtros de ar parceiros' },
+  {
+    passo: 2,
+    tipo: 'oleoMotor',
+    titulo: 'Passo 2',
+    instrucao: 'Escolha suas marcas parceiras de lubrificantes.',
+    cabecalho: 'Lubrificantes Parceiros',
+  },
+  {
+    passo: 3,
+    tipo: 'filtroOleo',
+    titulo: 'Passo 3',
+    instrucao: 'Escolha suas marcas parceiras de filtro de oleo.',
+    cabecalho: 'Filtros de óleo parceiros',
+  },
+  {
+    passo: 4,
+    tipo: 'filtroAr',
+    titulo: 'Passo 4',
+    instrucao: 'Escolha suas marcas parceiras de filtro de ar.',
+    cabecalho: 'Filtros de ar parceiros',
+  },
   {
     passo: 5,
     tipo: 'filtroAc',
@@ -43,7 +61,9 @@ export const PASSOS_MARCA: readonly PassoMarca[] = [
 /** Titles of the header by step. */
 export const CABECALHOS: Readonly<Record<number, { titulo: string; instrucao: string }>> = {
   1: { titulo: 'Passo 1', instrucao: 'Preencha o formulário abaixo com seus dados.' },
-  ...Object.fromEntries(PASSOS_MARCA.map((p) => [p.passo, { titulo: p.titulo, instrucao: p.instrucao }])),
+  ...Object.fromEntries(
+    PASSOS_MARCA.map((p) => [p.passo, { titulo: p.titulo, instrucao: p.instrucao }]),
+  ),
   7: { titulo: 'Cadastro Finalizado!', instrucao: 'Obrigado por se cadastrar.' },
 };
 

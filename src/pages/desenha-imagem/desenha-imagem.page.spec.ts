@@ -12,12 +12,21 @@ interface Params {
 }
 
 function monta(params: Params, gravacao: 'ok' | 'falha' = 'ok', podeVoltar = true) {
-  const nav = { pop: vi.fn(() => Promise.resolve(podeVoltar)), setRoot: vi.fn(() => Promise.resolve(true)) };
+  const nav = {
+    pop: vi.fn(() => Promise.resolve(podeVoltar)),
+    setRoot: vi.fn(() => Promise.resolve(true)),
+  };
   const spinner = { Show: vi.fn(), Hide: vi.fn() };
   const arquivos = {
     exists: vi.fn(() => Promise.resolve(false)),
-    writeFile: vi.fn((nome: string) => (gravacao === 'ok' ? Promise.resolve({ uri: `zvfile://data/${nome}` }) : Promise.reject(new Error('cheio')))),
-    convertFileSrc: vi.fn((uri: string) => Promise.resolve(`blob:${location.origin}/${uri.length}`)),
+    writeFile: vi.fn((nome: string) =>
+      gravacao === 'ok'
+        ? Promise.resolve({ uri: `zvfile://data/${nome}` })
+        : Promise.reject(new Error('cheio')),
+    ),
+    convertFileSrc: vi.fn((uri: string) =>
+      Promise.resolve(`blob:${location.origin}/${uri.length}`),
+    ),
     isEnderecoLocal: vi.fn(() => true),
   };
   TestBed.configureTestingModule({
@@ -44,7 +53,12 @@ describe('DesenhaImagemPage save', () => {
     expect(p.isRaw).toBe(false);
     p.observacao = 'ver';
     await p.salvar();
-    expect(callback).toHaveBeenCalledWith({ img: 'info_img', obs: 'ver', campo: 7, pergunta: 'Pneu' });
+    expect(callback).toHaveBeenCalledWith({
+      img: 'info_img',
+      obs: 'ver',
+      campo: 7,
+      pergunta: 'Pneu',
+    });
     expect(nav.pop).toHaveBeenCalledOnce();
   });
 
@@ -54,31 +68,45 @@ describe('DesenhaImagemPage save', () => {
     await p.tiraFoto('zvfile://data/foto_1.jpg');
     expect(p.fotoTirada).toBe(true);
     await p.salvar();
-    expect(callback).toHaveBeenCalledWith({ img: 'zvfile://data/foto_1.jpg', obs: '', campo: 7, pergunta: 'Pneu' });
+    expect(callback).toHaveBeenCalledWith({
+      img: 'zvfile://data/foto_1.jpg',
+      obs: '',
+      campo: 7,
+      pergunta: 'Pneu',
+    });
   });
 
   it.each([
     ['written', 'ok', /^zvfile:\/\/data\/_img\d+\.png$/],
     ['not written', 'falha', null],
-  ] as const)('a drawing %s hands its file or null, and the overlay goes', async (_n, gravacao, img) => {
-    const callback = vi.fn((_r: ResultadoDesenho) => Promise.resolve(true));
-    const { p, spinner, nav } = monta({ callback }, gravacao);
-    p.isEdit = true;
-    (p as unknown as { signaturePad: unknown }).signaturePad = { toDataURL: () => 'data:image/png;base64,AAEC', off: () => {} };
-    await p.salvar();
-    const r = callback.mock.calls[0][0];
-    if (img) expect(r.img).toMatch(img);
-    else expect(r.img).toBeNull();
-    expect(spinner.Show).toHaveBeenCalledWith('Salvando...');
-    expect(spinner.Hide).toHaveBeenCalled();
-    expect(nav.pop).toHaveBeenCalled();
-  });
+  ] as const)(
+    'a drawing %s hands its file or null, and the overlay goes',
+    async (_n, gravacao, img) => {
+      const callback = vi.fn((_r: ResultadoDesenho) => Promise.resolve(true));
+      const { p, spinner, nav } = monta({ callback }, gravacao);
+      p.isEdit = true;
+      (p as unknown as { signaturePad: unknown }).signaturePad = {
+        toDataURL: () => 'data:image/png;base64,AAEC',
+        off: () => {},
+      };
+      await p.salvar();
+      const r = callback.mock.calls[0][0];
+      if (img) expect(r.img).toMatch(img);
+      else expect(r.img).toBeNull();
+      expect(spinner.Show).toHaveBeenCalledWith('Salvando...');
+      expect(spinner.Hide).toHaveBeenCalled();
+      expect(nav.pop).toHaveBeenCalled();
+    },
+  );
 
   it('a drawing that cannot be exported still hands the record, with no picture', async () => {
     const callback = vi.fn((_r: ResultadoDesenho) => Promise.resolve(true));
     const { p, arquivos } = monta({ callback });
     p.isEdit = true;
-    (p as unknown as { signaturePad: unknown }).signaturePad = { toDataURL: () => 'corrompido', off: () => {} };
+    (p as unknown as { signaturePad: unknown }).signaturePad = {
+      toDataURL: () => 'corrompido',
+      off: () => {},
+    };
     await p.salvar();
     expect(callback.mock.calls[0][0].img).toBeNull();
     expect(arquivos.writeFile).not.toHaveBeenCalled();
@@ -122,7 +150,11 @@ describe('DesenhaImagemPage save', () => {
     await p.tiraFoto('zvfile://data/foto_3.jpg');
     p.isEdit = true;
     p.isRaw = false;
-    (p as unknown as { signaturePad: unknown }).signaturePad = { clear: vi.fn(), off: vi.fn(), toDataURL: () => 'data:image/png;base64,AAEC' };
+    (p as unknown as { signaturePad: unknown }).signaturePad = {
+      clear: vi.fn(),
+      off: vi.fn(),
+      toDataURL: () => 'data:image/png;base64,AAEC',
+    };
     p.mudaCor('preto');
     p.limpa();
     expect([p.isEdit, p.isRaw]).toEqual([false, true]);

@@ -1,6 +1,24 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { Capacitor } from '@capacitor/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, brush, camera, ellipse, trash } from 'ionicons/icons';
@@ -9,7 +27,13 @@ import { NavService } from '../../app/navigation';
 import { QuiloraCameraComponent } from '../../components/quilora-camera/quilora-camera.component';
 import { ArquivosProvider } from '../../providers/arquivos/arquivos';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
-import { CORES_CANETA, ResultadoDesenho, alturaFoto, bytesDeDataUrl, nomeDesenho } from './desenha-imagem.logic';
+import {
+  CORES_CANETA,
+  ResultadoDesenho,
+  alturaFoto,
+  bytesDeDataUrl,
+  nomeDesenho,
+} from './desenha-imagem.logic';
 
 export type CallbackDesenho = (r: ResultadoDesenho) => Promise<unknown>;
 
@@ -17,7 +41,17 @@ export type CallbackDesenho = (r: ResultadoDesenho) => Promise<unknown>;
 @Component({
   selector: 'page-desenha-imagem',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonTextarea, QuiloraCameraComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonTextarea,
+    QuiloraCameraComponent,
+  ],
   templateUrl: './desenha-imagem.page.html',
   styleUrl: './desenha-imagem.page.scss',
 })
@@ -87,10 +121,15 @@ export class DesenhaImagemPage implements OnInit, AfterViewInit, OnDestroy {
 
   async tiraFoto(caminho: string): Promise<void> {
     // a bare device path needs the file scheme on Android; our own file addresses already carry one
-    const path = Capacitor.getPlatform() === 'android' && caminho.startsWith('/') ? `file://${caminho}` : caminho;
+    const path =
+      Capacitor.getPlatform() === 'android' && caminho.startsWith('/')
+        ? `file://${caminho}`
+        : caminho;
     const url = (await this.arquivos.convertFileSrc(path)) ?? '';
     this.imageUrl = url;
-    this.imageView = this.arquivos.isEnderecoLocal(url) ? this.sanitizer.bypassSecurityTrustUrl(url) : url;
+    this.imageView = this.arquivos.isEnderecoLocal(url)
+      ? this.sanitizer.bypassSecurityTrustUrl(url)
+      : url;
     this.urlPhoto = path;
     this.fotoTirada = true;
     this.caixaFoto();
@@ -116,7 +155,10 @@ export class DesenhaImagemPage implements OnInit, AfterViewInit, OnDestroy {
     if (!canvas) return;
     canvas.width = 700;
     canvas.height = 600;
-    this.signaturePad = new SignaturePad(canvas, { minWidth: 3, penColor: CORES_CANETA['vermelho'] });
+    this.signaturePad = new SignaturePad(canvas, {
+      minWidth: 3,
+      penColor: CORES_CANETA['vermelho'],
+    });
     this.spinner.Show('Carregando...');
     clearTimeout(this.desenhoTimer);
     this.desenhoTimer = setTimeout(() => void this.desenhaFoto(canvas), 3000);
@@ -129,7 +171,13 @@ export class DesenhaImagemPage implements OnInit, AfterViewInit, OnDestroy {
       canvas.height = this.height;
       this.signaturePad?.clear();
       if (this.imageUrl && this.signaturePad) {
-        await this.signaturePad.fromDataURL(this.imageUrl, { ratio: 1, width: this.width, height: this.height, xOffset: 0, yOffset: 0 });
+        await this.signaturePad.fromDataURL(this.imageUrl, {
+          ratio: 1,
+          width: this.width,
+          height: this.height,
+          xOffset: 0,
+          yOffset: 0,
+        });
       }
     } catch (e) {
       console.log('Falha ao desenhar a foto', e);
@@ -195,7 +243,10 @@ export class DesenhaImagemPage implements OnInit, AfterViewInit, OnDestroy {
     try {
       let nome = nomeDesenho();
       while (await this.arquivos.exists(nome)) nome = nomeDesenho();
-      const { uri } = await this.arquivos.writeFile(nome, new Blob([bytes as BlobPart], { type: 'image/png' }));
+      const { uri } = await this.arquivos.writeFile(
+        nome,
+        new Blob([bytes as BlobPart], { type: 'image/png' }),
+      );
       return uri;
     } catch (e) {
       console.log('Falha ao gravar o desenho', e);

@@ -5,7 +5,13 @@ import { HttpProvider } from '../../providers/http/http';
 import { PermissionsProvider } from '../../providers/native/permissions';
 import { ScannerProvider } from '../../providers/scanner/scanner';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
-import { MSG_INCOMPATIVEL, MSG_PERMISSAO_NEGADA, PaginaLoginQr, QrLogin, leQrCode } from './qr-login';
+import {
+  MSG_INCOMPATIVEL,
+  MSG_PERMISSAO_NEGADA,
+  PaginaLoginQr,
+  QrLogin,
+  leQrCode,
+} from './qr-login';
 
 describe('leQrCode', () => {
   it.each([
@@ -25,7 +31,14 @@ describe('leQrCode', () => {
 });
 
 describe('QrLogin', () => {
-  function monta(o: { check?: () => Promise<{ hasPermission: boolean }>; request?: () => Promise<{ hasPermission: boolean }>; scan?: () => Promise<string>; post?: any } = {}) {
+  function monta(
+    o: {
+      check?: () => Promise<{ hasPermission: boolean }>;
+      request?: () => Promise<{ hasPermission: boolean }>;
+      scan?: () => Promise<string>;
+      post?: any;
+    } = {},
+  ) {
     const eventos: string[] = [];
     const permissions = {
       checkPermission: vi.fn(o.check ?? (async () => ({ hasPermission: true }))),
@@ -35,12 +48,17 @@ describe('QrLogin', () => {
     const alerts = { alert: vi.fn(async () => undefined) };
     const toast = { present: vi.fn(async () => undefined) };
     const toastCtrl = { create: vi.fn(async () => toast) };
-    const http = { postApi: vi.fn(async () => o.post ?? { success: true, data: { dadosUsuario: { id: 1 } } }) };
+    const http = {
+      postApi: vi.fn(async () => o.post ?? { success: true, data: { dadosUsuario: { id: 1 } } }),
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: PermissionsProvider, useValue: permissions },
         { provide: ScannerProvider, useValue: scanner },
-        { provide: SpinnerProvider, useValue: { Show: () => eventos.push('show'), Hide: () => eventos.push('hide') } },
+        {
+          provide: SpinnerProvider,
+          useValue: { Show: () => eventos.push('show'), Hide: () => eventos.push('hide') },
+        },
         { provide: AlertProvider, useValue: alerts },
         { provide: ToastController, useValue: toastCtrl },
         { provide: HttpProvider, useValue: http },
@@ -51,7 +69,16 @@ describe('QrLogin', () => {
       entraLogin: vi.fn((qr?: boolean) => eventos.push(`entraLogin ${qr}`)),
       autenticar: vi.fn(async () => undefined),
     };
-    return { qr: TestBed.inject(QrLogin), pagina, permissions, scanner, alerts, toastCtrl, http, eventos };
+    return {
+      qr: TestBed.inject(QrLogin),
+      pagina,
+      permissions,
+      scanner,
+      alerts,
+      toastCtrl,
+      http,
+      eventos,
+    };
   }
 
   it('with the camera granted scans with the first prompt and switches to the QR card', async () => {
@@ -66,12 +93,18 @@ describe('QrLogin', () => {
   it('asks for camera and accounts when not granted, then scans with the second prompt', async () => {
     const t = monta({ check: async () => ({ hasPermission: false }) });
     await t.qr.escanear(t.pagina);
-    expect(t.permissions.requestPermissions).toHaveBeenCalledWith(['android.permission.CAMERA', 'android.permission.GET_ACCOUNTS']);
+    expect(t.permissions.requestPermissions).toHaveBeenCalledWith([
+      'android.permission.CAMERA',
+      'android.permission.GET_ACCOUNTS',
+    ]);
     expect(t.scanner.scan).toHaveBeenCalledWith('Escaneie o QRcode');
   });
 
   it('a refused permission shows the alert and does not scan', async () => {
-    const t = monta({ check: async () => ({ hasPermission: false }), request: async () => ({ hasPermission: false }) });
+    const t = monta({
+      check: async () => ({ hasPermission: false }),
+      request: async () => ({ hasPermission: false }),
+    });
     await t.qr.escanear(t.pagina);
     expect(t.alerts.alert).toHaveBeenCalledWith('', MSG_PERMISSAO_NEGADA);
     expect(t.scanner.scan).not.toHaveBeenCalled();
@@ -79,11 +112,19 @@ describe('QrLogin', () => {
 
   it.each([
     ['the check', { check: async () => Promise.reject(new Error('x')) }],
-    ['the request', { check: async () => ({ hasPermission: false }), request: async () => Promise.reject(new Error('x')) }],
+    [
+      'the request',
+      {
+        check: async () => ({ hasPermission: false }),
+        request: async () => Promise.reject(new Error('x')),
+      },
+    ],
   ])('%s failing shows the 1 s toast', async (_n, o) => {
     const t = monta(o);
     await t.qr.escanear(t.pagina);
-    expect(t.toastCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ message: MSG_INCOMPATIVEL, duration: 1000 }));
+    expect(t.toastCtrl.create).toHaveBeenCalledWith(
+      expect.objectContaining({ message: MSG_INCOMPATIVEL, duration: 1000 }),
+    );
     expect(t.scanner.scan).not.toHaveBeenCalled();
   });
 
@@ -104,7 +145,12 @@ describe('QrLogin', () => {
     const t = monta();
     t.pagina.form = { devicename: 'browser', codigoAcesso: 'DEF', login: 'a@b.c' };
     await t.qr.loginQrCode(t.pagina);
-    expect(t.http.postApi).toHaveBeenCalledWith('v1/qrcodeLogin', { devicename: 'browser', codigoAcesso: 'DEF', login: 'a@b.c', email: 'a@b.c' });
+    expect(t.http.postApi).toHaveBeenCalledWith('v1/qrcodeLogin', {
+      devicename: 'browser',
+      codigoAcesso: 'DEF',
+      login: 'a@b.c',
+      email: 'a@b.c',
+    });
     expect(t.pagina.autenticar).toHaveBeenCalledWith({ dadosUsuario: { id: 1 } });
   });
 

@@ -1,5 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward, chatbubbles, close } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';

@@ -13,7 +13,11 @@ function abre(concessionaria: any) {
 
 describe('ModalInstrucoesPage', () => {
   it.each([
-    ['the layout block colours', { dadosLayout: { cor1: '#111', cor2: '#222', cor3: '#333' } }, { cor1: '#111', cor2: '#222', cor3: '#333' }],
+    [
+      'the layout block colours',
+      { dadosLayout: { cor1: '#111', cor2: '#222', cor3: '#333' } },
+      { cor1: '#111', cor2: '#222', cor3: '#333' },
+    ],
     ['the theme colours without a layout block', {}, CORES_TEMA],
     ['the theme colours without a shop', undefined, CORES_TEMA],
   ])('takes %s', (_n, loja, cores) => {

@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../app/navigation';
-import { EntregaVisita, EntregaVisitaProvider } from '../../providers/entrega-visita/entrega-visita';
+import {
+  EntregaVisita,
+  EntregaVisitaProvider,
+} from '../../providers/entrega-visita/entrega-visita';
 import { StorageProvider } from '../../providers/storage/storage';
 import { ModalTipoAtendimentoPage } from './modal-tipo-atendimento.page';
 
@@ -15,13 +18,26 @@ describe('ModalTipoAtendimentoPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: StorageProvider, useValue: { get: async () => null } },
-        { provide: NavService, useValue: { modalOpen: true, setRoot: async (p: string) => (raizes.push(p), true), dismiss: async () => true } },
+        {
+          provide: NavService,
+          useValue: {
+            modalOpen: true,
+            setRoot: async (p: string) => (raizes.push(p), true),
+            dismiss: async () => true,
+          },
+        },
         {
           provide: EntregaVisitaProvider,
           useValue: {
             ocupado: () => false,
-            proximaTela: async (_d: object, e: EntregaVisita) => (chamadas.push({ op: 'menu', e }), 'cardapio'),
-            oferta: async (_d: object, e: EntregaVisita, fecha: boolean) => (chamadas.push({ op: 'oferta', e, fecha }), 'oferta'),
+            proximaTela: async (_d: object, e: EntregaVisita) => (
+              chamadas.push({ op: 'menu', e }),
+              'cardapio'
+            ),
+            oferta: async (_d: object, e: EntregaVisita, fecha: boolean) => (
+              chamadas.push({ op: 'oferta', e, fecha }),
+              'oferta'
+            ),
           },
         },
       ],
@@ -37,7 +53,12 @@ describe('ModalTipoAtendimentoPage', () => {
   it('the bar grows by 5 every 25 ms and stops at 80', async () => {
     vi.useFakeTimers();
     try {
-      Object.assign(page, { _concessionaria: { dadosLayout: {} }, _ano: { carro: 'Brisa', ano: '2022 Gasolina' }, _atendimento: {}, _marca: {} });
+      Object.assign(page, {
+        _concessionaria: { dadosLayout: {} },
+        _ano: { carro: 'Brisa', ano: '2022 Gasolina' },
+        _atendimento: {},
+        _marca: {},
+      });
       await page.ngOnInit();
       vi.advanceTimersByTime(25 * 15);
       expect(page.progresso).toBe(75);
@@ -55,12 +76,20 @@ describe('ModalTipoAtendimentoPage', () => {
 
   it('each card hands its query over: the menu with the visit id, the offer closing the chooser', async () => {
     const ano: Record<string, unknown> = { carro: 'Brisa', ano: '2022 Gasolina' };
-    Object.assign(page, { _concessionaria: { dadosLayout: {} }, _ano: ano, _atendimento: { idAtendimento: 31 }, _marca: { marca: 'Valtara', imagem: 'valtara.jpg' } });
+    Object.assign(page, {
+      _concessionaria: { dadosLayout: {} },
+      _ano: ano,
+      _atendimento: { idAtendimento: 31 },
+      _marca: { marca: 'Valtara', imagem: 'valtara.jpg' },
+    });
     await page.ngOnInit();
     page.ngOnDestroy();
     await page.openFormulario();
     expect(ano['idAtendimento']).toBe(31);
-    expect(chamadas[0]).toMatchObject({ op: 'menu', e: { origem: 'tipo', consulta: ano, marca: { marca: 'Valtara' } } });
+    expect(chamadas[0]).toMatchObject({
+      op: 'menu',
+      e: { origem: 'tipo', consulta: ano, marca: { marca: 'Valtara' } },
+    });
     await page.openOferta();
     expect(chamadas[1]).toMatchObject({ op: 'oferta', fecha: true, e: { consulta: ano } });
     expect(page.imagemMarca).toBe('assets/imgs/icone_marcas/valtara.jpg');

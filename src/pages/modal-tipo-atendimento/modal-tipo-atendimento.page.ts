@@ -1,5 +1,12 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonProgressBar } from '@ionic/angular';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonIcon,
+  IonProgressBar,
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, clipboard, close, search } from 'ionicons/icons';
 import { pastaMarcasDoAparelho } from '../shared/marca';

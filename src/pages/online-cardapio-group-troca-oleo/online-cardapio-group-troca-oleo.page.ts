@@ -236,7 +236,9 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
         return;
       }
       this.concessionaria = typeof texto === 'string' ? JSON.parse(texto) : texto;
-      void pastaMarcasDoAparelho(this.storage, this.tipoDispositivo).then((v) => (this.dir_marcas = v));
+      void pastaMarcasDoAparelho(this.storage, this.tipoDispositivo).then(
+        (v) => (this.dir_marcas = v),
+      );
       const layout = this.concessionaria['dadosLayout'] ?? {};
       this.myProjeto = 'zanvira';
       this.cor1 = layout.cor1 ?? this.cor1;

@@ -13,10 +13,31 @@ import { enderecoEmTexto, nomeMarcaDe, rotulosPorDispositivo } from './rotulos';
 type Registro = Record<string, any>;
 
 const CPF = '529.982.247-25';
-const lojaBase: Registro = { codConcessionaria: 104, codGrupo: 10, checklist: 0, temIntegracaoClientes: false, tipoIntegracao: null, dadosLayout: { cor1: '#1', cor2: '#2', cor3: '#3' } };
+const lojaBase: Registro = {
+  codConcessionaria: 104,
+  codGrupo: 10,
+  checklist: 0,
+  temIntegracaoClientes: false,
+  tipoIntegracao: null,
+  dadosLayout: { cor1: '#1', cor2: '#2', cor3: '#3' },
+};
 const encontrado = {
   clienteEncontrado: true,
-  cliente: { nome: 'Ana Bezerra', telefone: '(11) 98888-7777', email: 'ana@exemplo.com.br', documento: '52998224725', genero: 'O', nascimento: '01/02/1990', cep: '01001000', uf: 'sp', cidade: 'São Paulo', bairro: 'Sé', logradouro: 'Praça da Sé', complemento: 'lado ímpar', numero: '1' },
+  cliente: {
+    nome: 'Ana Bezerra',
+    telefone: '(11) 98888-7777',
+    email: 'ana@exemplo.com.br',
+    documento: '52998224725',
+    genero: 'O',
+    nascimento: '01/02/1990',
+    cep: '01001000',
+    uf: 'sp',
+    cidade: 'São Paulo',
+    bairro: 'Sé',
+    logradouro: 'Praça da Sé',
+    complemento: 'lado ímpar',
+    numero: '1',
+  },
 };
 
 describe('OnlineFormularioRecepcao', () => {
@@ -24,14 +45,24 @@ describe('OnlineFormularioRecepcao', () => {
   let posts: { url: string; body: Registro }[];
   let resposta: (url: string) => RequestResult;
   let alertas: string[];
-  let confirmacoes: { header?: string; message?: string; buttons: { text: string; handler?: () => void }[] }[];
+  let confirmacoes: {
+    header?: string;
+    message?: string;
+    buttons: { text: string; handler?: () => void }[];
+  }[];
   let pushes: { page: string; params: Registro }[];
   let armazenada: Registro | undefined;
   let page: OnlineFormularioRecepcao;
   /** The progress overlay on screen, as the loading controller reports it. */
   let overlayNoTopo: { onDidDismiss: () => Promise<unknown> } | undefined;
 
-  async function abre(loja: Registro = {}, atendimento: Registro = { veiculo: { placa: 'ABC-1D23', km: '' }, cliente: { genero: null, endereco: {} } }) {
+  async function abre(
+    loja: Registro = {},
+    atendimento: Registro = {
+      veiculo: { placa: 'ABC-1D23', km: '' },
+      cliente: { genero: null, endereco: {} },
+    },
+  ) {
     armazenada = { ...lojaBase, ...loja };
     page = TestBed.runInInjectionContext(() => new OnlineFormularioRecepcao());
     page._concessionaria = { ...lojaBase, ...loja };
@@ -58,18 +89,35 @@ describe('OnlineFormularioRecepcao', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: HttpProvider, useValue: http },
-        { provide: AlertProvider, useValue: { alert: async (t: string, m: string) => void alertas.push(`${t}|${m}`) } },
+        {
+          provide: AlertProvider,
+          useValue: { alert: async (t: string, m: string) => void alertas.push(`${t}|${m}`) },
+        },
         {
           provide: AlertController,
-          useValue: { create: async (o: any) => (confirmacoes.push(o), { present: async () => undefined }) },
+          useValue: {
+            create: async (o: any) => (confirmacoes.push(o), { present: async () => undefined }),
+          },
         },
-        { provide: SpinnerProvider, useValue: { Show: (t: string) => log.push(`show:${t}`), Hide: () => log.push('hide') } },
+        {
+          provide: SpinnerProvider,
+          useValue: { Show: (t: string) => log.push(`show:${t}`), Hide: () => log.push('hide') },
+        },
         { provide: StorageProvider, useValue: { get: async () => null } },
-        { provide: ConfiguracaoConcessionariaProvider, useValue: { isConcessionaria: async () => (armazenada ? JSON.stringify(armazenada) : undefined) } },
+        {
+          provide: ConfiguracaoConcessionariaProvider,
+          useValue: {
+            isConcessionaria: async () => (armazenada ? JSON.stringify(armazenada) : undefined),
+          },
+        },
         {
           provide: NavService,
           useValue: {
-            push: async (page: string, params: Registro) => (log.push(`push:${page}`), pushes.push({ page, params }), true),
+            push: async (page: string, params: Registro) => (
+              log.push(`push:${page}`),
+              pushes.push({ page, params }),
+              true
+            ),
             pop: async () => (log.push('pop'), true),
             setRoot: async (page: string) => (log.push(`root:${page}`), true),
           },
@@ -116,10 +164,25 @@ describe('OnlineFormularioRecepcao', () => {
       await page.getCliente();
       expect(posts).toEqual([{ url: 'v1/getCliente', body: { documento: CPF, idLoja: 104 } }]);
       expect(page.efetuarCadastro).toBe(true);
-      expect(page.cliente).toMatchObject({ nome: 'Ana Bezerra', email: 'ana@exemplo.com.br', documento: '52998224725', genero: null });
+      expect(page.cliente).toMatchObject({
+        nome: 'Ana Bezerra',
+        email: 'ana@exemplo.com.br',
+        documento: '52998224725',
+        genero: null,
+      });
       expect(page.radioGenero).toBe('O');
-      expect(page.veiculo).toMatchObject({ cliente: 'Ana Bezerra', telefone: '(11) 98888-7777', email: 'ana@exemplo.com.br', cpfcpnpj: '52998224725', placa: 'ABC-1D23' });
-      expect(page.endereco).toMatchObject({ cep: '01001000', cidade: 'São Paulo', logradouro: 'Praça da Sé' });
+      expect(page.veiculo).toMatchObject({
+        cliente: 'Ana Bezerra',
+        telefone: '(11) 98888-7777',
+        email: 'ana@exemplo.com.br',
+        cpfcpnpj: '52998224725',
+        placa: 'ABC-1D23',
+      });
+      expect(page.endereco).toMatchObject({
+        cep: '01001000',
+        cidade: 'São Paulo',
+        logradouro: 'Praça da Sé',
+      });
       expect(page.cliente['endereco']).toBe(page.endereco);
       vi.advanceTimersByTime(500);
     } finally {
@@ -132,7 +195,10 @@ describe('OnlineFormularioRecepcao', () => {
     resposta = () => ({ success: true, data: encontrado });
     page.cliente['documento'] = CPF;
     await page.getCliente();
-    expect(posts[0]).toEqual({ url: 'v1/getClienteIntegracao', body: { documento: CPF, idLoja: 104, tipoIntegracao: 'relvano' } });
+    expect(posts[0]).toEqual({
+      url: 'v1/getClienteIntegracao',
+      body: { documento: CPF, idLoja: 104, tipoIntegracao: 'relvano' },
+    });
   });
 
   it.each<[string, number]>([
@@ -145,7 +211,10 @@ describe('OnlineFormularioRecepcao', () => {
     page.veiculo['cliente'] = 'Nome digitado';
     page.veiculo['telefone'] = '(11) 91111-2222';
     await page.getCliente();
-    expect(confirmacoes[0]).toMatchObject({ header: 'Cliente não encontrado', message: 'Deseja cadastrar esse cliente?' });
+    expect(confirmacoes[0]).toMatchObject({
+      header: 'Cliente não encontrado',
+      message: 'Deseja cadastrar esse cliente?',
+    });
     expect(confirmacoes[0].buttons.map((b) => b.text)).toEqual(['Não', 'Sim']);
     confirmacoes[0].buttons[i].handler?.();
     expect(page.efetuarCadastro).toBe(botao === 'Sim');
@@ -197,22 +266,58 @@ describe('OnlineFormularioRecepcao', () => {
 
   it('registers in the own base (empty e-mail passes) and takes the checklist road, even when the registration fails', async () => {
     await abre({ checklist: 12 });
-    resposta = (url) => (url === 'v1/cadastraCliente' ? { success: false } : { success: true, data: {} });
+    resposta = (url) =>
+      url === 'v1/cadastraCliente' ? { success: false } : { success: true, data: {} };
     page.efetuarCadastro = true;
-    Object.assign(page.cliente, { documento: CPF, nascimento: '01/02/1990', email: '', genero: 'F' });
+    Object.assign(page.cliente, {
+      documento: CPF,
+      nascimento: '01/02/1990',
+      email: '',
+      genero: 'F',
+    });
     Object.assign(page.veiculo, { cliente: 'Ana', telefone: '(11) 97777-0000', km: '10' });
-    Object.assign(page.endereco, { cep: '01001000', cidade: 'São Paulo', bairro: 'Sé', numero: '1', logradouro: 'Praça da Sé', complemento: 'fundos' });
+    Object.assign(page.endereco, {
+      cep: '01001000',
+      cidade: 'São Paulo',
+      bairro: 'Sé',
+      numero: '1',
+      logradouro: 'Praça da Sé',
+      complemento: 'fundos',
+    });
     page.onUf('sp');
     await page.finalizarFormulario();
     expect(posts[0].url).toBe('v1/cadastraCliente');
     expect(posts[0].body).toEqual({
       dados: {
-        cliente: { nome: 'Ana', documento: CPF, telefone: '(11) 97777-0000', email: '', genero: 'F', nascimento: '01/02/1990' },
-        endereco: { cep: '01001000', cidade: 'São Paulo', bairro: 'Sé', numero: '1', logradouro: 'Praça da Sé', complemento: 'fundos', uf: 'sp' },
+        cliente: {
+          nome: 'Ana',
+          documento: CPF,
+          telefone: '(11) 97777-0000',
+          email: '',
+          genero: 'F',
+          nascimento: '01/02/1990',
+        },
+        endereco: {
+          cep: '01001000',
+          cidade: 'São Paulo',
+          bairro: 'Sé',
+          numero: '1',
+          logradouro: 'Praça da Sé',
+          complemento: 'fundos',
+          uf: 'sp',
+        },
       },
       idLoja: 104,
     });
-    expect(page.veiculo).toMatchObject({ cpfcpnpj: CPF, uf: 'SP', cidade: 'São Paulo', cep: '01001000', numero: '1', bairro: 'Sé', endereco: 'Praça da Sé, fundos' });
+    expect(page.veiculo).toMatchObject({
+      cpfcpnpj: CPF,
+      uf: 'SP',
+      cidade: 'São Paulo',
+      cep: '01001000',
+      numero: '1',
+      bairro: 'Sé',
+      endereco: 'Praça da Sé, fundos',
+    });
     expect(log).toEqual(['show:Enviando informações...', 'push:CheckListPage', 'hide']);
     expect(pushes[0].params['_concessionaria']).toMatchObject({ codConcessionaria: 104 });
   });
@@ -237,7 +342,10 @@ describe('OnlineFormularioRecepcao', () => {
     resposta = () => ({ success: true, data: { cepEncontrado: false } });
     await page.buscaCep('99999999');
     expect(alertas[1]).toBe('OPS...|Cep não encontrado.');
-    resposta = () => ({ success: true, data: { cepEncontrado: true, endereco: { cep: '01001000', cidade: 'São Paulo', uf: 'SP' } } });
+    resposta = () => ({
+      success: true,
+      data: { cepEncontrado: true, endereco: { cep: '01001000', cidade: 'São Paulo', uf: 'SP' } },
+    });
     await page.buscaCep('01001000');
     expect(page.endereco).toMatchObject({ cep: '01001000', cidade: 'São Paulo' });
     expect(page.cliente['endereco']).toBe(page.endereco);
@@ -249,7 +357,10 @@ describe('OnlineFormularioRecepcao', () => {
     overlayNoTopo = { onDidDismiss: () => new Promise<void>((r) => (fecha = r)) };
     const focos: string[] = [];
     page.inputCep = { setFocus: async () => void focos.push('cep') } as any;
-    resposta = () => ({ success: true, data: { cepEncontrado: true, endereco: { cep: '01001000' } } });
+    resposta = () => ({
+      success: true,
+      data: { cepEncontrado: true, endereco: { cep: '01001000' } },
+    });
     await page.buscaCep('01001000');
     await new Promise((r) => setTimeout(r, 150));
     // the service's own move is held by the overlay; the form's waits for it to go
@@ -259,10 +370,18 @@ describe('OnlineFormularioRecepcao', () => {
   });
 
   it('the close button clears the visit’s customer and leaves', async () => {
-    const atendimento = { veiculo: { placa: 'ABC-1D23', km: '5', cliente: 'Ana', telefone: '1' }, cliente: { documento: CPF, nome: 'Ana', endereco: { cep: '1' } } };
+    const atendimento = {
+      veiculo: { placa: 'ABC-1D23', km: '5', cliente: 'Ana', telefone: '1' },
+      cliente: { documento: CPF, nome: 'Ana', endereco: { cep: '1' } },
+    };
     await abre({}, atendimento);
     await page.dismiss();
-    expect(atendimento.veiculo).toMatchObject({ cliente: '', telefone: '', placa: 'ABC-1D23', km: '5' });
+    expect(atendimento.veiculo).toMatchObject({
+      cliente: '',
+      telefone: '',
+      placa: 'ABC-1D23',
+      km: '5',
+    });
     expect(atendimento.cliente).toMatchObject({ nome: '', documento: CPF });
     expect(log).toContain('pop');
   });
@@ -306,9 +425,21 @@ describe('OnlineFormularioRecepcao', () => {
   });
 
   it('derives labels, brand picture and address text', () => {
-    expect(rotulosPorDispositivo('celular')).toMatchObject({ documento: 'CPF/CNPJ:', email: 'email:', emailMinusculo: false, complete: false });
-    expect(rotulosPorDispositivo('ipad')).toMatchObject({ documento: 'CPF:', tipoCliente: 'Cliente:', emailMinusculo: true });
-    expect(rotulosPorDispositivo('browser')).toMatchObject({ documento: 'Documento:', numero: 'N°:' });
+    expect(rotulosPorDispositivo('celular')).toMatchObject({
+      documento: 'CPF/CNPJ:',
+      email: 'email:',
+      emailMinusculo: false,
+      complete: false,
+    });
+    expect(rotulosPorDispositivo('ipad')).toMatchObject({
+      documento: 'CPF:',
+      tipoCliente: 'Cliente:',
+      emailMinusculo: true,
+    });
+    expect(rotulosPorDispositivo('browser')).toMatchObject({
+      documento: 'Documento:',
+      numero: 'N°:',
+    });
     expect(nomeMarcaDe('Valtara Motors Brasil')).toBe('Valtara-Motors Brasil');
     expect(nomeMarcaDe('')).toBeUndefined();
     expect(enderecoEmTexto('Rua A', '')).toBe('Rua A');

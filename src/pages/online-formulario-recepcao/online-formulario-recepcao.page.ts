@@ -41,7 +41,11 @@ import { imagemDaMarca, pastaMarcasDoAparelho } from '../shared/marca';
 import { AlertProvider } from '../../providers/alert/alert';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { ConsumidorProvider } from '../../providers/consumidor/consumidor';
-import { PAGINA_CARDAPIO, PAGINA_CHECKLIST, temChecklist } from '../../providers/entrega-visita/entrega-visita';
+import {
+  PAGINA_CARDAPIO,
+  PAGINA_CHECKLIST,
+  temChecklist,
+} from '../../providers/entrega-visita/entrega-visita';
 import { HttpProvider } from '../../providers/http/http';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
@@ -49,7 +53,15 @@ import { enderecoEmTexto, nomeMarcaDe, rotulosPorDispositivo } from './rotulos';
 
 type Registro = Record<string, any>;
 
-const CAMPOS_ENDERECO = ['cep', 'uf', 'cidade', 'bairro', 'logradouro', 'complemento', 'numero'] as const;
+const CAMPOS_ENDERECO = [
+  'cep',
+  'uf',
+  'cidade',
+  'bairro',
+  'logradouro',
+  'complemento',
+  'numero',
+] as const;
 
 /** The radio value of a gender: none is "Outros", empty text selects nothing. */
 export function radioDoGenero(g: unknown): string | undefined {
@@ -225,7 +237,8 @@ export class OnlineFormularioRecepcao implements OnInit {
   private portaoDocumento(): boolean {
     const doc = this.cliente['documento'];
     if (vazio(doc)) return this.aviso('Documento não informado!');
-    if (this.consumidor.formataDocumento(doc).length !== 11) return this.aviso('Documento inválido para o tipo do cliente!');
+    if (this.consumidor.formataDocumento(doc).length !== 11)
+      return this.aviso('Documento inválido para o tipo do cliente!');
     if (!this.consumidor.validaDocumento(doc)) return this.aviso('Documento é inválido!');
     return true;
   }
@@ -367,12 +380,21 @@ export class OnlineFormularioRecepcao implements OnInit {
     this.finalizando = true;
     try {
       if (this.efetuarCadastro) {
-        const obrigatorios = [this.veiculo['cliente'], this.cliente['documento'], this.cliente['nascimento'], this.veiculo['placa'], this.veiculo['km']];
-        if (obrigatorios.some(vazio)) return void this.aviso('Campos obrigatórios precisam ser preenchidos!');
+        const obrigatorios = [
+          this.veiculo['cliente'],
+          this.cliente['documento'],
+          this.cliente['nascimento'],
+          this.veiculo['placa'],
+          this.veiculo['km'],
+        ];
+        if (obrigatorios.some(vazio))
+          return void this.aviso('Campos obrigatórios precisam ser preenchidos!');
         const doc = this.cliente['documento'];
-        if (this.consumidor.formataDocumento(doc).length !== 11) return void this.aviso('Documento inválido para o tipo do cliente!');
+        if (this.consumidor.formataDocumento(doc).length !== 11)
+          return void this.aviso('Documento inválido para o tipo do cliente!');
         if (!this.consumidor.validaDocumento(doc)) return void this.aviso('Documento é inválido!');
-        if (!this.consumidor.validaEmail(this.cliente['email'])) return void this.aviso('Email é inválido!');
+        if (!this.consumidor.validaEmail(this.cliente['email']))
+          return void this.aviso('Email é inválido!');
         await this.cadastraCliente();
       } else if (vazio(this.veiculo['placa']) || vazio(this.veiculo['km'])) {
         return void this.aviso('Campos obrigatórios precisam ser preenchidos!');
@@ -422,7 +444,10 @@ export class OnlineFormularioRecepcao implements OnInit {
     this.veiculo['cep'] = this.endereco['cep'];
     this.veiculo['numero'] = this.endereco['numero'];
     this.veiculo['email'] = this.cliente['email'];
-    this.veiculo['endereco'] = enderecoEmTexto(this.endereco['logradouro'], this.endereco['complemento']);
+    this.veiculo['endereco'] = enderecoEmTexto(
+      this.endereco['logradouro'],
+      this.endereco['complemento'],
+    );
     this.spinner.Show('Enviando informações...');
     const aberto = this.nav.push(PAGINA_CHECKLIST, {
       _modelo: this._modelo,
@@ -437,7 +462,10 @@ export class OnlineFormularioRecepcao implements OnInit {
   async openCardapio(): Promise<void> {
     const pilha = this.host.nativeElement.closest('ion-nav') as HTMLIonNavElement | null;
     const posicao = pilha ? (await pilha.getLength()) - 1 : -1;
-    const aberto = await this.nav.push(PAGINA_CARDAPIO, { _modelo: this._modelo, _atendimento: this.atendimento });
+    const aberto = await this.nav.push(PAGINA_CARDAPIO, {
+      _modelo: this._modelo,
+      _atendimento: this.atendimento,
+    });
     if (aberto && pilha && posicao >= 0) await pilha.removeIndex(posicao, 1, { animated: false });
   }
 

@@ -58,7 +58,9 @@ export function rotulosPorDispositivo(tipo: string | null | undefined): RotulosR
 
 /** The menu response's display name with its first blank turned into "-", naming the brand picture. */
 export function nomeMarcaDe(grupoExibicao: unknown): string | undefined {
-  return typeof grupoExibicao === 'string' && grupoExibicao !== '' ? grupoExibicao.replace(' ', '-') : undefined;
+  return typeof grupoExibicao === 'string' && grupoExibicao !== ''
+    ? grupoExibicao.replace(' ', '-')
+    : undefined;
 }
 
 /** Street and complement joined: the one address text the checklist pre-fills. */

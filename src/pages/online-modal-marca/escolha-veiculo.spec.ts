@@ -1,4 +1,9 @@
-import { consultaDaVersao, filtraPorTexto, ordenaVersoes, separaCombustivel } from './escolha-veiculo';
+import {
+  consultaDaVersao,
+  filtraPorTexto,
+  ordenaVersoes,
+  separaCombustivel,
+} from './escolha-veiculo';
 
 describe('escolha-veiculo', () => {
   it('splits years by the exact fuel words only', () => {
@@ -15,11 +20,19 @@ describe('escolha-veiculo', () => {
     expect(r.diesel).toEqual([anos[1]]);
   });
 
-  it.each([[undefined], [null], ['2015 Gasolina'], [{}]])('gives two empty lists when the years are not a list (%j)', (v) => {
-    expect(separaCombustivel(v)).toEqual({ gasolina: [], diesel: [] });
-  });
+  it.each([[undefined], [null], ['2015 Gasolina'], [{}]])(
+    'gives two empty lists when the years are not a list (%j)',
+    (v) => {
+      expect(separaCombustivel(v)).toEqual({ gasolina: [], diesel: [] });
+    },
+  );
 
-  const marcas = [{ marca: 'Fiora' }, { marca: 'Forvel' }, { marca: 'Citrôna' }, { marca: 'Lando Rivo' }];
+  const marcas = [
+    { marca: 'Fiora' },
+    { marca: 'Forvel' },
+    { marca: 'Citrôna' },
+    { marca: 'Lando Rivo' },
+  ];
   it.each([
     ['', ['Fiora', 'Forvel', 'Citrôna', 'Lando Rivo']],
     ['   ', ['Fiora', 'Forvel', 'Citrôna', 'Lando Rivo']],
@@ -54,11 +67,27 @@ describe('escolha-veiculo', () => {
   });
 
   it('builds the query without empty fields', () => {
-    const q = consultaDaVersao({ marca: 'Fiora', ano: '2015 Gasolina', versao: { modelo: 'Ubo 1.0', fipe: '001' }, idLoja: 7 });
-    expect(q).toEqual({ veiculo: { fipe: '001', ano: '2015 Gasolina', modelo: 'Ubo 1.0', marca: 'Fiora' }, ano: '2015 Gasolina', idLoja: 7 });
+    const q = consultaDaVersao({
+      marca: 'Fiora',
+      ano: '2015 Gasolina',
+      versao: { modelo: 'Ubo 1.0', fipe: '001' },
+      idLoja: 7,
+    });
+    expect(q).toEqual({
+      veiculo: { fipe: '001', ano: '2015 Gasolina', modelo: 'Ubo 1.0', marca: 'Fiora' },
+      ano: '2015 Gasolina',
+      idLoja: 7,
+    });
     expect('placa' in q).toBe(false);
     expect('idAtendimento' in q).toBe(false);
-    const p = consultaDaVersao({ marca: 'Fiora', ano: '2015 Gasolina', versao: { modelo: 'Ubo', fipe: '1' }, placa: 'ABC-1D23', idLoja: 7, idAtendimento: 4 });
+    const p = consultaDaVersao({
+      marca: 'Fiora',
+      ano: '2015 Gasolina',
+      versao: { modelo: 'Ubo', fipe: '1' },
+      placa: 'ABC-1D23',
+      idLoja: 7,
+      idAtendimento: 4,
+    });
     expect(p.placa).toBe('ABC-1D23');
     expect(p.veiculo?.['placa']).toBe('ABC-1D23');
     expect(p.idAtendimento).toBe(4);

@@ -49,7 +49,11 @@ export function separaCombustivel<T extends AnoLike>(anomodelo: unknown): AnosPo
  * The search of the brand, year and version steps: the text as typed (no trimming), both sides
  * in lower case, a substring match; blanks only (or nothing) give the whole list.
  */
-export function filtraPorTexto<T>(lista: readonly T[], texto: string | null | undefined, campo: (e: T) => unknown): T[] {
+export function filtraPorTexto<T>(
+  lista: readonly T[],
+  texto: string | null | undefined,
+  campo: (e: T) => unknown,
+): T[] {
   if (!texto || texto.trim() === '') return [...lista];
   const busca = texto.toLowerCase();
   return lista.filter((e) => {

@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../app/navigation';
-import { EntregaVisita, EntregaVisitaProvider } from '../../providers/entrega-visita/entrega-visita';
+import {
+  EntregaVisita,
+  EntregaVisitaProvider,
+} from '../../providers/entrega-visita/entrega-visita';
 import { StorageProvider } from '../../providers/storage/storage';
 import { OnlineModalMarcaPage } from './online-modal-marca.page';
 
@@ -10,12 +13,22 @@ const valtara = {
   marca: 'Valtara',
   imagem: 'valtara.jpg',
   anomodelo: [
-    { ano: '2022 Gasolina', versoes: [{ modelo: 'Brisa 1.0', fipe: 'A', possuidados: 0 }, { modelo: 'Brisa 1.6', fipe: 'B', possuidados: 1 }] },
+    {
+      ano: '2022 Gasolina',
+      versoes: [
+        { modelo: 'Brisa 1.0', fipe: 'A', possuidados: 0 },
+        { modelo: 'Brisa 1.6', fipe: 'B', possuidados: 1 },
+      ],
+    },
     { ano: '2021 Diesel', versoes: [{ modelo: 'Serrana', fipe: 'C', possuidados: 1 }] },
     { ano: '2020 Flex', versoes: [] },
   ],
 };
-const morenzi = { marca: 'Morenzi', imagem: 'morenzi.jpg', anomodelo: [{ ano: '2023 Gasolina', versoes: [{ modelo: 'Lumo', fipe: 'D' }] }] };
+const morenzi = {
+  marca: 'Morenzi',
+  imagem: 'morenzi.jpg',
+  anomodelo: [{ ano: '2023 Gasolina', versoes: [{ modelo: 'Lumo', fipe: 'D' }] }],
+};
 const loja = { codConcessionaria: 104, dadosLayout: {} };
 
 describe('OnlineModalMarcaPage', () => {
@@ -35,10 +48,17 @@ describe('OnlineModalMarcaPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: StorageProvider, useValue: { get: async () => 'icone_marcas_fk' } },
-        { provide: NavService, useValue: { modalOpen: true, dismiss: async () => (fechou++, true) } },
+        {
+          provide: NavService,
+          useValue: { modalOpen: true, dismiss: async () => (fechou++, true) },
+        },
         {
           provide: EntregaVisitaProvider,
-          useValue: { ocupado: () => false, proximaTela: async (_d: object, e: EntregaVisita) => (entregas.push(e), 'recepcao'), oferta: async () => 'oferta' },
+          useValue: {
+            ocupado: () => false,
+            proximaTela: async (_d: object, e: EntregaVisita) => (entregas.push(e), 'recepcao'),
+            oferta: async () => 'oferta',
+          },
         },
       ],
     });
@@ -46,7 +66,12 @@ describe('OnlineModalMarcaPage', () => {
 
   it('opened with a brand list: brand step, then fuel, year and version; back steps one at a time', async () => {
     await abre({ _marcas: [valtara, morenzi], _placa: 'ZZZ-9Z99' });
-    expect([page.textoPasso, page.pergunta, page.progress, page.primeiroPasso]).toEqual(['Passo 1/4', 'Escolha a Marca', 0, true]);
+    expect([page.textoPasso, page.pergunta, page.progress, page.primeiroPasso]).toEqual([
+      'Passo 1/4',
+      'Escolha a Marca',
+      0,
+      true,
+    ]);
     page.onBusca('mor');
     expect(page.marcas.map((m) => m.marca)).toEqual(['Morenzi']);
     page.openCombustivel(valtara);
@@ -64,7 +89,12 @@ describe('OnlineModalMarcaPage', () => {
     page.onBusca('1.0');
     expect(page.versoes.map((v) => v.modelo)).toEqual(['Brisa 1.0']);
     page.voltar();
-    expect([page.pergunta, page.progress, page.input, page.versoes]).toEqual(['Escolha o Ano', 66, '', []]);
+    expect([page.pergunta, page.progress, page.input, page.versoes]).toEqual([
+      'Escolha o Ano',
+      66,
+      '',
+      [],
+    ]);
     page.voltar();
     page.voltar();
     expect([page.pergunta, page.marcas.length]).toEqual(['Escolha a Marca', 2]);
@@ -90,12 +120,30 @@ describe('OnlineModalMarcaPage', () => {
     page.openMarca();
     page.openModelo(page.anos[0]);
     await page.openVersao(page.versoes[0]);
-    expect(page.atendimento['veiculo']).toEqual({ marca: 'Valtara', modelo: 'Brisa 1.6', fipe: 'B', ano: '2022 Gasolina', ano2: '2022', anomodelo: '2022' });
+    expect(page.atendimento['veiculo']).toEqual({
+      marca: 'Valtara',
+      modelo: 'Brisa 1.6',
+      fipe: 'B',
+      ano: '2022 Gasolina',
+      ano2: '2022',
+      anomodelo: '2022',
+    });
     expect(entregas[0]).toMatchObject({
       origem: 'marca',
       placa: 'ZZZ-9Z99',
       marca: { marca: 'Valtara' },
-      consulta: { veiculo: { fipe: 'B', ano: '2022 Gasolina', placa: 'ZZZ-9Z99', modelo: 'Brisa 1.6', marca: 'Valtara' }, ano: '2022 Gasolina', idLoja: 104, placa: 'ZZZ-9Z99' },
+      consulta: {
+        veiculo: {
+          fipe: 'B',
+          ano: '2022 Gasolina',
+          placa: 'ZZZ-9Z99',
+          modelo: 'Brisa 1.6',
+          marca: 'Valtara',
+        },
+        ano: '2022 Gasolina',
+        idLoja: 104,
+        placa: 'ZZZ-9Z99',
+      },
     });
     expect(entregas[0].atendimento).toBe(page.atendimento);
   });

@@ -149,7 +149,9 @@ export class OnlineModalMarcaPage implements OnInit {
   }
 
   get passo(): Passo {
-    return (Object.keys(PERGUNTAS) as Passo[]).find((p) => PERGUNTAS[p] === this.pergunta) ?? 'marca';
+    return (
+      (Object.keys(PERGUNTAS) as Passo[]).find((p) => PERGUNTAS[p] === this.pergunta) ?? 'marca'
+    );
   }
 
   get textoPasso(): string {
@@ -294,7 +296,12 @@ export class OnlineModalMarcaPage implements OnInit {
     await this.proximaTela(this.marca, consulta, this.atendimento, this.concessionaria);
   }
 
-  proximaTela(marca: MarcaLike, consulta: ConsultaVeiculo, atendimento: Registro, concessionaria: Registro) {
+  proximaTela(
+    marca: MarcaLike,
+    consulta: ConsultaVeiculo,
+    atendimento: Registro,
+    concessionaria: Registro,
+  ) {
     return this.entrega.proximaTela(this, {
       origem: 'marca',
       marca: marca as Registro,

@@ -14,11 +14,21 @@ const familias: Registro[] = [
     marca: 'Valtara',
     anomodelo: [
       { ano: '2021 Gasolina', versoes: [{ modelo: 'Brisa 1.0', fipe: '1' }] },
-      { ano: '2022 Gasolina', versoes: [{ modelo: 'Brisa 1.0', fipe: '1' }, { modelo: 'Brisa 1.6', fipe: '2' }] },
+      {
+        ano: '2022 Gasolina',
+        versoes: [
+          { modelo: 'Brisa 1.0', fipe: '1' },
+          { modelo: 'Brisa 1.6', fipe: '2' },
+        ],
+      },
     ],
   },
 ];
-const loja: Registro = { codConcessionaria: 101, formularioDeRecepcao: 'S', dadosLayout: { cor1: '#111', cor2: '#222', cor3: '#333' } };
+const loja: Registro = {
+  codConcessionaria: 101,
+  formularioDeRecepcao: 'S',
+  dadosLayout: { cor1: '#111', cor2: '#222', cor3: '#333' },
+};
 
 describe('OnlineModalPlacaTrocaOleoPage', () => {
   let log: string[];
@@ -67,8 +77,14 @@ describe('OnlineModalPlacaTrocaOleoPage', () => {
         { provide: HttpProvider, useValue: http },
         { provide: CardapioOnlineProvider, useValue: cardapio },
         { provide: NavService, useValue: nav },
-        { provide: SpinnerProvider, useValue: { Show: (t: string) => log.push(`show:${t}`), Hide: () => log.push('hide') } },
-        { provide: AlertProvider, useValue: { alert: async (t: string, m: string) => void log.push(`alert:${t}:${m}`) } },
+        {
+          provide: SpinnerProvider,
+          useValue: { Show: (t: string) => log.push(`show:${t}`), Hide: () => log.push('hide') },
+        },
+        {
+          provide: AlertProvider,
+          useValue: { alert: async (t: string, m: string) => void log.push(`alert:${t}:${m}`) },
+        },
       ],
     });
     page = TestBed.runInInjectionContext(() => new OnlineModalPlacaTrocaOleoPage());
@@ -93,17 +109,32 @@ describe('OnlineModalPlacaTrocaOleoPage', () => {
   it('refuses a malformed plate without sending anything', async () => {
     page.onPlaca('AB1-1234');
     await page.buscar();
-    expect(log).toEqual(['show:Buscando informações do veículo...', 'alert:Atenção:Placa não informada ou invalida!', 'hide']);
+    expect(log).toEqual([
+      'show:Buscando informações do veículo...',
+      'alert:Atenção:Placa não informada ou invalida!',
+      'hide',
+    ]);
     expect(page.passo).toBe(1);
     expect(page.placa).toBe('AB1-1234');
   });
 
   it('hands the exact vehicle over with the typed plate, even when similar ones come too', async () => {
-    resposta = { success: true, data: { veiculoExato: { modelo: 'Brisa', ano: '2022 Gasolina', placa: 'X' }, veiculosParecidos: [{ modelo: 'Outro' }] } };
+    resposta = {
+      success: true,
+      data: {
+        veiculoExato: { modelo: 'Brisa', ano: '2022 Gasolina', placa: 'X' },
+        veiculosParecidos: [{ modelo: 'Outro' }],
+      },
+    };
     page.onPlaca('abc-1d23');
     await page.buscar();
     expect(log[2]).toBe('post:v1/buscaPlacaBackend:{"placa":"ABC-1D23"}:0:1');
-    expect(menus[0]).toMatchObject({ ano: '2022 Gasolina', idLoja: 101, placa: 'ABC-1D23', veiculo: { modelo: 'Brisa' } });
+    expect(menus[0]).toMatchObject({
+      ano: '2022 Gasolina',
+      idLoja: 101,
+      placa: 'ABC-1D23',
+      veiculo: { modelo: 'Brisa' },
+    });
     expect(page.atendimento['veiculo']).toMatchObject({ modelo: 'Brisa', placa: 'ABC-1D23' });
     expect(page.atendimento['idAtendimento']).toBe(77);
     expect(pushes[0].page).toBe('OnlineFormularioRecepcao');
@@ -111,7 +142,15 @@ describe('OnlineModalPlacaTrocaOleoPage', () => {
   });
 
   it('lists similar vehicles and hands a tapped one over', async () => {
-    resposta = { success: true, data: { veiculosParecidos: [{ modelo: 'Brisa', ano: '2021 Gasolina', marca: 'Valtara' }, { modelo: 'Lumo' }] } };
+    resposta = {
+      success: true,
+      data: {
+        veiculosParecidos: [
+          { modelo: 'Brisa', ano: '2021 Gasolina', marca: 'Valtara' },
+          { modelo: 'Lumo' },
+        ],
+      },
+    };
     page.onPlaca('SIM-1A10');
     await page.buscar();
     expect(page.passo).toBe(2);
@@ -124,7 +163,10 @@ describe('OnlineModalPlacaTrocaOleoPage', () => {
   });
 
   it('a double tap on a similar vehicle requests one menu only', async () => {
-    resposta = { success: true, data: { veiculosParecidos: [{ modelo: 'Brisa', ano: '2021 Gasolina' }] } };
+    resposta = {
+      success: true,
+      data: { veiculosParecidos: [{ modelo: 'Brisa', ano: '2021 Gasolina' }] },
+    };
     page.onPlaca('SIM-1A10');
     await page.buscar();
     let solta!: () => void;
@@ -138,14 +180,20 @@ describe('OnlineModalPlacaTrocaOleoPage', () => {
   });
 
   it('"Selecionar outro veículo" lists the catalogue versions of the last listed brand and year', async () => {
-    page.passo2([{ marca: 'Morenzi', ano: '2020 Gasolina' }, { marca: 'Valtara', ano: '2022 Gasolina' }]);
+    page.passo2([
+      { marca: 'Morenzi', ano: '2020 Gasolina' },
+      { marca: 'Valtara', ano: '2022 Gasolina' },
+    ]);
     page.pegaVersao();
     expect(page.maisVeiculos).toBe(false);
     expect(page.veiculos.map((v) => v['modelo'])).toEqual(['Brisa 1.0', 'Brisa 1.6']);
     expect(page.passo).toBe(2);
   });
 
-  it.each<[Registro]>([[{ marca: 'valtara', ano: '2022 Gasolina' }], [{ marca: 'Valtara', ano: '2030 Gasolina' }]])(
+  it.each<[Registro]>([
+    [{ marca: 'valtara', ano: '2022 Gasolina' }],
+    [{ marca: 'Valtara', ano: '2030 Gasolina' }],
+  ])(
     '"Selecionar outro veículo" without a catalogue match %j keeps the list and hides the card',
     (v) => {
       const lista = [v];
@@ -165,8 +213,16 @@ describe('OnlineModalPlacaTrocaOleoPage', () => {
     page.onPlaca('ZZZ-9Z99');
     await page.buscar();
     await Promise.resolve();
-    expect(modais).toEqual([{ page: 'OnlineModalMarcaPage', params: { _marcas: familias, _concessionaria: loja, _placa: 'ZZZ-9Z99' } }]);
-    expect(log.slice(-2)).toEqual(['alert:Selecione a marca do veículo:Você pode selecionar o veículo seguindo o passo a passo.', 'hide']);
+    expect(modais).toEqual([
+      {
+        page: 'OnlineModalMarcaPage',
+        params: { _marcas: familias, _concessionaria: loja, _placa: 'ZZZ-9Z99' },
+      },
+    ]);
+    expect(log.slice(-2)).toEqual([
+      'alert:Selecione a marca do veículo:Você pode selecionar o veículo seguindo o passo a passo.',
+      'hide',
+    ]);
   });
 
   it('a failed menu request after an exact match opens the brand chooser', async () => {

@@ -204,7 +204,10 @@ export class OnlineModalPlacaTrocaOleoPage implements OnInit {
       {
         onPresent: () => {
           aberto = true;
-          void this.alerts.alert('Selecione a marca do veículo', 'Você pode selecionar o veículo seguindo o passo a passo.');
+          void this.alerts.alert(
+            'Selecione a marca do veículo',
+            'Você pode selecionar o veículo seguindo o passo a passo.',
+          );
           this.spinner.Hide();
         },
       },

@@ -5,4 +5,3 @@ const FORMA_PLACA = /[a-zA-Z]{3}-\d[a-zA-Z0-9]\d{2}/;
 export function placaValida(placa: string | null | undefined): boolean {
   return !!placa && FORMA_PLACA.test(placa);
 }
-

@@ -19,8 +19,17 @@ describe('OnlineModalPlacaPage', () => {
   }
 
   it('shows only the technical lines whose field is set, in order', async () => {
-    const page = await abre({ marca: 'Valtara', modelo: 'Brisa', anofabmod: '2021', motor: '1.0', fipe: '', transmissao: null });
-    const visiveis = LINHAS_TECNICAS.filter((l) => preenchido(page.veiculo[l.campo])).map((l) => l.rotulo);
+    const page = await abre({
+      marca: 'Valtara',
+      modelo: 'Brisa',
+      anofabmod: '2021',
+      motor: '1.0',
+      fipe: '',
+      transmissao: null,
+    });
+    const visiveis = LINHAS_TECNICAS.filter((l) => preenchido(page.veiculo[l.campo])).map(
+      (l) => l.rotulo,
+    );
     expect(visiveis).toEqual(['Ano Fabricação:', 'Motor:']);
     expect(page.tituloVeiculo).toBe('Brisa - 2021');
     expect(page.imagemMarca).toBe('assets/imgs/icone_marcas_fk/valtara.jpg');

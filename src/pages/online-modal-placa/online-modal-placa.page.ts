@@ -30,7 +30,16 @@ export function preenchido(v: unknown): boolean {
 @Component({
   selector: 'page-online-modal-placa',
   standalone: true,
-  imports: [FormsModule, MaskitoDirective, IonContent, IonCard, IonCardContent, IonButton, IonIcon, IonInput],
+  imports: [
+    FormsModule,
+    MaskitoDirective,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+  ],
   templateUrl: './online-modal-placa.page.html',
   styleUrl: './online-modal-placa.page.scss',
 })

@@ -2,5 +2,8 @@ type Registro = Record<string, any>;
 
 /** A visit with no vehicle or customer yet, as the vehicle choosers start one. */
 export function novoAtendimento(): Registro {
-  return { veiculo: {}, cliente: { genero: null, endereco: {}, dadosComplementares: [], consumidor: [] } };
+  return {
+    veiculo: {},
+    cliente: { genero: null, endereco: {}, dadosComplementares: [], consumidor: [] },
+  };
 }

@@ -16,7 +16,11 @@ export async function pastaMarcasDoAparelho(
  * The brand picture of a header: the app logo while no brand is known, the no-car picture once the
  * brand's own failed to load.
  */
-export function imagemDaMarca(arquivo: string | null | undefined, pasta: string, falhou: boolean): string {
+export function imagemDaMarca(
+  arquivo: string | null | undefined,
+  pasta: string,
+  falhou: boolean,
+): string {
   if (!arquivo) return IMAGEM_SEM_MARCA;
   if (falhou) return IMAGEM_SEM_CARRO;
   return `assets/imgs/${pasta}/${arquivo}`;

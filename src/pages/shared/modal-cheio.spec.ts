@@ -8,7 +8,11 @@ describe('modalCheio', () => {
     modal.appendChild(document.createElement('div')).appendChild(pagina);
 
     modalCheio(pagina, true);
-    expect([modal.style.getPropertyValue('--width'), modal.style.getPropertyValue('--height'), modal.style.getPropertyValue('--border-radius')]).toEqual(['100%', '100%', '0']);
+    expect([
+      modal.style.getPropertyValue('--width'),
+      modal.style.getPropertyValue('--height'),
+      modal.style.getPropertyValue('--border-radius'),
+    ]).toEqual(['100%', '100%', '0']);
 
     modalCheio(pagina, false);
     expect(modal.style.getPropertyValue('--width')).toBe('');

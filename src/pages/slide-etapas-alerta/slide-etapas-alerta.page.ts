@@ -8,7 +8,9 @@ register();
 
 /** CSS `url()` of a server address, quoted so the text stays one value. */
 export function urlCss(endereco: unknown): string {
-  return endereco === undefined || endereco === null || endereco === '' ? 'none' : `url(${JSON.stringify(String(endereco))})`;
+  return endereco === undefined || endereco === null || endereco === ''
+    ? 'none'
+    : `url(${JSON.stringify(String(endereco))})`;
 }
 
 /** The steps of the shop's alert, one slide each; "Pular" closes them. */

@@ -19,16 +19,26 @@ describe('SlideEtapasAlertaPage', () => {
 
   function abre(etapas: unknown) {
     const nav = { dismiss: vi.fn(async () => true) };
-    TestBed.configureTestingModule({ imports: [SlideEtapasAlertaPage], providers: [{ provide: NavService, useValue: nav }] });
+    TestBed.configureTestingModule({
+      imports: [SlideEtapasAlertaPage],
+      providers: [{ provide: NavService, useValue: nav }],
+    });
     const f = TestBed.createComponent(SlideEtapasAlertaPage);
     f.componentInstance._etapas = etapas as EtapaAlerta[];
     f.detectChanges();
     const el = f.nativeElement as HTMLElement;
-    return { el, nav, textos: (sel: string) => Array.from(el.querySelectorAll(sel)).map((n) => n.textContent) };
+    return {
+      el,
+      nav,
+      textos: (sel: string) => Array.from(el.querySelectorAll(sel)).map((n) => n.textContent),
+    };
   }
 
   it('one slide per step in list order, markup shown as text, each with its own "Pular"', () => {
-    const { el, textos } = abre([ETAPA, { ...ETAPA, titulo: '<b>Dois</b>', mensagem: '<img src=x onerror=alert(1)>' }]);
+    const { el, textos } = abre([
+      ETAPA,
+      { ...ETAPA, titulo: '<b>Dois</b>', mensagem: '<img src=x onerror=alert(1)>' },
+    ]);
     expect(textos('.etapa-titulo')).toEqual(['Um', '<b>Dois</b>']);
     expect(textos('.etapa-mensagem')).toEqual(['Primeiro', '<img src=x onerror=alert(1)>']);
     expect(el.querySelectorAll('b, img')).toHaveLength(0);

@@ -27,26 +27,45 @@ describe('AlertProvider', () => {
     alerts = TestBed.inject(AlertProvider);
   });
 
-  type Case = [string, (a: AlertProvider, sim: () => void, nao: () => void) => Promise<void>, string[], boolean, (string | null)[]];
+  type Case = [
+    string,
+    (a: AlertProvider, sim: () => void, nao: () => void) => Promise<void>,
+    string[],
+    boolean,
+    (string | null)[],
+  ];
   it.each<Case>([
     ['alert', (a) => a.alert('T', 'M'), ['Ok'], false, [null]],
     ['confirm', (a, sim) => a.confirm('T', 'M', sim), ['Não', 'Sim'], true, [null, 'sim']],
     ['alertConfirm', (a, sim) => a.alertConfirm('T', 'M', sim), ['OK'], true, ['sim']],
-    ['alertOptions', (a, sim, nao) => a.alertOptions('T', 'M', 'Seguir', 'Voltar', sim, nao), ['Voltar', 'Seguir'], true, ['nao', 'sim']],
-  ])('%s: buttons, tap outside and what each button runs', async (_n, open, texts, outside, runs) => {
-    const ran: string[] = [];
-    await open(alerts, () => ran.push('sim'), () => ran.push('nao'));
-    const o = shown[0];
-    expect(o.buttons.map((b) => b.text)).toEqual(texts);
-    expect(o.backdropDismiss).toBe(outside);
-    expect(o.message).toBe(corpo('T', 'M'));
-    o.buttons.forEach((b, i) => {
-      ran.length = 0;
-      // A button that returned false would keep Ionic's alert open.
-      expect(b.handler?.()).not.toBe(false);
-      expect(ran).toEqual(runs[i] ? [runs[i]] : []);
-    });
-  });
+    [
+      'alertOptions',
+      (a, sim, nao) => a.alertOptions('T', 'M', 'Seguir', 'Voltar', sim, nao),
+      ['Voltar', 'Seguir'],
+      true,
+      ['nao', 'sim'],
+    ],
+  ])(
+    '%s: buttons, tap outside and what each button runs',
+    async (_n, open, texts, outside, runs) => {
+      const ran: string[] = [];
+      await open(
+        alerts,
+        () => ran.push('sim'),
+        () => ran.push('nao'),
+      );
+      const o = shown[0];
+      expect(o.buttons.map((b) => b.text)).toEqual(texts);
+      expect(o.backdropDismiss).toBe(outside);
+      expect(o.message).toBe(corpo('T', 'M'));
+      o.buttons.forEach((b, i) => {
+        ran.length = 0;
+        // A button that returned false would keep Ionic's alert open.
+        expect(b.handler?.()).not.toBe(false);
+        expect(ran).toEqual(runs[i] ? [runs[i]] : []);
+      });
+    },
+  );
 
   it('a callback that throws or returns false still lets the alert close', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -19,9 +19,15 @@ export class AlertProvider {
   private readonly toastCtrl = inject(ToastController);
 
   async toast(title: string, position: string = 'bottom'): Promise<void> {
-    const where = (['top', 'middle', 'bottom'].includes(position) ? position : 'bottom') as 'top' | 'middle' | 'bottom';
+    const where = (['top', 'middle', 'bottom'].includes(position) ? position : 'bottom') as
+      'top' | 'middle' | 'bottom';
     await this.show(() =>
-      this.toastCtrl.create({ message: title, duration: TEMPO_TOAST, position: where, cssClass: 'zanvira-toast' }),
+      this.toastCtrl.create({
+        message: title,
+        duration: TEMPO_TOAST,
+        position: where,
+        cssClass: 'zanvira-toast',
+      }),
     );
   }
 
@@ -86,7 +92,9 @@ export class AlertProvider {
     );
   }
 
-  private async show(create: () => Promise<HTMLIonAlertElement | HTMLIonToastElement>): Promise<void> {
+  private async show(
+    create: () => Promise<HTMLIonAlertElement | HTMLIonToastElement>,
+  ): Promise<void> {
     try {
       const el = await create();
       await el.present();

@@ -71,7 +71,9 @@ export class ArquivosProvider {
 
   /** Whether an address was made by this layer (checked by scheme and origin), so it may be trusted. */
   isEnderecoLocal(url: unknown): boolean {
-    return typeof url === 'string' && url.startsWith(`blob:${location.origin}/`) && this.meus.has(url);
+    return (
+      typeof url === 'string' && url.startsWith(`blob:${location.origin}/`) && this.meus.has(url)
+    );
   }
 
   private esquece(uri: string): void {
@@ -95,7 +97,10 @@ export class ArquivosProvider {
     return this.db;
   }
 
-  private async tx<T = unknown>(modo: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+  private async tx<T = unknown>(
+    modo: IDBTransactionMode,
+    op: (s: IDBObjectStore) => IDBRequest,
+  ): Promise<T> {
     const db = await this.abre();
     return new Promise<T>((resolve, reject) => {
       const t = db.transaction(STORE, modo);

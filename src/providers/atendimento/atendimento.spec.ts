@@ -19,7 +19,10 @@ class FakeAlertCtrl {
   }
 }
 
-const FALHA = { title: 'OPS...', message: 'Aconteceu algo inesperado ao salvar alteração do orçamento.' };
+const FALHA = {
+  title: 'OPS...',
+  message: 'Aconteceu algo inesperado ao salvar alteração do orçamento.',
+};
 
 describe('AtendimentoProvider', () => {
   let http: FakeHttp;
@@ -50,13 +53,52 @@ describe('AtendimentoProvider', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const tk = { id: 9, status: 'Andamento', emailCliente: 'c@x.com.br' };
-  type Caso = [string, (s: AtendimentoProvider) => Promise<unknown>, Partial<ChamadaHttp>, unknown, unknown];
+  type Caso = [
+    string,
+    (s: AtendimentoProvider) => Promise<unknown>,
+    Partial<ChamadaHttp>,
+    unknown,
+    unknown,
+  ];
   it.each<Caso>([
-    ['getAtendimento', (s) => s.getAtendimento(9), { url: 'v1/getAtendimento', body: { idAtendimento: 9 }, args: [] }, tk, undefined],
-    ['atualizaAtendimento', (s) => s.atualizaAtendimento(tk), { url: 'v1/atualizaAtendimento', body: tk, args: [1, 1] }, undefined, false],
-    ['atualizaAtendimento loading 0', (s) => s.atualizaAtendimento(tk, 0), { url: 'v1/atualizaAtendimento', body: tk, args: [0, 1] }, undefined, false],
-    ['atualizaStatusAtendimento', (s) => s.atualizaStatusAtendimento(9, 'fechado'), { url: 'alteraOrcamento', body: { idOrcamento: 9, estado: 'fechado' }, args: [0, 1] }, undefined, undefined],
-    ['enviaEmailAtendimento', (s) => s.enviaEmailAtendimento(tk), { url: 'enviaEmailAtendimento', body: { atendimento: tk }, args: [1, 1] }, { success: true, mensagem: 'Atendimento enviado.' }, { success: false, mensagem: 'Ocorreu algum problema ao tentar enviar o atendimento para o email do cliente.' }],
+    [
+      'getAtendimento',
+      (s) => s.getAtendimento(9),
+      { url: 'v1/getAtendimento', body: { idAtendimento: 9 }, args: [] },
+      tk,
+      undefined,
+    ],
+    [
+      'atualizaAtendimento',
+      (s) => s.atualizaAtendimento(tk),
+      { url: 'v1/atualizaAtendimento', body: tk, args: [1, 1] },
+      undefined,
+      false,
+    ],
+    [
+      'atualizaAtendimento loading 0',
+      (s) => s.atualizaAtendimento(tk, 0),
+      { url: 'v1/atualizaAtendimento', body: tk, args: [0, 1] },
+      undefined,
+      false,
+    ],
+    [
+      'atualizaStatusAtendimento',
+      (s) => s.atualizaStatusAtendimento(9, 'fechado'),
+      { url: 'alteraOrcamento', body: { idOrcamento: 9, estado: 'fechado' }, args: [0, 1] },
+      undefined,
+      undefined,
+    ],
+    [
+      'enviaEmailAtendimento',
+      (s) => s.enviaEmailAtendimento(tk),
+      { url: 'enviaEmailAtendimento', body: { atendimento: tk }, args: [1, 1] },
+      { success: true, mensagem: 'Atendimento enviado.' },
+      {
+        success: false,
+        mensagem: 'Ocorreu algum problema ao tentar enviar o atendimento para o email do cliente.',
+      },
+    ],
   ])('%s: request, success value, failure value', async (_n, op, chamada, sucesso, falha) => {
     http.responde = () => ({ success: true, data: tk });
     expect(await op(svc)).toEqual(sucesso);
@@ -74,7 +116,10 @@ describe('AtendimentoProvider', () => {
   });
 
   it('e-mail: an empty emailCliente sends nothing; a ticket without the field is sent', async () => {
-    expect(await svc.enviaEmailAtendimento({ ...tk, emailCliente: '' })).toEqual({ success: false, mensagem: 'Atendimento sem email do cliente!' });
+    expect(await svc.enviaEmailAtendimento({ ...tk, emailCliente: '' })).toEqual({
+      success: false,
+      mensagem: 'Atendimento sem email do cliente!',
+    });
     expect(http.chamadas).toEqual([]);
     await svc.enviaEmailAtendimento({ id: 9 });
     expect(http.chamadas).toHaveLength(1);
@@ -82,18 +127,23 @@ describe('AtendimentoProvider', () => {
 
   describe('getMensagemCompartilhamento', () => {
     const link = 'https://wa.example/send?phone=5511';
-    const responde = (carregado: object, salvo = true) => (c: ChamadaHttp) => {
-      if (c.url === 'v1/getAtendimento') return { success: true, data: { ...carregado } };
-      if (c.url === 'v1/atualizaAtendimento') return { success: salvo };
-      return { success: true, data: { urlWhatsapp: link, mensagemHtml: 'a\\nb' } };
-    };
+    const responde =
+      (carregado: object, salvo = true) =>
+      (c: ChamadaHttp) => {
+        if (c.url === 'v1/getAtendimento') return { success: true, data: { ...carregado } };
+        if (c.url === 'v1/atualizaAtendimento') return { success: salvo };
+        return { success: true, data: { urlWhatsapp: link, mensagemHtml: 'a\\nb' } };
+      };
 
     it('a ticket with a phone: no prompt, no save, opens the link with noopener in a browser', async () => {
       http.responde = responde({ id: 9, telefoneCliente: '11999' });
       await svc.getMensagemCompartilhamento({ id: 9 });
       await vi.waitFor(() => expect(abertos).toHaveLength(1));
       expect(ctrl.opcoes).toEqual([]);
-      expect(http.chamadas.map((c) => c.url)).toEqual(['v1/getAtendimento', 'v1/montaEnvioAtendimento']);
+      expect(http.chamadas.map((c) => c.url)).toEqual([
+        'v1/getAtendimento',
+        'v1/montaEnvioAtendimento',
+      ]);
       expect(http.chamadas[1]).toMatchObject({ body: { idAtendimento: 9 }, args: [1, 1] });
       expect(abertos[0]).toEqual([link, '_blank', 'noopener,noreferrer']);
     });
@@ -119,7 +169,11 @@ describe('AtendimentoProvider', () => {
       expect(ctrl.aperta('Ok', { telefone: '' })).toBe(false);
       expect(ctrl.aperta('Ok', { telefone: '11 98888' })).toBe(true);
       await vi.waitFor(() => expect(abertos).toHaveLength(1));
-      expect(http.chamadas.map((c) => c.url)).toEqual(['v1/getAtendimento', 'v1/atualizaAtendimento', 'v1/montaEnvioAtendimento']);
+      expect(http.chamadas.map((c) => c.url)).toEqual([
+        'v1/getAtendimento',
+        'v1/atualizaAtendimento',
+        'v1/montaEnvioAtendimento',
+      ]);
       expect(http.chamadas[1].body).toMatchObject({ id: 9, telefoneCliente: '11 98888' });
       expect(alerts.alertas).toEqual([FALHA]);
     });
@@ -136,7 +190,9 @@ describe('AtendimentoProvider', () => {
 
     it('does not open a reply address that is neither https nor under the API base', async () => {
       http.responde = (c) =>
-        c.url === 'v1/getAtendimento' ? { success: true, data: { id: 9, telefoneCliente: '1' } } : { success: true, data: { urlWhatsapp: 'javascript:alert(1)' } };
+        c.url === 'v1/getAtendimento'
+          ? { success: true, data: { id: 9, telefoneCliente: '1' } }
+          : { success: true, data: { urlWhatsapp: 'javascript:alert(1)' } };
       const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await svc.getMensagemCompartilhamento({ id: 9 });
       await vi.waitFor(() => expect(aviso).toHaveBeenCalled());
@@ -147,11 +203,17 @@ describe('AtendimentoProvider', () => {
   it('enviaOrcamento takes the ticket’s telefone as the phone and opens the reply’s url on a phone too', async () => {
     svc.tipoDispositivo = 'celular';
     http.responde = (c) =>
-      c.url === 'v1/getAtendimento' ? { success: true, data: { id: 9, telefone: '11977776666' } } : { success: true, data: { url: 'https://wa.example/x' } };
+      c.url === 'v1/getAtendimento'
+        ? { success: true, data: { id: 9, telefone: '11977776666' } }
+        : { success: true, data: { url: 'https://wa.example/x' } };
     await svc.enviaOrcamento({ id: 9 });
     await vi.waitFor(() => expect(abertos).toHaveLength(1));
     expect(ctrl.opcoes).toEqual([]);
-    expect(http.chamadas[1]).toMatchObject({ url: 'v1/enviaOrcamento', body: { idAtendimento: 9, telefone: '11977776666' }, args: [1, 1] });
+    expect(http.chamadas[1]).toMatchObject({
+      url: 'v1/enviaOrcamento',
+      body: { idAtendimento: 9, telefone: '11977776666' },
+      args: [1, 1],
+    });
     expect(abertos[0]).toEqual(['https://wa.example/x', '_blank', 'noopener,noreferrer']);
   });
 

@@ -23,7 +23,11 @@ export function enderecoPermitido(url: unknown, base: string = Env.UrlApi): bool
     const u = new URL(url);
     if (u.protocol === 'https:') return true;
     const b = new URL(base, document.baseURI);
-    return (u.protocol === 'http:' || u.protocol === 'https:') && u.origin === b.origin && u.pathname.startsWith(b.pathname);
+    return (
+      (u.protocol === 'http:' || u.protocol === 'https:') &&
+      u.origin === b.origin &&
+      u.pathname.startsWith(b.pathname)
+    );
   } catch {
     return false;
   }
@@ -64,21 +68,30 @@ export class AtendimentoProvider {
   /** Changes the ticket's state; resolves alike whatever the outcome. */
   async atualizaStatusAtendimento(idAtendimento: unknown, status: unknown): Promise<void> {
     try {
-      await this.http.postApi('alteraOrcamento', { idOrcamento: idAtendimento, estado: status }, 0, 1);
+      await this.http.postApi(
+        'alteraOrcamento',
+        { idOrcamento: idAtendimento, estado: status },
+        0,
+        1,
+      );
     } catch (e) {
       console.error('atualizaStatusAtendimento', e);
     }
   }
 
   async enviaEmailAtendimento(atendimento: any): Promise<ResultadoEmail> {
-    if (atendimento?.emailCliente === '') return { success: false, mensagem: 'Atendimento sem email do cliente!' };
+    if (atendimento?.emailCliente === '')
+      return { success: false, mensagem: 'Atendimento sem email do cliente!' };
     try {
       const r = await this.http.postApi('enviaEmailAtendimento', { atendimento }, 1, 1);
       if (r.success) return { success: true, mensagem: 'Atendimento enviado.' };
     } catch (e) {
       console.error('enviaEmailAtendimento', e);
     }
-    return { success: false, mensagem: 'Ocorreu algum problema ao tentar enviar o atendimento para o email do cliente.' };
+    return {
+      success: false,
+      mensagem: 'Ocorreu algum problema ao tentar enviar o atendimento para o email do cliente.',
+    };
   }
 
   /**
@@ -116,7 +129,12 @@ export class AtendimentoProvider {
       if (!carregado) return;
       const envia = async () => {
         const telefone = carregado.telefoneCliente || carregado.telefone;
-        const r = await this.http.postApi(this.caminhoEnviaOrcamento, { idAtendimento: carregado.id, telefone }, 1, 1);
+        const r = await this.http.postApi(
+          this.caminhoEnviaOrcamento,
+          { idAtendimento: carregado.id, telefone },
+          1,
+          1,
+        );
         if (r.success) this.abre(r.data?.url);
       };
       if (carregado.telefoneCliente || carregado.telefone) {
@@ -134,7 +152,12 @@ export class AtendimentoProvider {
   }
 
   private async enviaCompartilhamento(carregado: any): Promise<void> {
-    const r = await this.http.postApi('v1/montaEnvioAtendimento', { idAtendimento: carregado.id }, 1, 1);
+    const r = await this.http.postApi(
+      'v1/montaEnvioAtendimento',
+      { idAtendimento: carregado.id },
+      1,
+      1,
+    );
     if (!r.success) return;
     if (this.tipoDispositivo === 'browser') this.abre(r.data?.urlWhatsapp);
   }

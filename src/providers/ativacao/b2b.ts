@@ -39,7 +39,9 @@ export function enderecoAtual(): string {
 }
 
 /** Keeps the start link's query pairs under `b2b`; an address without them keeps nothing. */
-export async function guardaParesB2b(storage: { set(chave: string, valor: unknown): Promise<unknown> }): Promise<void> {
+export async function guardaParesB2b(storage: {
+  set(chave: string, valor: unknown): Promise<unknown>;
+}): Promise<void> {
   try {
     const pares = paresB2b(enderecoAtual());
     if (pares) await storage.set(SignInKeys.b2b, pares);

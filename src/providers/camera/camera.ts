@@ -63,7 +63,8 @@ export class CameraPreviewProvider {
   async start(opts: CameraPreviewOptions = {}): Promise<void> {
     await this.stop();
     const minha = ++this.geracao;
-    if (!navigator.mediaDevices?.getUserMedia) throw new Error('Câmera indisponível neste navegador');
+    if (!navigator.mediaDevices?.getUserMedia)
+      throw new Error('Câmera indisponível neste navegador');
     const stream = await navigator.mediaDevices.getUserMedia({
       video: { facingMode: { ideal: opts.position === 'front' ? 'user' : 'environment' } },
       audio: false,
@@ -124,7 +125,11 @@ export class CameraPreviewProvider {
     const tocha = this.flash && this.temTocha(track);
     if (tocha) await this.tocha(track, true);
     try {
-      const escala = Math.min(1, (o.width ?? v.videoWidth) / v.videoWidth, (o.height ?? v.videoHeight) / v.videoHeight);
+      const escala = Math.min(
+        1,
+        (o.width ?? v.videoWidth) / v.videoWidth,
+        (o.height ?? v.videoHeight) / v.videoHeight,
+      );
       const canvas = document.createElement('canvas');
       canvas.width = Math.round(v.videoWidth * escala);
       canvas.height = Math.round(v.videoHeight * escala);
@@ -132,7 +137,9 @@ export class CameraPreviewProvider {
       if (!ctx) throw new Error('Sem contexto de desenho');
       ctx.drawImage(v, 0, 0, canvas.width, canvas.height);
       const q = (o.quality ?? QUALIDADE_PADRAO) / 100;
-      const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', Math.min(1, Math.max(0, q))));
+      const blob = await new Promise<Blob | null>((r) =>
+        canvas.toBlob(r, 'image/jpeg', Math.min(1, Math.max(0, q))),
+      );
       if (!blob) throw new Error('Falha ao codificar a foto');
       const nome = `foto_${Date.now()}_${++contadorFotos}.jpg`;
       const { uri } = await this.arquivos.writeFile(nome, blob);

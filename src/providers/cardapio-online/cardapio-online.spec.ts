@@ -9,7 +9,12 @@ describe('CardapioOnlineProvider', () => {
   let http: FakeHttp;
   let storage: FakeStorage;
   let svc: CardapioOnlineProvider;
-  const consulta: ConsultaVeiculo = { carro: 'Ravon', ano: '2020 Gasolina', fipe: '001-1', idLoja: 7 };
+  const consulta: ConsultaVeiculo = {
+    carro: 'Ravon',
+    ano: '2020 Gasolina',
+    fipe: '001-1',
+    idLoja: 7,
+  };
 
   beforeEach(() => {
     http = new FakeHttp();
@@ -23,13 +28,47 @@ describe('CardapioOnlineProvider', () => {
     svc = TestBed.inject(CardapioOnlineProvider);
   });
 
-  type Caso = [string, (s: CardapioOnlineProvider) => Promise<unknown>, Partial<import('../events/fakes').ChamadaHttp>, unknown];
+  type Caso = [
+    string,
+    (s: CardapioOnlineProvider) => Promise<unknown>,
+    Partial<import('../events/fakes').ChamadaHttp>,
+    unknown,
+  ];
   it.each<Caso>([
-    ['getMarcaModelo', (s) => s.getMarcaModelo('3'), { metodo: 'getApi', url: 'v1/marcamodelo', args: [1, 'Carregando Marcas e Modelos ...', undefined, 900000] }, undefined],
-    ['getPacotesTrocaOleo default loading', (s) => s.getPacotesTrocaOleo({ ...consulta }), { metodo: 'postApi', url: 'v1/getCardapio', body: consulta, args: [1, 1] }, undefined],
-    ['getPacotesTrocaOleo loading 0', (s) => s.getPacotesTrocaOleo({ ...consulta }, {}, 0), { metodo: 'postApi', url: 'v1/getCardapio', body: consulta, args: [0, 1] }, undefined],
-    ['getOfertaInformacoes', (s) => s.getOfertaInformacoes(9, { ...consulta }), { metodo: 'postApi', url: 'v1/getOferta', body: { ...consulta, idLoja: 9 }, args: [1] }, undefined],
-    ['getPlacaTorvel', (s) => s.getPlacaTorvel('12345678000199', 'ABC1D23'), { metodo: 'getDms', url: '12345678000199/ABC1D23', args: [0] }, undefined],
+    [
+      'getMarcaModelo',
+      (s) => s.getMarcaModelo('3'),
+      {
+        metodo: 'getApi',
+        url: 'v1/marcamodelo',
+        args: [1, 'Carregando Marcas e Modelos ...', undefined, 900000],
+      },
+      undefined,
+    ],
+    [
+      'getPacotesTrocaOleo default loading',
+      (s) => s.getPacotesTrocaOleo({ ...consulta }),
+      { metodo: 'postApi', url: 'v1/getCardapio', body: consulta, args: [1, 1] },
+      undefined,
+    ],
+    [
+      'getPacotesTrocaOleo loading 0',
+      (s) => s.getPacotesTrocaOleo({ ...consulta }, {}, 0),
+      { metodo: 'postApi', url: 'v1/getCardapio', body: consulta, args: [0, 1] },
+      undefined,
+    ],
+    [
+      'getOfertaInformacoes',
+      (s) => s.getOfertaInformacoes(9, { ...consulta }),
+      { metodo: 'postApi', url: 'v1/getOferta', body: { ...consulta, idLoja: 9 }, args: [1] },
+      undefined,
+    ],
+    [
+      'getPlacaTorvel',
+      (s) => s.getPlacaTorvel('12345678000199', 'ABC1D23'),
+      { metodo: 'getDms', url: '12345678000199/ABC1D23', args: [0] },
+      undefined,
+    ],
   ])('%s: request, reply on success, nothing on failure', async (_n, op, chamada, falha) => {
     http.responde = () => ({ success: true, data: { ok: 1 } });
     expect(await op(svc)).toEqual({ ok: 1 });

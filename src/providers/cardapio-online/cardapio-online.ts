@@ -25,7 +25,13 @@ export class CardapioOnlineProvider {
   /** Full catalogue download; the argument is not used. */
   async getMarcaModelo(_projeto?: unknown): Promise<any> {
     try {
-      const r = await this.http.getApi('v1/marcamodelo', 1, 'Carregando Marcas e Modelos ...', undefined, 900000);
+      const r = await this.http.getApi(
+        'v1/marcamodelo',
+        1,
+        'Carregando Marcas e Modelos ...',
+        undefined,
+        900000,
+      );
       return r.success ? r.data : undefined;
     } catch (e) {
       console.error('getMarcaModelo', e);
@@ -42,9 +48,14 @@ export class CardapioOnlineProvider {
    * Menu of a vehicle. The ticket's `idAtendimento`, when it has one, is copied into the caller's query
    * first (the query is changed in place).
    */
-  async getPacotesTrocaOleo(carroversao: ConsultaVeiculo, atendimento?: any, loading: number = 1): Promise<any> {
+  async getPacotesTrocaOleo(
+    carroversao: ConsultaVeiculo,
+    atendimento?: any,
+    loading: number = 1,
+  ): Promise<any> {
     try {
-      if (temValor(atendimento?.idAtendimento)) carroversao.idAtendimento = atendimento.idAtendimento;
+      if (temValor(atendimento?.idAtendimento))
+        carroversao.idAtendimento = atendimento.idAtendimento;
       const r = await this.http.postApi('v1/getCardapio', carroversao, loading, 1);
       return r.success ? r.data : undefined;
     } catch (e) {
@@ -54,7 +65,11 @@ export class CardapioOnlineProvider {
   }
 
   /** Recommended offer; the shop code is set on the caller's query, also when the request then fails. */
-  async getOfertaInformacoes(codConcessionaria: unknown, carroversao: ConsultaVeiculo, loading: number = 1): Promise<any> {
+  async getOfertaInformacoes(
+    codConcessionaria: unknown,
+    carroversao: ConsultaVeiculo,
+    loading: number = 1,
+  ): Promise<any> {
     try {
       carroversao.idLoja = codConcessionaria as number | string;
       const r = await this.http.postApi('v1/getOferta', carroversao, loading);
@@ -74,7 +89,9 @@ export class CardapioOnlineProvider {
   async getServicosPersonalizadoByCodigo(extra: unknown): Promise<any> {
     const lista = await this.getServicosPersonalizados();
     if (!Array.isArray(lista) || extra === null || extra === undefined) return undefined;
-    return lista.find((s) => s && s.codigo !== null && s.codigo !== undefined && String(s.codigo) === String(extra));
+    return lista.find(
+      (s) => s && s.codigo !== null && s.codigo !== undefined && String(s.codigo) === String(extra),
+    );
   }
 
   async isCardapios(): Promise<string | undefined> {
@@ -84,7 +101,10 @@ export class CardapioOnlineProvider {
   /** Plate lookup on the plate-registry integration service, without overlay. */
   async getPlacaTorvel(cnpj: string, placa: string): Promise<any> {
     try {
-      const r = await this.http.getDms(`${encodeURIComponent(cnpj ?? '')}/${encodeURIComponent(placa ?? '')}`, 0);
+      const r = await this.http.getDms(
+        `${encodeURIComponent(cnpj ?? '')}/${encodeURIComponent(placa ?? '')}`,
+        0,
+      );
       return r.success ? r.data : undefined;
     } catch (e) {
       console.error('getPlacaTorvel', e);

@@ -7,7 +7,8 @@ import { SpinnerProvider } from '../spinner/spinner';
 
 /** Payload of `checklist:finalizouAdicional`, passed on unchanged with `atendimento:atualizado`. */
 export interface FinalizouAdicionalPayload {
-  itensSelecionados?: { itensCardapio?: unknown[]; itensChecklist?: unknown } | Record<string, never>;
+  itensSelecionados?:
+    { itensCardapio?: unknown[]; itensChecklist?: unknown } | Record<string, never>;
   atendimento?: { id?: number | string; [campo: string]: unknown };
   loja?: unknown;
   [campo: string]: unknown;
@@ -53,7 +54,11 @@ export class ChecklistProvider {
   async getQuestionarioEntrada(questionario: unknown, modelo?: unknown): Promise<any> {
     try {
       const m = modelo === null || modelo === undefined ? '' : encodeURIComponent(String(modelo));
-      const r = await this.http.getApi(`v1/questionario/${encodeURIComponent(String(questionario))}/${m}`, 1, 'Carregando CheckLists');
+      const r = await this.http.getApi(
+        `v1/questionario/${encodeURIComponent(String(questionario))}/${m}`,
+        1,
+        'Carregando CheckLists',
+      );
       return r.success ? r.data : undefined;
     } catch (e) {
       console.error('getQuestionarioEntrada', e);
@@ -61,7 +66,11 @@ export class ChecklistProvider {
     }
   }
 
-  async postQuestionarioCheckList(api: unknown, questionario: unknown, checklist: unknown): Promise<any> {
+  async postQuestionarioCheckList(
+    api: unknown,
+    questionario: unknown,
+    checklist: unknown,
+  ): Promise<any> {
     try {
       const r = await this.http.postApi(`v1/${api}/${questionario}/cadastro`, checklist, 0, 1);
       return r.success ? r.data : undefined;
@@ -71,9 +80,18 @@ export class ChecklistProvider {
     }
   }
 
-  async putQuestionarioCheckList(api: unknown, questionario: unknown, checklist: any): Promise<any> {
+  async putQuestionarioCheckList(
+    api: unknown,
+    questionario: unknown,
+    checklist: any,
+  ): Promise<any> {
     try {
-      const r = await this.http.putChecklist(`${api}/${questionario}/${checklist?.codCheckList}`, checklist, 0, 1);
+      const r = await this.http.putChecklist(
+        `${api}/${questionario}/${checklist?.codCheckList}`,
+        checklist,
+        0,
+        1,
+      );
       return r.success ? r.data : undefined;
     } catch (e) {
       console.error('putQuestionarioCheckList', e);
@@ -135,7 +153,8 @@ export class ChecklistProvider {
   /** Prices the findings, adds them to the ticket, then tells the ticket page to reload. */
   async finalizouAdicional(payload: FinalizouAdicionalPayload): Promise<void> {
     try {
-      if (!payload || payload.itensSelecionados === undefined || payload.itensSelecionados === null) return;
+      if (!payload || payload.itensSelecionados === undefined || payload.itensSelecionados === null)
+        return;
       const resposta = await this.postAdicional('montaPrecificar', payload);
       const lista: ItemPrecificado[] = Array.isArray(resposta) ? resposta : [];
       for (const el of lista) {

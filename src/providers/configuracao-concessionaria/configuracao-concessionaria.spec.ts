@@ -50,10 +50,30 @@ describe('ConfiguracaoConcessionariaProvider', () => {
   });
 
   it.each([
-    ['accepted', { success: true, data: { login: true, dadosUsuario: { id: 1 } } }, { login: true, dadosUsuario: { id: 1 } }, []],
-    ['refused, message escaped', { success: true, data: { login: false, message: 'Usuário <b>bloqueado</b>' } }, undefined, [{ title: 'FALHA AO LOGAR', message: 'Usuário &lt;b&gt;bloqueado&lt;/b&gt;' }]],
-    ['refused without message', { success: true, data: { login: false } }, undefined, [{ title: 'FALHA AO LOGAR', message: '' }]],
-    ['complete reply without login true', { success: true, data: { dadosUsuario: { id: 1 }, dadosLoja: [{}] } }, undefined, [{ title: 'FALHA AO LOGAR', message: '' }]],
+    [
+      'accepted',
+      { success: true, data: { login: true, dadosUsuario: { id: 1 } } },
+      { login: true, dadosUsuario: { id: 1 } },
+      [],
+    ],
+    [
+      'refused, message escaped',
+      { success: true, data: { login: false, message: 'Usuário <b>bloqueado</b>' } },
+      undefined,
+      [{ title: 'FALHA AO LOGAR', message: 'Usuário &lt;b&gt;bloqueado&lt;/b&gt;' }],
+    ],
+    [
+      'refused without message',
+      { success: true, data: { login: false } },
+      undefined,
+      [{ title: 'FALHA AO LOGAR', message: '' }],
+    ],
+    [
+      'complete reply without login true',
+      { success: true, data: { dadosUsuario: { id: 1 }, dadosLoja: [{}] } },
+      undefined,
+      [{ title: 'FALHA AO LOGAR', message: '' }],
+    ],
     ['request failed', { success: false }, undefined, []],
   ])('autenticar: %s', async (_c, resposta, esperado, alertas) => {
     http.responde = () => resposta;
@@ -67,7 +87,9 @@ describe('ConfiguracaoConcessionariaProvider', () => {
   it('gravaLog posts silently (loading 9999999, verconexao 1) and resolves nothing, also on failure', async () => {
     http.responde = () => ({ success: false });
     expect(await svc.gravaLog({ acao: 'Login' })).toBeUndefined();
-    expect(http.chamadas).toEqual([{ metodo: 'postApi', url: 'v1/gravaLog', body: { acao: 'Login' }, args: [9999999, 1] }]);
+    expect(http.chamadas).toEqual([
+      { metodo: 'postApi', url: 'v1/gravaLog', body: { acao: 'Login' }, args: [9999999, 1] },
+    ]);
   });
 
   it('isLogado reads the prefixed shop code; atualizaLoja stores the record as JSON text', async () => {
@@ -75,7 +97,9 @@ describe('ConfiguracaoConcessionariaProvider', () => {
     storage.dados.set(ConfigHelper.storageKeys.codConcessionaria, 12);
     expect(await svc.isLogado()).toBe(12);
     svc.atualizaLoja({ codConcessionaria: 12, nome: 'X' });
-    expect(storage.dados.get('zanvira_02_22_.concessionaria')).toBe('{"codConcessionaria":12,"nome":"X"}');
+    expect(storage.dados.get('zanvira_02_22_.concessionaria')).toBe(
+      '{"codConcessionaria":12,"nome":"X"}',
+    );
   });
 });
 

@@ -32,8 +32,14 @@ describe('ConsumidorProvider', () => {
   let http: FakeHttp;
   let alerts: FakeAlert;
   let svc: ConsumidorProvider;
-  const loja = (extra: object = {}) => Object.assign(new ConcessionariaModel(), { codConcessionaria: 7, temIntegracaoClientes: true, tipoIntegracao: 'pdvx' }, extra);
-  const cliente = (extra: object = {}) => Object.assign(new ClienteModel(), { documento: CPF }, extra);
+  const loja = (extra: object = {}) =>
+    Object.assign(
+      new ConcessionariaModel(),
+      { codConcessionaria: 7, temIntegracaoClientes: true, tipoIntegracao: 'pdvx' },
+      extra,
+    );
+  const cliente = (extra: object = {}) =>
+    Object.assign(new ClienteModel(), { documento: CPF }, extra);
 
   beforeEach(() => {
     http = new FakeHttp();
@@ -88,13 +94,21 @@ describe('ConsumidorProvider', () => {
   describe('getCliente checks, stopping at the first failure', () => {
     it.each<[string, string, object, string | null]>([
       ['no document', 'P', { documento: '' }, 'Documento não informado!'],
-      ['bare CPF digits pass the count, fail the check', 'P', { documento: '52998224725' }, 'Documento é inválido!'],
+      [
+        'bare CPF digits pass the count, fail the check',
+        'P',
+        { documento: '52998224725' },
+        'Documento é inválido!',
+      ],
       ['CNPJ for a person', 'P', { documento: CNPJ }, 'Documento inválido para o tipo do cliente!'],
       ['CPF for a company', 'J', { documento: CPF }, 'Documento inválido para o tipo do cliente!'],
       ['invalid CPF', 'P', { documento: '529.982.247-24' }, 'Documento é inválido!'],
       ['valid CPF', 'P', { documento: CPF }, null],
     ])('%s', async (_n, tipo, campos, msg) => {
-      http.responde = () => ({ success: true, data: { clienteEncontrado: false, cliente: null, message: 'x' } });
+      http.responde = () => ({
+        success: true,
+        data: { clienteEncontrado: false, cliente: null, message: 'x' },
+      });
       svc.tipoDoCliente = tipo;
       svc.concessionaria = loja({ temIntegracaoClientes: false });
       svc.cliente = cliente(campos);
@@ -117,7 +131,10 @@ describe('ConsumidorProvider', () => {
   });
 
   describe('getClienteIntegracao', () => {
-    const resposta = (c: object) => () => ({ success: true, data: { clienteEncontrado: true, cliente: { ...achado, ...c } } });
+    const resposta = (c: object) => () => ({
+      success: true,
+      data: { clienteEncontrado: true, cliente: { ...achado, ...c } },
+    });
 
     it('sends documento, idLoja, loja and tipoIntegracao ("relvano" for null, none when absent) without overlay', async () => {
       const cases: [object, unknown][] = [
@@ -128,22 +145,43 @@ describe('ConsumidorProvider', () => {
         http.chamadas = [];
         const l = loja(extra);
         await svc.getClienteIntegracao(l, cliente());
-        expect(http.chamadas[0]).toMatchObject({ url: 'v1/getClienteIntegracao', body: { documento: CPF, idLoja: 7, tipoIntegracao: tipo }, args: [0, 1] });
-        expect(Object.keys(http.chamadas[0].body as object)).toEqual(['documento', 'idLoja', 'loja', 'tipoIntegracao']);
+        expect(http.chamadas[0]).toMatchObject({
+          url: 'v1/getClienteIntegracao',
+          body: { documento: CPF, idLoja: 7, tipoIntegracao: tipo },
+          args: [0, 1],
+        });
+        expect(Object.keys(http.chamadas[0].body as object)).toEqual([
+          'documento',
+          'idLoja',
+          'loja',
+          'tipoIntegracao',
+        ]);
       }
       http.chamadas = [];
       const semCampo = loja();
       delete (semCampo as any).tipoIntegracao;
       await svc.getClienteIntegracao(semCampo, cliente());
-      expect('tipoIntegracao' in (JSON.parse(JSON.stringify(http.chamadas[0].body)) as object)).toBe(false);
+      expect(
+        'tipoIntegracao' in (JSON.parse(JSON.stringify(http.chamadas[0].body)) as object),
+      ).toBe(false);
     });
 
     it.each<[string, object, object, object]>([
       ['own e-mail kept', { email: 'minha@loja.com' }, {}, { email: 'minha@loja.com' }],
       ['empty e-mail takes the reply’s', { email: '' }, {}, { email: 'ana@base.com.br' }],
-      ['bare 11-digit document replaces the masked one', {}, { documento: '52998224725' }, { documento: '52998224725' }],
+      [
+        'bare 11-digit document replaces the masked one',
+        {},
+        { documento: '52998224725' },
+        { documento: '52998224725' },
+      ],
       ['masked reply document leaves the customer’s', {}, { documento: CPF }, { documento: CPF }],
-      ['missing reply document leaves the customer’s', {}, { documento: undefined }, { documento: CPF }],
+      [
+        'missing reply document leaves the customer’s',
+        {},
+        { documento: undefined },
+        { documento: CPF },
+      ],
       ['gender O becomes null', {}, { genero: 'O' }, { genero: null }],
       ['gender M stays', {}, { genero: 'M' }, { genero: 'M' }],
     ])('found: %s', async (_n, proprio, doServidor, esperado) => {
@@ -151,25 +189,50 @@ describe('ConsumidorProvider', () => {
       const c = cliente(proprio);
       const r = await svc.getClienteIntegracao(loja(), c);
       expect(r).toBe(c);
-      expect(c).toMatchObject({ nome: 'Ana Souza', telefone: '11999990000', nascimento: '1990-02-03', codigoExtra: 'PDV-9', ...esperado });
+      expect(c).toMatchObject({
+        nome: 'Ana Souza',
+        telefone: '11999990000',
+        nascimento: '1990-02-03',
+        codigoExtra: 'PDV-9',
+        ...esperado,
+      });
       expect(c.endereco).toBe(svc.endereco);
-      expect(c.endereco).toMatchObject({ cep: '01001000', uf: 'SP', cidade: 'São Paulo', numero: '1' });
+      expect(c.endereco).toMatchObject({
+        cep: '01001000',
+        uf: 'SP',
+        cidade: 'São Paulo',
+        numero: '1',
+      });
       expect(svc.efetuarCadastro).toBe(true);
     });
 
     it('nobody found: alert titled with the reply’s (escaped) message, records unchanged', async () => {
-      http.responde = () => ({ success: true, data: { clienteEncontrado: false, cliente: null, message: 'Cliente <i>novo</i>' } });
+      http.responde = () => ({
+        success: true,
+        data: { clienteEncontrado: false, cliente: null, message: 'Cliente <i>novo</i>' },
+      });
       const c = cliente({ nome: 'X' });
       await svc.getClienteIntegracao(loja(), c);
-      expect(alerts.alertas).toEqual([{ title: 'Cliente &lt;i&gt;novo&lt;/i&gt;', message: 'Ao preencher os campos o cadastro do cliente será realizado.' }]);
+      expect(alerts.alertas).toEqual([
+        {
+          title: 'Cliente &lt;i&gt;novo&lt;/i&gt;',
+          message: 'Ao preencher os campos o cadastro do cliente será realizado.',
+        },
+      ]);
       expect(c.nome).toBe('X');
       expect(svc.efetuarCadastro).toBe(false);
     });
 
     it.each<[string, () => any]>([
       ['failed request', () => ({ success: false })],
-      ['found flag without record', () => ({ success: true, data: { clienteEncontrado: true, cliente: null } })],
-      ['record without the flag', () => ({ success: true, data: { clienteEncontrado: 'true', cliente: achado } })],
+      [
+        'found flag without record',
+        () => ({ success: true, data: { clienteEncontrado: true, cliente: null } }),
+      ],
+      [
+        'record without the flag',
+        () => ({ success: true, data: { clienteEncontrado: 'true', cliente: achado } }),
+      ],
     ])('%s changes nothing and shows nothing', async (_n, r) => {
       http.responde = r;
       const c = cliente({ nome: 'X' });
@@ -180,13 +243,25 @@ describe('ConsumidorProvider', () => {
   });
 
   it('getClienteTorvel found: takes e-mail and document too and mirrors the owner fields; not found: no alert', async () => {
-    http.responde = () => ({ success: true, data: { clienteEncontrado: true, cliente: { ...achado, documento: CPF, genero: 'O' } } });
+    http.responde = () => ({
+      success: true,
+      data: { clienteEncontrado: true, cliente: { ...achado, documento: CPF, genero: 'O' } },
+    });
     svc.concessionaria = loja({ temIntegracaoClientes: false });
     svc.cliente = cliente({ email: 'minha@loja.com' });
     const r = await svc.getClienteTorvel();
-    expect(http.chamadas[0]).toMatchObject({ url: 'v1/getCliente', body: { documento: CPF, idLoja: 7 }, args: [] });
+    expect(http.chamadas[0]).toMatchObject({
+      url: 'v1/getCliente',
+      body: { documento: CPF, idLoja: 7 },
+      args: [],
+    });
     expect(r).toMatchObject({ email: 'ana@base.com.br', documento: CPF, genero: null });
-    expect(svc.veiculo).toMatchObject({ cliente: 'Ana Souza', telefone: '11999990000', email: 'ana@base.com.br', cpfcpnpj: CPF });
+    expect(svc.veiculo).toMatchObject({
+      cliente: 'Ana Souza',
+      telefone: '11999990000',
+      email: 'ana@base.com.br',
+      cpfcpnpj: CPF,
+    });
     http.responde = () => ({ success: true, data: { clienteEncontrado: false } });
     expect(await svc.getClienteTorvel()).toBe(svc.cliente);
     http.responde = () => ({ success: false });
@@ -197,25 +272,60 @@ describe('ConsumidorProvider', () => {
   describe('registration', () => {
     const pronto = () => {
       const end = Object.assign(new Endereco(), { cep: '01001000' });
-      return cliente({ nome: 'Ana', telefone: '1', email: 'a@bb.cd', genero: null, nascimento: '1990-01-01', endereco: end });
+      return cliente({
+        nome: 'Ana',
+        telefone: '1',
+        email: 'a@bb.cd',
+        genero: null,
+        nascimento: '1990-01-01',
+        endereco: end,
+      });
     };
 
     it('integration: body shape, tipoIntegracao null kept, codigoExtra from chaveAcesso, the reply’s record returned (refusal too)', async () => {
-      const recusa = { chaveAcesso: 'K1', documento: null, cadastroFeito: false, mensagem: 'Recusado', dados: { message: 'CPF bloqueado' } };
+      const recusa = {
+        chaveAcesso: 'K1',
+        documento: null,
+        cadastroFeito: false,
+        mensagem: 'Recusado',
+        dados: { message: 'CPF bloqueado' },
+      };
       http.responde = () => ({ success: true, data: { cliente: recusa } });
       const c = pronto();
       const r = await svc.cadastraCliente(loja({ tipoIntegracao: null }), c);
       expect(r).toEqual(recusa);
       expect(c.codigoExtra).toBe('K1');
       const ch = http.chamadas[0] as ChamadaHttp;
-      expect(ch).toMatchObject({ url: 'v1/cadastraClienteIntegracao', args: [1, 1, 'Cadastrando cliente'] });
-      expect(Object.keys(ch.body as object)).toEqual(['cliente', 'idLoja', 'tipoIntegracao', 'loja']);
+      expect(ch).toMatchObject({
+        url: 'v1/cadastraClienteIntegracao',
+        args: [1, 1, 'Cadastrando cliente'],
+      });
+      expect(Object.keys(ch.body as object)).toEqual([
+        'cliente',
+        'idLoja',
+        'tipoIntegracao',
+        'loja',
+      ]);
       expect((ch.body as any).tipoIntegracao).toBeNull();
       expect((ch.body as any).cliente).toEqual({
-        cliente: { nome: 'Ana', documento: CPF, telefone: '1', email: 'a@bb.cd', genero: null, nascimento: '1990-01-01' },
+        cliente: {
+          nome: 'Ana',
+          documento: CPF,
+          telefone: '1',
+          email: 'a@bb.cd',
+          genero: null,
+          nascimento: '1990-01-01',
+        },
         endereco: { cep: '01001000' },
       });
-      expect(Object.keys((ch.body as any).cliente.cliente)).toEqual(['nome', 'documento', 'telefone', 'email', 'genero', 'nascimento']);
+      expect(Object.keys((ch.body as any).cliente.cliente)).toEqual([
+        'nome',
+        'documento',
+        'telefone',
+        'email',
+        'genero',
+        'nascimento',
+      ]);
       http.responde = () => ({ success: false });
       expect(await svc.cadastraCliente(loja(), pronto())).toBeUndefined();
     });
@@ -225,16 +335,38 @@ describe('ConsumidorProvider', () => {
       const c = pronto();
       expect(await svc.cadastraCliente(loja({ temIntegracaoClientes: false }), c)).toBe(c);
       expect(c.codigoExtra).toBeUndefined();
-      expect(http.chamadas[0]).toMatchObject({ url: 'v1/cadastraCliente', body: { dados: { cliente: { nome: 'Ana' }, endereco: { cep: '01001000' } }, idLoja: 7 }, args: [] });
+      expect(http.chamadas[0]).toMatchObject({
+        url: 'v1/cadastraCliente',
+        body: { dados: { cliente: { nome: 'Ana' }, endereco: { cep: '01001000' } }, idLoja: 7 },
+        args: [],
+      });
     });
 
     it.each<[string, string, object, object, string | null]>([
       ['efetuarCadastro false: nothing at all', 'P', {}, { efetuar: false }, 'nada'],
-      ['person without birth date', 'P', { nascimento: '' }, {}, 'Campos obrigatórios precisam ser preenchidos!'],
+      [
+        'person without birth date',
+        'P',
+        { nascimento: '' },
+        {},
+        'Campos obrigatórios precisam ser preenchidos!',
+      ],
       ['company needs no birth date', 'J', { nascimento: '', documento: CNPJ }, {}, null],
-      ['owner name missing', 'P', {}, { dono: '' }, 'Campos obrigatórios precisam ser preenchidos!'],
+      [
+        'owner name missing',
+        'P',
+        {},
+        { dono: '' },
+        'Campos obrigatórios precisam ser preenchidos!',
+      ],
       ['bare CPF digits', 'P', { documento: '52998224725' }, {}, 'Documento é inválido!'],
-      ['CNPJ for a person', 'P', { documento: CNPJ }, {}, 'Documento inválido para o tipo do cliente!'],
+      [
+        'CNPJ for a person',
+        'P',
+        { documento: CNPJ },
+        {},
+        'Documento inválido para o tipo do cliente!',
+      ],
       ['bad e-mail', 'P', { email: 'a@b.c' }, {}, 'Email é inválido!'],
       ['all good', 'P', {}, {}, null],
     ])('finalizarFormulario: %s', async (_n, tipo, campos, opt: any, msg) => {
@@ -265,7 +397,11 @@ describe('ConsumidorProvider', () => {
       const end = { cep: '01001000', logradouro: 'Praça da Sé', uf: 'SP' };
       http.responde = () => ({ success: true, data: { cepEncontrado: true, endereco: end } });
       await svc.buscaCep('01001-000');
-      expect(http.chamadas[0]).toMatchObject({ url: 'v1/buscaCep', body: { cep: '01001-000' }, args: [] });
+      expect(http.chamadas[0]).toMatchObject({
+        url: 'v1/buscaCep',
+        body: { cep: '01001-000' },
+        args: [],
+      });
       expect(svc.endereco).toBe(end);
       expect(svc.cliente.endereco).toBe(end);
       vi.advanceTimersByTime(100);
@@ -286,14 +422,37 @@ describe('ConsumidorProvider', () => {
   });
 
   it('limpaCampos blanks the form but keeps document, codigoExtra, owner document and efetuarCadastro', () => {
-    svc.cliente = cliente({ nome: 'A', telefone: '1', email: 'e', genero: 'M', nascimento: 'n', codigoExtra: 'K' });
+    svc.cliente = cliente({
+      nome: 'A',
+      telefone: '1',
+      email: 'e',
+      genero: 'M',
+      nascimento: 'n',
+      codigoExtra: 'K',
+    });
     svc.endereco = Object.assign(new Endereco(), { cep: '1', uf: 'SP' });
     Object.assign(svc.veiculo, { cliente: 'A', telefone: '1', email: 'e', cpfcpnpj: CPF });
     svc.efetuarCadastro = true;
     svc.limpaCampos();
-    expect(svc.cliente).toMatchObject({ nome: '', telefone: '', email: '', genero: '', nascimento: '', documento: CPF, codigoExtra: 'K' });
+    expect(svc.cliente).toMatchObject({
+      nome: '',
+      telefone: '',
+      email: '',
+      genero: '',
+      nascimento: '',
+      documento: CPF,
+      codigoExtra: 'K',
+    });
     expect(svc.cliente.endereco).toBe(svc.endereco);
-    expect(svc.endereco).toMatchObject({ cep: '', uf: '', cidade: '', bairro: '', logradouro: '', complemento: '', numero: '' });
+    expect(svc.endereco).toMatchObject({
+      cep: '',
+      uf: '',
+      cidade: '',
+      bairro: '',
+      logradouro: '',
+      complemento: '',
+      numero: '',
+    });
     expect(svc.veiculo).toMatchObject({ cliente: '', telefone: '', email: '', cpfcpnpj: CPF });
     expect(svc.efetuarCadastro).toBe(true);
   });

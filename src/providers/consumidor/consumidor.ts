@@ -14,7 +14,15 @@ export interface Focavel {
   focus?: () => unknown;
 }
 
-const CAMPOS_ENDERECO = ['cep', 'uf', 'cidade', 'bairro', 'logradouro', 'complemento', 'numero'] as const;
+const CAMPOS_ENDERECO = [
+  'cep',
+  'uf',
+  'cidade',
+  'bairro',
+  'logradouro',
+  'complemento',
+  'numero',
+] as const;
 const EMAIL_INICIO = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]{2,}\.[A-Za-z0-9]{2,}/;
 
 /** A found reply of either lookup: a `cliente` record and `clienteEncontrado` exactly true. */
@@ -44,7 +52,10 @@ export class ConsumidorProvider {
   autofocusDocumento?: Focavel;
 
   /** Lookup through the point-of-sale integration; completes with the caller's customer record. */
-  async getClienteIntegracao(concessionaria: ConcessionariaModel, cliente: ClienteModel): Promise<ClienteModel> {
+  async getClienteIntegracao(
+    concessionaria: ConcessionariaModel,
+    cliente: ClienteModel,
+  ): Promise<ClienteModel> {
     this.cliente = cliente;
     this.concessionaria = concessionaria;
     try {
@@ -64,14 +75,22 @@ export class ConsumidorProvider {
         atual.nome = c.nome;
         atual.telefone = c.telefone;
         if (vazio(atual.email)) atual.email = c.email;
-        if (typeof c.documento === 'string' && c.documento.length === 11) atual.documento = c.documento;
+        if (typeof c.documento === 'string' && c.documento.length === 11)
+          atual.documento = c.documento;
         atual.nascimento = c.nascimento;
         atual.codigoExtra = c.codigoExtra;
         this.preencheEndereco(c);
         atual.genero = c.genero === 'O' ? null : c.genero;
         this.efetuarCadastro = true;
-      } else if (d && d.clienteEncontrado === false && (d.cliente === null || d.cliente === undefined)) {
-        this.alerts.alert(escapeHtml(d.message ?? ''), 'Ao preencher os campos o cadastro do cliente será realizado.');
+      } else if (
+        d &&
+        d.clienteEncontrado === false &&
+        (d.cliente === null || d.cliente === undefined)
+      ) {
+        this.alerts.alert(
+          escapeHtml(d.message ?? ''),
+          'Ao preencher os campos o cadastro do cliente será realizado.',
+        );
       }
     } catch (e) {
       console.error('getClienteIntegracao', e);
@@ -121,7 +140,10 @@ export class ConsumidorProvider {
         return this.aviso('Documento inválido para o tipo do cliente!');
       }
       if (!this.validaDocumento(doc)) return this.aviso('Documento é inválido!');
-      if ((this.concessionaria as any).temIntegracaoClientes === true && this.tipoDoCliente === 'P') {
+      if (
+        (this.concessionaria as any).temIntegracaoClientes === true &&
+        this.tipoDoCliente === 'P'
+      ) {
         await this.getClienteIntegracao(this.concessionaria, this.cliente);
       } else {
         await this.getClienteTorvel();
@@ -136,7 +158,8 @@ export class ConsumidorProvider {
     this.cliente = cliente;
     this.endereco = (cliente as any).endereco;
     try {
-      if ((concessionaria as any).temIntegracaoClientes === true) return await this.cadastraClienteIntegracao();
+      if ((concessionaria as any).temIntegracaoClientes === true)
+        return await this.cadastraClienteIntegracao();
       await this.cadastraClienteTorvel();
     } catch (e) {
       console.error('cadastraCliente', e);
@@ -150,7 +173,12 @@ export class ConsumidorProvider {
       const loja: any = this.concessionaria;
       const r = await this.http.postApi(
         'v1/cadastraClienteIntegracao',
-        { cliente: { cliente: this.subRegistro(), endereco: this.endereco }, idLoja: loja.codConcessionaria, tipoIntegracao: loja.tipoIntegracao, loja },
+        {
+          cliente: { cliente: this.subRegistro(), endereco: this.endereco },
+          idLoja: loja.codConcessionaria,
+          tipoIntegracao: loja.tipoIntegracao,
+          loja,
+        },
         1,
         1,
         'Cadastrando cliente',
@@ -180,7 +208,8 @@ export class ConsumidorProvider {
   /** Checks the form and starts the registration without waiting for it. */
   finalizarFormulario(): void {
     if (this.efetuarCadastro !== true) return;
-    if (!this.camposObrigatoriosDoCliente()) return this.aviso('Campos obrigatórios precisam ser preenchidos!');
+    if (!this.camposObrigatoriosDoCliente())
+      return this.aviso('Campos obrigatórios precisam ser preenchidos!');
     const doc = this.cliente.documento;
     if (this.formataDocumento(doc).length !== this.tamanhoDocumento()) {
       return this.aviso('Documento inválido para o tipo do cliente!');
@@ -263,8 +292,15 @@ export class ConsumidorProvider {
     c.endereco = this.endereco;
   }
 
-  setFocusOnInput(telefone?: boolean | null, nascimento?: boolean | null, cep?: boolean | null, documento?: boolean | null): void {
-    const todos = [telefone, nascimento, cep, documento].every((f) => f === undefined || f === null);
+  setFocusOnInput(
+    telefone?: boolean | null,
+    nascimento?: boolean | null,
+    cep?: boolean | null,
+    documento?: boolean | null,
+  ): void {
+    const todos = [telefone, nascimento, cep, documento].every(
+      (f) => f === undefined || f === null,
+    );
     const alvos: [boolean | null | undefined, Focavel | undefined][] = [
       [telefone, this.autofocusTelefone],
       [nascimento, this.autofocusNascimento],
@@ -292,7 +328,14 @@ export class ConsumidorProvider {
 
   private subRegistro(): Record<string, unknown> {
     const c: any = this.cliente;
-    return { nome: c.nome, documento: c.documento, telefone: c.telefone, email: c.email, genero: c.genero, nascimento: c.nascimento };
+    return {
+      nome: c.nome,
+      documento: c.documento,
+      telefone: c.telefone,
+      email: c.email,
+      genero: c.genero,
+      nascimento: c.nascimento,
+    };
   }
 
   private preencheEndereco(c: any): void {

@@ -47,7 +47,12 @@ class FakeNav {
   constructor(private p: Passos) {}
   modalOpen = true;
   pushes: { page: string; params: Registro }[] = [];
-  carregaveis = new Set(['OnlineFormularioRecepcao', 'CheckListPage', 'OnlineCardapioGroupTrocaOleoPage', 'OnlineModalOfertaPacotePage']);
+  carregaveis = new Set([
+    'OnlineFormularioRecepcao',
+    'CheckListPage',
+    'OnlineCardapioGroupTrocaOleoPage',
+    'OnlineModalOfertaPacotePage',
+  ]);
   async resolve(page: string) {
     return this.carregaveis.has(page) ? class {} : undefined;
   }
@@ -64,7 +69,12 @@ class FakeNav {
   }
 }
 
-const lojaBase: Registro = { codConcessionaria: 101, formularioDeRecepcao: 'N', checklist: 0, tipoOferta: '1' };
+const lojaBase: Registro = {
+  codConcessionaria: 101,
+  formularioDeRecepcao: 'N',
+  checklist: 0,
+  tipoOferta: '1',
+};
 
 describe('EntregaVisitaProvider', () => {
   let passos: Passos;
@@ -131,12 +141,26 @@ describe('EntregaVisitaProvider', () => {
   });
 
   it('brand chooser to the menu: brand, year and plate written, the opener closes before the menu opens beneath it', async () => {
-    const e = entrega({ origem: 'marca', placa: 'QZV-1A23', atendimento: { veiculo: {}, cliente: {} } });
+    const e = entrega({
+      origem: 'marca',
+      placa: 'QZV-1A23',
+      atendimento: { veiculo: {}, cliente: {} },
+    });
     expect(await svc.proximaTela(dono, e)).toBe('cardapio');
     expect(cardapio.chamadas[0].loading).toBe(1);
-    expect(passos.log).toEqual(['show:Iniciando o atendimento', 'menu:1', 'dismiss', 'push:OnlineCardapioGroupTrocaOleoPage', 'hide']);
+    expect(passos.log).toEqual([
+      'show:Iniciando o atendimento',
+      'menu:1',
+      'dismiss',
+      'push:OnlineCardapioGroupTrocaOleoPage',
+      'hide',
+    ]);
     const params = nav.pushes[0].params;
-    expect(params['_modelo']).toMatchObject({ anoModelo: '2022 Gasolina', grupoExibicao: 'Valtara', idOrcamento: 501 });
+    expect(params['_modelo']).toMatchObject({
+      anoModelo: '2022 Gasolina',
+      grupoExibicao: 'Valtara',
+      idOrcamento: 501,
+    });
     expect(Object.keys(params)).toEqual(['_modelo', '_atendimento']);
     expect(e.atendimento['veiculo'].placa).toBe('QZV-1A23');
     expect(e.atendimento['idAtendimento']).toBe(501);
@@ -157,26 +181,35 @@ describe('EntregaVisitaProvider', () => {
     expect(nav.pushes[0].params['_modelo'].anoModelo).toBeUndefined();
   });
 
-  it.each<[unknown]>([[2], ['2']])('brand chooser of an offer-mode shop (%j) asks the offer, not the menu', async (tipoOferta) => {
-    const e = entrega({ origem: 'marca', loja: { tipoOferta }, modeloCardapio: undefined });
-    expect(await svc.proximaTela(dono, e)).toBe('oferta');
-    expect(cardapio.chamadas.map((c) => c.op)).toEqual(['oferta']);
-    const { page, params } = nav.pushes[0];
-    expect(page).toBe('OnlineModalOfertaPacotePage');
-    expect(params['_tipooferta2']).toEqual({ oleo_motor: [] });
-    expect(params['_marca']).toBe(e.marca);
-    expect(params['_atendimento']).toBe(e.atendimento);
-    expect(params['_ano']).toBe(e.consulta);
-    expect('_modeloCardapio' in params).toBe(true);
-    expect(e.atendimento['idAtendimento']).toBeUndefined();
-    expect(nav.modalOpen).toBe(true);
-    expect(passos.log.at(-1)).toBe('hide');
-  });
+  it.each<[unknown]>([[2], ['2']])(
+    'brand chooser of an offer-mode shop (%j) asks the offer, not the menu',
+    async (tipoOferta) => {
+      const e = entrega({ origem: 'marca', loja: { tipoOferta }, modeloCardapio: undefined });
+      expect(await svc.proximaTela(dono, e)).toBe('oferta');
+      expect(cardapio.chamadas.map((c) => c.op)).toEqual(['oferta']);
+      const { page, params } = nav.pushes[0];
+      expect(page).toBe('OnlineModalOfertaPacotePage');
+      expect(params['_tipooferta2']).toEqual({ oleo_motor: [] });
+      expect(params['_marca']).toBe(e.marca);
+      expect(params['_atendimento']).toBe(e.atendimento);
+      expect(params['_ano']).toBe(e.consulta);
+      expect('_modeloCardapio' in params).toBe(true);
+      expect(e.atendimento['idAtendimento']).toBeUndefined();
+      expect(nav.modalOpen).toBe(true);
+      expect(passos.log.at(-1)).toBe('hide');
+    },
+  );
 
   it('service-type offer card closes the chooser and opens the offer with the query', async () => {
     const e = entrega({ origem: 'tipo' });
     expect(await svc.oferta(dono, e, true)).toBe('oferta');
-    expect(passos.log).toEqual(['show:Iniciando o atendimento', 'oferta', 'dismiss', 'push:OnlineModalOfertaPacotePage', 'hide']);
+    expect(passos.log).toEqual([
+      'show:Iniciando o atendimento',
+      'oferta',
+      'dismiss',
+      'push:OnlineModalOfertaPacotePage',
+      'hide',
+    ]);
     expect(nav.pushes[0].params['_ano']).toBe(e.consulta);
   });
 
@@ -190,14 +223,17 @@ describe('EntregaVisitaProvider', () => {
     ['placa', ['menu:0']],
     ['marca', ['show:Iniciando o atendimento', 'menu:1', 'hide']],
     ['tipo', ['show:Iniciando o atendimento', 'menu:1', 'hide']],
-  ])('a failed menu request from %s opens nothing and leaves no overlay of the chooser', async (origem, log) => {
-    cardapio.menu = undefined;
-    const e = entrega({ origem });
-    expect(await svc.proximaTela(dono, e)).toBe('falhou');
-    expect(nav.pushes).toEqual([]);
-    expect(passos.log).toEqual(log);
-    expect(e.atendimento['idAtendimento']).toBeUndefined();
-  });
+  ])(
+    'a failed menu request from %s opens nothing and leaves no overlay of the chooser',
+    async (origem, log) => {
+      cardapio.menu = undefined;
+      const e = entrega({ origem });
+      expect(await svc.proximaTela(dono, e)).toBe('falhou');
+      expect(nav.pushes).toEqual([]);
+      expect(passos.log).toEqual(log);
+      expect(e.atendimento['idAtendimento']).toBeUndefined();
+    },
+  );
 
   it('a menu page that cannot be loaded leaves the opener open', async () => {
     nav.carregaveis.delete('OnlineCardapioGroupTrocaOleoPage');

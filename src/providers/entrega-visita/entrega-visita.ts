@@ -7,7 +7,8 @@ import { SpinnerProvider } from '../spinner/spinner';
 export type OrigemEntrega = 'placa' | 'marca' | 'tipo';
 
 /** How a hand-over ended. `ocupado`: ignored, another hand-over of the same page is running. */
-export type ResultadoEntrega = 'recepcao' | 'checklist' | 'cardapio' | 'oferta' | 'falhou' | 'ocupado';
+export type ResultadoEntrega =
+  'recepcao' | 'checklist' | 'cardapio' | 'oferta' | 'falhou' | 'ocupado';
 
 /** Loose shapes of what travels: plain JSON records, changed in place by the pages that receive them. */
 type Registro = Record<string, any>;
@@ -43,7 +44,9 @@ export function temChecklist(concessionaria: Registro | undefined): boolean {
   return c !== undefined && c !== null && c !== '' && c !== 0 && c !== '0' && c !== false;
 }
 
-export function rotaDaLoja(concessionaria: Registro | undefined): 'recepcao' | 'checklist' | 'cardapio' {
+export function rotaDaLoja(
+  concessionaria: Registro | undefined,
+): 'recepcao' | 'checklist' | 'cardapio' {
   if (concessionaria?.['formularioDeRecepcao'] === 'S') return 'recepcao';
   if (temChecklist(concessionaria)) return 'checklist';
   return 'cardapio';
@@ -92,9 +95,11 @@ export class EntregaVisitaProvider {
     if (chooser) this.spinner.Show('Iniciando o atendimento');
     if (e.origem === 'marca' && modoOferta(e.concessionaria)) return this.rotaOferta(e, false);
 
-    const modelo = (await this.cardapio.getPacotesTrocaOleo(e.consulta, e.atendimento, chooser ? 1 : 0)) as
-      | Registro
-      | undefined;
+    const modelo = (await this.cardapio.getPacotesTrocaOleo(
+      e.consulta,
+      e.atendimento,
+      chooser ? 1 : 0,
+    )) as Registro | undefined;
     if (!modelo) {
       // The plate lookup turns this into its not-found path and closes its own overlay there.
       if (chooser) this.spinner.Hide();
@@ -116,7 +121,11 @@ export class EntregaVisitaProvider {
       }
       if (rota === 'checklist') {
         if (chooser) this.spinner.Show('Iniciando checklist ...');
-        const params = { _modelo: modelo, _atendimento: e.atendimento, _concessionaria: e.concessionaria };
+        const params = {
+          _modelo: modelo,
+          _atendimento: e.atendimento,
+          _concessionaria: e.concessionaria,
+        };
         const aberto = this.nav.push(PAGINA_CHECKLIST, params);
         if (chooser) this.spinner.Hide();
         await aberto;
@@ -130,7 +139,10 @@ export class EntregaVisitaProvider {
         e.atendimento['veiculo'] = e.atendimento['veiculo'] ?? {};
         e.atendimento['veiculo']['placa'] = e.placa;
       }
-      await this.abreFechandoOrigem(PAGINA_CARDAPIO, { _modelo: modelo, _atendimento: e.atendimento });
+      await this.abreFechandoOrigem(PAGINA_CARDAPIO, {
+        _modelo: modelo,
+        _atendimento: e.atendimento,
+      });
       return rota;
     } finally {
       this.spinner.Hide();
@@ -140,7 +152,11 @@ export class EntregaVisitaProvider {
   private async rotaOferta(e: EntregaVisita, fechaOrigem: boolean): Promise<ResultadoEntrega> {
     if (e.origem === 'tipo') this.spinner.Show('Iniciando o atendimento');
     try {
-      const oferta = await this.cardapio.getOfertaInformacoes(e.concessionaria?.['codConcessionaria'], e.consulta, 1);
+      const oferta = await this.cardapio.getOfertaInformacoes(
+        e.concessionaria?.['codConcessionaria'],
+        e.consulta,
+        1,
+      );
       const params: Record<string, unknown> = {
         _tipooferta2: oferta ?? undefined,
         _marca: e.marca,
@@ -161,7 +177,10 @@ export class EntregaVisitaProvider {
    * own stack, so a page pushed inside it would close with it: the modal goes first, then the push
    * lands on the stack the modal lay over. A page that cannot be loaded leaves the opener open.
    */
-  private async abreFechandoOrigem(pagina: string, params: Record<string, unknown>): Promise<boolean> {
+  private async abreFechandoOrigem(
+    pagina: string,
+    params: Record<string, unknown>,
+  ): Promise<boolean> {
     if (!(await this.nav.resolve(pagina))) return false;
     if (this.nav.modalOpen) {
       await this.nav.dismiss();

@@ -17,7 +17,10 @@ export interface ResultadoFake {
 /** Records every call and answers from `responde` (default: success with empty data). */
 export class FakeHttp {
   chamadas: ChamadaHttp[] = [];
-  responde: (c: ChamadaHttp) => ResultadoFake | Promise<ResultadoFake> = () => ({ success: true, data: undefined });
+  responde: (c: ChamadaHttp) => ResultadoFake | Promise<ResultadoFake> = () => ({
+    success: true,
+    data: undefined,
+  });
 
   private async registra(c: ChamadaHttp): Promise<ResultadoFake> {
     // the body as it was at the moment of the call

@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
 import { Env } from '../../environments/env';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import { NavService } from '../../app/navigation';
@@ -31,7 +35,17 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 describe('buildHeaders', () => {
   const all = { token: 't', idUsuario: 7, idLoja: '3', dispositivo: 'browser' };
   it.each<[string, Record<string, unknown>, Record<string, string>]>([
-    ['all stored', all, { versao: '1.9.6', idUsuario: '7', idLoja: '3', dispositivo: 'browser', Authorization: 'Bearer t' }],
+    [
+      'all stored',
+      all,
+      {
+        versao: '1.9.6',
+        idUsuario: '7',
+        idLoja: '3',
+        dispositivo: 'browser',
+        Authorization: 'Bearer t',
+      },
+    ],
     ['nothing stored', {}, { versao: '1.9.6' }],
     ['empty texts', { token: '', idUsuario: '', idLoja: '', dispositivo: '' }, { versao: '1.9.6' }],
     ['nulls', { token: null, idLoja: null }, { versao: '1.9.6' }],
@@ -46,7 +60,11 @@ describe('buildHeaders', () => {
 describe('motivos', () => {
   it.each<[string, string, string | undefined]>([
     ['two reasons in order', '[{"retorno":"a"},{"retorno":"b"}]', '<ul><li>a</li><li>b</li></ul>'],
-    ['markup escaped', '[{"retorno":"<b>x</b> & y"}]', '<ul><li>&lt;b&gt;x&lt;/b&gt; &amp; y</li></ul>'],
+    [
+      'markup escaped',
+      '[{"retorno":"<b>x</b> & y"}]',
+      '<ul><li>&lt;b&gt;x&lt;/b&gt; &amp; y</li></ul>',
+    ],
     ['number reason', '[{"retorno":12}]', '<ul><li>12</li></ul>'],
     ['single record', '{"retorno":"a"}', undefined],
     ['text', 'erro', undefined],
@@ -87,11 +105,22 @@ describe('HttpProvider', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: StorageProvider, useValue: { get: async (k: string) => stored[k] ?? null } },
-        { provide: NetworkProvider, useValue: { get IsOnline() { return online; } } },
+        {
+          provide: NetworkProvider,
+          useValue: {
+            get IsOnline() {
+              return online;
+            },
+          },
+        },
         { provide: SpinnerProvider, useValue: { Show: record('Show'), Hide: record('Hide') } },
         {
           provide: AlertProvider,
-          useValue: { alert: record('alert'), alertConfirm: record('alertConfirm'), toast: record('toast') },
+          useValue: {
+            alert: record('alert'),
+            alertConfirm: record('alertConfirm'),
+            toast: record('toast'),
+          },
         },
         {
           provide: NavService,
@@ -124,7 +153,10 @@ describe('HttpProvider', () => {
     return { req, result: await call };
   }
 
-  const ok = (body: string, status = 200) => (r: TestRequest) => r.flush(body, { status, statusText: 'X' });
+  const ok =
+    (body: string, status = 200) =>
+    (r: TestRequest) =>
+      r.flush(body, { status, statusText: 'X' });
 
   it('getApi: URL, GET, main headers, overlay with no auto-close, result data', async () => {
     const { req, result } = await answer(http.getApi('v1/x'), API + 'v1/x', ok('{"a":1}'));
@@ -141,32 +173,56 @@ describe('HttpProvider', () => {
     expect(rec.req.request.body).toEqual({ b: 2 });
     expect(rec.result).toEqual({ success: true, data: null });
     expect(shown[0]).toEqual(['Show', 'Enviando as informações...']);
-    const txt = await answer(http.postApi('v1/verificaVersaoApp', '', 0), API + 'v1/verificaVersaoApp', ok('[true]'));
+    const txt = await answer(
+      http.postApi('v1/verificaVersaoApp', '', 0),
+      API + 'v1/verificaVersaoApp',
+      ok('[true]'),
+    );
     expect(txt.req.request.body).toBe('');
     expect(txt.result.data).toEqual([true]);
   });
 
-  it.each<[string, 'postNotificacoes' | 'putChecklist' | 'postChecklistApi', string, string, string]>([
-    ['postNotificacoes', 'postNotificacoes', 'POST', 'http://avisos.test/sms-api/v1/email', 'tok-avisos'],
+  it.each<
+    [string, 'postNotificacoes' | 'putChecklist' | 'postChecklistApi', string, string, string]
+  >([
+    [
+      'postNotificacoes',
+      'postNotificacoes',
+      'POST',
+      'http://avisos.test/sms-api/v1/email',
+      'tok-avisos',
+    ],
     ['putChecklist', 'putChecklist', 'PUT', API + 'api/v1/email', 'tok-checklist'],
     ['postChecklistApi', 'postChecklistApi', 'POST', API + 'api/v1/email', 'tok-checklist'],
-  ])('%s: its base, its Token and the bearer, no main headers', async (_n, op, method, url, token) => {
-    const { req, result } = await answer(http[op]('v1/email', { c: 3 }, 0), url, ok('{}'));
-    expect(req.request.method).toBe(method);
-    expect(req.request.headers.get('Token')).toBe(token);
-    expect(req.request.headers.get('Authorization')).toBe('Bearer abc');
-    for (const h of ['versao', 'idUsuario', 'idLoja', 'dispositivo']) expect(req.request.headers.has(h)).toBe(false);
-    expect(result.success).toBe(true);
-  });
+  ])(
+    '%s: its base, its Token and the bearer, no main headers',
+    async (_n, op, method, url, token) => {
+      const { req, result } = await answer(http[op]('v1/email', { c: 3 }, 0), url, ok('{}'));
+      expect(req.request.method).toBe(method);
+      expect(req.request.headers.get('Token')).toBe(token);
+      expect(req.request.headers.get('Authorization')).toBe('Bearer abc');
+      for (const h of ['versao', 'idUsuario', 'idLoja', 'dispositivo'])
+        expect(req.request.headers.has(h)).toBe(false);
+      expect(result.success).toBe(true);
+    },
+  );
 
   it('the plate-registry service gets its own token and never the bearer', async () => {
-    const { req } = await answer(http.getDms('ABC1234', 0), 'http://dms.test/placadenatran/ABC1234', ok('{}'));
+    const { req } = await answer(
+      http.getDms('ABC1234', 0),
+      'http://dms.test/placadenatran/ABC1234',
+      ok('{}'),
+    );
     expect(req.request.headers.get('Token')).toBe('tok-dms');
     expect(req.request.headers.has('Authorization')).toBe(false);
   });
 
   it('getLocal, getChecklist and postChecklist send no headers and show nothing', async () => {
-    const a = await answer(http.getLocal('http://x.test/a.json'), 'http://x.test/a.json', ok('{"x":1}'));
+    const a = await answer(
+      http.getLocal('http://x.test/a.json'),
+      'http://x.test/a.json',
+      ok('{"x":1}'),
+    );
     const b = await answer(http.getChecklist('c/1'), API + 'api/v1/c/1', ok('texto'));
     const c = await answer(http.postChecklist('c', { d: 1 }), API + 'api/v1/c', ok('', 500));
     expect(a.req.request.headers.keys()).toEqual([]);
@@ -175,19 +231,105 @@ describe('HttpProvider', () => {
     expect(shown).toEqual([]);
   });
 
-  type Row = [string, 'getApi' | 'postApi' | 'putChecklist' | 'postChecklistApi', number, number, number, string, Shown[]];
+  type Row = [
+    string,
+    'getApi' | 'postApi' | 'putChecklist' | 'postChecklistApi',
+    number,
+    number,
+    number,
+    string,
+    Shown[],
+  ];
   // op, loading, verconexao, status, body -> what is shown after the overlay (if any) closes
   it.each<Row>([
-    ['get 400 reasons', 'getApi', 0, 1, 400, '[{"retorno":"a"},{"retorno":"<b>"}]', [['alert', TITULO_INFO, '<ul><li>a</li><li>&lt;b&gt;</li></ul>']]],
-    ['post 403 single record', 'postApi', 0, 1, 403, '{"retorno":"a"}', [['alert', TITULO_INFO, MSG_SEM_MOTIVO]]],
+    [
+      'get 400 reasons',
+      'getApi',
+      0,
+      1,
+      400,
+      '[{"retorno":"a"},{"retorno":"<b>"}]',
+      [['alert', TITULO_INFO, '<ul><li>a</li><li>&lt;b&gt;</li></ul>']],
+    ],
+    [
+      'post 403 single record',
+      'postApi',
+      0,
+      1,
+      403,
+      '{"retorno":"a"}',
+      [['alert', TITULO_INFO, MSG_SEM_MOTIVO]],
+    ],
     ['post 400 text', 'postApi', 1, 1, 400, 'erro', [['alert', TITULO_INFO, MSG_SEM_MOTIVO]]],
-    ['get 401', 'getApi', 0, 1, 401, '', [['setRoot', 'LoginPage'], ['alertConfirm', TITULO_INFO, MSG_EXPIRADO, expect.any(Function)]]],
-    ['post 401 silent', 'postApi', 0, 0, 401, '', [['setRoot', 'LoginPage'], ['alertConfirm', TITULO_INFO, MSG_EXPIRADO, expect.any(Function)]]],
-    ['checklist 401 is no sign-out', 'putChecklist', 1, 1, 401, '', [['alert', TITULO_SERVIDOR, MSG_SERVIDOR]]],
-    ['post 200 text', 'postApi', 0, 1, 200, 'a<b>', [['alert', 'Problema ao Salvar', 'a&lt;b&gt;']]],
-    ['checklist 200 text', 'putChecklist', 0, 1, 200, 'x', [['alert', 'Problema na Atualização', 'x']]],
-    ['checklist post 401 is no sign-out', 'postChecklistApi', 1, 1, 401, '', [['alert', TITULO_SERVIDOR, MSG_SERVIDOR]]],
-    ['checklist post 200 text', 'postChecklistApi', 0, 1, 200, 'x', [['alert', 'Problema ao Salvar', 'x']]],
+    [
+      'get 401',
+      'getApi',
+      0,
+      1,
+      401,
+      '',
+      [
+        ['setRoot', 'LoginPage'],
+        ['alertConfirm', TITULO_INFO, MSG_EXPIRADO, expect.any(Function)],
+      ],
+    ],
+    [
+      'post 401 silent',
+      'postApi',
+      0,
+      0,
+      401,
+      '',
+      [
+        ['setRoot', 'LoginPage'],
+        ['alertConfirm', TITULO_INFO, MSG_EXPIRADO, expect.any(Function)],
+      ],
+    ],
+    [
+      'checklist 401 is no sign-out',
+      'putChecklist',
+      1,
+      1,
+      401,
+      '',
+      [['alert', TITULO_SERVIDOR, MSG_SERVIDOR]],
+    ],
+    [
+      'post 200 text',
+      'postApi',
+      0,
+      1,
+      200,
+      'a<b>',
+      [['alert', 'Problema ao Salvar', 'a&lt;b&gt;']],
+    ],
+    [
+      'checklist 200 text',
+      'putChecklist',
+      0,
+      1,
+      200,
+      'x',
+      [['alert', 'Problema na Atualização', 'x']],
+    ],
+    [
+      'checklist post 401 is no sign-out',
+      'postChecklistApi',
+      1,
+      1,
+      401,
+      '',
+      [['alert', TITULO_SERVIDOR, MSG_SERVIDOR]],
+    ],
+    [
+      'checklist post 200 text',
+      'postChecklistApi',
+      0,
+      1,
+      200,
+      'x',
+      [['alert', 'Problema ao Salvar', 'x']],
+    ],
     ['post 202 text', 'postApi', 1, 1, 202, 'x', [['alert', TITULO_SERVIDOR, MSG_SERVIDOR]]],
     ['get 500 any loading', 'getApi', 0, 1, 500, '', [['alert', TITULO_OFFLINE, MSG_OFFLINE]]],
     ['post 500 loading 1', 'postApi', 1, 1, 500, '', [['alert', TITULO_SERVIDOR, MSG_SERVIDOR]]],
@@ -207,7 +349,9 @@ describe('HttpProvider', () => {
   });
 
   it('a network failure is the last row of the table', async () => {
-    const { result } = await answer(http.getApi('v1/z', 0), API + 'v1/z', (r) => r.error(new ProgressEvent('error')));
+    const { result } = await answer(http.getApi('v1/z', 0), API + 'v1/z', (r) =>
+      r.error(new ProgressEvent('error')),
+    );
     await tick();
     expect(result).toMatchObject({ success: false });
     expect(shown).toEqual([['alert', TITULO_OFFLINE, MSG_OFFLINE]]);
@@ -229,9 +373,17 @@ describe('HttpProvider', () => {
 
   it.each<[string, () => Promise<RequestResult>, Shown[]]>([
     ['getApi loading 0', () => http.getApi('v1/a', 0), [['alert', TITULO_OFFLINE, MSG_OFFLINE]]],
-    ['postApi loading 0', () => http.postApi('v1/a', {}, 0), [['alert', TITULO_OFFLINE, MSG_OFFLINE]]],
+    [
+      'postApi loading 0',
+      () => http.postApi('v1/a', {}, 0),
+      [['alert', TITULO_OFFLINE, MSG_OFFLINE]],
+    ],
     ['postApi verconexao 0', () => http.postApi('v1/a', {}, 1, 0), []],
-    ['putChecklist', () => http.putChecklist('v1/a', {}, 1, 1), [['alert', TITULO_OFFLINE, MSG_OFFLINE]]],
+    [
+      'putChecklist',
+      () => http.putChecklist('v1/a', {}, 1, 1),
+      [['alert', TITULO_OFFLINE, MSG_OFFLINE]],
+    ],
   ])('offline %s: nothing sent, no overlay', async (_n, call, after) => {
     online = false;
     expect(await call()).toEqual({ success: false });
@@ -257,7 +409,11 @@ describe('HttpProvider', () => {
   });
 
   it.each([false, 0, '', null])('logout %s is an ordinary success', async (logout) => {
-    const { result } = await answer(http.postApi('v1/z', {}, 0), API + 'v1/z', ok(JSON.stringify({ logout })));
+    const { result } = await answer(
+      http.postApi('v1/z', {}, 0),
+      API + 'v1/z',
+      ok(JSON.stringify({ logout })),
+    );
     expect(result.success).toBe(true);
   });
 

@@ -24,7 +24,8 @@ export const MSG_CARREGANDO = 'Carregando os dados...';
 export const MSG_ENVIANDO = 'Enviando as informações...';
 
 export const TITULO_OFFLINE = 'Sem Conexão com Internet';
-export const MSG_OFFLINE = 'Você está Offline, e infelizmente os dados não podem ser carregados do servidor!';
+export const MSG_OFFLINE =
+  'Você está Offline, e infelizmente os dados não podem ser carregados do servidor!';
 export const TITULO_SERVIDOR = 'Sem conexão com o Servidor';
 export const MSG_SERVIDOR =
   'Infelizmente os dados não podem ser carregados do servidor, verifique sua internet ou tente novamente mais tarde!';
@@ -36,7 +37,11 @@ export const MSG_SEM_MOTIVO = 'Não foi possível concluir a operação.';
 const TITULO_SALVAR = 'Problema ao Salvar';
 
 /** The stored values the main-API headers come from, in header order. */
-export const HEADER_KEYS = [SignInKeys.idUsuario, SignInKeys.idLoja, SignInKeys.dispositivo] as const;
+export const HEADER_KEYS = [
+  SignInKeys.idUsuario,
+  SignInKeys.idLoja,
+  SignInKeys.dispositivo,
+] as const;
 
 type Method = 'GET' | 'POST' | 'PUT';
 type Kind = 'get' | 'post' | 'side';
@@ -87,7 +92,10 @@ export function motivos(text: string): string | undefined {
   }
   if (!Array.isArray(body)) return undefined;
   const items = body
-    .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !vazio((r as any).retorno))
+    .filter(
+      (r): r is Record<string, unknown> =>
+        !!r && typeof r === 'object' && !vazio((r as any).retorno),
+    )
     .map((r) => `<li>${escapeHtml(r['retorno'])}</li>`);
   return items.length ? `<ul>${items.join('')}</ul>` : undefined;
 }
@@ -121,7 +129,9 @@ export class HttpProvider {
     tempoSpinner?: number,
     timeOut: number = 15000,
   ): Promise<RequestResult<T>> {
-    return this.main('GET', url, undefined, loading, 1, timeOut, () => this.spinner.Show(mensagem, tempoSpinner));
+    return this.main('GET', url, undefined, loading, 1, timeOut, () =>
+      this.spinner.Show(mensagem, tempoSpinner),
+    );
   }
 
   postApi<T = any>(
@@ -132,7 +142,9 @@ export class HttpProvider {
     mensagem: string = MSG_ENVIANDO,
     timeOut: number = 80000,
   ): Promise<RequestResult<T>> {
-    return this.main('POST', url, model, loading, verconexao, timeOut, () => this.spinner.Show(mensagem));
+    return this.main('POST', url, model, loading, verconexao, timeOut, () =>
+      this.spinner.Show(mensagem),
+    );
   }
 
   postNotificacoes<T = any>(
@@ -143,12 +155,19 @@ export class HttpProvider {
     mensagem: string = MSG_ENVIANDO,
     timeOut: number = 80000,
   ): Promise<RequestResult<T>> {
-    return this.side('POST', ConfigHelper.UrlNotificacoes + url, model, ConfigHelper.TokenNotivicacoes, true, {
-      loading,
-      verconexao,
-      mensagem,
-      timeOut,
-    });
+    return this.side(
+      'POST',
+      ConfigHelper.UrlNotificacoes + url,
+      model,
+      ConfigHelper.TokenNotivicacoes,
+      true,
+      {
+        loading,
+        verconexao,
+        mensagem,
+        timeOut,
+      },
+    );
   }
 
   putChecklist<T = any>(
@@ -159,12 +178,20 @@ export class HttpProvider {
     mensagem: string = MSG_ENVIANDO,
     timeOut: number = 90000,
   ): Promise<RequestResult<T>> {
-    return this.side('PUT', Env.UrlApi + 'api/' + url, model, ConfigHelper.TokenChecklist, true, {
-      loading,
-      verconexao,
-      mensagem,
-      timeOut,
-    }, 'Problema na Atualização');
+    return this.side(
+      'PUT',
+      Env.UrlApi + 'api/' + url,
+      model,
+      ConfigHelper.TokenChecklist,
+      true,
+      {
+        loading,
+        verconexao,
+        mensagem,
+        timeOut,
+      },
+      'Problema na Atualização',
+    );
   }
 
   /**
@@ -226,12 +253,28 @@ export class HttpProvider {
 
   /** Checklist API reads and writes below "api/v1/", without headers, overlay or alerts. */
   async getChecklist<T = any>(url: string, timeOut: number = 15000): Promise<RequestResult<T>> {
-    const r = await this.exchange('GET', Env.UrlApi + 'api/v1/' + url, undefined, new HttpHeaders(), timeOut);
+    const r = await this.exchange(
+      'GET',
+      Env.UrlApi + 'api/v1/' + url,
+      undefined,
+      new HttpHeaders(),
+      timeOut,
+    );
     return this.plain<T>(r);
   }
 
-  async postChecklist<T = any>(url: string, model?: unknown, timeOut: number = 80000): Promise<RequestResult<T>> {
-    const r = await this.exchange('POST', Env.UrlApi + 'api/v1/' + url, model, new HttpHeaders(), timeOut);
+  async postChecklist<T = any>(
+    url: string,
+    model?: unknown,
+    timeOut: number = 80000,
+  ): Promise<RequestResult<T>> {
+    const r = await this.exchange(
+      'POST',
+      Env.UrlApi + 'api/v1/' + url,
+      model,
+      new HttpHeaders(),
+      timeOut,
+    );
     return this.plain<T>(r);
   }
 
@@ -265,15 +308,20 @@ export class HttpProvider {
   ): Promise<RequestResult<T>> {
     const { mensagem, ...resto } = o;
     const c = { method, url: fullUrl, body, kind: 'side' as const, ...resto, tituloSalvar };
-    return this.send<T>(c, o.verconexao === 1, () => this.spinner.Show(mensagem), async () => {
-      const h: Record<string, string> = { Token: token ?? '' };
-      // Our back end authorises the user on these routes too.
-      if (bearer) {
-        const t = await this.storage.get(SignInKeys.token);
-        if (!vazio(t)) h['Authorization'] = 'Bearer ' + String(t);
-      }
-      return h;
-    });
+    return this.send<T>(
+      c,
+      o.verconexao === 1,
+      () => this.spinner.Show(mensagem),
+      async () => {
+        const h: Record<string, string> = { Token: token ?? '' };
+        // Our back end authorises the user on these routes too.
+        if (bearer) {
+          const t = await this.storage.get(SignInKeys.token);
+          if (!vazio(t)) h['Authorization'] = 'Bearer ' + String(t);
+        }
+        return h;
+      },
+    );
   }
 
   /** The steps both roads share: offline check, overlay, headers, the exchange and its standard outcome. */
@@ -289,7 +337,10 @@ export class HttpProvider {
     }
     if (c.loading === 1) show();
     const headers = new HttpHeaders(await cabecalhos());
-    return this.finish<T>({ ...c, headers }, await this.exchange(c.method, c.url, c.body, headers, c.timeOut));
+    return this.finish<T>(
+      { ...c, headers },
+      await this.exchange(c.method, c.url, c.body, headers, c.timeOut),
+    );
   }
 
   /** Sends and waits; never throws. A reply of any status is a Reply, anything else the error. */
@@ -312,7 +363,8 @@ export class HttpProvider {
       return { status: res.status, text: res.body ?? '' };
     } catch (e) {
       if (e instanceof HttpErrorResponse && e.status !== 0) {
-        const text = typeof e.error === 'string' ? e.error : e.error == null ? '' : JSON.stringify(e.error);
+        const text =
+          typeof e.error === 'string' ? e.error : e.error == null ? '' : JSON.stringify(e.error);
         return { status: e.status, text, error: e };
       }
       return { error: e };
@@ -359,7 +411,9 @@ export class HttpProvider {
     }
     hide();
     const reply = 'status' in r ? r : undefined;
-    const err = reply ? (reply.error ?? new HttpErrorResponse({ status: reply.status, url: c.url })) : r.error;
+    const err = reply
+      ? (reply.error ?? new HttpErrorResponse({ status: reply.status, url: c.url }))
+      : r.error;
     const status = reply?.status ?? 0;
     if (status === 400 || status === 403) {
       void this.alerts.alert(TITULO_INFO, motivos(reply?.text ?? '') ?? MSG_SEM_MOTIVO);
@@ -375,14 +429,17 @@ export class HttpProvider {
   /** No reply, a time-out or an unexpected status. */
   private otherFailure(c: Call): void {
     if (c.kind === 'get') void this.alerts.alert(TITULO_OFFLINE, MSG_OFFLINE);
-    else if (c.verconexao === 1 && c.loading === 1) void this.alerts.alert(TITULO_SERVIDOR, MSG_SERVIDOR);
+    else if (c.verconexao === 1 && c.loading === 1)
+      void this.alerts.alert(TITULO_SERVIDOR, MSG_SERVIDOR);
   }
 
   /** The server ended the session: sign-in page, the server's message, restart on "OK"; the caller waits forever. */
   private forcedSignOut<T>(mensagem: unknown): Promise<RequestResult<T>> {
-    void this.nav.setRoot('LoginPage').then(() =>
-      this.alerts.alertConfirm(TITULO_INFO, escapeHtml(mensagem ?? ''), () => this.restart()),
-    );
+    void this.nav
+      .setRoot('LoginPage')
+      .then(() =>
+        this.alerts.alertConfirm(TITULO_INFO, escapeHtml(mensagem ?? ''), () => this.restart()),
+      );
     return new Promise<RequestResult<T>>(() => undefined);
   }
 }

@@ -1,4 +1,10 @@
-import { MediaPlatform, PERMISSAO_CAMERA, PERMISSAO_CONTAS, PermissionsProvider, SemFacilidadeError } from './permissions';
+import {
+  MediaPlatform,
+  PERMISSAO_CAMERA,
+  PERMISSAO_CONTAS,
+  PermissionsProvider,
+  SemFacilidadeError,
+} from './permissions';
 
 function comPlataforma(p: MediaPlatform): PermissionsProvider {
   const prov = new PermissionsProvider();
@@ -18,16 +24,24 @@ describe('PermissionsProvider', () => {
     ['prompt', false],
     ['denied', false],
   ])('the camera state %s reads as %s', async (state, esperado) => {
-    const p = comPlataforma({ mediaDevices: { getUserMedia: vi.fn() }, permissions: { query: vi.fn(async () => ({ state }) as PermissionStatus) } });
+    const p = comPlataforma({
+      mediaDevices: { getUserMedia: vi.fn() },
+      permissions: { query: vi.fn(async () => ({ state }) as PermissionStatus) },
+    });
     expect(await p.checkPermission(PERMISSAO_CAMERA)).toEqual({ hasPermission: esperado });
   });
 
   it('a browser without a camera facility rejects the check', async () => {
-    await expect(comPlataforma({}).checkPermission(PERMISSAO_CAMERA)).rejects.toBeInstanceOf(SemFacilidadeError);
+    await expect(comPlataforma({}).checkPermission(PERMISSAO_CAMERA)).rejects.toBeInstanceOf(
+      SemFacilidadeError,
+    );
   });
 
   it('a permissions query that throws leaves the answer to the request', async () => {
-    const p = comPlataforma({ mediaDevices: { getUserMedia: vi.fn() }, permissions: { query: vi.fn(async () => Promise.reject(new TypeError())) } });
+    const p = comPlataforma({
+      mediaDevices: { getUserMedia: vi.fn() },
+      permissions: { query: vi.fn(async () => Promise.reject(new TypeError())) },
+    });
     expect(await p.checkPermission(PERMISSAO_CAMERA)).toEqual({ hasPermission: false });
   });
 
@@ -35,17 +49,23 @@ describe('PermissionsProvider', () => {
     const s = stream();
     const getUserMedia = vi.fn(async () => s);
     const p = comPlataforma({ mediaDevices: { getUserMedia } });
-    expect(await p.requestPermissions([PERMISSAO_CAMERA, PERMISSAO_CONTAS])).toEqual({ hasPermission: true });
+    expect(await p.requestPermissions([PERMISSAO_CAMERA, PERMISSAO_CONTAS])).toEqual({
+      hasPermission: true,
+    });
     expect(s.getTracks()[0].stop).toHaveBeenCalled();
   });
 
   it.each(['NotAllowedError', 'SecurityError'])('%s is a refusal', async (name) => {
-    const p = comPlataforma({ mediaDevices: { getUserMedia: vi.fn(async () => Promise.reject(erro(name))) } });
+    const p = comPlataforma({
+      mediaDevices: { getUserMedia: vi.fn(async () => Promise.reject(erro(name))) },
+    });
     expect(await p.requestPermissions([PERMISSAO_CAMERA])).toEqual({ hasPermission: false });
   });
 
   it('a missing camera rejects the request', async () => {
-    const p = comPlataforma({ mediaDevices: { getUserMedia: vi.fn(async () => Promise.reject(erro('NotFoundError'))) } });
+    const p = comPlataforma({
+      mediaDevices: { getUserMedia: vi.fn(async () => Promise.reject(erro('NotFoundError'))) },
+    });
     await expect(p.requestPermissions([PERMISSAO_CAMERA])).rejects.toThrow('NotFoundError');
   });
 });

@@ -14,9 +14,19 @@ export class relatorioProvider {
     }
   }
 
-  async salvaRelatorioBuscaPlaca(idLoja: unknown, idUsuario: unknown, placa: unknown, retornoBuscaPlaca: unknown): Promise<void> {
+  async salvaRelatorioBuscaPlaca(
+    idLoja: unknown,
+    idUsuario: unknown,
+    placa: unknown,
+    retornoBuscaPlaca: unknown,
+  ): Promise<void> {
     try {
-      await this.http.postApi('v1/salvaRelatorioBuscaPlaca', { idLoja, idUsuario, placa, retornoBuscaPlaca }, 0, 1);
+      await this.http.postApi(
+        'v1/salvaRelatorioBuscaPlaca',
+        { idLoja, idUsuario, placa, retornoBuscaPlaca },
+        0,
+        1,
+      );
     } catch (e) {
       console.error('salvaRelatorioBuscaPlaca', e);
     }

@@ -11,7 +11,10 @@ describe('S3ServiceProvider', () => {
 
   beforeEach(() => {
     http = new FakeHttp();
-    http.responde = (c) => ({ success: true, data: { url: `https://store.test/b/${(c.body as any).chave}?X-Amz-Signature=s` } });
+    http.responde = (c) => ({
+      success: true,
+      data: { url: `https://store.test/b/${(c.body as any).chave}?X-Amz-Signature=s` },
+    });
     pedidos = [];
     resposta = () => new Response(null, { status: 200, headers: { ETag: '"e1"' } });
     vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
@@ -36,7 +39,11 @@ describe('S3ServiceProvider', () => {
 
   it('rejects with the store’s error, and when the presign is refused sends nothing', async () => {
     resposta = () => new Response('<Error><Code>AccessDenied</Code></Error>', { status: 403 });
-    await expect(svc.upload('x', 'a/', 'b.jpg')).rejects.toMatchObject({ name: 'AccessDenied', status: 403, key: 'a/b.jpg' });
+    await expect(svc.upload('x', 'a/', 'b.jpg')).rejects.toMatchObject({
+      name: 'AccessDenied',
+      status: 403,
+      key: 'a/b.jpg',
+    });
     http.responde = () => ({ success: false, err: { status: 403 } });
     pedidos = [];
     await expect(svc.get('a/b.jpg')).rejects.toMatchObject({ name: 'PresignError' });
@@ -44,7 +51,8 @@ describe('S3ServiceProvider', () => {
   });
 
   it('get reads the object through a presigned GET', async () => {
-    resposta = () => new Response('conteudo', { status: 200, headers: { 'Content-Type': 'image/jpeg' } });
+    resposta = () =>
+      new Response('conteudo', { status: 200, headers: { 'Content-Type': 'image/jpeg' } });
     const r = await svc.get('a/b.jpg');
     expect(pedidos[0].init?.method).toBe('GET');
     expect(await r.Body?.text()).toBe('conteudo');

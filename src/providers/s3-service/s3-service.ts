@@ -55,14 +55,25 @@ export class S3ServiceProvider {
     const r = await fetch(url, { method: 'GET' });
     if (!r.ok) throw await erroDoStore(r, Key);
     const Body = await r.blob();
-    return { Key, ETag: r.headers.get('ETag') ?? undefined, status: r.status, Body, ContentType: r.headers.get('Content-Type') ?? undefined };
+    return {
+      Key,
+      ETag: r.headers.get('ETag') ?? undefined,
+      status: r.status,
+      Body,
+      ContentType: r.headers.get('Content-Type') ?? undefined,
+    };
   }
 
   /** Asks the stand-in to sign one operation on one key (it checks the key and the checklist's shop). */
   private async assina(operacao: 'put' | 'get', chave: string): Promise<string> {
     const r = await this.http.postApi<{ url?: string }>(PRESIGN_URL, { operacao, chave }, 0, 1);
     const url = r.success ? r.data?.url : undefined;
-    if (!url) throw Object.assign(new Error('Endereço de envio não autorizado'), { name: 'PresignError', key: chave, err: r.err });
+    if (!url)
+      throw Object.assign(new Error('Endereço de envio não autorizado'), {
+        name: 'PresignError',
+        key: chave,
+        err: r.err,
+      });
     return url;
   }
 }
@@ -75,5 +86,10 @@ async function erroDoStore(r: Response, key: string): Promise<Error> {
     // body unreadable: the status says enough
   }
   const code = /<Code>([^<]*)<\/Code>/.exec(texto)?.[1] ?? `HTTP${r.status}`;
-  return Object.assign(new Error(`${code}: ${key}`), { name: code, status: r.status, key, body: texto });
+  return Object.assign(new Error(`${code}: ${key}`), {
+    name: code,
+    status: r.status,
+    key,
+    body: texto,
+  });
 }

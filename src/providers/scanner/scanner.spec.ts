@@ -12,8 +12,13 @@ describe('ScannerProvider', () => {
     window.__zanviraLeituras = ['x?c=1'];
     const md = Object.getOwnPropertyDescriptor(navigator, 'mediaDevices');
     Object.defineProperty(navigator, 'mediaDevices', { value: undefined, configurable: true });
-    const alerta = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ role: 'confirm', data: { values: { codigo: ' 789 ' } } })) };
-    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: { create: vi.fn(async () => alerta) } }] });
+    const alerta = {
+      present: vi.fn(async () => undefined),
+      onDidDismiss: vi.fn(async () => ({ role: 'confirm', data: { values: { codigo: ' 789 ' } } })),
+    };
+    TestBed.configureTestingModule({
+      providers: [{ provide: AlertController, useValue: { create: vi.fn(async () => alerta) } }],
+    });
     try {
       expect(await TestBed.inject(ScannerProvider).scan('Escanear código de Barras ')).toBe('789');
       expect(window.__zanviraLeituras).toHaveLength(1);
@@ -27,7 +32,10 @@ describe('ScannerProvider', () => {
 describe('ScannerProvider camera view', () => {
   function comCamera(getUserMedia: () => Promise<MediaStream>) {
     const md = Object.getOwnPropertyDescriptor(navigator, 'mediaDevices');
-    Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia: vi.fn(getUserMedia) }, configurable: true });
+    Object.defineProperty(navigator, 'mediaDevices', {
+      value: { getUserMedia: vi.fn(getUserMedia) },
+      configurable: true,
+    });
     TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: {} }] });
     return {
       scanner: TestBed.inject(ScannerProvider),
@@ -39,27 +47,35 @@ describe('ScannerProvider camera view', () => {
   }
 
   it.each([
-    ['the button', () => (document.querySelector('.leitor-codigo button') as HTMLButtonElement).click()],
+    [
+      'the button',
+      () => (document.querySelector('.leitor-codigo button') as HTMLButtonElement).click(),
+    ],
     ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
-  ])('%s cancels while the camera is still opening, and a camera opened late is closed', async (_n, cancela) => {
-    let abre!: (s: MediaStream) => void;
-    const faixa = { stop: vi.fn() };
-    const t = comCamera(() => new Promise<MediaStream>((r) => (abre = r)));
-    try {
-      const leitura = t.scanner.scan('Escaneie o QRcode');
-      await vi.waitFor(() => expect(document.querySelector('.leitor-codigo')).not.toBeNull());
-      cancela();
-      expect(await leitura).toBe('');
-      expect(document.querySelector('.leitor-codigo')).toBeNull();
-      abre({ getTracks: () => [faixa] } as unknown as MediaStream);
-      await vi.waitFor(() => expect(faixa.stop).toHaveBeenCalled());
-    } finally {
-      t.restaura();
-    }
-  });
+  ])(
+    '%s cancels while the camera is still opening, and a camera opened late is closed',
+    async (_n, cancela) => {
+      let abre!: (s: MediaStream) => void;
+      const faixa = { stop: vi.fn() };
+      const t = comCamera(() => new Promise<MediaStream>((r) => (abre = r)));
+      try {
+        const leitura = t.scanner.scan('Escaneie o QRcode');
+        await vi.waitFor(() => expect(document.querySelector('.leitor-codigo')).not.toBeNull());
+        cancela();
+        expect(await leitura).toBe('');
+        expect(document.querySelector('.leitor-codigo')).toBeNull();
+        abre({ getTracks: () => [faixa] } as unknown as MediaStream);
+        await vi.waitFor(() => expect(faixa.stop).toHaveBeenCalled());
+      } finally {
+        t.restaura();
+      }
+    },
+  );
 
   it('a camera that cannot be opened rejects and removes the view', async () => {
-    const t = comCamera(async () => Promise.reject(Object.assign(new Error('ocupada'), { name: 'NotReadableError' })));
+    const t = comCamera(async () =>
+      Promise.reject(Object.assign(new Error('ocupada'), { name: 'NotReadableError' })),
+    );
     try {
       await expect(t.scanner.scan('p')).rejects.toThrow('ocupada');
       expect(document.querySelector('.leitor-codigo')).toBeNull();

@@ -44,7 +44,6 @@ export class ScannerProvider {
   }
 
   private async pelaCamera(prompt: string): Promise<string> {
-
     const tela = criaTela(prompt);
     let stream: MediaStream | undefined;
     let controles: Controles | undefined;

@@ -44,7 +44,9 @@ describe('SpinnerProvider', () => {
       providers: [
         {
           provide: LoadingController,
-          useValue: { create: async (o: FakeLoading['opts']) => created[created.push(new FakeLoading(o)) - 1] },
+          useValue: {
+            create: async (o: FakeLoading['opts']) => created[created.push(new FakeLoading(o)) - 1],
+          },
         },
       ],
     });

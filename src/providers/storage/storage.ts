@@ -12,7 +12,10 @@ export class StorageProvider {
 
   private db(): Promise<Storage | undefined> {
     if (!this.ready) {
-      const store = new Storage({ name: 'zanvira', driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] });
+      const store = new Storage({
+        name: 'zanvira',
+        driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage],
+      });
       this.ready = store.create().catch((e) => {
         console.error('Armazenamento indisponível', e);
         return undefined;

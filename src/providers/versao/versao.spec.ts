@@ -20,8 +20,17 @@ describe('VersaoProvider', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: HttpProvider, useValue: http },
-        { provide: AlertController, useValue: { create: async (o: any) => ({ present: async () => prompts.push(o) }) } },
-        { provide: LOJA_DE_APPS, useValue: { idPacote: () => idPacote(), abrir: async (id: string) => void abertos.push(id) } },
+        {
+          provide: AlertController,
+          useValue: { create: async (o: any) => ({ present: async () => prompts.push(o) }) },
+        },
+        {
+          provide: LOJA_DE_APPS,
+          useValue: {
+            idPacote: () => idPacote(),
+            abrir: async (id: string) => void abertos.push(id),
+          },
+        },
       ],
     });
     svc = TestBed.inject(VersaoProvider);
@@ -29,7 +38,9 @@ describe('VersaoProvider', () => {
 
   it('posts the empty text to v1/verificaVersaoApp with the defaults and returns at once', () => {
     expect(svc.verificaVersao()).toBeUndefined();
-    expect(http.chamadas).toEqual([{ metodo: 'postApi', url: 'v1/verificaVersaoApp', body: '', args: [] }]);
+    expect(http.chamadas).toEqual([
+      { metodo: 'postApi', url: 'v1/verificaVersaoApp', body: '', args: [] },
+    ]);
   });
 
   it.each<[string, any, number]>([
@@ -75,14 +86,28 @@ describe('relatorioProvider', () => {
     const http = new FakeHttp();
     TestBed.configureTestingModule({ providers: [{ provide: HttpProvider, useValue: http }] });
     const svc = TestBed.inject(relatorioProvider);
-    const q = { questionario: { id: 1 }, loja: { idLoja: 7, idGrupo: 82, emailUsuario: 'c@x' }, atendimento: { idAtendimento: 3 } };
+    const q = {
+      questionario: { id: 1 },
+      loja: { idLoja: 7, idGrupo: 82, emailUsuario: 'c@x' },
+      atendimento: { idAtendimento: 3 },
+    };
     expect(await svc.salvaQuestionarioSaida(q)).toBeUndefined();
     http.responde = () => ({ success: false });
     expect(await svc.salvaRelatorioBuscaPlaca(7, 2, 'ABC1D23', { achou: false })).toBeUndefined();
     expect(http.chamadas).toEqual([
       { metodo: 'postApi', url: 'v1/salvaQuestionarioSaida', body: q, args: [0, 1] },
-      { metodo: 'postApi', url: 'v1/salvaRelatorioBuscaPlaca', body: { idLoja: 7, idUsuario: 2, placa: 'ABC1D23', retornoBuscaPlaca: { achou: false } }, args: [0, 1] },
+      {
+        metodo: 'postApi',
+        url: 'v1/salvaRelatorioBuscaPlaca',
+        body: { idLoja: 7, idUsuario: 2, placa: 'ABC1D23', retornoBuscaPlaca: { achou: false } },
+        args: [0, 1],
+      },
     ]);
-    expect(Object.keys(http.chamadas[1].body as object)).toEqual(['idLoja', 'idUsuario', 'placa', 'retornoBuscaPlaca']);
+    expect(Object.keys(http.chamadas[1].body as object)).toEqual([
+      'idLoja',
+      'idUsuario',
+      'placa',
+      'retornoBuscaPlaca',
+    ]);
   });
 });

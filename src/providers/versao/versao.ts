@@ -21,7 +21,9 @@ export const LOJA_DE_APPS = new InjectionToken<LojaDeApps>('LOJA_DE_APPS', {
     },
     // the store's web page opens the store app on both platforms
     abrir: async (id: string) => {
-      await Browser.open({ url: `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}` });
+      await Browser.open({
+        url: `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}`,
+      });
     },
   }),
 });
@@ -38,7 +40,8 @@ export class VersaoProvider {
     void this.http
       .postApi('v1/verificaVersaoApp', '')
       .then((r) => {
-        if (r.success && Array.isArray(r.data) && r.data.length > 0 && r.data[0] === false) return this.abreLoja();
+        if (r.success && Array.isArray(r.data) && r.data.length > 0 && r.data[0] === false)
+          return this.abreLoja();
         return undefined;
       })
       .catch((e) => console.error('verificaVersao', e));

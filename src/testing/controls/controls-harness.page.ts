@@ -3,7 +3,10 @@ import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavService } from '../../app/navigation';
 import { ComponentsModule } from '../../components/components.module';
-import { ExtraOpcoes, QuiloraInputComponent } from '../../components/quilora-input/quilora-input.component';
+import {
+  ExtraOpcoes,
+  QuiloraInputComponent,
+} from '../../components/quilora-input/quilora-input.component';
 import { ResultadoDesenho } from '../../pages/desenha-imagem/desenha-imagem.logic';
 import { EventsProvider } from '../../providers/events/events';
 
@@ -42,7 +45,9 @@ interface Pergunta {
               [perguntaObrigatorio]="p.tipo === 'radio' ? 'text' : ''"
               [valorObrigatorio]="'1'"
               [(ngModel)]="modelo[p.tipo]"
-              (returnInput)="retornos.push({ tipo: p.tipo, valor: $event.valor, antes: modelo[p.tipo] })"
+              (returnInput)="
+                retornos.push({ tipo: p.tipo, valor: $event.valor, antes: modelo[p.tipo] })
+              "
               (alterarInput)="alteracoes.push($event)"
             ></quilora-input>
           </div>
@@ -73,21 +78,53 @@ export class ControlsHarnessPage implements OnDestroy {
     { tipo: 'prisma', label: 'Prisma' },
     { tipo: 'textarea', label: 'Observação', extra: { rows: 2 } },
     { tipo: 'checkbox', label: 'Lavagem', obrigatorio: '1' },
-    { tipo: 'toggle', label: 'Estepe', valor: 'true;false', opcoes: 'Sim;Não', classes: 'green;red' },
+    {
+      tipo: 'toggle',
+      label: 'Estepe',
+      valor: 'true;false',
+      opcoes: 'Sim;Não',
+      classes: 'green;red',
+    },
     { tipo: 'data', label: 'Entrada', extra: { atualiza: [{ campo: 'x' }] } },
     { tipo: 'hora', label: 'Hora', extra: { atualiza: [{ campo: 'x' }] } },
-    { tipo: 'select', label: 'Consultor', valor: '7;8', opcoes: 'Ana;Bruno', extra: { atualiza: [{ campo: 'x' }] } },
-    { tipo: 'multi-select', label: 'Itens', valor: ';a;b;;c', opcoes: 'itens_manual;Óleo;Filtro;itens_desgaste;Pastilha', extra: { atualiza: [{ campo: 'x' }] } },
+    {
+      tipo: 'select',
+      label: 'Consultor',
+      valor: '7;8',
+      opcoes: 'Ana;Bruno',
+      extra: { atualiza: [{ campo: 'x' }] },
+    },
+    {
+      tipo: 'multi-select',
+      label: 'Itens',
+      valor: ';a;b;;c',
+      opcoes: 'itens_manual;Óleo;Filtro;itens_desgaste;Pastilha',
+      extra: { atualiza: [{ campo: 'x' }] },
+    },
     { tipo: 'radio', label: 'Farol', valor: '1;0', opcoes: 'Sim;Não', classes: 'green;red' },
-    { tipo: 'aspectos_externos', label: '', extra: { opcoes: [{ opcao: 'R' }, { opcao: 'A' }, { opcao: 'Z' }] } },
+    {
+      tipo: 'aspectos_externos',
+      label: '',
+      extra: { opcoes: [{ opcao: 'R' }, { opcao: 'A' }, { opcao: 'Z' }] },
+    },
     { tipo: 'assinatura', label: 'Assinatura', extra: { texto: 'Assine abaixo' } },
     { tipo: 'slider_pressao', label: 'Pressão' },
     { tipo: 'slider_profundidade', label: 'Profundidade' },
-    { tipo: 'combustivel', label: 'Combustível', valor: '0;25;50;75;100', opcoes: 'R;1/4;1/2;3/4;C' },
+    {
+      tipo: 'combustivel',
+      label: 'Combustível',
+      valor: '0;25;50;75;100',
+      opcoes: 'R;1/4;1/2;3/4;C',
+    },
     { tipo: 'hidden', label: 'Oculto' },
   ];
 
-  modelo: Record<string, any> = { hidden: 'guardado', slider_pressao: 30, slider_profundidade: 4, combustivel: 50 };
+  modelo: Record<string, any> = {
+    hidden: 'guardado',
+    slider_pressao: 30,
+    slider_profundidade: 4,
+    combustivel: 50,
+  };
   retornos: { tipo: string; valor: unknown; antes: unknown }[] = [];
   alteracoes: unknown[] = [];
   eventos: { nome: string; img: string }[] = [];
@@ -95,7 +132,8 @@ export class ControlsHarnessPage implements OnDestroy {
   snapshotPronto = false;
   desenhos: ResultadoDesenho[] = [];
 
-  private readonly finalizou = (img: string) => this.eventos.push({ nome: 'finalizouAssinatura', img });
+  private readonly finalizou = (img: string) =>
+    this.eventos.push({ nome: 'finalizouAssinatura', img });
   private readonly limpou = (img: string) => this.eventos.push({ nome: 'limpouAssinatura', img });
 
   constructor() {

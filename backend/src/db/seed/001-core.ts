@@ -153,11 +153,48 @@ export const LOJAS_TESTE = [
 
 /** Demo users: one per sign-in road and role (DEMO.md lists them). */
 export const USUARIOS = [
-  { id: 1, nome: 'Valdemira Costaneira', email: 'vendedor@zanvira.test', cargo: 'vendedor', nivel: 500, lojas: [101] },
-  { id: 2, nome: 'Rogélio Antunhas', email: 'admin@zanvira.test', cargo: 'superAdmin', nivel: 100, lojas: [101, 102, 103] },
-  { id: 3, nome: 'Quitéria Lobandi', email: 'qualidade@zanvira.test', cargo: 'qualidade', nivel: 400, lojas: [101, 102] },
-  { id: 4, nome: 'Fidêncio Primal', email: 'primeiro@zanvira.test', cargo: 'vendedor', nivel: 500, lojas: [103], primeiroAcesso: 1 },
-  { id: 5, nome: 'Reinalda Sotevo', email: 'reset@zanvira.test', cargo: 'vendedor', nivel: 500, lojas: [102], resetarSenha: 'S' },
+  {
+    id: 1,
+    nome: 'Valdemira Costaneira',
+    email: 'vendedor@zanvira.test',
+    cargo: 'vendedor',
+    nivel: 500,
+    lojas: [101],
+  },
+  {
+    id: 2,
+    nome: 'Rogélio Antunhas',
+    email: 'admin@zanvira.test',
+    cargo: 'superAdmin',
+    nivel: 100,
+    lojas: [101, 102, 103],
+  },
+  {
+    id: 3,
+    nome: 'Quitéria Lobandi',
+    email: 'qualidade@zanvira.test',
+    cargo: 'qualidade',
+    nivel: 400,
+    lojas: [101, 102],
+  },
+  {
+    id: 4,
+    nome: 'Fidêncio Primal',
+    email: 'primeiro@zanvira.test',
+    cargo: 'vendedor',
+    nivel: 500,
+    lojas: [103],
+    primeiroAcesso: 1,
+  },
+  {
+    id: 5,
+    nome: 'Reinalda Sotevo',
+    email: 'reset@zanvira.test',
+    cargo: 'vendedor',
+    nivel: 500,
+    lojas: [102],
+    resetarSenha: 'S',
+  },
   {
     id: 6,
     nome: 'Bartolo Inércio',
@@ -168,23 +205,72 @@ export const USUARIOS = [
     bloqueado: 1,
     mensagemBloqueio: 'Usuário <b>bloqueado</b>',
   },
-  { id: 7, nome: 'Tarcília Brevante', email: 'outro@zanvira.test', cargo: 'vendedor', nivel: 500, lojas: [201] },
+  {
+    id: 7,
+    nome: 'Tarcília Brevante',
+    email: 'outro@zanvira.test',
+    cargo: 'vendedor',
+    nivel: 500,
+    lojas: [201],
+  },
   // the service-client browser checks sign in with these only
-  { id: 30, nome: 'Clientes Vendedor', email: 'clientes.vendedor@zanvira.test', cargo: 'vendedor', nivel: 500, lojas: [110] },
-  { id: 31, nome: 'Clientes Admin', email: 'clientes.admin@zanvira.test', cargo: 'superAdmin', nivel: 100, lojas: [110, 111] },
-  { id: 32, nome: 'Clientes Outra Loja', email: 'clientes.outra@zanvira.test', cargo: 'vendedor', nivel: 500, lojas: [111] },
-  { id: 33, nome: 'Clientes Controle', email: 'clientes.controle@zanvira.test', cargo: 'qualidade', nivel: 400, lojas: [110, 111] },
+  {
+    id: 30,
+    nome: 'Clientes Vendedor',
+    email: 'clientes.vendedor@zanvira.test',
+    cargo: 'vendedor',
+    nivel: 500,
+    lojas: [110],
+  },
+  {
+    id: 31,
+    nome: 'Clientes Admin',
+    email: 'clientes.admin@zanvira.test',
+    cargo: 'superAdmin',
+    nivel: 100,
+    lojas: [110, 111],
+  },
+  {
+    id: 32,
+    nome: 'Clientes Outra Loja',
+    email: 'clientes.outra@zanvira.test',
+    cargo: 'vendedor',
+    nivel: 500,
+    lojas: [111],
+  },
+  {
+    id: 33,
+    nome: 'Clientes Controle',
+    email: 'clientes.controle@zanvira.test',
+    cargo: 'qualidade',
+    nivel: 400,
+    lojas: [110, 111],
+  },
 ];
 
 export const SERVICOS_PERSONALIZADOS = [
-  { codigo: 200, nome: 'Higienização do ar-condicionado', descricao: 'Limpeza do sistema de ar com produto bactericida.', imagem: 'media/servicos/higienizacao.png', video: '' },
-  { codigo: 201, nome: 'Óleo Zanvira Premium', descricao: 'Lubrificante sintético da linha da casa.', imagem: 'media/servicos/oleo-premium.png', video: '' },
+  {
+    codigo: 200,
+    nome: 'Higienização do ar-condicionado',
+    descricao: 'Limpeza do sistema de ar com produto bactericida.',
+    imagem: 'media/servicos/higienizacao.png',
+    video: '',
+  },
+  {
+    codigo: 201,
+    nome: 'Óleo Zanvira Premium',
+    descricao: 'Lubrificante sintético da linha da casa.',
+    imagem: 'media/servicos/oleo-premium.png',
+    video: '',
+  },
 ];
 
 export default function seed(db: Db): void {
   db.prepare('INSERT INTO grupos (id, nome) VALUES (?, ?)').run(1, 'Rede Demonstração Zanvira');
   db.prepare('INSERT INTO grupos (id, nome) VALUES (?, ?)').run(2, 'Grupo Tobiré');
-  const insLoja = db.prepare('INSERT INTO lojas (cod_concessionaria, id_grupo, cnpj, nome_fantasia, dados) VALUES (?, ?, ?, ?, ?)');
+  const insLoja = db.prepare(
+    'INSERT INTO lojas (cod_concessionaria, id_grupo, cnpj, nome_fantasia, dados) VALUES (?, ?, ?, ?, ?)',
+  );
   for (const l of [...LOJAS, ...LOJAS_TESTE]) {
     const { idGrupo, ...rec } = l;
     insLoja.run(l.codConcessionaria, idGrupo, l.cnpj, l.nomeFantasia, JSON.stringify(rec));
@@ -194,7 +280,9 @@ export default function seed(db: Db): void {
     `INSERT INTO usuarios (id, nome, email, senha_hash, cargo, nivel, cod_consultor, cpf, primeiro_acesso, resetar_senha, bloqueado, mensagem_bloqueio)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insUL = db.prepare('INSERT INTO usuario_lojas (id_usuario, cod_concessionaria, ordem) VALUES (?, ?, ?)');
+  const insUL = db.prepare(
+    'INSERT INTO usuario_lojas (id_usuario, cod_concessionaria, ordem) VALUES (?, ?, ?)',
+  );
   for (const u of USUARIOS) {
     insU.run(
       u.id,

@@ -23,16 +23,108 @@ interface Modelo {
 }
 
 const MODELOS: Modelo[] = [
-  { marca: 'Valtara', modelo: 'Brisa 1.0 Flex 4p', carro: 'Brisa', anos: ['2022 Gasolina', '2021 Gasolina', '2020 Gasolina', '2022 Álcool'], carter: 3.5, sae: '5W30', pneu: '185/65 R15', utilizacao: 'leve' },
-  { marca: 'Valtara', modelo: 'Brisa 1.6 Automático', carro: 'Brisa', anos: ['2022 Gasolina', '2021 Gasolina'], carter: 4.2, sae: '5W30', pneu: '185/65 R15', utilizacao: 'leve' },
-  { marca: 'Valtara', modelo: 'Serrana 2.0 Turbo Diesel 4x4', carro: 'Serrana', anos: ['2023 Diesel', '2021 Diesel'], carter: 6.8, sae: '5W40', pneu: '245/70 R16', utilizacao: 'pesado', combustivel: 'Diesel' },
-  { marca: 'Morenzi', modelo: 'Lumo 1.3 Hatch', carro: 'Lumo', anos: ['2023 Gasolina', '2022 Gasolina', '2019 Gasolina'], carter: 3.2, sae: '0W20', pneu: '175/70 R14', utilizacao: 'leve' },
-  { marca: 'Morenzi', modelo: 'Arvo 1.5 Sedan', carro: 'Arvo', anos: ['2021 Gasolina', '2020 Elétrico'], carter: 4.0, sae: '5W30', pneu: '205/55 R16', utilizacao: 'leve' },
-  { marca: 'Dravik', modelo: 'Tundral 2.8 Diesel Cabine Dupla', carro: 'Tundral', anos: ['2022 Diesel', '2020 Diesel'], carter: 7.5, sae: '15W40', pneu: '245/70 R16', utilizacao: 'pesado', combustivel: 'Diesel' },
-  { marca: 'Dravik', modelo: 'Pixo 1.0', carro: 'Pixo', anos: ['2020 Gasolina'], carter: 3.0, sae: '5W30', pneu: '175/70 R14', utilizacao: 'leve' },
-  { marca: 'Kessun', modelo: 'Orla 1.6 SUV', carro: 'Orla', anos: ['2024 Gasolina', '2023 Gasolina', '2023 Diesel'], carter: 4.4, sae: '5W30', pneu: '205/55 R16', utilizacao: 'leve' },
-  { marca: 'Olbran', modelo: 'Cedro 1.4', carro: 'Cedro', anos: ['2015 Gasolina', '2014 Gasolina'], carter: 3.6, sae: '10W40', pneu: '185/65 R15', utilizacao: 'leve' },
-  { marca: 'Tiraque', modelo: 'Vento GNV 1.8', carro: 'Vento', anos: ['2018 GNV'], carter: 4.0, sae: '10W40', pneu: '185/65 R15', utilizacao: 'leve' },
+  {
+    marca: 'Valtara',
+    modelo: 'Brisa 1.0 Flex 4p',
+    carro: 'Brisa',
+    anos: ['2022 Gasolina', '2021 Gasolina', '2020 Gasolina', '2022 Álcool'],
+    carter: 3.5,
+    sae: '5W30',
+    pneu: '185/65 R15',
+    utilizacao: 'leve',
+  },
+  {
+    marca: 'Valtara',
+    modelo: 'Brisa 1.6 Automático',
+    carro: 'Brisa',
+    anos: ['2022 Gasolina', '2021 Gasolina'],
+    carter: 4.2,
+    sae: '5W30',
+    pneu: '185/65 R15',
+    utilizacao: 'leve',
+  },
+  {
+    marca: 'Valtara',
+    modelo: 'Serrana 2.0 Turbo Diesel 4x4',
+    carro: 'Serrana',
+    anos: ['2023 Diesel', '2021 Diesel'],
+    carter: 6.8,
+    sae: '5W40',
+    pneu: '245/70 R16',
+    utilizacao: 'pesado',
+    combustivel: 'Diesel',
+  },
+  {
+    marca: 'Morenzi',
+    modelo: 'Lumo 1.3 Hatch',
+    carro: 'Lumo',
+    anos: ['2023 Gasolina', '2022 Gasolina', '2019 Gasolina'],
+    carter: 3.2,
+    sae: '0W20',
+    pneu: '175/70 R14',
+    utilizacao: 'leve',
+  },
+  {
+    marca: 'Morenzi',
+    modelo: 'Arvo 1.5 Sedan',
+    carro: 'Arvo',
+    anos: ['2021 Gasolina', '2020 Elétrico'],
+    carter: 4.0,
+    sae: '5W30',
+    pneu: '205/55 R16',
+    utilizacao: 'leve',
+  },
+  {
+    marca: 'Dravik',
+    modelo: 'Tundral 2.8 Diesel Cabine Dupla',
+    carro: 'Tundral',
+    anos: ['2022 Diesel', '2020 Diesel'],
+    carter: 7.5,
+    sae: '15W40',
+    pneu: '245/70 R16',
+    utilizacao: 'pesado',
+    combustivel: 'Diesel',
+  },
+  {
+    marca: 'Dravik',
+    modelo: 'Pixo 1.0',
+    carro: 'Pixo',
+    anos: ['2020 Gasolina'],
+    carter: 3.0,
+    sae: '5W30',
+    pneu: '175/70 R14',
+    utilizacao: 'leve',
+  },
+  {
+    marca: 'Kessun',
+    modelo: 'Orla 1.6 SUV',
+    carro: 'Orla',
+    anos: ['2024 Gasolina', '2023 Gasolina', '2023 Diesel'],
+    carter: 4.4,
+    sae: '5W30',
+    pneu: '205/55 R16',
+    utilizacao: 'leve',
+  },
+  {
+    marca: 'Olbran',
+    modelo: 'Cedro 1.4',
+    carro: 'Cedro',
+    anos: ['2015 Gasolina', '2014 Gasolina'],
+    carter: 3.6,
+    sae: '10W40',
+    pneu: '185/65 R15',
+    utilizacao: 'leve',
+  },
+  {
+    marca: 'Tiraque',
+    modelo: 'Vento GNV 1.8',
+    carro: 'Vento',
+    anos: ['2018 GNV'],
+    carter: 4.0,
+    sae: '10W40',
+    pneu: '185/65 R15',
+    utilizacao: 'leve',
+  },
 ];
 
 /** Demo plates (stored without hyphen) and the version each belongs to, by FIPE code and year. */
@@ -44,7 +136,9 @@ export const PLACAS = [
 ];
 
 export default function seed(db: Db): void {
-  const insM = db.prepare('INSERT INTO marcas (marca, imagem, prioridade, grupo_exibicao) VALUES (?, ?, ?, ?)');
+  const insM = db.prepare(
+    'INSERT INTO marcas (marca, imagem, prioridade, grupo_exibicao) VALUES (?, ?, ?, ?)',
+  );
   for (const m of MARCAS) insM.run(m.marca, `${m.marca.toLowerCase()}.jpg`, m.prioridade, m.grupo);
   const insV = db.prepare(
     `INSERT INTO versoes (marca, modelo, carro, fipe, ano, possuidados, carter_com_filtro, carter_sem_filtro, base, oem, acea, api, sae,
@@ -85,7 +179,9 @@ export default function seed(db: Db): void {
     });
   }
   const findV = db.prepare('SELECT id FROM versoes WHERE fipe = ? AND ano = ?');
-  const insP = db.prepare('INSERT INTO placas (placa, id_versao, cor, anofabricacao) VALUES (?, ?, ?, ?)');
+  const insP = db.prepare(
+    'INSERT INTO placas (placa, id_versao, cor, anofabricacao) VALUES (?, ?, ?, ?)',
+  );
   for (const p of PLACAS) {
     const v = findV.get(p.fipe, p.ano) as { id: number } | undefined;
     if (v) insP.run(p.placa, v.id, p.cor, p.ano.slice(0, 4));

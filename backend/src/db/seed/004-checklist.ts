@@ -1,8 +1,19 @@
 import type { Db } from '../index';
 
-const AVALIACAO = { tipo: 'radio', opcoes: 'Bom;Regular;Ruim', valor: 'Bom;Regular;Ruim', class: 'success;warning;danger' };
+const AVALIACAO = {
+  tipo: 'radio',
+  opcoes: 'Bom;Regular;Ruim',
+  valor: 'Bom;Regular;Ruim',
+  class: 'success;warning;danger',
+};
 
-const q = (ordem: number, campo: string, pergunta: string, tipo: string, more: Record<string, unknown> = {}) => ({
+const q = (
+  ordem: number,
+  campo: string,
+  pergunta: string,
+  tipo: string,
+  more: Record<string, unknown> = {},
+) => ({
   ordem,
   campo,
   pergunta,
@@ -45,8 +56,14 @@ const ENTRADA = {
             q(10, 'cor', 'Cor', 'text', { default: 'cor' }),
             q(11, 'combustivel', 'Nível de combustível', 'combustivel', { tamanho: 'col-12' }),
             q(12, 'prisma', 'Prisma', 'prisma'),
-            q(13, 'e_data', 'Data de entrada', 'data', { default: 'atual', extra: { atualiza: [{ campo: 's_data' }] } }),
-            q(14, 'e_hora', 'Hora de entrada', 'hora', { default: 'atual', extra: { atualiza: [{ campo: 's_hora' }] } }),
+            q(13, 'e_data', 'Data de entrada', 'data', {
+              default: 'atual',
+              extra: { atualiza: [{ campo: 's_data' }] },
+            }),
+            q(14, 'e_hora', 'Hora de entrada', 'hora', {
+              default: 'atual',
+              extra: { atualiza: [{ campo: 's_hora' }] },
+            }),
           ],
         },
         {
@@ -55,8 +72,13 @@ const ENTRADA = {
           tamanho: 'col-12',
           class: 'secundario',
           perguntas: [
-            q(1, 'codConsultor', 'Consultor', 'select', { extra: { listagem: 'this.concessionaria.consultores' } }),
-            q(2, 'codMecanico', 'Mecânico', 'select', { opcoes: 'Mecânico 51;Mecânico 52', valor: '51;52' }),
+            q(1, 'codConsultor', 'Consultor', 'select', {
+              extra: { listagem: 'this.concessionaria.consultores' },
+            }),
+            q(2, 'codMecanico', 'Mecânico', 'select', {
+              opcoes: 'Mecânico 51;Mecânico 52',
+              valor: '51;52',
+            }),
             q(3, 'idUsuario', 'Usuário', 'hidden'),
             q(4, 'codConcessionaria', 'Loja', 'hidden'),
             q(5, 'utilizacao', 'Utilização', 'hidden'),
@@ -80,17 +102,31 @@ const ENTRADA = {
           tamanho: 'col-12',
           class: 'padrao',
           perguntas: [
-            q(1, 'oleo_nivel', 'Nível e estado do óleo', AVALIACAO.tipo, { ...AVALIACAO, foto: '1' }),
+            q(1, 'oleo_nivel', 'Nível e estado do óleo', AVALIACAO.tipo, {
+              ...AVALIACAO,
+              foto: '1',
+            }),
             q(2, 'filtro_ar_estado', 'Filtro de ar', AVALIACAO.tipo, { ...AVALIACAO }),
             q(3, 'palhetas', 'Palhetas do limpador', AVALIACAO.tipo, { ...AVALIACAO }),
-            q(4, 'pastilhas', 'Pastilhas de freio', AVALIACAO.tipo, { ...AVALIACAO, perguntaObrigatorio: 'observacoes', valorObrigatorio: 'Ruim' }),
+            q(4, 'pastilhas', 'Pastilhas de freio', AVALIACAO.tipo, {
+              ...AVALIACAO,
+              perguntaObrigatorio: 'observacoes',
+              valorObrigatorio: 'Ruim',
+            }),
             q(5, 'luz_painel', 'Luz de advertência acesa no painel?', 'toggle', { default: '0' }),
             q(6, 'estepe', 'Estepe presente', 'checkbox'),
-            q(7, 'acessorios', 'Acessórios no veículo', 'multi-select', { opcoes: 'Rádio;Tapetes;Macaco;Triângulo', valor: 'radio;tapetes;macaco;triangulo' }),
+            q(7, 'acessorios', 'Acessórios no veículo', 'multi-select', {
+              opcoes: 'Rádio;Tapetes;Macaco;Triângulo',
+              valor: 'radio;tapetes;macaco;triangulo',
+            }),
             q(8, 'valor_estimado', 'Valor estimado de reparos', 'money'),
             q(9, 'consumo_medio', 'Consumo médio (km/l)', 'decimal'),
             q(10, 'motor_video', 'Ruído do motor', 'text', { video: '1' }),
-            q(11, 'observacoes', 'Observações', 'textarea', { audio: '1', tamanho: 'col-12', extra: { rows: 3, texto: 'Descreva o que o cliente relatou.' } }),
+            q(11, 'observacoes', 'Observações', 'textarea', {
+              audio: '1',
+              tamanho: 'col-12',
+              extra: { rows: 3, texto: 'Descreva o que o cliente relatou.' },
+            }),
             q(12, 'codigo_interno', 'Código interno', 'text', { visivel: '0' }),
           ],
         },
@@ -100,7 +136,9 @@ const ENTRADA = {
           tamanho: 'col-12',
           class: 'padrao',
           perguntas: [
-            q(1, 'pneu_profundidade', 'Profundidade do sulco', 'slider_profundidade', { utilizacao: 'leve' }),
+            q(1, 'pneu_profundidade', 'Profundidade do sulco', 'slider_profundidade', {
+              utilizacao: 'leve',
+            }),
             q(2, 'pneu_pressao', 'Pressão', 'slider_pressao', { utilizacao: 'leve;pesado' }),
             q(3, 'pneu_pesado', 'Pneus de carga conferidos', 'toggle', { utilizacao: 'pesado' }),
           ],
@@ -110,7 +148,12 @@ const ENTRADA = {
           titulo: 'Lataria',
           tamanho: 'col-12',
           class: 'padrao',
-          perguntas: [q(1, 'aspectos_externos', 'Avarias externas', 'aspectos_externos', { tamanho: 'col-11', extra: { opcoes: 'A;R;Q;T' } })],
+          perguntas: [
+            q(1, 'aspectos_externos', 'Avarias externas', 'aspectos_externos', {
+              tamanho: 'col-11',
+              extra: { opcoes: 'A;R;Q;T' },
+            }),
+          ],
         },
       ],
     },
@@ -127,7 +170,9 @@ const ENTRADA = {
           titulo: 'Luzes de advertência',
           tamanho: 'col-12',
           class: 'padrao',
-          perguntas: [q(1, 'luz_painel_descricao', 'Quais luzes estão acesas?', 'text', { obrigatorio: '1' })],
+          perguntas: [
+            q(1, 'luz_painel_descricao', 'Quais luzes estão acesas?', 'text', { obrigatorio: '1' }),
+          ],
         },
       ],
     },
@@ -145,7 +190,13 @@ const ENTRADA = {
           titulo: 'Assinatura',
           tamanho: 'col-12',
           class: 'padrao',
-          perguntas: [q(1, 'assinatura_cliente', 'Assinatura do cliente', 'assinatura', { obrigatorio: '1', tamanho: 'col-12', extra: { texto: 'Declaro que conferi as informações acima.' } })],
+          perguntas: [
+            q(1, 'assinatura_cliente', 'Assinatura do cliente', 'assinatura', {
+              obrigatorio: '1',
+              tamanho: 'col-12',
+              extra: { texto: 'Declaro que conferi as informações acima.' },
+            }),
+          ],
         },
       ],
     },
@@ -196,7 +247,12 @@ const ADICIONAL = {
           titulo: 'Assinatura',
           tamanho: 'col-12',
           class: 'padrao',
-          perguntas: [q(1, 'assinatura_cliente', 'Assinatura do cliente', 'assinatura', { obrigatorio: '1', tamanho: 'col-12' })],
+          perguntas: [
+            q(1, 'assinatura_cliente', 'Assinatura do cliente', 'assinatura', {
+              obrigatorio: '1',
+              tamanho: 'col-12',
+            }),
+          ],
         },
       ],
     },
@@ -221,6 +277,8 @@ const ITENS: [number, string, string][] = [
 export default function seed(db: Db): void {
   const ins = db.prepare('INSERT INTO questionarios (id, api, dados) VALUES (?, ?, ?)');
   for (const x of QUESTIONARIOS) ins.run(x.id, x.api, JSON.stringify(x));
-  const insI = db.prepare('INSERT INTO questionario_itens (id_questionario, campo, tipo_item) VALUES (?, ?, ?)');
+  const insI = db.prepare(
+    'INSERT INTO questionario_itens (id_questionario, campo, tipo_item) VALUES (?, ?, ?)',
+  );
   for (const [id, campo, tipo] of ITENS) insI.run(id, campo, tipo);
 }

@@ -20,16 +20,56 @@ export const CEPS = [
   ['90010150', 'Rua Ponte do Guaíba', 'Centro Histórico', 'Porto Alegre', 'RS'],
 ];
 
-export const CLIENTE_PROPRIO = { documento: cpf('529982247'), nome: 'Ernestina Valquíria Prado', telefone: '(11) 98888-1234', email: 'ernestina.prado@exemplo.test', genero: 'F', nascimento: '14/03/1986' };
-export const CLIENTE_INTEGRACAO = { documento: cpf('153509460'), nome: 'Gumercindo Albuquerque Nogal', telefone: '(21) 97777-4321', email: 'gumercindo@exemplo.test', genero: 'O', nascimento: '02/11/1974' };
+export const CLIENTE_PROPRIO = {
+  documento: cpf('529982247'),
+  nome: 'Ernestina Valquíria Prado',
+  telefone: '(11) 98888-1234',
+  email: 'ernestina.prado@exemplo.test',
+  genero: 'F',
+  nascimento: '14/03/1986',
+};
+export const CLIENTE_INTEGRACAO = {
+  documento: cpf('153509460'),
+  nome: 'Gumercindo Albuquerque Nogal',
+  telefone: '(21) 97777-4321',
+  email: 'gumercindo@exemplo.test',
+  genero: 'O',
+  nascimento: '02/11/1974',
+};
 
 export default function seed(db: Db): void {
   const now = new Date().toISOString();
-  const insC = db.prepare('INSERT INTO ceps (cep, logradouro, bairro, cidade, uf) VALUES (?, ?, ?, ?, ?)');
+  const insC = db.prepare(
+    'INSERT INTO ceps (cep, logradouro, bairro, cidade, uf) VALUES (?, ?, ?, ?, ?)',
+  );
   for (const c of CEPS) insC.run(...c);
-  const endereco = (i: number) => ({ cep: CEPS[i]![0], logradouro: CEPS[i]![1], numero: String(100 + i), complemento: i ? '' : 'Apto 12', bairro: CEPS[i]![2], cidade: CEPS[i]![3], uf: CEPS[i]![4] });
-  const insCli = db.prepare('INSERT INTO clientes (cod_concessionaria, documento, dados, atualizado_em) VALUES (?, ?, ?, ?)');
-  for (const loja of [101, 102, 103, 110]) insCli.run(loja, CLIENTE_PROPRIO.documento, JSON.stringify({ ...CLIENTE_PROPRIO, ...endereco(0) }), now);
-  const insI = db.prepare('INSERT INTO clientes_integracao (id_grupo, documento, chave_acesso, dados, atualizado_em) VALUES (?, ?, ?, ?, ?)');
-  insI.run(1, CLIENTE_INTEGRACAO.documento, 'INT-000001', JSON.stringify({ ...CLIENTE_INTEGRACAO, ...endereco(1), codigoExtra: 'INT-000001' }), now);
+  const endereco = (i: number) => ({
+    cep: CEPS[i]![0],
+    logradouro: CEPS[i]![1],
+    numero: String(100 + i),
+    complemento: i ? '' : 'Apto 12',
+    bairro: CEPS[i]![2],
+    cidade: CEPS[i]![3],
+    uf: CEPS[i]![4],
+  });
+  const insCli = db.prepare(
+    'INSERT INTO clientes (cod_concessionaria, documento, dados, atualizado_em) VALUES (?, ?, ?, ?)',
+  );
+  for (const loja of [101, 102, 103, 110])
+    insCli.run(
+      loja,
+      CLIENTE_PROPRIO.documento,
+      JSON.stringify({ ...CLIENTE_PROPRIO, ...endereco(0) }),
+      now,
+    );
+  const insI = db.prepare(
+    'INSERT INTO clientes_integracao (id_grupo, documento, chave_acesso, dados, atualizado_em) VALUES (?, ?, ?, ?, ?)',
+  );
+  insI.run(
+    1,
+    CLIENTE_INTEGRACAO.documento,
+    'INT-000001',
+    JSON.stringify({ ...CLIENTE_INTEGRACAO, ...endereco(1), codigoExtra: 'INT-000001' }),
+    now,
+  );
 }

@@ -16,7 +16,13 @@ export const PLACAS_VEICULOS = [
   // exact, old form
   { placa: 'ABC1234', fipe: '920001-7', ano: '2023 Gasolina', cor: 'Cinza', anofabricacao: '2023' },
   // "SIM-1A10" finds none of these exactly and both as similar (one character apart)
-  { placa: 'SIM1A11', fipe: '910001-0', ano: '2021 Gasolina', cor: 'Branco', anofabricacao: '2021' },
+  {
+    placa: 'SIM1A11',
+    fipe: '910001-0',
+    ano: '2021 Gasolina',
+    cor: 'Branco',
+    anofabricacao: '2021',
+  },
   { placa: 'SIM1A12', fipe: '930001-4', ano: '2022 Diesel', cor: 'Preto', anofabricacao: '2022' },
   // "OLD-4567" (old form) finds this Mercosur plate as similar: the same plate in the other form
   { placa: 'OLD4F67', fipe: '940001-1', ano: '2024 Gasolina', cor: 'Verde', anofabricacao: '2024' },
@@ -37,7 +43,15 @@ export const LOJAS_RECEPCAO = [
     checklist_adicional: 0,
     temIntegracaoClientes: false,
     tipoIntegracao: null,
-    dadosLayout: { cor1: '#1b4f72', cor2: '#f39c12', cor3: '#eaf2f8', imgModal: '', imgDestaque: '', imgBandeira: '', fundoBg: '' },
+    dadosLayout: {
+      cor1: '#1b4f72',
+      cor2: '#f39c12',
+      cor3: '#eaf2f8',
+      imgModal: '',
+      imgDestaque: '',
+      imgBandeira: '',
+      fundoBg: '',
+    },
   },
   {
     codConcessionaria: 105,
@@ -53,7 +67,15 @@ export const LOJAS_RECEPCAO = [
     temIntegracaoClientes: true,
     tipoIntegracao: null,
     erp: '7',
-    dadosLayout: { cor1: '#4a235a', cor2: '#48c9b0', cor3: '#f4ecf7', imgModal: '', imgDestaque: '', imgBandeira: '', fundoBg: '' },
+    dadosLayout: {
+      cor1: '#4a235a',
+      cor2: '#48c9b0',
+      cor3: '#f4ecf7',
+      imgModal: '',
+      imgDestaque: '',
+      imgBandeira: '',
+      fundoBg: '',
+    },
   },
 ];
 
@@ -70,7 +92,9 @@ export const USUARIOS_RECEPCAO = [
 const TABELAS_DA_LOJA = ['produtos', 'adicionais', 'pneus', 'parcelamentos'] as const;
 
 function colunas(db: Db, tabela: string): string[] {
-  return (db.prepare(`PRAGMA table_info(${tabela})`).all() as { name: string }[]).map((c) => c.name);
+  return (db.prepare(`PRAGMA table_info(${tabela})`).all() as { name: string }[]).map(
+    (c) => c.name,
+  );
 }
 
 function tabelaExiste(db: Db, tabela: string): boolean {
@@ -78,10 +102,20 @@ function tabelaExiste(db: Db, tabela: string): boolean {
 }
 
 /** Inserts a copy of a row with some columns replaced; the primary key `id` is left to the table. */
-function copiaLinha(db: Db, tabela: string, row: Record<string, unknown>, troca: Record<string, unknown>, semId: string[]): number {
+function copiaLinha(
+  db: Db,
+  tabela: string,
+  row: Record<string, unknown>,
+  troca: Record<string, unknown>,
+  semId: string[],
+): number {
   const cols = Object.keys(row).filter((c) => !semId.includes(c));
   const vals = cols.map((c) => (c in troca ? troca[c] : row[c]));
-  const r = db.prepare(`INSERT INTO ${tabela} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`).run(...vals);
+  const r = db
+    .prepare(
+      `INSERT INTO ${tabela} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`,
+    )
+    .run(...vals);
   return Number(r.lastInsertRowid);
 }
 
@@ -90,7 +124,9 @@ function copiaCardapios(db: Db, de: number, para: number): void {
   for (const t of TABELAS_DA_LOJA) {
     if (!tabelaExiste(db, t)) continue;
     const pk = t === 'produtos' ? ['cod_produto'] : t === 'parcelamentos' ? [] : ['id'];
-    for (const row of db.prepare(`SELECT * FROM ${t} WHERE cod_concessionaria = ?`).all(de) as Record<string, unknown>[]) {
+    for (const row of db
+      .prepare(`SELECT * FROM ${t} WHERE cod_concessionaria = ?`)
+      .all(de) as Record<string, unknown>[]) {
       const novo = copiaLinha(db, t, row, { cod_concessionaria: para }, pk);
       if (t === 'produtos') produtoNovo.set(Number(row['cod_produto']), novo);
     }
@@ -98,25 +134,34 @@ function copiaCardapios(db: Db, de: number, para: number): void {
   if (tabelaExiste(db, 'aplicacoes')) {
     const apl = db.prepare('SELECT * FROM aplicacoes WHERE cod_produto = ?');
     for (const [velho, novo] of produtoNovo) {
-      for (const row of apl.all(velho) as Record<string, unknown>[]) copiaLinha(db, 'aplicacoes', row, { cod_produto: novo }, []);
+      for (const row of apl.all(velho) as Record<string, unknown>[])
+        copiaLinha(db, 'aplicacoes', row, { cod_produto: novo }, []);
     }
   }
   if (!tabelaExiste(db, 'cardapios')) return;
-  for (const c of db.prepare('SELECT * FROM cardapios WHERE cod_concessionaria = ?').all(de) as Record<string, unknown>[]) {
+  for (const c of db
+    .prepare('SELECT * FROM cardapios WHERE cod_concessionaria = ?')
+    .all(de) as Record<string, unknown>[]) {
     const idC = copiaLinha(db, 'cardapios', c, { cod_concessionaria: para }, ['id']);
     const pacotes = new Map<number, number>();
-    for (const p of db.prepare('SELECT * FROM pacotes WHERE id_cardapio = ?').all(c['id']) as Record<string, unknown>[]) {
+    for (const p of db
+      .prepare('SELECT * FROM pacotes WHERE id_cardapio = ?')
+      .all(c['id']) as Record<string, unknown>[]) {
       pacotes.set(Number(p['id']), copiaLinha(db, 'pacotes', p, { id_cardapio: idC }, ['id']));
     }
     const linhas = new Map<number, number>();
-    for (const l of db.prepare('SELECT * FROM linhas WHERE id_cardapio = ?').all(c['id']) as Record<string, unknown>[]) {
+    for (const l of db.prepare('SELECT * FROM linhas WHERE id_cardapio = ?').all(c['id']) as Record<
+      string,
+      unknown
+    >[]) {
       linhas.set(Number(l['id']), copiaLinha(db, 'linhas', l, { id_cardapio: idC }, ['id']));
     }
     const pl = db.prepare('SELECT * FROM pacote_linhas WHERE id_pacote = ?');
     for (const [velho, novo] of pacotes) {
       for (const row of pl.all(velho) as Record<string, unknown>[]) {
         const linha = linhas.get(Number(row['id_linha']));
-        if (linha !== undefined) copiaLinha(db, 'pacote_linhas', row, { id_pacote: novo, id_linha: linha }, []);
+        if (linha !== undefined)
+          copiaLinha(db, 'pacote_linhas', row, { id_pacote: novo, id_linha: linha }, []);
       }
     }
   }
@@ -124,7 +169,9 @@ function copiaCardapios(db: Db, de: number, para: number): void {
 
 export default function seed(db: Db): void {
   const findV = db.prepare('SELECT id FROM versoes WHERE fipe = ? AND ano = ?');
-  const insP = db.prepare('INSERT OR IGNORE INTO placas (placa, id_versao, cor, anofabricacao) VALUES (?, ?, ?, ?)');
+  const insP = db.prepare(
+    'INSERT OR IGNORE INTO placas (placa, id_versao, cor, anofabricacao) VALUES (?, ?, ?, ?)',
+  );
   for (const p of PLACAS_VEICULOS) {
     const v = findV.get(p.fipe, p.ano) as { id: number } | undefined;
     if (v) insP.run(p.placa, v.id, p.cor, p.anofabricacao);
@@ -132,7 +179,9 @@ export default function seed(db: Db): void {
 
   // a reception shop is shop 101 with its own settings, so every other route treats it alike
   const modelo = LOJAS.find((l) => l.codConcessionaria === 101)!;
-  const insLoja = db.prepare('INSERT INTO lojas (cod_concessionaria, id_grupo, cnpj, nome_fantasia, dados) VALUES (?, ?, ?, ?, ?)');
+  const insLoja = db.prepare(
+    'INSERT INTO lojas (cod_concessionaria, id_grupo, cnpj, nome_fantasia, dados) VALUES (?, ?, ?, ?, ?)',
+  );
   for (const l of LOJAS_RECEPCAO) {
     const { idGrupo: _g, ...base } = modelo;
     insLoja.run(l.codConcessionaria, 1, l.cnpj, l.nomeFantasia, JSON.stringify({ ...base, ...l }));
@@ -142,17 +191,30 @@ export default function seed(db: Db): void {
   const insU = db.prepare(
     `INSERT INTO usuarios (id, nome, email, senha_hash, cargo, nivel, cod_consultor) VALUES (?, ?, ?, ?, 'vendedor', 500, ?)`,
   );
-  const insUL = db.prepare('INSERT INTO usuario_lojas (id_usuario, cod_concessionaria, ordem) VALUES (?, ?, ?)');
+  const insUL = db.prepare(
+    'INSERT INTO usuario_lojas (id_usuario, cod_concessionaria, ordem) VALUES (?, ?, ?)',
+  );
   for (const u of USUARIOS_RECEPCAO) {
     insU.run(u.id, u.nome, u.email, hash, String(30 + u.id));
     u.lojas.forEach((c, i) => insUL.run(u.id, c, i));
   }
   // the own-base customer of the other demo shops is known here too; shop 105 finds its customers through the integration
   const [cep, logradouro, bairro, cidade, uf] = CEPS[0]!;
-  db.prepare('INSERT INTO clientes (cod_concessionaria, documento, dados, atualizado_em) VALUES (?, ?, ?, ?)').run(
+  db.prepare(
+    'INSERT INTO clientes (cod_concessionaria, documento, dados, atualizado_em) VALUES (?, ?, ?, ?)',
+  ).run(
     104,
     CLIENTE_PROPRIO.documento,
-    JSON.stringify({ ...CLIENTE_PROPRIO, cep, logradouro, numero: '100', complemento: 'Apto 12', bairro, cidade, uf }),
+    JSON.stringify({
+      ...CLIENTE_PROPRIO,
+      cep,
+      logradouro,
+      numero: '100',
+      complemento: 'Apto 12',
+      bairro,
+      cidade,
+      uf,
+    }),
     new Date().toISOString(),
   );
 }

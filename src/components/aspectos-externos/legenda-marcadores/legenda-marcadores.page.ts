@@ -1,5 +1,13 @@
 import { Component, OnInit } from '@angular/core';
-import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { OpcaoMarcador, linhasLegenda } from '../aspectos-externos.logic';
 
 /** The letters in use on a damage-marker board, with their meanings. */
@@ -16,7 +24,9 @@ import { OpcaoMarcador, linhasLegenda } from '../aspectos-externos.logic';
     <ion-content>
       <ion-list>
         @for (linha of linhas; track linha) {
-          <ion-item lines="none"><ion-label>{{ linha }}</ion-label></ion-item>
+          <ion-item lines="none"
+            ><ion-label>{{ linha }}</ion-label></ion-item
+          >
         }
       </ion-list>
     </ion-content>
