@@ -813,7 +813,7 @@ test.describe('failures', () => {
         try {
           const v = await f();
           out[nome] = v === undefined ? 'nada' : v;
-        } catch (e) {
+        } catch {
           out[nome] = 'rejeitou';
         }
       }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, tapAlert, toastWith, waitAlert } from './helpers';
+import { openApp, toastWith, waitAlert } from './helpers';
 import { CHAVE_LOJA, armazenado, entraPeloLogin, naHome } from './login-helpers';
 
 async function abreMenu(page: Page) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openApp, openAt } from './helpers';
+import { openApp } from './helpers';
 
 /*
  * Page registry and page stack in the browser, on the e2e build's stub pages (rows whose page is

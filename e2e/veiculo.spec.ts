@@ -113,7 +113,7 @@ test('an exact plate opens the reception form above the plate lookup, carrying t
   // the same visit handed over again asks the menu of the same quote
   const segundo = page.waitForRequest('**/api/v1/getCardapio');
   await modal.getByText('Pesquisar', { exact: false }).click();
-  expect(corpo(await segundo).idAtendimento).toBe(modelo.idOrcamento);
+  expect(corpo(await segundo)['idAtendimento']).toBe(modelo.idOrcamento);
   await expect(
     pagina(page, 'page-online-formulario-recepcao').getByText('Salvar e continuar'),
   ).toBeVisible();

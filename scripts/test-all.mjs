@@ -1,6 +1,24 @@
 #!/usr/bin/env node
-// Runs every test runner in turn and sums their counts into one closing line.
+// Runs the checks (format, lint, type checks), then every test runner in turn, and sums their
+// counts into one closing line: each check counts as one passed or one failed.
+// `node scripts/test-all.mjs [name...]` runs only the named ones (e.g. `lint`, `types`, `app`).
 import { spawn } from 'node:child_process';
+
+const checks = [
+  { name: 'format', cmd: 'npx', args: ['prettier', '--check', '.'] },
+  { name: 'lint', cmd: 'npm', args: ['run', '--silent', 'lint'] },
+  ...[
+    ['app', 'tsconfig.app.json'],
+    ['app specs', 'tsconfig.spec.json'],
+    ['stand-in', 'backend/tsconfig.json'],
+    ['browser specs', 'e2e/tsconfig.json'],
+  ].map(([what, project]) => ({
+    name: 'types',
+    label: `types: ${what}`,
+    cmd: 'npx',
+    args: ['tsc', '--noEmit', '-p', project],
+  })),
+];
 
 const runners = [
   { name: 'app', cmd: 'npx', args: ['ng', 'test', '--watch=false', '--no-progress'] },
@@ -12,7 +30,7 @@ const only = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 
-function run({ name, cmd, args }) {
+function run({ name, cmd, args }, echo = true) {
   return new Promise((resolve) => {
     let out = '';
     const p = spawn(cmd, args, {
@@ -20,7 +38,7 @@ function run({ name, cmd, args }) {
       env: { ...process.env, FORCE_COLOR: '0' },
     });
     const take = (d) => {
-      process.stdout.write(d);
+      if (echo) process.stdout.write(d);
       out += d.toString();
     };
     p.stdout.on('data', take);
@@ -30,7 +48,7 @@ function run({ name, cmd, args }) {
 }
 
 function counts(name, out) {
-  // eslint-disable-next-line no-control-regex
+  // eslint-disable-next-line no-control-regex -- strips the terminal's colour codes
   const text = out.replace(/\x1b\[[0-9;]*m/g, '');
   if (name === 'e2e') {
     const p = /(\d+) passed/.exec(text.match(/^\s*\d+ passed.*$/m)?.[0] ?? '');
@@ -43,6 +61,25 @@ function counts(name, out) {
   const f = /(\d+) failed/.exec(line);
   return { p: p ? +p[1] : 0, f: f ? +f[1] : 0 };
 }
+
+// The checks run side by side; each one's output is shown whole when it fails, its last line when it passes.
+const picked = checks.filter((c) => !only.length || only.includes(c.name));
+if (picked.length) console.log('\n=== checks ===');
+const results = await Promise.all(picked.map((c) => run(c, false)));
+picked.forEach((c, i) => {
+  const { code, out } = results[i];
+  const label = c.label ?? c.name;
+  if (code === 0) {
+    passed++;
+    const last = out.trim().split('\n').pop() ?? '';
+    console.log(`ok   ${label}${last ? `: ${last}` : ''}`);
+  } else {
+    failed++;
+    console.log(
+      `\n--- ${label} failed (exit ${code}) ---\n${out.trimEnd()}\n--- end of ${label} ---\n`,
+    );
+  }
+});
 
 for (const r of runners) {
   if (only.length && !only.includes(r.name)) continue;

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { gravaOrcamento, idDe, isRecord, lerOrcamento, type Registro } from '../atendimentos';
+import { gravaOrcamento, isRecord, lerOrcamento, type Registro } from '../atendimentos';
 import type { RouteContext } from '../context';
 import { dinheiro } from '../cardapio';
 import { lojaDados } from '../lojas';

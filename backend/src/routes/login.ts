@@ -12,7 +12,7 @@ const record = (b: unknown): Record<string, unknown> =>
   b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
 
 /** Characters a password may not hold (the app refuses them too). */
-const PROIBIDOS = /[ '"\/,%]/;
+const PROIBIDOS = /[ '"/,%]/;
 
 /** A user id in a body is a claim: it must be the token's user. */
 function exigeUsuario(

@@ -9,6 +9,7 @@ import { ToggleGeometry, toggleGeometry } from './toggle-text.logic';
 @Directive({ selector: '[toggle-text]', standalone: true })
 export class ToggleTextDirective implements OnInit, AfterViewChecked {
   @Input('toggle-text') textos: unknown;
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the kit's templates bind the attribute `valor-input`
   @Input('valor-input') valor: unknown;
 
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);

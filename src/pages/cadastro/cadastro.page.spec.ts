@@ -36,7 +36,7 @@ const RESPOSTA_FIM = {
 function monta(respostas: Record<string, { success: boolean; data?: unknown }> = {}, ativa = true) {
   const eventos: string[] = [];
   const http = {
-    postApi: vi.fn(async (url: string, body: unknown) => {
+    postApi: vi.fn(async (url: string, _body: unknown) => {
       eventos.push(`post ${url}`);
       return (
         respostas[url] ?? {
@@ -76,7 +76,6 @@ function monta(respostas: Record<string, { success: boolean; data?: unknown }> =
     ],
   });
   const page = TestBed.runInInjectionContext(() => new CadastroPage());
-  page.ngOnInit();
   return { page, http, storage, alertas, ativacao, nav, eventos };
 }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MaskitoDirective } from '@maskito/angular';
 import {
@@ -73,7 +73,7 @@ interface RespostaCadastro {
   templateUrl: './cadastro.page.html',
   styleUrl: './cadastro.page.scss',
 })
-export class CadastroPage implements OnInit {
+export class CadastroPage {
   private readonly http = inject(HttpProvider);
   private readonly storage = inject(StorageProvider);
   private readonly alertCtrl = inject(AlertController);
@@ -112,10 +112,6 @@ export class CadastroPage implements OnInit {
 
   constructor() {
     addIcons({ close, 'arrow-back': arrowBack });
-  }
-
-  ngOnInit(): void {
-    // nothing to load: the wizard starts empty at step 1
   }
 
   /** Runs on every change of the document field. */

@@ -1,5 +1,5 @@
 /** Characters a password may not hold: blank, apostrophe, double quote, slash, comma, percent. */
-const PROIBIDOS = /[ '"\/,%]/;
+const PROIBIDOS = /[ '"/,%]/;
 
 export function validaFormatoSenha(senha: string): boolean {
   return !PROIBIDOS.test(senha);

@@ -91,12 +91,6 @@ export const USUARIOS_RECEPCAO = [
 /** Shop 101's menus, products and rules, copied so the new shops answer menus like it. */
 const TABELAS_DA_LOJA = ['produtos', 'adicionais', 'pneus', 'parcelamentos'] as const;
 
-function colunas(db: Db, tabela: string): string[] {
-  return (db.prepare(`PRAGMA table_info(${tabela})`).all() as { name: string }[]).map(
-    (c) => c.name,
-  );
-}
-
 function tabelaExiste(db: Db, tabela: string): boolean {
   return !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(tabela);
 }

@@ -1,0 +1,44 @@
+// @ts-check
+// Lint: angular-eslint's recommended rules for TypeScript and for templates (inline and external).
+// `npm run lint` covers src/, backend/, e2e/, scripts/ and playwright.config.ts; `npm test` runs it.
+import eslint from '@eslint/js';
+import angular from 'angular-eslint';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+  {
+    ignores: ['dist/', 'out-tsc/', '.angular/', 'data/', 'test-results/', 'playwright-report/'],
+  },
+  {
+    files: ['**/*.ts'],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.recommended,
+      ...angular.configs.tsRecommended,
+    ],
+    processor: angular.processInlineTemplates,
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'warn',
+      // A leading underscore marks a name kept on purpose (a signature's unused parameter, a dropped rest sibling).
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        {
+          argsIgnorePattern: '^_',
+          varsIgnorePattern: '^_',
+          caughtErrorsIgnorePattern: '^_',
+          ignoreRestSiblings: true,
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.html'],
+    extends: [...angular.configs.templateRecommended],
+  },
+  {
+    files: ['**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { globals: globals.node },
+  },
+);
