@@ -71,7 +71,7 @@ picked.forEach((c, i) => {
   const label = c.label ?? c.name;
   if (code === 0) {
     passed++;
-    const last = out.trim().split('\n').pop() ?? '';
+    const last = (out.trim().split('\n').pop() ?? '').replace(/^✖\s*/, '');
     console.log(`ok   ${label}${last ? `: ${last}` : ''}`);
   } else {
     failed++;
