@@ -30,12 +30,12 @@ const only = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 
-function run({ name, cmd, args }, echo = true) {
+function run({ name, cmd, args, env = {} }, echo = true) {
   return new Promise((resolve) => {
     let out = '';
     const p = spawn(cmd, args, {
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, FORCE_COLOR: '0' },
+      env: { ...process.env, FORCE_COLOR: '0', ...env },
     });
     const take = (d) => {
       if (echo) process.stdout.write(d);
@@ -65,7 +65,8 @@ function counts(name, out) {
 // The checks run side by side; each one's output is shown whole when it fails, its last line when it passes.
 const picked = checks.filter((c) => !only.length || only.includes(c.name));
 if (picked.length) console.log('\n=== checks ===');
-const results = await Promise.all(picked.map((c) => run(c, false)));
+// NO_COLOR as well: Prettier's colours take any FORCE_COLOR as a yes.
+const results = await Promise.all(picked.map((c) => run({ ...c, env: { NO_COLOR: '1' } }, false)));
 picked.forEach((c, i) => {
   const { code, out } = results[i];
   const label = c.label ?? c.name;
