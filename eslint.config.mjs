@@ -3,10 +3,11 @@
 // `npm run lint` covers src/, backend/, e2e/, scripts/ and playwright.config.ts; `npm test` runs it.
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
+import { defineConfig } from 'eslint/config';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-export default tseslint.config(
+export default defineConfig([
   {
     ignores: ['dist/', 'out-tsc/', '.angular/', 'data/', 'test-results/', 'playwright-report/'],
   },
@@ -14,8 +15,8 @@ export default tseslint.config(
     files: ['**/*.ts'],
     extends: [
       eslint.configs.recommended,
-      ...tseslint.configs.recommended,
-      ...angular.configs.tsRecommended,
+      tseslint.configs.recommended,
+      angular.configs.tsRecommended,
     ],
     processor: angular.processInlineTemplates,
     rules: {
@@ -34,11 +35,11 @@ export default tseslint.config(
   },
   {
     files: ['**/*.html'],
-    extends: [...angular.configs.templateRecommended],
+    extends: [angular.configs.templateRecommended],
   },
   {
     files: ['**/*.mjs'],
     extends: [eslint.configs.recommended],
     languageOptions: { globals: globals.node },
   },
-);
+]);
