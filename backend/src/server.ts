@@ -8,8 +8,10 @@
  *   Every route needs a live bearer token (req.user) unless it declares `{ config: { anonymous: true } }`.
  *   Check a claimed shop with `ctx.requireLoja(req, id)` / `ctx.lojaDe(req)`; refuse with `throw ctx.errors.badRequest('...')`.
  *   Emit with `ctx.emit.toLoja(idLoja, ctx.emit.topic('atendimento', id), payload, req.token)`.
- * - a table: add `db/schema/<NNN>-<area>.sql` with `CREATE TABLE IF NOT EXISTS ...`; applied in name order at every start.
- * - demo data: add `db/seed/<NNN>-<area>.ts` exporting `default (db, settings) => void`; run in name order on a new database.
+ * - a table or column: add a new migration `db/migrations/<NNN>-<area>.sql` (or `.ts` exporting `default (db) => void`);
+ *   never edit a released one. At start every migration not yet recorded in `_meta` runs once, in name order.
+ * - demo data: add a new `db/seed/<NNN>-<area>.ts` exporting `default (db, settings) => void | Promise<void>`; it runs
+ *   once per database (existing ones included) after the migrations, in name order; never edit a released seed.
  */
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
@@ -25,7 +27,7 @@ import { attachSocket, makeEmitter, type SocketServer } from './socket';
 import testRoutes from './testing/routes';
 
 export interface BuildOptions {
-  /** Database file; a new file is created and seeded. */
+  /** Database file; a new file is created; pending migrations and seeds are applied. */
   dbFile: string;
   appDir?: string;
   testRoutes?: boolean;

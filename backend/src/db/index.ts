@@ -6,44 +6,127 @@ import type { Settings } from '../settings';
 
 export type Db = Database.Database;
 
-/** A seed file's default export; runs once, on a new database, in file-name order. */
+/** A seed file's default export; runs once per database, in file-name order, after the migrations. */
 export type Seed = (db: Db, settings: Settings) => void | Promise<void>;
+
+/** A `.ts` migration's default export (a `.sql` migration is run as it is). */
+export type Migracao = (db: Db) => void;
 
 const here = import.meta.dirname;
 
-const sortedFiles = (dir: string, re: RegExp) =>
+/** Where the numbered files live; tests point them elsewhere. */
+export interface Pastas {
+  migracoes: string;
+  sementes: string;
+}
+
+export const PASTAS: Pastas = { migracoes: join(here, 'migrations'), sementes: join(here, 'seed') };
+
+/**
+ * Seed files a database seeded before seeds were recorded one by one already holds
+ * (such a database carries the `seeded` key and no `semente:` key).
+ */
+const SEMENTES_ANTERIORES = [
+  '001-core.ts',
+  '002-catalogo.ts',
+  '003-cardapio.ts',
+  '004-checklist.ts',
+  '005-clientes.ts',
+  '006-orcamentos.ts',
+  '020-cardapio-extra.ts',
+  '040-inicio.ts',
+  '050-veiculos.ts',
+  '070-acessos.ts',
+];
+
+const numerados = (dir: string, re: RegExp) =>
   existsSync(dir)
     ? readdirSync(dir)
-        .filter((f) => re.test(f))
+        .filter((f) => /^\d+-/.test(f) && re.test(f) && !/\.(test|spec)\.ts$/.test(f))
         .sort()
     : [];
 
-/** Opens (and on first use creates and seeds) the database file. */
-export async function openDb(file: string, settings: Settings): Promise<Db> {
+/** What one start applied, by file name. */
+export interface Aplicados {
+  migracoes: string[];
+  sementes: string[];
+}
+
+/**
+ * Applies every numbered migration, then every numbered seed, not yet recorded in `_meta`
+ * (`migracao:<file>`, `semente:<file>`), each in its own transaction with its record.
+ * Files are taken by name, not by the highest number applied, so a file that lands out of order still runs.
+ */
+export async function migra(db: Db, settings: Settings, pastas = PASTAS): Promise<Aplicados> {
+  db.exec('CREATE TABLE IF NOT EXISTS _meta (key TEXT PRIMARY KEY, value TEXT)');
+  const feitos = new Set(
+    (db.prepare('SELECT key FROM _meta').all() as { key: string }[]).map((r) => r.key),
+  );
+  const registra = db.prepare('INSERT INTO _meta (key, value) VALUES (?, ?)');
+  const aplicados: Aplicados = { migracoes: [], sementes: [] };
+
+  if (feitos.has('seeded') && ![...feitos].some((k) => k.startsWith('semente:'))) {
+    const agora = new Date().toISOString();
+    db.transaction(() => {
+      for (const f of SEMENTES_ANTERIORES) {
+        registra.run(`semente:${f}`, agora);
+        feitos.add(`semente:${f}`);
+      }
+    })();
+  }
+
+  for (const f of numerados(pastas.migracoes, /\.(sql|ts)$/)) {
+    if (feitos.has(`migracao:${f}`)) continue;
+    const caminho = join(pastas.migracoes, f);
+    let roda: Migracao;
+    if (f.endsWith('.sql')) {
+      const sql = readFileSync(caminho, 'utf8');
+      roda = (d) => d.exec(sql);
+    } else {
+      const mod = (await import(pathToFileURL(caminho).href)) as { default?: Migracao };
+      if (typeof mod.default !== 'function') throw new Error(`migração ${f} sem export default`);
+      roda = mod.default;
+    }
+    try {
+      db.transaction(() => {
+        roda(db);
+        registra.run(`migracao:${f}`, new Date().toISOString());
+      })();
+    } catch (e) {
+      throw new Error(`migração ${f} falhou: ${(e as Error).message}`);
+    }
+    aplicados.migracoes.push(f);
+  }
+
+  for (const f of numerados(pastas.sementes, /\.ts$/)) {
+    if (feitos.has(`semente:${f}`)) continue;
+    const mod = (await import(pathToFileURL(join(pastas.sementes, f)).href)) as { default?: Seed };
+    if (typeof mod.default !== 'function') continue;
+    db.exec('BEGIN');
+    try {
+      await mod.default(db, settings);
+      registra.run(`semente:${f}`, new Date().toISOString());
+      db.exec('COMMIT');
+    } catch (e) {
+      db.exec('ROLLBACK');
+      throw new Error(`seed ${f} failed: ${(e as Error).message}`);
+    }
+    aplicados.sementes.push(f);
+  }
+  return aplicados;
+}
+
+/** Opens the database file (created when new) and brings it up to date; see `migra`. */
+export async function openDb(file: string, settings: Settings, pastas = PASTAS): Promise<Db> {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.exec('CREATE TABLE IF NOT EXISTS _meta (key TEXT PRIMARY KEY, value TEXT)');
-  for (const f of sortedFiles(join(here, 'schema'), /\.sql$/)) {
-    db.exec(readFileSync(join(here, 'schema', f), 'utf8'));
-  }
-  const seeded = db.prepare("SELECT value FROM _meta WHERE key = 'seeded'").get();
-  if (!seeded) {
-    for (const f of sortedFiles(join(here, 'seed'), /\.ts$/)) {
-      const mod = (await import(pathToFileURL(join(here, 'seed', f)).href)) as { default?: Seed };
-      if (typeof mod.default !== 'function') continue;
-      const run = mod.default;
-      db.exec('BEGIN');
-      try {
-        await run(db, settings);
-        db.exec('COMMIT');
-      } catch (e) {
-        db.exec('ROLLBACK');
-        throw new Error(`seed ${f} failed: ${(e as Error).message}`);
-      }
-    }
-    db.prepare("INSERT INTO _meta (key, value) VALUES ('seeded', ?)").run(new Date().toISOString());
+  try {
+    await migra(db, settings, pastas);
+  } catch (e) {
+    db.close();
+    throw e;
   }
   return db;
 }
