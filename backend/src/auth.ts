@@ -1,4 +1,4 @@
-import { createHmac, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 import type { Settings } from './settings';
 
@@ -12,38 +12,47 @@ export interface AuthUser {
   lojas: number[];
 }
 
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, 32);
-  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
-}
-
-export function verifyPassword(password: string, stored: string | null | undefined): boolean {
-  if (!stored) return false;
-  const [kind, salt, hash] = stored.split('$');
-  if (kind !== 'scrypt' || !salt || !hash) return false;
-  const want = Buffer.from(hash, 'base64');
-  const got = scryptSync(password, Buffer.from(salt, 'base64'), want.length);
-  return got.length === want.length && timingSafeEqual(got, want);
-}
-
 const scryptAsync = (password: string, salt: Buffer, len: number) =>
   new Promise<Buffer>((resolve, reject) =>
     scrypt(password, salt, len, (err, key) => (err ? reject(err) : resolve(key))),
   );
 
-const DUMMY_HASH = hashPassword(randomBytes(12).toString('hex'));
+/** Hashes off the event loop (the libuv pool), so a burst of sign-ups never stalls other requests. */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const hash = await scryptAsync(password, salt, 32);
+  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
+}
+
+let dummyHash: Promise<string> | undefined;
 
 /** Off the event loop, so sign-ins do not stall other requests; an unknown user costs the same time. */
 export async function verifyPasswordAsync(
   password: string,
   stored: string | null | undefined,
 ): Promise<boolean> {
-  const [kind, salt, hash] = (stored || DUMMY_HASH).split('$');
+  const [kind, salt, hash] = (
+    stored || (await (dummyHash ??= hashPassword(randomBytes(12).toString('hex'))))
+  ).split('$');
   if (kind !== 'scrypt' || !salt || !hash) return false;
   const want = Buffer.from(hash, 'base64');
   const got = await scryptAsync(password, Buffer.from(salt, 'base64'), want.length);
   return !!stored && got.length === want.length && timingSafeEqual(got, want);
+}
+
+/** Characters a password may not hold (the app refuses them too). */
+const PROIBIDOS = /[ '"/,%]/;
+export const SENHA_MINIMA = 6;
+
+/** The rule every stored password meets (sign-up and reset): text, at least 6 characters, none forbidden. */
+export function falhasSenha(senha: unknown): string[] {
+  if (senha === '' || senha === undefined || senha === null)
+    return ['A senha não pode estar vazia!'];
+  if (typeof senha !== 'string') return ['Formato da senha não permitido!'];
+  const falhas: string[] = [];
+  if (senha.length < SENHA_MINIMA) falhas.push('A senha precisa de ao menos 6 caracteres.');
+  if (PROIBIDOS.test(senha)) falhas.push('Formato da senha não permitido!');
+  return falhas;
 }
 
 export function sameSecret(a: string | undefined, b: string): boolean {

@@ -3,6 +3,7 @@ import { Auth, type AuthUser } from './auth';
 import type { Db } from './db';
 import type { Emitter, SocketServer } from './socket';
 import type { Settings } from './settings';
+import { Tentativas } from './tentativas';
 import { canonicalJson, sameRecord } from './canonical';
 import { badRequest, forbidden, HttpError, notFound, unauthorized } from './errors';
 
@@ -28,6 +29,8 @@ export interface RouteContext {
   auth: Auth;
   io: SocketServer;
   emit: Emitter;
+  /** Failed-attempt counts of the sign-in roads. */
+  tentativas: Tentativas;
   /** The user of the request (throws 401 when there is none). */
   user(req: FastifyRequest): AuthUser;
   /** The user of a live bearer token, if any; for anonymous routes that do more for a signed-in caller. */
@@ -72,6 +75,7 @@ export function makeContext(
     auth,
     io,
     emit,
+    tentativas: new Tentativas(settings),
     user(req) {
       if (!req.user) throw unauthorized();
       return req.user;

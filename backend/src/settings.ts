@@ -39,6 +39,10 @@ export interface Settings extends Secrets {
   pushSenderId: string;
   appVersion: string;
   testRoutes: boolean;
+  /** Failed attempts allowed per account and address, and per address, within `janelaFalhas` seconds. */
+  limiteFalhasConta: number;
+  limiteFalhasEndereco: number;
+  janelaFalhas: number;
 }
 
 const SECRET_ENV: Record<keyof Secrets, string> = {
@@ -142,6 +146,9 @@ export function loadSettings(
     pushSenderId: env['PUSH_SENDER_ID'] ?? '',
     appVersion: env['APP_VERSION'] ?? '1.9.6',
     testRoutes: env['ZANVIRA_TEST_ROUTES'] === '1',
+    limiteFalhasConta: int(env['LIMITE_FALHAS_CONTA'], 10),
+    limiteFalhasEndereco: int(env['LIMITE_FALHAS_ENDERECO'], 100),
+    janelaFalhas: int(env['JANELA_FALHAS'], 15 * 60),
     ...loadSecrets(dataDir, env),
   };
   return { ...base, ...overrides, dataDir };

@@ -4,7 +4,8 @@ import { startServer, type TestServer } from './helpers';
 
 let s: TestServer;
 beforeAll(async () => {
-  s = await startServer({ testRoutes: true });
+  // the refusal tables send many wrong passwords from one address
+  s = await startServer({ testRoutes: true, settings: { limiteFalhasConta: 100 } });
 });
 afterAll(() => s.close());
 
@@ -57,17 +58,28 @@ describe('v1/resetaSenha', () => {
   );
 
   it.each([
-    ['', 'A senha não pode estar vazia!'],
-    ['com espaco', 'Formato da senha não permitido!'],
-    ['cem%', 'Formato da senha não permitido!'],
-  ])('refuses %j', async (senha, retorno) => {
+    ['', ['A senha não pode estar vazia!']],
+    ['com espaco', ['Formato da senha não permitido!']],
+    ['cento%', ['Formato da senha não permitido!']],
+    // the sign-up's rule: text of at least 6 characters
+    ['1', ['A senha precisa de ao menos 6 caracteres.']],
+    ['12345', ['A senha precisa de ao menos 6 caracteres.']],
+    ['cem%', ['A senha precisa de ao menos 6 caracteres.', 'Formato da senha não permitido!']],
+    [123, ['Formato da senha não permitido!']],
+    [123456, ['Formato da senha não permitido!']],
+    [['abcdef'], ['Formato da senha não permitido!']],
+  ])('refuses %j', async (senha, retornos) => {
     const u = await sessao('reset@zanvira.test');
     const r = await s.api('POST', 'v1/resetaSenha', {
       token: u.token,
       body: { idUsuario: u.id, senha },
     });
     expect(r.status).toBe(400);
-    expect(r.body).toEqual([{ retorno }]);
+    expect(r.body).toEqual(retornos.map((retorno) => ({ retorno })));
+    const entra = await s.api('POST', 'authApp', {
+      body: { login: 'reset@zanvira.test', password: String(senha) },
+    });
+    expect(entra.body.login).toBe(false);
   });
 
   it('stores a hash of the new password and clears the flag', async () => {

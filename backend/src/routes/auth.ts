@@ -3,6 +3,7 @@ import { verifyPasswordAsync } from '../auth';
 import type { RouteContext } from '../context';
 import { json } from '../db';
 import { lojaParaUsuario } from '../lojas';
+import { MSG_MUITAS_TENTATIVAS } from '../tentativas';
 
 interface UsuarioRow {
   id: number;
@@ -61,10 +62,15 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const password = str(b['password']);
     const fail = (message: string) => ({ login: false, message });
     if (!login || !password) return fail('Informe o e-mail e a senha.');
+    if (ctx.tentativas.esgotado('authApp', req.ip, login)) return fail(MSG_MUITAS_TENTATIVAS);
     const u = ctx.db.prepare('SELECT * FROM usuarios WHERE email = ?').get(login) as
       UsuarioRow | undefined;
     const ok = await verifyPasswordAsync(password, u?.senha_hash);
-    if (!u || !ok) return fail('E-mail ou senha inválidos.');
+    if (!u || !ok) {
+      ctx.tentativas.falhou('authApp', req.ip, login);
+      return fail('E-mail ou senha inválidos.');
+    }
+    ctx.tentativas.acertou('authApp', req.ip, login);
     if (u.bloqueado) return fail(u.mensagem_bloqueio || 'Usuário bloqueado.');
     const token = ctx.auth.issueToken(u.id);
     ctx.db

@@ -1,9 +1,10 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { hashPassword } from '../auth';
+import { falhasSenha, hashPassword } from '../auth';
 import type { RouteContext } from '../context';
 import { json } from '../db';
 import { LOJAS } from '../db/seed/001-core';
+import { MSG_MUITAS_TENTATIVAS } from '../tentativas';
 import { loginReply } from './auth';
 
 type UsuarioRow = Parameters<typeof loginReply>[1];
@@ -76,13 +77,23 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     ctx.db.prepare('DELETE FROM cadastros_pendentes WHERE expira_em <= ?').run(Date.now());
 
   // A bare boolean: true when the address already belongs to a user.
+  // Every check is a guess at an address, so each one counts against the caller's address.
   app.post('/v1/verificaSeExisteEmail', { config: { anonymous: true } }, async (req) => {
+    if (ctx.tentativas.esgotado('cadastro', req.ip))
+      throw ctx.errors.badRequest(MSG_MUITAS_TENTATIVAS);
+    ctx.tentativas.falhou('cadastro', req.ip);
     return emailExiste(str(record(req.body)['email']).trim());
   });
 
   // First half of a sign-up: checks the data and hands back the records to send at the finish.
   // Nothing is created yet; the user record carries a one-time secret that the finish consumes.
   app.post('/v1/cadastraLojaApp', { config: { anonymous: true } }, async (req) => {
+    if (ctx.tentativas.esgotado('cadastro', req.ip))
+      throw ctx.errors.badRequest(MSG_MUITAS_TENTATIVAS);
+    const recusa = (...erros: string[]) => {
+      ctx.tentativas.falhou('cadastro', req.ip);
+      return ctx.errors.badRequest(...erros);
+    };
     const b = record(req.body);
     const nome = str(b['nome']).trim().slice(0, 200);
     const email = str(b['email']).trim().slice(0, 200);
@@ -95,13 +106,14 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     if (digitos(telefone).length !== 11) erros.push('Informe o telefone com DDD e nove dígitos.');
     const doc = digitos(documento);
     if (!(doc.length === 11 ? cpfValido(doc) : cnpjValido(doc))) erros.push('Documento inválido.');
-    if (senha.length < 6) erros.push('A senha precisa de ao menos 6 caracteres.');
-    if (erros.length) throw ctx.errors.badRequest(...erros);
-    if (emailExiste(email)) throw ctx.errors.badRequest('Este e-mail já está cadastrado.');
+    erros.push(...falhasSenha(b['senha']));
+    if (erros.length) throw recusa(...erros);
+    if (emailExiste(email)) throw recusa('Este e-mail já está cadastrado.');
 
     limpaVencidos();
     const segredo = randomBytes(32).toString('base64url');
-    const pendente: Pendente = { nome, email, telefone, documento, senhaHash: hashPassword(senha) };
+    const senhaHash = await hashPassword(senha);
+    const pendente: Pendente = { nome, email, telefone, documento, senhaHash };
     ctx.db
       .prepare('INSERT INTO cadastros_pendentes (segredo_hash, dados, expira_em) VALUES (?, ?, ?)')
       .run(hashSegredo(segredo), JSON.stringify(pendente), Date.now() + VALIDADE_CADASTRO);

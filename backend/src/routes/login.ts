@@ -1,18 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import { hashPassword } from '../auth';
+import { falhasSenha, hashPassword } from '../auth';
 import type { RouteContext } from '../context';
 import { DEMO_PASSWORD } from '../db/seed/001-core';
 import { json } from '../db';
 import { lojaParaUsuario } from '../lojas';
 import { montaOferta, type Versao } from '../cardapio';
+import { MSG_MUITAS_TENTATIVAS } from '../tentativas';
 
 const str = (v: unknown) =>
   typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 const record = (b: unknown): Record<string, unknown> =>
   b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-
-/** Characters a password may not hold (the app refuses them too). */
-const PROIBIDOS = /[ '"/,%]/;
 
 /** A user id in a body is a claim: it must be the token's user. */
 function exigeUsuario(
@@ -58,12 +56,20 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   app.post('/v1/resetaSenha', async (req) => {
     const b = record(req.body);
     const id = exigeUsuario(ctx, req, b['idUsuario']);
-    const senha = str(b['senha']);
-    if (!senha) throw ctx.errors.badRequest('A senha não pode estar vazia!');
-    if (PROIBIDOS.test(senha)) throw ctx.errors.badRequest('Formato da senha não permitido!');
+    const senha = b['senha'];
+    const conta = String(id);
+    if (ctx.tentativas.esgotado('resetaSenha', req.ip, conta))
+      throw ctx.errors.badRequest(MSG_MUITAS_TENTATIVAS);
+    const falhas = falhasSenha(senha);
+    if (falhas.length) {
+      ctx.tentativas.falhou('resetaSenha', req.ip, conta);
+      throw ctx.errors.badRequest(...falhas);
+    }
+    ctx.tentativas.acertou('resetaSenha', req.ip, conta);
+    const hash = await hashPassword(senha as string);
     ctx.db
       .prepare("UPDATE usuarios SET senha_hash = ?, resetar_senha = 'N' WHERE id = ?")
-      .run(hashPassword(senha), id);
+      .run(hash, id);
     return { sucesso: true };
   });
 
@@ -133,12 +139,13 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   app.post('/test/usuario/restaura', { config: { anonymous: true } }, async (req) => {
     const b = record(req.body);
     const email = str(b['email']);
+    const hash = await hashPassword(DEMO_PASSWORD);
     const r = ctx.db
       .prepare(
         'UPDATE usuarios SET senha_hash = ?, resetar_senha = ?, primeiro_acesso = ? WHERE email = ?',
       )
       .run(
-        hashPassword(DEMO_PASSWORD),
+        hash,
         b['resetarSenha'] === 'S' ? 'S' : 'N',
         b['primeiroAcesso'] === true ? 1 : 0,
         email,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
+import { MSG_MUITAS_TENTATIVAS } from '../tentativas';
 import { loginReply } from './auth';
 
 type UsuarioRow = Parameters<typeof loginReply>[1];
@@ -16,6 +17,12 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   app.post('/v1/qrcodeLogin', { config: { anonymous: true } }, async (req) => {
     const b = record(req.body);
     const codigo = str(b['codigoAcesso']).slice(0, 200);
+    if (ctx.tentativas.esgotado('qrcodeLogin', req.ip))
+      throw ctx.errors.badRequest(MSG_MUITAS_TENTATIVAS);
+    const recusa = () => {
+      ctx.tentativas.falhou('qrcodeLogin', req.ip);
+      return ctx.errors.badRequest(MSG_QRCODE_INVALIDO);
+    };
     const now = Date.now();
     const acesso = codigo
       ? (ctx.db
@@ -24,7 +31,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
           )
           .get(codigo, now, now) as { id_grupo: number; id_usuario: number } | undefined)
       : undefined;
-    if (!acesso) throw ctx.errors.badRequest(MSG_QRCODE_INVALIDO);
+    if (!acesso) throw recusa();
     const u = ctx.db
       .prepare('SELECT * FROM usuarios WHERE id = ? AND bloqueado = 0')
       .get(acesso.id_usuario) as UsuarioRow | undefined;
@@ -35,7 +42,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
           WHERE ul.id_usuario = ? AND l.id_grupo <> ?`,
       )
       .get(acesso.id_usuario, acesso.id_grupo) as { n: number };
-    if (!u || foraDoGrupo.n > 0) throw ctx.errors.badRequest(MSG_QRCODE_INVALIDO);
+    if (!u || foraDoGrupo.n > 0) throw recusa();
 
     const campo = (k: string) => str(b[k]).slice(0, 200);
     ctx.db

@@ -265,7 +265,7 @@ export const SERVICOS_PERSONALIZADOS = [
   },
 ];
 
-export default function seed(db: Db): void {
+export default async function seed(db: Db): Promise<void> {
   db.prepare('INSERT INTO grupos (id, nome) VALUES (?, ?)').run(1, 'Rede Demonstração Zanvira');
   db.prepare('INSERT INTO grupos (id, nome) VALUES (?, ?)').run(2, 'Grupo Tobiré');
   const insLoja = db.prepare(
@@ -275,7 +275,7 @@ export default function seed(db: Db): void {
     const { idGrupo, ...rec } = l;
     insLoja.run(l.codConcessionaria, idGrupo, l.cnpj, l.nomeFantasia, JSON.stringify(rec));
   }
-  const hash = hashPassword(DEMO_PASSWORD);
+  const hash = await hashPassword(DEMO_PASSWORD);
   const insU = db.prepare(
     `INSERT INTO usuarios (id, nome, email, senha_hash, cargo, nivel, cod_consultor, cpf, primeiro_acesso, resetar_senha, bloqueado, mensagem_bloqueio)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,

@@ -95,14 +95,14 @@ const PRODUTOS: [string, string, string, string, number, number][] = [
   ['ES-01', 'Palheta Vistra 20"', 'Vistra', 'estoque', 54.9, 7],
 ];
 
-export default function seed(db: Db): void {
+export default async function seed(db: Db): Promise<void> {
   const insLoja = db.prepare(
     'INSERT INTO lojas (cod_concessionaria, id_grupo, cnpj, nome_fantasia, dados) VALUES (?, ?, ?, ?, ?)',
   );
   for (const l of LOJAS_CARDAPIO)
     insLoja.run(l.codConcessionaria, 1, l.cnpj, l.nomeFantasia, JSON.stringify(l));
 
-  const hash = hashPassword(DEMO_PASSWORD);
+  const hash = await hashPassword(DEMO_PASSWORD);
   const insU = db.prepare(
     'INSERT INTO usuarios (id, nome, email, senha_hash, cargo, nivel, cod_consultor) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );

@@ -161,7 +161,7 @@ function copiaCardapios(db: Db, de: number, para: number): void {
   }
 }
 
-export default function seed(db: Db): void {
+export default async function seed(db: Db): Promise<void> {
   const findV = db.prepare('SELECT id FROM versoes WHERE fipe = ? AND ano = ?');
   const insP = db.prepare(
     'INSERT OR IGNORE INTO placas (placa, id_versao, cor, anofabricacao) VALUES (?, ?, ?, ?)',
@@ -181,7 +181,7 @@ export default function seed(db: Db): void {
     insLoja.run(l.codConcessionaria, 1, l.cnpj, l.nomeFantasia, JSON.stringify({ ...base, ...l }));
     copiaCardapios(db, 101, l.codConcessionaria);
   }
-  const hash = hashPassword(DEMO_PASSWORD);
+  const hash = await hashPassword(DEMO_PASSWORD);
   const insU = db.prepare(
     `INSERT INTO usuarios (id, nome, email, senha_hash, cargo, nivel, cod_consultor) VALUES (?, ?, ?, ?, 'vendedor', 500, ?)`,
   );
