@@ -8,6 +8,7 @@
  *   Every route needs a live bearer token (req.user) unless it declares `{ config: { anonymous: true } }`.
  *   Check a claimed shop with `ctx.requireLoja(req, id)` / `ctx.lojaDe(req)`; refuse with `throw ctx.errors.badRequest('...')`.
  *   Emit with `ctx.emit.toLoja(idLoja, ctx.emit.topic('atendimento', id), payload, req.token)`.
+ *   A write route's body checks: its entry in `esquemas.ts` (bounds and text limits in `limites.ts`).
  * - a table or column: add a new migration `db/migrations/<NNN>-<area>.sql` (or `.ts` exporting `default (db) => void`);
  *   never edit a released one. At start every migration not yet recorded in `_meta` runs once, in name order.
  * - demo data: add a new `db/seed/<NNN>-<area>.ts` exporting `default (db, settings) => void | Promise<void>`; it runs
@@ -22,6 +23,7 @@ import { Auth, bearerOf, sameSecret } from './auth';
 import { makeContext, filled, type RouteContext, type RouteModule } from './context';
 import { openDb, type Db } from './db';
 import { HttpError, retornos } from './errors';
+import { aplicaEsquema, VALIDACAO } from './esquemas';
 import { loadSettings, publicSettings, type Settings } from './settings';
 import { attachSocket, makeEmitter, type SocketServer } from './socket';
 import testRoutes from './testing/routes';
@@ -66,7 +68,8 @@ export async function buildServer(opts: BuildOptions): Promise<Built> {
     store = s;
   }
 
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT });
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT, ...VALIDACAO });
+  app.addHook('onRoute', (rota) => aplicaEsquema('/api', rota));
   const io = attachSocket(app.server, auth);
   const emit = makeEmitter(io, db, settings.env);
   const ctx = makeContext(db, settings, auth, io, emit, sameSecret);

@@ -25,10 +25,14 @@ async function bancoAntigo(file: string, dir: string): Promise<void> {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.exec('CREATE TABLE IF NOT EXISTS _meta (key TEXT PRIMARY KEY, value TEXT)');
-  for (const f of readdirSync(PASTAS.migracoes).filter((f) => f.endsWith('.sql')).sort())
+  for (const f of readdirSync(PASTAS.migracoes)
+    .filter((f) => f.endsWith('.sql'))
+    .sort())
     db.exec(readFileSync(join(PASTAS.migracoes, f), 'utf8'));
   const settings = loadSettings({ dataDir: dir });
-  for (const f of readdirSync(PASTAS.sementes).filter((f) => /^\d+-.*\.ts$/.test(f)).sort()) {
+  for (const f of readdirSync(PASTAS.sementes)
+    .filter((f) => /^\d+-.*\.ts$/.test(f))
+    .sort()) {
     const mod = (await import(pathToFileURL(join(PASTAS.sementes, f)).href)) as { default: Seed };
     db.exec('BEGIN');
     await mod.default(db, settings);
