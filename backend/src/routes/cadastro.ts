@@ -5,7 +5,7 @@ import type { RouteContext } from '../context';
 import { json } from '../db';
 import { LOJAS } from '../db/seed/001-core';
 import { MSG_MUITAS_TENTATIVAS } from '../tentativas';
-import { loginReply } from './auth';
+import { loginReply } from './configuracao-concessionaria';
 
 type UsuarioRow = Parameters<typeof loginReply>[1];
 

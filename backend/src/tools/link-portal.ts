@@ -4,7 +4,7 @@
  * Uses the same DATA_DIR (secrets.json) or PORTAL_SECRET as the running stand-in; the link is valid for PORTAL_LINK_TTL seconds.
  */
 import { loadSettings } from '../settings';
-import { linkPortal, validadeLink } from '../routes/b2b';
+import { linkPortal, validadeLink } from '../routes/ativacao';
 
 const settings = loadSettings();
 const login = process.argv[2] ?? 'portal@zanvira.test';

@@ -85,4 +85,40 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     if (!v) throw ctx.errors.badRequest('Veículo não encontrado no catálogo.');
     return montaOferta(ctx.db, loja, v);
   });
+
+  app.post('/v1/getProduto', async (req) => {
+    const body = corpo(req.body);
+    const loja = ctx.lojaDe(req, body['idLoja']);
+    const parametro = String(body['parametro'] ?? '').trim();
+    if (!parametro) return { produtos: [] };
+    const like = `%${parametro.replace(/[\\%_]/g, (c) => '\\' + c)}%`;
+    const soFiltros = body['tipo'] === 'filtro' || parametro.toLowerCase() === 'filtro';
+    const rows = (
+      soFiltros
+        ? ctx.db
+            .prepare(
+              `SELECT * FROM produtos WHERE cod_concessionaria = ? AND tipo_item LIKE 'filtro%'
+               AND (? = 'filtro' OR tipo_item = ? OR produto LIKE ? ESCAPE '\\') ORDER BY produto`,
+            )
+            .all(loja, parametro.toLowerCase(), parametro, like)
+        : ctx.db
+            .prepare(
+              `SELECT * FROM produtos WHERE cod_concessionaria = ?
+               AND (cod_produto_loja = ? OR tipo_item = ? OR grupo_exibicao = ? OR produto LIKE ? ESCAPE '\\') ORDER BY produto`,
+            )
+            .all(loja, parametro, parametro, parametro, like)
+    ) as Registro[];
+    return {
+      produtos: rows.map((p) => ({
+        produto: p['produto'],
+        preco: p['preco'],
+        valorPeca: p['preco'],
+        codProdutoLoja: p['cod_produto_loja'],
+        codProduto: p['cod_produto'],
+        estoque: p['estoque'],
+        tipoItem: p['tipo_item'],
+        marca: p['marca'],
+      })),
+    };
+  });
 }

@@ -1,6 +1,6 @@
 /*
- * Routes the service menu page calls besides the menu itself: the quote save, the removal of a quote
- * item by name, the shop's product search and the signature for a vehicle without recommendation data.
+ * The quote routes of the service menu: the quote save, the removal of a quote item by name and the
+ * signature for a vehicle without recommendation data.
  *
  * Test-only (mounted with testRoutes):
  *   GET /api/teste/orcamento/:id          → { id, status, codConcessionaria, dados } of a stored quote
@@ -207,42 +207,6 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       agora(),
     );
     return { removido: i >= 0 };
-  });
-
-  app.post('/v1/getProduto', async (req) => {
-    const body = isRec(req.body) ? req.body : {};
-    const loja = ctx.lojaDe(req, body['idLoja']);
-    const parametro = String(body['parametro'] ?? '').trim();
-    if (!parametro) return { produtos: [] };
-    const like = `%${parametro.replace(/[\\%_]/g, (c) => '\\' + c)}%`;
-    const soFiltros = body['tipo'] === 'filtro' || parametro.toLowerCase() === 'filtro';
-    const rows = (
-      soFiltros
-        ? db
-            .prepare(
-              `SELECT * FROM produtos WHERE cod_concessionaria = ? AND tipo_item LIKE 'filtro%'
-               AND (? = 'filtro' OR tipo_item = ? OR produto LIKE ? ESCAPE '\\') ORDER BY produto`,
-            )
-            .all(loja, parametro.toLowerCase(), parametro, like)
-        : db
-            .prepare(
-              `SELECT * FROM produtos WHERE cod_concessionaria = ?
-               AND (cod_produto_loja = ? OR tipo_item = ? OR grupo_exibicao = ? OR produto LIKE ? ESCAPE '\\') ORDER BY produto`,
-            )
-            .all(loja, parametro, parametro, parametro, like)
-    ) as Rec[];
-    return {
-      produtos: rows.map((p) => ({
-        produto: p['produto'],
-        preco: p['preco'],
-        valorPeca: p['preco'],
-        codProdutoLoja: p['cod_produto_loja'],
-        codProduto: p['cod_produto'],
-        estoque: p['estoque'],
-        tipoItem: p['tipo_item'],
-        marca: p['marca'],
-      })),
-    };
   });
 
   app.post('/salvaAssinaturaDadosNaoEncontrado/', async (req) => {

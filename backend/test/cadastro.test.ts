@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { linkPortal, paresPortal, verificaPares } from '../src/routes/b2b';
 import { startServer, type TestServer } from './helpers';
 
 let s: TestServer;
@@ -7,104 +6,6 @@ beforeAll(async () => {
   s = await startServer({ testRoutes: true });
 });
 afterAll(() => s.close());
-
-describe('v1/qrcodeLogin', () => {
-  it('signs the code account in whatever name and e-mail are typed, and records them', async () => {
-    const r = await s.api('POST', 'v1/qrcodeLogin', {
-      body: {
-        codigoAcesso: 'DEF',
-        nome: 'Visita',
-        email: 'admin@zanvira.test',
-        telefone: '(11) 91234-5678',
-        grupo: 'G1',
-      },
-    });
-    expect(r.status).toBe(200);
-    expect(r.body.dadosUsuario).toMatchObject({ email: 'qrcode@zanvira.test' });
-    expect(r.body.dadosLoja.map((l: any) => l.codConcessionaria)).toEqual([101]);
-    const visita = s.built.db
-      .prepare("SELECT * FROM qrcode_visitas WHERE codigo = 'DEF'")
-      .get() as any;
-    expect(visita).toMatchObject({ nome: 'Visita', email: 'admin@zanvira.test', grupo: 'G1' });
-    const token = r.body.dadosUsuario.token;
-    expect((await s.api('POST', 'v1/gravaLog', { token, body: { acao: 'x' } })).status).toBe(200);
-  });
-
-  it.each([
-    ['unknown', { codigoAcesso: 'ABC' }],
-    ['expired', { codigoAcesso: 'VENCIDO' }],
-    ['not valid yet', { codigoAcesso: 'FUTURO' }],
-    ['missing', { email: 'admin@zanvira.test', nome: 'Rogélio Antunhas' }],
-  ])('refuses a %s code with 400 [{retorno}]', async (_n, body) => {
-    const r = await s.api('POST', 'v1/qrcodeLogin', { body });
-    expect(r.status).toBe(400);
-    expect(r.body).toEqual([{ retorno: 'Código de acesso inválido ou expirado.' }]);
-  });
-
-  it('the code account has no password road', async () => {
-    const r = await s.api('POST', 'authApp', {
-      body: { login: 'qrcode@zanvira.test', password: '!' },
-    });
-    expect(r.body.login).toBe(false);
-  });
-});
-
-describe('authAppIntegracao', () => {
-  const segredo = () => s.built.settings.portalSecret;
-
-  it('signs a well-signed fresh pair set in, with both shops', async () => {
-    const r = await s.api('POST', 'authAppIntegracao', {
-      body: paresPortal(segredo(), 'portal@zanvira.test'),
-    });
-    expect(r.status).toBe(200);
-    expect(r.body.dadosUsuario.email).toBe('portal@zanvira.test');
-    expect(r.body.dadosLoja).toHaveLength(2);
-  });
-
-  const agora = Date.now();
-  it.each([
-    ['a plain user id', () => ({ idUsuario: '61' })],
-    ['a login without signature', () => ({ login: 'portal@zanvira.test' })],
-    [
-      'an expired link',
-      () => paresPortal(segredo(), 'portal@zanvira.test', agora - 16 * 60 * 1000),
-    ],
-    [
-      'a link from the future',
-      () => paresPortal(segredo(), 'portal@zanvira.test', agora + 5 * 60 * 1000),
-    ],
-    [
-      'a tampered login',
-      () => ({ ...paresPortal(segredo(), 'portal@zanvira.test'), login: 'admin@zanvira.test' }),
-    ],
-    ['another secret', () => paresPortal('outro', 'portal@zanvira.test')],
-    ['an unknown login', () => paresPortal(segredo(), 'ninguem@zanvira.test')],
-  ])('refuses %s with 403', async (_n, pares) => {
-    const r = await s.api('POST', 'authAppIntegracao', { body: pares() });
-    expect(r.status).toBe(403);
-    expect(r.body).toEqual([{ retorno: 'Link do portal inválido ou expirado.' }]);
-  });
-
-  it('the demo link tool makes a start link whose pairs, read as the app reads them, pass the check', () => {
-    const link = linkPortal('http://localhost:8100/', 'k', 'um+dois@b.c', 1_000_000_000_000);
-    expect(link.startsWith('http://localhost:8100/#/b2b-grevant?')).toBe(true);
-    // the app decodes the whole address once, then splits at "?", "&" and the first "="
-    const pares = Object.fromEntries(
-      decodeURIComponent(link)
-        .split('?')[1]
-        .split('&')
-        .map((p) => p.split('=').slice(0, 2)),
-    );
-    expect(Object.keys(pares)).toEqual(['login', 'ts', 'sig']);
-    expect(verificaPares('k', pares, 60, 1_000_000_010_000)).toBe('um+dois@b.c');
-  });
-
-  it('verificaPares accepts a link within its lifetime only', () => {
-    const p = paresPortal('k', 'a@b.c', 1_000_000_000_000);
-    expect(verificaPares('k', p, 60, 1_000_000_059_000)).toBe('a@b.c');
-    expect(verificaPares('k', p, 60, 1_000_000_061_000)).toBeUndefined();
-  });
-});
 
 describe('sign-up', () => {
   const dados = {

@@ -1,7 +1,8 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
-import { loginReply } from './auth';
+import { lojaParaUsuario } from '../lojas';
+import { exigeUsuario, loginReply } from './configuracao-concessionaria';
 
 type UsuarioRow = Parameters<typeof loginReply>[1];
 
@@ -90,6 +91,17 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
         new Date().toISOString(),
       );
     return loginReply(ctx, u, ctx.auth.issueToken(u.id));
+  });
+
+  // Side menu's data refresh: the shop's current record, as one record.
+  app.post('/atualizaDados', async (req) => {
+    const b = record(req.body);
+    const user = ctx.user(req);
+    exigeUsuario(ctx, req, b['idUsuario']);
+    const idLoja = ctx.requireLoja(req, b['idLoja']);
+    const dadosLoja = lojaParaUsuario(ctx.db, idLoja, user);
+    if (!dadosLoja) throw ctx.errors.notFound('Loja não encontrada.');
+    return { dadosLoja };
   });
 
   if (!ctx.settings.testRoutes) return;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { decodificaPng } from '../src/routes/cardapio-pagina';
+import { decodificaPng } from '../src/routes/orcamento';
 import { startServer, type TestServer } from './helpers';
 
 let s: TestServer;
@@ -156,34 +156,6 @@ describe('excluirItemOrcamentoPorNome', () => {
   });
 });
 
-describe('v1/getProduto', () => {
-  it.each([
-    ['OL-530', ['OL-530']],
-    ['filtroAr', ['FA-32', 'FA-31']],
-    ['Bateria', ['BT-80']],
-    ['nada-disso', []],
-    ['%', []],
-  ])('searches %s', async (parametro, codigos) => {
-    const r = await s.api('POST', 'v1/getProduto', { token, body: { parametro, idLoja: 101 } });
-    expect(r.status).toBe(200);
-    expect(r.body.produtos.map((p: any) => p.codProdutoLoja).sort()).toEqual([...codigos].sort());
-  });
-
-  it("lists filters for the exchange modal and keeps to the caller's shop", async () => {
-    const r = await s.api('POST', 'v1/getProduto', {
-      token,
-      body: { parametro: 'filtro', idLoja: 101, tipo: 'filtro' },
-    });
-    expect(r.body.produtos.length).toBeGreaterThan(3);
-    expect(r.body.produtos.every((p: any) => String(p.tipoItem).startsWith('filtro'))).toBe(true);
-    expect(r.body.produtos[0]).toHaveProperty('preco');
-    expect(
-      (await s.api('POST', 'v1/getProduto', { token, body: { parametro: 'OL-530', idLoja: 201 } }))
-        .status,
-    ).toBe(403);
-  });
-});
-
 describe('salvaAssinaturaDadosNaoEncontrado/', () => {
   const png = Buffer.from(
     '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fea7356e1c0000000049454e44ae426082',
@@ -230,65 +202,5 @@ describe('salvaAssinaturaDadosNaoEncontrado/', () => {
     expect(decodificaPng(dataUrl)?.length).toBe(png.length);
     expect(decodificaPng('data:image/png;base64,@@')).toBeNull();
     expect(decodificaPng(42)).toBeNull();
-  });
-});
-
-describe('menu demo shops', () => {
-  it('give the recommended vehicle three aligned packages and the other one the fallback menu', async () => {
-    const t = await s.login('cardapio@zanvira.test');
-    const com = await s.api('POST', 'v1/getCardapio', {
-      token: t,
-      body: { idLoja: 108, placa: 'QZV-1A23', veiculo: { fipe: '910001-0', ano: '2022 Gasolina' } },
-    });
-    expect(com.status).toBe(200);
-    const oleo = com.body.cardapios.find((c: any) => c.nome === 'Troca de Óleo');
-    expect(oleo.pacotes.map((p: any) => p.tipoPacote)).toEqual([1, 2, 3]);
-    expect(oleo.pacotes[0].itens.map((l: any) => l.arrayDinamico.length > 0)).toEqual([
-      true,
-      true,
-      true,
-      false,
-      true,
-      false,
-      false,
-    ]);
-    expect(com.body.cardapios.map((c: any) => c.id)).toContain(-1);
-    expect(com.body.pneus.dianteiro.length).toBe(2);
-    // every line is deletable as sent; the stock line's group finds its products
-    expect(oleo.pacotes[0].itens.every((l: any) => l.desconto === 0)).toBe(true);
-    const estoque = oleo.pacotes[0].itens.find((l: any) => l.tipoItem === 'estoque');
-    expect(estoque.grupo).toBe('PALHETAS');
-    const busca = await s.api('POST', 'v1/getProduto', {
-      token: t,
-      body: { parametro: estoque.grupo, idLoja: 108 },
-    });
-    expect(busca.body.produtos.map((p: any) => p.codProdutoLoja)).toEqual(['ES-01']);
-    const sem = await s.api('POST', 'v1/getCardapio', {
-      token: t,
-      body: { idLoja: 108, placa: 'MRZ-4521', veiculo: { fipe: '920001-7', ano: '2023 Gasolina' } },
-    });
-    expect(sem.status).toBe(200);
-    const dinamicas = sem.body.cardapios
-      .flatMap((c: any) => c.pacotes.flatMap((p: any) => p.itens))
-      .filter(
-        (l: any) => l.dinamico === 'S' && l.tipoItem !== 'estoque' && l.arrayDinamico.length > 0,
-      );
-    expect(dinamicas).toEqual([]);
-  });
-});
-
-describe('group 97 demo shop', () => {
-  it('holds two integration menus, the earlier one first', async () => {
-    const t = await s.login('admin@zanvira.test');
-    const r = await s.api('POST', 'v1/getCardapio', {
-      token: t,
-      body: { idLoja: 102, placa: 'QZV-1A23', veiculo: { fipe: '910001-0', ano: '2022 Gasolina' } },
-      headers: { idLoja: '102' },
-    });
-    expect(r.status).toBe(200);
-    expect(r.body.cardapios.filter((c: any) => c.integracao).map((c: any) => c.nome)).toEqual([
-      'Cardápio anterior da integração',
-      'Cardápio do Sistema da Loja',
-    ]);
   });
 });

@@ -1,0 +1,159 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type TestServer } from './helpers';
+
+let s: TestServer;
+let vendedor: string; // shop 101
+let outro: string; // shop 201 (another group)
+
+beforeAll(async () => {
+  s = await startServer();
+  [vendedor, outro] = await Promise.all([
+    s.login('vendedor@zanvira.test'),
+    s.login('outro@zanvira.test'),
+  ]);
+});
+afterAll(() => s.close());
+
+const loja101 = { idLoja: '101' };
+const brisa = {
+  carro: 'Brisa 1.0 Flex 4p',
+  ano: '2022 Gasolina',
+  fipe: '910001-0',
+  idLoja: 101,
+  placa: 'QZV-1A23',
+};
+
+async function abreCardapio(token = vendedor, body: Record<string, unknown> = brisa) {
+  const r = await s.api('POST', 'v1/getCardapio', { token, body, headers: loja101 });
+  expect(r.status, r.text).toBe(200);
+  return r.body;
+}
+
+describe('tickets', () => {
+  it('saves a whole ticket and reads it back; an unchanged save reports nothing changed', async () => {
+    const m = await abreCardapio();
+    const at = (
+      await s.api('POST', 'v1/getAtendimento', {
+        token: vendedor,
+        body: { idAtendimento: m.idOrcamento },
+      })
+    ).body;
+    at.cliente = 'Ernestina';
+    at.itens = [{ nome: 'Óleo', categoria: 'cardapio', status: 'vendido', valor: '150,50' }];
+    const r = await s.api('POST', 'v1/atualizaAtendimento', { token: vendedor, body: at });
+    expect(r.body.atualizado).toBe(true);
+    expect(r.body.atendimento.itens[0]).toMatchObject({ id: 1, nome: 'Óleo' });
+    const same = await s.api('POST', 'v1/atualizaAtendimento', {
+      token: vendedor,
+      body: JSON.parse(JSON.stringify(r.body.atendimento)),
+    });
+    expect(same.body.atualizado).toBe(false);
+  });
+
+  it('takes the ticket being built (reception form) into the stored ticket', async () => {
+    const m = await abreCardapio();
+    const r = await s.api('POST', 'v1/atualizaAtendimento', {
+      token: vendedor,
+      body: {
+        idAtendimento: m.idOrcamento,
+        status: 'Andamento',
+        veiculo: { placa: 'QZV-1A23', km: '29.997' },
+        cliente: {
+          nome: 'Ana',
+          documento: '529.982.247-25',
+          email: 'ana@x.test',
+          telefone: '(11) 90000-0000',
+        },
+      },
+    });
+    expect(r.body.atendimento).toMatchObject({
+      status: 'Andamento',
+      cliente: 'Ana',
+      documentoCliente: '529.982.247-25',
+      hmVeiculo: '29.997',
+    });
+  });
+
+  it('changes the state with alteraOrcamento and refuses an unknown one', async () => {
+    const m = await abreCardapio();
+    expect(
+      (
+        await s.api('POST', 'alteraOrcamento', {
+          token: vendedor,
+          body: { idOrcamento: m.idOrcamento, estado: 'fechado' },
+        })
+      ).status,
+    ).toBe(200);
+    const at = await s.api('POST', 'v1/getAtendimento', {
+      token: vendedor,
+      body: { idAtendimento: m.idOrcamento },
+    });
+    expect(at.body.status).toBe('Fechado');
+    expect(
+      (
+        await s.api('POST', 'alteraOrcamento', {
+          token: vendedor,
+          body: { idOrcamento: m.idOrcamento, estado: 'voando' },
+        })
+      ).status,
+    ).toBe(400);
+  });
+
+  it.each([
+    ['v1/getAtendimento', (id: number) => ({ idAtendimento: id })],
+    ['v1/atualizaAtendimento', (id: number) => ({ id, status: 'Aberto' })],
+    ['alteraOrcamento', (id: number) => ({ idOrcamento: id, estado: 'cancelado' })],
+    ['v1/montaEnvioAtendimento', (id: number) => ({ idAtendimento: id })],
+  ])("%s refuses another shop's ticket with 403", async (path, body) => {
+    const m = await abreCardapio();
+    const r = await s.api('POST', path, { token: outro, body: body(m.idOrcamento) });
+    expect(r.status).toBe(403);
+  });
+
+  it('puts the e-mail in the outbox, and refuses a ticket without one', async () => {
+    const m = await abreCardapio();
+    const semEmail = await s.api('POST', 'enviaEmailAtendimento', {
+      token: vendedor,
+      body: { atendimento: { id: m.idOrcamento, emailCliente: '' } },
+    });
+    expect(semEmail.status).toBe(400);
+    const r = await s.api('POST', 'enviaEmailAtendimento', {
+      token: vendedor,
+      body: { atendimento: { id: m.idOrcamento, emailCliente: 'cliente@exemplo.test' } },
+    });
+    expect(r.status).toBe(200);
+    const row = s.built.db
+      .prepare('SELECT para, referencia FROM email_saida ORDER BY id DESC')
+      .get();
+    expect(row).toEqual({
+      para: 'cliente@exemplo.test',
+      referencia: `atendimento:${m.idOrcamento}`,
+    });
+  });
+
+  it('builds the chat link with the ticket phone and "\\n" line breaks', async () => {
+    const m = await abreCardapio();
+    const sem = await s.api('POST', 'v1/montaEnvioAtendimento', {
+      token: vendedor,
+      body: { idAtendimento: m.idOrcamento },
+    });
+    expect(sem.status).toBe(400);
+    const at = (
+      await s.api('POST', 'v1/getAtendimento', {
+        token: vendedor,
+        body: { idAtendimento: m.idOrcamento },
+      })
+    ).body;
+    await s.api('POST', 'v1/atualizaAtendimento', {
+      token: vendedor,
+      body: { ...at, telefoneCliente: '(11) 98888-1234' },
+    });
+    const r = await s.api('POST', 'v1/montaEnvioAtendimento', {
+      token: vendedor,
+      body: { idAtendimento: m.idOrcamento },
+    });
+    expect(r.body.urlWhatsapp).toMatch(/^https:\/\/wa\.me\/5511988881234\?text=/);
+    expect(r.body.mensagemHtml).toContain('\\n');
+    expect(r.body.mensagemHtml).not.toContain('\n');
+  });
+});

@@ -1,0 +1,277 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type TestServer } from './helpers';
+
+let s: TestServer;
+let admin: string; // shops 101, 102, 103
+let vendedor: string; // shop 101
+let outro: string; // shop 201 (another group)
+
+beforeAll(async () => {
+  s = await startServer();
+  [admin, vendedor, outro] = await Promise.all([
+    s.login('admin@zanvira.test'),
+    s.login('vendedor@zanvira.test'),
+    s.login('outro@zanvira.test'),
+  ]);
+});
+afterAll(() => s.close());
+
+const loja101 = { idLoja: '101' };
+const brisa = {
+  carro: 'Brisa 1.0 Flex 4p',
+  ano: '2022 Gasolina',
+  fipe: '910001-0',
+  idLoja: 101,
+  placa: 'QZV-1A23',
+};
+
+async function abreCardapio(token = vendedor, body: Record<string, unknown> = brisa) {
+  const r = await s.api('POST', 'v1/getCardapio', { token, body, headers: loja101 });
+  expect(r.status, r.text).toBe(200);
+  return r.body;
+}
+
+describe('v1/marcamodelo', () => {
+  it('lists brands with their priorities, fuel years and versions', async () => {
+    const r = await s.api('GET', 'v1/marcamodelo', { token: vendedor });
+    expect(r.status).toBe(200);
+    expect(new Set(r.body.map((m: any) => m.prioridade))).toEqual(new Set(['1', '2', '12', '99']));
+    const anos = r.body.flatMap((m: any) => m.anomodelo.map((a: any) => a.ano.split(' ')[1]));
+    expect(anos).toEqual(expect.arrayContaining(['Gasolina', 'Diesel', 'Álcool', 'GNV']));
+    const v = r.body[0].anomodelo[0].versoes[0];
+    expect(v).toEqual({
+      modelo: expect.any(String),
+      fipe: expect.any(String),
+      possuidados: expect.any(Number),
+    });
+  });
+});
+
+describe('v1/getCardapio', () => {
+  it('builds the menu from the tables and opens a quote', async () => {
+    const m = await abreCardapio();
+    expect(m.idOrcamento).toEqual(expect.any(Number));
+    expect(m).toMatchObject({
+      carro: 'Brisa',
+      grupoExibicao: 'Valtara Motors',
+      utilizacaoChecklist: 'leve',
+      carter: 3.5,
+    });
+    const [oleo] = m.cardapios;
+    expect(oleo).toMatchObject({
+      nome: 'Troca de Óleo',
+      padrao: 'S',
+      exibirNoTopo: 'S',
+      tipoCardapio: 'Oleo',
+    });
+    const linhas = oleo.pacotes.map((p: any) => p.itens.map((i: any) => i.codAgregados));
+    expect(new Set(linhas.map((l: number[]) => l.join()))).toHaveProperty('size', 1);
+    for (const p of oleo.pacotes) {
+      const soma = p.itens.reduce((t: number, i: any) => t + (i.ativo ? i.preco : 0), 0);
+      expect(p.valor).toBeCloseTo(soma, 2);
+      expect(p.parcelas).toHaveLength(p.qtdParcelas);
+    }
+    expect(oleo.pacotes.map((p: any) => p.view)).toEqual([1, 0, 0]);
+    const linhaOleo = oleo.pacotes[0].itens[0];
+    expect(linhaOleo).toMatchObject({ tipoItem: 'oleo', dinamico: 'S', qtd: 3.5 });
+    expect(linhaOleo.arrayDinamico.filter((a: any) => a.padrao === 'S')).toHaveLength(1);
+    expect(m.pneus.dianteiro[0]).toMatchObject({ tipoItem: 'pneu', medida: '185/65 R15' });
+    expect(m.adicionais.map((g: any) => g.grupo)).toEqual(['Freios', 'Limpeza']);
+    const at = await s.api('POST', 'v1/getAtendimento', {
+      token: vendedor,
+      body: { idAtendimento: m.idOrcamento },
+    });
+    expect(at.body).toMatchObject({
+      id: m.idOrcamento,
+      status: 'Aberto',
+      codConcessionaria: 101,
+      placaVeiculo: 'QZV-1A23',
+      itens: [],
+    });
+  });
+
+  it('applies interest from jurosApos on, once', async () => {
+    const m = await abreCardapio();
+    const p = m.cardapios[0].pacotes[0];
+    const v = p.valor;
+    const fmt = (n: number) => n.toFixed(2).replace('.', ',');
+    expect(p.parcelas[0].desc).toBe(`1 x R$ ${fmt(v)}`);
+    expect(p.parcelas[3].desc).toBe(`4 x R$ ${fmt((v * 1.1) / 4)}`);
+  });
+
+  it.each([
+    [
+      'the brand chooser form (inside veiculo)',
+      {
+        veiculo: {
+          fipe: '920001-7',
+          ano: '2023 Gasolina',
+          modelo: 'Lumo 1.3 Hatch',
+          marca: 'Morenzi',
+          placa: '',
+        },
+        idLoja: 101,
+      },
+      'Lumo',
+    ],
+    [
+      'anocombustivel inside veiculo, no fipe on top',
+      { veiculo: { fipe: '930001-4', anocombustivel: '2022 Diesel', modelo: 'x' }, idLoja: 101 },
+      'Tundral',
+    ],
+    [
+      'model and brand only',
+      { veiculo: { modelo: 'Orla 1.6 SUV', marca: 'Kessun', ano: '2023 Diesel' }, idLoja: 101 },
+      'Orla',
+    ],
+  ])('finds the vehicle from %s', async (_n, body, carro) => {
+    const m = await abreCardapio(vendedor, body);
+    expect(m.carro).toBe(carro);
+  });
+
+  it('reuses the quote named by idAtendimento and keeps its vehicle', async () => {
+    const m = await abreCardapio();
+    const again = await abreCardapio(vendedor, { idLoja: 101, idAtendimento: m.idOrcamento });
+    expect(again.idOrcamento).toBe(m.idOrcamento);
+    expect(again.carro).toBe('Brisa');
+  });
+
+  it.each([
+    [
+      "another shop's quote",
+      async () => ({ token: outro, body: { idAtendimento: (await abreCardapio()).idOrcamento } }),
+      403,
+    ],
+    [
+      'a shop that is not the user’s',
+      async () => ({ token: vendedor, body: { ...brisa, idLoja: 102 } }),
+      403,
+    ],
+    [
+      'an unknown vehicle',
+      async () => ({ token: vendedor, body: { carro: 'Nada', ano: '1990 Gasolina', idLoja: 101 } }),
+      400,
+    ],
+  ])('refuses %s', async (_n, make, status) => {
+    const { token, body } = await make();
+    const r = await s.api('POST', 'v1/getCardapio', { token, body });
+    expect(r.status).toBe(status);
+    expect(r.body[0].retorno).toEqual(expect.any(String));
+  });
+});
+
+describe('v1/getOferta', () => {
+  it('answers the offer record with a recommended entry and the vehicle block', async () => {
+    const r = await s.api('POST', 'v1/getOferta', {
+      token: admin,
+      body: { veiculo: { fipe: '910001-0', ano: '2022 Gasolina' }, idLoja: 102 },
+    });
+    expect(r.status).toBe(200);
+    expect(r.body.oleo_motor.filter((o: any) => o.principal)).toHaveLength(1);
+    expect(r.body.oleo_motor[0]).toHaveProperty('sae');
+    for (const k of ['filtro_oleo', 'filtro_ar', 'filtro_ac', 'filtro_combustivel'])
+      expect(Array.isArray(r.body[k])).toBe(true);
+    expect(r.body.pneus.dianteiro.length).toBeGreaterThan(0);
+    expect(r.body.veiculo).toMatchObject({
+      fipe: '910001-0',
+      ano: '2022 Gasolina',
+      carter_com_filtro: 3.5,
+      marca: 'Valtara',
+    });
+  });
+});
+
+describe('v1/getProduto', () => {
+  it.each([
+    ['OL-530', ['OL-530']],
+    ['filtroAr', ['FA-32', 'FA-31']],
+    ['Bateria', ['BT-80']],
+    ['nada-disso', []],
+    ['%', []],
+  ])('searches %s', async (parametro, codigos) => {
+    const r = await s.api('POST', 'v1/getProduto', {
+      token: vendedor,
+      body: { parametro, idLoja: 101 },
+    });
+    expect(r.status).toBe(200);
+    expect(r.body.produtos.map((p: any) => p.codProdutoLoja).sort()).toEqual([...codigos].sort());
+  });
+
+  it("lists filters for the exchange modal and keeps to the caller's shop", async () => {
+    const r = await s.api('POST', 'v1/getProduto', {
+      token: vendedor,
+      body: { parametro: 'filtro', idLoja: 101, tipo: 'filtro' },
+    });
+    expect(r.body.produtos.length).toBeGreaterThan(3);
+    expect(r.body.produtos.every((p: any) => String(p.tipoItem).startsWith('filtro'))).toBe(true);
+    expect(r.body.produtos[0]).toHaveProperty('preco');
+    expect(
+      (
+        await s.api('POST', 'v1/getProduto', {
+          token: vendedor,
+          body: { parametro: 'OL-530', idLoja: 201 },
+        })
+      ).status,
+    ).toBe(403);
+  });
+});
+
+describe('menu demo shops', () => {
+  it('give the recommended vehicle three aligned packages and the other one the fallback menu', async () => {
+    const t = await s.login('cardapio@zanvira.test');
+    const com = await s.api('POST', 'v1/getCardapio', {
+      token: t,
+      body: { idLoja: 108, placa: 'QZV-1A23', veiculo: { fipe: '910001-0', ano: '2022 Gasolina' } },
+    });
+    expect(com.status).toBe(200);
+    const oleo = com.body.cardapios.find((c: any) => c.nome === 'Troca de Óleo');
+    expect(oleo.pacotes.map((p: any) => p.tipoPacote)).toEqual([1, 2, 3]);
+    expect(oleo.pacotes[0].itens.map((l: any) => l.arrayDinamico.length > 0)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      true,
+      false,
+      false,
+    ]);
+    expect(com.body.cardapios.map((c: any) => c.id)).toContain(-1);
+    expect(com.body.pneus.dianteiro.length).toBe(2);
+    // every line is deletable as sent; the stock line's group finds its products
+    expect(oleo.pacotes[0].itens.every((l: any) => l.desconto === 0)).toBe(true);
+    const estoque = oleo.pacotes[0].itens.find((l: any) => l.tipoItem === 'estoque');
+    expect(estoque.grupo).toBe('PALHETAS');
+    const busca = await s.api('POST', 'v1/getProduto', {
+      token: t,
+      body: { parametro: estoque.grupo, idLoja: 108 },
+    });
+    expect(busca.body.produtos.map((p: any) => p.codProdutoLoja)).toEqual(['ES-01']);
+    const sem = await s.api('POST', 'v1/getCardapio', {
+      token: t,
+      body: { idLoja: 108, placa: 'MRZ-4521', veiculo: { fipe: '920001-7', ano: '2023 Gasolina' } },
+    });
+    expect(sem.status).toBe(200);
+    const dinamicas = sem.body.cardapios
+      .flatMap((c: any) => c.pacotes.flatMap((p: any) => p.itens))
+      .filter(
+        (l: any) => l.dinamico === 'S' && l.tipoItem !== 'estoque' && l.arrayDinamico.length > 0,
+      );
+    expect(dinamicas).toEqual([]);
+  });
+});
+
+describe('group 97 demo shop', () => {
+  it('holds two integration menus, the earlier one first', async () => {
+    const t = await s.login('admin@zanvira.test');
+    const r = await s.api('POST', 'v1/getCardapio', {
+      token: t,
+      body: { idLoja: 102, placa: 'QZV-1A23', veiculo: { fipe: '910001-0', ano: '2022 Gasolina' } },
+      headers: { idLoja: '102' },
+    });
+    expect(r.status).toBe(200);
+    expect(r.body.cardapios.filter((c: any) => c.integracao).map((c: any) => c.nome)).toEqual([
+      'Cardápio anterior da integração',
+      'Cardápio do Sistema da Loja',
+    ]);
+  });
+});

@@ -1,0 +1,274 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type TestServer } from './helpers';
+
+let s: TestServer;
+let vendedor: string; // shop 101
+let outro: string; // shop 201 (another group)
+
+beforeAll(async () => {
+  s = await startServer();
+  [vendedor, outro] = await Promise.all([
+    s.login('vendedor@zanvira.test'),
+    s.login('outro@zanvira.test'),
+  ]);
+});
+afterAll(() => s.close());
+
+const loja101 = { idLoja: '101' };
+const brisa = {
+  carro: 'Brisa 1.0 Flex 4p',
+  ano: '2022 Gasolina',
+  fipe: '910001-0',
+  idLoja: 101,
+  placa: 'QZV-1A23',
+};
+
+async function abreCardapio(token = vendedor, body: Record<string, unknown> = brisa) {
+  const r = await s.api('POST', 'v1/getCardapio', { token, body, headers: loja101 });
+  expect(r.status, r.text).toBe(200);
+  return r.body;
+}
+
+describe('v1/questionario', () => {
+  it.each(['v1/questionario/12/', 'v1/questionario/12/SM-T500', 'v1/questionario/13/'])(
+    '%s answers the questionnaire list',
+    async (path) => {
+      const r = await s.api('GET', path, { token: vendedor });
+      expect(r.status).toBe(200);
+      expect(r.body).toHaveLength(1);
+      expect(r.body[0]).toMatchObject({ api: expect.any(String), impressao: expect.any(String) });
+      expect(r.body[0].setores[0].grupos[0].perguntas.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('holds every question kind in the entry questionnaire', async () => {
+    const r = await s.api('GET', 'v1/questionario/12/', { token: vendedor });
+    const tipos = new Set<string>(
+      r.body[0].setores.flatMap((x: any) =>
+        x.grupos.flatMap((g: any) => g.perguntas.map((p: any) => p.tipo)),
+      ),
+    );
+    for (const t of [
+      'text',
+      'email',
+      'tel',
+      'cpf',
+      'placa',
+      'number',
+      'decimal',
+      'textarea',
+      'money',
+      'prisma',
+      'checkbox',
+      'toggle',
+      'data',
+      'hora',
+      'select',
+      'radio',
+      'multi-select',
+      'combustivel',
+      'slider_profundidade',
+      'slider_pressao',
+      'aspectos_externos',
+      'assinatura',
+      'hidden',
+    ]) {
+      expect(tipos, t).toContain(t);
+    }
+  });
+
+  it.each([
+    ['a questionnaire none of the shops uses', 'v1/questionario/12/', () => outro, 403],
+    ['an unknown questionnaire', 'v1/questionario/999/', () => vendedor, 404],
+  ])('refuses %s', async (_n, path, token, status) => {
+    expect((await s.api('GET', path, { token: token() })).status).toBe(status);
+  });
+});
+
+describe('checklists', () => {
+  const cadastro = (token: string, body: unknown, api = 'checklist', q = 12) =>
+    s.api('POST', `v1/${api}/${q}/cadastro`, { token, body });
+
+  it('creates a record, updates it by PUT under api/api with the Token header, and records media', async () => {
+    const m = await abreCardapio();
+    const c = await cadastro(vendedor, {
+      placa: 'QZV-1A23',
+      km: '100',
+      status: '1',
+      idOrcamento: m.idOrcamento,
+      codConcessionaria: 101,
+    });
+    expect(c.status).toBe(200);
+    const cod = c.body[0].codCheckList;
+    expect(c.body[0].dados[0]).toMatchObject({
+      codCheckList: cod,
+      placa: 'QZV-1A23',
+      arquivoImpressao: expect.any(String),
+    });
+    const tok = s.built.settings.tokenChecklist;
+    const put = await s.api('PUT', `api/checklist/12/${cod}`, {
+      token: vendedor,
+      body: { km: '200', status: '2' },
+      headers: { Token: tok },
+    });
+    expect(put.status).toBe(200);
+    expect(put.body[0]).toMatchObject({ atualizado: true, codCheckList: cod });
+    expect(put.body[0].dados[0]).toMatchObject({ km: '200', placa: 'QZV-1A23' });
+    for (const [token, headers, status] of [
+      [vendedor, { Token: 'errado' }, 401],
+      [undefined, { Token: tok }, 401],
+      [outro, { Token: tok }, 403],
+    ] as const) {
+      expect(
+        (await s.api('PUT', `api/checklist/12/${cod}`, { token, body: { km: '1' }, headers }))
+          .status,
+      ).toBe(status);
+    }
+    const foto = await s.api('POST', 'v1/checklist/novaFotoChecklist/', {
+      token: vendedor,
+      body: {
+        urlImagem: 'https://b.s3.sa-east-1.amazonaws.com/x.jpg',
+        campo: 'km',
+        pergunta: 'Km',
+        obs: '',
+        codCheckList: cod,
+        modeloCheckList: 12,
+      },
+    });
+    expect(foto.body.gravado).toBe(true);
+    const video = await s.api('POST', 'v1/checklist/novoVideoChecklist/', {
+      token: vendedor,
+      body: { urlVideo: 'javascript:alert(1)', campo: 'km', codCheckList: cod },
+    });
+    expect(video.status).toBe(400);
+  });
+
+  it('refuses a save under the wrong api segment or for another shop', async () => {
+    expect((await cadastro(vendedor, { placa: 'X' }, 'outraApi')).status).toBe(404);
+    expect((await cadastro(vendedor, { placa: 'X', codConcessionaria: 102 })).status).toBe(403);
+  });
+
+  it('links an additional checklist to its ticket', async () => {
+    const m = await abreCardapio();
+    const c = await cadastro(
+      vendedor,
+      { tipoChecklist: 'adicional', idOrcamento: m.idOrcamento, codConcessionaria: 101 },
+      'checklistAdicional',
+      13,
+    );
+    const at = await s.api('POST', 'v1/getAtendimento', {
+      token: vendedor,
+      body: { idAtendimento: m.idOrcamento },
+    });
+    expect(at.body.codCheckListAdicional).toBe(c.body[0].codCheckList);
+  });
+});
+
+describe('v1/montaPrecificar and adicionaItensAoOrcamento', () => {
+  const itensCardapio = [
+    { servico: 'Filtro de Ar do Motor', tipoItem: 'filtroAr', preco: 49.9, codItemLoja: 'FA-31' },
+    { servico: 'Óleo', tipoItem: 'oleo', preco: 150.15 },
+  ];
+  const itensChecklist = {
+    tipoChecklist: 'adicional',
+    codConcessionaria: 101,
+    palhetas: 'Ruim',
+    pastilhas: 'Bom',
+    bateria: 'Regular',
+    filtro_ar_estado: 'Regular',
+    observacoes: 'Ruim',
+  };
+
+  it('prices the modal form: rows of the bound kinds rated Ruim/Regular', async () => {
+    const r = await s.api('POST', 'v1/montaPrecificar', {
+      token: vendedor,
+      body: { itensCardapio, itensChecklist },
+    });
+    expect(r.status).toBe(200);
+    expect(r.body.map((x: any) => [x.tipo, x.status, x.containInCardapio])).toEqual([
+      ['palheta_limpador', 'Ruim', false],
+      ['bateria', 'Regular', false],
+      ['filtro_ar', 'Regular', true],
+    ]);
+    expect(r.body[2].item).toEqual(itensCardapio[0]);
+    expect(r.body[0].produto).toMatchObject({ codItemLoja: 'PL-60', preco: 54.9 });
+  });
+
+  it('prices the finished-checklist payload form alike', async () => {
+    const r = await s.api('POST', 'v1/montaPrecificar', {
+      token: vendedor,
+      body: {
+        itensSelecionados: { itensCardapio, itensChecklist },
+        atendimento: { id: 1 },
+        loja: { codConcessionaria: 101 },
+      },
+    });
+    expect(r.body).toHaveLength(3);
+  });
+
+  it.each([
+    [
+      'an empty selection',
+      { itensSelecionados: {}, atendimento: { id: 1 }, loja: { codConcessionaria: 101 } },
+    ],
+    ['no answers', { itensCardapio, itensChecklist: {} }],
+  ])('prices %s to an empty list', async (_n, body) => {
+    const r = await s.api('POST', 'v1/montaPrecificar', { token: vendedor, body });
+    expect(r.body).toEqual([]);
+  });
+
+  it("refuses another shop's record in the payload", async () => {
+    const r = await s.api('POST', 'v1/montaPrecificar', {
+      token: vendedor,
+      body: {
+        itensSelecionados: { itensCardapio, itensChecklist },
+        loja: { codConcessionaria: 201 },
+      },
+    });
+    expect(r.status).toBe(403);
+  });
+
+  it('adds the rows as checklist items of the ticket, priced or not, once', async () => {
+    const m = await abreCardapio();
+    const rows = (
+      await s.api('POST', 'v1/montaPrecificar', {
+        token: vendedor,
+        body: { itensCardapio, itensChecklist },
+      })
+    ).body;
+    const itens = [
+      ...rows.map((x: any) => ({ ...x, item: 'Nome Exibido' })),
+      { tipo: 'servico_extra', status: 'Ruim', item: 'Servico Extra', campo: 'outro' },
+    ];
+    const r = await s.api('POST', 'adicionaItensAoOrcamento', {
+      token: vendedor,
+      body: { idAtendimento: m.idOrcamento, itens },
+    });
+    expect(r.status).toBe(200);
+    const got = r.body.atendimento.itens.map((i: any) => [
+      i.nome,
+      i.categoria,
+      i.status,
+      i.campoCheckList,
+    ]);
+    expect(got).toEqual([
+      ['Nome Exibido', 'checklist', 'orcado', 'palhetas'],
+      ['Nome Exibido', 'checklist', 'orcado', 'bateria'],
+      ['Nome Exibido', 'checklist', 'orcado', 'filtro_ar_estado'],
+      ['Servico Extra', 'checklist', 'orcar', 'outro'],
+    ]);
+    const twice = await s.api('POST', 'adicionaItensAoOrcamento', {
+      token: vendedor,
+      body: { idAtendimento: m.idOrcamento, itens },
+    });
+    expect(twice.body.atendimento.itens).toHaveLength(4);
+    expect(
+      (
+        await s.api('POST', 'adicionaItensAoOrcamento', {
+          token: vendedor,
+          body: { idAtendimento: m.idOrcamento },
+        })
+      ).status,
+    ).toBe(400);
+  });
+});

@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { io as connectSocket } from 'socket.io-client';
+import { startServer, type TestServer } from './helpers';
+
+let s: TestServer;
+beforeAll(async () => {
+  s = await startServer({ testRoutes: true });
+});
+afterAll(() => s.close());
+
+async function sessao(email: string) {
+  const r = await s.api('POST', 'authApp', { body: { login: email, password: 'Zanvira@2027' } });
+  return {
+    token: r.body.dadosUsuario.token as string,
+    id: r.body.dadosUsuario.id as number,
+    lojas: r.body.dadosLoja as any[],
+  };
+}
+
+describe('v1/getAlertas and v1/getDadosValidacao', () => {
+  it.each([
+    [101, 2],
+    [103, 0],
+  ])('shop %i has %i alert steps', async (idLoja, n) => {
+    const u = await sessao('admin@zanvira.test');
+    const r = await s.api('POST', 'v1/getAlertas', {
+      token: u.token,
+      body: { idLoja },
+      headers: { idLoja: String(idLoja) },
+    });
+    expect(r.status).toBe(200);
+    expect(r.body.alerta.etapas).toHaveLength(n);
+  });
+
+  it("refuses another group's shop", async () => {
+    const u = await sessao('admin@zanvira.test');
+    expect(
+      (await s.api('POST', 'v1/getAlertas', { token: u.token, body: { idLoja: 201 } })).status,
+    ).toBe(403);
+  });
+
+  it('answers an offer record for a brand, and an empty one for an unknown brand', async () => {
+    const u = await sessao('qualidade@zanvira.test');
+    const r = await s.api('POST', 'v1/getDadosValidacao', {
+      token: u.token,
+      body: { marca: 'Valtara', idLoja: 102 },
+    });
+    expect(r.status).toBe(200);
+    for (const k of ['oleo_motor', 'filtro_oleo', 'filtro_ar', 'filtro_ac', 'filtro_combustivel'])
+      expect(Array.isArray(r.body[k])).toBe(true);
+    expect(r.body.veiculo).toMatchObject({ marca: 'Valtara' });
+    expect(Array.isArray(r.body.pneus.dianteiro)).toBe(true);
+    const vazio = await s.api('POST', 'v1/getDadosValidacao', {
+      token: u.token,
+      body: { marca: 'Nenhuma', idLoja: 102 },
+    });
+    expect(vazio.body).toEqual({});
+  });
+});
+
+describe('support notice', () => {
+  it("reaches users of the ticket's CNPJ only, with {cnpj, id_ticket}", async () => {
+    const dois = await sessao('qualidade@zanvira.test');
+    const outro = await sessao('outro@zanvira.test');
+    const cnpj = dois.lojas.find((l) => l.codConcessionaria === 102).cnpj as string;
+    const topico = 'teste-eventoNotificacaoApp-1';
+    const conecta = (token: string) =>
+      new Promise<ReturnType<typeof connectSocket>>((ok, erro) => {
+        const c = connectSocket(s.url, {
+          auth: { token },
+          transports: ['websocket'],
+          reconnection: false,
+        });
+        c.on('connect', () => ok(c));
+        c.on('connect_error', erro);
+      });
+    const a = await conecta(dois.token);
+    const b = await conecta(outro.token);
+    const recebidos: unknown[] = [];
+    const outros: unknown[] = [];
+    a.on(topico, (m: unknown) => recebidos.push(m));
+    b.on(topico, (m: unknown) => outros.push(m));
+    const r = await s.api('POST', 'test/suporte/resposta', {
+      token: dois.token,
+      body: { cnpj, id_ticket: 77, texto: 'Resolvido' },
+    });
+    expect(r.status).toBe(200);
+    await expect.poll(() => recebidos.length).toBe(1);
+    expect(recebidos[0]).toEqual({ cnpj, id_ticket: 77 });
+    expect(outros).toEqual([]);
+    a.close();
+    b.close();
+  });
+});
