@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { Env } from '../../environments/env';
 import { AlertProvider } from '../alert/alert';
-import { ChamadaHttp, FakeAlert, FakeHttp } from '../events/fakes';
+import { ChamadaHttp, FakeAlert, FakeHttp } from '../../testing/fakes';
 import { HttpProvider } from '../http/http';
 import { AtendimentoProvider, enderecoPermitido } from './atendimento';
 

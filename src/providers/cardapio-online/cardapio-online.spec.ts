@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ConfigHelper } from '../../app/helpers/config-helper';
-import { FakeHttp, FakeStorage } from '../events/fakes';
+import { FakeHttp, FakeStorage } from '../../testing/fakes';
 import { HttpProvider } from '../http/http';
 import { StorageProvider } from '../storage/storage';
 import { CardapioOnlineProvider, ConsultaVeiculo } from './cardapio-online';
@@ -31,7 +31,7 @@ describe('CardapioOnlineProvider', () => {
   type Caso = [
     string,
     (s: CardapioOnlineProvider) => Promise<unknown>,
-    Partial<import('../events/fakes').ChamadaHttp>,
+    Partial<import('../../testing/fakes').ChamadaHttp>,
     unknown,
   ];
   it.each<Caso>([

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertProvider } from '../alert/alert';
 import { EventsProvider } from '../events/events';
-import { ChamadaHttp, FakeAlert, FakeHttp, FakeSpinner } from '../events/fakes';
+import { ChamadaHttp, FakeAlert, FakeHttp, FakeSpinner } from '../../testing/fakes';
 import { HttpProvider } from '../http/http';
 import { SpinnerProvider } from '../spinner/spinner';
 import { ChecklistProvider, FinalizouAdicionalPayload, nomeDoTipo } from './checklist';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import { AlertProvider } from '../alert/alert';
-import { FakeAlert, FakeHttp, FakeStorage } from '../events/fakes';
+import { FakeAlert, FakeHttp, FakeStorage } from '../../testing/fakes';
 import { HttpProvider } from '../http/http';
 import { SocketProvider } from '../socket/socket';
 import { StorageProvider } from '../storage/storage';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ClienteModel, Endereco } from '../../app/models/cliente.model';
 import { ConcessionariaModel } from '../../app/models/concessionaria.model';
 import { AlertProvider } from '../alert/alert';
-import { ChamadaHttp, FakeAlert, FakeHttp } from '../events/fakes';
+import { ChamadaHttp, FakeAlert, FakeHttp } from '../../testing/fakes';
 import { HttpProvider } from '../http/http';
 import { ConsumidorProvider } from './consumidor';
 

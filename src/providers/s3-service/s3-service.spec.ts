@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeHttp } from '../events/fakes';
+import { FakeHttp } from '../../testing/fakes';
 import { HttpProvider } from '../http/http';
 import { PRESIGN_URL, S3ServiceProvider, corpoDoObjeto } from './s3-service';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Env } from '../../environments/env';
-import { FakeStorage } from '../events/fakes';
+import { FakeStorage } from '../../testing/fakes';
 import { StorageProvider } from '../storage/storage';
 import { SOCKET_FACTORY, SocketProvider } from './socket';
 

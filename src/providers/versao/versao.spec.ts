@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
-import { FakeHttp } from '../events/fakes';
+import { FakeHttp } from '../../testing/fakes';
 import { HttpProvider } from '../http/http';
 import { relatorioProvider } from '../relatorio/relatorio';
 import { LOJA_DE_APPS, VersaoProvider } from './versao';
