@@ -348,7 +348,7 @@ test.describe('checklist client', () => {
     const anexos: any = await z(
       page,
       async (z, c) => {
-        z.checklist.caminhoAnexo = 'v1/teste/postQuestionarioAnexo';
+        z.caminhos.anexo = 'v1/teste/postQuestionarioAnexo';
         return {
           proprio: await z.checklist.postQuestionarioAnexo({
             codCheckList: c,
@@ -513,7 +513,7 @@ test.describe('ticket client', () => {
         const opened: unknown[][] = [];
         const open = window.open;
         window.open = ((...a: unknown[]) => (opened.push(a), null)) as any;
-        z.atendimento.caminhoEnviaOrcamento = 'teste/enviaOrcamento';
+        z.caminhos.enviaOrcamento = 'teste/enviaOrcamento';
         z.atendimento.tipoDispositivo = 'celular';
         await z.atendimento.enviaOrcamento({ id });
         for (let i = 0; i < 100 && !opened.length; i++)

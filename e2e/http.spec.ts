@@ -100,10 +100,9 @@ test('the checklist attachment post goes to the checklist API with its Token and
   await storeKeys(page, { token: 'tok-3' });
   const r: any = await page.evaluate(async () => {
     const z = window.__zanvira;
-    const caminho = z.checklist.caminhoAnexo;
     // The checklist API sits below "api/"; the echo route shows what arrived.
     z.Env.UrlApi = location.origin + '/';
-    z.checklist.caminhoAnexo = 'teste/eco';
+    z.caminhos.anexo = 'teste/eco';
     try {
       return {
         eco: await z.checklist.postQuestionarioAnexo({ codCheckList: 1, nome: 'a.jpg' }),
@@ -111,7 +110,7 @@ test('the checklist attachment post goes to the checklist API with its Token and
       };
     } finally {
       z.Env.UrlApi = location.origin + '/api/';
-      z.checklist.caminhoAnexo = caminho;
+      delete z.caminhos.anexo;
     }
   });
   expect(r.eco.method).toBe('POST');

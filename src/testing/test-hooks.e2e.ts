@@ -3,6 +3,7 @@ import { Injector, Type } from '@angular/core';
 import { NavService } from '../app/navigation';
 import { PAGE_REGISTRY } from '../app/page-registry';
 import { ConfigHelper } from '../app/helpers/config-helper';
+import { CAMINHOS_TESTE, type CaminhosTeste } from '../app/caminhos-teste';
 import { Env } from '../environments/env';
 import { AlertProvider } from '../providers/alert/alert';
 import { HttpProvider } from '../providers/http/http';
@@ -98,6 +99,8 @@ export interface TestHooks {
   consumidor: ConsumidorProvider;
   Env: typeof Env;
   ConfigHelper: typeof ConfigHelper;
+  /** Paths of providers a test points at a test route; a key deleted goes back to the real path. */
+  caminhos: CaminhosTeste;
   registry: typeof PAGE_REGISTRY;
   /** Rows served by a stub here (a row whose real page exists keeps it). */
   stubs: string[];
@@ -133,6 +136,7 @@ export function installTestHooks(injector: Injector): void {
     consumidor: injector.get(ConsumidorProvider),
     Env,
     ConfigHelper,
+    caminhos: CAMINHOS_TESTE,
     registry: PAGE_REGISTRY,
     stubs: PAGE_REGISTRY.filter((r) => r.load && r.load === TEST_LOADERS[r.name]).map(
       (r) => r.name,

@@ -4,6 +4,7 @@ import { plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositiv
 import { Env } from '../../environments/env';
 import { AlertProvider } from '../alert/alert';
 import { HttpProvider } from '../http/http';
+import { CAMINHOS_TESTE } from '../../app/caminhos-teste';
 
 /** Outcome of `enviaEmailAtendimento`. */
 export interface ResultadoEmail {
@@ -116,9 +117,6 @@ export class AtendimentoProvider {
     }
   }
 
-  /** Path of the second share form; no deployed back end is known to serve it yet. */
-  caminhoEnviaOrcamento = 'v1/enviaOrcamento';
-
   /**
    * Second form of the share: the ticket's `telefone` also counts as the customer's phone, and the
    * reply's `url` opens on every device kind.
@@ -130,7 +128,8 @@ export class AtendimentoProvider {
       const envia = async () => {
         const telefone = carregado.telefoneCliente || carregado.telefone;
         const r = await this.http.postApi(
-          this.caminhoEnviaOrcamento,
+          // no deployed back end is known to serve this path yet
+          CAMINHOS_TESTE.enviaOrcamento ?? 'v1/enviaOrcamento',
           { idAtendimento: carregado.id, telefone },
           1,
           1,

@@ -4,6 +4,7 @@ import { AlertProvider } from '../alert/alert';
 import { EventsProvider } from '../events/events';
 import { HttpProvider } from '../http/http';
 import { SpinnerProvider } from '../spinner/spinner';
+import { CAMINHOS_TESTE } from '../../app/caminhos-teste';
 
 /** Payload of `checklist:finalizouAdicional`, passed on unchanged with `atendimento:atualizado`. */
 export interface FinalizouAdicionalPayload {
@@ -136,13 +137,15 @@ export class ChecklistProvider {
     return false;
   }
 
-  /** Attachment path below the checklist API; no screen posts attachments. */
-  caminhoAnexo = ConfigHelper.ApiAnexosV1;
-
-  /** Attachment post on the checklist API's attachment path, with that API's token and the bearer. */
+  /** Attachment post on the checklist API's attachment path, with that API's token and the bearer; no screen posts attachments. */
   async postQuestionarioAnexo(anexo: unknown): Promise<any> {
     try {
-      const r = await this.http.postChecklistApi(this.caminhoAnexo, anexo, 0, 1);
+      const r = await this.http.postChecklistApi(
+        CAMINHOS_TESTE.anexo ?? ConfigHelper.ApiAnexosV1,
+        anexo,
+        0,
+        1,
+      );
       return r.success ? r.data : false;
     } catch (e) {
       console.error('postQuestionarioAnexo', e);
