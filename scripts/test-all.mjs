@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Runs the checks (format, lint, type checks), then every test runner in turn, and sums their
+// Runs the checks (format, lint, the import rule, type checks), then every test runner in turn, and sums their
 // counts into one closing line: each check counts as one passed or one failed.
 // `node scripts/test-all.mjs [name...]` runs only the named ones (e.g. `lint`, `types`, `app`).
 import { spawn } from 'node:child_process';
@@ -7,6 +7,8 @@ import { spawn } from 'node:child_process';
 const checks = [
   { name: 'format', cmd: 'npx', args: ['prettier', '--check', '.'] },
   { name: 'lint', cmd: 'npm', args: ['run', '--silent', 'lint'] },
+  // pages and the root component reach the back end only through providers
+  { name: 'imports', cmd: 'node', args: ['scripts/check-imports.mjs'] },
   ...[
     ['app', 'tsconfig.app.json'],
     ['app specs', 'tsconfig.spec.json'],

@@ -7,7 +7,6 @@ import { NavService } from './navigation';
 import { AtivacaoProvider } from '../providers/ativacao/ativacao';
 import { MeuAppProvider } from '../providers/ativacao/meuapp';
 import { ConfiguracaoConcessionariaProvider } from '../providers/configuracao-concessionaria/configuracao-concessionaria';
-import { HttpProvider } from '../providers/http/http';
 import { NativeProvider } from '../providers/native/native';
 import { StorageProvider } from '../providers/storage/storage';
 
@@ -24,12 +23,12 @@ function monta(o: Opts = {}) {
     get: vi.fn(async (k: string) => (dados.has(k) ? dados.get(k) : null)),
     set: vi.fn(async (k: string, v: unknown) => (dados.set(k, v), v)),
   };
-  const http = {
-    postApi: vi.fn(async (url: string, body: unknown, loading?: number) => {
-      eventos.push(`post ${url} ${loading}`);
+  const responde = (nome: string) =>
+    vi.fn(async (_body: Record<string, unknown>) => {
+      eventos.push(nome);
       return o.resposta ?? { success: true, data: {} };
-    }),
-  };
+    });
+  const config = { isConcessionaria: async () => o.loja, salvaTokenFcm: responde('salvaTokenFcm') };
   const nav = {
     registerRoot: vi.fn(),
     rowBySegment: vi.fn(() => undefined),
@@ -40,17 +39,14 @@ function monta(o: Opts = {}) {
   };
   const ativacao = {
     setLoja: vi.fn(async (v: string) => (eventos.push(`setLoja ${v}`), true)),
+    atualizaDados: responde('atualizaDados'),
   };
   TestBed.configureTestingModule({
     providers: [
       { provide: StorageProvider, useValue: storage },
-      { provide: HttpProvider, useValue: http },
       { provide: NavService, useValue: nav },
       { provide: AtivacaoProvider, useValue: ativacao },
-      {
-        provide: ConfiguracaoConcessionariaProvider,
-        useValue: { isConcessionaria: async () => o.loja },
-      },
+      { provide: ConfiguracaoConcessionariaProvider, useValue: config },
       {
         provide: NativeProvider,
         useValue: {
@@ -65,7 +61,7 @@ function monta(o: Opts = {}) {
     ],
   });
   const app = TestBed.runInInjectionContext(() => new MyApp());
-  return { app, dados, eventos, http, nav, ativacao, storage };
+  return { app, dados, eventos, config, nav, ativacao, storage };
 }
 
 describe('MyApp', () => {
@@ -90,9 +86,8 @@ describe('MyApp', () => {
     ['after a sign-out', { idUsuario: '' }, { idUsuario: '', dispositivo: 'browser' }],
   ])('posts the push id without overlay on %s', async (_n, guardados, corpo) => {
     const t = monta({ guardados });
-    await vi.waitFor(() => expect(t.http.postApi).toHaveBeenCalled());
-    const [url, body, loading] = t.http.postApi.mock.calls[0];
-    expect([url, loading]).toEqual(['v1/salvaTokenFcm', 0]);
+    await vi.waitFor(() => expect(t.config.salvaTokenFcm).toHaveBeenCalled());
+    const [body] = t.config.salvaTokenFcm.mock.calls[0];
     expect(body).toEqual(corpo);
     expect(Object.keys(body as object)).toEqual(Object.keys(corpo));
   });
@@ -130,7 +125,7 @@ describe('MyApp', () => {
     t.app.tipoDispositivo = 'celular';
     t.app.ngAfterViewInit();
     await vi.waitFor(() => expect(t.eventos).toContain('root BuscaMarcaModeloPage'));
-    await vi.waitFor(() => expect(t.eventos).toContain('post v1/salvaTokenFcm 0'));
+    await vi.waitFor(() => expect(t.eventos).toContain('salvaTokenFcm'));
     await new Promise((r) => setTimeout(r));
     expect(t.eventos.filter((e) => e.startsWith('root'))).toEqual(['root BuscaMarcaModeloPage']);
   });
@@ -166,10 +161,10 @@ describe('MyApp', () => {
     });
     t.app.concessionaria = { codConcessionaria: 101 };
     await t.app.atualizaApp();
-    expect(t.http.postApi).toHaveBeenCalledWith('atualizaDados', { idUsuario: 5, idLoja: 101 }, 0);
+    expect(t.ativacao.atualizaDados).toHaveBeenCalledWith({ idUsuario: 5, idLoja: 101 });
     const i = t.eventos.indexOf('root BuscaMarcaModeloPage');
     expect(i).toBeGreaterThan(-1);
-    expect(i).toBeLessThan(t.eventos.indexOf('post atualizaDados 0'));
+    expect(i).toBeLessThan(t.eventos.indexOf('atualizaDados'));
     expect(t.ativacao.setLoja).toHaveBeenCalledWith(
       'atualizacao',
       loja,

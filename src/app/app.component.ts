@@ -38,7 +38,6 @@ import { MeuApp, MeuAppProvider } from '../providers/ativacao/meuapp';
 import { enderecoAtual, guardaParesB2b, temSegmentoB2b } from '../providers/ativacao/b2b';
 import type { ConfiguracaoConcessionariaProvider } from '../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { SignInKeys, deTextoJson } from '../providers/configuracao-concessionaria/sign-in-keys';
-import type { HttpProvider } from '../providers/http/http';
 import { NativeProvider, PushOptions } from '../providers/native/native';
 import type { StorageProvider } from '../providers/storage/storage';
 
@@ -127,10 +126,6 @@ export class MyApp implements AfterViewInit, MeuApp {
   // The store and the back-end clients load right after start, outside the first bundle.
   private armazenamento(): Promise<StorageProvider> {
     return import('../providers/storage/storage').then((m) => this.injector.get(m.StorageProvider));
-  }
-
-  private http(): Promise<HttpProvider> {
-    return import('../providers/http/http').then((m) => this.injector.get(m.HttpProvider));
   }
 
   private configuracao(): Promise<ConfiguracaoConcessionariaProvider> {
@@ -230,7 +225,7 @@ export class MyApp implements AfterViewInit, MeuApp {
     if (this.idFcm) body['idFcm'] = this.idFcm;
     body['idUsuario'] = idUsuario ?? null;
     body['dispositivo'] = this.tipoDispositivo;
-    const r = await (await this.http()).postApi('v1/salvaTokenFcm', body, 0);
+    const r = await (await this.configuracao()).salvaTokenFcm(body);
     if (r.success) console.log('Token de push registrado');
   }
 
@@ -336,12 +331,13 @@ export class MyApp implements AfterViewInit, MeuApp {
     const body = { idUsuario: this.idUsuario, idLoja: this.concessionaria.codConcessionaria };
     void this.verificaPermissaoAcessoProdutos();
     void this.nav.setRoot('BuscaMarcaModeloPage');
-    const r = await (await this.http()).postApi('atualizaDados', body, 0);
-    const loja = r.success ? r.data?.dadosLoja : undefined;
-    if (!loja || typeof loja !== 'object') return;
     // the activation and its clients load on first use, not at start
     const { AtivacaoProvider } = await import('../providers/ativacao/ativacao');
-    await this.injector.get(AtivacaoProvider).setLoja('atualizacao', loja, {
+    const ativacao = this.injector.get(AtivacaoProvider);
+    const r = await ativacao.atualizaDados(body);
+    const loja = r.success ? r.data?.dadosLoja : undefined;
+    if (!loja || typeof loja !== 'object') return;
+    await ativacao.setLoja('atualizacao', loja, {
       idUsuario: this.idUsuario,
       deviceModel: this.form.devicemodel,
       log: this.log,

@@ -3,7 +3,6 @@ import { AlertController } from '@ionic/angular';
 import { NavService } from '../../app/navigation';
 import { AtivacaoProvider } from '../../providers/ativacao/ativacao';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
-import { HttpProvider } from '../../providers/http/http';
 import { NativeProvider } from '../../providers/native/native';
 import { StorageProvider } from '../../providers/storage/storage';
 import { B2bGrevantPage } from './b2b-grevant.page';
@@ -26,12 +25,12 @@ function monta(post: { success: boolean; data?: unknown; err?: unknown }, lojaGu
     get: vi.fn(async (k: string) => dados.get(k) ?? null),
     remove: vi.fn(async (k: string) => void (eventos.push(`remove ${k}`), dados.delete(k))),
   };
-  const http = { postApi: vi.fn(async () => (eventos.push('post'), post)) };
   const alertas: any[] = [];
   const alertCtrl = {
     create: vi.fn(async (o: any) => (alertas.push(o), { present: async () => undefined })),
   };
   const ativacao = {
+    authAppIntegracao: vi.fn(async (_pares: unknown) => (eventos.push('post'), post)),
     setLoja: vi.fn(
       async (v: string, loja: any) => (
         eventos.push(`setLoja ${v} ${loja.codConcessionaria}`),
@@ -43,7 +42,6 @@ function monta(post: { success: boolean; data?: unknown; err?: unknown }, lojaGu
   TestBed.configureTestingModule({
     providers: [
       { provide: StorageProvider, useValue: storage },
-      { provide: HttpProvider, useValue: http },
       { provide: AlertController, useValue: alertCtrl },
       { provide: AtivacaoProvider, useValue: ativacao },
       { provide: NavService, useValue: nav },
@@ -56,20 +54,18 @@ function monta(post: { success: boolean; data?: unknown; err?: unknown }, lojaGu
   });
   const page = TestBed.runInInjectionContext(() => new B2bGrevantPage());
   page.ngOnInit();
-  return { page, http, storage, alertas, ativacao, nav, eventos, dados };
+  return { page, storage, alertas, ativacao, nav, eventos, dados };
 }
 
 describe('B2bGrevantPage', () => {
-  it('posts the stored pairs unchanged with its overlay text, then forgets them', async () => {
+  it('posts the stored pairs unchanged, then forgets them', async () => {
     const t = monta({ success: true, data: '' });
     await t.page.getUrl();
-    expect(t.http.postApi).toHaveBeenCalledWith(
-      'authAppIntegracao',
-      { login: 'p@z.test', ts: '1', sig: 'x' },
-      1,
-      1,
-      'Autenticando...',
-    );
+    expect(t.ativacao.authAppIntegracao).toHaveBeenCalledWith({
+      login: 'p@z.test',
+      ts: '1',
+      sig: 'x',
+    });
     expect(t.dados.has('b2b')).toBe(false);
     expect(t.page.jaLogado).toBe(false);
   });

@@ -9,7 +9,6 @@ import {
   LoginReply,
 } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
-import { HttpProvider } from '../../providers/http/http';
 import { DeviceIdentity, NativeProvider } from '../../providers/native/native';
 import { StorageProvider } from '../../providers/storage/storage';
 
@@ -23,7 +22,6 @@ import { StorageProvider } from '../../providers/storage/storage';
 })
 export class B2bGrevantPage implements OnInit {
   private readonly storage = inject(StorageProvider);
-  private readonly http = inject(HttpProvider);
   private readonly nav = inject(NavService);
   private readonly alertCtrl = inject(AlertController);
   private readonly native = inject(NativeProvider);
@@ -66,13 +64,7 @@ export class B2bGrevantPage implements OnInit {
   async getUrl(): Promise<void> {
     await this.preparo;
     const pares = await this.storage.get<Record<string, string>>(SignInKeys.b2b);
-    const r = await this.http.postApi<LoginReply>(
-      'authAppIntegracao',
-      pares ?? undefined,
-      1,
-      1,
-      'Autenticando...',
-    );
+    const r = await this.ativacao.authAppIntegracao(pares ?? undefined);
     // posted once: a later visitor must never send this pair set again
     await this.storage.remove(SignInKeys.b2b);
     if (!r.success) {

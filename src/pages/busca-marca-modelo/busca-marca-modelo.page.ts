@@ -27,7 +27,7 @@ import { MyFilterPrioridadePipe } from '../../pipes/my-filter-prioridade.pipe';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { SignInKeys, deTextoJson } from '../../providers/configuracao-concessionaria/sign-in-keys';
-import { HttpProvider } from '../../providers/http/http';
+import { InicioProvider } from '../../providers/inicio/inicio';
 import { abreExterno, linkWhatsappSuporte } from '../../providers/native/links';
 import { SocketProvider } from '../../providers/socket/socket';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
@@ -70,7 +70,7 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
   private readonly storage = inject(StorageProvider);
   private readonly configuracao = inject(ConfiguracaoConcessionariaProvider);
   private readonly cardapio = inject(CardapioOnlineProvider);
-  private readonly http = inject(HttpProvider);
+  private readonly inicio = inject(InicioProvider);
   private readonly spinner = inject(SpinnerProvider);
   private readonly menuCtrl = inject(MenuController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
@@ -191,11 +191,7 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
   }
 
   async getAlertas(): Promise<void> {
-    const r = await this.http.postApi(
-      'v1/getAlertas',
-      { idLoja: this.concessionaria.codConcessionaria },
-      0,
-    );
+    const r = await this.inicio.getAlertas(this.concessionaria.codConcessionaria);
     if (r.success && r.data?.alerta) this.alerta = r.data.alerta;
   }
 
@@ -221,10 +217,7 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
   }
 
   async abrirConsulta(marca: any, codConcessionaria: unknown): Promise<void> {
-    const r = await this.http.postApi('v1/getDadosValidacao', {
-      marca: marca?.marca,
-      idLoja: codConcessionaria,
-    });
+    const r = await this.inicio.getDadosValidacao(marca?.marca, codConcessionaria);
     this.spinner.Hide();
     if (!r.success || String(this.concessionaria.tipoOferta) !== '2') return;
     await this.nav.push('OnlineModalOfertaPacotePage', { _tipooferta2: r.data, _marca: marca });

@@ -29,7 +29,7 @@ import { NavService } from '../../app/navigation';
 import { AtivacaoProvider } from '../../providers/ativacao/ativacao';
 import { LoginReply } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
-import { HttpProvider } from '../../providers/http/http';
+import { CadastroProvider } from '../../providers/cadastro/cadastro';
 import { StorageProvider } from '../../providers/storage/storage';
 import {
   CABECALHOS,
@@ -74,7 +74,7 @@ interface RespostaCadastro {
   styleUrl: './cadastro.page.scss',
 })
 export class CadastroPage {
-  private readonly http = inject(HttpProvider);
+  private readonly cadastro = inject(CadastroProvider);
   private readonly storage = inject(StorageProvider);
   private readonly alertCtrl = inject(AlertController);
   private readonly nav = inject(NavService);
@@ -161,13 +161,7 @@ export class CadastroPage {
   }
 
   async verificaEmail(): Promise<void> {
-    const r = await this.http.postApi<boolean>(
-      'v1/verificaSeExisteEmail',
-      { email: this.registerForm.Email },
-      1,
-      1,
-      'Verificando Email',
-    );
+    const r = await this.cadastro.verificaSeExisteEmail(this.registerForm.Email);
     if (!r.success) return;
     if (r.data === true) {
       this.emailExistente = true;
@@ -183,7 +177,7 @@ export class CadastroPage {
       return;
     }
     const f = this.registerForm;
-    const r = await this.http.postApi<RespostaCadastro>('v1/cadastraLojaApp', {
+    const r = await this.cadastro.cadastraLojaApp<RespostaCadastro>({
       nome: f.Nome,
       documento: f.CPF,
       telefone: f.Tel,
@@ -323,7 +317,7 @@ export class CadastroPage {
 
   async finalizaCadastro(): Promise<void> {
     this.finalizacaoFalhou = false;
-    const r = await this.http.postApi<LoginReply>('v1/finalizaCadastroLojaApp', {
+    const r = await this.cadastro.finalizaCadastroLojaApp<LoginReply>({
       usuario: this.usuarioRequest,
       loja: this.lojaRequest,
       marcas: {

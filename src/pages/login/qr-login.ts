@@ -12,8 +12,10 @@ import {
 } from '@ionic/angular';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import { AlertProvider } from '../../providers/alert/alert';
-import { LoginReply } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
-import { HttpProvider } from '../../providers/http/http';
+import {
+  ConfiguracaoConcessionariaProvider,
+  LoginReply,
+} from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import {
   PERMISSAO_CAMERA,
   PERMISSAO_CONTAS,
@@ -92,8 +94,8 @@ export class QrLogin {
   private get toastCtrl() {
     return this.injector.get(ToastController);
   }
-  private get http() {
-    return this.injector.get(HttpProvider);
+  private get configuracao() {
+    return this.injector.get(ConfiguracaoConcessionariaProvider);
   }
 
   async escanear(pagina: PaginaLoginQr): Promise<void> {
@@ -146,7 +148,7 @@ export class QrLogin {
 
   async loginQrCode(pagina: PaginaLoginQr): Promise<void> {
     pagina.form.email = pagina.form.login;
-    const r = await this.http.postApi<LoginReply>('v1/qrcodeLogin', pagina.form);
+    const r = await this.configuracao.qrcodeLogin(pagina.form);
     if (!r.success || !r.data || typeof r.data !== 'object') return;
     await pagina.autenticar(r.data);
   }

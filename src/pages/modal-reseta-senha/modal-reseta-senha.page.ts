@@ -16,7 +16,6 @@ import { NavService } from '../../app/navigation';
 import { AlertProvider } from '../../providers/alert/alert';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { SignInKeys, deTextoJson } from '../../providers/configuracao-concessionaria/sign-in-keys';
-import { HttpProvider } from '../../providers/http/http';
 import { StorageProvider } from '../../providers/storage/storage';
 import { falhasRedefinicao, validaFormatoSenha } from './valida-senha';
 
@@ -40,7 +39,6 @@ import { falhasRedefinicao, validaFormatoSenha } from './valida-senha';
 })
 export class ModalResetaSenhaPage implements OnInit {
   private readonly nav = inject(NavService);
-  private readonly http = inject(HttpProvider);
   private readonly alerts = inject(AlertProvider);
   private readonly alertCtrl = inject(AlertController);
   private readonly storage = inject(StorageProvider);
@@ -107,10 +105,7 @@ export class ModalResetaSenhaPage implements OnInit {
       return;
     }
     try {
-      const r = await this.http.postApi('v1/resetaSenha', {
-        idUsuario: this.idUsuario,
-        senha: this.senha,
-      });
+      const r = await this.configuracao.resetaSenha(this.idUsuario, this.senha);
       if (!r.success) return;
       void this.alerts.alert(
         'Sucesso',

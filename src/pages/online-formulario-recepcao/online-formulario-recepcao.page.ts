@@ -46,7 +46,6 @@ import {
   PAGINA_CHECKLIST,
   temChecklist,
 } from '../../providers/entrega-visita/entrega-visita';
-import { HttpProvider } from '../../providers/http/http';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { enderecoEmTexto, nomeMarcaDe, rotulosPorDispositivo } from './rotulos';
@@ -101,7 +100,6 @@ export function radioDoGenero(g: unknown): string | undefined {
 export class OnlineFormularioRecepcao implements OnInit {
   readonly css = corCss;
   private readonly nav = inject(NavService);
-  private readonly http = inject(HttpProvider);
   private readonly alerts = inject(AlertProvider);
   private readonly alertCtrl = inject(AlertController);
   private readonly spinner = inject(SpinnerProvider);
@@ -255,13 +253,13 @@ export class OnlineFormularioRecepcao implements OnInit {
     let r;
     if (this.concessionaria['temIntegracaoClientes']) {
       const tipo = this.concessionaria['tipoIntegracao'];
-      r = await this.http.postApi('v1/getClienteIntegracao', {
+      r = await this.consumidor.consultaClienteIntegracao({
         documento,
         idLoja,
         tipoIntegracao: tipo === null ? 'relvano' : tipo,
       });
     } else {
-      r = await this.http.postApi('v1/getCliente', { documento, idLoja });
+      r = await this.consumidor.consultaCliente({ documento, idLoja });
     }
     if (!r.success) return;
     const d = r.data as Registro | undefined;
@@ -423,13 +421,13 @@ export class OnlineFormularioRecepcao implements OnInit {
     };
     const idLoja = this.concessionaria['codConcessionaria'];
     if (this.concessionaria['temIntegracaoClientes']) {
-      await this.http.postApi('v1/cadastraClienteIntegracao', {
+      await this.consumidor.registraClienteIntegracao({
         cliente: registro,
         idLoja,
         tipoIntegracao: this.concessionaria['tipoIntegracao'],
       });
     } else {
-      await this.http.postApi('v1/cadastraCliente', { dados: registro, idLoja });
+      await this.consumidor.registraCliente({ dados: registro, idLoja });
     }
     this.veiculo['cpfcpnpj'] = this.cliente['documento'];
     this.veiculo['cliente'] = this.cliente['nome'];

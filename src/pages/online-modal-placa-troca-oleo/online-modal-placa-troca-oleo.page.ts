@@ -22,7 +22,7 @@ import { coresDaLoja, corCss } from '../shared/cores';
 import { modalCheio } from '../shared/modal-cheio';
 import { AlertProvider } from '../../providers/alert/alert';
 import { EntregaVisitaProvider } from '../../providers/entrega-visita/entrega-visita';
-import { HttpProvider } from '../../providers/http/http';
+import { VeiculosProvider } from '../../providers/veiculos/veiculos';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { placaValida } from './placa';
 
@@ -55,7 +55,7 @@ export const PERGUNTA_VERSAO = 'Selecione a versão correta';
 export class OnlineModalPlacaTrocaOleoPage implements OnInit {
   readonly css = corCss;
   private readonly nav = inject(NavService);
-  private readonly http = inject(HttpProvider);
+  private readonly veiculosProvider = inject(VeiculosProvider);
   private readonly spinner = inject(SpinnerProvider);
   private readonly alerts = inject(AlertProvider);
   private readonly entrega = inject(EntregaVisitaProvider);
@@ -139,7 +139,7 @@ export class OnlineModalPlacaTrocaOleoPage implements OnInit {
 
   async buscaPlacaBackend(): Promise<void> {
     this.spinner.Show('Buscando pela placa...');
-    const r = await this.http.postApi('v1/buscaPlacaBackend', { placa: this.placa }, 0, 1);
+    const r = await this.veiculosProvider.buscaPlacaBackend(this.placa);
     const d = r.success && r.data && typeof r.data === 'object' ? (r.data as Registro) : undefined;
     const exato = d?.['veiculoExato'];
     const parecidos = d?.['veiculosParecidos'];

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { register } from 'swiper/element/bundle';
 import { NavService } from '../../app/navigation';
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
-import { HttpProvider } from '../../providers/http/http';
+import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { StorageProvider } from '../../providers/storage/storage';
 
 register();
@@ -22,7 +22,7 @@ const PASTA = 'assets/imgs/bg-modal-boas-vindas/';
 })
 export class SlideBoasVindasPage {
   private readonly nav = inject(NavService);
-  private readonly http = inject(HttpProvider);
+  private readonly configuracao = inject(ConfiguracaoConcessionariaProvider);
   private readonly storage = inject(StorageProvider);
 
   readonly slides = [0, 1, 2, 3, 4].map((i) => `${PASTA}fundo-modal-${i}.png`);
@@ -40,7 +40,7 @@ export class SlideBoasVindasPage {
 
   async fechaModal(): Promise<void> {
     const idUsuario = await this.storage.get(SignInKeys.idUsuario);
-    void this.http.postApi('v1/primeiroAcesso', { idUsuario, primeiroAcesso: false });
+    void this.configuracao.primeiroAcesso(idUsuario);
     void this.nav.dismiss();
   }
 }

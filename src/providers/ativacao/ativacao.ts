@@ -4,8 +4,12 @@ import { NavService } from '../../app/navigation';
 import { AlertProvider } from '../alert/alert';
 import { CardapioOnlineProvider } from '../cardapio-online/cardapio-online';
 import { ChecklistProvider } from '../checklist/checklist';
-import { ConfiguracaoConcessionariaProvider } from '../configuracao-concessionaria/configuracao-concessionaria';
+import {
+  ConfiguracaoConcessionariaProvider,
+  LoginReply,
+} from '../configuracao-concessionaria/configuracao-concessionaria';
 import { SignInKeys } from '../configuracao-concessionaria/sign-in-keys';
+import { HttpProvider, RequestResult } from '../http/http';
 import { SocketProvider } from '../socket/socket';
 import { StorageProvider } from '../storage/storage';
 import { MeuApp, MeuAppProvider } from './meuapp';
@@ -105,6 +109,17 @@ export class AtivacaoProvider {
   private readonly socket = inject(SocketProvider);
 
   private readonly raiz = inject(MeuAppProvider);
+  private readonly http = inject(HttpProvider);
+
+  /** The side menu's refresh: the active shop's current record under `dadosLoja`. Silent. */
+  atualizaDados(body: Record<string, unknown>): Promise<RequestResult> {
+    return this.http.postApi('atualizaDados', body, 0);
+  }
+
+  /** Business-portal sign-on with the start link's stored pairs; resolves the login reply. */
+  authAppIntegracao(pares: Record<string, string> | undefined): Promise<RequestResult<LoginReply>> {
+    return this.http.postApi<LoginReply>('authAppIntegracao', pares, 1, 1, 'Autenticando...');
+  }
 
   /** The root component, registered when it is created. */
   get meuapp(): MeuApp | undefined {

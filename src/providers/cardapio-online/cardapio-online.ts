@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import { SignInKeys } from '../configuracao-concessionaria/sign-in-keys';
-import { HttpProvider } from '../http/http';
+import { HttpProvider, RequestResult } from '../http/http';
 import { StorageProvider } from '../storage/storage';
 
 /** Vehicle query of `v1/getCardapio` and `v1/getOferta`; callers fill different subsets. */
@@ -78,6 +78,11 @@ export class CardapioOnlineProvider {
       console.error('getOfertaInformacoes', e);
       return undefined;
     }
+  }
+
+  /** The shop's products matching a code, kind, display group or name (`produtos` of the reply). */
+  getProduto(parametro: unknown, idLoja: unknown): Promise<RequestResult> {
+    return this.http.postApi('v1/getProduto', { parametro, idLoja });
   }
 
   async getServicosPersonalizados(): Promise<any[] | undefined> {

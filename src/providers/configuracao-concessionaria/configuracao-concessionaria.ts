@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import { escapeHtml } from '../../app/helpers/escape';
 import { AlertProvider } from '../alert/alert';
-import { HttpProvider } from '../http/http';
+import { HttpProvider, RequestResult } from '../http/http';
 import { SocketProvider } from '../socket/socket';
 import { StorageProvider } from '../storage/storage';
 import { SignInKeys, paraTextoJson } from './sign-in-keys';
@@ -77,6 +77,25 @@ export class ConfiguracaoConcessionariaProvider {
     } catch (e) {
       console.error('gravaLog', e);
     }
+  }
+
+  /** QR sign-in with the scanned code and the typed fields; resolves the login reply. */
+  qrcodeLogin(form: unknown): Promise<RequestResult<LoginReply>> {
+    return this.http.postApi<LoginReply>('v1/qrcodeLogin', form);
+  }
+
+  resetaSenha(idUsuario: unknown, senha: unknown): Promise<RequestResult> {
+    return this.http.postApi('v1/resetaSenha', { idUsuario, senha });
+  }
+
+  /** Ends the first access (the welcome slides are not shown again). */
+  primeiroAcesso(idUsuario: unknown): Promise<RequestResult> {
+    return this.http.postApi('v1/primeiroAcesso', { idUsuario, primeiroAcesso: false });
+  }
+
+  /** Registers the push id at start; silent, and sent whether signed in or not. */
+  salvaTokenFcm(body: Record<string, unknown>): Promise<RequestResult> {
+    return this.http.postApi('v1/salvaTokenFcm', body, 0);
   }
 
   async isLogado(): Promise<any> {

@@ -6,12 +6,18 @@ import { ClienteModel, Endereco } from '../../app/models/cliente.model';
 import { ConcessionariaModel } from '../../app/models/concessionaria.model';
 import { VeiculoModel } from '../../app/models/veiculo.model';
 import { AlertProvider } from '../alert/alert';
-import { HttpProvider } from '../http/http';
+import { HttpProvider, RequestResult } from '../http/http';
 
 /** Something that can take the focus (an ion-input, a native input). */
 export interface Focavel {
   setFocus?: () => unknown;
   focus?: () => unknown;
+}
+
+/** The overlay of a request: `loading` 0 hides it, `mensagem` replaces the default text. */
+export interface Overlay {
+  loading: number;
+  mensagem?: string;
 }
 
 const CAMPOS_ENDERECO = [
@@ -51,6 +57,24 @@ export class ConsumidorProvider {
   autofocusCep?: Focavel;
   autofocusDocumento?: Focavel;
 
+  // The four customer requests: path, body and overlay. Each caller keeps its own merge rules and messages.
+
+  consultaClienteIntegracao(corpo: Record<string, unknown>, overlay?: Overlay) {
+    return this.post('v1/getClienteIntegracao', corpo, overlay);
+  }
+
+  consultaCliente(corpo: Record<string, unknown>, overlay?: Overlay) {
+    return this.post('v1/getCliente', corpo, overlay);
+  }
+
+  registraClienteIntegracao(corpo: Record<string, unknown>, overlay?: Overlay) {
+    return this.post('v1/cadastraClienteIntegracao', corpo, overlay);
+  }
+
+  registraCliente(corpo: Record<string, unknown>, overlay?: Overlay) {
+    return this.post('v1/cadastraCliente', corpo, overlay);
+  }
+
   /** Lookup through the point-of-sale integration; completes with the caller's customer record. */
   async getClienteIntegracao(
     concessionaria: ConcessionariaModel,
@@ -66,7 +90,7 @@ export class ConsumidorProvider {
         loja,
         tipoIntegracao: loja.tipoIntegracao === null ? 'relvano' : loja.tipoIntegracao,
       };
-      const r = await this.http.postApi('v1/getClienteIntegracao', body, 0, 1);
+      const r = await this.consultaClienteIntegracao(body, { loading: 0 });
       if (!r.success) return cliente;
       const d: any = r.data;
       if (encontrado(d)) {
@@ -101,7 +125,7 @@ export class ConsumidorProvider {
   /** Lookup in the back end's own base; nothing after a failed request. */
   async getClienteTorvel(): Promise<ClienteModel | undefined> {
     try {
-      const r = await this.http.postApi('v1/getCliente', {
+      const r = await this.consultaCliente({
         documento: this.cliente.documento,
         idLoja: (this.concessionaria as any).codConcessionaria,
       });
@@ -171,17 +195,14 @@ export class ConsumidorProvider {
   async cadastraClienteIntegracao(): Promise<any> {
     try {
       const loja: any = this.concessionaria;
-      const r = await this.http.postApi(
-        'v1/cadastraClienteIntegracao',
+      const r = await this.registraClienteIntegracao(
         {
           cliente: { cliente: this.subRegistro(), endereco: this.endereco },
           idLoja: loja.codConcessionaria,
           tipoIntegracao: loja.tipoIntegracao,
           loja,
         },
-        1,
-        1,
-        'Cadastrando cliente',
+        { loading: 1, mensagem: 'Cadastrando cliente' },
       );
       const rec = r.success ? (r.data as any)?.cliente : undefined;
       if (rec === null || rec === undefined || typeof rec !== 'object') return undefined;
@@ -196,7 +217,7 @@ export class ConsumidorProvider {
   /** Registration in the own base; the reply is not read. */
   async cadastraClienteTorvel(): Promise<void> {
     try {
-      await this.http.postApi('v1/cadastraCliente', {
+      await this.registraCliente({
         dados: { cliente: this.subRegistro(), endereco: this.endereco },
         idLoja: (this.concessionaria as any).codConcessionaria,
       });
@@ -320,6 +341,13 @@ export class ConsumidorProvider {
 
   genero(value: 'M' | 'F' | null): void {
     (this.cliente as any).genero = value;
+  }
+
+  /** Without an overlay the HTTP service's defaults apply, with the connection check on. */
+  private post(url: string, corpo: Record<string, unknown>, o?: Overlay): Promise<RequestResult> {
+    if (!o) return this.http.postApi(url, corpo);
+    if (o.mensagem === undefined) return this.http.postApi(url, corpo, o.loading, 1);
+    return this.http.postApi(url, corpo, o.loading, 1, o.mensagem);
   }
 
   private tamanhoDocumento(): number {
