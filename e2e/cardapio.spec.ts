@@ -429,3 +429,112 @@ test.describe('narrow grid on a tablet (shop 109)', () => {
     await expect(alertWith(page, 'Pacote não possui valor')).toHaveCount(0);
   });
 });
+
+test.describe('leaving the menu when the save does not get through (shop 108)', () => {
+  const SALVA = '**/api/salvaOrcamento/';
+  const SEM_SERVIDOR = 'Sem conexão com o Servidor';
+
+  /** One failure of the next save; resolves the title of the HTTP service's alert it brings. */
+  const FALHAS: [string, (page: Page) => Promise<string>][] = [
+    [
+      'the request aborted',
+      async (page) => (await page.route(SALVA, (r) => r.abort(), { times: 1 }), SEM_SERVIDOR),
+    ],
+    [
+      'a 503',
+      async (page) => (
+        await page.route(SALVA, (r) => r.fulfill({ status: 503, body: '' }), { times: 1 }),
+        SEM_SERVIDOR
+      ),
+    ],
+    [
+      'the reply dropped after the stand-in stored the quote',
+      async (page) => (
+        await page.route(
+          SALVA,
+          async (r) => {
+            await r.fetch();
+            await r.abort();
+          },
+          { times: 1 },
+        ),
+        SEM_SERVIDOR
+      ),
+    ],
+    [
+      'the device offline',
+      async (page) => (await page.context().setOffline(true), 'Sem Conexão com Internet'),
+    ],
+  ];
+
+  async function sai(page: Page, botao: 'Salvar' | 'Descartar'): Promise<void> {
+    await pagina(page).getByRole('button', { name: 'Fechar' }).click();
+    await tapAlert(page, 'Deseja salvar suas escolhas nesse atendimento?', botao);
+  }
+
+  for (const [nome, falha] of FALHAS) {
+    test(`${nome}: the menu stays with its marks; the retry stores one quote with every line`, async ({
+      page,
+    }) => {
+      const placaVisita = `S${Date.now().toString(36).slice(-5).toUpperCase()}${test.info().workerIndex}`;
+      const { idOrcamento } = await abreCardapio(
+        page,
+        'cardapio@zanvira.test',
+        'QZV-1A23',
+        placaVisita,
+      );
+      await marca(page, 'Aditivo do radiador', 1);
+      await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 165,45', '2 x R$ 137,95']);
+
+      const titulo = await falha(page);
+      await sai(page, 'Descartar');
+      await tapAlert(page, titulo, 'Ok');
+      await page.context().setOffline(false);
+      await expect(pagina(page)).toBeVisible();
+      await expect(alertWith(page, 'Motivo do encerramento')).toHaveCount(0);
+      await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 165,45', '2 x R$ 137,95']);
+
+      // the retry: the discard flag was kept, so "Salvar" now sends the same status
+      const pedido = page.waitForRequest((r) => r.url().endsWith('/api/salvaOrcamento/'));
+      await sai(page, 'Salvar');
+      const enviado = (await pedido).postDataJSON();
+      expect([enviado.idOrcamento, enviado.statusOrcamento]).toEqual([idOrcamento, 'Cancelado']);
+      const motivo = await waitAlert(page, 'Motivo do encerramento');
+      await motivo.getByText('Cliente vai pensar').click();
+      await tapAlert(page, 'Motivo do encerramento', 'Ok');
+      await expect(pagina(page)).toHaveCount(0);
+
+      expect(await quantosOrcamentos(page, 108, placaVisita)).toBe(1);
+      const salvo = await orcamento(page, idOrcamento);
+      expect(salvo.status).toBe('Cancelado');
+      expect(salvo.dados.itens.map((i: any) => i.nome)).toEqual(
+        enviado.orcamento.itens.map((i: any) => i.descricao),
+      );
+      expect(salvo.dados.itens.length).toBeGreaterThan(0);
+    });
+  }
+
+  test('a 400 goes home as before: the reasons, then the refusal question', async ({ page }) => {
+    const placaVisita = `R${Date.now().toString(36).slice(-5).toUpperCase()}${test.info().workerIndex}`;
+    await abreCardapio(page, 'cardapio@zanvira.test', 'QZV-1A23', placaVisita);
+    await page.route(
+      SALVA,
+      (r) =>
+        r.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: JSON.stringify([{ retorno: 'Orçamento recusado.' }]),
+        }),
+      { times: 1 },
+    );
+    await sai(page, 'Salvar');
+    await expect(alertWith(page, 'Orçamento recusado.')).toBeVisible();
+    const motivo = await waitAlert(page, 'Motivo do encerramento');
+    await motivo.getByText('Cliente vai pensar').click();
+    await tapAlert(page, 'Motivo do encerramento', 'Ok');
+    await expect(pagina(page)).toHaveCount(0);
+    expect(await page.evaluate(() => window.__zanvira.rootCalls.at(-1))).toBe(
+      'BuscaMarcaModeloPage',
+    );
+  });
+});

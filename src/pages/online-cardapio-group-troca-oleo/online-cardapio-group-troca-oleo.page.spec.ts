@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, AlertController, Platform } from '@ionic/angular';
 import { NavService } from '../../app/navigation';
@@ -10,7 +11,10 @@ import { ScannerProvider } from '../../providers/scanner/scanner';
 import { PermissionsProvider } from '../../providers/native/permissions';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
-import { OnlineCardapioGroupTrocaOleoPage } from './online-cardapio-group-troca-oleo.page';
+import {
+  NAO_ENTREGUE,
+  OnlineCardapioGroupTrocaOleoPage,
+} from './online-cardapio-group-troca-oleo.page';
 
 // records of the fakes are loose JSON
 type Rec = any;
@@ -194,7 +198,13 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
         },
         {
           provide: CardapioOnlineProvider,
-          useValue: { getOfertaInformacoes: async () => undefined },
+          useValue: {
+            getOfertaInformacoes: async () => undefined,
+            getProduto: async (parametro: unknown, idLoja: unknown) => {
+              posts.push({ url: 'v1/getProduto', body: { parametro, idLoja } });
+              return responde('v1/getProduto');
+            },
+          },
         },
         { provide: Platform, useValue: { ready: async () => 'dom', is: () => false } },
       ],
@@ -315,6 +325,63 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
       loja: { idLoja: 108, idGrupo: 10, emailUsuario: undefined },
       atendimento: { idAtendimento: 55 },
     });
+  });
+
+  const falha = (status: number) => ({
+    success: false,
+    err: new HttpErrorResponse({ status, url: 'salvaOrcamento/' }),
+  });
+
+  it.each([
+    ['offline', { success: false }],
+    ['no reply', falha(0)],
+    ['a 503', falha(503)],
+    ['an unreadable reply', falha(200)],
+  ])(
+    'mend: a save not delivered (%s) keeps the page, its marks and the flags; the retry saves the same quote',
+    async (_n, resposta) => {
+      await abre();
+      store.set('lastStep', true);
+      page.Check(1);
+      const marcas = JSON.stringify(page.pacotes);
+      respostas['salvaOrcamento/'] = [resposta];
+      await page.escolherSalvarOrcamento();
+      const escolha = alertas.at(-1)!;
+      botao(escolha, 'Descartar').handler();
+      await vi.waitFor(() => expect(posts.some((p) => p.url === 'salvaOrcamento/')).toBe(true));
+      await new Promise((r) => setTimeout(r));
+      expect(alertas.at(-1)).toBe(escolha);
+      expect(roots).toEqual([]);
+      expect(JSON.stringify(page.pacotes)).toBe(marcas);
+      expect([store.get('lastStep'), store.get('cancelaAtendimento')]).toEqual([true, true]);
+      expect(await page.gravaOrcamento()).toBe(true);
+      const salvos = posts.filter((p) => p.url === 'salvaOrcamento/').map((p) => p.body);
+      expect(salvos.map((b) => [b['idOrcamento'], b['statusOrcamento']])).toEqual([
+        [55, 'Cancelado'],
+        [55, 'Cancelado'],
+      ]);
+      expect(salvos[1]['orcamento']).toEqual(salvos[0]['orcamento']);
+      expect(store.has('lastStep') || store.has('cancelaAtendimento')).toBe(false);
+    },
+  );
+
+  it.each([400, 403])(
+    'a save refused with %s goes on: flags consumed, then the reason alert',
+    async (status) => {
+      await abre();
+      store.set('cancelaAtendimento', true);
+      respostas['salvaOrcamento/'] = [falha(status)];
+      await page.escolherSalvarOrcamento();
+      botao(alertas.at(-1)!, 'Salvar').handler();
+      await vi.waitFor(() => expect(alertas.at(-1)!['header']).toBe('Motivo do encerramento'));
+      expect(store.has('cancelaAtendimento')).toBe(false);
+    },
+  );
+
+  it('gravaOrcamento resolves NAO_ENTREGUE for a save that did not get through', async () => {
+    await abre();
+    respostas['salvaOrcamento/'] = [falha(502)];
+    expect(await page.gravaOrcamento()).toBe(NAO_ENTREGUE);
   });
 
   it.each([

@@ -62,7 +62,8 @@ import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { EventsProvider } from '../../providers/events/events';
-import { HttpProvider } from '../../providers/http/http';
+import { naoEntregue } from '../../providers/http/http';
+import { OrcamentoProvider } from '../../providers/orcamento/orcamento';
 import { relatorioProvider } from '../../providers/relatorio/relatorio';
 import { ScannerProvider } from '../../providers/scanner/scanner';
 import {
@@ -118,7 +119,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   private readonly alertCtrl = inject(AlertController);
   private readonly storage = inject(StorageProvider);
   private readonly spinner = inject(SpinnerProvider);
-  private readonly http = inject(HttpProvider);
+  private readonly orcamento = inject(OrcamentoProvider);
   private readonly relatorio = inject(relatorioProvider);
   private readonly scanner = inject(ScannerProvider);
   private readonly permissions = inject(PermissionsProvider);
@@ -657,10 +658,10 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   }
 
   async modalItemEstoque(linha: LinhaCalc): Promise<void> {
-    const r = await this.http.postApi('v1/getProduto', {
-      parametro: linha['grupo'],
-      idLoja: this.concessionaria['codConcessionaria'],
-    });
+    const r = await this.cardapioOnline.getProduto(
+      linha['grupo'],
+      this.concessionaria['codConcessionaria'],
+    );
     if (!r.success || !Array.isArray(r.data?.produtos)) return;
     const m = await this.nav.openModal('OnlineModalProdutosPage', {
       _concessionaria: this.concessionaria,
@@ -795,10 +796,10 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
 
   deletaItem(selecionado: LinhaCalc, index?: number | null, tipo?: unknown): void {
     void this.alerts.confirm('Atenção', 'Deseja excluir o item do orçamento ?', async () => {
-      const r = await this.http.postApi('excluirItemOrcamentoPorNome', {
-        nomeItem: selecionado,
-        idOrcamento: this.matriz?.idOrcamento,
-      });
+      const r = await this.orcamento.excluirItemOrcamentoPorNome(
+        selecionado,
+        this.matriz?.idOrcamento,
+      );
       if (!r.success) return;
       if (calc.informado(index) && calc.informado(tipo)) {
         this.removeritem(selecionado, index as number, tipo);
@@ -850,10 +851,10 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
       void this.alerts.alert('Falha na busca de produtos', 'O código precisa ser preenchido.');
       return undefined;
     }
-    const r = await this.http.postApi('v1/getProduto', {
-      parametro: this.codigo,
-      idLoja: this.concessionaria['codConcessionaria'],
-    });
+    const r = await this.cardapioOnline.getProduto(
+      this.codigo,
+      this.concessionaria['codConcessionaria'],
+    );
     if (!r.success) return undefined;
     const produtos = r.data?.produtos;
     if (!Array.isArray(produtos)) {
@@ -1021,13 +1022,9 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   async salvaAssinaturaDadosNaoEncontrado(): Promise<void> {
     if (!this.assinaturaDadosNaoEncontrado || this.loadingAssinatura) return;
     this.loadingAssinatura = true;
-    const r = await this.http.postApi(
-      'salvaAssinaturaDadosNaoEncontrado/',
-      {
-        idAtendimento: this.atendimento['idAtendimento'] ?? this.matriz?.idOrcamento,
-        assinaturaDadosNaoEncontrado: this.assinaturaDadosNaoEncontrado,
-      },
-      0,
+    const r = await this.orcamento.salvaAssinaturaDadosNaoEncontrado(
+      this.atendimento['idAtendimento'] ?? this.matriz?.idOrcamento,
+      this.assinaturaDadosNaoEncontrado,
     );
     this.loadingAssinatura = false;
     if (r.success) {
@@ -1057,37 +1054,42 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
           text: 'Descartar',
           handler: () => {
             void this.storage.set(SignInKeys.cancelaAtendimento, true);
-            void this.gravaOrcamento();
-            void this.motivoRecusa();
+            void this.encerra();
           },
         },
-        {
-          text: 'Salvar',
-          handler: () => {
-            void this.gravaOrcamento();
-            void this.motivoRecusa();
-          },
-        },
+        { text: 'Salvar', handler: () => void this.encerra() },
       ],
     });
     await alert.present();
   }
 
-  /** Saves the first package of the first menu as the quote; true once sent, false when the body failed. */
-  async gravaOrcamento(): Promise<boolean | undefined> {
+  /** The save, then the reason; a save that did not reach the back end keeps the page and its choices. */
+  private async encerra(): Promise<void> {
+    if ((await this.gravaOrcamento()) === NAO_ENTREGUE) return;
+    await this.motivoRecusa();
+  }
+
+  /**
+   * Saves the first package of the first menu as the quote. Resolves true once the back end answered
+   * (stored or refused), false when the body failed, nothing when the finish flag stopped the save, and
+   * NAO_ENTREGUE when the request did not get through (offline, no reply, 5xx, unreadable reply): the
+   * one-shot flags then stay, so the next leave sends the same status to the same quote.
+   */
+  async gravaOrcamento(): Promise<boolean | undefined | typeof NAO_ENTREGUE> {
     this.atendimento['status'] = '';
-    if (marcado(await this.storage.get(SignInKeys.lastStep))) {
-      this.atendimento['status'] = 'Andamento';
-      await this.storage.remove(SignInKeys.lastStep);
-    }
+    const ultimoPasso = marcado(await this.storage.get(SignInKeys.lastStep));
+    if (ultimoPasso) this.atendimento['status'] = 'Andamento';
     if (marcado(await this.storage.get(SignInKeys.finalizaAtendimento))) {
+      if (ultimoPasso) await this.storage.remove(SignInKeys.lastStep);
       await this.storage.remove(SignInKeys.finalizaAtendimento);
       return undefined;
     }
-    if (marcado(await this.storage.get(SignInKeys.cancelaAtendimento))) {
-      this.atendimento['status'] = 'Cancelado';
-      await this.storage.remove(SignInKeys.cancelaAtendimento);
-    }
+    const cancela = marcado(await this.storage.get(SignInKeys.cancelaAtendimento));
+    if (cancela) this.atendimento['status'] = 'Cancelado';
+    const consome = async () => {
+      if (ultimoPasso) await this.storage.remove(SignInKeys.lastStep);
+      if (cancela) await this.storage.remove(SignInKeys.cancelaAtendimento);
+    };
     const tipoOferta = await this.storage.get(SignInKeys.tipoOferta);
     const idUsuario = await this.storage.get(SignInKeys.idUsuario);
     const idEmpresa = await this.storage.get(SignInKeys.idEmpresa);
@@ -1112,9 +1114,12 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
       });
     } catch (e) {
       console.error('Falha ao montar o orçamento', e);
+      await consome();
       return false;
     }
-    await this.http.postApi('salvaOrcamento/', corpo, 1, 1, 'Enviando as informações...');
+    const r = await this.orcamento.salvaOrcamento(corpo);
+    if (naoEntregue(r)) return NAO_ENTREGUE;
+    await consome();
     return true;
   }
 
@@ -1170,6 +1175,9 @@ export function sanitizaTexto(html: string): string {
     ALLOWED_ATTR: [],
   });
 }
+
+/** `gravaOrcamento`'s result for a save that did not reach the back end. */
+export const NAO_ENTREGUE = 'naoEntregue';
 
 /** A one-shot flag is set when it holds true (as written, or as its text). */
 function marcado(v: unknown): boolean {

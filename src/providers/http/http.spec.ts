@@ -16,6 +16,7 @@ import {
   buildHeaders,
   HttpProvider,
   motivos,
+  naoEntregue,
   MSG_EXPIRADO,
   MSG_OFFLINE,
   MSG_SEM_MOTIVO,
@@ -157,6 +158,29 @@ describe('HttpProvider', () => {
     (body: string, status = 200) =>
     (r: TestRequest) =>
       r.flush(body, { status, statusText: 'X' });
+
+  it.each<[string, ((r: TestRequest) => void) | 'offline', boolean]>([
+    ['no reply', (r) => r.error(new ProgressEvent('error')), true],
+    ['a 503', ok('{}', 503), true],
+    ['a 500', ok('', 500), true],
+    ['an unreadable 200', ok('<html>', 200), true],
+    ['offline', 'offline', true],
+    ['a 400 with reasons', ok('[{"retorno":"não"}]', 400), false],
+    ['a 403', ok('[]', 403), false],
+    ['a 401', ok('', 401), false],
+    ['a 404', ok('', 404), false],
+    ['a stored save', ok('{"idOrcamento":5}'), false],
+  ])('naoEntregue after %s: %s', async (_n, reply, esperado) => {
+    let result: RequestResult;
+    if (reply === 'offline') {
+      online = false;
+      result = await http.postApi('salvaOrcamento/', {});
+    } else {
+      result = (await answer(http.postApi('salvaOrcamento/', {}), API + 'salvaOrcamento/', reply))
+        .result;
+    }
+    expect(naoEntregue(result)).toBe(esperado);
+  });
 
   it('getApi: URL, GET, main headers, overlay with no auto-close, result data', async () => {
     const { req, result } = await answer(http.getApi('v1/x'), API + 'v1/x', ok('{"a":1}'));

@@ -100,6 +100,17 @@ export function motivos(text: string): string | undefined {
   return items.length ? `<ul>${items.join('')}</ul>` : undefined;
 }
 
+/**
+ * Whether a failed call never reached the back end or got no usable answer: offline, no reply or a
+ * time-out, a 5xx, or a 2xx whose body cannot be read. A refusal (400, 401, 403, other 4xx) was delivered.
+ */
+export function naoEntregue(r: RequestResult): boolean {
+  if (r.success) return false;
+  const e = r.err;
+  if (!(e instanceof HttpErrorResponse)) return true;
+  return e.status === 0 || e.status >= 500 || (e.status >= 200 && e.status <= 299);
+}
+
 /** Restarts the app at its base address, dropping any start link. */
 export function reiniciaApp(): void {
   const u = new URL(document.baseURI);
