@@ -8,7 +8,7 @@ import { ConfiguracaoConcessionariaProvider } from './configuracao-concessionari
 import { ConsumidorProvider } from './consumidor/consumidor';
 import { HttpProvider, MSG_ENVIANDO } from './http/http';
 import { InicioProvider } from './inicio/inicio';
-import { OrcamentoProvider } from './orcamento/orcamento';
+import { corpoSalvaOrcamento, OrcamentoProvider } from './orcamento/orcamento';
 import { StorageProvider } from './storage/storage';
 import { NavService } from '../app/navigation';
 import { VeiculosProvider } from './veiculos/veiculos';
@@ -16,6 +16,31 @@ import { VeiculosProvider } from './veiculos/veiculos';
 // The requests pages and the root component make through their area's provider.
 type Caso = [string, Type<any>, (p: any) => Promise<unknown>, Omit<ChamadaHttp, 'metodo'>];
 const post = (url: string, body: unknown, ...args: unknown[]) => ({ url, body, args });
+
+const DADOS = {
+  idOrcamento: 5,
+  statusOrcamento: 'Aberto',
+  codConcessionaria: 108,
+  tipoOferta: undefined,
+  modeloCheckList: null,
+  idUsuario: 40,
+  veiculo: { placa: 'QZV-1A23' },
+  orcamento: { tipoAcao: 'Orcamento' },
+};
+const CORPO = {
+  idOrcamento: 5,
+  idAtendimento: null,
+  statusOrcamento: 'Aberto',
+  codConcessionaria: 108,
+  codChecklist: null,
+  modeloCheckList: null,
+  idUsuario: 40,
+  tipoAtendimento: null,
+  obsDiagnostico: null,
+  veiculo: { placa: 'QZV-1A23' },
+  orcamento: { tipoAcao: 'Orcamento' },
+  cliente: { nome: null, documento: null, telefone: null, email: null, ultilizaLgpd: 'S' },
+};
 
 const CASOS: Caso[] = [
   [
@@ -33,8 +58,8 @@ const CASOS: Caso[] = [
   [
     'quote save',
     OrcamentoProvider,
-    (p) => p.salvaOrcamento({ idOrcamento: 5 }),
-    post('salvaOrcamento/', { idOrcamento: 5 }, 1, 1, MSG_ENVIANDO),
+    (p) => p.salvaOrcamento(DADOS),
+    post('salvaOrcamento/', CORPO, 1, 1, MSG_ENVIANDO),
   ],
   [
     'item removal',
