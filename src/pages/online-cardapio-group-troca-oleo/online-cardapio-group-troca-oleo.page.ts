@@ -2,7 +2,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   ElementRef,
-  NgZone,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -18,7 +17,6 @@ import {
   IonIcon,
   IonSelect,
   IonSelectOption,
-  IonSpinner,
   IonToolbar,
   Platform,
 } from '@ionic/angular';
@@ -63,7 +61,7 @@ import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { EventsProvider } from '../../providers/events/events';
 import { naoEntregue } from '../../providers/http/http';
-import { OrcamentoProvider } from '../../providers/orcamento/orcamento';
+import { DadosOrcamento, OrcamentoProvider } from '../../providers/orcamento/orcamento';
 import { relatorioProvider } from '../../providers/relatorio/relatorio';
 import { ScannerProvider } from '../../providers/scanner/scanner';
 import {
@@ -73,8 +71,9 @@ import {
 } from '../../providers/native/permissions';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
-import { QuiloraInputComponent } from '../../components/quilora-input/quilora-input.component';
 import { imagemDaMarca, pastaMarcasDoAparelho } from '../shared/marca';
+import { PainelAssinaturaComponent } from './painel-assinatura.component';
+import { DeslizeOrientacaoDirective } from '../../components/directives/deslize-orientacao.directive';
 import * as calc from './cardapio-calculo';
 import { LinhaCalc, PacoteCalc } from './cardapio-calculo';
 
@@ -104,8 +103,8 @@ type Rec = Record<string, any>;
     IonIcon,
     IonSelect,
     IonSelectOption,
-    IonSpinner,
-    QuiloraInputComponent,
+    PainelAssinaturaComponent,
+    DeslizeOrientacaoDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -124,7 +123,6 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   private readonly scanner = inject(ScannerProvider);
   private readonly permissions = inject(PermissionsProvider);
   private readonly platform = inject(Platform);
-  private readonly zone = inject(NgZone);
 
   @ViewChild(IonContent, { read: ElementRef }) conteudo?: ElementRef<HTMLElement>;
 
@@ -182,8 +180,6 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   private readonly aoLimparAssinatura = () => {
     this.assinaturaDadosNaoEncontrado = null;
   };
-  private readonly aoMudarOrientacao = () =>
-    this.zone.run(() => this.orientacao(screen.orientation?.type ?? ''));
 
   constructor() {
     addIcons({
@@ -213,12 +209,10 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.spinner.Show('carregando...');
     void this.carregaLoja();
-    screen.orientation?.addEventListener('change', this.aoMudarOrientacao);
     this.events.subscribe('limpouAssinatura', this.aoLimparAssinatura);
   }
 
   ngOnDestroy(): void {
-    screen.orientation?.removeEventListener('change', this.aoMudarOrientacao);
     this.events.unsubscribe('limpouAssinatura', this.aoLimparAssinatura);
   }
 
@@ -479,22 +473,6 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
       if (this.formatoview === 2) pacotes[this.abriupacote - 1].view = 1;
       this.abriupacote--;
     }
-  }
-
-  private inicioToque: { x: number; y: number } | undefined;
-
-  toqueInicio(ev: PointerEvent): void {
-    this.inicioToque = { x: ev.clientX, y: ev.clientY };
-  }
-
-  toqueFim(ev: PointerEvent): void {
-    const ini = this.inicioToque;
-    this.inicioToque = undefined;
-    if (!ini) return;
-    const dx = ev.clientX - ini.x;
-    const dy = ev.clientY - ini.y;
-    if (Math.abs(dx) < 50 || Math.abs(dx) < Math.abs(dy)) return;
-    this.swipeEvent({ direction: dx < 0 ? 2 : 4 });
   }
 
   pacotesVisiveis(): { pacote: PacoteCalc; indice: number }[] {
@@ -1093,31 +1071,26 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
     const tipoOferta = await this.storage.get(SignInKeys.tipoOferta);
     const idUsuario = await this.storage.get(SignInKeys.idUsuario);
     const idEmpresa = await this.storage.get(SignInKeys.idEmpresa);
-    let corpo: Rec;
+    let dados: DadosOrcamento;
     try {
       const pacote = this.matriz.cardapios[0].pacotes[0];
-      corpo = semAusentes({
+      dados = {
         idOrcamento: this.matriz.idOrcamento,
-        idAtendimento: null,
         statusOrcamento: this.atendimento['status'] || 'Aberto',
         codConcessionaria: this.concessionaria['codConcessionaria'],
         tipoOferta: tipoOferta ?? undefined,
-        codChecklist: null,
         modeloCheckList: this.concessionaria['checklist'],
         idUsuario: idUsuario ?? undefined,
         idEmpresa: idEmpresa ?? undefined,
-        tipoAtendimento: null,
-        obsDiagnostico: null,
-        veiculo: { ...(this.atendimento['veiculo'] ?? {}) },
+        veiculo: this.atendimento['veiculo'] ?? {},
         orcamento: calc.orcamentoDoPacote(pacote),
-        cliente: { nome: null, documento: null, telefone: null, email: null, ultilizaLgpd: 'S' },
-      });
+      };
     } catch (e) {
       console.error('Falha ao montar o orçamento', e);
       await consome();
       return false;
     }
-    const r = await this.orcamento.salvaOrcamento(corpo);
+    const r = await this.orcamento.salvaOrcamento(dados);
     if (naoEntregue(r)) return NAO_ENTREGUE;
     await consome();
     return true;
@@ -1182,11 +1155,4 @@ export const NAO_ENTREGUE = 'naoEntregue';
 /** A one-shot flag is set when it holds true (as written, or as its text). */
 function marcado(v: unknown): boolean {
   return v === true || v === 'true';
-}
-
-/** A source value that is absent is left out of the JSON; a null stays null. */
-function semAusentes(o: Rec): Rec {
-  const r: Rec = {};
-  for (const [k, v] of Object.entries(o)) if (v !== undefined) r[k] = v;
-  return r;
 }
