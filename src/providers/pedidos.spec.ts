@@ -198,4 +198,8 @@ describe('provider requests', () => {
       expect(http.chamadas).toEqual([{ metodo: 'postApi', ...esperado }]);
     },
   );
+
+  it("the quote body keeps the back end's field order and leaves out what is absent", () => {
+    expect(Object.keys(corpoSalvaOrcamento(DADOS))).toEqual(Object.keys(CORPO));
+  });
 });
