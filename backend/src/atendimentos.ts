@@ -1,29 +1,13 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteContext } from './context';
+import { id as idDe, isRecord, textoOuNumero as texto, type Registro } from './corpo';
 import { json } from './db';
+import { orcamentos, type ColunasOrcamento, type OrcamentoRow } from './db/orcamentos';
+
+export { idDe, isRecord, type OrcamentoRow, type Registro };
 
 /** Ticket fields the server stamps; left out when deciding whether a save changed anything. */
 export const CAMPOS_CARIMBADOS = ['atualizadoEm', 'data', 'criadoEm'] as const;
-
-export type Registro = Record<string, unknown>;
-
-export interface OrcamentoRow {
-  id: number;
-  cod_concessionaria: number;
-  id_usuario: number | null;
-  status: string;
-  id_versao: number | null;
-  dados: string;
-}
-
-export const isRecord = (v: unknown): v is Registro =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
-
-export function idDe(v: unknown): number | null {
-  const n =
-    typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
-}
 
 /** The stored ticket, checked against the caller's shops (403 for another shop's, 400 when unknown). */
 export function lerOrcamento(
@@ -33,18 +17,12 @@ export function lerOrcamento(
 ): { row: OrcamentoRow; rec: Registro } {
   const id = idDe(idBruto);
   if (id === null) throw ctx.errors.badRequest('Atendimento não informado.');
-  const row = ctx.db
-    .prepare(
-      'SELECT id, cod_concessionaria, id_usuario, status, id_versao, dados FROM orcamentos WHERE id = ?',
-    )
-    .get(id) as OrcamentoRow | undefined;
+  const row = orcamentos(ctx.db).porId(id);
   if (!row) throw ctx.errors.badRequest('Atendimento não encontrado.');
   if (!ctx.user(req).lojas.includes(row.cod_concessionaria))
     throw ctx.errors.forbidden('Atendimento de outra loja.');
   return { row, rec: json<Registro>(row.dados, {}) };
 }
-
-const texto = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** Items without an id get the next free one, so later saves can address them. */
 export function numeraItens(itens: unknown): unknown[] {
@@ -57,14 +35,25 @@ export function numeraItens(itens: unknown): unknown[] {
   return itens.map((i) => (isRecord(i) && idDe(i['id']) === null ? { ...i, id: ++max } : i));
 }
 
+/** The columns a record's write copies out of it (lists and checks read them). */
+function colunasDe(rec: Registro): ColunasOrcamento {
+  const veiculo = isRecord(rec['veiculo']) ? rec['veiculo'] : {};
+  return {
+    status: texto(rec['status']),
+    placa: texto(veiculo['placa'] ?? rec['placaVeiculo']),
+    fipe: texto(rec['fipe'] ?? veiculo['fipe']),
+    ano: texto(veiculo['anocombustivel'] ?? veiculo['ano'] ?? rec['anoVeiculo']),
+    cliente: texto(rec['cliente']),
+  };
+}
+
 /**
- * Stores a ticket record when it differs from the stored one (canonical compare, stamps left out) and then tells the
- * shop's other connections: `<Env>-atendimento-<id>` and the shop's quote list `<Env>-visualizaOrcamento-<idLoja>`.
- * Returns whether anything changed.
+ * The one writer of ticket and quote records. Stores `novo` when it differs from the stored record (canonical
+ * compare, stamps left out): its id, shop and creation stamp are the row's, items get ids, `atualizadoEm` is stamped
+ * and the columns are copied out. Returns whether anything changed; telling the shop is the caller's (`avisaMudanca`).
  */
-export function gravaOrcamento(
+function escreveOrcamento(
   ctx: RouteContext,
-  req: FastifyRequest,
   row: OrcamentoRow,
   antigo: Registro,
   novo: Registro,
@@ -73,29 +62,31 @@ export function gravaOrcamento(
     ...novo,
     id: row.id,
     codConcessionaria: row.cod_concessionaria,
-    data: antigo['data'],
+    data: antigo['data'] ?? row.criado_em,
     itens: numeraItens(novo['itens']),
   };
   if (ctx.sameRecord(antigo, rec, CAMPOS_CARIMBADOS)) return false;
   const agora = new Date().toISOString();
   rec['atualizadoEm'] = agora;
-  const veiculo = isRecord(rec['veiculo']) ? rec['veiculo'] : {};
-  ctx.db
-    .prepare(
-      'UPDATE orcamentos SET status = ?, placa = ?, fipe = ?, ano = ?, cliente = ?, atualizado_em = ?, dados = ? WHERE id = ?',
-    )
-    .run(
-      texto(rec['status']),
-      texto(veiculo['placa'] ?? rec['placaVeiculo']),
-      texto(rec['fipe'] ?? veiculo['fipe']),
-      texto(veiculo['anocombustivel'] ?? veiculo['ano'] ?? rec['anoVeiculo']),
-      texto(rec['cliente']),
-      agora,
-      JSON.stringify(rec),
-      row.id,
-    );
-  avisaMudanca(ctx, req, row.cod_concessionaria, row.id);
+  orcamentos(ctx.db).grava(row.id, colunasDe(rec), JSON.stringify(rec), agora);
   return true;
+}
+
+/**
+ * Stores a ticket record through the one writer and, on a real change, tells the shop's other connections:
+ * `<Env>-atendimento-<id>` with `{idAtendimento}` and the shop's quote list `<Env>-visualizaOrcamento-<idLoja>`
+ * with `{idLoja}`. Returns whether anything changed.
+ */
+export function gravaOrcamento(
+  ctx: RouteContext,
+  req: FastifyRequest,
+  row: OrcamentoRow,
+  antigo: Registro,
+  novo: Registro,
+): boolean {
+  const mudou = escreveOrcamento(ctx, row, antigo, novo);
+  if (mudou) avisaMudanca(ctx, req, row.cod_concessionaria, row.id);
+  return mudou;
 }
 
 export function avisaMudanca(
@@ -113,6 +104,34 @@ export function avisaMudanca(
   ctx.emit.toLoja(idLoja, ctx.emit.topic('visualizaOrcamento', idLoja), { idLoja }, req.token);
 }
 
+/**
+ * A new quote and its whole record in one transaction (never a row without its record), then the shop is told.
+ * `rec` is the record as the one writer stores it, or made from the new id. Returns the stored record.
+ */
+export function novoOrcamento(
+  ctx: RouteContext,
+  req: FastifyRequest,
+  idLoja: number,
+  idVersao: number | null,
+  rec: Registro | ((id: number) => Registro),
+): Registro {
+  const banco = orcamentos(ctx.db);
+  const id = ctx.db.transaction(() => {
+    const base = typeof rec === 'function' ? rec(0) : rec;
+    const novo = banco.insere({
+      ...colunasDe(base),
+      loja: idLoja,
+      usuario: ctx.user(req).id,
+      versao: idVersao,
+      agora: new Date().toISOString(),
+    });
+    escreveOrcamento(ctx, banco.porId(novo)!, {}, typeof rec === 'function' ? rec(novo) : rec);
+    return novo;
+  })();
+  avisaMudanca(ctx, req, idLoja, id);
+  return json<Registro>(banco.porId(id)!.dados, {});
+}
+
 /** Opens a new quote for a vehicle; the shop's quote list changed, so its other connections hear of it. */
 export function criaOrcamento(
   ctx: RouteContext,
@@ -122,8 +141,7 @@ export function criaOrcamento(
   veiculo: Registro,
 ): Registro {
   const user = ctx.user(req);
-  const agora = new Date().toISOString();
-  const base: Registro = {
+  return novoOrcamento(ctx, req, idLoja, idVersao, {
     status: 'Aberto',
     itens: [],
     statusIntegracao: '',
@@ -154,28 +172,5 @@ export function criaOrcamento(
     porcentagemDesconto: 0,
     campanhaPromocao: '',
     codigoCupom: '',
-    data: agora,
-  };
-  const r = ctx.db
-    .prepare(
-      'INSERT INTO orcamentos (cod_concessionaria, id_usuario, status, placa, fipe, ano, id_versao, cliente, criado_em, atualizado_em, dados) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-    )
-    .run(
-      idLoja,
-      user.id,
-      'Aberto',
-      texto(veiculo['placa']),
-      texto(veiculo['fipe']),
-      texto(veiculo['ano']),
-      idVersao,
-      texto(base['cliente']),
-      agora,
-      agora,
-      '{}',
-    );
-  const id = Number(r.lastInsertRowid);
-  const rec = { id, ...base };
-  ctx.db.prepare('UPDATE orcamentos SET dados = ? WHERE id = ?').run(JSON.stringify(rec), id);
-  ctx.emit.toLoja(idLoja, ctx.emit.topic('visualizaOrcamento', idLoja), { idLoja }, req.token);
-  return rec;
+  });
 }

@@ -9,7 +9,11 @@
  *   GET /api/teste/assinatura/:id         → { bytes, png } the stored signature (png as a data URL)
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { gravaOrcamento, novoOrcamento, type OrcamentoRow } from '../atendimentos';
 import type { RouteContext } from '../context';
+import { json } from '../db';
+import { cardapio } from '../db/cardapio';
+import { orcamentos } from '../db/orcamentos';
 
 type Rec = Record<string, any>;
 
@@ -64,18 +68,14 @@ const STATUS = new Set(['Aberto', 'Andamento', 'Cancelado', 'Vendido', 'Finaliza
 
 export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   const { db } = ctx;
-  const porId = db.prepare(
-    'SELECT id, cod_concessionaria, status, dados FROM orcamentos WHERE id = ?',
-  );
-
   /** The quote of the request, checked against the caller's shops (another shop's quote → 403). */
-  function orcamentoDoUsuario(req: FastifyRequest, id: unknown): Rec {
+  function orcamentoDoUsuario(req: FastifyRequest, id: unknown): OrcamentoRow {
     const u = ctx.user(req);
     const n = Number(String(id ?? '').trim());
     if (!Number.isInteger(n) || n <= 0) throw ctx.errors.badRequest('Orçamento não informado.');
-    const row = porId.get(n) as Rec | undefined;
+    const row = orcamentos(db).porId(n);
     if (!row) throw ctx.errors.notFound('Orçamento não encontrado.');
-    if (!u.lojas.includes(Number(row['cod_concessionaria'])))
+    if (!u.lojas.includes(row.cod_concessionaria))
       throw ctx.errors.forbidden('Orçamento de outra loja.');
     return row;
   }
@@ -127,50 +127,20 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       body['idOrcamento'] !== '';
     if (hasId) {
       const row = orcamentoDoUsuario(req, body['idOrcamento']);
-      if (Number(row['cod_concessionaria']) !== loja)
-        throw ctx.errors.forbidden('Orçamento de outra loja.');
-      const antes = JSON.parse(String(row['dados'] || '{}'));
-      const dados = { ...antes, ...campos, id: row['id'], idAtendimento: row['id'] };
-      const mudou = !ctx.sameRecord(antes, dados);
-      db.prepare(
-        'UPDATE orcamentos SET status = ?, placa = ?, dados = ?, atualizado_em = ? WHERE id = ?',
-      ).run(status, String(veiculo['placa'] ?? ''), JSON.stringify(dados), agora(), row['id']);
-      if (mudou)
-        ctx.emit.toLoja(
-          loja,
-          ctx.emit.topic('visualizaOrcamento', loja),
-          { idOrcamento: row['id'] },
-          req.token,
-        );
-      return { idOrcamento: row['id'], atendimento: dados };
+      if (row.cod_concessionaria !== loja) throw ctx.errors.forbidden('Orçamento de outra loja.');
+      const antes = json<Rec>(row.dados, {});
+      // the sent fields over the stored record, stored through the one writer
+      gravaOrcamento(ctx, req, row, antes, { ...antes, ...campos, idAtendimento: row.id });
+      return {
+        idOrcamento: row.id,
+        atendimento: json<Rec>(orcamentos(db).porId(row.id)!.dados, {}),
+      };
     }
-    const ts = agora();
-    const r = db
-      .prepare(
-        'INSERT INTO orcamentos (cod_concessionaria, id_usuario, status, placa, fipe, ano, cliente, criado_em, atualizado_em, dados) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(
-        loja,
-        u.id,
-        status,
-        String(veiculo['placa'] ?? ''),
-        String(veiculo['fipe'] ?? ''),
-        String(veiculo['ano'] ?? ''),
-        String(campos['cliente'] ?? ''),
-        ts,
-        ts,
-        '{}',
-      );
-    const id = Number(r.lastInsertRowid);
-    const dados = { ...campos, id, idAtendimento: id };
-    db.prepare('UPDATE orcamentos SET dados = ? WHERE id = ?').run(JSON.stringify(dados), id);
-    ctx.emit.toLoja(
-      loja,
-      ctx.emit.topic('visualizaOrcamento', loja),
-      { idOrcamento: id },
-      req.token,
-    );
-    return { idOrcamento: id, atendimento: dados };
+    const atendimento = novoOrcamento(ctx, req, loja, null, (id) => ({
+      ...campos,
+      idAtendimento: id,
+    }));
+    return { idOrcamento: atendimento['id'], atendimento };
   });
 
   app.post('/excluirItemOrcamentoPorNome', async (req) => {
@@ -182,27 +152,20 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const nome = isRec(linha)
       ? String(linha['servico'] ?? linha['nome'] ?? '')
       : String(linha ?? '');
-    const dados = JSON.parse(String(row['dados'] || '{}'));
-    const itens: Rec[] = Array.isArray(dados.itens) ? dados.itens : [];
+    const dados = json<Rec>(row.dados, {});
+    const itens: Rec[] = Array.isArray(dados['itens']) ? [...dados['itens']] : [];
     const i = nome
       ? itens.findIndex((it) => isRec(it) && (it['nome'] === nome || it['descricao'] === nome))
       : -1;
     if (i >= 0) {
       itens.splice(i, 1);
-      dados.itens = itens;
-      db.prepare('UPDATE orcamentos SET dados = ?, atualizado_em = ? WHERE id = ?').run(
-        JSON.stringify(dados),
-        agora(),
-        row['id'],
-      );
+      gravaOrcamento(ctx, req, row, dados, { ...dados, itens });
     }
-    db.prepare(
-      'INSERT INTO exclusoes_item (id_orcamento, id_usuario, nome_item, removido, dados, criado_em) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(
-      row['id'],
+    orcamentos(db).registraExclusao(
+      row.id,
       u.id,
       nome,
-      i >= 0 ? 1 : 0,
+      i >= 0,
       JSON.stringify(isRec(linha) ? linha : { nome }),
       agora(),
     );
@@ -218,10 +181,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     if (!png) throw ctx.errors.badRequest('A assinatura precisa ser uma imagem PNG.');
     if (png.length > MAX_ASSINATURA_BYTES)
       throw ctx.errors.badRequest('A assinatura é grande demais.');
-    db.prepare(
-      `INSERT INTO assinaturas_dados_nao_encontrado (id_orcamento, id_usuario, png, criado_em) VALUES (?, ?, ?, ?)
-       ON CONFLICT(id_orcamento) DO UPDATE SET id_usuario = excluded.id_usuario, png = excluded.png, criado_em = excluded.criado_em`,
-    ).run(row['id'], u.id, png, agora());
+    orcamentos(db).gravaAssinatura(row.id, u.id, png, agora());
     return {};
   });
 
@@ -229,44 +189,30 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   const livre = { config: { anonymous: true } };
 
   app.get('/teste/orcamento/:id', livre, async (req) => {
-    const row = porId.get(Number((req.params as Rec)['id'])) as Rec | undefined;
+    const row = orcamentos(db).porId(Number((req.params as Rec)['id']));
     if (!row) throw ctx.errors.notFound('Orçamento não encontrado.');
     return {
-      id: row['id'],
-      status: row['status'],
-      codConcessionaria: row['cod_concessionaria'],
-      dados: JSON.parse(String(row['dados'] || '{}')),
+      id: row.id,
+      status: row.status,
+      codConcessionaria: row.cod_concessionaria,
+      dados: json<Rec>(row.dados, {}),
     };
   });
   app.get('/teste/orcamentos', livre, async (req) => {
     const q = req.query as Rec;
-    return (
-      db
-        .prepare(
-          "SELECT id, status FROM orcamentos WHERE cod_concessionaria = ? AND (? = '' OR placa = ?) ORDER BY id",
-        )
-        .all(Number(q['loja']), String(q['placa'] ?? ''), String(q['placa'] ?? '')) as Rec[]
-    ).map((r) => ({ id: r['id'], status: r['status'] }));
+    return orcamentos(db)
+      .daLoja(Number(q['loja']), String(q['placa'] ?? ''))
+      .map((r) => ({ id: r.id, status: r.status }));
   });
   app.get('/teste/exclusoes/:id', livre, async (req) =>
-    (
-      db
-        .prepare(
-          'SELECT id_orcamento, nome_item, removido FROM exclusoes_item WHERE id_orcamento = ? ORDER BY id',
-        )
-        .all(Number((req.params as Rec)['id'])) as Rec[]
-    ).map((r) => ({
-      idOrcamento: r['id_orcamento'],
-      nomeItem: r['nome_item'],
-      removido: !!r['removido'],
-    })),
+    orcamentos(db)
+      .exclusoes(Number((req.params as Rec)['id']))
+      .map((r) => ({ idOrcamento: r.id_orcamento, nomeItem: r.nome_item, removido: !!r.removido })),
   );
   app.get('/teste/assinatura/:id', livre, async (req) => {
-    const row = db
-      .prepare('SELECT png FROM assinaturas_dados_nao_encontrado WHERE id_orcamento = ?')
-      .get(Number((req.params as Rec)['id'])) as Rec | undefined;
+    const row = orcamentos(db).assinatura(Number((req.params as Rec)['id']));
     if (!row) throw ctx.errors.notFound('Sem assinatura.');
-    const png = row['png'] as Buffer;
+    const png = row.png;
     return { bytes: png.length, png: 'data:image/png;base64,' + png.toString('base64') };
   });
 }

@@ -1,0 +1,157 @@
+import { io as connect, type Socket } from 'socket.io-client';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type TestServer } from './helpers';
+
+let s: TestServer;
+let token: string; // the saver, shop 101
+let ouvido: Socket; // another user of shop 101
+const ouvidos: [string, unknown][] = [];
+
+beforeAll(async () => {
+  s = await startServer({ testRoutes: true });
+  token = await s.login('vendedor@zanvira.test');
+  ouvido = connect(s.url, {
+    auth: { token: await s.login('admin@zanvira.test') },
+    transports: ['websocket'],
+    reconnection: false,
+    forceNew: true,
+  });
+  await new Promise((r) => ouvido.on('connect', r));
+  ouvido.onAny((topic: string, payload: unknown) => {
+    if (topic !== 'marcador') ouvidos.push([topic, payload]);
+  });
+});
+afterAll(async () => {
+  ouvido.close();
+  await s.close();
+});
+
+/** The topics heard since the last call (a marker sent now arrives after every earlier emit). */
+async function topicos(): Promise<[string, unknown][]> {
+  const chegou = new Promise((r) => ouvido.once('marcador', r));
+  s.built.ctx.emit.toLoja(101, 'marcador', {});
+  await chegou;
+  return ouvidos.splice(0);
+}
+
+async function abreCardapio(): Promise<number> {
+  const r = await s.api('POST', 'v1/getCardapio', {
+    token,
+    body: {
+      carro: 'Brisa 1.0 Flex 4p',
+      ano: '2022 Gasolina',
+      fipe: '910001-0',
+      idLoja: 101,
+      placa: 'QZV-1A23',
+    },
+  });
+  expect(r.status, r.text).toBe(200);
+  return r.body.idOrcamento;
+}
+
+const ITENS = [
+  { codItemLoja: 'OL-530', descricao: 'Óleo', valor: '102,00', qtd: 4, categoria: 'cardapio' },
+  { codItemLoja: 'FO-11', descricao: 'Filtro', valor: '34,90', qtd: 1, categoria: 'cardapio' },
+];
+
+const salvaDoMenu = (idOrcamento: number | null) => ({
+  idOrcamento,
+  idAtendimento: null,
+  statusOrcamento: 'Aberto',
+  codConcessionaria: 101,
+  codChecklist: null,
+  veiculo: { placa: 'QZV-1A23', modelo: 'Brisa 1.0 Flex 4p', fipe: '910001-0' },
+  orcamento: { tipoAcao: 'Orcamento', pacote: 'Completo', itens: ITENS, valor: '136,90' },
+  cliente: { nome: 'Ana Souza', documento: null, telefone: null, email: null, ultilizaLgpd: 'S' },
+});
+
+/** Each way a quote is saved: returns its id once saved. */
+const gravacoes: [string, () => Promise<number>][] = [
+  [
+    'the ticket writer (v1/atualizaAtendimento)',
+    async () => {
+      const id = await abreCardapio();
+      await topicos();
+      const at = (await s.api('POST', 'v1/getAtendimento', { token, body: { idAtendimento: id } }))
+        .body;
+      const itens = ITENS.map((i) => ({ ...i, nome: i.descricao, valor: 1 }));
+      const r = await s.api('POST', 'v1/atualizaAtendimento', {
+        token,
+        body: { ...at, cliente: 'Ana Souza', itens },
+      });
+      expect(r.body.atualizado).toBe(true);
+      return id;
+    },
+  ],
+  [
+    'the menu save of an open quote (salvaOrcamento/)',
+    async () => {
+      const id = await abreCardapio();
+      await topicos();
+      const r = await s.api('POST', 'salvaOrcamento/', { token, body: salvaDoMenu(id) });
+      expect(r.status, r.text).toBe(200);
+      expect(r.body.idOrcamento).toBe(id);
+      return id;
+    },
+  ],
+  [
+    'the menu save of a new quote (salvaOrcamento/ without an id)',
+    async () => {
+      const r = await s.api('POST', 'salvaOrcamento/', { token, body: salvaDoMenu(null) });
+      expect(r.status, r.text).toBe(200);
+      return r.body.idOrcamento;
+    },
+  ],
+];
+
+describe('one quote writer', () => {
+  it.each(gravacoes)('%s: ids, stamp, customer column, list and both topics', async (_n, grava) => {
+    const id = await grava();
+    const rec = (await s.api('POST', 'v1/getAtendimento', { token, body: { idAtendimento: id } }))
+      .body;
+    expect(rec).toMatchObject({ id, codConcessionaria: 101, cliente: 'Ana Souza' });
+    expect(rec.itens.map((i: { id: number }) => i.id)).toEqual([1, 2]);
+    expect(Date.parse(rec.atualizadoEm)).toBeGreaterThan(0);
+    expect(Date.parse(rec.data)).toBeGreaterThan(0);
+    const row = s.built.db
+      .prepare('SELECT cliente, placa, status FROM orcamentos WHERE id = ?')
+      .get(id);
+    expect(row).toEqual({ cliente: 'Ana Souza', placa: 'QZV-1A23', status: rec.status });
+    const lista = (await s.api('GET', 'teste/orcamentos?loja=101&placa=QZV-1A23')).body;
+    expect(lista).toContainEqual({ id, status: rec.status });
+    expect(await topicos()).toEqual([
+      [`teste-atendimento-${id}`, { idAtendimento: id }],
+      ['teste-visualizaOrcamento-101', { idLoja: 101 }],
+    ]);
+  });
+
+  it('a menu save that changes nothing tells nobody and keeps the stamp', async () => {
+    const id = await abreCardapio();
+    await s.api('POST', 'salvaOrcamento/', { token, body: salvaDoMenu(id) });
+    const antes = (await s.api('GET', `teste/orcamento/${id}`)).body.dados;
+    await topicos();
+    const r = await s.api('POST', 'salvaOrcamento/', { token, body: salvaDoMenu(id) });
+    expect(r.body.atendimento).toEqual(antes);
+    expect(await topicos()).toEqual([]);
+  });
+
+  it('a new quote whose record cannot be written leaves no row behind', async () => {
+    const conta = () =>
+      (s.built.db.prepare('SELECT COUNT(*) AS n FROM orcamentos').get() as { n: number }).n;
+    const n = conta();
+    s.built.db.exec(`CREATE TRIGGER falha_registro BEFORE UPDATE OF dados ON orcamentos
+      WHEN NEW.dados LIKE '%registro-que-falha%' BEGIN SELECT RAISE(ABORT, 'disco cheio'); END`);
+    try {
+      const corpo = salvaDoMenu(null);
+      const r = await s.api('POST', 'salvaOrcamento/', {
+        token,
+        body: { ...corpo, orcamento: { ...corpo.orcamento, observacao: 'registro-que-falha' } },
+      });
+      expect(r.status).toBe(500);
+      expect(conta()).toBe(n);
+      expect(await topicos()).toEqual([]);
+    } finally {
+      s.built.db.exec('DROP TRIGGER falha_registro');
+    }
+  });
+});
