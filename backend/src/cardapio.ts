@@ -1,4 +1,6 @@
 import type { Db } from './db';
+import { cardapio } from './db/cardapio';
+import { catalogo, type ChaveVersao } from './db/catalogo';
 import { isRecord, type Registro } from './atendimentos';
 
 export interface Versao {
@@ -50,13 +52,12 @@ const str = (v: unknown) =>
 export const dinheiro = (n: number) => (Math.round(n * 100) / 100).toFixed(2).replace('.', ',');
 const duas = (n: number) => Math.round(n * 100) / 100;
 
-const VERSAO_SQL = 'SELECT v.*, m.grupo_exibicao FROM versoes v JOIN marcas m ON m.marca = v.marca';
-
 /**
  * The version a vehicle query names: top-level `carro`/`ano`/`fipe`, or `fipe`, `ano` (or `anocombustivel`),
  * `modelo` and `marca` inside `veiculo`; the FIPE code wins, then the model name.
  */
 export function acharVersao(db: Db, q: Registro): Versao | null {
+  const cat = catalogo(db);
   const v = isRecord(q['veiculo']) ? q['veiculo'] : {};
   const fipe = str(q['fipe']) || str(v['fipe']);
   const anos = [
@@ -71,33 +72,23 @@ export function acharVersao(db: Db, q: Registro): Versao | null {
     .filter(Boolean);
   const modelo = str(q['carro']) || str(v['modelo']);
   const marca = str(v['marca']) || str(q['marca']);
-  const porAno = (where: string, args: unknown[]): Versao | null => {
+  const porAno = (chave: ChaveVersao): Versao | null => {
     for (const ano of anos) {
-      const exato = db
-        .prepare(`${VERSAO_SQL} WHERE ${where} AND v.ano = ? COLLATE NOCASE`)
-        .get(...args, ano) as Versao | undefined;
+      const exato = cat.versaoDoAno<Versao>(chave, ano);
       if (exato) return exato;
       if (/^\d{4}$/.test(ano)) {
-        const doAno = db
-          .prepare(`${VERSAO_SQL} WHERE ${where} AND v.ano LIKE ? ORDER BY v.ano`)
-          .get(...args, `${ano} %`) as Versao | undefined;
+        const doAno = cat.versaoDoAnoInicial<Versao>(chave, ano);
         if (doAno) return doAno;
       }
     }
-    return (
-      (db.prepare(`${VERSAO_SQL} WHERE ${where} ORDER BY v.ano DESC`).get(...args) as
-        Versao | undefined) ?? null
-    );
+    return cat.versaoMaisNova<Versao>(chave) ?? null;
   };
   if (fipe) {
-    const r = porAno('v.fipe = ?', [fipe]);
+    const r = porAno({ fipe });
     if (r) return r;
   }
   if (modelo) {
-    const where = marca
-      ? '(v.modelo = ? COLLATE NOCASE OR v.carro = ? COLLATE NOCASE) AND v.marca = ? COLLATE NOCASE'
-      : '(v.modelo = ? COLLATE NOCASE OR v.carro = ? COLLATE NOCASE)';
-    const r = porAno(where, marca ? [modelo, modelo, marca] : [modelo, modelo]);
+    const r = porAno(marca ? { modelo, marca } : { modelo });
     if (r) return r;
   }
   return null;
@@ -105,18 +96,12 @@ export function acharVersao(db: Db, q: Registro): Versao | null {
 
 export function versaoPorId(db: Db, id: number | null): Versao | null {
   if (!id) return null;
-  return (db.prepare(`${VERSAO_SQL} WHERE v.id = ?`).get(id) as Versao | undefined) ?? null;
+  return catalogo(db).versaoPorId<Versao>(id) ?? null;
 }
 
 /** The shop's products of one kind that fit the vehicle, recommended first, then by stock. */
 export function produtosPara(db: Db, loja: number, tipoItem: string, fipe: string): ProdutoRow[] {
-  return db
-    .prepare(
-      `SELECT p.*, MAX(a.indicado) AS indicado FROM produtos p JOIN aplicacoes a ON a.cod_produto = p.cod_produto
-        WHERE p.cod_concessionaria = ? AND p.tipo_item = ? AND (a.fipe IS NULL OR a.fipe = ?)
-        GROUP BY p.cod_produto ORDER BY indicado DESC, p.estoque DESC, p.cod_produto`,
-    )
-    .all(loja, tipoItem, fipe) as ProdutoRow[];
+  return cardapio(db).produtosPara<ProdutoRow>(loja, tipoItem, fipe);
 }
 
 /** The vehicle block of the records we send (offer and menu). */
@@ -279,29 +264,15 @@ interface PacoteRow {
 
 /** The shop's menus for one vehicle, built from the tables (every package holds the same lines). */
 export function montaCardapios(db: Db, loja: number, v: Versao): Registro[] {
-  const cards = db
-    .prepare('SELECT * FROM cardapios WHERE cod_concessionaria = ? ORDER BY ordem, id')
-    .all(loja) as CardapioRow[];
-  return cards.map((c) => {
-    const linhas = db
-      .prepare('SELECT * FROM linhas WHERE id_cardapio = ? ORDER BY ordem, id')
-      .all(c.id) as LinhaRow[];
-    const pacs = db
-      .prepare('SELECT * FROM pacotes WHERE id_cardapio = ? ORDER BY ordem, id')
-      .all(c.id) as PacoteRow[];
-    const ativoDe = db.prepare(
-      'SELECT ativo FROM pacote_linhas WHERE id_pacote = ? AND id_linha = ?',
+  const banco = cardapio(db);
+  return banco.cardapios<CardapioRow>(loja).map((c) => {
+    const linhas = banco.linhas<LinhaRow>(c.id);
+    const pacs = banco.pacotes<PacoteRow>(c.id);
+    const doPacote = banco.pacoteLinhas<{ id_pacote: number; id_linha: number; ativo: number }>(
+      c.id,
     );
     const pacotes = pacs.map((p, i) => {
-      const itens = linhas.map((l) =>
-        montaLinha(
-          db,
-          loja,
-          v,
-          l,
-          (ativoDe.get(p.id, l.id) as { ativo: number } | undefined)?.ativo ?? 0,
-        ),
-      );
+      const itens = linhas.map((l) => montaLinha(db, loja, v, l, doPacote(p.id, l.id)?.ativo ?? 0));
       const valor = duas(
         itens.reduce((s, it) => s + (it['ativo'] ? Number(it['preco']) || 0 : 0), 0),
       );
@@ -341,26 +312,22 @@ const FILTROS = ['filtroOleo', 'filtroAr', 'filtroAc', 'filtroCombustivel'] as c
 
 function pneusDe(db: Db, loja: number, medida: string | null): Registro[] {
   if (!medida) return [];
-  return (
-    db
-      .prepare(
-        'SELECT * FROM pneus WHERE cod_concessionaria = ? AND medida = ? ORDER BY principal DESC, id',
-      )
-      .all(loja, medida) as Registro[]
-  ).map((p) => ({
-    nome: p['nome'],
-    marca: p['marca'],
-    descricao: p['descricao'],
-    preco: p['preco'],
-    imagem: p['imagem'],
-    variacao: p['variacao'],
-    principal: !!p['principal'],
-    estoque: p['estoque'],
-    tipoItem: 'pneu',
-    tipo: 3,
-    codPersonalizacao: p['cod_personalizacao'],
-    medida,
-  }));
+  return cardapio(db)
+    .pneus(loja, medida)
+    .map((p) => ({
+      nome: p['nome'],
+      marca: p['marca'],
+      descricao: p['descricao'],
+      preco: p['preco'],
+      imagem: p['imagem'],
+      variacao: p['variacao'],
+      principal: !!p['principal'],
+      estoque: p['estoque'],
+      tipoItem: 'pneu',
+      tipo: 3,
+      codPersonalizacao: p['cod_personalizacao'],
+      medida,
+    }));
 }
 
 /** The menu reply (`ModeloModel`) of one vehicle for one shop and quote. */
@@ -372,9 +339,7 @@ export function montaModelo(
   placa = '',
 ): Registro {
   const cardapios = montaCardapios(db, loja, v);
-  const adicionaisRows = db
-    .prepare('SELECT * FROM adicionais WHERE cod_concessionaria = ? ORDER BY grupo, id')
-    .all(loja) as Registro[];
+  const adicionaisRows = cardapio(db).adicionais(loja);
   const grupos = new Map<string, Registro[]>();
   for (const a of adicionaisRows) {
     const g = String(a['grupo']);

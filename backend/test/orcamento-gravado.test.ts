@@ -16,7 +16,7 @@ beforeAll(async () => {
     reconnection: false,
     forceNew: true,
   });
-  await new Promise((r) => ouvido.on('connect', r));
+  await new Promise<void>((r) => ouvido.on('connect', () => r()));
   ouvido.onAny((topic: string, payload: unknown) => {
     if (topic !== 'marcador') ouvidos.push([topic, payload]);
   });

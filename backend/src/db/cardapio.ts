@@ -14,6 +14,26 @@ export const cardapio = porBanco((db: Db) => {
   const doTipo = db.prepare(
     'SELECT * FROM produtos WHERE cod_concessionaria = ? AND tipo_item = ? ORDER BY estoque DESC',
   );
+  const paraVeiculo = db.prepare(
+    `SELECT p.*, MAX(a.indicado) AS indicado FROM produtos p JOIN aplicacoes a ON a.cod_produto = p.cod_produto
+      WHERE p.cod_concessionaria = ? AND p.tipo_item = ? AND (a.fipe IS NULL OR a.fipe = ?)
+      GROUP BY p.cod_produto ORDER BY indicado DESC, p.estoque DESC, p.cod_produto`,
+  );
+  const cardapios = db.prepare(
+    'SELECT * FROM cardapios WHERE cod_concessionaria = ? ORDER BY ordem, id',
+  );
+  const linhas = db.prepare('SELECT * FROM linhas WHERE id_cardapio = ? ORDER BY ordem, id');
+  const pacotes = db.prepare('SELECT * FROM pacotes WHERE id_cardapio = ? ORDER BY ordem, id');
+  const pacoteLinhas = db.prepare(
+    'SELECT pl.* FROM pacote_linhas pl JOIN pacotes p ON p.id = pl.id_pacote WHERE p.id_cardapio = ?',
+  );
+  const pneus = db.prepare(
+    'SELECT * FROM pneus WHERE cod_concessionaria = ? AND medida = ? ORDER BY principal DESC, id',
+  );
+  const adicionais = db.prepare(
+    'SELECT * FROM adicionais WHERE cod_concessionaria = ? ORDER BY grupo, id',
+  );
+  const servicos = db.prepare('SELECT dados FROM servicos_personalizados ORDER BY id');
 
   return {
     /** The product search: by code, kind, display group or a part of the name; `soFiltros` keeps to filters. */
@@ -25,6 +45,22 @@ export const cardapio = porBanco((db: Db) => {
           : produtos.all(loja, parametro, parametro, parametro, like)
       ) as Record<string, unknown>[];
     },
+    /** The shop's products of one kind that fit the vehicle, recommended first, then by stock. */
+    produtosPara: <T>(loja: number, tipoItem: string, fipe: string) =>
+      paraVeiculo.all(loja, tipoItem, fipe) as T[],
+    cardapios: <T>(loja: number) => cardapios.all(loja) as T[],
+    linhas: <T>(cardapio: number) => linhas.all(cardapio) as T[],
+    pacotes: <T>(cardapio: number) => pacotes.all(cardapio) as T[],
+    /** The package-line rows of a menu's packages, by `id_pacote` and `id_linha`. */
+    pacoteLinhas: <T extends { id_pacote: number; id_linha: number }>(cardapio: number) => {
+      const por = new Map<string, T>();
+      for (const r of pacoteLinhas.all(cardapio) as T[]) por.set(`${r.id_pacote}|${r.id_linha}`, r);
+      return (pacote: number, linha: number) => por.get(`${pacote}|${linha}`);
+    },
+    pneus: (loja: number, medida: string) => pneus.all(loja, medida) as Record<string, unknown>[],
+    adicionais: (loja: number) => adicionais.all(loja) as Record<string, unknown>[],
+    /** The custom services every sign-in reply lists. */
+    servicosPersonalizados: () => (servicos.all() as { dados: string }[]).map((r) => r.dados),
     /** The shop's product of a kind with the most stock. */
     produtoDoTipo: (loja: number, tipoItem: string) =>
       doTipo.get(loja, tipoItem) as Record<string, unknown> | undefined,

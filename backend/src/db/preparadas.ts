@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import type { Db } from './index';
 
 /**
@@ -14,11 +15,11 @@ export function porBanco<T>(make: (db: Db) => T): (db: Db) => T {
 }
 
 /** Statements whose text varies among a few forms, each prepared once per database and text. */
-export function porTexto(db: Db) {
-  const feitas = new Map<string, ReturnType<Db['prepare']>>();
-  return (sql: string) => {
+export function porTexto(db: Db): (sql: string) => Statement<unknown[]> {
+  const feitas = new Map<string, Statement<unknown[]>>();
+  return (sql) => {
     let st = feitas.get(sql);
-    if (!st) feitas.set(sql, (st = db.prepare(sql)));
+    if (!st) feitas.set(sql, (st = db.prepare<unknown[]>(sql)));
     return st;
   };
 }
