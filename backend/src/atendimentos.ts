@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteContext } from './context';
-import { id as idDe, isRecord, textoOuNumero as texto, type Registro } from './corpo';
+import { id as idDe, isRecord, textoOuNumero, type Registro } from './corpo';
 import { json } from './db';
 import { orcamentos, type ColunasOrcamento, type OrcamentoRow } from './db/orcamentos';
 
@@ -39,11 +39,11 @@ export function numeraItens(itens: unknown): unknown[] {
 function colunasDe(rec: Registro): ColunasOrcamento {
   const veiculo = isRecord(rec['veiculo']) ? rec['veiculo'] : {};
   return {
-    status: texto(rec['status']),
-    placa: texto(veiculo['placa'] ?? rec['placaVeiculo']),
-    fipe: texto(rec['fipe'] ?? veiculo['fipe']),
-    ano: texto(veiculo['anocombustivel'] ?? veiculo['ano'] ?? rec['anoVeiculo']),
-    cliente: texto(rec['cliente']),
+    status: textoOuNumero(rec['status']),
+    placa: textoOuNumero(veiculo['placa'] ?? rec['placaVeiculo']),
+    fipe: textoOuNumero(rec['fipe'] ?? veiculo['fipe']),
+    ano: textoOuNumero(veiculo['anocombustivel'] ?? veiculo['ano'] ?? rec['anoVeiculo']),
+    cliente: textoOuNumero(rec['cliente']),
   };
 }
 
@@ -147,18 +147,18 @@ export function criaOrcamento(
     statusIntegracao: '',
     dadosExtras: {},
     parcelas: '',
-    cliente: texto(veiculo['cliente']),
-    documentoCliente: texto(veiculo['cpfcpnpj']),
-    emailCliente: texto(veiculo['email']),
-    telefoneCliente: texto(veiculo['telefone']),
+    cliente: textoOuNumero(veiculo['cliente']),
+    documentoCliente: textoOuNumero(veiculo['cpfcpnpj']),
+    emailCliente: textoOuNumero(veiculo['email']),
+    telefoneCliente: textoOuNumero(veiculo['telefone']),
     generoCliente: '',
-    placaVeiculo: texto(veiculo['placa']),
-    marcaVeiculo: texto(veiculo['marca']),
-    modeloVeiculo: texto(veiculo['modelo']),
-    anoVeiculo: texto(veiculo['ano']),
-    hmVeiculo: texto(veiculo['km']),
+    placaVeiculo: textoOuNumero(veiculo['placa']),
+    marcaVeiculo: textoOuNumero(veiculo['marca']),
+    modeloVeiculo: textoOuNumero(veiculo['modelo']),
+    anoVeiculo: textoOuNumero(veiculo['ano']),
+    hmVeiculo: textoOuNumero(veiculo['km']),
     veiculo,
-    fipe: texto(veiculo['fipe']),
+    fipe: textoOuNumero(veiculo['fipe']),
     consultor: user.nome,
     idUsuario: String(user.id),
     codConcessionaria: idLoja,

@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
+import { usuarios } from './db/usuarios';
 import type { Settings } from './settings';
 
 /** The signed-in user as the token gives it; `lojas` are the shop codes the user may work in. */
@@ -76,29 +77,23 @@ export class Auth {
   issueToken(userId: number): string {
     const token = randomBytes(32).toString('base64url');
     const now = Date.now();
-    this.db.prepare('DELETE FROM tokens WHERE expira_em <= ?').run(now);
-    this.db
-      .prepare('INSERT INTO tokens (hash, id_usuario, criado_em, expira_em) VALUES (?, ?, ?, ?)')
-      .run(this.hashToken(token), userId, now, now + this.settings.tokenTtl * 1000);
+    usuarios(this.db).insereToken(
+      this.hashToken(token),
+      userId,
+      now,
+      now + this.settings.tokenTtl * 1000,
+    );
     return token;
   }
 
   revokeToken(token: string): void {
-    this.db.prepare('DELETE FROM tokens WHERE hash = ?').run(this.hashToken(token));
+    usuarios(this.db).apagaToken(this.hashToken(token));
   }
 
   /** The user of a live token, or null for a missing, unknown or expired one. */
   userFromToken(token: string | undefined | null): AuthUser | null {
     if (!token) return null;
-    const row = this.db
-      .prepare(
-        `SELECT u.id, u.nome, u.email, u.cargo, u.nivel, t.expira_em
-           FROM tokens t JOIN usuarios u ON u.id = t.id_usuario
-          WHERE t.hash = ? AND u.bloqueado = 0`,
-      )
-      .get(this.hashToken(token)) as
-      | { id: number; nome: string; email: string; cargo: string; nivel: number; expira_em: number }
-      | undefined;
+    const row = usuarios(this.db).doToken(this.hashToken(token));
     if (!row || row.expira_em <= Date.now()) return null;
     return {
       id: row.id,
@@ -111,15 +106,7 @@ export class Auth {
   }
 
   lojasDoUsuario(userId: number): number[] {
-    return (
-      this.db
-        .prepare(
-          'SELECT cod_concessionaria FROM usuario_lojas WHERE id_usuario = ? ORDER BY ordem, cod_concessionaria',
-        )
-        .all(userId) as {
-        cod_concessionaria: number;
-      }[]
-    ).map((r) => r.cod_concessionaria);
+    return usuarios(this.db).lojas(userId);
   }
 }
 

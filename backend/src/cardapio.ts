@@ -1,7 +1,7 @@
 import type { Db } from './db';
 import { cardapio } from './db/cardapio';
 import { catalogo, type ChaveVersao } from './db/catalogo';
-import { isRecord, type Registro } from './atendimentos';
+import { isRecord, textoAparado, type Registro } from './corpo';
 
 export interface Versao {
   id: number;
@@ -46,8 +46,6 @@ interface ProdutoRow {
   indicado: number;
 }
 
-const str = (v: unknown) =>
-  typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 /** Money as the app's texts write it: two decimals and a decimal comma. */
 export const dinheiro = (n: number) => (Math.round(n * 100) / 100).toFixed(2).replace('.', ',');
 const duas = (n: number) => Math.round(n * 100) / 100;
@@ -59,7 +57,7 @@ const duas = (n: number) => Math.round(n * 100) / 100;
 export function acharVersao(db: Db, q: Registro): Versao | null {
   const cat = catalogo(db);
   const v = isRecord(q['veiculo']) ? q['veiculo'] : {};
-  const fipe = str(q['fipe']) || str(v['fipe']);
+  const fipe = textoAparado(q['fipe']) || textoAparado(v['fipe']);
   const anos = [
     q['ano'],
     q['anocombustivel'],
@@ -68,10 +66,10 @@ export function acharVersao(db: Db, q: Registro): Versao | null {
     v['ano2'],
     v['anomodelo'],
   ]
-    .map(str)
+    .map(textoAparado)
     .filter(Boolean);
-  const modelo = str(q['carro']) || str(v['modelo']);
-  const marca = str(v['marca']) || str(q['marca']);
+  const modelo = textoAparado(q['carro']) || textoAparado(v['modelo']);
+  const marca = textoAparado(v['marca']) || textoAparado(q['marca']);
   const porAno = (chave: ChaveVersao): Versao | null => {
     for (const ano of anos) {
       const exato = cat.versaoDoAno<Versao>(chave, ano);

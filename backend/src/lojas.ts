@@ -1,23 +1,13 @@
 import type { AuthUser } from './auth';
 import type { Db } from './db';
 import { json } from './db';
-
-interface UsuarioRow {
-  id: number;
-  nome: string;
-  email: string;
-  cargo: string;
-  nivel: number;
-  cod_consultor: string;
-  cpf: string;
-}
+import { lojas } from './db/lojas';
+import { usuarios } from './db/usuarios';
 
 /** The stored shop record, or null. */
 export function lojaDados(db: Db, cod: number | string): Record<string, unknown> | null {
-  const row = db
-    .prepare('SELECT dados FROM lojas WHERE cod_concessionaria = ?')
-    .get(Number(cod)) as { dados: string } | undefined;
-  return row ? json<Record<string, unknown>>(row.dados, {}) : null;
+  const dados = lojas(db).dados(Number(cod));
+  return dados === undefined ? null : json<Record<string, unknown>>(dados, {});
 }
 
 /** The shop record as sent to a user: the signed-in person's fields copied in. */
@@ -28,9 +18,7 @@ export function lojaParaUsuario(
 ): Record<string, unknown> | null {
   const loja = lojaDados(db, cod);
   if (!loja) return null;
-  const u = db
-    .prepare('SELECT id, nome, email, cargo, nivel, cod_consultor, cpf FROM usuarios WHERE id = ?')
-    .get(user.id) as UsuarioRow | undefined;
+  const u = usuarios(db).porId(user.id);
   if (!u) return loja;
   return {
     ...loja,
@@ -43,7 +31,5 @@ export function lojaParaUsuario(
 }
 
 export function grupoDaLoja(db: Db, cod: number): number | null {
-  const row = db.prepare('SELECT id_grupo FROM lojas WHERE cod_concessionaria = ?').get(cod) as
-    { id_grupo: number } | undefined;
-  return row ? row.id_grupo : null;
+  return lojas(db).grupo(cod);
 }

@@ -2,6 +2,7 @@ import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
 import type { Auth, AuthUser } from './auth';
 import type { Db } from './db';
+import { lojas as lojasDb } from './db/lojas';
 
 interface SocketData {
   user: AuthUser;
@@ -70,12 +71,8 @@ export function makeEmitter(io: SocketServer, db: Db, env: string): Emitter {
     },
     toCnpj: (cnpj, topic, payload, exceptToken) => {
       const digits = String(cnpj).replace(/\D/g, '');
-      const lojas = (
-        db.prepare('SELECT cod_concessionaria AS c, cnpj FROM lojas').all() as {
-          c: number;
-          cnpj: string;
-        }[]
-      )
+      const lojas = lojasDb(db)
+        .cnpjs()
         .filter((r) => String(r.cnpj).replace(/\D/g, '') === digits)
         .map((r) => r.c);
       return send((u) => u.lojas.some((l) => lojas.includes(l)), topic, payload, exceptToken);

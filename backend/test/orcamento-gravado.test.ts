@@ -155,3 +155,30 @@ describe('one quote writer', () => {
     }
   });
 });
+
+describe('the data layer', () => {
+  it('prepares each statement once: a repeated request prepares none', async () => {
+    const pedidos = async () => {
+      const id = await abreCardapio();
+      await s.api('POST', 'salvaOrcamento/', { token, body: salvaDoMenu(id) });
+      await s.api('POST', 'v1/getAtendimento', { token, body: { idAtendimento: id } });
+      await s.api('POST', 'v1/buscaPlacaBackend', { token, body: { placa: 'QZV-1A23' } });
+      await s.api('POST', 'v1/getProduto', { token, body: { parametro: 'filtro', idLoja: 101 } });
+      await s.login('vendedor@zanvira.test');
+    };
+    await pedidos();
+    const db = s.built.db;
+    const original = db.prepare;
+    let preparadas = 0;
+    db.prepare = ((sql: string) => {
+      preparadas++;
+      return original.call(db, sql);
+    }) as typeof db.prepare;
+    try {
+      await pedidos();
+    } finally {
+      db.prepare = original;
+    }
+    expect(preparadas).toBe(0);
+  });
+});

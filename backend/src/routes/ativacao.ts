@@ -3,13 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import { lojaParaUsuario } from '../lojas';
 import { exigeUsuario, loginReply } from './configuracao-concessionaria';
-
-type UsuarioRow = Parameters<typeof loginReply>[1];
-
-const str = (v: unknown) =>
-  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
-const record = (b: unknown): Record<string, unknown> =>
-  b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+import { usuarios } from '../db/usuarios';
+import { registros } from '../db/registros';
+import { registro, texto } from '../corpo';
 
 export const MSG_LINK_INVALIDO = 'Link do portal inválido ou expirado.';
 
@@ -56,9 +52,9 @@ export function verificaPares(
   ttl: number,
   agora = Date.now(),
 ): string | undefined {
-  const login = str(pares['login']).trim();
-  const ts = str(pares['ts']).trim();
-  const sig = str(pares['sig']).trim().toLowerCase();
+  const login = texto(pares['login']).trim();
+  const ts = texto(pares['ts']).trim();
+  const sig = texto(pares['sig']).trim().toLowerCase();
   if (!login || !/^\d{1,12}$/.test(ts) || !/^[0-9a-f]{64}$/.test(sig)) return undefined;
   const idade = Math.floor(agora / 1000) - Number(ts);
   if (idade > ttl || idade < -FOLGA_RELOGIO) return undefined;
@@ -73,29 +69,23 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
 
   // Business-portal sign-on: the link's pairs are a signed, expiring set; nothing else in them signs anyone in.
   app.post('/authAppIntegracao', { config: { anonymous: true } }, async (req) => {
-    const login = verificaPares(ctx.settings.portalSecret, record(req.body), ttl);
+    const login = verificaPares(ctx.settings.portalSecret, registro(req.body), ttl);
     if (!login) throw ctx.errors.forbidden(MSG_LINK_INVALIDO);
-    const u = ctx.db
-      .prepare('SELECT * FROM usuarios WHERE email = ? AND bloqueado = 0')
-      .get(login) as UsuarioRow | undefined;
+    const u = usuarios(ctx.db).ativoPorEmail(login);
     if (!u) throw ctx.errors.forbidden(MSG_LINK_INVALIDO);
-    ctx.db
-      .prepare(
-        'INSERT INTO logs_acoes (id_usuario, cod_concessionaria, acao, dados, dispositivo, criado_em) VALUES (?, NULL, ?, ?, ?, ?)',
-      )
-      .run(
-        u.id,
-        'authAppIntegracao',
-        '{}',
-        str(req.headers['dispositivo']).slice(0, 40),
-        new Date().toISOString(),
-      );
+    registros(ctx.db).acao(
+      u.id,
+      null,
+      'authAppIntegracao',
+      '{}',
+      texto(req.headers['dispositivo']).slice(0, 40),
+    );
     return loginReply(ctx, u, ctx.auth.issueToken(u.id));
   });
 
   // Side menu's data refresh: the shop's current record, as one record.
   app.post('/atualizaDados', async (req) => {
-    const b = record(req.body);
+    const b = registro(req.body);
     const user = ctx.user(req);
     exigeUsuario(ctx, req, b['idUsuario']);
     const idLoja = ctx.requireLoja(req, b['idLoja']);
@@ -108,11 +98,11 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
 
   // Test runs only: a portal link's pairs for a demo login, optionally stamped some seconds ago.
   app.post('/test/portal/pares', { config: { anonymous: true } }, async (req) => {
-    const b = record(req.body);
+    const b = registro(req.body);
     const idade = Number(b['idadeSegundos'] ?? 0);
     return paresPortal(
       ctx.settings.portalSecret,
-      str(b['login']),
+      texto(b['login']),
       Date.now() - (Number.isFinite(idade) ? idade : 0) * 1000,
     );
   });

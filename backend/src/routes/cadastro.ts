@@ -2,18 +2,14 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { falhasSenha, hashPassword } from '../auth';
 import type { RouteContext } from '../context';
+import { digitos, registro, texto } from '../corpo';
 import { json } from '../db';
+import { acessos, type MarcaParceira as MarcaRow } from '../db/acessos';
+import { lojas } from '../db/lojas';
+import { usuarios } from '../db/usuarios';
 import { LOJAS } from '../db/seed/001-core';
 import { MSG_MUITAS_TENTATIVAS } from '../tentativas';
 import { loginReply } from './configuracao-concessionaria';
-
-type UsuarioRow = Parameters<typeof loginReply>[1];
-
-const str = (v: unknown) =>
-  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
-const record = (b: unknown): Record<string, unknown> =>
-  b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-const digitos = (s: string) => s.replace(/\D/g, '');
 
 /** Product kinds of the sign-up, in the order of the wizard's steps. */
 export const TIPOS_MARCA = [
@@ -60,21 +56,12 @@ interface Pendente {
   senhaHash: string;
 }
 
-interface MarcaRow {
-  id: number;
-  tipo: string;
-  nome: string;
-}
-
 export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   const hashSegredo = (s: string) =>
     createHmac('sha256', ctx.settings.tokenSecret)
       .update('cadastro\n' + s)
       .digest('hex');
-  const emailExiste = (email: string) =>
-    !!ctx.db.prepare('SELECT 1 FROM usuarios WHERE email = ?').get(email);
-  const limpaVencidos = () =>
-    ctx.db.prepare('DELETE FROM cadastros_pendentes WHERE expira_em <= ?').run(Date.now());
+  const emailExiste = (email: string) => usuarios(ctx.db).emailExiste(email);
 
   // A bare boolean: true when the address already belongs to a user.
   // Every check is a guess at an address, so each one counts against the caller's address.
@@ -82,7 +69,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     if (ctx.tentativas.esgotado('cadastro', req.ip))
       throw ctx.errors.badRequest(MSG_MUITAS_TENTATIVAS);
     ctx.tentativas.falhou('cadastro', req.ip);
-    return emailExiste(str(record(req.body)['email']).trim());
+    return emailExiste(texto(registro(req.body)['email']).trim());
   });
 
   // First half of a sign-up: checks the data and hands back the records to send at the finish.
@@ -94,12 +81,12 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       ctx.tentativas.falhou('cadastro', req.ip);
       return ctx.errors.badRequest(...erros);
     };
-    const b = record(req.body);
-    const nome = str(b['nome']).trim().slice(0, 200);
-    const email = str(b['email']).trim().slice(0, 200);
-    const telefone = str(b['telefone']).trim().slice(0, 30);
-    const documento = str(b['documento']).trim().slice(0, 30);
-    const senha = str(b['senha']);
+    const b = registro(req.body);
+    const nome = texto(b['nome']).trim().slice(0, 200);
+    const email = texto(b['email']).trim().slice(0, 200);
+    const telefone = texto(b['telefone']).trim().slice(0, 30);
+    const documento = texto(b['documento']).trim().slice(0, 30);
+    const senha = texto(b['senha']);
     const erros: string[] = [];
     if (nome.length < 5) erros.push('Informe o nome com ao menos 5 caracteres.');
     if (!EMAIL.test(email)) erros.push('Informe um e-mail válido.');
@@ -110,17 +97,17 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     if (erros.length) throw recusa(...erros);
     if (emailExiste(email)) throw recusa('Este e-mail já está cadastrado.');
 
-    limpaVencidos();
     const segredo = randomBytes(32).toString('base64url');
     const senhaHash = await hashPassword(senha);
     const pendente: Pendente = { nome, email, telefone, documento, senhaHash };
-    ctx.db
-      .prepare('INSERT INTO cadastros_pendentes (segredo_hash, dados, expira_em) VALUES (?, ?, ?)')
-      .run(hashSegredo(segredo), JSON.stringify(pendente), Date.now() + VALIDADE_CADASTRO);
+    acessos(ctx.db).inserePendente(
+      hashSegredo(segredo),
+      JSON.stringify(pendente),
+      Date.now() + VALIDADE_CADASTRO,
+      Date.now(),
+    );
 
-    const marcas = ctx.db
-      .prepare('SELECT id, tipo, nome FROM marcas_parceiras ORDER BY id')
-      .all() as MarcaRow[];
+    const marcas = acessos(ctx.db).marcasParceiras();
     const porTipo = Object.fromEntries(
       TIPOS_MARCA.map((t) => [
         t,
@@ -138,18 +125,16 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
 
   // Second half: consumes the secret and only then creates the user, the shop and its partner brands.
   app.post('/v1/finalizaCadastroLojaApp', { config: { anonymous: true } }, async (req) => {
-    const b = record(req.body);
-    const segredo = str(record(b['usuario'])['segredoCadastro']);
-    const marcasBody = record(b['marcas']);
-    const conhecidas = ctx.db
-      .prepare('SELECT id, tipo, nome FROM marcas_parceiras')
-      .all() as MarcaRow[];
+    const b = registro(req.body);
+    const segredo = texto(registro(b['usuario'])['segredoCadastro']);
+    const marcasBody = registro(b['marcas']);
+    const conhecidas: MarcaRow[] = acessos(ctx.db).marcasParceiras();
 
     // brand choices, checked against the known brands of each kind (ids in the body are claims)
     const escolhas: { id: number; principal: boolean }[] = [];
     for (const tipo of TIPOS_MARCA) {
       const lista = Array.isArray(marcasBody[tipo])
-        ? (marcasBody[tipo] as unknown[]).map(record)
+        ? (marcasBody[tipo] as unknown[]).map(registro)
         : [];
       const doTipo = new Set(conhecidas.filter((m) => m.tipo === tipo).map((m) => m.id));
       const marcadas = lista.filter((m) => m['parceiro'] === true && doTipo.has(Number(m['id'])));
@@ -169,18 +154,12 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     }
 
     const criar = ctx.db.transaction(() => {
-      const row = segredo
-        ? (ctx.db
-            .prepare('SELECT dados, expira_em FROM cadastros_pendentes WHERE segredo_hash = ?')
-            .get(hashSegredo(segredo)) as { dados: string; expira_em: number } | undefined)
-        : undefined;
+      const row = segredo ? acessos(ctx.db).pendente(hashSegredo(segredo)) : undefined;
       if (!row || row.expira_em <= Date.now())
         throw ctx.errors.badRequest(
           'Cadastro não encontrado ou expirado. Faça o cadastro novamente.',
         );
-      ctx.db
-        .prepare('DELETE FROM cadastros_pendentes WHERE segredo_hash = ?')
-        .run(hashSegredo(segredo));
+      acessos(ctx.db).apagaPendente(hashSegredo(segredo));
       const p = json<Pendente | null>(row.dados, null);
       if (!p)
         throw ctx.errors.badRequest(
@@ -188,13 +167,9 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
         );
       if (emailExiste(p.email)) throw ctx.errors.badRequest('Este e-mail já está cadastrado.');
 
-      const grupo = Number(
-        ctx.db.prepare('INSERT INTO grupos (nome) VALUES (?)').run(p.nome).lastInsertRowid,
-      );
-      const { max } = ctx.db.prepare('SELECT MAX(cod_concessionaria) AS max FROM lojas').get() as {
-        max: number | null;
-      };
-      const cod = Math.max(1000, (max ?? 0) + 1);
+      const banco = lojas(ctx.db);
+      const grupo = banco.insereGrupo(p.nome);
+      const cod = Math.max(1000, (banco.maiorCodigo() ?? 0) + 1);
       const doc = digitos(p.documento);
       const { idGrupo: _g, ...modelo } = LOJAS[0]!;
       const loja = {
@@ -225,32 +200,20 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
           fundoBg: '',
         },
       };
-      ctx.db
-        .prepare(
-          'INSERT INTO lojas (cod_concessionaria, id_grupo, cnpj, nome_fantasia, dados) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(cod, grupo, loja.cnpj, loja.nomeFantasia, JSON.stringify(loja));
-      const idUsuario = Number(
-        ctx.db
-          .prepare(
-            "INSERT INTO usuarios (nome, email, senha_hash, cargo, nivel, cpf) VALUES (?, ?, ?, 'admin', 200, ?)",
-          )
-          .run(p.nome, p.email, p.senhaHash, doc.length === 11 ? doc : '').lastInsertRowid,
+      banco.insere(cod, grupo, loja.cnpj, loja.nomeFantasia, JSON.stringify(loja));
+      const idUsuario = usuarios(ctx.db).insereAdmin(
+        p.nome,
+        p.email,
+        p.senhaHash,
+        doc.length === 11 ? doc : '',
       );
-      ctx.db
-        .prepare(
-          'INSERT INTO usuario_lojas (id_usuario, cod_concessionaria, ordem) VALUES (?, ?, 0)',
-        )
-        .run(idUsuario, cod);
-      const insM = ctx.db.prepare(
-        'INSERT INTO loja_marcas_parceiras (cod_concessionaria, id_marca, principal) VALUES (?, ?, ?)',
-      );
-      for (const e of escolhas) insM.run(cod, e.id, e.principal ? 1 : 0);
+      usuarios(ctx.db).ligaLoja(idUsuario, cod);
+      for (const e of escolhas) banco.ligaMarca(cod, e.id, e.principal);
       return idUsuario;
     });
 
     const idUsuario = criar();
-    const u = ctx.db.prepare('SELECT * FROM usuarios WHERE id = ?').get(idUsuario) as UsuarioRow;
+    const u = usuarios(ctx.db).porId(idUsuario)!;
     // the finish proves the registration, so it answers as a sign-in: the app needs the token for what follows
     return loginReply(ctx, u, ctx.auth.issueToken(u.id));
   });

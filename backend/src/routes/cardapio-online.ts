@@ -1,11 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { criaOrcamento, idDe, isRecord, lerOrcamento, type Registro } from '../atendimentos';
+import { criaOrcamento, lerOrcamento } from '../atendimentos';
 import { acharVersao, montaModelo, montaOferta, versaoPorId, type Versao } from '../cardapio';
 import { filled, type RouteContext } from '../context';
-
-const corpo = (b: unknown): Registro => (isRecord(b) ? b : {});
-const str = (v: unknown) =>
-  typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
+import { id as idDe, isRecord, registro, textoAparado, type Registro } from '../corpo';
+import { cardapio } from '../db/cardapio';
+import { catalogo } from '../db/catalogo';
 
 /** The shop of a request: the body's `idLoja` when given, else the header's (each checked), else the user's first. */
 export function lojaDoCorpo(ctx: RouteContext, req: FastifyRequest, b: Registro): number {
@@ -15,20 +14,8 @@ export function lojaDoCorpo(ctx: RouteContext, req: FastifyRequest, b: Registro)
 export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   // The whole catalogue: brands, their model years ("YYYY Combustível") and versions.
   app.get('/v1/marcamodelo', async () => {
-    const marcas = ctx.db
-      .prepare('SELECT marca, imagem, prioridade FROM marcas ORDER BY marca')
-      .all() as { marca: string; imagem: string; prioridade: string }[];
-    const versoes = ctx.db
-      .prepare(
-        'SELECT marca, modelo, fipe, ano, possuidados FROM versoes ORDER BY marca, ano DESC, modelo',
-      )
-      .all() as {
-      marca: string;
-      modelo: string;
-      fipe: string;
-      ano: string;
-      possuidados: number;
-    }[];
+    const marcas = catalogo(ctx.db).marcas();
+    const versoes = catalogo(ctx.db).versoes();
     return marcas.map((m) => {
       const anos = new Map<string, { modelo: string; fipe: string; possuidados: number }[]>();
       for (const v of versoes) {
@@ -42,10 +29,10 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
 
   // The vehicle's menu; opens a quote for the visit, or reuses the one named by `idAtendimento`.
   app.post('/v1/getCardapio', async (req) => {
-    const b = corpo(req.body);
+    const b = registro(req.body);
     const loja = lojaDoCorpo(ctx, req, b);
     const veiculoQ = isRecord(b['veiculo']) ? b['veiculo'] : {};
-    const placa = str(b['placa']) || str(veiculoQ['placa']);
+    const placa = textoAparado(b['placa']) || textoAparado(veiculoQ['placa']);
     const idAt = idDe(b['idAtendimento']);
     if (idAt !== null) {
       const { row, rec } = lerOrcamento(ctx, req, idAt);
@@ -55,7 +42,13 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
         acharVersao(ctx.db, b);
       if (!v) throw ctx.errors.badRequest('Veículo do atendimento não encontrado no catálogo.');
       const recV = isRecord(rec['veiculo']) ? rec['veiculo'] : {};
-      return montaModelo(ctx.db, row.cod_concessionaria, v, row.id, str(recV['placa']) || placa);
+      return montaModelo(
+        ctx.db,
+        row.cod_concessionaria,
+        v,
+        row.id,
+        textoAparado(recV['placa']) || placa,
+      );
     }
     const v = acharVersao(ctx.db, b);
     if (!v) throw ctx.errors.badRequest('Veículo não encontrado no catálogo.');
@@ -74,7 +67,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   });
 
   app.post('/v1/getOferta', async (req) => {
-    const b = corpo(req.body);
+    const b = registro(req.body);
     const loja = lojaDoCorpo(ctx, req, b);
     let v = acharVersao(ctx.db, b);
     const idAt = idDe(b['idAtendimento']);
@@ -87,27 +80,12 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   });
 
   app.post('/v1/getProduto', async (req) => {
-    const body = corpo(req.body);
+    const body = registro(req.body);
     const loja = ctx.lojaDe(req, body['idLoja']);
     const parametro = String(body['parametro'] ?? '').trim();
     if (!parametro) return { produtos: [] };
-    const like = `%${parametro.replace(/[\\%_]/g, (c) => '\\' + c)}%`;
     const soFiltros = body['tipo'] === 'filtro' || parametro.toLowerCase() === 'filtro';
-    const rows = (
-      soFiltros
-        ? ctx.db
-            .prepare(
-              `SELECT * FROM produtos WHERE cod_concessionaria = ? AND tipo_item LIKE 'filtro%'
-               AND (? = 'filtro' OR tipo_item = ? OR produto LIKE ? ESCAPE '\\') ORDER BY produto`,
-            )
-            .all(loja, parametro.toLowerCase(), parametro, like)
-        : ctx.db
-            .prepare(
-              `SELECT * FROM produtos WHERE cod_concessionaria = ?
-               AND (cod_produto_loja = ? OR tipo_item = ? OR grupo_exibicao = ? OR produto LIKE ? ESCAPE '\\') ORDER BY produto`,
-            )
-            .all(loja, parametro, parametro, parametro, like)
-    ) as Registro[];
+    const rows = cardapio(ctx.db).buscaProdutos(loja, parametro, soFiltros);
     return {
       produtos: rows.map((p) => ({
         produto: p['produto'],

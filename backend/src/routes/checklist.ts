@@ -1,24 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { S3Client } from '@aws-sdk/client-s3';
-import { gravaOrcamento, idDe, isRecord, lerOrcamento, type Registro } from '../atendimentos';
+import { gravaOrcamento, lerOrcamento } from '../atendimentos';
 import { produtosPara } from '../cardapio';
 import { filled, type RouteContext } from '../context';
+import { id as idDe, isRecord, registro, textoAparado, type Registro } from '../corpo';
 import { json } from '../db';
+import { cardapio } from '../db/cardapio';
+import { checklists, type ChecklistRow } from '../db/checklists';
 import { lojaDados } from '../lojas';
 import { chaveValida, presign, s3Client } from '../objects';
 import { camelParaSnake, valorDe } from '../valores';
-
-const corpo = (b: unknown): Registro => (isRecord(b) ? b : {});
-const str = (v: unknown) =>
-  typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
-
-interface ChecklistRow {
-  cod_checklist: number;
-  id_questionario: number;
-  cod_concessionaria: number;
-  id_orcamento: number | null;
-  dados: string;
-}
 
 /** Findings rated so become pricing rows. */
 const AVALIACOES_RUINS = new Set(['Ruim', 'Regular']);
@@ -26,11 +17,7 @@ const AVALIACOES_RUINS = new Set(['Ruim', 'Regular']);
 export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   const questionario = (id: unknown) => {
     const n = idDe(id);
-    const row =
-      n === null
-        ? undefined
-        : (ctx.db.prepare('SELECT id, api, dados FROM questionarios WHERE id = ?').get(n) as
-            { id: number; api: string; dados: string } | undefined);
+    const row = n === null ? undefined : checklists(ctx.db).questionario(n);
     if (!row) throw ctx.errors.notFound('Questionário não encontrado.');
     return { id: row.id, api: row.api, q: json<Registro>(row.dados, {}) };
   };
@@ -48,11 +35,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
 
   const checklistDoUsuario = (req: FastifyRequest, cod: unknown): ChecklistRow => {
     const n = idDe(cod);
-    const row =
-      n === null
-        ? undefined
-        : (ctx.db.prepare('SELECT * FROM checklists WHERE cod_checklist = ?').get(n) as
-            ChecklistRow | undefined);
+    const row = n === null ? undefined : checklists(ctx.db).porCodigo(n);
     if (!row) throw ctx.errors.badRequest('Checklist não encontrado.');
     if (!ctx.user(req).lojas.includes(row.cod_concessionaria))
       throw ctx.errors.forbidden('Checklist de outra loja.');
@@ -75,13 +58,13 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     rec: Registro,
     cod: number,
   ) => {
-    if (!idOrcamento || str(rec['tipoChecklist']) !== 'adicional') return;
+    if (!idOrcamento || textoAparado(rec['tipoChecklist']) !== 'adicional') return;
     const { row, rec: at } = lerOrcamento(ctx, req, idOrcamento);
     gravaOrcamento(ctx, req, row, at, { ...at, codCheckListAdicional: cod });
   };
 
   const resposta = (qn: { q: Registro }, rec: Registro, criado: boolean) => {
-    const dados = [{ ...rec, arquivoImpressao: str(qn.q['impressao']) }];
+    const dados = [{ ...rec, arquivoImpressao: textoAparado(qn.q['impressao']) }];
     return [
       criado
         ? { codCheckList: rec['codCheckList'], dados }
@@ -97,11 +80,12 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       codCheckList: row.cod_checklist,
       codConcessionaria: row.cod_concessionaria,
     };
-    ctx.db
-      .prepare(
-        'UPDATE checklists SET dados = ?, status = ?, atualizado_em = ? WHERE cod_checklist = ?',
-      )
-      .run(JSON.stringify(rec), str(rec['status']), new Date().toISOString(), row.cod_checklist);
+    checklists(ctx.db).atualiza(
+      row.cod_checklist,
+      JSON.stringify(rec),
+      textoAparado(rec['status']),
+      new Date().toISOString(),
+    );
     ligaAoAtendimento(req, row.id_orcamento, rec, row.cod_checklist);
     return rec;
   };
@@ -111,7 +95,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const { api, q } = req.params as { api: string; q: string };
     const qn = questionarioDoUsuario(req, q);
     if (qn.api !== api) throw ctx.errors.notFound('Questionário não encontrado.');
-    const b = corpo(req.body);
+    const b = registro(req.body);
     if (!isRecord(req.body)) throw ctx.errors.badRequest('Checklist não informado.');
     if (filled(b['codCheckList'])) {
       const row = checklistDoUsuario(req, b['codCheckList']);
@@ -127,27 +111,20 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       const { row } = lerOrcamento(ctx, req, idOrc);
       if (row.cod_concessionaria !== loja) throw ctx.errors.forbidden('Atendimento de outra loja.');
     }
-    const agora = new Date().toISOString();
-    const r = ctx.db
-      .prepare(
-        'INSERT INTO checklists (id_questionario, cod_concessionaria, id_usuario, id_orcamento, tipo, status, dados, criado_em, atualizado_em) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(
-        qn.id,
+    // the row and its record in one transaction: never a checklist without its record
+    const cod = checklists(ctx.db).cria(
+      {
+        questionario: qn.id,
         loja,
-        ctx.user(req).id,
-        idOrc,
-        str(b['tipoChecklist']),
-        str(b['status']),
-        '{}',
-        agora,
-        agora,
-      );
-    const cod = Number(r.lastInsertRowid);
+        usuario: ctx.user(req).id,
+        orcamento: idOrc,
+        tipo: textoAparado(b['tipoChecklist']),
+        status: textoAparado(b['status']),
+        agora: new Date().toISOString(),
+      },
+      (c) => JSON.stringify({ ...b, codCheckList: c, codConcessionaria: loja }),
+    );
     const rec: Registro = { ...b, codCheckList: cod, codConcessionaria: loja };
-    ctx.db
-      .prepare('UPDATE checklists SET dados = ? WHERE cod_checklist = ?')
-      .run(JSON.stringify(rec), cod);
     ligaAoAtendimento(req, idOrc, rec, cod);
     return resposta(qn, rec, true);
   });
@@ -162,32 +139,28 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     if (row.id_questionario !== qn.id)
       throw ctx.errors.badRequest('Checklist de outro questionário.');
     if (!isRecord(req.body)) throw ctx.errors.badRequest('Checklist não informado.');
-    return resposta(qn, atualiza(req, row, corpo(req.body)), false);
+    return resposta(qn, atualiza(req, row, registro(req.body)), false);
   });
 
   const midia =
     (tipo: 'foto' | 'video', campoUrl: 'urlImagem' | 'urlVideo') => async (req: FastifyRequest) => {
-      const b = corpo(req.body);
+      const b = registro(req.body);
       const row = checklistDoUsuario(req, b['codCheckList']);
-      const url = str(b[campoUrl]);
+      const url = textoAparado(b[campoUrl]);
       if (!/^https?:\/\/\S+$/i.test(url) || url.length > 2048)
         throw ctx.errors.badRequest('Endereço do arquivo inválido.');
-      if (!str(b['campo'])) throw ctx.errors.badRequest('Campo não informado.');
-      const r = ctx.db
-        .prepare(
-          'INSERT INTO checklist_midias (cod_checklist, tipo, campo, pergunta, obs, url, modelo_checklist, criado_em) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-        )
-        .run(
-          row.cod_checklist,
-          tipo,
-          str(b['campo']),
-          str(b['pergunta']),
-          str(b['obs']),
-          url,
-          str(b['modeloCheckList']),
-          new Date().toISOString(),
-        );
-      return { gravado: true, id: Number(r.lastInsertRowid) };
+      if (!textoAparado(b['campo'])) throw ctx.errors.badRequest('Campo não informado.');
+      const id = checklists(ctx.db).insereMidia({
+        cod: row.cod_checklist,
+        tipo,
+        campo: textoAparado(b['campo']),
+        pergunta: textoAparado(b['pergunta']),
+        obs: textoAparado(b['obs']),
+        url,
+        modelo: textoAparado(b['modeloCheckList']),
+        agora: new Date().toISOString(),
+      });
+      return { gravado: true, id };
     };
   app.post('/v1/checklist/novaFotoChecklist/', midia('foto', 'urlImagem'));
   app.post('/v1/checklist/novoVideoChecklist/', midia('video', 'urlVideo'));
@@ -200,7 +173,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
    * Accepts `{itensCardapio, itensChecklist}` or the finished-checklist payload with both inside `itensSelecionados`.
    */
   app.post('/v1/montaPrecificar', async (req) => {
-    const b = corpo(req.body);
+    const b = registro(req.body);
     const sel = isRecord(b['itensSelecionados']) ? b['itensSelecionados'] : b;
     const itensCardapio = Array.isArray(sel['itensCardapio'])
       ? (sel['itensCardapio'] as unknown[]).filter(isRecord)
@@ -226,37 +199,31 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
             ? Number(d['checklist'])
             : null;
     }
-    const vinculos = ctx.db
-      .prepare(
-        'SELECT campo, tipo_item FROM questionario_itens WHERE id_questionario = ? ORDER BY rowid',
-      )
-      .all(idQuest ?? -1) as { campo: string; tipo_item: string }[];
+    const vinculos = checklists(ctx.db).itensDoQuestionario(idQuest ?? -1);
     const perguntas = new Map<string, string>();
     if (idQuest !== null) {
       const q = questionario(idQuest).q;
       for (const s of Array.isArray(q['setores']) ? (q['setores'] as Registro[]) : [])
         for (const g of Array.isArray(s['grupos']) ? (s['grupos'] as Registro[]) : [])
           for (const p of Array.isArray(g['perguntas']) ? (g['perguntas'] as Registro[]) : [])
-            perguntas.set(str(p['campo']), str(p['pergunta']));
+            perguntas.set(textoAparado(p['campo']), textoAparado(p['pergunta']));
     }
-    const fipe = str(respostas['fipe']);
+    const fipe = textoAparado(respostas['fipe']);
     const linhas: Registro[] = [];
     for (const v of vinculos) {
-      const status = str(respostas[v.campo]);
+      const status = textoAparado(respostas[v.campo]);
       if (!AVALIACOES_RUINS.has(status)) continue;
       const tipo = camelParaSnake(v.tipo_item);
-      const doCardapio = itensCardapio.find((i) => camelParaSnake(str(i['tipoItem'])) === tipo);
+      const doCardapio = itensCardapio.find(
+        (i) => camelParaSnake(textoAparado(i['tipoItem'])) === tipo,
+      );
       const prod =
         produtosPara(ctx.db, loja, v.tipo_item, fipe)[0] ??
-        (ctx.db
-          .prepare(
-            'SELECT * FROM produtos WHERE cod_concessionaria = ? AND tipo_item = ? ORDER BY estoque DESC',
-          )
-          .get(loja, v.tipo_item) as Registro | undefined);
+        cardapio(ctx.db).produtoDoTipo(loja, v.tipo_item);
       const produto = prod
         ? {
-            codItemLoja: str(prod['cod_produto_loja']),
-            nome: str(prod['produto']),
+            codItemLoja: textoAparado(prod['cod_produto_loja']),
+            nome: textoAparado(prod['produto']),
             preco: valorDe(prod['preco']),
           }
         : null;
@@ -268,7 +235,9 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
         pergunta: perguntas.get(v.campo) ?? '',
         produto,
         preco: doCardapio ? valorDe(doCardapio['preco']) : (produto?.preco ?? 0),
-        codItemLoja: doCardapio ? str(doCardapio['codItemLoja']) : (produto?.codItemLoja ?? ''),
+        codItemLoja: doCardapio
+          ? textoAparado(doCardapio['codItemLoja'])
+          : (produto?.codItemLoja ?? ''),
       };
       if (doCardapio) linha['item'] = doCardapio;
       linhas.push(linha);
@@ -285,8 +254,8 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
    */
   let client: S3Client | null = null;
   app.post('/v1/checklist/presign', async (req) => {
-    const b = corpo(req.body);
-    const operacao = str(b['operacao']).toLowerCase() || 'put';
+    const b = registro(req.body);
+    const operacao = textoAparado(b['operacao']).toLowerCase() || 'put';
     if (operacao !== 'put' && operacao !== 'get') throw ctx.errors.badRequest('Operação inválida.');
     const chave = b['chave'];
     if (!chaveValida(chave)) throw ctx.errors.badRequest('Nome de arquivo inválido.');

@@ -5,24 +5,11 @@ import { json } from '../db';
 import { DEMO_PASSWORD } from '../db/seed/001-core';
 import { lojaParaUsuario } from '../lojas';
 import { MSG_MUITAS_TENTATIVAS } from '../tentativas';
-
-interface UsuarioRow {
-  id: number;
-  nome: string;
-  email: string;
-  senha_hash: string;
-  cargo: string;
-  nivel: number;
-  primeiro_acesso: number;
-  resetar_senha: string;
-  bloqueado: number;
-  mensagem_bloqueio: string;
-}
-
-const str = (v: unknown) =>
-  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
-const record = (b: unknown): Record<string, unknown> =>
-  b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+import { usuarios, type UsuarioRow } from '../db/usuarios';
+import { registros } from '../db/registros';
+import { registro, texto } from '../corpo';
+import { cardapio } from '../db/cardapio';
+import { acessos } from '../db/acessos';
 
 export const MSG_QRCODE_INVALIDO = 'Código de acesso inválido ou expirado.';
 
@@ -33,7 +20,7 @@ export function exigeUsuario(
   idUsuario: unknown,
 ): number {
   const user = ctx.user(req);
-  if (str(idUsuario).trim() !== String(user.id))
+  if (texto(idUsuario).trim() !== String(user.id))
     throw ctx.errors.forbidden('Usuário não corresponde ao acesso.');
   return user.id;
 }
@@ -41,11 +28,9 @@ export function exigeUsuario(
 /** The login reply shared by every sign-in road. */
 export function loginReply(ctx: RouteContext, u: UsuarioRow, token: string) {
   const lojas = ctx.auth.lojasDoUsuario(u.id);
-  const servicos = (
-    ctx.db.prepare('SELECT dados FROM servicos_personalizados ORDER BY id').all() as {
-      dados: string;
-    }[]
-  ).map((r) => json(r.dados, {}));
+  const servicos = cardapio(ctx.db)
+    .servicosPersonalizados()
+    .map((d) => json(d, {}));
   return {
     login: true,
     message: '',
@@ -72,14 +57,13 @@ export function loginReply(ctx: RouteContext, u: UsuarioRow, token: string) {
 export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   // Password sign-in. A refusal is a 200 with `login` false and the reason in `message`.
   app.post('/authApp', { config: { anonymous: true } }, async (req) => {
-    const b = record(req.body);
-    const login = str(b['login']).trim();
-    const password = str(b['password']);
+    const b = registro(req.body);
+    const login = texto(b['login']).trim();
+    const password = texto(b['password']);
     const fail = (message: string) => ({ login: false, message });
     if (!login || !password) return fail('Informe o e-mail e a senha.');
     if (ctx.tentativas.esgotado('authApp', req.ip, login)) return fail(MSG_MUITAS_TENTATIVAS);
-    const u = ctx.db.prepare('SELECT * FROM usuarios WHERE email = ?').get(login) as
-      UsuarioRow | undefined;
+    const u = usuarios(ctx.db).porEmail(login);
     const ok = await verifyPasswordAsync(password, u?.senha_hash);
     if (!u || !ok) {
       ctx.tentativas.falhou('authApp', req.ip, login);
@@ -88,63 +72,54 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     ctx.tentativas.acertou('authApp', req.ip, login);
     if (u.bloqueado) return fail(u.mensagem_bloqueio || 'Usuário bloqueado.');
     const token = ctx.auth.issueToken(u.id);
-    ctx.db
-      .prepare(
-        'INSERT INTO logs_acoes (id_usuario, cod_concessionaria, acao, dados, dispositivo, criado_em) VALUES (?, NULL, ?, ?, ?, ?)',
-      )
-      .run(
-        u.id,
-        'authApp',
-        JSON.stringify({
-          devicename: str(b['devicename']),
-          so: str(b['so']),
-          devicemodel: str(b['devicemodel']),
-          versao: str(b['versao']),
-        }),
-        str(req.headers['dispositivo']),
-        new Date().toISOString(),
-      );
+    registros(ctx.db).acao(
+      u.id,
+      null,
+      'authApp',
+      JSON.stringify({
+        devicename: texto(b['devicename']),
+        so: texto(b['so']),
+        devicemodel: texto(b['devicemodel']),
+        versao: texto(b['versao']),
+      }),
+      texto(req.headers['dispositivo']),
+    );
     return loginReply(ctx, u, token);
   });
 
   app.post('/v1/gravaLog', async (req) => {
     const user = ctx.user(req);
-    const b = record(req.body);
-    const acao = str(b['acao']).slice(0, 200);
+    const b = registro(req.body);
+    const acao = texto(b['acao']).slice(0, 200);
     if (!acao) throw ctx.errors.badRequest('Ação não informada.');
     const loja = ctx.lojaDe(req);
-    ctx.db
-      .prepare(
-        'INSERT INTO logs_acoes (id_usuario, cod_concessionaria, acao, dados, dispositivo, criado_em) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(
-        user.id,
-        loja,
-        acao,
-        JSON.stringify(b),
-        str(req.headers['dispositivo']).slice(0, 40),
-        new Date().toISOString(),
-      );
+    registros(ctx.db).acao(
+      user.id,
+      loja,
+      acao,
+      JSON.stringify(b),
+      texto(req.headers['dispositivo']).slice(0, 40),
+    );
     return { gravado: true };
   });
 
   // Anonymous at every start; the push id is kept only for the holder of a live token.
   app.post('/v1/salvaTokenFcm', { config: { anonymous: true } }, async (req) => {
-    const b = record(req.body);
-    const idFcm = str(b['idFcm']).trim().slice(0, 512);
+    const b = registro(req.body);
+    const idFcm = texto(b['idFcm']).trim().slice(0, 512);
     const user = ctx.optionalUser(req);
     if (!user || !idFcm) return { gravado: false };
-    ctx.db
-      .prepare(
-        `INSERT INTO tokens_fcm (id_usuario, token_fcm, dispositivo, atualizado_em) VALUES (?, ?, ?, ?)
-         ON CONFLICT (id_usuario, token_fcm) DO UPDATE SET dispositivo = excluded.dispositivo, atualizado_em = excluded.atualizado_em`,
-      )
-      .run(user.id, idFcm, str(b['dispositivo']).slice(0, 40), new Date().toISOString());
+    usuarios(ctx.db).gravaFcm(
+      user.id,
+      idFcm,
+      texto(b['dispositivo']).slice(0, 40),
+      new Date().toISOString(),
+    );
     return { gravado: true };
   });
 
   app.post('/v1/resetaSenha', async (req) => {
-    const b = record(req.body);
+    const b = registro(req.body);
     const id = exigeUsuario(ctx, req, b['idUsuario']);
     const senha = b['senha'];
     const conta = String(id);
@@ -157,25 +132,21 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     }
     ctx.tentativas.acertou('resetaSenha', req.ip, conta);
     const hash = await hashPassword(senha as string);
-    ctx.db
-      .prepare("UPDATE usuarios SET senha_hash = ?, resetar_senha = 'N' WHERE id = ?")
-      .run(hash, id);
+    usuarios(ctx.db).trocaSenha(id, hash);
     return { sucesso: true };
   });
 
   app.post('/v1/primeiroAcesso', async (req) => {
-    const b = record(req.body);
+    const b = registro(req.body);
     const id = exigeUsuario(ctx, req, b['idUsuario']);
-    ctx.db
-      .prepare('UPDATE usuarios SET primeiro_acesso = ? WHERE id = ?')
-      .run(b['primeiroAcesso'] === true ? 1 : 0, id);
+    usuarios(ctx.db).primeiroAcesso(id, b['primeiroAcesso'] === true);
     return { sucesso: true };
   });
 
   // QR sign-in: only the access code decides who signs in; the typed name, phone and e-mail are recorded.
   app.post('/v1/qrcodeLogin', { config: { anonymous: true } }, async (req) => {
-    const b = record(req.body);
-    const codigo = str(b['codigoAcesso']).slice(0, 200);
+    const b = registro(req.body);
+    const codigo = texto(b['codigoAcesso']).slice(0, 200);
     if (ctx.tentativas.esgotado('qrcodeLogin', req.ip))
       throw ctx.errors.badRequest(MSG_MUITAS_TENTATIVAS);
     const recusa = () => {
@@ -183,39 +154,21 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       return ctx.errors.badRequest(MSG_QRCODE_INVALIDO);
     };
     const now = Date.now();
-    const acesso = codigo
-      ? (ctx.db
-          .prepare(
-            'SELECT id_grupo, id_usuario FROM qrcode_acessos WHERE codigo = ? AND valido_de <= ? AND valido_ate > ?',
-          )
-          .get(codigo, now, now) as { id_grupo: number; id_usuario: number } | undefined)
-      : undefined;
+    const acesso = codigo ? acessos(ctx.db).qr(codigo, now) : undefined;
     if (!acesso) throw recusa();
-    const u = ctx.db
-      .prepare('SELECT * FROM usuarios WHERE id = ? AND bloqueado = 0')
-      .get(acesso.id_usuario) as UsuarioRow | undefined;
+    const u = usuarios(ctx.db).ativoPorId(acesso.id_usuario);
     // the code's account may only reach shops of the code's group
-    const foraDoGrupo = ctx.db
-      .prepare(
-        `SELECT COUNT(*) AS n FROM usuario_lojas ul JOIN lojas l ON l.cod_concessionaria = ul.cod_concessionaria
-          WHERE ul.id_usuario = ? AND l.id_grupo <> ?`,
-      )
-      .get(acesso.id_usuario, acesso.id_grupo) as { n: number };
-    if (!u || foraDoGrupo.n > 0) throw recusa();
+    if (!u || acessos(ctx.db).lojasForaDoGrupo(acesso.id_usuario, acesso.id_grupo) > 0)
+      throw recusa();
 
-    const campo = (k: string) => str(b[k]).slice(0, 200);
-    ctx.db
-      .prepare(
-        'INSERT INTO qrcode_visitas (codigo, nome, telefone, email, grupo, criado_em) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(
-        codigo,
-        campo('nome'),
-        campo('telefone'),
-        campo('email'),
-        campo('grupo'),
-        new Date().toISOString(),
-      );
+    const campo = (k: string) => texto(b[k]).slice(0, 200);
+    registros(ctx.db).visitaQr(
+      codigo,
+      campo('nome'),
+      campo('telefone'),
+      campo('email'),
+      campo('grupo'),
+    );
     return loginReply(ctx, u, ctx.auth.issueToken(u.id));
   });
 
@@ -230,19 +183,15 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
 
   // Test runs only: puts a demo user's road flags and password back as seeded.
   app.post('/test/usuario/restaura', { config: { anonymous: true } }, async (req) => {
-    const b = record(req.body);
-    const email = str(b['email']);
+    const b = registro(req.body);
+    const email = texto(b['email']);
     const hash = await hashPassword(DEMO_PASSWORD);
-    const r = ctx.db
-      .prepare(
-        'UPDATE usuarios SET senha_hash = ?, resetar_senha = ?, primeiro_acesso = ? WHERE email = ?',
-      )
-      .run(
-        hash,
-        b['resetarSenha'] === 'S' ? 'S' : 'N',
-        b['primeiroAcesso'] === true ? 1 : 0,
-        email,
-      );
-    return { alterados: r.changes };
+    const alterados = usuarios(ctx.db).restaura(
+      email,
+      hash,
+      b['resetarSenha'] === 'S' ? 'S' : 'N',
+      b['primeiroAcesso'] === true,
+    );
+    return { alterados };
   });
 }

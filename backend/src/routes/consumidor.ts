@@ -1,13 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { isRecord, type Registro } from '../atendimentos';
+import { digitos, isRecord, registro, textoAparado, type Registro } from '../corpo';
+import { catalogo } from '../db/catalogo';
+import { clientes } from '../db/clientes';
 import { filled, type RouteContext } from '../context';
 import { json } from '../db';
 import { grupoDaLoja } from '../lojas';
-
-const corpo = (b: unknown): Registro => (isRecord(b) ? b : {});
-const str = (v: unknown) =>
-  typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
-const digitos = (v: unknown) => str(v).replace(/\D/g, '');
 
 export function cpfValido(d: string): boolean {
   if (!/^\d{11}$/.test(d) || /^(\d)\1+$/.test(d)) return false;
@@ -47,7 +44,7 @@ const CAMPOS_CLIENTE = ['nome', 'telefone', 'email', 'documento', 'genero', 'nas
 function achata(cliente: Registro, endereco: Registro): Registro {
   const out: Registro = {};
   for (const k of CAMPOS_CLIENTE) out[k] = cliente[k] ?? (k === 'genero' ? null : '');
-  for (const k of CAMPOS_ENDERECO) out[k] = str(endereco[k]);
+  for (const k of CAMPOS_ENDERECO) out[k] = textoAparado(endereco[k]);
   return out;
 }
 
@@ -57,15 +54,11 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
 
   // The point-of-sale integration's customer base (a stand-in shared by the shop's group).
   app.post('/v1/getClienteIntegracao', async (req) => {
-    const b = corpo(req.body);
+    const b = registro(req.body);
     const loja = lojaDe(req, b);
     const doc = digitos(b['documento']);
     if (!doc) throw ctx.errors.badRequest('Documento não informado!');
-    const row = ctx.db
-      .prepare(
-        'SELECT chave_acesso, dados FROM clientes_integracao WHERE id_grupo = ? AND documento = ?',
-      )
-      .get(grupoDaLoja(ctx.db, loja), doc) as { chave_acesso: string; dados: string } | undefined;
+    const row = clientes(ctx.db).daIntegracao(grupoDaLoja(ctx.db, loja), doc);
     if (!row) return { clienteEncontrado: false, cliente: null, message: 'Cliente não encontrado' };
     return {
       clienteEncontrado: true,
@@ -75,22 +68,20 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   });
 
   app.post('/v1/getCliente', async (req) => {
-    const b = corpo(req.body);
+    const b = registro(req.body);
     const loja = lojaDe(req, b);
     const doc = digitos(b['documento']);
     if (!doc) throw ctx.errors.badRequest('Documento não informado!');
-    const row = ctx.db
-      .prepare('SELECT dados FROM clientes WHERE cod_concessionaria = ? AND documento = ?')
-      .get(loja, doc) as { dados: string } | undefined;
-    if (!row) return { clienteEncontrado: false, cliente: null };
-    const c = json<Registro>(row.dados, {});
+    const dados = clientes(ctx.db).proprio(loja, doc);
+    if (dados === undefined) return { clienteEncontrado: false, cliente: null };
+    const c = json<Registro>(dados, {});
     delete c['codigoExtra'];
     return { clienteEncontrado: true, cliente: c };
   });
 
   // A refusal of the point-of-sale system comes back as a record (documento null, cadastroFeito false), not an error.
   app.post('/v1/cadastraClienteIntegracao', async (req) => {
-    const b = corpo(req.body);
+    const b = registro(req.body);
     const loja = lojaDe(req, b);
     const dados = isRecord(b['cliente']) ? b['cliente'] : {};
     const cliente = isRecord(dados['cliente']) ? dados['cliente'] : {};
@@ -105,32 +96,17 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
         dados: { message },
       },
     });
-    if (!str(cliente['nome'])) return recusa('Nome do cliente não informado.');
+    if (!textoAparado(cliente['nome'])) return recusa('Nome do cliente não informado.');
     if (!documentoValido(doc)) return recusa('Documento do cliente inválido.');
     const grupo = grupoDaLoja(ctx.db, loja)!;
     const agora = new Date().toISOString();
-    const existente = ctx.db
-      .prepare('SELECT chave_acesso FROM clientes_integracao WHERE id_grupo = ? AND documento = ?')
-      .get(grupo, doc) as { chave_acesso: string } | undefined;
-    let chave = existente?.chave_acesso;
     const rec = achata(cliente, endereco);
-    if (chave) {
-      ctx.db
-        .prepare(
-          'UPDATE clientes_integracao SET dados = ?, atualizado_em = ? WHERE id_grupo = ? AND documento = ?',
-        )
-        .run(JSON.stringify({ ...rec, codigoExtra: chave }), agora, grupo, doc);
-    } else {
-      const r = ctx.db
-        .prepare(
-          'INSERT INTO clientes_integracao (id_grupo, documento, chave_acesso, dados, atualizado_em) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(grupo, doc, `tmp-${doc}-${Date.now()}`, '{}', agora);
-      chave = `INT-${String(r.lastInsertRowid).padStart(6, '0')}`;
-      ctx.db
-        .prepare('UPDATE clientes_integracao SET chave_acesso = ?, dados = ? WHERE id = ?')
-        .run(chave, JSON.stringify({ ...rec, codigoExtra: chave }), r.lastInsertRowid);
-    }
+    const chave = clientes(ctx.db).gravaIntegracao(
+      grupo,
+      doc,
+      (c) => JSON.stringify({ ...rec, codigoExtra: c }),
+      agora,
+    );
     return {
       cliente: {
         chaveAcesso: chave,
@@ -143,30 +119,23 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   });
 
   app.post('/v1/cadastraCliente', async (req) => {
-    const b = corpo(req.body);
+    const b = registro(req.body);
     const loja = lojaDe(req, b);
     const dados = isRecord(b['dados']) ? b['dados'] : {};
     const cliente = isRecord(dados['cliente']) ? dados['cliente'] : {};
     const endereco = isRecord(dados['endereco']) ? dados['endereco'] : {};
     const doc = digitos(cliente['documento']);
-    if (!str(cliente['nome'])) throw ctx.errors.badRequest('Nome do cliente não informado.');
+    if (!textoAparado(cliente['nome']))
+      throw ctx.errors.badRequest('Nome do cliente não informado.');
     if (!documentoValido(doc)) throw ctx.errors.badRequest('Documento do cliente inválido.');
-    const rec = { ...achata(cliente, endereco), documento: str(cliente['documento']) };
-    ctx.db
-      .prepare(
-        `INSERT INTO clientes (cod_concessionaria, documento, dados, atualizado_em) VALUES (?, ?, ?, ?)
-         ON CONFLICT (cod_concessionaria, documento) DO UPDATE SET dados = excluded.dados, atualizado_em = excluded.atualizado_em`,
-      )
-      .run(loja, doc, JSON.stringify(rec), new Date().toISOString());
+    const rec = { ...achata(cliente, endereco), documento: textoAparado(cliente['documento']) };
+    clientes(ctx.db).gravaProprio(loja, doc, JSON.stringify(rec), new Date().toISOString());
     return { cadastrado: true };
   });
 
   app.post('/v1/buscaCep', async (req) => {
-    const cep = digitos(corpo(req.body)['cep']);
-    const row =
-      cep.length === 8
-        ? (ctx.db.prepare('SELECT * FROM ceps WHERE cep = ?').get(cep) as Registro | undefined)
-        : undefined;
+    const cep = digitos(registro(req.body)['cep']);
+    const row = cep.length === 8 ? catalogo(ctx.db).cep(cep) : undefined;
     if (!row) return { cepEncontrado: false, endereco: null };
     return {
       cepEncontrado: true,

@@ -11,8 +11,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { gravaOrcamento, novoOrcamento, type OrcamentoRow } from '../atendimentos';
 import type { RouteContext } from '../context';
+import { isRecord } from '../corpo';
 import { json } from '../db';
-import { cardapio } from '../db/cardapio';
 import { orcamentos } from '../db/orcamentos';
 
 type Rec = Record<string, any>;
@@ -33,14 +33,10 @@ export function lerValor(v: unknown): number {
 
 const agora = () => new Date().toISOString();
 
-function isRec(v: unknown): v is Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** The saved items of the menu page as ticket items. */
 function itensDoOrcamento(itens: unknown): Rec[] {
   if (!Array.isArray(itens)) return [];
-  return itens.filter(isRec).map((i) => {
+  return itens.filter(isRecord).map((i) => {
     const valor = lerValor(i['valor']);
     return {
       nome: String(i['descricao'] ?? i['nome'] ?? ''),
@@ -83,13 +79,13 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   app.post('/salvaOrcamento/', async (req) => {
     const u = ctx.user(req);
     const body = req.body;
-    if (!isRec(body)) throw ctx.errors.badRequest('Corpo inválido.');
+    if (!isRecord(body)) throw ctx.errors.badRequest('Corpo inválido.');
     const loja = ctx.lojaDe(req, body['codConcessionaria']);
-    const orcamento = isRec(body['orcamento']) ? body['orcamento'] : {};
+    const orcamento = isRecord(body['orcamento']) ? body['orcamento'] : {};
     const status = STATUS.has(String(body['statusOrcamento']))
       ? String(body['statusOrcamento'])
       : 'Aberto';
-    const veiculo = isRec(body['veiculo']) ? body['veiculo'] : {};
+    const veiculo = isRecord(body['veiculo']) ? body['veiculo'] : {};
     const campos: Rec = {
       status,
       itens: itensDoOrcamento(orcamento['itens']),
@@ -118,7 +114,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     ]) {
       if (orcamento[k] !== undefined && orcamento[k] !== null) campos[k] = orcamento[k];
     }
-    const cliente = isRec(body['cliente']) ? body['cliente'] : {};
+    const cliente = isRecord(body['cliente']) ? body['cliente'] : {};
     if (cliente['nome']) campos['cliente'] = String(cliente['nome']);
 
     const hasId =
@@ -146,16 +142,16 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   app.post('/excluirItemOrcamentoPorNome', async (req) => {
     const u = ctx.user(req);
     const body = req.body;
-    if (!isRec(body)) throw ctx.errors.badRequest('Corpo inválido.');
+    if (!isRecord(body)) throw ctx.errors.badRequest('Corpo inválido.');
     const row = orcamentoDoUsuario(req, body['idOrcamento']);
     const linha = body['nomeItem'];
-    const nome = isRec(linha)
+    const nome = isRecord(linha)
       ? String(linha['servico'] ?? linha['nome'] ?? '')
       : String(linha ?? '');
     const dados = json<Rec>(row.dados, {});
     const itens: Rec[] = Array.isArray(dados['itens']) ? [...dados['itens']] : [];
     const i = nome
-      ? itens.findIndex((it) => isRec(it) && (it['nome'] === nome || it['descricao'] === nome))
+      ? itens.findIndex((it) => isRecord(it) && (it['nome'] === nome || it['descricao'] === nome))
       : -1;
     if (i >= 0) {
       itens.splice(i, 1);
@@ -166,7 +162,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       u.id,
       nome,
       i >= 0,
-      JSON.stringify(isRec(linha) ? linha : { nome }),
+      JSON.stringify(isRecord(linha) ? linha : { nome }),
       agora(),
     );
     return { removido: i >= 0 };
@@ -175,7 +171,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   app.post('/salvaAssinaturaDadosNaoEncontrado/', async (req) => {
     const u = ctx.user(req);
     const body = req.body;
-    if (!isRec(body)) throw ctx.errors.badRequest('Corpo inválido.');
+    if (!isRecord(body)) throw ctx.errors.badRequest('Corpo inválido.');
     const row = orcamentoDoUsuario(req, body['idAtendimento']);
     const png = decodificaPng(body['assinaturaDadosNaoEncontrado']);
     if (!png) throw ctx.errors.badRequest('A assinatura precisa ser uma imagem PNG.');

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
+import { catalogo } from '../db/catalogo';
 
 /** Old form ABC-1234 and Mercosur form ABC-1D23, hyphen optional, either case. */
 const FORMA_PLACA = /^[A-Z]{3}-?\d[A-Z0-9]\d{2}$/;
@@ -74,12 +75,6 @@ function veiculoDe(r: PlacaRow) {
 
 /** Plate search of the vehicle base: the exact vehicle, or those whose plate resembles the one asked. */
 export default async function veiculos(app: FastifyInstance, ctx: RouteContext): Promise<void> {
-  const select = `SELECT p.placa, p.cor, p.anofabricacao, v.marca, v.modelo, v.carro, v.fipe, v.ano,
-      v.tipocombustivel, v.transmissao, v.motor, v.carter_com_filtro, m.imagem
-    FROM placas p JOIN versoes v ON v.id = p.id_versao LEFT JOIN marcas m ON m.marca = v.marca`;
-  const exata = ctx.db.prepare(`${select} WHERE p.placa = ?`);
-  const mesmoTamanho = ctx.db.prepare(`${select} WHERE length(p.placa) = ? ORDER BY p.placa`);
-
   app.post('/v1/buscaPlacaBackend', async (req) => {
     ctx.user(req);
     ctx.lojaDe(req);
@@ -87,9 +82,10 @@ export default async function veiculos(app: FastifyInstance, ctx: RouteContext):
     const placa = typeof body['placa'] === 'string' ? body['placa'].trim().toUpperCase() : '';
     if (!FORMA_PLACA.test(placa)) throw ctx.errors.badRequest('Placa não informada ou inválida.');
     const chave = normalizaPlaca(placa);
-    const achada = exata.get(chave) as PlacaRow | undefined;
+    const achada = catalogo(ctx.db).placa<PlacaRow>(chave);
     if (achada) return { veiculoExato: veiculoDe(achada), veiculosParecidos: [] };
-    const parecidos = (mesmoTamanho.all(chave.length) as PlacaRow[])
+    const parecidos = catalogo(ctx.db)
+      .placasDoTamanho<PlacaRow>(chave.length)
       .filter((r) => pareceCom(chave, r.placa))
       .slice(0, MAX_PARECIDOS)
       .map(veiculoDe);

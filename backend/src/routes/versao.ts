@@ -1,8 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
-
-const str = (v: unknown) =>
-  typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
+import { textoAparado } from '../corpo';
 
 /** "1.10.2" → [1, 10, 2]; compares part by part. */
 function versaoMenor(a: string, b: string): boolean {
@@ -20,7 +18,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   // Posted with an empty text body; the version comes in the `versao` header. [false] asks for an update.
   app.post('/v1/verificaVersaoApp', async (req) => {
     const h = req.headers['versao'];
-    const versao = str(Array.isArray(h) ? h[0] : h);
+    const versao = textoAparado(Array.isArray(h) ? h[0] : h);
     const minima = process.env['MIN_APP_VERSION'] ?? ctx.settings.appVersion;
     return [!(versao && versaoMenor(versao, minima))];
   });

@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
-import { isRecord, lerOrcamento, type Registro } from '../atendimentos';
+import { lerOrcamento } from '../atendimentos';
+import { isRecord, textoAparado, type Registro } from '../corpo';
 import { json } from '../db';
+import { catalogo } from '../db/catalogo';
+import { checklists } from '../db/checklists';
 
 /*
  * Test-only routes (mounted with testRoutes / ZANVIRA_TEST_ROUTES=1), no token needed:
@@ -50,18 +53,11 @@ export default async function testRoutes(app: FastifyInstance, ctx: RouteContext
     handler: async (req) => ({ method: req.method, headers: req.headers, body: req.body ?? null }),
   });
 
-  const str = (v: unknown) =>
-    typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
-
   app.get('/teste/placadenatran/:cnpj/:placa', { config: { anonymous: true } }, async (req) => {
-    if (!str(req.headers['token'])) throw ctx.errors.unauthorized('Token inválido.');
+    if (!textoAparado(req.headers['token'])) throw ctx.errors.unauthorized('Token inválido.');
     const { cnpj, placa } = req.params as { cnpj: string; placa: string };
     const p = placa.toUpperCase().replace(/[^A-Z0-9]/g, '');
-    const row = ctx.db
-      .prepare(
-        'SELECT pl.placa, pl.cor, v.marca, v.modelo, v.fipe, v.ano FROM placas pl JOIN versoes v ON v.id = pl.id_versao WHERE pl.placa = ?',
-      )
-      .get(p) as Registro | undefined;
+    const row = catalogo(ctx.db).placaRegistro(p);
     if (!row) throw ctx.errors.notFound('Placa não encontrada.');
     return { placa: p, cnpj, veiculo: row };
   });
@@ -69,10 +65,13 @@ export default async function testRoutes(app: FastifyInstance, ctx: RouteContext
   app.post('/teste/enviaOrcamento', async (req) => {
     const b = isRecord(req.body) ? req.body : {};
     const { row, rec } = lerOrcamento(ctx, req, b['id'] ?? b['idAtendimento']);
-    let fone = (str(rec['telefoneCliente']) || str(b['telefone'])).replace(/\D/g, '');
+    let fone = (textoAparado(rec['telefoneCliente']) || textoAparado(b['telefone'])).replace(
+      /\D/g,
+      '',
+    );
     if (fone.length < 10) throw ctx.errors.badRequest('Atendimento sem telefone do cliente.');
     if (fone.length <= 11) fone = '55' + fone;
-    const mensagem = `Olá ${str(rec['cliente']) || 'cliente'}! Segue o seu orçamento ${row.id}.`;
+    const mensagem = `Olá ${textoAparado(rec['cliente']) || 'cliente'}! Segue o seu orçamento ${row.id}.`;
     return {
       url: `${ctx.settings.urlWhatsapp}${fone}?text=${encodeURIComponent(mensagem)}`,
       mensagem,
@@ -82,10 +81,7 @@ export default async function testRoutes(app: FastifyInstance, ctx: RouteContext
   app.post('/api/v1/teste/postQuestionarioAnexo', async (req) => {
     ctx.requireSideToken(req, 'checklist');
     const b = isRecord(req.body) ? req.body : {};
-    const row = ctx.db
-      .prepare('SELECT cod_concessionaria, dados FROM checklists WHERE cod_checklist = ?')
-      .get(Number(b['codCheckList']) || 0) as
-      { cod_concessionaria: number; dados: string } | undefined;
+    const row = checklists(ctx.db).porCodigo(Number(b['codCheckList']) || 0);
     if (!row) throw ctx.errors.badRequest('Checklist não encontrado.');
     if (!ctx.user(req).lojas.includes(row.cod_concessionaria))
       throw ctx.errors.forbidden('Checklist de outra loja.');
