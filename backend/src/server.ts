@@ -9,6 +9,7 @@
  *   Check a claimed shop with `ctx.requireLoja(req, id)` / `ctx.lojaDe(req)`; refuse with `throw ctx.errors.badRequest('...')`.
  *   Emit with `ctx.emit.toLoja(idLoja, ctx.emit.topic('atendimento', id), payload, req.token)`.
  *   A write route's body checks: its entry in `esquemas.ts` (bounds and text limits in `limites.ts`).
+ *   Read body fields with the readers of `corpo.ts`; SQL lives in `db/<area>.ts`, prepared once per database.
  * - a table or column: add a new migration `db/migrations/<NNN>-<area>.sql` (or `.ts` exporting `default (db) => void`);
  *   never edit a released one. At start every migration not yet recorded in `_meta` runs once, in name order.
  * - demo data: add a new `db/seed/<NNN>-<area>.ts` exporting `default (db, settings) => void | Promise<void>`; it runs
