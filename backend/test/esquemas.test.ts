@@ -103,7 +103,9 @@ describe('what the app sends today passes unchanged', () => {
     const r = await s.api('POST', 'salvaOrcamento/', { token, body: salva(id, orcamento) });
     expect(r.status, r.text).toBe(200);
     const guardado = (await s.api('GET', `teste/orcamento/${id}`)).body.dados;
-    expect(guardado.itens.map((i: any) => i.valor)).toEqual([102, 34.9, 0, -10, 1234.56]);
+    expect(guardado.itens.map((i: { valor: unknown }) => i.valor)).toEqual([
+      102, 34.9, 0, -10, 1234.56,
+    ]);
     for (const [k, v] of Object.entries(orcamento)) expect(guardado[k]).toEqual(v);
   });
 
@@ -136,7 +138,7 @@ describe('what the app sends today passes unchanged', () => {
     const r = await s.api('POST', 'v1/atualizaAtendimento', { token, body: novo });
     expect(r.status, r.text).toBe(200);
     const guardado = await leAtendimento(id);
-    expect(guardado.itens.map(({ id: _id, ...i }: any) => i)).toEqual(itens);
+    expect(guardado.itens.map(({ id: _id, ...i }: Record<string, unknown>) => i)).toEqual(itens);
     for (const k of ['valorTotal', 'valorDesconto', 'porcentagemDesconto', 'campoNovo'] as const)
       expect(guardado[k]).toEqual(novo[k]);
     expect(guardado.assinaturaClienteAdicional).toHaveLength(ASSINATURA_1MB.length);

@@ -13,7 +13,7 @@ function postDe(
   path: string,
   body: unknown,
   token?: string,
-): Promise<{ status: number; body: any }> {
+): Promise<Awaited<ReturnType<TestServer['api']>>> {
   const url = new URL(s.url);
   const texto = JSON.stringify(body);
   return new Promise((resolve, reject) => {
@@ -33,7 +33,9 @@ function postDe(
       (res) => {
         let t = '';
         res.on('data', (c) => (t += c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: t ? JSON.parse(t) : '' }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, body: t ? JSON.parse(t) : '', text: t }),
+        );
       },
     );
     req.on('error', reject);
@@ -112,7 +114,7 @@ describe('failed attempts with small limits (3 per account and address, 6 per ad
         (await postDe(s, '127.0.0.5', 'v1/qrcodeLogin', { codigoAcesso: `X${i}` })).status,
       ).toBe(400);
     const r = await postDe(s, '127.0.0.5', 'v1/qrcodeLogin', { codigoAcesso: 'DEF' });
-    expect(r).toEqual({ status: 400, body: MUITAS });
+    expect(r).toMatchObject({ status: 400, body: MUITAS });
     expect((await postDe(s, '127.0.0.6', 'v1/qrcodeLogin', { codigoAcesso: 'DEF' })).status).toBe(
       200,
     );
@@ -136,7 +138,7 @@ describe('failed attempts with small limits (3 per account and address, 6 per ad
       ['v1/verificaSeExisteEmail', { email: 'vendedor@zanvira.test' }],
       ['v1/cadastraLojaApp', { nome: 'Oficina', email: 'novo@x.test', senha: 'segredo1' }],
     ] as const)
-      expect(await postDe(s, '127.0.0.7', path, body)).toEqual({ status: 400, body: MUITAS });
+      expect(await postDe(s, '127.0.0.7', path, body)).toMatchObject({ status: 400, body: MUITAS });
   });
 
   it('v1/resetaSenha: refusals of the rule stop the account from that address', async () => {
@@ -149,7 +151,7 @@ describe('failed attempts with small limits (3 per account and address, 6 per ad
     }
     expect(
       await postDe(s, '127.0.0.8', 'v1/resetaSenha', { idUsuario: id, senha: 'Nova#2027' }, token),
-    ).toEqual({ status: 400, body: MUITAS });
+    ).toMatchObject({ status: 400, body: MUITAS });
   });
 });
 
