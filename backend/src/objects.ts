@@ -3,6 +3,7 @@ import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
 import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
+import { verifyS3Signature } from './s3-signature';
 import type { Settings } from './settings';
 
 const require = createRequire(import.meta.url);
@@ -22,8 +23,8 @@ export function chaveValida(key: unknown): key is string {
 
 interface KoaCtx {
   method: string;
-  headers: Record<string, string | undefined>;
-  query?: Record<string, unknown>;
+  req: { url?: string };
+  headers: Record<string, string | string[] | undefined>;
   status: number;
   type: string;
   body: unknown;
@@ -60,19 +61,23 @@ export async function startObjectStore(
     vhostBuckets: false,
     configureBuckets: [{ name: settings.s3Bucket, configs: [corsXml(settings.appOrigins)] }],
   });
-  // s3rver serves unsigned requests; refusing them keeps the bucket private (browser preflights excepted).
+  // s3rver checks no version-4 signature (it only looks the key id up): every request but the
+  // browser's preflight is verified here with the one key pair before the store sees it.
+  const cred = {
+    accessKeyId: settings.s3AccessKeyId,
+    secretAccessKey: settings.s3SecretAccessKey,
+    region: settings.s3Region,
+  };
   (server as { middleware: unknown[] }).middleware.splice(
     1,
     0,
     async (kctx: KoaCtx, next: () => Promise<void>) => {
-      const q = kctx.query ?? {};
-      if (
-        kctx.method === 'OPTIONS' ||
-        kctx.headers['authorization'] ||
-        'X-Amz-Signature' in q ||
-        'Signature' in q
-      )
-        return next();
+      if (kctx.method === 'OPTIONS') return next();
+      const ok = await verifyS3Signature(
+        { method: kctx.method, url: kctx.req.url ?? '', headers: kctx.headers },
+        cred,
+      ).catch(() => false);
+      if (ok) return next();
       kctx.status = 403;
       kctx.type = 'application/xml';
       kctx.body =
