@@ -166,10 +166,11 @@ export async function verifyS3Signature(
         unhoistableHeaders: keep,
       },
     );
+    const got = out.query ?? {};
     return (
-      out.query['X-Amz-Credential'] === credential &&
-      out.query['X-Amz-SignedHeaders'] === signed &&
-      sameHex(String(out.query['X-Amz-Signature']), signature)
+      got['X-Amz-Credential'] === credential &&
+      got['X-Amz-SignedHeaders'] === signed &&
+      sameHex(String(got['X-Amz-Signature']), signature)
     );
   }
 

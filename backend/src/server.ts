@@ -5,7 +5,8 @@
  * Extending it without touching this file:
  * - a route: add `routes/<area>.ts` with `export default async function (app, ctx) { app.post('/v1/x', ...) }`.
  *   Files are registered in name order under the prefix `/api` (so '/v1/x' answers the app's "v1/x").
- *   Every route needs a live bearer token (req.user) unless it declares `{ config: { anonymous: true } }`.
+ *   Every route needs a live bearer token (req.user) unless it declares `{ config: { anonymous: true } }`
+ *   (checked on the matched route by `guard.ts`, whatever the address's spelling).
  *   Check a claimed shop with `ctx.requireLoja(req, id)` / `ctx.lojaDe(req)`; refuse with `throw ctx.errors.badRequest('...')`.
  *   Emit with `ctx.emit.toLoja(idLoja, ctx.emit.topic('atendimento', id), payload, req.token)`.
  *   A write route's body checks: its entry in `esquemas.ts` (bounds and text limits in `limites.ts`).
@@ -20,8 +21,9 @@ import fastifyStatic from '@fastify/static';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { Auth, bearerOf, sameSecret } from './auth';
-import { makeContext, filled, type RouteContext, type RouteModule } from './context';
+import { Auth, sameSecret } from './auth';
+import { makeContext, type RouteContext, type RouteModule } from './context';
+import { guardaRotas } from './guard';
 import { openDb, type Db } from './db';
 import { HttpError, retornos } from './errors';
 import { aplicaEsquema, VALIDACAO } from './esquemas';
@@ -114,25 +116,6 @@ export async function buildServer(opts: BuildOptions): Promise<Built> {
     return reply.code(404).type('text/plain').send('Não encontrado');
   });
 
-  // Access: every /api route needs a live token unless it is anonymous; a claimed shop must be the user's.
-  app.addHook('onRequest', async (req) => {
-    if (req.is404 || !req.url.startsWith('/api/')) return;
-    if (req.routeOptions.config?.anonymous) return;
-    const token = bearerOf(req.headers.authorization);
-    const user = auth.userFromToken(token);
-    if (!user) throw new HttpError(401, { mensagem: 'Acesso expirado, faça o login novamente.' });
-    req.user = user;
-    req.token = token!;
-    const h = req.headers['idloja'];
-    const claim = Array.isArray(h) ? h[0] : h;
-    if (filled(claim)) ctx.requireLoja(req, claim);
-    const hu = req.headers['idusuario'];
-    const claimU = Array.isArray(hu) ? hu[0] : hu;
-    if (filled(claimU) && String(claimU).trim() !== String(user.id)) {
-      throw new HttpError(403, retornos('Usuário não corresponde ao acesso.'));
-    }
-  });
-
   app.get('/settings.json', async (_req, reply) =>
     reply.header('cache-control', 'no-store').send(publicSettings(settings)),
   );
@@ -148,6 +131,7 @@ export async function buildServer(opts: BuildOptions): Promise<Built> {
 
   await app.register(
     async (api) => {
+      guardaRotas(api, auth, ctx);
       if (settings.testRoutes) await testRoutes(api, ctx);
       const dir = join(import.meta.dirname, 'routes');
       const files = existsSync(dir)

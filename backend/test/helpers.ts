@@ -1,5 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { request } from 'node:http';
 import { join } from 'node:path';
 import { buildServer, type Built } from '../src/server';
 import { DEMO_PASSWORD } from '../src/db/seed/001-core';
@@ -66,4 +67,26 @@ export async function startServer(
       rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/** A request with the path sent byte for byte (fetch would normalise dots and slashes). */
+export function rawRequest(
+  base: string,
+  method: string,
+  path: string,
+  opts: { body?: unknown; headers?: Record<string, string> } = {},
+): Promise<{ status: number; text: string }> {
+  const u = new URL(base);
+  const body = opts.body === undefined ? undefined : JSON.stringify(opts.body);
+  const headers = { ...(body ? { 'content-type': 'application/json' } : {}), ...opts.headers };
+  return new Promise((resolve, reject) => {
+    const r = request({ host: u.hostname, port: u.port, method, path, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (d: string) => (text += d));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+    });
+    r.on('error', reject);
+    r.end(body);
+  });
 }
