@@ -63,11 +63,35 @@ export function sameSecret(a: string | undefined, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
+/** A live token's user and when the token ends (epoch ms). */
+export interface Sessao {
+  user: AuthUser;
+  expiraEm: number;
+}
+
 export class Auth {
+  private ouvintes: ((salas: string[]) => void)[] = [];
+
   constructor(
     private db: Db,
     private settings: Settings,
   ) {}
+
+  /** Told the socket rooms of tokens that end before their time (sign-out, revocation, block). */
+  aoEncerrar(ouvinte: (salas: string[]) => void): void {
+    this.ouvintes.push(ouvinte);
+  }
+
+  private encerra(hashes: string[]): void {
+    if (!hashes.length) return;
+    const salas = hashes.map((h) => `token-${h}`);
+    for (const o of this.ouvintes) o(salas);
+  }
+
+  /** The socket room of a token's connections (named by the token's keyed hash, never the token). */
+  salaDoToken(token: string): string {
+    return `token-${this.hashToken(token)}`;
+  }
 
   private hashToken(token: string): string {
     return createHmac('sha256', this.settings.tokenSecret).update(token).digest('hex');
@@ -87,21 +111,37 @@ export class Auth {
   }
 
   revokeToken(token: string): void {
-    usuarios(this.db).apagaToken(this.hashToken(token));
+    const hash = this.hashToken(token);
+    usuarios(this.db).apagaToken(hash);
+    this.encerra([hash]);
+  }
+
+  /** Blocks a user: every token of theirs stops working, and their connections end. */
+  bloqueiaUsuario(userId: number): void {
+    const u = usuarios(this.db);
+    u.bloqueia(userId);
+    this.encerra(u.hashesDe(userId));
   }
 
   /** The user of a live token, or null for a missing, unknown or expired one. */
   userFromToken(token: string | undefined | null): AuthUser | null {
+    return this.sessao(token)?.user ?? null;
+  }
+
+  sessao(token: string | undefined | null): Sessao | null {
     if (!token) return null;
     const row = usuarios(this.db).doToken(this.hashToken(token));
     if (!row || row.expira_em <= Date.now()) return null;
     return {
-      id: row.id,
-      nome: row.nome,
-      email: row.email,
-      cargo: row.cargo,
-      nivel: row.nivel,
-      lojas: this.lojasDoUsuario(row.id),
+      user: {
+        id: row.id,
+        nome: row.nome,
+        email: row.email,
+        cargo: row.cargo,
+        nivel: row.nivel,
+        lojas: this.lojasDoUsuario(row.id),
+      },
+      expiraEm: row.expira_em,
     };
   }
 

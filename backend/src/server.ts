@@ -74,7 +74,7 @@ export async function buildServer(opts: BuildOptions): Promise<Built> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT, ...VALIDACAO });
   app.addHook('onRoute', (rota) => aplicaEsquema('/api', rota));
   const io = attachSocket(app.server, auth);
-  const emit = makeEmitter(io, db, settings.env);
+  const emit = makeEmitter(io, db, auth, settings.env);
   const ctx = makeContext(db, settings, auth, io, emit, sameSecret);
 
   // Bodies: JSON (empty reads as nothing), anything else as text; the raw text is kept for echoes.

@@ -6,7 +6,7 @@ let s: TestServer;
 const sockets: Socket[] = [];
 
 beforeAll(async () => {
-  s = await startServer();
+  s = await startServer({ testRoutes: true });
 });
 afterAll(async () => {
   for (const c of sockets) c.close();
@@ -155,5 +155,61 @@ describe('socket server', () => {
     await assentar([a, 101], [b, 201]);
     expect(gotA).toContain('teste-eventoNotificacaoApp-1');
     expect(semMarcador(gotB)).toEqual([]);
+  });
+});
+
+/** The reason a socket was dropped for. */
+const fim = (c: Socket) => new Promise<string>((r) => c.once('disconnect', r));
+
+describe('a connection ends with its token', () => {
+  const usuario = (email: string) =>
+    (s.built.db.prepare('SELECT id FROM usuarios WHERE email = ?').get(email) as { id: number }).id;
+
+  it.each<[string, string, (token: string, id: number) => Promise<unknown> | void, boolean]>([
+    [
+      'a sign-out',
+      'recepcao@zanvira.test',
+      (token) => s.api('POST', 'test/token/expira', { token }),
+      false,
+    ],
+    [
+      'a revocation',
+      'integracao@zanvira.test',
+      (token) => s.built.ctx.auth.revokeToken(token),
+      false,
+    ],
+    ['a block', 'rota@zanvira.test', (_t, id) => s.built.ctx.auth.bloqueiaUsuario(id), true],
+  ])('%s drops the connection', async (_n, email, encerra, todas) => {
+    const id = usuario(email);
+    const loja = s.built.ctx.auth.lojasDoUsuario(id)[0]!;
+    const [tok, outroTok] = await Promise.all([s.login(email), s.login(email)]);
+    const [c, outra] = await Promise.all([cliente(tok), cliente(outroTok)]);
+    const got = ouvinte(c);
+    const caiu = fim(c);
+    const outraCaiu = todas ? fim(outra) : null;
+    try {
+      await encerra(tok, id);
+      expect(await caiu).toBe('io server disconnect');
+      s.built.ctx.emit.toLoja(loja, 'depois', {});
+      if (outraCaiu) expect(await outraCaiu).toBe('io server disconnect');
+      else await assentar([outra, loja]);
+      expect(got).not.toContain('depois');
+      await expect(cliente(tok)).rejects.toThrow(/unauthorized/);
+    } finally {
+      s.built.db.prepare('UPDATE usuarios SET bloqueado = 0 WHERE id = ?').run(id);
+    }
+  });
+
+  it("drops the connection at the token's expiry, and only that token's", async () => {
+    const email = 'tablet@zanvira.test';
+    const tok = await s.login(email);
+    s.built.db
+      .prepare('UPDATE tokens SET expira_em = ? WHERE id_usuario = ?')
+      .run(Date.now() + 1500, usuario(email));
+    const outroTok = await s.login(email);
+    const [c, outra] = await Promise.all([cliente(tok), cliente(outroTok)]);
+    expect(await fim(c)).toBe('io server disconnect');
+    await assentar([outra, 109]);
+    expect(outra.connected).toBe(true);
   });
 });

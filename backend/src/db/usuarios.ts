@@ -45,6 +45,8 @@ export const usuarios = porBanco((db: Db) => {
     'INSERT INTO tokens (hash, id_usuario, criado_em, expira_em) VALUES (?, ?, ?, ?)',
   );
   const apagaToken = db.prepare('DELETE FROM tokens WHERE hash = ?');
+  const hashesDe = db.prepare('SELECT hash FROM tokens WHERE id_usuario = ?');
+  const bloqueia = db.prepare('UPDATE usuarios SET bloqueado = 1 WHERE id = ?');
   const doToken = db.prepare(
     `SELECT u.id, u.nome, u.email, u.cargo, u.nivel, t.expira_em
        FROM tokens t JOIN usuarios u ON u.id = t.id_usuario
@@ -80,6 +82,9 @@ export const usuarios = porBanco((db: Db) => {
       insereToken.run(hash, id, agora, expiraEm);
     },
     apagaToken: (hash: string) => apagaToken.run(hash),
+    /** The keyed hashes of a user's tokens. */
+    hashesDe: (id: number) => (hashesDe.all(id) as { hash: string }[]).map((r) => r.hash),
+    bloqueia: (id: number) => bloqueia.run(id),
     doToken: (hash: string) =>
       doToken.get(hash) as
         | {
