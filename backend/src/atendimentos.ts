@@ -9,7 +9,7 @@ export { idDe, isRecord, type OrcamentoRow, type Registro };
 /** Ticket fields the server stamps; left out when deciding whether a save changed anything. */
 export const CAMPOS_CARIMBADOS = ['atualizadoEm', 'data', 'criadoEm'] as const;
 
-/** The stored ticket, checked against the caller's shops (403 for another shop's, 400 when unknown). */
+/** The stored ticket, checked against the caller's shops (another shop's is refused as an unknown one). */
 export function lerOrcamento(
   ctx: RouteContext,
   req: FastifyRequest,
@@ -18,9 +18,8 @@ export function lerOrcamento(
   const id = idDe(idBruto);
   if (id === null) throw ctx.errors.badRequest('Atendimento não informado.');
   const row = orcamentos(ctx.db).porId(id);
-  if (!row) throw ctx.errors.badRequest('Atendimento não encontrado.');
-  if (!ctx.user(req).lojas.includes(row.cod_concessionaria))
-    throw ctx.errors.forbidden('Atendimento de outra loja.');
+  if (!row || !ctx.user(req).lojas.includes(row.cod_concessionaria))
+    throw ctx.errors.badRequest('Atendimento não encontrado.');
   return { row, rec: json<Registro>(row.dados, {}) };
 }
 

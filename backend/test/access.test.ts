@@ -293,7 +293,7 @@ describe('test-only stand-ins of unaddressed operations', () => {
       body: { codCheckList: cod },
       headers: { Token: s.built.settings.tokenChecklist },
     });
-    expect(alheio.status).toBe(403);
+    expect(alheio.status).toBe(400);
   });
 });
 

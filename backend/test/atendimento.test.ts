@@ -104,10 +104,11 @@ describe('tickets', () => {
     ['v1/atualizaAtendimento', (id: number) => ({ id, status: 'Aberto' })],
     ['alteraOrcamento', (id: number) => ({ idOrcamento: id, estado: 'cancelado' })],
     ['v1/montaEnvioAtendimento', (id: number) => ({ idAtendimento: id })],
-  ])("%s refuses another shop's ticket with 403", async (path, body) => {
+  ])("%s refuses another shop's ticket as an unknown one", async (path, body) => {
     const m = await abreCardapio();
     const r = await s.api('POST', path, { token: outro, body: body(m.idOrcamento) });
-    expect(r.status).toBe(403);
+    expect(r.status).toBe(400);
+    expect(r.body).toEqual([{ retorno: 'Atendimento não encontrado.' }]);
   });
 
   it('puts the e-mail in the outbox, and refuses a ticket without one', async () => {

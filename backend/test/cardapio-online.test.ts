@@ -140,7 +140,7 @@ describe('v1/getCardapio', () => {
     [
       "another shop's quote",
       async () => ({ token: outro, body: { idAtendimento: (await abreCardapio()).idOrcamento } }),
-      403,
+      400,
     ],
     [
       'a shop that is not the user’s',

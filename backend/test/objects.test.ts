@@ -141,7 +141,7 @@ describe('object store', () => {
     expect(r.status).toBe(status);
   });
 
-  it("refuses another shop's checklist and a caller without a token", async () => {
+  it("refuses another shop's checklist as an unknown one, and a caller without a token", async () => {
     expect(
       (
         await s.api('POST', 'v1/checklist/presign', {
@@ -149,7 +149,7 @@ describe('object store', () => {
           body: { operacao: 'put', chave: chave() },
         })
       ).status,
-    ).toBe(403);
+    ).toBe(400);
     expect(
       (await s.api('POST', 'v1/checklist/presign', { body: { operacao: 'put', chave: chave() } }))
         .status,

@@ -93,7 +93,7 @@ describe('salvaOrcamento/', () => {
   });
 
   it.each([
-    ['another shop quote', () => novoOrcamento(201), 403],
+    ['another shop quote', () => novoOrcamento(201), 404],
     ['an unknown quote', () => 999999, 404],
   ])('refuses %s', async (_n, id, status) => {
     const r = await s.api('POST', 'salvaOrcamento/', { token, body: corpo(id()) });
@@ -138,7 +138,7 @@ describe('excluirItemOrcamentoPorNome', () => {
     ]);
   });
 
-  it("answers 200 for a quote with nothing stored yet and 403 for another shop's quote", async () => {
+  it("answers 200 for a quote with nothing stored yet and 404 for another shop's quote", async () => {
     expect(
       (
         await s.api('POST', 'excluirItemOrcamentoPorNome', {
@@ -151,7 +151,7 @@ describe('excluirItemOrcamentoPorNome', () => {
       token: tokenOutro,
       body: { nomeItem: { servico: 'X' }, idOrcamento: novoOrcamento(101) },
     });
-    expect(r.status).toBe(403);
+    expect(r.status).toBe(404);
     expect(r.body[0].retorno).toBeTruthy();
   });
 });
@@ -195,7 +195,7 @@ describe('salvaAssinaturaDadosNaoEncontrado/', () => {
       token: tokenOutro,
       body: { idAtendimento: novoOrcamento(101), assinaturaDadosNaoEncontrado: dataUrl },
     });
-    expect(r.status).toBe(403);
+    expect(r.status).toBe(404);
   });
 
   it('decodes only PNG data URLs', () => {

@@ -63,7 +63,7 @@ describe('version and reports', () => {
         atendimento: { idAtendimento: m.idOrcamento },
       },
     });
-    expect(bad.status).toBe(403);
+    expect(bad.status).toBe(400);
     expect(
       (
         await s.api('POST', 'v1/salvaRelatorioBuscaPlaca', {

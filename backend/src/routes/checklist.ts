@@ -36,9 +36,9 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   const checklistDoUsuario = (req: FastifyRequest, cod: unknown): ChecklistRow => {
     const n = idDe(cod);
     const row = n === null ? undefined : checklists(ctx.db).porCodigo(n);
-    if (!row) throw ctx.errors.badRequest('Checklist não encontrado.');
-    if (!ctx.user(req).lojas.includes(row.cod_concessionaria))
-      throw ctx.errors.forbidden('Checklist de outra loja.');
+    // Another shop's checklist is refused as an unknown one, so ids cannot be probed.
+    if (!row || !ctx.user(req).lojas.includes(row.cod_concessionaria))
+      throw ctx.errors.badRequest('Checklist não encontrado.');
     return row;
   };
 
@@ -249,7 +249,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
    * Presigned object-store addresses for checklist media; the app never holds the key pair.
    * POST v1/checklist/presign  {operacao: "put" | "get", chave: "checklist_<q>/<ano>/<mês 0-11>/<codCheckList>/<campo>.jpg"}
    *   → 200 {url, metodo: "PUT" | "GET", chave, expiraEm: seconds}
-   *   → 400 [{retorno}] for a key outside [A-Za-z0-9_./-], with "..", or not of that form; 403 for another shop's checklist.
+   *   → 400 [{retorno}] for a key outside [A-Za-z0-9_./-], with "..", or not of that form, and for an unknown or another shop's checklist.
    * PUT the bytes to `url` with fetch (no extra headers needed); GET reads them back.
    */
   let client: S3Client | null = null;

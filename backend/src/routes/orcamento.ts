@@ -64,15 +64,14 @@ const STATUS = new Set(['Aberto', 'Andamento', 'Cancelado', 'Vendido', 'Finaliza
 
 export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   const { db } = ctx;
-  /** The quote of the request, checked against the caller's shops (another shop's quote → 403). */
+  /** The quote of the request, checked against the caller's shops (another shop's is refused as an unknown one). */
   function orcamentoDoUsuario(req: FastifyRequest, id: unknown): OrcamentoRow {
     const u = ctx.user(req);
     const n = Number(String(id ?? '').trim());
     if (!Number.isInteger(n) || n <= 0) throw ctx.errors.badRequest('Orçamento não informado.');
     const row = orcamentos(db).porId(n);
-    if (!row) throw ctx.errors.notFound('Orçamento não encontrado.');
-    if (!u.lojas.includes(row.cod_concessionaria))
-      throw ctx.errors.forbidden('Orçamento de outra loja.');
+    if (!row || !u.lojas.includes(row.cod_concessionaria))
+      throw ctx.errors.notFound('Orçamento não encontrado.');
     return row;
   }
 

@@ -19,7 +19,7 @@ import { checklists } from '../db/checklists';
  * - POST /api/teste/enviaOrcamento {id | idAtendimento, telefone?} (bearer) → {url, mensagem}: the chat link to the
  *        ticket's `telefoneCliente`, else `telefone`; 400 [{retorno}] without a phone.
  * - POST /api/api/v1/teste/postQuestionarioAnexo {codCheckList, nome, arquivo} (bearer + checklist `Token`) → {gravado: true};
- *        below the checklist API like the attachment path, 403 [{retorno}] for another shop's checklist.
+ *        below the checklist API like the attachment path, 400 [{retorno}] for an unknown or another shop's checklist.
  */
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] as const;
 
@@ -82,9 +82,8 @@ export default async function testRoutes(app: FastifyInstance, ctx: RouteContext
     ctx.requireSideToken(req, 'checklist');
     const b = isRecord(req.body) ? req.body : {};
     const row = checklists(ctx.db).porCodigo(Number(b['codCheckList']) || 0);
-    if (!row) throw ctx.errors.badRequest('Checklist não encontrado.');
-    if (!ctx.user(req).lojas.includes(row.cod_concessionaria))
-      throw ctx.errors.forbidden('Checklist de outra loja.');
+    if (!row || !ctx.user(req).lojas.includes(row.cod_concessionaria))
+      throw ctx.errors.badRequest('Checklist não encontrado.');
     return {
       gravado: true,
       codCheckList: Number(b['codCheckList']),
