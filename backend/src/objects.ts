@@ -54,7 +54,7 @@ export async function startObjectStore(
   const directory = join(settings.dataDir, 's3');
   mkdirSync(directory, { recursive: true });
   const server = new S3rver({
-    address: '127.0.0.1',
+    address: settings.s3Host,
     port: settings.s3Port,
     silent: true,
     directory,
@@ -86,16 +86,21 @@ export async function startObjectStore(
   );
   const info = (await server.run()) as { port: number } | { address(): { port: number } };
   const port = 'port' in info ? info.port : info.address().port;
+  // A store on every address (or loopback) is reached on loopback; one on a single address, there.
+  const h = settings.s3Host;
+  const local = ['0.0.0.0', '::', '127.0.0.1', '::1', 'localhost'].includes(h);
+  const host = local ? 'localhost' : h.includes(':') ? `[${h}]` : h;
   return {
-    endpoint: `http://localhost:${port}`,
+    endpoint: `http://${host}:${port}`,
     close: () => server.close(),
   };
 }
 
-export function s3Client(settings: Settings): S3Client {
+/** The stand-in's own client; `endpoint` names another address of the store (presigned addresses). */
+export function s3Client(settings: Settings, endpoint = settings.s3Endpoint): S3Client {
   return new S3Client({
     region: settings.s3Region,
-    endpoint: settings.s3Endpoint,
+    endpoint,
     forcePathStyle: true,
     credentials: {
       accessKeyId: settings.s3AccessKeyId,

@@ -14,6 +14,8 @@ export interface Secrets {
 
 export interface Settings extends Secrets {
   port: number;
+  /** Listening address of the HTTP server (loopback unless set). */
+  host: string;
   dataDir: string;
   appDir: string;
   mediaDir: string;
@@ -21,6 +23,10 @@ export interface Settings extends Secrets {
   /** Lifetime of a bearer token, in seconds. */
   tokenTtl: number;
   s3Port: number;
+  /** Listening address of the object store. */
+  s3Host: string;
+  /** Base that presigned addresses name (what the app's device reaches); empty: the store's endpoint. */
+  s3PublicUrl: string;
   s3Bucket: string;
   s3Region: string;
   /** Address at which the object store is reached (filled once it runs). */
@@ -123,12 +129,15 @@ export function loadSettings(
   const s3Port = overrides.s3Port ?? int(env['S3_PORT'], port + 1);
   const base: Settings = {
     port,
+    host: env['HOST'] || 'localhost',
     dataDir,
     appDir: resolve(env['APP_DIR'] ?? 'dist/app/browser'),
     mediaDir: resolve(env['MEDIA_DIR'] ?? join(import.meta.dirname, '..', 'media')),
     env: env['ZANVIRA_ENV'] ?? 'prod',
     tokenTtl: int(env['TOKEN_TTL'], 12 * 3600),
     s3Port,
+    s3Host: env['S3_HOST'] || '127.0.0.1',
+    s3PublicUrl: (env['S3_PUBLIC_URL'] ?? '').replace(/\/+$/, ''),
     s3Bucket: env['S3_BUCKET'] ?? 'zanvira-checklist',
     s3Region: env['S3_REGION'] ?? 'sa-east-1',
     s3Endpoint: env['S3_ENDPOINT'] ?? `http://localhost:${s3Port}`,

@@ -271,3 +271,28 @@ describe('object store signatures', () => {
     expect(await back.Body!.transformToString()).toBe(FOTO_103);
   });
 });
+
+describe('the address presigned addresses name', () => {
+  it('is S3_PUBLIC_URL when set, and the store verifies requests made to it', async () => {
+    const t = await startServer({ objectStore: true });
+    try {
+      const store = new URL(t.built.settings.s3Endpoint);
+      t.built.settings.s3PublicUrl = `http://127.0.0.1:${store.port}`;
+      const token = await t.login('vendedor@zanvira.test');
+      const c = await t.api('POST', 'v1/checklist/12/cadastro', {
+        token,
+        body: { placa: 'QZV-1A23', codConcessionaria: 101 },
+      });
+      const key = `checklist_12/2027/0/${c.body[0].codCheckList}/km.jpg`;
+      const url = async (operacao: string) =>
+        (await t.api('POST', 'v1/checklist/presign', { token, body: { operacao, chave: key } }))
+          .body.url as string;
+      const put = await url('put');
+      expect(new URL(put).host).toBe(`127.0.0.1:${store.port}`);
+      expect((await fetch(put, { method: 'PUT', body: 'km' })).status).toBe(200);
+      expect(await (await fetch(await url('get'))).text()).toBe('km');
+    } finally {
+      await t.close();
+    }
+  });
+});

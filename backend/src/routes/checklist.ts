@@ -264,7 +264,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const row = checklistDoUsuario(req, m[2]);
     if (row.id_questionario !== Number(m[1]))
       throw ctx.errors.forbidden('Checklist de outro questionário.');
-    client ??= s3Client(ctx.settings);
+    client ??= s3Client(ctx.settings, ctx.settings.s3PublicUrl || ctx.settings.s3Endpoint);
     const url = await presign(ctx.settings, client, operacao, chave);
     return { url, metodo: operacao.toUpperCase(), chave, expiraEm: ctx.settings.presignTtl };
   });
