@@ -61,10 +61,16 @@ describe('the token check, whatever the spelling of the address', () => {
     expect(r.status).toBe(403);
   });
 
-  it('keeps the test-only routes unmounted without the setting, however spelled', async () => {
-    for (const p of ['/api/test/usuario/restaura', '/%61pi/test/usuario/restaura'])
-      expect(
-        (await rawRequest(s.url, 'POST', p, { body: { email: 'admin@zanvira.test' } })).status,
-      ).toBe(404);
+  it('mounts the test-only routes only with the setting, however spelled', async () => {
+    const comRotas = await startServer({ testRoutes: true });
+    try {
+      for (const p of ['/api/test/usuario/restaura', '/%61pi/test/usuario/restaura']) {
+        const body = { email: 'ninguem@zanvira.test' };
+        expect((await rawRequest(comRotas.url, 'POST', p, { body })).status).toBe(200);
+        expect((await rawRequest(s.url, 'POST', p, { body })).status).toBe(404);
+      }
+    } finally {
+      await comRotas.close();
+    }
   });
 });
