@@ -61,13 +61,26 @@ function monta(o: Opts = {}) {
     ],
   });
   const app = TestBed.runInInjectionContext(() => new MyApp());
-  return { app, dados, eventos, config, nav, ativacao, storage };
+  const t = { app, dados, eventos, config, nav, ativacao, storage };
+  montado = t;
+  return t;
+}
+
+let montado: ReturnType<typeof monta> | undefined;
+
+/** The start sequence runs on after its test: waits for its last reads to reach the fakes. */
+async function inicioConcluido(t: ReturnType<typeof monta>): Promise<void> {
+  await vi.waitFor(() => expect(t.config.salvaTokenFcm).toHaveBeenCalled());
+  // the root choice, once the page stack is registered, ends with the product access read
+  if (t.nav.registerRoot.mock.calls.length > 0)
+    await vi.waitFor(() => expect(t.storage.get).toHaveBeenCalledWith('permiteAcessoProdutos'));
 }
 
 describe('MyApp', () => {
-  // let each start sequence finish against its own fakes before they go
+  // each start sequence ends against its own fakes before the injector goes
   afterEach(async () => {
-    await new Promise((r) => setTimeout(r, 10));
+    if (montado) await inicioConcluido(montado);
+    montado = undefined;
     TestBed.resetTestingModule();
   });
 
