@@ -28,8 +28,9 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
   workers: process.env['CI'] ? 2 : 3,
-  // CI gets one more try, reported as flaky by name; a case that fails twice fails the run
-  retries: process.env['CI'] ? 1 : 0,
+  // a case that fails once fails the run: a flaky case is a fault to mend, not to retry
+  retries: 0,
+  failOnFlakyTests: true,
   timeout: 30000,
   expect: { timeout: 10000 },
   reporter: [['line']],

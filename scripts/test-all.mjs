@@ -55,8 +55,9 @@ function counts(name, out) {
   if (name === 'e2e') {
     const p = /(\d+) passed/.exec(text.match(/^\s*\d+ passed.*$/m)?.[0] ?? '');
     const f = text.match(/^\s*(\d+) failed/m);
+    // a case that passed only on a retry (a --retries run) counts as failed
     const fl = text.match(/^\s*(\d+) flaky/m);
-    return { p: (p ? +p[1] : 0) + (fl ? +fl[1] : 0), f: f ? +f[1] : 0 };
+    return { p: p ? +p[1] : 0, f: (f ? +f[1] : 0) + (fl ? +fl[1] : 0) };
   }
   const line = [...text.matchAll(/^\s*Tests\s+(.*)$/gm)].pop()?.[1] ?? '';
   const p = /(\d+) passed/.exec(line);
