@@ -59,7 +59,7 @@ test('an expired token: the next request goes back to the login page with the di
   // the home page's own start requests end first, so the next request is the menu's
   await page.waitForLoadState('networkidle');
   const token = await armazenado<string>(page, 'token');
-  const r = await page.request.post('/api/test/token/expira', {
+  const r = await page.request.post('/api/teste/token/expira', {
     headers: { authorization: `Bearer ${token}` },
   });
   expect(r.ok()).toBeTruthy();
@@ -81,7 +81,7 @@ test('support notices: only the shop CNPJ counts, and five entries leave one lis
   expect(cnpjAtiva).not.toBe(cnpjOutra);
   const token = await armazenado<string>(page, 'token');
   const avisa = async (cnpj: string, id: number) => {
-    const r = await page.request.post('/api/test/suporte/resposta', {
+    const r = await page.request.post('/api/teste/suporte/resposta', {
       headers: { authorization: `Bearer ${token}` },
       data: { cnpj, id_ticket: id },
     });

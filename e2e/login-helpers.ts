@@ -27,6 +27,6 @@ export async function restauraUsuario(
   email: string,
   flags: { resetarSenha?: 'S' | 'N'; primeiroAcesso?: boolean },
 ): Promise<void> {
-  const r = await page.request.post('/api/test/usuario/restaura', { data: { email, ...flags } });
+  const r = await page.request.post('/api/teste/usuario/restaura', { data: { email, ...flags } });
   expect(r.ok()).toBeTruthy();
 }

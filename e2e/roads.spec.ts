@@ -283,7 +283,7 @@ test.describe('partner sign-up', () => {
 
 test.describe('business-portal sign-on', () => {
   async function pares(page: Page, idadeSegundos = 0): Promise<Record<string, string>> {
-    const r = await page.request.post('/api/test/portal/pares', {
+    const r = await page.request.post('/api/teste/portal/pares', {
       data: { login: 'portal@zanvira.test', idadeSegundos },
     });
     expect(r.ok()).toBeTruthy();

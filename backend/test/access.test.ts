@@ -233,6 +233,62 @@ describe('test routes', () => {
   });
 });
 
+describe('outbox reader', () => {
+  const grava = (loja: number, referencia: string, para: string) =>
+    s.built.db
+      .prepare(
+        'INSERT INTO email_saida (cod_concessionaria, id_usuario, para, assunto, corpo, referencia, criado_em) VALUES (?, 1, ?, ?, ?, ?, ?)',
+      )
+      .run(loja, para, 'Assunto', '<p>corpo</p>', referencia, new Date().toISOString());
+
+  it('lists a shop’s rows in order, narrowed by reference; DELETE clears that shop only', async () => {
+    grava(112, 'atendimento-1', 'a@x.test');
+    grava(113, 'atendimento-1', 'outra@x.test');
+    grava(112, 'atendimento-2', 'b@x.test');
+    grava(112, 'atendimento-1', 'c@x.test');
+    const todas = await s.api('GET', 'teste/email-saida?loja=112');
+    expect(todas.body.map((e: { para: string }) => e.para)).toEqual([
+      'a@x.test',
+      'b@x.test',
+      'c@x.test',
+    ]);
+    expect(todas.body[0]).toMatchObject({
+      assunto: 'Assunto',
+      corpo: '<p>corpo</p>',
+      referencia: 'atendimento-1',
+    });
+    const uma = await s.api('GET', 'teste/email-saida?loja=112&referencia=atendimento-1');
+    expect(uma.body.map((e: { para: string }) => e.para)).toEqual(['a@x.test', 'c@x.test']);
+
+    expect((await s.api('DELETE', 'teste/email-saida?loja=112')).body).toEqual({ apagados: 3 });
+    expect((await s.api('GET', 'teste/email-saida?loja=112')).body).toEqual([]);
+    expect((await s.api('GET', 'teste/email-saida?loja=113')).body).toHaveLength(1);
+  });
+
+  it('refuses a request without a shop', async () => {
+    expect((await s.api('GET', 'teste/email-saida')).status).toBe(400);
+    expect((await s.api('DELETE', 'teste/email-saida?loja=x')).status).toBe(400);
+  });
+});
+
+describe('without test routes', () => {
+  it.each([
+    ['GET', 'teste/email-saida?loja=101'],
+    ['GET', 'teste/orcamentos?loja=101'],
+    ['POST', 'teste/usuario/restaura'],
+    ['POST', 'teste/portal/pares'],
+    ['GET', 'teste/eco'],
+  ])('%s %s is not there', async (method, path) => {
+    const semRotas = await startServer();
+    try {
+      const r = await semRotas.api(method, path, method === 'POST' ? { body: {} } : {});
+      expect(r.status).toBe(404);
+    } finally {
+      await semRotas.close();
+    }
+  });
+});
+
 describe('test-only stand-ins of unaddressed operations', () => {
   it('plate registry: needs a Token header, answers a known plate, 404 otherwise', async () => {
     expect((await s.api('GET', 'teste/placadenatran/11444777000161/QZV1A23')).status).toBe(401);

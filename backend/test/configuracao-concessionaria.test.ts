@@ -60,7 +60,7 @@ describe('v1/qrcodeLogin', () => {
 
 describe('v1/resetaSenha', () => {
   afterAll(() =>
-    s.api('POST', 'test/usuario/restaura', {
+    s.api('POST', 'teste/usuario/restaura', {
       body: { email: 'reset@zanvira.test', resetarSenha: 'S' },
     }),
   );
@@ -121,7 +121,7 @@ describe('v1/resetaSenha', () => {
 
 describe('v1/primeiroAcesso', () => {
   afterAll(() =>
-    s.api('POST', 'test/usuario/restaura', {
+    s.api('POST', 'teste/usuario/restaura', {
       body: { email: 'primeiro@zanvira.test', primeiroAcesso: true },
     }),
   );

@@ -64,7 +64,7 @@ describe('the token check, whatever the spelling of the address', () => {
   it('mounts the test-only routes only with the setting, however spelled', async () => {
     const comRotas = await startServer({ testRoutes: true });
     try {
-      for (const p of ['/api/test/usuario/restaura', '/%61pi/test/usuario/restaura']) {
+      for (const p of ['/api/teste/usuario/restaura', '/%61pi/teste/usuario/restaura']) {
         const body = { email: 'ninguem@zanvira.test' };
         expect((await rawRequest(comRotas.url, 'POST', p, { body })).status).toBe(200);
         expect((await rawRequest(s.url, 'POST', p, { body })).status).toBe(404);

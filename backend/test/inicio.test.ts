@@ -80,7 +80,7 @@ describe('support notice', () => {
     const outros: unknown[] = [];
     a.on(topico, (m: unknown) => recebidos.push(m));
     b.on(topico, (m: unknown) => outros.push(m));
-    const r = await s.api('POST', 'test/suporte/resposta', {
+    const r = await s.api('POST', 'teste/suporte/resposta', {
       token: dois.token,
       body: { cnpj, id_ticket: 77, texto: 'Resolvido' },
     });

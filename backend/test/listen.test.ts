@@ -75,7 +75,7 @@ describe('listening address', () => {
     const restaura = await rawRequest(
       `http://127.0.0.1:${r.port}`,
       'POST',
-      '/api/test/usuario/restaura',
+      '/api/teste/usuario/restaura',
       {
         body: { email: 'ninguem@zanvira.test' },
       },

@@ -169,7 +169,7 @@ describe('a connection ends with its token', () => {
     [
       'a sign-out',
       'recepcao@zanvira.test',
-      (token) => s.api('POST', 'test/token/expira', { token }),
+      (token) => s.api('POST', 'teste/token/expira', { token }),
       false,
     ],
     [

@@ -11,6 +11,16 @@ export interface Email {
   referencia: string;
 }
 
+export interface EmailRow {
+  id: number;
+  id_usuario: number | null;
+  para: string;
+  assunto: string;
+  corpo: string;
+  referencia: string | null;
+  criado_em: string;
+}
+
 export const registros = porBanco((db: Db) => {
   const acao = db.prepare(
     'INSERT INTO logs_acoes (id_usuario, cod_concessionaria, acao, dados, dispositivo, criado_em) VALUES (?, ?, ?, ?, ?, ?)',
@@ -25,6 +35,10 @@ export const registros = porBanco((db: Db) => {
     `INSERT INTO email_saida (cod_concessionaria, id_usuario, para, assunto, corpo, referencia, criado_em)
      VALUES (@loja, @usuario, @para, @assunto, @corpo, @referencia, @agora)`,
   );
+  const saidaDaLoja = db.prepare(
+    "SELECT id, id_usuario, para, assunto, corpo, referencia, criado_em FROM email_saida WHERE cod_concessionaria = ? AND (? = '' OR referencia = ?) ORDER BY id",
+  );
+  const apagaSaida = db.prepare('DELETE FROM email_saida WHERE cod_concessionaria = ?');
   const visita = db.prepare(
     'INSERT INTO qrcode_visitas (codigo, nome, telefone, email, grupo, criado_em) VALUES (?, ?, ?, ?, ?, ?)',
   );
@@ -49,6 +63,11 @@ export const registros = porBanco((db: Db) => {
       buscaPlaca.run(loja, usuario, placa, retorno, agora()),
     /** Into the outbox; a mailer outside the stand-in would send it. */
     email: (e: Email) => email.run({ ...e, agora: agora() }),
+    /** A shop's outbox rows in order, of one reference when one is given. */
+    emailsDaLoja: (loja: number, referencia: string) =>
+      saidaDaLoja.all(loja, referencia, referencia) as EmailRow[],
+    /** Empties a shop's outbox; how many rows went. */
+    apagaEmails: (loja: number) => apagaSaida.run(loja).changes,
     visitaQr: (codigo: string, nome: string, telefone: string, emailV: string, grupo: string) =>
       visita.run(codigo, nome, telefone, emailV, grupo, agora()),
   };

@@ -93,17 +93,4 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     if (!dadosLoja) throw ctx.errors.notFound('Loja não encontrada.');
     return { dadosLoja };
   });
-
-  if (!ctx.settings.testRoutes) return;
-
-  // Test runs only: a portal link's pairs for a demo login, optionally stamped some seconds ago.
-  app.post('/test/portal/pares', { config: { anonymous: true } }, async (req) => {
-    const b = registro(req.body);
-    const idade = Number(b['idadeSegundos'] ?? 0);
-    return paresPortal(
-      ctx.settings.portalSecret,
-      texto(b['login']),
-      Date.now() - (Number.isFinite(idade) ? idade : 0) * 1000,
-    );
-  });
 }

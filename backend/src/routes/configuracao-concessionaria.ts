@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { falhasSenha, hashPassword, verifyPasswordAsync } from '../auth';
 import type { RouteContext } from '../context';
 import { json } from '../db';
-import { DEMO_PASSWORD } from '../db/seed/001-core';
 import { lojaParaUsuario } from '../lojas';
 import { MSG_MUITAS_TENTATIVAS } from '../tentativas';
 import { usuarios, type UsuarioRow } from '../db/usuarios';
@@ -170,28 +169,5 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       campo('grupo'),
     );
     return loginReply(ctx, u, ctx.auth.issueToken(u.id));
-  });
-
-  if (!ctx.settings.testRoutes) return;
-
-  // Test runs only: ends the caller's token at once, as an expired one.
-  app.post('/test/token/expira', async (req) => {
-    ctx.user(req);
-    ctx.auth.revokeToken(req.token!);
-    return { expirado: true };
-  });
-
-  // Test runs only: puts a demo user's road flags and password back as seeded.
-  app.post('/test/usuario/restaura', { config: { anonymous: true } }, async (req) => {
-    const b = registro(req.body);
-    const email = texto(b['email']);
-    const hash = await hashPassword(DEMO_PASSWORD);
-    const alterados = usuarios(ctx.db).restaura(
-      email,
-      hash,
-      b['resetarSenha'] === 'S' ? 'S' : 'N',
-      b['primeiroAcesso'] === true,
-    );
-    return { alterados };
   });
 }

@@ -38,24 +38,4 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const oferta = montaOferta(ctx.db, idLoja, v);
     return { ...oferta, veiculo: { id: v.id, carro: v.carro, ...(oferta['veiculo'] as object) } };
   });
-
-  if (!ctx.settings.testRoutes) return;
-
-  // Test runs only: a help-desk reply (the support routes store them in real use).
-  app.post('/test/suporte/resposta', async (req) => {
-    ctx.user(req);
-    const b = registro(req.body);
-    const cnpj = texto(b['cnpj']);
-    const idTicket = Number(b['id_ticket']);
-    if (!cnpj || !Number.isInteger(idTicket))
-      throw ctx.errors.badRequest('Informe cnpj e id_ticket.');
-    return {
-      id: registraRespostaSuporte(ctx, {
-        idTicket,
-        cnpj,
-        autor: texto(b['autor']),
-        texto: texto(b['texto']),
-      }),
-    };
-  });
 }

@@ -1,12 +1,6 @@
 /*
  * The quote routes of the service menu: the quote save, the removal of a quote item by name and the
  * signature for a vehicle without recommendation data.
- *
- * Test-only (mounted with testRoutes):
- *   GET /api/teste/orcamento/:id          → { id, status, codConcessionaria, dados } of a stored quote
- *   GET /api/teste/orcamentos?placa=&loja= → [{ id, status }] quotes of a shop (and plate)
- *   GET /api/teste/exclusoes/:id          → [{ nomeItem, removido, idOrcamento }] removals asked for a quote
- *   GET /api/teste/assinatura/:id         → { bytes, png } the stored signature (png as a data URL)
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { gravaOrcamento, novoOrcamento, type OrcamentoRow } from '../atendimentos';
@@ -178,37 +172,6 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       throw ctx.errors.badRequest('A assinatura é grande demais.');
     orcamentos(db).gravaAssinatura(row.id, u.id, png, agora());
     return {};
-  });
-
-  if (!ctx.settings.testRoutes) return;
-  const livre = { config: { anonymous: true } };
-
-  app.get('/teste/orcamento/:id', livre, async (req) => {
-    const row = orcamentos(db).porId(Number((req.params as Rec)['id']));
-    if (!row) throw ctx.errors.notFound('Orçamento não encontrado.');
-    return {
-      id: row.id,
-      status: row.status,
-      codConcessionaria: row.cod_concessionaria,
-      dados: json<Rec>(row.dados, {}),
-    };
-  });
-  app.get('/teste/orcamentos', livre, async (req) => {
-    const q = req.query as Rec;
-    return orcamentos(db)
-      .daLoja(Number(q['loja']), String(q['placa'] ?? ''))
-      .map((r) => ({ id: r.id, status: r.status }));
-  });
-  app.get('/teste/exclusoes/:id', livre, async (req) =>
-    orcamentos(db)
-      .exclusoes(Number((req.params as Rec)['id']))
-      .map((r) => ({ idOrcamento: r.id_orcamento, nomeItem: r.nome_item, removido: !!r.removido })),
-  );
-  app.get('/teste/assinatura/:id', livre, async (req) => {
-    const row = orcamentos(db).assinatura(Number((req.params as Rec)['id']));
-    if (!row) throw ctx.errors.notFound('Sem assinatura.');
-    const png = row.png;
-    return { bytes: png.length, png: 'data:image/png;base64,' + png.toString('base64') };
   });
 }
 

@@ -1,17 +1,39 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import { lerOrcamento } from '../atendimentos';
-import { isRecord, textoAparado, type Registro } from '../corpo';
+import { isRecord, texto, textoAparado, type Registro } from '../corpo';
 import { json } from '../db';
+import { hashPassword } from '../auth';
 import { catalogo } from '../db/catalogo';
 import { checklists } from '../db/checklists';
+import { orcamentos } from '../db/orcamentos';
+import { registros } from '../db/registros';
+import { DEMO_PASSWORD } from '../db/seed/001-core';
+import { usuarios } from '../db/usuarios';
+import { paresPortal } from '../routes/ativacao';
+import { registraRespostaSuporte } from '../routes/inicio';
 
 /*
- * Test-only routes (mounted with testRoutes / ZANVIRA_TEST_ROUTES=1), no token needed:
+ * Test-only routes, all under /api/teste/ (mounted with testRoutes / ZANVIRA_TEST_ROUTES=1), no token needed
+ * unless said:
  * - ALL /api/teste/responde?status=NNN&type=json|text|empty&delay=MS
  *   answers with that status after `delay` ms; the body is the request's raw body (empty for type=empty);
  *   content type application/json for json, text/plain for text, none for empty.
  * - ALL /api/teste/eco answers 200 JSON {method, headers, body} of what it received (body: parsed JSON or text).
+ *
+ * Read and reset what the browser specs left behind:
+ * - GET  /api/teste/orcamento/:id           → {id, status, codConcessionaria, dados} of a stored quote
+ * - GET  /api/teste/orcamentos?loja=&placa= → [{id, status}] quotes of a shop (and plate), in order
+ * - GET  /api/teste/exclusoes/:id           → [{nomeItem, removido, idOrcamento}] removals asked for a quote
+ * - GET  /api/teste/assinatura/:id          → {bytes, png} the stored signature (png as a data URL)
+ * - GET  /api/teste/email-saida?loja=&referencia= → a shop's outbox rows in order (`referencia` narrows them);
+ *   DELETE /api/teste/email-saida?loja=     → clears that shop's rows, {apagados}
+ * - POST /api/teste/usuario/restaura {email, resetarSenha?, primeiroAcesso?} → a demo user's road flags and
+ *        password back as seeded
+ * - POST /api/teste/portal/pares {login, idadeSegundos?} → a portal link's pairs, stamped that long ago
+ * - POST /api/teste/token/expira (bearer)   → ends the caller's token at once, as an expired one
+ * - POST /api/teste/suporte/resposta {cnpj, id_ticket, autor?, texto?} (bearer) → a help-desk reply, as the
+ *        support routes store them
  *
  * Stand-ins for operations whose real address the system does not fix (no screen calls them):
  * - GET  /api/teste/placadenatran/:cnpj/:placa   plate-registry lookup (only a `Token` header, like that service)
@@ -88,6 +110,108 @@ export default async function testRoutes(app: FastifyInstance, ctx: RouteContext
       gravado: true,
       codCheckList: Number(b['codCheckList']),
       campos: Object.keys(json<Registro>(row.dados, {})).length,
+    };
+  });
+
+  const livre = { config: { anonymous: true } };
+  const q = (req: { query: unknown }) => (req.query ?? {}) as Record<string, string | undefined>;
+  const id = (req: { params: unknown }) => Number((req.params as Registro)['id']);
+
+  app.get('/teste/orcamento/:id', livre, async (req) => {
+    const row = orcamentos(ctx.db).porId(id(req));
+    if (!row) throw ctx.errors.notFound('Orçamento não encontrado.');
+    return {
+      id: row.id,
+      status: row.status,
+      codConcessionaria: row.cod_concessionaria,
+      dados: json<Registro>(row.dados, {}),
+    };
+  });
+
+  app.get('/teste/orcamentos', livre, async (req) =>
+    orcamentos(ctx.db)
+      .daLoja(Number(q(req)['loja']), q(req)['placa'] ?? '')
+      .map((r) => ({ id: r.id, status: r.status })),
+  );
+
+  app.get('/teste/exclusoes/:id', livre, async (req) =>
+    orcamentos(ctx.db)
+      .exclusoes(id(req))
+      .map((r) => ({ idOrcamento: r.id_orcamento, nomeItem: r.nome_item, removido: !!r.removido })),
+  );
+
+  app.get('/teste/assinatura/:id', livre, async (req) => {
+    const row = orcamentos(ctx.db).assinatura(id(req));
+    if (!row) throw ctx.errors.notFound('Sem assinatura.');
+    return { bytes: row.png.length, png: 'data:image/png;base64,' + row.png.toString('base64') };
+  });
+
+  const loja = (v: string | undefined) => {
+    const n = Number(v);
+    if (!Number.isInteger(n) || n <= 0) throw ctx.errors.badRequest('Informe a loja.');
+    return n;
+  };
+
+  app.get('/teste/email-saida', livre, async (req) =>
+    registros(ctx.db)
+      .emailsDaLoja(loja(q(req)['loja']), q(req)['referencia'] ?? '')
+      .map((r) => ({
+        id: r.id,
+        idUsuario: r.id_usuario,
+        para: r.para,
+        assunto: r.assunto,
+        corpo: r.corpo,
+        referencia: r.referencia,
+        criadoEm: r.criado_em,
+      })),
+  );
+
+  app.delete('/teste/email-saida', livre, async (req) => ({
+    apagados: registros(ctx.db).apagaEmails(loja(q(req)['loja'])),
+  }));
+
+  app.post('/teste/usuario/restaura', livre, async (req) => {
+    const b = isRecord(req.body) ? req.body : {};
+    const hash = await hashPassword(DEMO_PASSWORD);
+    const alterados = usuarios(ctx.db).restaura(
+      texto(b['email']),
+      hash,
+      b['resetarSenha'] === 'S' ? 'S' : 'N',
+      b['primeiroAcesso'] === true,
+    );
+    return { alterados };
+  });
+
+  app.post('/teste/portal/pares', livre, async (req) => {
+    const b = isRecord(req.body) ? req.body : {};
+    const idade = Number(b['idadeSegundos'] ?? 0);
+    return paresPortal(
+      ctx.settings.portalSecret,
+      texto(b['login']),
+      Date.now() - (Number.isFinite(idade) ? idade : 0) * 1000,
+    );
+  });
+
+  app.post('/teste/token/expira', async (req) => {
+    ctx.user(req);
+    ctx.auth.revokeToken(req.token!);
+    return { expirado: true };
+  });
+
+  app.post('/teste/suporte/resposta', async (req) => {
+    ctx.user(req);
+    const b = isRecord(req.body) ? req.body : {};
+    const cnpj = texto(b['cnpj']);
+    const idTicket = Number(b['id_ticket']);
+    if (!cnpj || !Number.isInteger(idTicket))
+      throw ctx.errors.badRequest('Informe cnpj e id_ticket.');
+    return {
+      id: registraRespostaSuporte(ctx, {
+        idTicket,
+        cnpj,
+        autor: texto(b['autor']),
+        texto: texto(b['texto']),
+      }),
     };
   });
 }

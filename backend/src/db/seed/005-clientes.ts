@@ -12,6 +12,19 @@ export function cpf(nove: string): string {
   return d.join('');
 }
 
+/** A valid CNPJ from its first twelve digits. */
+export function cnpj(doze: string): string {
+  const d = doze.split('').map(Number);
+  for (const n of [12, 13]) {
+    let s = 0;
+    // weights 2 to 9 from the right, starting again after 9
+    for (let i = 0; i < n; i++) s += d[i]! * (2 + ((n - 1 - i) % 8));
+    const r = s % 11;
+    d.push(r < 2 ? 0 : 11 - r);
+  }
+  return d.join('');
+}
+
 export const CEPS = [
   ['01310930', 'Avenida das Palmeiras Azuis', 'Bela Colina', 'São Paulo', 'SP'],
   ['20040002', 'Rua do Farol Antigo', 'Centro', 'Rio de Janeiro', 'RJ'],

@@ -113,7 +113,8 @@ function copiaLinha(
   return Number(r.lastInsertRowid);
 }
 
-function copiaCardapios(db: Db, de: number, para: number): void {
+/** Copies a shop's menus, products and rules to another shop, so the copy answers menus like it. */
+export function copiaCardapios(db: Db, de: number, para: number): void {
   const produtoNovo = new Map<number, number>();
   for (const t of TABELAS_DA_LOJA) {
     if (!tabelaExiste(db, t)) continue;
