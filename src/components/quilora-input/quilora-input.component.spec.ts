@@ -140,6 +140,26 @@ describe('QuiloraInputComponent value contract', () => {
     expect(log).toEqual(['change']);
   });
 
+  it('the decimal kind keeps a digit typed before the last key release has been rendered', () => {
+    const { fixture, valores } = monta({ typeInput: 'decimal' });
+    fixture.detectChanges();
+    const campo = fixture.nativeElement.querySelector('ion-input') as HTMLElement & {
+      value?: unknown;
+    };
+    const solta = (texto: string) => {
+      campo.value = texto;
+      campo.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
+    };
+    solta('7');
+    // the next digit lands before the view has been checked again
+    campo.value = '0.071';
+    fixture.detectChanges();
+    expect(campo.value).toBe('0.071');
+    solta(String(campo.value));
+    expect(valores.at(-1)).toBe('0.71');
+    expect(campo.value).toBe('0.71');
+  });
+
   it('a conditional requirement reports each answer change once', () => {
     const { c } = monta({
       typeInput: 'radio',

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
@@ -136,6 +137,7 @@ export class QuiloraInputComponent
   implements OnInit, AfterViewInit, OnDestroy, ControlValueAccessor, Validator
 {
   private readonly events = inject(EventsProvider);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly wheel = inject(WheelPickerProvider);
 
   @Input() typeInput = '';
@@ -393,6 +395,9 @@ export class QuiloraInputComponent
     if (host && host !== el) host.value = v;
     el.value = v;
     this.writeValue(v);
+    // the field's binding takes the new text now: a check still pending from the last key would
+    // write that key's text over the digit typed since
+    this.cdr.detectChanges();
   }
 
   detectAmount(text: string | null | undefined): string {
