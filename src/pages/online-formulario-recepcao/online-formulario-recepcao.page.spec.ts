@@ -7,6 +7,7 @@ import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao
 import { HttpProvider, RequestResult } from '../../providers/http/http';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
+import { ConsumidorProvider } from '../../providers/consumidor/consumidor';
 import { OnlineFormularioRecepcao, radioDoGenero } from './online-formulario-recepcao.page';
 import { enderecoEmTexto, nomeMarcaDe, rotulosPorDispositivo } from './rotulos';
 
@@ -367,6 +368,69 @@ describe('OnlineFormularioRecepcao', () => {
     const antes = focos.length;
     fecha();
     await vi.waitFor(() => expect(focos.length).toBe(antes + 1));
+  });
+
+  describe('a timed focus move gives way to someone typing in the form', () => {
+    let campo: HTMLInputElement;
+    let host: HTMLElement;
+    beforeEach(() => {
+      vi.useFakeTimers();
+      host = TestBed.inject(ElementRef).nativeElement as HTMLElement;
+      campo = document.createElement('input');
+      host.append(campo);
+      document.body.append(host);
+    });
+    afterEach(() => {
+      host.remove();
+      vi.useRealTimers();
+    });
+
+    /** Types into a field of the form before the move fires, the caret inside the text. */
+    const digita = () => {
+      campo.focus();
+      campo.value = 'cleo';
+      campo.setSelectionRange(2, 2);
+    };
+    const mantido = () => {
+      expect(document.activeElement).toBe(campo);
+      expect([campo.value, campo.selectionStart, campo.selectionEnd]).toEqual(['cleo', 2, 2]);
+    };
+
+    it('a found postcode: the postcode input is not focused, the text and the caret are kept', async () => {
+      await abre();
+      const focos: string[] = [];
+      page.inputCep = { setFocus: async () => void focos.push('cep') } as any;
+      resposta = () => ({ success: true, data: { cepEncontrado: true, endereco: { cep: '1' } } });
+      await page.buscaCep('01001000');
+      digita();
+      await vi.advanceTimersByTimeAsync(150);
+      expect(focos).toEqual([]);
+      mantido();
+    });
+
+    it('a found customer: phone, birth date and document are not focused, the text and the caret are kept', async () => {
+      await abre();
+      const focos = vi.spyOn(TestBed.inject(ConsumidorProvider), 'setFocusOnInput');
+      resposta = () => ({ success: true, data: encontrado });
+      page.cliente['documento'] = CPF;
+      await page.getCliente();
+      digita();
+      await vi.advanceTimersByTimeAsync(600);
+      expect(focos).not.toHaveBeenCalled();
+      mantido();
+    });
+
+    it('nobody typing: the found customer moves the focus after 500 ms', async () => {
+      await abre();
+      const focos = vi.spyOn(TestBed.inject(ConsumidorProvider), 'setFocusOnInput');
+      resposta = () => ({ success: true, data: encontrado });
+      page.cliente['documento'] = CPF;
+      await page.getCliente();
+      await vi.advanceTimersByTimeAsync(499);
+      expect(focos).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(focos).toHaveBeenCalledWith(true, true, false, true);
+    });
   });
 
   it('the close button clears the visit’s customer and leaves', async () => {

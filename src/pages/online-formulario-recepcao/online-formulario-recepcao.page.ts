@@ -26,6 +26,7 @@ import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
 import { car, close, person, search } from 'ionicons/icons';
 import { plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
+import { digitando } from '../../app/helpers/foco';
 import {
   mascaraData,
   mascaraDocumento,
@@ -295,6 +296,7 @@ export class OnlineFormularioRecepcao implements OnInit {
   /**
    * Moves the focus after `ms` and once the progress overlay is gone: while it is up it keeps the
    * focus to itself, and on closing it hands the focus back to the button that started the request.
+   * Someone typing in a field of the form by then keeps the field.
    */
   private async focoDepois(ms: number, foca: () => void): Promise<void> {
     await new Promise((r) => setTimeout(r, ms));
@@ -304,6 +306,7 @@ export class OnlineFormularioRecepcao implements OnInit {
     } catch {
       // no overlay layer: focus at once
     }
+    if (digitando(this.host.nativeElement)) return;
     foca();
   }
 

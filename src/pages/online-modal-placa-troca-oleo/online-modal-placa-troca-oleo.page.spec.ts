@@ -106,6 +106,51 @@ describe('OnlineModalPlacaTrocaOleoPage', () => {
     expect(placaValida(p)).toBe(ok);
   });
 
+  describe('the plate field takes the focus 600 ms after opening', () => {
+    let campo: HTMLInputElement;
+    let setFocus: ReturnType<typeof vi.fn>;
+    beforeEach(() => {
+      vi.useFakeTimers();
+      campo = document.createElement('input');
+      document.body.append(campo);
+      setFocus = vi.fn(async () => undefined);
+      page.campoPlaca = { setFocus } as unknown as OnlineModalPlacaTrocaOleoPage['campoPlaca'];
+    });
+    afterEach(() => {
+      campo.remove();
+      vi.useRealTimers();
+    });
+
+    it('when nobody is typing and the field is empty', () => {
+      page.ionViewDidEnter();
+      vi.advanceTimersByTime(599);
+      expect(setFocus).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(setFocus).toHaveBeenCalledTimes(1);
+    });
+
+    it('not from someone who typed before it fires: the text and the caret are kept', () => {
+      page.ionViewDidEnter();
+      campo.focus();
+      campo.value = 'AB';
+      campo.setSelectionRange(1, 1);
+      vi.advanceTimersByTime(600);
+      expect(setFocus).not.toHaveBeenCalled();
+      expect(document.activeElement).toBe(campo);
+      expect([campo.value, campo.selectionStart, campo.selectionEnd]).toEqual(['AB', 1, 1]);
+    });
+
+    it.each([
+      ['the field already holds text', () => page.onPlaca('ABC')],
+      ['a page was opened over this one', () => page.ionViewWillLeave()],
+    ])('not when %s', (_n, antes) => {
+      page.ionViewDidEnter();
+      antes();
+      vi.advanceTimersByTime(600);
+      expect(setFocus).not.toHaveBeenCalled();
+    });
+  });
+
   it('refuses a malformed plate without sending anything', async () => {
     page.onPlaca('AB1-1234');
     await page.buscar();

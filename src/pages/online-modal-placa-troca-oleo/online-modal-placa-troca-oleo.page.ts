@@ -15,7 +15,9 @@ import {
 import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward, arrowForwardCircle, close } from 'ionicons/icons';
+import { digitando } from '../../app/helpers/foco';
 import { mascaraPlaca, predicadoIonInput } from '../../app/helpers/masks';
+import { vazio } from '../../app/helpers/vazio';
 import { NavService } from '../../app/navigation';
 import { novoAtendimento } from '../shared/atendimento';
 import { coresDaLoja, corCss } from '../shared/cores';
@@ -101,8 +103,17 @@ export class OnlineModalPlacaTrocaOleoPage implements OnInit {
 
   ionViewDidEnter(): void {
     this.naFrente = true;
-    // a page opened over this one within the delay keeps its own focus
-    if (this.passo === 1) setTimeout(() => this.naFrente && void this.campoPlaca?.setFocus(), 600);
+    if (this.passo === 1) setTimeout(() => this.focaPlaca(), 600);
+  }
+
+  /**
+   * The opening's focus move. A page opened over this one within the delay keeps its own focus, and
+   * so does someone already typing: in a field of this page, or in the plate field itself.
+   */
+  private focaPlaca(): void {
+    if (!this.naFrente || digitando(this.host?.nativeElement)) return;
+    if (!vazio(this.placa)) return;
+    void this.campoPlaca?.setFocus();
   }
 
   /** A page of the visit is pushed above this one, in this modal's stack. */

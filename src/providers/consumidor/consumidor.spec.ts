@@ -409,6 +409,28 @@ describe('ConsumidorProvider', () => {
       vi.useRealTimers();
     });
 
+    it('found while someone types in a field: the focus stays there, with the text and the caret', async () => {
+      vi.useFakeTimers();
+      const campo = document.createElement('input');
+      document.body.append(campo);
+      try {
+        const focos: string[] = [];
+        svc.autofocusCep = { setFocus: () => focos.push('cep') };
+        http.responde = () => ({ success: true, data: { cepEncontrado: true, endereco: {} } });
+        await svc.buscaCep('01001-000');
+        campo.focus();
+        campo.value = 'ana@';
+        campo.setSelectionRange(1, 1);
+        vi.advanceTimersByTime(100);
+        expect(focos).toEqual([]);
+        expect(document.activeElement).toBe(campo);
+        expect([campo.value, campo.selectionStart]).toEqual(['ana@', 1]);
+      } finally {
+        campo.remove();
+        vi.useRealTimers();
+      }
+    });
+
     it('not found: "Cep não encontrado." and the address unchanged; failed request: nothing', async () => {
       const antes = svc.endereco;
       http.responde = () => ({ success: true, data: { cepEncontrado: false } });

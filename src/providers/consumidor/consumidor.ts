@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { validaCnpj, validaCpf } from '../../app/helpers/documentos';
 import { escapeHtml } from '../../app/helpers/escape';
+import { digitando } from '../../app/helpers/foco';
 import { vazio } from '../../app/helpers/vazio';
 import { ClienteModel, Endereco } from '../../app/models/cliente.model';
 import { ConcessionariaModel } from '../../app/models/concessionaria.model';
@@ -249,7 +250,8 @@ export class ConsumidorProvider {
       if (d && d.cepEncontrado === true) {
         this.endereco = d.endereco;
         (this.cliente as any).endereco = this.endereco;
-        setTimeout(() => this.setFocusOnInput(false, false, true, false), 100);
+        // someone typing in a field by then keeps it
+        setTimeout(() => digitando() || this.setFocusOnInput(false, false, true, false), 100);
       } else {
         this.aviso('Cep não encontrado.');
       }
