@@ -1,84 +1,18 @@
 import { devices, expect, test, type Page } from '@playwright/test';
-import { alertWith, esvazia, openApp, signIn, storeShop, tapAlert, waitAlert } from './helpers';
+import {
+  abreCardapio,
+  alertWith,
+  entra,
+  esvazia,
+  orcamentos,
+  tapAlert,
+  waitAlert,
+} from './helpers';
 
 /*
  * The service menu against the stand-in, with the menu demo shops of the seed:
  * 108 (wide grid, tyres, fallback menu) and 109 (narrow grid on large devices).
  */
-
-const SENHA = 'Zanvira@2027';
-const CHAVE_LOJA = 'zanvira_02_22_.concessionaria';
-
-/** Entering the login page signs out: sign in only once it is the root and its sign-out is stored. */
-async function esperaSaida(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => window.__zanvira.rootCalls.includes('LoginPage')), {
-      timeout: 20000,
-    })
-    .toBe(true);
-  // on screen once it has entered (and started its sign-out); a second root change may still be under way
-  await expect(page.locator('page-login')).toHaveCount(1);
-  await expect(page.locator('page-login')).not.toHaveClass(/ion-page-invisible/);
-  await expect.poll(() => page.evaluate(() => window.__zanvira.storage.get('token'))).toBeFalsy();
-}
-
-interface Aberto {
-  idOrcamento: number;
-}
-
-/**
- * Signs in, finds the vehicle by its plate, asks its menu and pushes the menu page with it. The visit
- * (and the quote it opens) may carry a plate of its own, so a test counts only its own quotes.
- */
-async function abreCardapio(
-  page: Page,
-  email: string,
-  placa: string,
-  placaVisita = placa,
-): Promise<Aberto> {
-  await openApp(page, '/');
-  await esperaSaida(page);
-  const reply = await signIn(page, email, SENHA);
-  const loja = reply.dadosLoja![0]!;
-  await page.evaluate(
-    async ([chave, texto]) => {
-      await window.__zanvira.storage.set(chave, texto);
-    },
-    [CHAVE_LOJA, JSON.stringify(loja)] as const,
-  );
-  // start again signed in: the home page is the root and nothing clears the stored sign-in meanwhile
-  await openApp(page, '/');
-  await expect
-    .poll(() => page.evaluate(() => window.__zanvira.rootCalls.includes('BuscaMarcaModeloPage')))
-    .toBe(true);
-  return page.evaluate(
-    async ([placa, placaVisita, idLoja]) => {
-      const z = window.__zanvira;
-      const busca = await z.http.postApi('v1/buscaPlacaBackend', { placa }, 0);
-      if (!busca.success) throw new Error('buscaPlacaBackend: ' + JSON.stringify(busca));
-      const veiculo = busca.data.veiculoExato;
-      const modelo = (
-        await z.http.postApi(
-          'v1/getCardapio',
-          { veiculo, placa: placaVisita, idLoja, ano: veiculo.ano },
-          0,
-        )
-      ).data;
-      modelo.anoModelo = veiculo.ano;
-      const atendimento = {
-        idAtendimento: modelo.idOrcamento,
-        veiculo: { ...modelo.veiculo, placa: placaVisita },
-        cliente: {},
-      };
-      await z.nav.push('OnlineCardapioGroupTrocaOleoPage', {
-        _modelo: modelo,
-        _atendimento: atendimento,
-      });
-      return { idOrcamento: modelo.idOrcamento as number };
-    },
-    [placa, placaVisita, loja.codConcessionaria] as const,
-  );
-}
 
 const pagina = (page: Page) => page.locator('page-online-cardapio-group-troca-oleo');
 const coluna = (page: Page, i: number) => pagina(page).locator(`[data-pacote="${i}"]`);
@@ -116,16 +50,6 @@ async function opcoesDoPacote(page: Page, i: number): Promise<string[]> {
 
 async function orcamento(page: Page, id: number): Promise<any> {
   return (await page.request.get(`/api/teste/orcamento/${id}`)).json();
-}
-
-async function quantosOrcamentos(page: Page, loja: number, placa: string): Promise<number> {
-  return (
-    (await (
-      await page.request.get(
-        `/api/teste/orcamentos?loja=${loja}&placa=${encodeURIComponent(placa)}`,
-      )
-    ).json()) as unknown[]
-  ).length;
 }
 
 test.describe('service menu of a recommended vehicle (shop 108)', () => {
@@ -265,7 +189,7 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
     ]);
     // each item carries the package's interest
     expect(salvo.dados.itens.map((i: any) => i.valor)).toEqual([176, 33, 50.49, 60.39]);
-    expect(await quantosOrcamentos(page, 108, placaVisita)).toBe(1);
+    expect(await orcamentos(page, 108, placaVisita)).toHaveLength(1);
   });
 
   test('the consent notice shows the shop text sanitised; the stock line searches by its group', async ({
@@ -294,12 +218,7 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
   });
 
   test('the plate typed on the home page leads to the menu of the vehicle', async ({ page }) => {
-    await openApp(page, '/');
-    await esperaSaida(page);
-    const reply = await signIn(page, 'cardapio@zanvira.test', SENHA);
-    const loja = reply.dadosLoja![0]!;
-    await storeShop(page, reply, loja);
-    await openApp(page, '/');
+    await entra(page, 'cardapio@zanvira.test');
     await page.getByTestId('barra-placa').click();
     const campo = page
       .locator('page-online-modal-placa-troca-oleo')
@@ -504,7 +423,7 @@ test.describe('leaving the menu when the save does not get through (shop 108)', 
       await tapAlert(page, 'Motivo do encerramento', 'Ok');
       await expect(pagina(page)).toHaveCount(0);
 
-      expect(await quantosOrcamentos(page, 108, placaVisita)).toBe(1);
+      expect(await orcamentos(page, 108, placaVisita)).toHaveLength(1);
       const salvo = await orcamento(page, idOrcamento);
       expect(salvo.status).toBe('Cancelado');
       expect(salvo.dados.itens.map((i: any) => i.nome)).toEqual(

@@ -1,12 +1,11 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { openApp, signIn, storeKeys, waitAlert, type Hooks } from './helpers';
+import { abreLogin, entra, signIn, storeKeys, waitAlert, type Hooks } from './helpers';
 
 /*
  * The service clients in the real browser against the real stand-in: every operation's success and
  * failure, the additional-checklist chain, the socket rules and the object store.
  */
 
-const SENHA = 'Zanvira@2027';
 // The dedicated shops 110 (like 101) and 111 (like 102) and their users keep what these checks create out of the demo shops.
 const VENDEDOR = 'clientes.vendedor@zanvira.test'; // shop 110
 const ADMIN = 'clientes.admin@zanvira.test'; // shops 110, 111
@@ -42,28 +41,6 @@ function z<A, R>(page: Page, fn: (z: Hooks, arg: A) => R | Promise<R>, arg?: A):
   ) as Promise<R>;
 }
 
-/** Opens the app and waits for the login page's own sign-out, which would otherwise blank a token stored now. */
-async function abre(page: Page) {
-  await openApp(page);
-  await expect.poll(() => z(page, (z) => z.storage.get('token')), { timeout: 20000 }).toBe('');
-}
-
-/** Opens the app signed in as `login`, with its first shop (or `loja`) active. */
-async function entra(page: Page, login: string, loja?: number) {
-  await abre(page);
-  const reply = await signIn(page, login, SENHA);
-  const shop = (
-    loja ? reply.dadosLoja?.find((l) => Number(l.codConcessionaria) === loja) : reply.dadosLoja?.[0]
-  )!;
-  await storeKeys(page, { idLoja: String(shop.codConcessionaria) });
-  await z(
-    page,
-    (z, s) => z.storage.set(z.ConfigHelper.storageKeys.concessionaria, JSON.stringify(s)),
-    shop,
-  );
-  return { reply, shop };
-}
-
 /** A fresh quote of the shop through the menu request (no idAtendimento opens one). */
 async function novoOrcamento(page: Page, idLoja: number): Promise<number> {
   const modelo: any = await z(page, (z, q) => z.cardapio.getPacotesTrocaOleo({ ...q }, {}, 0), {
@@ -77,7 +54,8 @@ async function novoOrcamento(page: Page, idLoja: number): Promise<number> {
 async function novaPagina(browser: Browser, login: string, loja?: number) {
   const ctx = await browser.newContext();
   const page = await ctx.newPage();
-  const s = await entra(page, login, loja);
+  // signed in with the shop active, the app left on the login page
+  const s = await entra(page, login, { loja, ate: 'chaves' });
   return { ctx, page, ...s };
 }
 
@@ -103,7 +81,7 @@ test.describe('sign-in state', () => {
   test('autenticar: accepted reply, refusal with the server message shown literally, nothing stored', async ({
     page,
   }) => {
-    await abre(page);
+    await abreLogin(page);
     const ok: any = await z(
       page,
       (z, l) =>
@@ -134,7 +112,7 @@ test.describe('sign-in state', () => {
   test('logout blanks only the credentials; isConcessionaria still answers; gravaLog resolves nothing', async ({
     page,
   }) => {
-    const { shop } = await entra(page, VENDEDOR);
+    const { shop } = await entra(page, VENDEDOR, { ate: 'chaves' });
     expect(await z(page, (z) => z.configuracao.gravaLog({ acao: 'Login' }))).toBeUndefined();
     await z(page, (z) => z.configuracao.logout());
     await expect
@@ -158,7 +136,7 @@ test.describe('menu client', () => {
   test('catalogue, menu (a quote opened, then reused through the ticket id), offer', async ({
     page,
   }) => {
-    await entra(page, VENDEDOR, 110);
+    await entra(page, VENDEDOR, { loja: 110, ate: 'chaves' });
     const cat: any[] = await z(page, (z) => z.cardapio.getMarcaModelo('2'));
     expect(Array.isArray(cat) && cat.length > 0).toBe(true);
     const r: any = await z(
@@ -209,7 +187,7 @@ test.describe('menu client', () => {
   test('stored custom services by loose code, the stored catalogue, and the plate service (test route)', async ({
     page,
   }) => {
-    const { reply } = await entra(page, VENDEDOR, 110);
+    const { reply } = await entra(page, VENDEDOR, { loja: 110, ate: 'chaves' });
     const servicos = (reply.servicosPersonalizados ?? []) as { codigo: number | string }[];
     expect(servicos.length).toBeGreaterThan(0);
     const codigo = servicos[0].codigo;
@@ -273,7 +251,7 @@ test.describe('checklist client', () => {
   test('questionnaire without a device model, create, update and an upload record', async ({
     page,
   }) => {
-    await entra(page, VENDEDOR, 110);
+    await entra(page, VENDEDOR, { loja: 110, ate: 'chaves' });
     const q: any = await z(page, (z) => z.checklist.getQuestionarioEntrada(12, ''));
     expect(q, 'v1/questionario/12/ answers').toBeTruthy();
     const api = q[0]?.api;
@@ -379,7 +357,7 @@ test.describe('checklist client', () => {
   test('additional-checklist chain: priced findings reach the ticket and atendimento:atualizado carries the payload', async ({
     page,
   }) => {
-    await entra(page, VENDEDOR, 110);
+    await entra(page, VENDEDOR, { loja: 110, ate: 'chaves' });
     const id = await novoOrcamento(page, 110);
     const r: any = await z(
       page,
@@ -405,10 +383,7 @@ test.describe('checklist client', () => {
         };
         const recebido = new Promise((ok) => z.events.subscribe('atendimento:atualizado', ok));
         z.events.publish('checklist:finalizouAdicional', payload);
-        const p: any = await Promise.race([
-          recebido,
-          new Promise((ok) => setTimeout(() => ok('nada'), 15000)),
-        ]);
+        const p: any = await recebido;
         const depois: any = await z.atendimento.getAtendimento(id);
         return {
           mesmo: p === payload,
@@ -426,7 +401,7 @@ test.describe('checklist client', () => {
   });
 
   test('an empty pricing reply closes the overlay and publishes nothing', async ({ page }) => {
-    await entra(page, VENDEDOR, 110);
+    await entra(page, VENDEDOR, { loja: 110, ate: 'chaves' });
     const id = await novoOrcamento(page, 110);
     const adicionados: string[] = [];
     page.on('request', (r) => {
@@ -463,7 +438,7 @@ test.describe('checklist client', () => {
 
 test.describe('ticket client', () => {
   test('load, save, state change, e-mail and share against the stand-in', async ({ page }) => {
-    await entra(page, VENDEDOR, 110);
+    await entra(page, VENDEDOR, { loja: 110, ate: 'chaves' });
     const id = await novoOrcamento(page, 110);
     const r: any = await z(
       page,
@@ -477,11 +452,12 @@ test.describe('ticket client', () => {
         const email = await z.atendimento.enviaEmailAtendimento(at);
         const opened: unknown[][] = [];
         const open = window.open;
-        window.open = ((...a: unknown[]) => (opened.push(a), null)) as any;
+        const aberto = new Promise<void>((ok) => {
+          window.open = ((...a: unknown[]) => (opened.push(a), ok(), null)) as any;
+        });
         z.atendimento.tipoDispositivo = 'browser';
         await z.atendimento.getMensagemCompartilhamento({ id });
-        for (let i = 0; i < 100 && !opened.length; i++)
-          await new Promise((ok) => setTimeout(ok, 100));
+        await aberto;
         window.open = open;
         const recarregado: any = await z.atendimento.getAtendimento(id);
         return { salvo, estado, semEmail, email, opened, tel: recarregado?.telefoneCliente };
@@ -501,7 +477,7 @@ test.describe('ticket client', () => {
   test('second share form against its test route: the ticket’s telefone counts, the reply’s url opens', async ({
     page,
   }) => {
-    await entra(page, VENDEDOR, 110);
+    await entra(page, VENDEDOR, { loja: 110, ate: 'chaves' });
     const id = await novoOrcamento(page, 110);
     const r: any = await z(
       page,
@@ -512,12 +488,13 @@ test.describe('ticket client', () => {
         await z.atendimento.atualizaAtendimento(at, 0);
         const opened: unknown[][] = [];
         const open = window.open;
-        window.open = ((...a: unknown[]) => (opened.push(a), null)) as any;
+        const aberto = new Promise<void>((ok) => {
+          window.open = ((...a: unknown[]) => (opened.push(a), ok(), null)) as any;
+        });
         z.caminhos.enviaOrcamento = 'teste/enviaOrcamento';
         z.atendimento.tipoDispositivo = 'celular';
         await z.atendimento.enviaOrcamento({ id });
-        for (let i = 0; i < 100 && !opened.length; i++)
-          await new Promise((ok) => setTimeout(ok, 100));
+        await aberto;
         window.open = open;
         return opened;
       },
@@ -554,20 +531,27 @@ test.describe('version and reports', () => {
   test('the version check posts the empty text and a browser shows no update prompt; reports resolve nothing', async ({
     page,
   }) => {
-    await entra(page, VENDEDOR, 110);
-    const req = page.waitForRequest((r) => r.url().endsWith('/api/v1/verificaVersaoApp'));
+    await entra(page, VENDEDOR, { loja: 110, ate: 'chaves' });
+    const atual = page.waitForResponse((r) => r.url().endsWith('/api/v1/verificaVersaoApp'));
     await z(page, (z) => z.versao.verificaVersao());
-    expect((await req).postData() ?? '').toBe('');
-    await page.waitForLoadState('networkidle');
+    const resposta = await atual;
+    expect(resposta.request().postData() ?? '').toBe('');
+    expect(await resposta.json()).toEqual([true]);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    // an outdated version gets the false verdict; a desktop browser has no package id, so no prompt either
+    // an outdated version gets the false verdict; a desktop browser has no package id, so the
+    // update road ends without a prompt
     const velho = page.waitForResponse((r) => r.url().endsWith('/api/v1/verificaVersaoApp'));
     await z(page, (z) => {
+      const v = z.versao as any;
+      const abreLoja = v.abreLoja.bind(v);
+      (window as any).__lojaDeApps = new Promise((fim) => {
+        v.abreLoja = () => abreLoja().finally(() => fim(true));
+      });
       (z.ConfigHelper as any).Version = '0.0.1';
       z.versao.verificaVersao();
     });
     expect(await (await velho).json()).toEqual([false]);
-    await page.waitForLoadState('networkidle');
+    expect(await page.evaluate(() => (window as any).__lojaDeApps)).toBe(true);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await z(page, (z) => ((z.ConfigHelper as any).Version = '1.9.6'));
     expect(
@@ -591,7 +575,7 @@ test.describe('customer service', () => {
   test('own-base lookup found, integration lookup keeps the own e-mail, CEP found and not found', async ({
     page,
   }) => {
-    await entra(page, VENDEDOR, 110);
+    await entra(page, VENDEDOR, { loja: 110, ate: 'chaves' });
     const r: any = await z(
       page,
       async (z, cpf) => {
@@ -634,7 +618,7 @@ test.describe('customer service', () => {
   test('integration lookup of nobody alerts with the reply’s message; registrations as the shop says', async ({
     page,
   }) => {
-    await entra(page, VENDEDOR, 110);
+    await entra(page, VENDEDOR, { loja: 110, ate: 'chaves' });
     const r: any = await z(
       page,
       async (z, docs) => {
@@ -686,7 +670,7 @@ test.describe('customer form', () => {
   test('the checked lookup picks the base by shop and kind; the finished form registers the new customer', async ({
     page,
   }) => {
-    await entra(page, VENDEDOR, 110);
+    await entra(page, VENDEDOR, { loja: 110, ate: 'chaves' });
     const pedidos: string[] = [];
     page.on('request', (r) => {
       const m = /\/api\/(v1\/(?:getCliente|getClienteIntegracao|cadastraCliente))$/.exec(r.url());
@@ -768,7 +752,7 @@ test.describe('customer form', () => {
 
 test.describe('failures', () => {
   test('offline, every client resolves its failure value and never rejects', async ({ page }) => {
-    await entra(page, VENDEDOR, 110);
+    await entra(page, VENDEDOR, { loja: 110, ate: 'chaves' });
     await page.context().setOffline(true);
     const r: any = await z(page, async (z) => {
       const out: Record<string, unknown> = {};
@@ -928,7 +912,7 @@ test.describe('socket', () => {
     const colega = await novaPagina(browser, ADMIN, 110);
     const id = await novoOrcamento(colega.page, 110);
     const topic = `${await z(colega.page, (z) => z.Env.Env)}-atendimento-${id}`;
-    await abre(page);
+    await abreLogin(page);
     await storeKeys(page, { token: 'invalido' });
     await z(page, async (z) => {
       const w = window as any;
@@ -944,7 +928,7 @@ test.describe('socket', () => {
     expect(await conectado(page)).toBe(false);
     // a page that attaches its listener while the handshake is refused still hears the topic later
     await escuta(page, topic);
-    await signIn(page, VENDEDOR, SENHA);
+    await signIn(page, VENDEDOR);
     await z(page, (z) => z.socket.connect());
     await expect
       .poll(() =>
@@ -996,7 +980,7 @@ test.describe('socket', () => {
     await z(a.page, (z) => z.configuracao.logout());
     await expect.poll(() => conectado(a.page)).toBe(false);
     // a user of shop 111 only signs in on the same app; the pages keep their socket object
-    await signIn(a.page, OUTRA_LOJA, SENHA);
+    await signIn(a.page, OUTRA_LOJA);
     await z(a.page, (z) => z.socket.connect());
     await expect.poll(() => conectado(a.page)).toBe(true);
     await storeKeys(colega.page, { idLoja: '111' });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import config from '../playwright.config';
-import { openApp, openAt } from './helpers';
+import { abreLogin, openAt } from './helpers';
 
 /* The form-control kit on its test-build harness page, and the draw-on-photo page, with a fake camera. */
 
@@ -35,29 +35,9 @@ function estado<T>(page: Page, fn: (h: Harness) => T): Promise<T> {
   return page.evaluate(`(${fn.toString()})(window.__controles)`) as Promise<T>;
 }
 
-/** The app picks its own first page (on a phone by way of the home page); wait until that settled. */
-async function inicioAssentado(page: Page): Promise<void> {
-  await expect(page.locator('page-login')).toHaveCount(1);
-  let anterior = -1;
-  await expect
-    .poll(
-      async () => {
-        const n = await page.evaluate(
-          () =>
-            window.__zanvira.rootCalls.length + document.querySelectorAll('.ion-page').length * 100,
-        );
-        const estavel = n === anterior;
-        anterior = n;
-        return estavel;
-      },
-      { intervals: [400] },
-    )
-    .toBe(true);
-}
-
 async function abreHarness(page: Page): Promise<void> {
-  await openApp(page);
-  await inicioAssentado(page);
+  // the app's own first page (on a phone by way of the home page) is the login page, entered
+  await abreLogin(page);
   await page.evaluate(() => window.__zanvira.abreControles());
   await expect(page.locator('page-controls-harness ion-title')).toHaveText('Controles');
   await page.waitForFunction(() => !!window.__controles);
@@ -199,9 +179,9 @@ test.describe('questionnaire input kinds in a form', () => {
     const r = (await rotulo.boundingBox())!;
     await page.mouse.move(r.x + 5, r.y + r.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
+    // held until the answer is cleared, then released
     await expect.poll(() => estado(page, (h) => h.modelo['radio'])).toBe('');
+    await page.mouse.up();
   });
 
   test('pickers announce their answer before the host field changes', async ({ page }) => {
@@ -432,8 +412,7 @@ test.describe('draw-on-photo page', () => {
   test('without a callback and nothing behind it, stopping the camera opens the home page', async ({
     page,
   }) => {
-    await openApp(page);
-    await inicioAssentado(page);
+    await abreLogin(page);
     await page.evaluate(() => window.__zanvira.nav.setRoot('DesenhaImagemPage'));
     const pagina = page.locator('page-desenha-imagem');
     await expect(page.locator('video.camera-preview')).toHaveCount(1);
@@ -512,8 +491,10 @@ test.describe('on a phone-sized touch screen', () => {
     const b = (await r.boundingBox())!;
     await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
     await expect(board.locator('.marcador:not(.palette)[data-letra="R"]')).toHaveCount(1);
-    // the browser's mouse copy of the tap comes after the touch; it must not place a second one
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    // the browser's mouse copy of the tap, if any, is handled before the next input: it must not
+    // place a second one
+    await page.mouse.move(1, 1);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
     await expect(board.locator('.marcador[data-letra="R"]')).toHaveCount(2);
   });
 

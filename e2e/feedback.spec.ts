@@ -1,12 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { alertWith, openApp, overlay, tapAlert, toastWith, waitAlert } from './helpers';
+import { abreLogin, alertWith, overlay, tapAlert, toastWith, waitAlert } from './helpers';
 
 /* The shared progress overlay and the alert service's buttons, in the browser. */
 
-test.beforeEach(async ({ page }) => {
-  await openApp(page);
-  await page.waitForLoadState('networkidle');
-});
+test.beforeEach(async ({ page }) => abreLogin(page));
 
 const showing = (page: Page) => page.evaluate(() => window.__zanvira.spinner.showing);
 
@@ -49,9 +46,10 @@ test.describe('progress overlay', () => {
 
   test('a tempo passed without a value keeps the overlay until Hide', async ({ page }) => {
     await page.evaluate(() => window.__zanvira.spinner.Show('Sem prazo', undefined));
-    await expect(overlay(page)).toHaveCount(1);
-    await page.waitForTimeout(1200); // longer than any animation: it must still be there
-    await expect(overlay(page)).toHaveCount(1);
+    await expect(overlay(page)).toBeVisible();
+    // no time of its own: the overlay has no timer that would close it
+    expect(await overlay(page).evaluate((el: HTMLIonLoadingElement) => el.duration)).toBe(0);
+    expect(await showing(page)).toBe(true);
     await page.evaluate(() => window.__zanvira.spinner.Hide());
     await expect(overlay(page)).toHaveCount(0);
   });
@@ -60,20 +58,40 @@ test.describe('progress overlay', () => {
     page,
   }) => {
     await page.evaluate(() => {
+      const w = window as unknown as { __overlays: string[] };
+      w.__overlays = [];
+      new MutationObserver((ms) => {
+        for (const m of ms) {
+          m.addedNodes.forEach((n) => n.nodeName === 'ION-LOADING' && w.__overlays.push('+'));
+          m.removedNodes.forEach((n) => n.nodeName === 'ION-LOADING' && w.__overlays.push('-'));
+        }
+      }).observe(document.body, { childList: true, subtree: true });
       window.__zanvira.spinner.Show('Relâmpago');
       window.__zanvira.spinner.Hide();
     });
-    await page.waitForTimeout(500);
+    // the overlay the service had asked for is attached, then dropped before it shows
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __overlays: string[] }).__overlays))
+      .toEqual(['+', '-']);
     await expect(overlay(page)).toHaveCount(0);
+    expect(await showing(page)).toBe(false);
   });
 });
 
-/** Taps the page outside the alert, on its backdrop. */
+/** Taps the page outside the alert, on its backdrop, and waits for the backdrop to take the tap. */
 async function tapOutside(page: Page): Promise<void> {
-  const backdrop = page.locator('ion-alert ion-backdrop').last();
+  const alerta = page.locator('ion-alert').last();
+  const backdrop = alerta.locator('ion-backdrop');
   // The backdrop ignores taps until its entry animation ends.
   await expect(backdrop).not.toHaveCSS('pointer-events', 'none');
+  // the backdrop handles its tap as the click reaches it: closing or not is decided by then
+  await backdrop.evaluate((el) => {
+    (window as unknown as { __tocado: Promise<void> }).__tocado = new Promise((ok) =>
+      el.addEventListener('click', () => ok(), { once: true, capture: true }),
+    );
+  });
   await backdrop.click({ position: { x: 4, y: 4 } });
+  await page.evaluate(() => (window as unknown as { __tocado: Promise<void> }).__tocado);
 }
 
 test.describe('alerts', () => {
@@ -81,8 +99,15 @@ test.describe('alerts', () => {
     await page.evaluate(() => window.__zanvira.alert.alert('Título', 'Mensagem simples'));
     const a = await waitAlert(page, 'Mensagem simples');
     await expect(a.locator('button.alert-button')).toHaveText([/^ok$/i]);
+    await a.evaluate((el) => {
+      const w = window as unknown as { __fechando: number };
+      w.__fechando = 0;
+      el.addEventListener('ionAlertWillDismiss', () => w.__fechando++);
+    });
     await tapOutside(page);
-    await page.waitForTimeout(400);
+    expect(
+      await page.evaluate(() => (window as unknown as { __fechando: number }).__fechando),
+    ).toBe(0);
     await expect(a).toBeVisible();
     await tapAlert(page, 'Mensagem simples', 'Ok');
   });

@@ -7,6 +7,11 @@ import type { TestHooks } from '../src/testing/test-hooks.e2e';
  */
 
 export type Hooks = TestHooks;
+
+/** Every demo user's password. */
+export const SENHA = 'Zanvira@2027';
+export const CHAVE_LOJA = 'zanvira_02_22_.concessionaria';
+export const CHAVE_CATALOGO = 'zanvira_02_22_.marcamodelo';
 declare global {
   interface Window {
     __zanvira: TestHooks;
@@ -28,6 +33,18 @@ export async function esvazia(campo: Locator): Promise<void> {
     await campo.fill('');
     await expect(campo).toHaveValue('', { timeout: 1000 });
   }).toPass({ timeout: 10000 });
+}
+
+/**
+ * Opens the app on the login page and waits for the sign-out that entering it runs (the stored
+ * token blanked): keys stored before that would be blanked with it.
+ */
+export async function abreLogin(page: Page, address = '/'): Promise<void> {
+  await openApp(page, address);
+  await expect(page.locator('page-login')).toBeVisible({ timeout: 20000 });
+  await expect
+    .poll(() => page.evaluate(() => window.__zanvira.storage.get('token')), { timeout: 20000 })
+    .toBe('');
 }
 
 /** Opens the page of a registry segment by its start link. */
@@ -95,7 +112,7 @@ export async function signInApi(page: Page, login: string, password: string): Pr
  * Signs in through the API and stores the sign-in keys as the login page does
  * (and `idLoja` of the first shop), so the next requests carry the user's token.
  */
-export async function signIn(page: Page, login: string, password: string): Promise<LoginReply> {
+export async function signIn(page: Page, login: string, password = SENHA): Promise<LoginReply> {
   const reply = await signInApi(page, login, password);
   const u = reply.dadosUsuario ?? {};
   const ex = reply.exibicao ?? {};
@@ -113,6 +130,126 @@ export async function signIn(page: Page, login: string, password: string): Promi
     idUsuario: u.id ?? '',
   });
   return reply;
+}
+
+/** A shop of the sign-in reply. */
+export type Loja = NonNullable<LoginReply['dadosLoja']>[number];
+
+export interface Entrada {
+  /** The shop activated (its code); the reply's first shop when absent. */
+  loja?: number;
+  senha?: string;
+  /**
+   * "formulario": through the login page's form, leaving the app where the sign-in takes it;
+   * "chaves": the sign-in keys and the shop record stored, the app left on the login page;
+   * "inicio" (default): as "chaves" with the catalogue too, then the app opened on the shop's home page.
+   */
+  ate?: 'formulario' | 'chaves' | 'inicio';
+}
+
+/**
+ * The browser specs' one sign-in: opens the app on the login page, waits for its sign-out, and signs
+ * `login` in as `ate` says. Resolves the stand-in's reply and the activated shop (none through the form).
+ */
+export async function entra(
+  page: Page,
+  login: string,
+  { loja, senha = SENHA, ate = 'inicio' }: Entrada = {},
+): Promise<{ reply: LoginReply; shop: Loja }> {
+  await abreLogin(page);
+  if (ate === 'formulario') {
+    await page.getByRole('button', { name: 'Fazer Login' }).click();
+    await signInUi(page, login, senha);
+    return { reply: {}, shop: {} };
+  }
+  const reply = await signIn(page, login, senha);
+  const shop = (
+    loja ? reply.dadosLoja?.find((l) => Number(l.codConcessionaria) === loja) : reply.dadosLoja?.[0]
+  )!;
+  expect(shop, `loja ${loja ?? '(primeira)'} de ${login}`).toBeTruthy();
+  await storeKeys(page, { idLoja: String(shop.codConcessionaria) });
+  if (ate === 'chaves') {
+    await storeKeys(page, { [CHAVE_LOJA]: JSON.stringify(shop) });
+    return { reply, shop };
+  }
+  await storeShop(page, reply, shop);
+  await openApp(page, '/');
+  await naHome(page, String(shop['nomeFantasia']));
+  return { reply, shop };
+}
+
+/** The home page of a shop is on screen (its name in the header). */
+export async function naHome(page: Page, nomeLoja: string): Promise<void> {
+  await expect(page.locator('page-busca-marca-modelo .home-loja')).toHaveText(nomeLoja);
+}
+
+/**
+ * Signs in on the home page of `email`'s shop, finds the vehicle by its plate, asks its menu and pushes
+ * the menu page with it. The visit (and the quote it opens) may carry a plate of its own, so a test
+ * counts only its own quotes.
+ */
+export async function abreCardapio(
+  page: Page,
+  email: string,
+  placa: string,
+  placaVisita = placa,
+): Promise<{ idOrcamento: number }> {
+  const { shop } = await entra(page, email);
+  return page.evaluate(
+    async ([placa, placaVisita, idLoja]) => {
+      const z = window.__zanvira;
+      const busca = await z.http.postApi('v1/buscaPlacaBackend', { placa }, 0);
+      if (!busca.success) throw new Error('buscaPlacaBackend: ' + JSON.stringify(busca));
+      const veiculo = busca.data.veiculoExato;
+      const modelo = (
+        await z.http.postApi(
+          'v1/getCardapio',
+          { veiculo, placa: placaVisita, idLoja, ano: veiculo.ano },
+          0,
+        )
+      ).data;
+      modelo.anoModelo = veiculo.ano;
+      const atendimento = {
+        idAtendimento: modelo.idOrcamento,
+        veiculo: { ...modelo.veiculo, placa: placaVisita },
+        cliente: {},
+      };
+      await z.nav.push('OnlineCardapioGroupTrocaOleoPage', {
+        _modelo: modelo,
+        _atendimento: atendimento,
+      });
+      return { idOrcamento: modelo.idOrcamento as number };
+    },
+    [placa, placaVisita, shop['codConcessionaria']] as const,
+  );
+}
+
+/** A stored value, as the app reads it. */
+export async function armazenado<T = unknown>(page: Page, chave: string): Promise<T> {
+  return page.evaluate((k) => window.__zanvira.storage.get(k), chave) as Promise<T>;
+}
+
+/** Puts a demo user's road flags and password back as seeded. */
+export async function restauraUsuario(
+  page: Page,
+  email: string,
+  flags: { resetarSenha?: 'S' | 'N'; primeiroAcesso?: boolean },
+): Promise<void> {
+  const r = await page.request.post('/api/teste/usuario/restaura', { data: { email, ...flags } });
+  expect(r.ok()).toBeTruthy();
+}
+
+/** Quotes of a shop (and plate), as the stand-in holds them. */
+export async function orcamentos(
+  page: Page,
+  loja: number,
+  placa = '',
+): Promise<{ id: number; status: string }[]> {
+  const r = await page.request.get(
+    `/api/teste/orcamentos?loja=${loja}&placa=${encodeURIComponent(placa)}`,
+  );
+  expect(r.ok()).toBeTruthy();
+  return r.json();
 }
 
 /** Signs in through the login page's form. */

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, toastWith, waitAlert } from './helpers';
-import { CHAVE_LOJA, armazenado, entraPeloLogin, naHome } from './login-helpers';
+import { CHAVE_LOJA, armazenado, entra, naHome, openApp, toastWith, waitAlert } from './helpers';
 
 async function abreMenu(page: Page) {
   await page.locator('page-busca-marca-modelo .home-menu').click();
@@ -10,7 +9,7 @@ async function abreMenu(page: Page) {
 }
 
 test('side menu: entries in order, footer, data refresh and sign-out', async ({ page }) => {
-  await entraPeloLogin(page, 'vendedor@zanvira.test');
+  await entra(page, 'vendedor@zanvira.test', { ate: 'formulario' });
   await naHome(page, 'Auto Centro Morvelha');
   let menu = await abreMenu(page);
   await expect(menu.locator('ion-item')).toHaveText([
@@ -54,10 +53,11 @@ test('side menu: entries in order, footer, data refresh and sign-out', async ({ 
 test('an expired token: the next request goes back to the login page with the dialog', async ({
   page,
 }) => {
-  await entraPeloLogin(page, 'vendedor@zanvira.test');
+  const inicio = page.waitForResponse('**/api/v1/getAlertas');
+  await entra(page, 'vendedor@zanvira.test', { ate: 'formulario' });
   await naHome(page, 'Auto Centro Morvelha');
-  // the home page's own start requests end first, so the next request is the menu's
-  await page.waitForLoadState('networkidle');
+  // the home page's own start request ends first, so the next request is the menu's
+  await inicio;
   const token = await armazenado<string>(page, 'token');
   const r = await page.request.post('/api/teste/token/expira', {
     headers: { authorization: `Bearer ${token}` },
@@ -72,7 +72,7 @@ test('an expired token: the next request goes back to the login page with the di
 test('support notices: only the shop CNPJ counts, and five entries leave one listener', async ({
   page,
 }) => {
-  await entraPeloLogin(page, 'qualidade@zanvira.test');
+  await entra(page, 'qualidade@zanvira.test', { ate: 'formulario' });
   await page.locator('page-modal-loja .loja-cartao', { hasText: 'Auto Centro Morvelha' }).click();
   await naHome(page, 'Auto Centro Morvelha');
   const lojas = (await armazenado<any[]>(page, 'dadosLoja'))!;
@@ -88,12 +88,33 @@ test('support notices: only the shop CNPJ counts, and five entries leave one lis
     expect(r.ok()).toBeTruthy();
   };
 
+  // each home page entered registers its notice listener in place of the last one
+  const topico = await page.evaluate(() => `${window.__zanvira.Env.Env}-eventoNotificacaoApp-1`);
+  const ouvintes = () =>
+    page.evaluate((t) => window.__zanvira.socket.getSocket().listeners(t).length, topico);
+  await expect.poll(ouvintes).toBe(1);
+  await page.evaluate((t) => {
+    const w = window as unknown as { __registros: number };
+    const s = window.__zanvira.socket.getSocket();
+    const on = s.on.bind(s);
+    w.__registros = 0;
+    s.on = ((ev: string, fn: (...a: unknown[]) => void) => {
+      if (ev === t) w.__registros++;
+      return on(ev, fn);
+    }) as typeof s.on;
+  }, topico);
   for (let i = 0; i < 4; i++) {
     const menu = await abreMenu(page);
     await menu.locator('ion-item', { hasText: 'Início' }).click();
     await naHome(page, 'Auto Centro Morvelha');
   }
-  await page.waitForLoadState('networkidle');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __registros: number }).__registros))
+    .toBe(4);
+  expect(await ouvintes()).toBe(1);
+  await expect
+    .poll(() => page.evaluate(() => window.__zanvira.socket.getSocket().connected))
+    .toBe(true);
 
   // the socket delivers in order: once the second notice is counted, the first was seen and ignored
   await expect(page.getByTestId('nao-lidas')).toHaveCount(0);
@@ -106,7 +127,7 @@ test('support notices: only the shop CNPJ counts, and five entries leave one lis
 });
 
 test('side menu entries open their pages with the menu shop and parameters', async ({ page }) => {
-  await entraPeloLogin(page, 'vendedor@zanvira.test');
+  await entra(page, 'vendedor@zanvira.test', { ate: 'formulario' });
   await naHome(page, 'Auto Centro Morvelha');
   await page.evaluate(() => {
     const nav = window.__zanvira.nav as any;

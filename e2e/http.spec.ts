@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { alertWith, openApp, openAt, overlay, storeKeys, tapAlert, waitAlert } from './helpers';
+import { abreLogin, alertWith, overlay, storeKeys, tapAlert, waitAlert } from './helpers';
 
 /* HttpProvider against the stand-in's test routes: status table, headers, time-outs, offline, sign-outs. */
 
@@ -12,19 +12,17 @@ const responde = (status: number, type: 'json' | 'text' | 'empty' = 'json', dela
 
 type Call = 'getApi' | 'postApi' | 'postNotificacoes' | 'putChecklist' | 'postChecklistApi';
 
-/** Runs one call in the page; `args` are the call's arguments after the url. Resolves "pendente" if it has not completed by `wait` ms. */
-function call(page: Page, op: Call, url: string, args: unknown[] = [], wait = 20000) {
+/** Runs one call in the page; `args` are the call's arguments after the url. */
+function call(page: Page, op: Call, url: string, args: unknown[] = []) {
   return page.evaluate(
-    async ({ op, url, args, wait }) => {
+    async ({ op, url, args }) => {
       const z = window.__zanvira;
       // Side services are pointed at the stand-in's test routes.
       z.ConfigHelper.UrlNotificacoes = location.origin + '/api/';
       if (op === 'putChecklist' || op === 'postChecklistApi') z.Env.UrlApi = location.origin + '/';
       const fn = (z.http as any)[op].bind(z.http) as (...a: unknown[]) => Promise<unknown>;
-      const pending = new Promise((r) => setTimeout(() => r('pendente'), wait));
       try {
-        const r = (await Promise.race([fn(url, ...args), pending])) as any;
-        if (r === 'pendente') return r;
+        const r = (await fn(url, ...args)) as any;
         return {
           success: r.success,
           data: r.data ?? null,
@@ -35,14 +33,12 @@ function call(page: Page, op: Call, url: string, args: unknown[] = [], wait = 20
         z.Env.UrlApi = location.origin + '/api/';
       }
     },
-    { op, url, args, wait },
+    { op, url, args },
   );
 }
 
-test.beforeEach(async ({ page }) => {
-  await openApp(page);
-  await page.waitForLoadState('networkidle');
-});
+// the keys these tests store must outlive the sign-out of the login page the start opens
+test.beforeEach(async ({ page }) => abreLogin(page));
 
 test.describe('headers', () => {
   test('main API sends versao always and the stored ids and token only when present', async ({
@@ -308,20 +304,30 @@ test('logout flag: LoginPage asked, the call never completes, "OK" restarts at t
   page,
   baseURL,
 }) => {
-  await openAt(page, 'venda-avulsa');
-  await page.waitForLoadState('networkidle');
+  await abreLogin(page, '/#/teste-baixa');
+  const raizes = await page.evaluate(() => window.__zanvira.rootCalls.length);
   const body = { logout: true, mensagem: 'Sessão <b>encerrada</b> pelo servidor' };
-  expect(await call(page, 'postApi', responde(200), [body, 0], 1500)).toBe('pendente');
+  await page.evaluate((b) => {
+    const w = window as any;
+    w.__terminou = false;
+    void window.__zanvira.http
+      .postApi('teste/responde?status=200&type=json', b, 0)
+      .finally(() => (w.__terminou = true));
+  }, body);
   const a = await waitAlert(page, 'Sessão <b>encerrada</b> pelo servidor');
   await expect(a).toContainText('Informação');
-  expect(await page.evaluate(() => window.__zanvira.rootCalls)).toContain('LoginPage');
+  // the reply has been handled (its dialog is up) and the call is still open
+  expect(await page.evaluate(() => (window as any).__terminou)).toBe(false);
+  expect(await page.evaluate((n) => window.__zanvira.rootCalls.slice(n), raizes)).toContain(
+    'LoginPage',
+  );
   await Promise.all([
     page.waitForEvent('load'),
     a.locator('button', { hasText: /^\s*OK\s*$/i }).click(),
   ]);
   expect(page.url()).toBe(new URL('/', baseURL).href);
   await page.waitForFunction(() => !!window.__zanvira);
-  expect(await page.evaluate(() => window.__zanvira.rootCalls)).not.toContain('VendaAvulsaPage');
+  expect(await page.evaluate(() => window.__zanvira.rootCalls)).not.toContain('TesteBaixaPage');
 });
 
 test('logout flag false or 0 is an ordinary success', async ({ page }) => {

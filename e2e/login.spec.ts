@@ -1,22 +1,31 @@
 import { expect, test } from '@playwright/test';
-import { alertWith, esvazia, tapAlert, waitAlert } from './helpers';
-import { CHAVE_LOJA, armazenado, entraPeloLogin, naHome, restauraUsuario } from './login-helpers';
+import {
+  CHAVE_LOJA,
+  alertWith,
+  armazenado,
+  entra,
+  esvazia,
+  naHome,
+  restauraUsuario,
+  tapAlert,
+  waitAlert,
+} from './helpers';
 
 test('a wrong password is refused with the server message', async ({ page }) => {
-  await entraPeloLogin(page, 'vendedor@zanvira.test', 'errada');
+  await entra(page, 'vendedor@zanvira.test', { ate: 'formulario', senha: 'errada' });
   const a = await waitAlert(page, 'FALHA AO LOGAR');
   await expect(a).toContainText('E-mail ou senha inválidos.');
 });
 
 test('a refusal message with markup is shown as plain text', async ({ page }) => {
-  await entraPeloLogin(page, 'bloqueado@zanvira.test');
+  await entra(page, 'bloqueado@zanvira.test', { ate: 'formulario' });
   const a = await waitAlert(page, 'FALHA AO LOGAR');
   await expect(a).toContainText('Usuário <b>bloqueado</b>');
   await expect(a.locator('b')).toHaveCount(0);
 });
 
 test('a one-shop user lands on that shop home, in its theme and colours', async ({ page }) => {
-  await entraPeloLogin(page, 'vendedor@zanvira.test');
+  await entra(page, 'vendedor@zanvira.test', { ate: 'formulario' });
   await naHome(page, 'Auto Centro Morvelha');
   await expect(page.locator('page-busca-marca-modelo .home-cabecalho')).toHaveCSS(
     'background-color',
@@ -39,7 +48,7 @@ test.describe('shop choice', () => {
   test('lists the shops reversed, searches by letter case only, activates the chosen one', async ({
     page,
   }) => {
-    await entraPeloLogin(page, 'admin@zanvira.test');
+    await entra(page, 'admin@zanvira.test', { ate: 'formulario' });
     const modal = page.locator('page-modal-loja');
     const cartoes = modal.locator('.loja-cartao');
     await expect(cartoes).toHaveText([
@@ -66,7 +75,7 @@ test.describe('shop choice', () => {
   });
 
   test('closing without a choice asks for a shop', async ({ page }) => {
-    await entraPeloLogin(page, 'admin@zanvira.test');
+    await entra(page, 'admin@zanvira.test', { ate: 'formulario' });
     await page.locator('page-modal-loja').getByRole('button', { name: 'Fechar' }).click();
     await tapAlert(page, 'Por favor selecione uma loja.', 'Entendido');
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
@@ -81,7 +90,7 @@ test.describe('first access', () => {
   test('the welcome slides open above the home page; "Pular" ends the first access', async ({
     page,
   }) => {
-    await entraPeloLogin(page, 'primeiro@zanvira.test');
+    await entra(page, 'primeiro@zanvira.test', { ate: 'formulario' });
     const slides = page.locator('page-slide-boas-vindas');
     await expect(slides).toBeVisible();
     await naHome(page, 'Oficina Brastemo Sul');
@@ -110,7 +119,7 @@ test.describe('password reset', () => {
   test('errors in order, then success stores resetarSenha "N" and the modal does not come back', async ({
     page,
   }) => {
-    await entraPeloLogin(page, 'reset@zanvira.test');
+    await entra(page, 'reset@zanvira.test', { ate: 'formulario' });
     const modal = page.locator('page-modal-reseta-senha');
     await expect(modal).toBeVisible();
     const redefinir = modal.getByRole('button', { name: 'Redefinir' });
@@ -135,9 +144,14 @@ test.describe('password reset', () => {
       )
       .toBe('N');
     await tapAlert(page, 'Sucesso', 'Ok');
+    // the home page reads the stored user before it asks its alerts
+    const inicio = page.waitForRequest('**/api/v1/getAlertas');
     await page.reload();
     await naHome(page, 'Troca Rápida Quelindo');
-    await page.waitForLoadState('networkidle');
+    await inicio;
+    expect(await page.evaluate(() => window.__zanvira.pageCalls)).not.toContain(
+      'ModalResetaSenhaPage',
+    );
     await expect(page.locator('page-modal-reseta-senha')).toHaveCount(0);
     await expect(alertWith(page, 'Algo deu errado!')).toHaveCount(0);
   });

@@ -4,6 +4,9 @@ import { writeFileSync } from 'node:fs';
 import { SANDBOX_ARGS } from './chromium-args';
 import {
   alertWith,
+  armazenado,
+  entra,
+  naHome,
   openApp,
   openAt,
   overlay,
@@ -12,7 +15,6 @@ import {
   toastWith,
   waitAlert,
 } from './helpers';
-import { armazenado, entraPeloLogin, naHome } from './login-helpers';
 
 /*
  * The other roads in: QR code, partner sign-up, business-portal link, and the home page's alert slides
@@ -263,7 +265,7 @@ test.describe('partner sign-up', () => {
 
     const outra = await browser.newContext();
     const p2 = await outra.newPage();
-    await entraPeloLogin(p2, email, 'parceiro1');
+    await entra(p2, email, { ate: 'formulario', senha: 'parceiro1' });
     await naHome(p2, nome);
     await outra.close();
   });
@@ -352,7 +354,7 @@ test.describe('home page alert slides and instructions', () => {
     await page.route('**/api/v1/getAlertas', (route) =>
       route.fulfill({ json: { alerta: { titulo: 'Teste', etapas: ETAPAS } } }),
     );
-    await entraPeloLogin(page, 'vendedor@zanvira.test');
+    await entra(page, 'vendedor@zanvira.test', { ate: 'formulario' });
     await naHome(page, 'Auto Centro Morvelha');
     await page
       .locator('page-busca-marca-modelo')
@@ -379,7 +381,7 @@ test.describe('home page alert slides and instructions', () => {
   test('the instructions open in the shop colours and close by "Começar" and by the close button', async ({
     page,
   }) => {
-    await entraPeloLogin(page, 'vendedor@zanvira.test');
+    await entra(page, 'vendedor@zanvira.test', { ate: 'formulario' });
     await naHome(page, 'Auto Centro Morvelha');
     const abre = () =>
       page.locator('page-busca-marca-modelo').getByRole('button', { name: 'Instruções' }).click();

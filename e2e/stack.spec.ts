@@ -1,25 +1,24 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openApp } from './helpers';
+import { abreLogin } from './helpers';
 
 /*
- * Page registry and page stack in the browser, on the e2e build's stub pages (rows whose page is
- * not built get a stub that shows its id and buttons "Tornar raiz", "Empilhar", "Fechar").
+ * Page registry and page stack in the browser, on the e2e build's own rows: TesteAltaPage ("high"),
+ * TesteBaixaPage ("low"), TesteDesligadaPage ("off"), whose stub pages show their id and the buttons
+ * "Tornar raiz", "Empilhar", "Fechar", and TesteSemPagina, a row without its page.
  */
 
 const stub = (page: Page, name: string) => page.locator(`[data-stub="${name}"]`);
 const inRoot = (page: Page, name: string) => page.locator(`#root-nav [data-stub="${name}"]`);
 const inModal = (page: Page, name: string) => page.locator(`ion-modal [data-stub="${name}"]`);
 
-async function ready(page: Page, address = '/'): Promise<void> {
-  await openApp(page, address);
-  await page.waitForLoadState('networkidle');
-}
+/** Opens the app and waits for its own root choice, the login page, to be entered. */
+const ready = (page: Page, address = '/') => abreLogin(page, address);
 
-/** Rows served by stubs in this build, with their priority and segment. */
+/** The test rows with a page, with their priority and segment. */
 async function stubRows(page: Page) {
   return page.evaluate(() =>
     window.__zanvira.registry
-      .filter((r) => window.__zanvira.stubs.includes(r.name))
+      .filter((r) => window.__zanvira.testRows.includes(r.name) && r.load)
       .map((r) => ({ name: r.name, segment: r.segment, priority: r.priority })),
   );
 }
@@ -27,9 +26,9 @@ async function stubRows(page: Page) {
 test.describe('start links', () => {
   // The root component's own choice of root may follow it (with no stored shop, the sign-in page).
   test('a registered segment opens that page first, as the root', async ({ page }) => {
-    await ready(page, '/#/venda-avulsa');
-    expect((await page.evaluate(() => window.__zanvira.rootCalls))[0]).toBe('VendaAvulsaPage');
-    expect((await page.evaluate(() => window.__zanvira.abertas))[0]).toBe('VendaAvulsaPage');
+    await ready(page, '/#/teste-baixa');
+    expect((await page.evaluate(() => window.__zanvira.rootCalls))[0]).toBe('TesteBaixaPage');
+    expect((await page.evaluate(() => window.__zanvira.abertas))[0]).toBe('TesteBaixaPage');
   });
 
   test('"chatList" opens ChatList by its own segment', async ({ page }) => {
@@ -37,12 +36,11 @@ test.describe('start links', () => {
     expect((await page.evaluate(() => window.__zanvira.rootCalls))[0]).toBe('ChatList');
   });
 
-  for (const segment of ['nao-existe', 'chat-list', 'check-list', 'venda-avulsa-page']) {
+  for (const segment of ['nao-existe', 'chat-list', 'check-list', 'teste-baixa-page']) {
     test(`an unknown segment "${segment}" opens nothing by itself`, async ({ page }) => {
       await ready(page, `/#/${segment}`);
-      const stubs = await page.evaluate(() => window.__zanvira.stubs);
       const calls = await page.evaluate(() => window.__zanvira.rootCalls);
-      expect(calls.filter((c) => stubs.includes(c))).toEqual([]);
+      expect(calls).toEqual(['LoginPage']);
       await expect(page.locator('[data-stub]')).toHaveCount(0);
     });
   }
@@ -81,114 +79,109 @@ test('preloading: every "high" page, then every "low" one, never an "off" one un
 test.describe('page stack', () => {
   test.beforeEach(async ({ page }) => {
     await ready(page);
-    await page.evaluate(() => window.__zanvira.nav.setRoot('VendaAvulsaPage'));
-    await expect(inRoot(page, 'VendaAvulsaPage')).toBeVisible();
+    await page.evaluate(() => window.__zanvira.nav.setRoot('TesteBaixaPage'));
+    await expect(inRoot(page, 'TesteBaixaPage')).toBeVisible();
   });
 
   test('a parameter object changed by the pushed page is seen by its opener', async ({ page }) => {
     const seen = await page.evaluate(async () => {
       const registro: Record<string, unknown> = { vezes: 0 };
-      const pushed = await window.__zanvira.nav.push('VisualizarOrcamentosPage', {
+      const pushed = await window.__zanvira.nav.push('TesteAltaPage', {
         _mutar: registro,
       });
       return { pushed, registro };
     });
     expect(seen).toEqual({
       pushed: true,
-      registro: { vezes: 1, alteradoPor: 'VisualizarOrcamentosPage' },
+      registro: { vezes: 1, alteradoPor: 'TesteAltaPage' },
     });
-    await expect(inRoot(page, 'VisualizarOrcamentosPage')).toBeVisible();
-    await inRoot(page, 'VisualizarOrcamentosPage')
+    await expect(inRoot(page, 'TesteAltaPage')).toBeVisible();
+    await inRoot(page, 'TesteAltaPage')
       .locator('xpath=ancestor::*[contains(@class,"ion-page")][1]')
       .locator('ion-back-button')
       .click();
-    await expect(inRoot(page, 'VendaAvulsaPage')).toBeVisible();
+    await expect(inRoot(page, 'TesteBaixaPage')).toBeVisible();
   });
 
   test('an unknown page id or a row without its page fails and the page that asked stays', async ({
     page,
   }) => {
-    const semPagina = await page.evaluate(
-      () => window.__zanvira.registry.find((r) => !r.load)?.name,
-    );
-    for (const id of ['PaginaInexistente', ...(semPagina ? [semPagina] : [])]) {
+    for (const id of ['PaginaInexistente', 'TesteSemPagina']) {
       expect(await page.evaluate((n) => window.__zanvira.nav.push(n), id)).toBe(false);
+      expect(await page.evaluate((n) => window.__zanvira.nav.openModal(n), id)).toBeUndefined();
     }
-    expect(
-      await page.evaluate(() => window.__zanvira.nav.openModal('PaginaInexistente')),
-    ).toBeUndefined();
-    await expect(inRoot(page, 'VendaAvulsaPage')).toBeVisible();
+    await expect(inRoot(page, 'TesteBaixaPage')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
   test('a page pushed from a modal shows above it; back returns to the modal', async ({ page }) => {
     await page.evaluate(() => {
-      void window.__zanvira.nav.openModal('ChatPage', { _proxima: 'ChatList' });
+      void window.__zanvira.nav.openModal('TesteAltaPage', { _proxima: 'TesteDesligadaPage' });
     });
-    await expect(inModal(page, 'ChatPage')).toBeVisible();
-    await inModal(page, 'ChatPage')
+    await expect(inModal(page, 'TesteAltaPage')).toBeVisible();
+    await inModal(page, 'TesteAltaPage')
       .locator('xpath=ancestor::*[contains(@class,"ion-page")][1]')
       .getByRole('button', { name: 'Empilhar' })
       .click();
-    await expect(inModal(page, 'ChatList')).toBeVisible();
-    await expect(inModal(page, 'ChatPage')).toBeHidden();
+    await expect(inModal(page, 'TesteDesligadaPage')).toBeVisible();
+    await expect(inModal(page, 'TesteAltaPage')).toBeHidden();
     await page
       .locator('ion-modal')
       .locator('.ion-page:not(.ion-page-hidden) ion-back-button')
       .last()
       .click();
-    await expect(inModal(page, 'ChatPage')).toBeVisible();
+    await expect(inModal(page, 'TesteAltaPage')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(1);
   });
 
   test('a modal hands its result back when it closes', async ({ page }) => {
-    const result = page.evaluate(() => window.__zanvira.nav.openModal('FiltraRelatorioPage'));
-    await expect(inModal(page, 'FiltraRelatorioPage')).toBeVisible();
+    const result = page.evaluate(() => window.__zanvira.nav.openModal('TesteDesligadaPage'));
+    await expect(inModal(page, 'TesteDesligadaPage')).toBeVisible();
     await page.locator('ion-modal').getByRole('button', { name: 'Fechar' }).click();
-    expect(await result).toEqual({ data: { de: 'FiltraRelatorioPage' }, role: 'fechou' });
+    expect(await result).toEqual({ data: { de: 'TesteDesligadaPage' }, role: 'fechou' });
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
   test('a root change closes the modals open when it is asked', async ({ page }) => {
     await page.evaluate(() => {
-      void window.__zanvira.nav.openModal('ChatPage');
+      void window.__zanvira.nav.openModal('TesteAltaPage');
     });
-    await expect(inModal(page, 'ChatPage')).toBeVisible();
+    await expect(inModal(page, 'TesteAltaPage')).toBeVisible();
     await page.evaluate(() => {
-      void window.__zanvira.nav.openModal('FiltraRelatorioPage');
+      void window.__zanvira.nav.openModal('TesteDesligadaPage');
     });
-    await expect(inModal(page, 'FiltraRelatorioPage')).toBeVisible();
-    expect(
-      await page.evaluate(() => window.__zanvira.nav.setRoot('RelatorioAtendimentoPage')),
-    ).toBe(true);
+    await expect(inModal(page, 'TesteDesligadaPage')).toBeVisible();
+    expect(await page.evaluate(() => window.__zanvira.nav.setRoot('TesteAltaPage'))).toBe(true);
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(inRoot(page, 'RelatorioAtendimentoPage')).toBeVisible();
+    await expect(inRoot(page, 'TesteAltaPage')).toBeVisible();
   });
 
   test('a root change asked from a page inside a modal closes it; the new root is on the app stack', async ({
     page,
   }) => {
     await page.evaluate(() => {
-      void window.__zanvira.nav.openModal('ChatPage', { _raiz: 'VisualizarOrcamentosPage' });
+      void window.__zanvira.nav.openModal('TesteAltaPage', { _raiz: 'TesteDesligadaPage' });
     });
-    await expect(inModal(page, 'ChatPage')).toBeVisible();
+    await expect(inModal(page, 'TesteAltaPage')).toBeVisible();
     await page.locator('ion-modal').getByRole('button', { name: 'Tornar raiz' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(inRoot(page, 'VisualizarOrcamentosPage')).toBeVisible();
+    await expect(inRoot(page, 'TesteDesligadaPage')).toBeVisible();
     expect(await page.evaluate(() => window.__zanvira.nav.pop())).toBe(false);
   });
 
   test('a modal presented after a root change stays above the new root', async ({ page }) => {
+    await page.evaluate(() => {
+      void window.__zanvira.nav.openModal('TesteAltaPage');
+    });
+    await expect(inModal(page, 'TesteAltaPage')).toBeVisible();
     await page.evaluate(async () => {
       const nav = window.__zanvira.nav;
-      void nav.openModal('ChatPage');
-      await new Promise((r) => setTimeout(r, 300));
-      const root = nav.setRoot('RelatorioAtendimentoPage');
-      void nav.openModal('FiltraRelatorioPage');
+      const root = nav.setRoot('TesteDesligadaPage');
+      void nav.openModal('TesteBaixaPage');
       await root;
     });
-    await expect(inRoot(page, 'RelatorioAtendimentoPage')).toBeVisible();
-    await expect(inModal(page, 'FiltraRelatorioPage')).toBeVisible();
-    await expect(inModal(page, 'ChatPage')).toHaveCount(0);
+    await expect(inRoot(page, 'TesteDesligadaPage')).toBeVisible();
+    await expect(inModal(page, 'TesteBaixaPage')).toBeVisible();
+    await expect(inModal(page, 'TesteAltaPage')).toHaveCount(0);
   });
 });

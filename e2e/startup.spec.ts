@@ -1,17 +1,16 @@
 import { expect, test } from '@playwright/test';
-import { openApp, signInApi, storeKeys } from './helpers';
-import { CHAVE_CATALOGO, CHAVE_LOJA, SENHA, armazenado, naHome } from './login-helpers';
+import { abreLogin, armazenado, entra, naHome, openApp } from './helpers';
 
 test('a fresh browser opens on the login page with no dialog', async ({ page }) => {
   const fcm = page.waitForResponse((r) => r.url().endsWith('/api/v1/salvaTokenFcm'));
-  await openApp(page, '/');
+  await abreLogin(page);
   const r = await fcm;
   expect(r.status()).toBe(200);
   // nothing stored yet: no push id member, no user
   expect(r.request().postDataJSON()).toEqual({ idUsuario: null, dispositivo: 'browser' });
   await expect(page.getByRole('button', { name: 'Fazer Login' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Entrar com QR Code' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  // the start's last request has answered, and it showed no dialog
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(await armazenado(page, 'dispositivo')).toBe('browser');
 });
@@ -19,19 +18,7 @@ test('a fresh browser opens on the login page with no dialog', async ({ page }) 
 test('a portal start link with a stored shop opens the home page and keeps exactly its pairs', async ({
   page,
 }) => {
-  await openApp(page, '/');
-  // the login page signs out when entered: store the keys only after that
-  await expect(page.locator('page-login')).toHaveCount(1);
-  await expect(page.getByRole('button', { name: 'Fazer Login' })).toBeVisible();
-  const reply = await signInApi(page, 'vendedor@zanvira.test', SENHA);
-  const u = reply.dadosUsuario!;
-  await storeKeys(page, {
-    token: u.token,
-    usuario: JSON.stringify(u),
-    idUsuario: u.id,
-    idLoja: '101',
-    [CHAVE_LOJA]: JSON.stringify(reply.dadosLoja![0]),
-  });
+  await entra(page, 'vendedor@zanvira.test', { ate: 'chaves' });
   // The portal page's own sign-on runs beside the root choice; held here so only the root
   // component's part is observed (the sign-on posts the pairs and then drops them).
   await page.route('**/api/authAppIntegracao', () => undefined);
@@ -42,28 +29,9 @@ test('a portal start link with a stored shop opens the home page and keeps exact
   await expect.poll(() => armazenado(page, 'b2b')).toEqual({ x: '1', y: '2' });
 });
 
-async function lojaGuardada(page: import('@playwright/test').Page) {
-  await openApp(page, '/');
-  // the login page signs out when entered: store the keys only after that
-  await expect(page.locator('page-login')).toHaveCount(1);
-  await expect(page.getByRole('button', { name: 'Fazer Login' })).toBeVisible();
-  const reply = await signInApi(page, 'vendedor@zanvira.test', SENHA);
-  const u = reply.dadosUsuario!;
-  const catalogo = await page.request.get('/api/v1/marcamodelo', {
-    headers: { authorization: `Bearer ${u.token}` },
-  });
-  expect(catalogo.ok()).toBeTruthy();
-  await storeKeys(page, {
-    token: u.token,
-    usuario: JSON.stringify(u),
-    idUsuario: u.id,
-    idLoja: '101',
-    [CHAVE_LOJA]: JSON.stringify(reply.dadosLoja![0]),
-    [CHAVE_CATALOGO]: await catalogo.text(),
-  });
-  await page.reload();
-  await naHome(page, 'Auto Centro Morvelha');
-}
+/** The one-shop user signed in with the shop stored: a start that opens its home page. */
+const lojaGuardada = (page: import('@playwright/test').Page) =>
+  entra(page, 'vendedor@zanvira.test');
 
 test.describe('phone layout', () => {
   test.use({

@@ -1,35 +1,16 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { esvazia, openApp, overlay, signIn, storeKeys, storeShop, tapAlert } from './helpers';
+import { entra, esvazia, openApp, orcamentos, overlay, tapAlert } from './helpers';
 
 /*
  * Vehicle identification in the browser against the stand-in: plate lookup, similar vehicles,
  * the brand chooser, the offer road and the reception form.
  */
 
-const SENHA = 'Zanvira@2027';
 const RECEPCAO = 'recepcao@zanvira.test'; // shop 104: reception form "S", own customer base, plate search
 const INTEGRACAO = 'integracao@zanvira.test'; // shop 105: reception form "S", customers through the integration, checklist
 const OFERTA = 'oferta@zanvira.test'; // shop 102: offer mode (tipoOferta "2"), no reception form
 const ROTA = 'rota@zanvira.test'; // shop 108: no reception form, no checklist: the menu road
 const CPF_PROPRIO = '529.982.247-25';
-
-/** Signs in, activates the shop as the activation stores it (record and catalogue), and opens the home page. */
-async function entra(page: Page, login: string, loja?: number): Promise<Record<string, any>> {
-  await openApp(page);
-  // entering the login page signs out: sign in only once that has blanked the token
-  await expect
-    .poll(() => page.evaluate(() => window.__zanvira.storage.get('token')), { timeout: 20000 })
-    .toBe('');
-  const reply = await signIn(page, login, SENHA);
-  const shop = (
-    loja ? reply.dadosLoja?.find((l) => Number(l.codConcessionaria) === loja) : reply.dadosLoja?.[0]
-  )!;
-  await storeKeys(page, { idLoja: String(shop.codConcessionaria) });
-  await storeShop(page, reply, shop);
-  await openApp(page, '/');
-  await expect(page.locator('.home-loja')).toHaveText(String(shop['nomeFantasia']));
-  return shop;
-}
 
 /** The page or modal on top, by its component tag. */
 const pagina = (page: Page, tag: string) => page.locator(tag).last();
@@ -49,15 +30,6 @@ async function digitaPlaca(page: Page, texto: string) {
   await expect(campo).toBeFocused();
   await campo.pressSequentially(texto);
   return campo;
-}
-
-/** Quotes of a shop and plate, as the stand-in holds them. */
-async function orcamentos(page: Page, loja: number, placa: string): Promise<number> {
-  const r = await page.request.get(
-    `/api/teste/orcamentos?loja=${loja}&placa=${encodeURIComponent(placa)}`,
-  );
-  expect(r.ok()).toBeTruthy();
-  return ((await r.json()) as unknown[]).length;
 }
 
 // One user signs in once at a time (a new sign-in ends the last one), so these run in order.
@@ -439,15 +411,16 @@ test('a double tap on a similar vehicle opens one quote only', async ({ page }) 
   await campo.press('Enter');
   const linha = modal.locator('ion-card.veiculo').first();
   await expect(modal.locator('ion-card.veiculo')).toHaveText(['Brisa 1.0 Flex 4p - 2021 Gasolina']);
-  const antes = await orcamentos(page, 104, placa);
+  const antes = (await orcamentos(page, 104, placa)).length;
+  const menus: string[] = [];
+  page.on('request', (r) => r.url().endsWith('/api/v1/getCardapio') && menus.push(r.url()));
   await linha.dblclick();
   await expect(
     pagina(page, 'page-online-formulario-recepcao').getByText('Salvar e continuar'),
   ).toBeVisible();
-  await expect.poll(() => orcamentos(page, 104, placa)).toBe(antes + 1);
-  // and stays one: no late second request
-  await page.waitForLoadState('networkidle');
-  expect(await orcamentos(page, 104, placa)).toBe(antes + 1);
+  // both taps came long before the first reply, which the form on screen has waited for
+  expect(menus).toHaveLength(1);
+  expect((await orcamentos(page, 104, placa)).length).toBe(antes + 1);
 });
 
 const MENU = 'page-online-cardapio-group-troca-oleo';
@@ -605,7 +578,7 @@ test('vehicle card: the lines that are set, the owner only with a name, the plat
 });
 
 test('the service-type chooser opened by its address alone goes home', async ({ page }) => {
-  const shop = await entra(page, RECEPCAO);
+  const { shop } = await entra(page, RECEPCAO);
   await openApp(page, '/#/modal-tipo-atendimento');
   await expect(page.locator('.home-loja')).toHaveText(String(shop['nomeFantasia']));
   expect(await page.evaluate(() => window.__zanvira.rootCalls)).toContain('BuscaMarcaModeloPage');

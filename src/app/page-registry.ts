@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { TEST_LOADERS } from './test-hooks';
+import { TEST_LOADERS, TEST_ROWS } from './test-hooks';
 
 export type PagePriority = 'high' | 'low' | 'off';
 
@@ -188,9 +188,13 @@ const NAMES = [
   'FiltraRelatorioPage',
 ];
 
-export const PAGE_REGISTRY: readonly PageRow[] = NAMES.map((name) => ({
-  name,
-  segment: segmentOf(name),
-  priority: HIGH.has(name) ? 'high' : OFF.has(name) ? 'off' : 'low',
-  load: LOADERS[name] ?? TEST_LOADERS[name],
-}));
+export const PAGE_REGISTRY: readonly PageRow[] = [
+  ...NAMES.map((name): PageRow => ({
+    name,
+    segment: segmentOf(name),
+    priority: HIGH.has(name) ? 'high' : OFF.has(name) ? 'off' : 'low',
+    load: LOADERS[name] ?? TEST_LOADERS[name],
+  })),
+  // a test build's own rows; none in any other build
+  ...TEST_ROWS.map((r): PageRow => ({ ...r, segment: segmentOf(r.name) })),
+];

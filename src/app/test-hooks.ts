@@ -1,4 +1,5 @@
 import { Injector, Type } from '@angular/core';
+import type { PageRow } from './page-registry';
 
 /*
  * Seam for the browser tests. The e2e build configuration replaces this file with
@@ -7,6 +8,12 @@ import { Injector, Type } from '@angular/core';
 
 /** Extra page loaders of a test build, for rows whose page is not built. */
 export const TEST_LOADERS: Readonly<Record<string, () => Promise<Type<unknown>>>> = {};
+
+/** A registry row of a test build's own: id, priority and page (none: a row without its page). */
+export type TestRow = Omit<PageRow, 'segment'>;
+
+/** Rows a test build appends to the registry. */
+export const TEST_ROWS: readonly TestRow[] = [];
 
 /** Called once by the root component when its page stack is ready. */
 export function installTestHooks(_injector: Injector): void {}

@@ -55,11 +55,11 @@ export abstract class StubPage implements OnInit {
   }
 
   tornarRaiz(): void {
-    void this.nav.setRoot(this._raiz ?? 'VendaAvulsaPage');
+    void this.nav.setRoot(this._raiz ?? 'TesteBaixaPage');
   }
 
   empilhar(): void {
-    void this.nav.push(this._proxima ?? 'ChatList');
+    void this.nav.push(this._proxima ?? 'TesteDesligadaPage');
   }
 
   fechar(): void {

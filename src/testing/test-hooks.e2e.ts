@@ -1,7 +1,7 @@
 import { Injector, Type } from '@angular/core';
 // Paths are written from src/<folder>/ so they hold both here and at the file this one replaces.
 import { NavService } from '../app/navigation';
-import { PAGE_REGISTRY } from '../app/page-registry';
+import { PAGE_REGISTRY, type PageRow } from '../app/page-registry';
 import { ConfigHelper } from '../app/helpers/config-helper';
 import { CAMINHOS_TESTE, type CaminhosTeste } from '../app/caminhos-teste';
 import { Env } from '../environments/env';
@@ -25,32 +25,44 @@ import { VersaoProvider } from '../providers/versao/versao';
 
 /*
  * Test build only (angular.json configuration "e2e" swaps src/app/test-hooks.ts for this file):
- * stub pages for a few rows whose page is not built, and the root services on window.__zanvira
- * so browser tests can drive them.
+ * registry rows of its own for the registry and page-stack checks, stub pages for the rows whose page
+ * a spec needs before it is built, and the root services on window.__zanvira so browser tests can
+ * drive them.
  */
 
-/** Stub pages, each its own chunk, named by the row's segment: two "high", four "low", three "off". */
+/** Stubs of production rows whose page is not built yet, for the specs that need one. */
 export const TEST_LOADERS: Readonly<Record<string, () => Promise<Type<unknown>>>> = {
-  OnlineCardapioCarrinhoPage: () =>
-    import('../testing/stubs/online-cardapio-carrinho').then(
-      (m) => m.OnlineCardapioCarrinhoPageStub,
-    ),
   OnlineModalOfertaPacotePage: () =>
     import('../testing/stubs/online-modal-oferta-pacote').then(
       (m) => m.OnlineModalOfertaPacotePageStub,
     ),
-  VendaAvulsaPage: () => import('../testing/stubs/venda-avulsa').then((m) => m.VendaAvulsaPageStub),
-  VisualizarOrcamentosPage: () =>
-    import('../testing/stubs/visualizar-orcamentos').then((m) => m.VisualizarOrcamentosPageStub),
-  RelatorioAtendimentoPage: () =>
-    import('../testing/stubs/relatorio-atendimento').then((m) => m.RelatorioAtendimentoPageStub),
-  FiltraRelatorioPage: () =>
-    import('../testing/stubs/filtra-relatorio').then((m) => m.FiltraRelatorioPageStub),
-  ChatPage: () => import('../testing/stubs/chat').then((m) => m.ChatPageStub),
-  ChatList: () => import('../testing/stubs/chatList').then((m) => m.ChatListStub),
-  OnlineModalProdutosPage: () =>
-    import('../testing/stubs/online-modal-produtos').then((m) => m.OnlineModalProdutosPageStub),
 };
+
+/** A registry row of a test build's own: id, priority and page (none: a row without its page). */
+export type TestRow = Omit<PageRow, 'segment'>;
+
+/**
+ * Rows of the registry and page-stack checks, appended to the registry in this build only: one per
+ * priority, each stub its own chunk named by the row's segment, and one row without its page.
+ */
+export const TEST_ROWS: readonly TestRow[] = [
+  {
+    name: 'TesteAltaPage',
+    priority: 'high',
+    load: () => import('../testing/stubs/teste-alta').then((m) => m.TesteAltaPage),
+  },
+  {
+    name: 'TesteBaixaPage',
+    priority: 'low',
+    load: () => import('../testing/stubs/teste-baixa').then((m) => m.TesteBaixaPage),
+  },
+  {
+    name: 'TesteDesligadaPage',
+    priority: 'off',
+    load: () => import('../testing/stubs/teste-desligada').then((m) => m.TesteDesligadaPage),
+  },
+  { name: 'TesteSemPagina', priority: 'low' },
+];
 
 /** What a browser test may queue for the next scans: a text, or a failure. */
 export type LeituraSimulada = string | { erro: string };
@@ -104,8 +116,12 @@ export interface TestHooks {
   registry: typeof PAGE_REGISTRY;
   /** Rows served by a stub here (a row whose real page exists keeps it). */
   stubs: string[];
+  /** The rows this build appends to the registry, in order. */
+  testRows: string[];
   /** Every page id asked to become the root, in order. */
   rootCalls: string[];
+  /** Every page id asked to be pushed or opened as a modal, in order. */
+  pageCalls: string[];
   /** Count of HttpProvider restarts asked; the restart itself still runs. */
   restarts: number;
   /** Stub pages in the order they were created. */
@@ -138,10 +154,13 @@ export function installTestHooks(injector: Injector): void {
     ConfigHelper,
     caminhos: CAMINHOS_TESTE,
     registry: PAGE_REGISTRY,
-    stubs: PAGE_REGISTRY.filter((r) => r.load && r.load === TEST_LOADERS[r.name]).map(
-      (r) => r.name,
-    ),
+    stubs: PAGE_REGISTRY.filter(
+      (r) =>
+        r.load && (r.load === TEST_LOADERS[r.name] || TEST_ROWS.some((t) => t.load === r.load)),
+    ).map((r) => r.name),
+    testRows: TEST_ROWS.map((r) => r.name),
     rootCalls: [],
+    pageCalls: [],
     restarts: 0,
     abertas: [],
     abreControles: () => abreHarness(nav, HARNESS_CONTROLES),
@@ -150,6 +169,16 @@ export function installTestHooks(injector: Injector): void {
   nav.setRoot = (name, params) => {
     hooks.rootCalls.push(name);
     return setRoot(name, params);
+  };
+  const push = nav.push.bind(nav);
+  nav.push = (name, params) => {
+    hooks.pageCalls.push(name);
+    return push(name, params);
+  };
+  const openModal = nav.openModal.bind(nav);
+  nav.openModal = (name, params, opts) => {
+    hooks.pageCalls.push(name);
+    return openModal(name, params, opts);
   };
   simulaLeituras(ScannerProvider);
   const restart = http.restart;
