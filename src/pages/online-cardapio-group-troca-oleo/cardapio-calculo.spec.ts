@@ -235,7 +235,7 @@ describe('build of a menu (organisation, drop, revision)', () => {
     expect(descs(ps[0])).toEqual(['1 x R$ 130,00', '2 x R$ 65,00', '3 x R$ 43,33']);
   });
 
-  it('mend: a marked surcharged optional line is counted with its surcharge, so a rebuild gives the composition back', () => {
+  it('a marked optional line counts its surcharge, so a rebuild gives the composition back', () => {
     const ps = tresPacotes(() => [oleo(), filtro(), opcional()]);
     monta(ps);
     expect(valores(ps)).toEqual([130, 130, 130]);
@@ -248,7 +248,7 @@ describe('build of a menu (organisation, drop, revision)', () => {
     expect(valores(ps)).toEqual([130, 130, 130]);
   });
 
-  it('mend: a marked dynamic line without alternatives is dropped and leaves no price behind', () => {
+  it('a marked dynamic line without alternatives is dropped and leaves no price behind', () => {
     const p = pacote([oleo(), filtro({ arrayDinamico: [] })]);
     const itens = p.itens;
     monta([p], LOJA_S);
@@ -384,7 +384,7 @@ describe('additions keep rows aligned', () => {
     ['0', null],
     ['-5', null],
     ['abc', null],
-  ])('mend: typed tyre price %j → %s', (texto, esperado) => {
+  ])('typed tyre price %j → %s', (texto, esperado) => {
     expect(lePrecoPneu(texto)).toBe(esperado);
   });
 
@@ -488,7 +488,7 @@ describe('removeritem', () => {
     return ps;
   }
 
-  it('mend: the optional line marked only in package 2 is removed and every package goes back to 130', () => {
+  it('removing an optional line marked only in package 2 takes every package back to 130', () => {
     const ps = comOpcional();
     marcaItem(ps[1], 2);
     expect(valores(ps)).toEqual([130, 185, 130]);
@@ -498,7 +498,7 @@ describe('removeritem', () => {
     expect(descs(ps[1])[0]).toBe('1 x R$ 130,00');
   });
 
-  it('mend: a 40 labour line with no part value and no discount leaves every sum', () => {
+  it('removing a 40 labour line with no part value and no discount takes it out of every sum', () => {
     const ps = tresPacotes(() => [
       oleo(),
       filtro(),
@@ -657,7 +657,7 @@ describe('quote save', () => {
     expect(o.parcelas).toBe('1 x R$ 100,00');
   });
 
-  it('mend: a package without instalment options is saved with no instalment choice', () => {
+  it('a package without instalment options is saved with no instalment choice', () => {
     const p = pacote([oleo()], { qtdParcelas: 0 });
     monta([p]);
     expect(orcamentoDoPacote(p).parcelas).toBe('');

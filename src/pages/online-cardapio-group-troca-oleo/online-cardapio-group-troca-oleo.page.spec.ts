@@ -237,7 +237,7 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
     expect(page.abreAssinatura).toBe(true);
   });
 
-  it('mend: a failed signature save keeps the panel and the drawing, and a retry sends it again', async () => {
+  it('a failed signature save keeps the panel and the drawing, and a retry sends it again', async () => {
     await abre();
     page.abreAssinatura = true;
     page.assinaturaDadosNaoEncontrado = 'data:image/png;base64,AAAA';
@@ -417,7 +417,7 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
     ['350,00', true, 350],
     ['', false, 0],
     ['0', false, 0],
-  ])('mend: a typed tyre price %j is accepted: %s', async (texto, aceito, preco) => {
+  ])('a typed tyre price %j is accepted: %s', async (texto, aceito, preco) => {
     await abre();
     page.pneus = [{ nome: 'Pneu', preco: 0, estoque: 0 }];
     await page.getPrecoPneu(0);
