@@ -77,11 +77,7 @@ console.log(
 
 // Menu arithmetic: the median time of one organisation, drop and revision pass.
 const { spawnSync } = await import('node:child_process');
-const menu = spawnSync(
-  'npx',
-  ['tsx', 'src/pages/online-cardapio-group-troca-oleo/cardapio-calculo.bench.ts'],
-  {
-    stdio: 'inherit',
-  },
-);
+const menu = spawnSync('npx', ['tsx', 'src/app/cardapio/cardapio.bench.ts'], {
+  stdio: 'inherit',
+});
 if (menu.status !== 0) process.exit(menu.status ?? 1);

@@ -74,8 +74,8 @@ import { StorageProvider } from '../../providers/storage/storage';
 import { imagemDaMarca, pastaMarcasDoAparelho } from '../shared/marca';
 import { PainelAssinaturaComponent } from './painel-assinatura.component';
 import { DeslizeOrientacaoDirective } from '../../components/directives/deslize-orientacao.directive';
-import * as calc from './cardapio-calculo';
-import { LinhaCalc, PacoteCalc } from './cardapio-calculo';
+import * as calc from '../../app/cardapio/cardapio';
+import { LinhaCalc, PacoteCalc } from '../../app/cardapio/cardapio';
 
 registraSwiper();
 

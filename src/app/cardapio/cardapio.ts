@@ -6,8 +6,8 @@
  *
  * Every price is read with the app's one amount reader (`lerValor`), so "45,90" reads 45.9.
  */
-import { formataDecimal, lerValor } from '../../app/helpers/money';
-import { montaParcelas } from '../../app/helpers/parcelas';
+import { formataDecimal, lerValor } from '../helpers/money';
+import { montaParcelas } from '../helpers/parcelas';
 
 /** A line alternative, as far as the menu reads it. */
 export interface AlternativaCalc {

@@ -31,7 +31,7 @@ import {
   trataNome,
   trocaItem,
   verificaEstoque,
-} from './cardapio-calculo';
+} from './cardapio';
 
 const LOJA_N = { vendaEstoqueNegativo: 'N' };
 const LOJA_S = { vendaEstoqueNegativo: 'S' };

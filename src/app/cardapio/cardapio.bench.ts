@@ -1,6 +1,6 @@
 /*
  * Benchmark (not a test): organisation + drop + revision of one menu of 5 packages × 80 lines, as every
- * tab change runs it. Prints the median of many runs. Run: npx tsx src/pages/online-cardapio-group-troca-oleo/cardapio-calculo.bench.ts
+ * tab change runs it. Prints the median of many runs. Run: npx tsx src/app/cardapio/cardapio.bench.ts
  */
 import {
   organizaPacotes,
@@ -8,7 +8,7 @@ import {
   revisao,
   type LinhaCalc,
   type PacoteCalc,
-} from './cardapio-calculo';
+} from './cardapio';
 
 const KINDS = ['oleo', 'filtroOleo', 'filtroAr', 'filtroAc', 'filtroCombustivel', 'outros'];
 
