@@ -2,17 +2,12 @@
  * Benchmark (not a test): organisation + drop + revision of one menu of 5 packages × 80 lines, as every
  * tab change runs it. Prints the median of many runs. Run: npx tsx src/app/cardapio/cardapio.bench.ts
  */
-import {
-  organizaPacotes,
-  removeDinamicosSemAlternativas,
-  revisao,
-  type LinhaCalc,
-  type PacoteCalc,
-} from './cardapio';
+import type { ItenModel, PacoteModel } from '../models/cardapio.model';
+import { organizaPacotes, removeDinamicosSemAlternativas, revisao } from './montagem';
 
 const KINDS = ['oleo', 'filtroOleo', 'filtroAr', 'filtroAc', 'filtroCombustivel', 'outros'];
 
-function linha(i: number): LinhaCalc {
+function linha(i: number): ItenModel {
   const dinamico = i % 3 !== 2;
   const kind = KINDS[i % KINDS.length];
   return {
@@ -43,7 +38,7 @@ function linha(i: number): LinhaCalc {
   };
 }
 
-function menu(): PacoteCalc[] {
+function menu(): PacoteModel[] {
   return Array.from({ length: 5 }, (_, p) => ({
     itens: Array.from({ length: 80 }, (_, i) => linha(i)),
     qtdParcelas: 10,

@@ -74,8 +74,8 @@ import { StorageProvider } from '../../providers/storage/storage';
 import { imagemDaMarca, pastaMarcasDoAparelho } from '../shared/marca';
 import { PainelAssinaturaComponent } from './painel-assinatura.component';
 import { DeslizeOrientacaoDirective } from '../../components/directives/deslize-orientacao.directive';
-import * as calc from '../../app/cardapio/cardapio';
-import { LinhaCalc, PacoteCalc } from '../../app/cardapio/cardapio';
+import * as calc from '../../app/cardapio';
+import type { ItenModel, PacoteModel } from '../../app/models/cardapio.model';
 
 registraSwiper();
 
@@ -139,8 +139,8 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   checklist: Rec = {};
   segment = 0;
   cardapio: any[] | undefined;
-  pacotes: PacoteCalc[] | undefined;
-  pacotesinicio: PacoteCalc = {};
+  pacotes: PacoteModel[] | undefined;
+  pacotesinicio: PacoteModel = {};
   revisaoativa: string | undefined;
   adicionais: any;
   kmVeiculo: any;
@@ -149,7 +149,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   carter: any;
   pneus: any[] = [];
   pneuBranco: any;
-  pneuitem: LinhaCalc | undefined;
+  pneuitem: ItenModel | undefined;
   oleoPrincipal: Rec | undefined;
   indicado: any = true;
   formatoview = 1;
@@ -337,7 +337,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
 
   // ------------------------------------------------------------ building
 
-  getCardapios(nrevisao = 0, trocada?: LinhaCalc | null): void {
+  getCardapios(nrevisao = 0, trocada?: ItenModel | null): void {
     this.formatoview = Number(this.concessionaria['modelocardapio']) === 2 ? 2 : 1;
     void this.platform.ready().then(() => this.regraLargura());
     const cardapios = this.matriz?.cardapios ?? [];
@@ -372,7 +372,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
 
   revisao(menu: any): void {
     this.revisaoativa = menu.revisao;
-    this.pacotes = menu.pacotes as PacoteCalc[];
+    this.pacotes = menu.pacotes as PacoteModel[];
     calc.revisao(this.pacotes);
     const achados = this._itemsAdicionais?.itemsAdicionais;
     if (Array.isArray(achados) && achados.length > 0) {
@@ -475,7 +475,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
     }
   }
 
-  pacotesVisiveis(): { pacote: PacoteCalc; indice: number }[] {
+  pacotesVisiveis(): { pacote: PacoteModel; indice: number }[] {
     return (this.pacotes ?? [])
       .map((pacote, indice) => ({ pacote, indice }))
       .filter((x) => x.pacote.view === 1);
@@ -495,30 +495,30 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
     return ehCelular(this.tipoDispositivo);
   }
 
-  testaItemDinamico(item: LinhaCalc): boolean {
+  testaItemDinamico(item: ItenModel): boolean {
     return calc.testaItemDinamico(item);
   }
 
-  verificaEstoque(item: LinhaCalc): boolean {
+  verificaEstoque(item: ItenModel): boolean {
     return calc.verificaEstoque(item, this.concessionaria);
   }
 
-  nomeRiscado(item: LinhaCalc): boolean {
+  nomeRiscado(item: ItenModel): boolean {
     return calc.nomeRiscado(item, this.concessionaria);
   }
 
-  mostraLixeira(item: LinhaCalc): boolean {
+  mostraLixeira(item: ItenModel): boolean {
     if (item.ativo !== 0 && item.ativo !== 1) return true;
     return this.formatoview === 1 && calc.mostraLixeira(item);
   }
 
-  mostraCesta(item: LinhaCalc): boolean {
+  mostraCesta(item: ItenModel): boolean {
     if (this.formatoview !== 1) return true;
     const v = item.valorPeca;
     return v !== undefined && v !== null && v !== '' && calc.precoDe({ preco: v }) >= 0;
   }
 
-  classeMarca(item: LinhaCalc): string {
+  classeMarca(item: ItenModel): string {
     if (item.ativo === 0) return 'checkno';
     if (item.ativo === 1) {
       if (Number(item.tipo) === 1)
@@ -530,7 +530,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
     return Number(item.tipo) === 3 ? 'checkokravendo' : 'checkalacarte';
   }
 
-  opcaoExibida(pacote: PacoteCalc): string {
+  opcaoExibida(pacote: PacoteModel): string {
     return pacote.parcelas?.find((p) => p.parc === pacote.parcelaExibida)?.desc ?? '';
   }
 
@@ -590,7 +590,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
 
   // ------------------------------------------------------------ marks and pickers
 
-  modificaitem(linha: LinhaCalc, row: number, p: number): void {
+  modificaitem(linha: ItenModel, row: number, p: number): void {
     if (calc.bloqueadoSemEstoque(linha, this.concessionaria)) {
       void this.alerts.alert('Item sem estoque', 'Item não possui estoque disponível');
       return;
@@ -607,12 +607,12 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
     }
   }
 
-  abreModalItensDinamico(linha: LinhaCalc): void {
+  abreModalItensDinamico(linha: ItenModel): void {
     if (linha.tipoItem === 'estoque') void this.modalItemEstoque(linha);
     else void this.modalTrocaItem(linha);
   }
 
-  async modalTrocaItem(linha: LinhaCalc): Promise<void> {
+  async modalTrocaItem(linha: ItenModel): Promise<void> {
     const r = await this.nav.openModal(
       'OnlineModalTrocaItensPage',
       {
@@ -626,7 +626,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
       },
       { backdropDismiss: false, cssClass: 'sem-fundo' },
     );
-    const ret = r?.data as LinhaCalc | undefined;
+    const ret = r?.data as ItenModel | undefined;
     if (!ret || !this.pacotes) return;
     this.indicado = ret['indicado'];
     calc.trocaItem(this.pacotes, ret);
@@ -635,7 +635,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
     this.getCardapios(this.segment, ret.tipoItem === 'oleo' ? ret : null);
   }
 
-  async modalItemEstoque(linha: LinhaCalc): Promise<void> {
+  async modalItemEstoque(linha: ItenModel): Promise<void> {
     const r = await this.cardapioOnline.getProduto(
       linha['grupo'],
       this.concessionaria['codConcessionaria'],
@@ -772,7 +772,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
     await alert.present();
   }
 
-  deletaItem(selecionado: LinhaCalc, index?: number | null, tipo?: unknown): void {
+  deletaItem(selecionado: ItenModel, index?: number | null, tipo?: unknown): void {
     void this.alerts.confirm('Atenção', 'Deseja excluir o item do orçamento ?', async () => {
       const r = await this.orcamento.excluirItemOrcamentoPorNome(
         selecionado,
@@ -786,7 +786,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
     });
   }
 
-  removeritem(linha: LinhaCalc, row: number, tipo: unknown): void {
+  removeritem(linha: ItenModel, row: number, tipo: unknown): void {
     if (!this.pacotes) return;
     calc.removeritem(this.pacotes, linha, row, tipo, this.adicionais);
   }
@@ -854,7 +854,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
       _itemAvulso: avulso,
       _segment: this.segment,
     });
-    const linha = r?.data as LinhaCalc | undefined;
+    const linha = r?.data as ItenModel | undefined;
     if (!linha || calc.precoDe(linha) === 0 || !this.pacotes) return;
     calc.adicionaEmTodos(this.pacotes, linha, 'fim');
   }
