@@ -43,10 +43,10 @@ import {
   warning,
   createOutline,
 } from 'ionicons/icons';
-import DOMPurify from 'dompurify';
 import { register as registraSwiper } from 'swiper/element/bundle';
 import { NavService } from '../../app/navigation';
 import { escapeHtml } from '../../app/helpers/escape';
+import { sanitiza } from '../../app/helpers/sanitiza';
 import {
   ehCelular,
   ehTelaGrande,
@@ -958,7 +958,9 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
       return;
     }
     const texto = this.concessionaria['textoLegalALert'];
-    const mensagem = texto ? sanitizaTexto(String(texto)) : escapeHtml(TEXTO_DADOS_LEGAIS_PADRAO);
+    const mensagem = texto
+      ? sanitiza(String(texto), 'textoLegal')
+      : escapeHtml(TEXTO_DADOS_LEGAIS_PADRAO);
     const responde = (sim: boolean) => () => {
       this.compartilhaDados = sim ? 'S' : 'N';
       if (this.atendimento['veiculo']) this.atendimento['veiculo'].km = this.kmVeiculo;
@@ -1139,14 +1141,6 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
     await this.nav.setRoot('BuscaMarcaModeloPage');
     localStorage.removeItem(KM_LOCAL);
   }
-}
-
-/** Rich text from the shop: simple formatting and line breaks kept, scripts and handlers dropped. */
-export function sanitizaTexto(html: string): string {
-  return DOMPurify.sanitize(html, {
-    ALLOWED_TAGS: ['b', 'strong', 'i', 'em', 'u', 'br', 'p', 'span', 'ul', 'ol', 'li', 'small'],
-    ALLOWED_ATTR: [],
-  });
 }
 
 /** `gravaOrcamento`'s result for a save that did not reach the back end. */

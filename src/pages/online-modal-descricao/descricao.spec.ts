@@ -1,4 +1,4 @@
-import { montaDescricao, sanitizaDescricao } from './descricao';
+import { montaDescricao } from './descricao';
 
 describe('item description viewer', () => {
   it.each([
@@ -28,18 +28,5 @@ describe('item description viewer', () => {
     const copia = { ...item };
     montaDescricao(item);
     expect(item).toEqual(copia);
-  });
-
-  it.each([
-    ['<p>Bom <b>óleo</b></p><script>alert(1)</script>', '<p>Bom <b>óleo</b></p>'],
-    ['<p onclick="x()">Clique</p>', '<p>Clique</p>'],
-    ['<a href="javascript:alert(1)">link</a>', '<a>link</a>'],
-    [
-      '<a href="https://exemplo.test/x">link</a><br><ul><li>um</li></ul>',
-      '<a href="https://exemplo.test/x">link</a><br><ul><li>um</li></ul>',
-    ],
-    ['<img src=x onerror="alert(1)">texto', 'texto'],
-  ])('sanitises %s', (html, esperado) => {
-    expect(sanitizaDescricao(html)).toBe(esperado);
   });
 });

@@ -1,5 +1,3 @@
-import DOMPurify from 'dompurify';
-
 /** What the description viewer shows of a record. */
 export interface Descricao {
   descricao?: string;
@@ -21,31 +19,4 @@ export function montaDescricao(item: Record<string, unknown>): Descricao {
   d.video = texto(item['video']);
   d.servico = texto(item['nome']);
   return d;
-}
-
-/** Rich description: ordinary formatting and links kept; scripts, handlers and unsafe link targets dropped. */
-export function sanitizaDescricao(html: string): string {
-  return DOMPurify.sanitize(html, {
-    ALLOWED_TAGS: [
-      'p',
-      'br',
-      'b',
-      'strong',
-      'i',
-      'em',
-      'u',
-      'ul',
-      'ol',
-      'li',
-      'a',
-      'span',
-      'h1',
-      'h2',
-      'h3',
-      'h4',
-      'small',
-    ],
-    ALLOWED_ATTR: ['href', 'target', 'rel'],
-    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:)/i,
-  });
 }

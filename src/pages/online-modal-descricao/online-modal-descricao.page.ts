@@ -7,7 +7,8 @@ import { close } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { deTextoJson } from '../../providers/configuracao-concessionaria/sign-in-keys';
-import { Descricao, montaDescricao, sanitizaDescricao } from './descricao';
+import { sanitiza } from '../../app/helpers/sanitiza';
+import { Descricao, montaDescricao } from './descricao';
 
 /** Item description viewer: video or picture, name and the sanitised description of one record. */
 @Component({
@@ -139,7 +140,7 @@ export class OnlineModalDescricaoPage implements OnInit {
     if (this.item.descricao) {
       // already sanitised by our own allow-list; bypass keeps Angular from stripping the kept markup again
       this.descricaoHtml = this.sanitizer.bypassSecurityTrustHtml(
-        sanitizaDescricao(this.item.descricao),
+        sanitiza(this.item.descricao, 'descricao'),
       );
     }
     void this.configuracao.isConcessionaria().then((texto) => {
