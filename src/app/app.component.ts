@@ -21,7 +21,13 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ConfigHelper } from './helpers/config-helper';
-import { pastaMarcas, plataformasAtuais, tipoDispositivo } from './helpers/dispositivo';
+import {
+  ehAndroid,
+  ehNavegador,
+  pastaMarcas,
+  plataformasAtuais,
+  tipoDispositivo,
+} from './helpers/dispositivo';
 import { NavLike, NavService } from './navigation';
 import {
   CabecalhoMenu,
@@ -151,15 +157,14 @@ export class MyApp implements AfterViewInit, MeuApp {
     this.initializeApp();
     void this.platform.ready().then(() => {
       void this.native.requestAndroidPermissions(PERMISSOES);
-      if (this.tipoDispositivo === 'celular' || this.tipoDispositivo === 'tablet')
-        this.configuracaoPushNotification();
+      if (ehAndroid(this.tipoDispositivo)) this.configuracaoPushNotification();
     });
     const loja = this.configuracao().then((c) => c.isConcessionaria());
     void fcmLido.then(() => this.gravaUsuarioFcm());
     await this.navRegistrado;
     // A phone or tablet opens on the home page, which sends a user without a shop to the login page.
     // The sign-up page is only reachable by its address, so its start link is left in place.
-    if (this.tipoDispositivo !== 'browser' && startSegment() !== 'cadastro')
+    if (!ehNavegador(this.tipoDispositivo) && startSegment() !== 'cadastro')
       this.raizDispositivo = this.setRootPage('BuscaMarcaModeloPage');
     const texto = await loja;
     await this.linkInicial;

@@ -1,4 +1,13 @@
-import { ehCelular, ehTelaGrande, pastaMarcas, tipoDispositivo } from './dispositivo';
+import {
+  ehAndroid,
+  ehApple,
+  ehCelular,
+  ehNavegador,
+  ehTablet,
+  ehTelaGrande,
+  pastaMarcas,
+  tipoDispositivo,
+} from './dispositivo';
 
 describe('tipoDispositivo', () => {
   it.each<[string, string[], string | undefined]>([
@@ -39,6 +48,19 @@ describe('ehTelaGrande', () => {
     [undefined, false],
   ])('%s → %s', (tipo, esperado) => {
     expect(ehTelaGrande(tipo)).toBe(esperado);
+  });
+});
+
+describe('ehNavegador, ehTablet, ehAndroid, ehApple', () => {
+  it.each<[string | undefined, boolean[]]>([
+    ['browser', [true, false, false, false]],
+    ['ipad', [false, true, false, true]],
+    ['tablet', [false, true, true, false]],
+    ['celular', [false, false, true, false]],
+    ['iphone', [false, false, false, true]],
+    [undefined, [false, false, false, false]],
+  ])('%s → %j', (tipo, esperado) => {
+    expect([ehNavegador, ehTablet, ehAndroid, ehApple].map((f) => f(tipo))).toEqual(esperado);
   });
 });
 

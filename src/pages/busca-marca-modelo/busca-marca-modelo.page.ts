@@ -20,7 +20,15 @@ import {
   search,
 } from 'ionicons/icons';
 import { ConfigHelper } from '../../app/helpers/config-helper';
-import { TipoDispositivo, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
+import {
+  DISPOSITIVO,
+  TipoDispositivo,
+  ehCelular,
+  ehNavegador,
+  ehTablet,
+  plataformasAtuais,
+  tipoDispositivo,
+} from '../../app/helpers/dispositivo';
 import { NavService } from '../../app/navigation';
 import { Env } from '../../environments/env';
 import { MyFilterPrioridadePipe } from '../../pipes/my-filter-prioridade.pipe';
@@ -154,7 +162,7 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
   ngAfterViewInit(): void {
     // after this view check: a tall window switches to the device layout on the next one
     void Promise.resolve().then(() => {
-      if (window.innerHeight > 1000) this.tipoDispositivo = 'tablet';
+      if (window.innerHeight > 1000) this.tipoDispositivo = DISPOSITIVO.tablet;
     });
     void this.pronto.then((ok) => (ok ? this.buscaMarcaModelo() : undefined));
   }
@@ -164,7 +172,15 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
   }
 
   get layoutBrowser(): boolean {
-    return this.tipoDispositivo === 'browser';
+    return ehNavegador(this.tipoDispositivo);
+  }
+
+  get layoutTablet(): boolean {
+    return ehTablet(this.tipoDispositivo);
+  }
+
+  get layoutCelular(): boolean {
+    return ehCelular(this.tipoDispositivo);
   }
 
   get grupo82(): boolean {

@@ -14,7 +14,13 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, eye, eyeOff } from 'ionicons/icons';
 import { ConfigHelper } from '../../app/helpers/config-helper';
-import { TipoDispositivo, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
+import {
+  TipoDispositivo,
+  ehCelular,
+  ehTablet,
+  plataformasAtuais,
+  tipoDispositivo,
+} from '../../app/helpers/dispositivo';
 import { NavService } from '../../app/navigation';
 import { AtivacaoProvider } from '../../providers/ativacao/ativacao';
 import {
@@ -100,16 +106,9 @@ export class LoginPage implements OnInit {
   }
 
   get larguraColuna(): string {
-    switch (this.tipoDispositivo) {
-      case 'celular':
-      case 'iphone':
-        return '100%';
-      case 'ipad':
-      case 'tablet':
-        return '70%';
-      default:
-        return '40%';
-    }
+    if (ehCelular(this.tipoDispositivo)) return '100%';
+    if (ehTablet(this.tipoDispositivo)) return '70%';
+    return '40%';
   }
 
   entraLogin(qrCode = false): void {

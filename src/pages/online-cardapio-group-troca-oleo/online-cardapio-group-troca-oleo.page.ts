@@ -49,6 +49,7 @@ import { escapeHtml } from '../../app/helpers/escape';
 import { sanitiza } from '../../app/helpers/sanitiza';
 import {
   ehCelular,
+  ehNavegador,
   ehTelaGrande,
   plataformasAtuais,
   tipoDispositivo,
@@ -493,6 +494,10 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
 
   ehCelular(): boolean {
     return ehCelular(this.tipoDispositivo);
+  }
+
+  ehNavegador(): boolean {
+    return ehNavegador(this.tipoDispositivo);
   }
 
   testaItemDinamico(item: ItenModel): boolean {

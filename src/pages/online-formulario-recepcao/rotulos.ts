@@ -1,4 +1,4 @@
-import { ehCelular } from '../../app/helpers/dispositivo';
+import { ehCelular, ehTablet } from '../../app/helpers/dispositivo';
 
 /** Label variants of the reception form by device kind. */
 export interface RotulosRecepcao {
@@ -52,7 +52,7 @@ const CELULAR: RotulosRecepcao = {
 /** No detected kind takes the wide labels, as the desktop does. */
 export function rotulosPorDispositivo(tipo: string | null | undefined): RotulosRecepcao {
   if (ehCelular(tipo)) return CELULAR;
-  if (tipo === 'tablet' || tipo === 'ipad') return TABLET;
+  if (ehTablet(tipo)) return TABLET;
   return LARGO;
 }
 

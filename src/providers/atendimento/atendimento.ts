@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
+import { ehNavegador, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { Env } from '../../environments/env';
 import { AlertProvider } from '../alert/alert';
 import { HttpProvider } from '../http/http';
@@ -158,7 +158,7 @@ export class AtendimentoProvider {
       1,
     );
     if (!r.success) return;
-    if (this.tipoDispositivo === 'browser') this.abre(r.data?.urlWhatsapp);
+    if (ehNavegador(this.tipoDispositivo)) this.abre(r.data?.urlWhatsapp);
   }
 
   /** Opens a reply's address in a new window, only when it is a permitted one. */
