@@ -34,7 +34,11 @@ import { Env } from '../../environments/env';
 import { MyFilterPrioridadePipe } from '../../pipes/my-filter-prioridade.pipe';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
-import { SignInKeys, deTextoJson } from '../../providers/configuracao-concessionaria/sign-in-keys';
+import {
+  SignInKeys,
+  deTextoJson,
+  kmVeiculoLocal,
+} from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { InicioProvider } from '../../providers/inicio/inicio';
 import { abreExterno, linkWhatsappSuporte } from '../../providers/native/links';
 import { SocketProvider } from '../../providers/socket/socket';
@@ -125,11 +129,7 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
     });
     this.socketProvider.getSocket();
     void this.menuCtrl.enable(true);
-    try {
-      localStorage.removeItem('kmVeiculo');
-    } catch {
-      // no web storage: nothing to clear
-    }
+    kmVeiculoLocal.remove();
     this.pronto = this.leLoja();
   }
 

@@ -59,7 +59,10 @@ import { formataMoeda, lerValor } from '../../app/helpers/money';
 import { AlertProvider } from '../../providers/alert/alert';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
-import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
+import {
+  SignInKeys,
+  kmVeiculoLocal,
+} from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { EventsProvider } from '../../providers/events/events';
 import { naoEntregue } from '../../providers/http/http';
 import { DadosOrcamento, OrcamentoProvider } from '../../providers/orcamento/orcamento';
@@ -79,9 +82,6 @@ import * as calc from '../../app/cardapio';
 import type { ItenModel, PacoteModel } from '../../app/models/cardapio.model';
 
 registraSwiper();
-
-/** Browser local-storage entry of the visit's odometer reading. */
-const KM_LOCAL = 'kmVeiculo';
 
 const TEXTO_DADOS_LEGAIS_PADRAO =
   'O Cliente consente e concorda que a empresa responsável por esse atendimento, realize o tratamento de seus dados pessoais, nos termos da Lei nº 13.709/18?';
@@ -332,8 +332,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
     if ((typeof km === 'string' && km !== '') || (typeof km === 'number' && km !== 0)) return km;
     if (this._checklist) return this._checklist.km;
     if (this._checklistVeiculo) return this._checklistVeiculo;
-    const local = localStorage.getItem(KM_LOCAL);
-    return local ? local : undefined;
+    return kmVeiculoLocal.le();
   }
 
   // ------------------------------------------------------------ building
@@ -1144,7 +1143,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
 
   async dismiss(): Promise<void> {
     await this.nav.setRoot('BuscaMarcaModeloPage');
-    localStorage.removeItem(KM_LOCAL);
+    kmVeiculoLocal.remove();
   }
 }
 

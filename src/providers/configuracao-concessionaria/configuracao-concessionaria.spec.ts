@@ -6,7 +6,7 @@ import { HttpProvider } from '../http/http';
 import { SocketProvider } from '../socket/socket';
 import { StorageProvider } from '../storage/storage';
 import { ConfiguracaoConcessionariaProvider } from './configuracao-concessionaria';
-import { JSON_TEXT_KEYS, SignInKeys, deTextoJson } from './sign-in-keys';
+import { JSON_TEXT_KEYS, SignInKeys, deTextoJson, kmVeiculoLocal } from './sign-in-keys';
 
 describe('ConfiguracaoConcessionariaProvider', () => {
   let http: FakeHttp;
@@ -111,6 +111,17 @@ describe('sign-in keys', () => {
     expect(JSON_TEXT_KEYS.has('zanvira_02_22_.concessionaria')).toBe(true);
     expect(JSON_TEXT_KEYS.has('dadosLoja')).toBe(false);
     expect(JSON_TEXT_KEYS.has(SignInKeys.servicosPersonalizados)).toBe(false);
+  });
+
+  it('keeps the odometer reading in localStorage under "kmVeiculo": written, read, removed', () => {
+    localStorage.removeItem('kmVeiculo');
+    expect(kmVeiculoLocal.le()).toBeUndefined();
+    kmVeiculoLocal.grava(45210);
+    expect(localStorage.getItem('kmVeiculo')).toBe('45210');
+    expect(kmVeiculoLocal.le()).toBe('45210');
+    kmVeiculoLocal.remove();
+    expect(localStorage.getItem('kmVeiculo')).toBeNull();
+    expect(kmVeiculoLocal.le()).toBeUndefined();
   });
 
   it.each([
