@@ -2,6 +2,8 @@ import type { Db } from './db';
 import { cardapio } from './db/cardapio';
 import { catalogo, type ChaveVersao } from './db/catalogo';
 import { isRecord, textoAparado, type Registro } from './corpo';
+import { formataDecimal, lerValor } from '../../src/app/helpers/money';
+import { montaParcelas } from '../../src/app/helpers/parcelas';
 
 export interface Versao {
   id: number;
@@ -46,8 +48,6 @@ interface ProdutoRow {
   indicado: number;
 }
 
-/** Money as the app's texts write it: two decimals and a decimal comma. */
-export const dinheiro = (n: number) => (Math.round(n * 100) / 100).toFixed(2).replace('.', ',');
 const duas = (n: number) => Math.round(n * 100) / 100;
 
 /**
@@ -147,21 +147,6 @@ interface LinhaRow {
   desconto?: number;
 }
 
-/** Instalment options: p x R$ amount, interest (once) from `jurosApos` on. */
-export function parcelas(
-  valor: number,
-  qtd: number,
-  jurosApos: number,
-  jurosDe: number,
-): { desc: string; parc: number }[] {
-  const out = [];
-  for (let p = 1; p <= Math.max(1, qtd); p++) {
-    const total = jurosApos !== 0 && p >= jurosApos ? valor + (valor * jurosDe) / 100 : valor;
-    out.push({ parc: p, desc: `${p} x R$ ${dinheiro(total / p)}` });
-  }
-  return out;
-}
-
 function alternativa(p: ProdutoRow, qtd: number, padrao: boolean): Registro {
   return {
     nome: p.produto,
@@ -170,8 +155,8 @@ function alternativa(p: ProdutoRow, qtd: number, padrao: boolean): Registro {
     codPersonalizado: p.cod_produto,
     codItemLoja: p.cod_produto_loja,
     padrao: padrao ? 'S' : 'N',
-    valor: dinheiro(p.preco * qtd),
-    valorUnitario: dinheiro(p.preco),
+    valor: formataDecimal(p.preco * qtd),
+    valorUnitario: formataDecimal(p.preco),
     qtd,
     razao: p.razao,
     estoque: p.estoque,
@@ -217,8 +202,8 @@ function montaLinha(db: Db, loja: number, v: Versao, l: LinhaRow, ativo: number)
       codItemLoja: escolhido?.cod_produto_loja ?? '',
       preco,
       valor: preco,
-      valorPeca: dinheiro(peca),
-      valorMO: dinheiro(l.valor_mo),
+      valorPeca: formataDecimal(peca),
+      valorMO: formataDecimal(l.valor_mo),
       estoque: escolhido?.estoque ?? 0,
       indicado: !!escolhido?.indicado,
       acrecimoValor: duas((preco * l.acrecimo_a) / 100),
@@ -230,8 +215,8 @@ function montaLinha(db: Db, loja: number, v: Versao, l: LinhaRow, ativo: number)
     arrayDinamico: [],
     codItemLoja: l.cod_item_loja,
     preco,
-    valorPeca: dinheiro(l.preco * qtd),
-    valorMO: dinheiro(l.valor_mo),
+    valorPeca: formataDecimal(l.preco * qtd),
+    valorMO: formataDecimal(l.valor_mo),
     estoque: 1,
     acrecimoValor: duas((preco * l.acrecimo_a) / 100),
   };
@@ -271,14 +256,12 @@ export function montaCardapios(db: Db, loja: number, v: Versao): Registro[] {
     );
     const pacotes = pacs.map((p, i) => {
       const itens = linhas.map((l) => montaLinha(db, loja, v, l, doPacote(p.id, l.id)?.ativo ?? 0));
-      const valor = duas(
-        itens.reduce((s, it) => s + (it['ativo'] ? Number(it['preco']) || 0 : 0), 0),
-      );
+      const valor = duas(itens.reduce((s, it) => s + (it['ativo'] ? lerValor(it['preco']) : 0), 0));
       return {
         itens,
         valor,
         qtdParcelas: p.qtd_parcelas,
-        parcelas: parcelas(valor, p.qtd_parcelas, p.juros_apos, p.juros_de),
+        parcelas: montaParcelas(valor, p.qtd_parcelas, p.juros_apos, p.juros_de),
         parcelaPadrao: p.parcela_padrao,
         parcelaExibida: p.parcela_padrao,
         jurosApos: p.juros_apos,

@@ -3,9 +3,9 @@ import { gravaOrcamento, lerOrcamento } from '../atendimentos';
 import { isRecord, registro, textoAparado, type Registro } from '../corpo';
 import { registros } from '../db/registros';
 import type { RouteContext } from '../context';
-import { dinheiro } from '../cardapio';
 import { lojaDados } from '../lojas';
-import { camelParaSnake, snakeParaCamel, tituloDe, valorDe } from '../valores';
+import { camelParaSnake, snakeParaCamel, tituloDe } from '../valores';
+import { formataReais, lerValor } from '../../../src/app/helpers/money';
 
 /** The states `alteraOrcamento` accepts, by their lower-case form. */
 const ESTADOS: Record<string, string> = {
@@ -33,9 +33,9 @@ function resumo(rec: Registro): { linhas: string[]; total: number } {
         ? st === 'vendido'
         : st === 'aprovado' || st === 'vendido' || st === 'orcado';
     if (!conta) continue;
-    const v = valorDe(i['valor']);
+    const v = lerValor(i['valor']);
     total += v;
-    linhas.push(`- ${textoAparado(i['nome']) || 'Item'}: R$ ${dinheiro(v)}`);
+    linhas.push(`- ${textoAparado(i['nome']) || 'Item'}: ${formataReais(v)}`);
   }
   return { linhas, total };
 }
@@ -51,9 +51,9 @@ function itemDoChecklist(x: Registro): Registro {
   const menuItem = isRecord(x['item']) ? x['item'] : null;
   const produto = isRecord(x['produto']) ? x['produto'] : null;
   const preco =
-    valorDe(x['preco']) ||
-    (menuItem ? valorDe(menuItem['preco']) : 0) ||
-    (produto ? valorDe(produto['preco']) : 0);
+    lerValor(x['preco']) ||
+    (menuItem ? lerValor(menuItem['preco']) : 0) ||
+    (produto ? lerValor(produto['preco']) : 0);
   const cod =
     textoAparado(x['codItemLoja']) ||
     (menuItem ? textoAparado(menuItem['codItemLoja']) : '') ||
@@ -170,7 +170,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       '',
       `Segue o atendimento ${row.id} de ${textoAparado(loja['nomeFantasia'])} para o veículo ${textoAparado(rec['placaVeiculo'])} ${textoAparado(rec['modeloVeiculo'])}.`,
       ...linhas,
-      `Total: R$ ${dinheiro(total)}`,
+      `Total: ${formataReais(total)}`,
     ].join('\n');
     registros(ctx.db).email({
       loja: row.cod_concessionaria,
@@ -196,7 +196,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       `Olá ${textoAparado(rec['cliente']) || 'cliente'}!`,
       `Segue o seu atendimento ${row.id} na ${textoAparado(loja['nomeFantasia'])}:`,
       ...linhas,
-      `Total: R$ ${dinheiro(total)}`,
+      `Total: ${formataReais(total)}`,
     ];
     return {
       urlWhatsapp: `${ctx.settings.urlWhatsapp}${fone}?text=${encodeURIComponent(partes.join('\n'))}`,

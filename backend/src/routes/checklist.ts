@@ -9,7 +9,8 @@ import { cardapio } from '../db/cardapio';
 import { checklists, type ChecklistRow } from '../db/checklists';
 import { lojaDados } from '../lojas';
 import { chaveValida, presign, s3Client } from '../objects';
-import { camelParaSnake, valorDe } from '../valores';
+import { camelParaSnake } from '../valores';
+import { lerValor } from '../../../src/app/helpers/money';
 
 /** Findings rated so become pricing rows. */
 const AVALIACOES_RUINS = new Set(['Ruim', 'Regular']);
@@ -224,7 +225,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
         ? {
             codItemLoja: textoAparado(prod['cod_produto_loja']),
             nome: textoAparado(prod['produto']),
-            preco: valorDe(prod['preco']),
+            preco: lerValor(prod['preco']),
           }
         : null;
       const linha: Registro = {
@@ -234,7 +235,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
         campo: v.campo,
         pergunta: perguntas.get(v.campo) ?? '',
         produto,
-        preco: doCardapio ? valorDe(doCardapio['preco']) : (produto?.preco ?? 0),
+        preco: doCardapio ? lerValor(doCardapio['preco']) : (produto?.preco ?? 0),
         codItemLoja: doCardapio
           ? textoAparado(doCardapio['codItemLoja'])
           : (produto?.codItemLoja ?? ''),

@@ -8,22 +8,13 @@ import type { RouteContext } from '../context';
 import { isRecord } from '../corpo';
 import { json } from '../db';
 import { orcamentos } from '../db/orcamentos';
+import { lerValor } from '../../../src/app/helpers/money';
 
 type Rec = Record<string, any>;
 
 /** Ceiling for the signature picture: a drawing of the pad is a few tens of kilobytes. */
 export const MAX_ASSINATURA_BYTES = 1024 * 1024;
 const PNG_MAGIC = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-/** Amounts as the app writes them: numbers, "1234,50" (comma decimal, dots grouping) or "12.5". */
-export function lerValor(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
-  if (typeof v !== 'string') return 0;
-  let t = v.replace(/\s|R\$/g, '');
-  if (t.includes(',')) t = t.replace(/\./g, '').replace(',', '.');
-  const n = Number(t);
-  return Number.isFinite(n) ? n : 0;
-}
 
 const agora = () => new Date().toISOString();
 
