@@ -69,8 +69,10 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
       'Intermediário',
       'Básico',
     ]);
-    // oil 4 × 40, oil filter 30, air filter 45.9 (composition, marked again), labour 40; interest 10 % from 3
-    await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 137,95', '2 x R$ 137,95']);
+    // each package its composition, interest 10 % from 3: Completo oil 4 × 40, oil filter 30, air filter 45.9
+    // (no stock, marked again by the composition), labour 40; Intermediário without the air filter; Básico
+    // oil and labour
+    await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 115,00', '2 x R$ 100,00']);
     expect(await opcoesDoPacote(page, 0)).toEqual([
       '1 x R$ 275,90',
       '2 x R$ 137,95',
@@ -86,14 +88,14 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
 
     // the optional line with a 10 % surcharge, in package 2 only
     await marca(page, 'Aditivo do radiador', 1);
-    await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 165,45', '2 x R$ 137,95']);
+    await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 142,50', '2 x R$ 100,00']);
 
     // another tab and back: every package back to its composition
     await pagina(page).locator('.aba', { hasText: 'Pneus' }).click();
     await expect(pagina(page).locator('.pneu').first()).toBeVisible();
     await expect(pagina(page).locator('.coluna.pacote')).toHaveCount(1);
     await pagina(page).locator('.aba', { hasText: 'Troca de Óleo' }).click();
-    await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 137,95', '2 x R$ 137,95']);
+    await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 115,00', '2 x R$ 100,00']);
 
     // an air filter without stock in a shop that does not sell without stock
     await marca(page, 'Filtrax - Filtro de Ar AR-31', 0);
@@ -106,6 +108,10 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
     const descricao = page.locator('page-online-modal-descricao');
     await expect(descricao.getByText('Aditivo concentrado.')).toBeVisible();
     await expect(descricao.locator('video source')).toHaveAttribute('type', 'video/mp4');
+    // the video file is there: its metadata loads
+    await expect
+      .poll(() => descricao.locator('video').evaluate((v) => (v as HTMLVideoElement).readyState))
+      .toBeGreaterThan(0);
     await expect(descricao.locator('.descricao script')).toHaveCount(0);
     await descricao.locator('button.botao-fechar', { hasText: 'Fechar' }).click();
     await expect(descricao).toHaveCount(0);
@@ -120,7 +126,7 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
 
     // removal of the optional line while it is marked in package 2
     await marca(page, 'Aditivo do radiador', 1);
-    await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 165,45', '2 x R$ 137,95']);
+    await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 142,50', '2 x R$ 100,00']);
     const pedido = page.waitForRequest((r) => r.url().endsWith('/api/excluirItemOrcamentoPorNome'));
     await linhaProduto(page, 'Aditivo do radiador').getByLabel('Excluir').click();
     await tapAlert(page, 'Deseja excluir o item do orçamento ?', 'Sim');
@@ -130,12 +136,12 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
     await expect(linhaProduto(page, 'Aditivo do radiador')).toHaveCount(0);
     for (const i of [0, 1, 2])
       await expect(coluna(page, i).locator('.celula.marca')).toHaveCount(5);
-    await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 137,95', '2 x R$ 137,95']);
+    await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 115,00', '2 x R$ 100,00']);
     expect(await opcoesDoPacote(page, 1)).toEqual([
-      '1 x R$ 275,90',
-      '2 x R$ 137,95',
-      '3 x R$ 101,16',
-      '4 x R$ 75,87',
+      '1 x R$ 230,00',
+      '2 x R$ 115,00',
+      '3 x R$ 84,33',
+      '4 x R$ 63,25',
     ]);
     await expect
       .poll(
@@ -148,7 +154,7 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
     await linhaProduto(page, 'Mão de obra da troca').getByLabel('Excluir').click();
     await tapAlert(page, 'Deseja excluir o item do orçamento ?', 'Sim');
     await expect(linhaProduto(page, 'Mão de obra da troca')).toHaveCount(0);
-    await esperaParcelas(page, ['2 x R$ 117,95', '2 x R$ 117,95', '2 x R$ 117,95']);
+    await esperaParcelas(page, ['2 x R$ 117,95', '2 x R$ 95,00', '2 x R$ 80,00']);
 
     // leave, "Salvar", then "Cancelar" in the reason alert: the page stays
     await pagina(page).getByRole('button', { name: 'Fechar' }).click();
@@ -233,14 +239,19 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
       'Básico',
     ]);
     await expect(pagina(page).locator('.linha-veiculo')).toContainText('QZV-1A23');
-    await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 137,95', '2 x R$ 137,95']);
+    await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 115,00', '2 x R$ 100,00']);
   });
 
   test('tyres: a priced tyre is added in front of every package, an unpriced one is priced first', async ({
     page,
   }) => {
     await abreCardapio(page, 'cardapio@zanvira.test', 'QZV-1A23');
+    const fundo = page.waitForResponse((r) =>
+      r.url().endsWith('/assets/imgs/projetos/troca-pneu.webp'),
+    );
     await pagina(page).locator('.aba', { hasText: 'Pneus' }).click();
+    // the custom-tyre card's background picture
+    expect((await fundo).status()).toBe(200);
     const cartoes = pagina(page).locator('article.pneu:not(.personalizado)');
     await expect(cartoes).toHaveCount(2);
     await expect(cartoes.nth(0).locator('.preco')).toHaveText('R$ 350,00 por unidade');

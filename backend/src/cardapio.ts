@@ -165,11 +165,17 @@ function alternativa(p: ProdutoRow, qtd: number, padrao: boolean): Registro {
   };
 }
 
-function montaLinha(db: Db, loja: number, v: Versao, l: LinhaRow, ativo: number): Registro {
+/** A line in one package: marked or not, and its role there. */
+interface NoPacote {
+  ativo: number;
+  tipo: number;
+}
+
+function montaLinha(db: Db, loja: number, v: Versao, l: LinhaRow, no: NoPacote): Registro {
   const qtd = l.qtd ?? (l.tipo_item === 'oleo' ? (v.carter_com_filtro ?? 4) : 1);
   const base: Registro = {
     servico: l.servico,
-    tipo: l.tipo,
+    tipo: no.tipo,
     tipoItem: l.tipo_item,
     dinamico: l.dinamico,
     codAgregados: l.cod_agregados,
@@ -188,7 +194,7 @@ function montaLinha(db: Db, loja: number, v: Versao, l: LinhaRow, ativo: number)
     tempo: l.tempo,
     grupo: l.grupo ?? '',
     desconto: l.desconto ?? 0,
-    ativo,
+    ativo: no.ativo,
   };
   if (l.dinamico === 'S') {
     const prods = produtosPara(db, loja, l.tipo_item, v.fipe);
@@ -245,17 +251,27 @@ interface PacoteRow {
   codigo_fabrica: string;
 }
 
-/** The shop's menus for one vehicle, built from the tables (every package holds the same lines). */
+/**
+ * The shop's menus for one vehicle, built from the tables. Every package holds the same lines; each marks
+ * its own and gives each line its own role, so a line outside a package's composition is optional there.
+ */
 export function montaCardapios(db: Db, loja: number, v: Versao): Registro[] {
   const banco = cardapio(db);
   return banco.cardapios<CardapioRow>(loja).map((c) => {
     const linhas = banco.linhas<LinhaRow>(c.id);
     const pacs = banco.pacotes<PacoteRow>(c.id);
-    const doPacote = banco.pacoteLinhas<{ id_pacote: number; id_linha: number; ativo: number }>(
-      c.id,
-    );
+    // `tipo` is absent from a row made before the per-package role: the line's own then
+    const doPacote = banco.pacoteLinhas<{
+      id_pacote: number;
+      id_linha: number;
+      ativo: number;
+      tipo?: number | null;
+    }>(c.id);
     const pacotes = pacs.map((p, i) => {
-      const itens = linhas.map((l) => montaLinha(db, loja, v, l, doPacote(p.id, l.id)?.ativo ?? 0));
+      const itens = linhas.map((l) => {
+        const row = doPacote(p.id, l.id);
+        return montaLinha(db, loja, v, l, { ativo: row?.ativo ?? 0, tipo: row?.tipo ?? l.tipo });
+      });
       const valor = duas(itens.reduce((s, it) => s + (it['ativo'] ? lerValor(it['preco']) : 0), 0));
       return {
         itens,

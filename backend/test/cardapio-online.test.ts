@@ -99,6 +99,43 @@ describe('v1/getCardapio', () => {
     expect(p.parcelas[3].desc).toBe(`4 x R$ ${fmt((v * 1.1) / 4)}`);
   });
 
+  it('gives each package its own composition, Completo ⊃ Intermediário ⊃ Básico', async () => {
+    const pacotes = (await abreCardapio()).cardapios[0].pacotes;
+    const composicao = (p: any) =>
+      p.itens.filter((i: any) => i.tipo === 1).map((i: any) => i.servico);
+    expect(pacotes.map((p: any) => [p.nomePacote, composicao(p)])).toEqual([
+      [
+        'Completo',
+        [
+          'Óleo do Motor',
+          'Filtro de Óleo do Motor',
+          'Filtro de Ar do Motor',
+          'Filtro de Pólen',
+          'Filtro de Combustível',
+          'Mão de obra da troca',
+        ],
+      ],
+      [
+        'Intermediário',
+        [
+          'Óleo do Motor',
+          'Filtro de Óleo do Motor',
+          'Filtro de Ar do Motor',
+          'Mão de obra da troca',
+        ],
+      ],
+      ['Básico', ['Óleo do Motor', 'Filtro de Óleo do Motor', 'Mão de obra da troca']],
+    ]);
+    // outside its package's composition a line is there, optional and unmarked
+    for (const p of pacotes) {
+      expect(p.itens.map((i: any) => i.ativo)).toEqual(
+        p.itens.map((i: any) => (i.tipo === 1 ? 1 : 0)),
+      );
+    }
+    expect(pacotes[0].valor).toBeGreaterThan(pacotes[1].valor);
+    expect(pacotes[1].valor).toBeGreaterThan(pacotes[2].valor);
+  });
+
   it.each([
     [
       'the brand chooser form (inside veiculo)',

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
-import { migra, openDb, PASTAS, type Db, type Seed } from '../src/db';
+import { migra, openDb, PASTAS, SEMENTES_ANTERIORES, type Db, type Seed } from '../src/db';
 import { buildServer } from '../src/server';
 import { loadSettings } from '../src/settings';
 import { DEMO_PASSWORD } from '../src/db/seed/001-core';
@@ -20,19 +20,26 @@ const temporaria = () => {
 const metas = (db: Db) =>
   db.prepare('SELECT key, value FROM _meta ORDER BY key').all() as { key: string; value: string }[];
 
-/** A database as the stand-in made it before migrations were recorded: schema files, every seed, `seeded`. */
+/** The schema files of the stand-in before migrations were recorded (now its first migrations). */
+const ESQUEMA_ANTERIOR = [
+  '001-core.sql',
+  '002-catalogo.sql',
+  '003-cardapio.sql',
+  '004-atendimento.sql',
+  '005-checklist.sql',
+  '020-cardapio-pagina.sql',
+  '040-inicio.sql',
+  '070-acessos.sql',
+];
+
+/** A database as the stand-in made it before migrations were recorded: its schema files, its seeds, `seeded`. */
 async function bancoAntigo(file: string, dir: string): Promise<void> {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.exec('CREATE TABLE IF NOT EXISTS _meta (key TEXT PRIMARY KEY, value TEXT)');
-  for (const f of readdirSync(PASTAS.migracoes)
-    .filter((f) => f.endsWith('.sql'))
-    .sort())
-    db.exec(readFileSync(join(PASTAS.migracoes, f), 'utf8'));
+  for (const f of ESQUEMA_ANTERIOR) db.exec(readFileSync(join(PASTAS.migracoes, f), 'utf8'));
   const settings = loadSettings({ dataDir: dir });
-  for (const f of readdirSync(PASTAS.sementes)
-    .filter((f) => /^\d+-.*\.ts$/.test(f))
-    .sort()) {
+  for (const f of SEMENTES_ANTERIORES) {
     const mod = (await import(pathToFileURL(join(PASTAS.sementes, f)).href)) as { default: Seed };
     db.exec('BEGIN');
     await mod.default(db, settings);

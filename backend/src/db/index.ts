@@ -26,7 +26,7 @@ export const PASTAS: Pastas = { migracoes: join(here, 'migrations'), sementes: j
  * Seed files a database seeded before seeds were recorded one by one already holds
  * (such a database carries the `seeded` key and no `semente:` key).
  */
-const SEMENTES_ANTERIORES = [
+export const SEMENTES_ANTERIORES = [
   '001-core.ts',
   '002-catalogo.ts',
   '003-cardapio.ts',

@@ -10,7 +10,7 @@ import { DEMO_PASSWORD, LOJAS } from './001-core';
  *   labour not shown.
  * Their products fit only the Brisa 1.0 (FIPE 910001-0, plate QZV1A23): any other vehicle, such as the
  * Lumo of plate MRZ4521, has no recommendation there.
- * Users: cardapio@zanvira.test (108) and tablet@zanvira.test (109), password as in DEMO.md.
+ * Users: cardapio@zanvira.test (108) and tablet@zanvira.test (109), password as in the README.
  * Shop 102 (group 97) gets an earlier second integration menu, so that only the later one stays its default tab.
  */
 
