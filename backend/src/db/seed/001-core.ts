@@ -1,7 +1,7 @@
 import { hashPassword } from '../../auth';
 import type { Db } from '../index';
 
-/** Demo password of every demo user (see DEMO.md). */
+/** Demo password of every demo user (see the README). */
 export const DEMO_PASSWORD = 'Zanvira@2027';
 
 const layout = (cod: number, cor1: string, cor2: string, cor3: string) => ({
@@ -151,7 +151,7 @@ export const LOJAS_TESTE = [
   },
 ];
 
-/** Demo users: one per sign-in road and role (DEMO.md lists them). */
+/** Demo users: one per sign-in road and role (the README lists them). */
 export const USUARIOS = [
   {
     id: 1,

@@ -2,7 +2,7 @@ import type { Db } from '../index';
 
 const DIA = 24 * 3600 * 1000;
 
-/** Accounts behind the other roads in; none of them has a password (see DEMO.md). */
+/** Accounts behind the other roads in; none of them has a password (see the README). */
 export const USUARIOS_ACESSO = [
   // signed in by the QR codes of group 1
   {
