@@ -100,10 +100,14 @@ describe('v1/getCardapio', () => {
   });
 
   it('gives each package its own composition, Completo ⊃ Intermediário ⊃ Básico', async () => {
-    const pacotes = (await abreCardapio()).cardapios[0].pacotes;
-    const composicao = (p: any) =>
-      p.itens.filter((i: any) => i.tipo === 1).map((i: any) => i.servico);
-    expect(pacotes.map((p: any) => [p.nomePacote, composicao(p)])).toEqual([
+    type Pacote = {
+      nomePacote: string;
+      valor: number;
+      itens: { servico: string; tipo: number; ativo: number }[];
+    };
+    const pacotes: Pacote[] = (await abreCardapio()).cardapios[0].pacotes;
+    const composicao = (p: Pacote) => p.itens.filter((i) => i.tipo === 1).map((i) => i.servico);
+    expect(pacotes.map((p) => [p.nomePacote, composicao(p)])).toEqual([
       [
         'Completo',
         [
@@ -128,9 +132,7 @@ describe('v1/getCardapio', () => {
     ]);
     // outside its package's composition a line is there, optional and unmarked
     for (const p of pacotes) {
-      expect(p.itens.map((i: any) => i.ativo)).toEqual(
-        p.itens.map((i: any) => (i.tipo === 1 ? 1 : 0)),
-      );
+      expect(p.itens.map((i) => i.ativo)).toEqual(p.itens.map((i) => (i.tipo === 1 ? 1 : 0)));
     }
     expect(pacotes[0].valor).toBeGreaterThan(pacotes[1].valor);
     expect(pacotes[1].valor).toBeGreaterThan(pacotes[2].valor);

@@ -1,4 +1,4 @@
-import type { ItenModel, PneusModel } from '../models/cardapio.model';
+import type { PneusModel } from '../models/cardapio.model';
 import {
   adicionaEmTodos,
   aplicaDesconto,

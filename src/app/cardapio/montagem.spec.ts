@@ -1,4 +1,3 @@
-import type { ItenModel } from '../models/cardapio.model';
 import { organizaPacotes } from './montagem';
 import { desmarcaItem, marcaItem } from './somas';
 import {
