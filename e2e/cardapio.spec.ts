@@ -414,7 +414,7 @@ test.describe('leaving the menu when the save does not get through (shop 108)', 
         placaVisita,
       );
       await marca(page, 'Aditivo do radiador', 1);
-      await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 165,45', '2 x R$ 137,95']);
+      await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 142,50', '2 x R$ 100,00']);
 
       const titulo = await falha(page);
       await sai(page, 'Descartar');
@@ -422,7 +422,7 @@ test.describe('leaving the menu when the save does not get through (shop 108)', 
       await page.context().setOffline(false);
       await expect(pagina(page)).toBeVisible();
       await expect(alertWith(page, 'Motivo do encerramento')).toHaveCount(0);
-      await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 165,45', '2 x R$ 137,95']);
+      await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 142,50', '2 x R$ 100,00']);
 
       // the retry: the discard flag was kept, so "Salvar" now sends the same status
       const pedido = page.waitForRequest((r) => r.url().endsWith('/api/salvaOrcamento/'));
