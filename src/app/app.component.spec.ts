@@ -31,6 +31,7 @@ function monta(o: Opts = {}) {
   const config = { isConcessionaria: async () => o.loja, salvaTokenFcm: responde('salvaTokenFcm') };
   const nav = {
     registerRoot: vi.fn(),
+    firstPageEntered: new Promise<void>(() => undefined),
     rowBySegment: vi.fn(() => undefined),
     resolve: vi.fn(async () => undefined),
     setRoot: vi.fn(async (p: string) => (eventos.push(`root ${p}`), true)),

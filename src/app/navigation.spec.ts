@@ -130,6 +130,17 @@ describe('NavService', () => {
     await expect(nav.push('LoginPage')).resolves.toBe(false);
   });
 
+  it('tells that the first page entered only once a root change has succeeded', async () => {
+    let entered = false;
+    void nav.firstPageEntered.then(() => (entered = true));
+    expect(await nav.setRoot('EditaItemPage')).toBe(false);
+    await tick();
+    expect(entered).toBe(false);
+    await nav.setRoot('LoginPage');
+    await tick();
+    expect(entered).toBe(true);
+  });
+
   it('pop goes back only when there is a page behind', async () => {
     await nav.setRoot('LoginPage');
     expect(await nav.pop()).toBe(false);

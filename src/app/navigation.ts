@@ -38,6 +38,9 @@ export class NavService {
   /** Open modals, innermost last, each with the ion-nav it hosts. */
   private readonly modals: { el: HTMLIonModalElement; nav?: NavLike }[] = [];
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
+  private enter!: () => void;
+  /** Resolves once the first page has entered the root stack. */
+  readonly firstPageEntered = new Promise<void>((r) => (this.enter = r));
 
   registerRoot(nav: NavLike): void {
     this.rootNav = nav;
@@ -87,7 +90,7 @@ export class NavService {
     const page = await this.resolve(name);
     const nav = this.topNav();
     if (!page || !nav) return false;
-    return transicao(name, () => nav.push(page, params));
+    return this.entered(await transicao(name, () => nav.push(page, params)));
   }
 
   /** Makes a page the root of the app's stack and closes the modals open at the time of asking. */
@@ -96,7 +99,7 @@ export class NavService {
     const page = await this.resolve(name);
     if (!page || !this.rootNav) return false;
     const rootNav = this.rootNav;
-    const done = await transicao(name, () => rootNav.setRoot(page, params));
+    const done = this.entered(await transicao(name, () => rootNav.setRoot(page, params)));
     await Promise.all(open.map((el) => el.dismiss(undefined, 'root').catch(() => false)));
     return done;
   }
@@ -137,6 +140,11 @@ export class NavService {
     }
     const r = await closed;
     return { data: r.data, role: r.role };
+  }
+
+  private entered(done: boolean): boolean {
+    if (done) this.enter();
+    return done;
   }
 
   private forget(entry: { el: HTMLIonModalElement }): void {

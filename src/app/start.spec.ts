@@ -38,30 +38,66 @@ describe('start link', () => {
 });
 
 describe('preloading', () => {
-  it('loads every high row, then every low row once the high ones are in, never an off row', async () => {
+  function deferred() {
+    let resolve!: () => void;
+    const promise = new Promise<void>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  function monta() {
     const order: string[] = [];
     const pending: (() => void)[] = [];
+    const entered = deferred();
+    const loaded = deferred();
     const nav = {
+      firstPageEntered: entered.promise,
       resolve: (n: string) =>
         new Promise<void>((r) => {
           order.push(n);
           pending.push(r);
         }),
     } as unknown as NavService;
-    let run!: () => void;
-    preloadPages(nav, (cb) => (run = cb));
-    expect(order).toEqual([]);
-    // Pretend every row has its page so the priorities alone decide.
+    let idle: (() => void) | undefined;
+    preloadPages(nav, loaded.promise, (cb) => (idle = cb));
+    return { order, pending, entered, loaded, idle: () => idle };
+  }
+
+  it.each([
+    ['neither the first page nor the window load', false, false],
+    ['only the first page entered', true, false],
+    ['only the window load', false, true],
+  ])('waits with %s: no idle wait, nothing loaded', async (_n, enter, load) => {
+    const t = monta();
+    if (enter) t.entered.resolve();
+    if (load) t.loaded.resolve();
+    await settle();
+    expect(t.idle()).toBeUndefined();
+    expect(t.order).toEqual([]);
+  });
+
+  it('after both and idle: every high row, then every low row once the high ones are in, never an off row', async () => {
+    const t = monta();
+    t.loaded.resolve();
+    t.entered.resolve();
+    await settle();
+    // the idle wait starts only now, and nothing loads before it fires
+    expect(t.order).toEqual([]);
+    t.idle()!();
+    await settle();
     const rows = PAGE_REGISTRY.filter((r) => r.load);
-    run();
-    await Promise.resolve();
     const high = rows.filter((r) => r.priority === 'high').map((r) => r.name);
-    expect(order).toEqual(high);
-    pending.splice(0).forEach((r) => r());
-    await new Promise((r) => setTimeout(r, 0));
+    expect(high.length).toBeGreaterThan(0);
+    expect(t.order).toEqual(high);
+    // one high page still loading holds back every low one
+    t.pending.slice(1).forEach((r) => r());
+    await settle();
+    expect(t.order).toEqual(high);
+    t.pending.splice(0).forEach((r) => r());
+    await settle();
     const low = rows.filter((r) => r.priority === 'low').map((r) => r.name);
-    expect(order).toEqual([...high, ...low]);
+    expect(t.order).toEqual([...high, ...low]);
     const off = new Set(PAGE_REGISTRY.filter((r) => r.priority === 'off').map((r) => r.name));
-    expect(order.some((n) => off.has(n))).toBe(false);
+    expect(t.order.some((n) => off.has(n))).toBe(false);
   });
 });

@@ -24,14 +24,28 @@ export async function startLink(nav: NavService, hash: string = START_HASH): Pro
   return nav.setRoot(row.name);
 }
 
-/** Once idle: every "high" page, then every "low" one; "off" pages load on first open. */
-export function preloadPages(nav: NavService, idle: (cb: () => void) => void = whenIdle): void {
-  idle(async () => {
-    for (const priority of ['high', 'low'] as const) {
-      const rows = PAGE_REGISTRY.filter((r) => r.priority === priority && r.load);
-      await Promise.all(rows.map((r) => nav.resolve(r.name)));
-    }
-  });
+/**
+ * Once the first page has entered and the window has loaded, then idle: every "high" page, then
+ * every "low" one; "off" pages load on first open.
+ */
+export function preloadPages(
+  nav: NavService,
+  loaded: Promise<unknown> = windowLoaded(),
+  idle: (cb: () => void) => void = whenIdle,
+): void {
+  void Promise.all([nav.firstPageEntered, loaded]).then(() =>
+    idle(async () => {
+      for (const priority of ['high', 'low'] as const) {
+        const rows = PAGE_REGISTRY.filter((r) => r.priority === priority && r.load);
+        await Promise.all(rows.map((r) => nav.resolve(r.name)));
+      }
+    }),
+  );
+}
+
+function windowLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((r) => window.addEventListener('load', () => r(), { once: true }));
 }
 
 function whenIdle(cb: () => void): void {
