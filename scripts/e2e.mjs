@@ -4,6 +4,7 @@
 // E2E_PORT picks the stand-in's port (default 8199, the object store takes the next one).
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+import { postbuild } from './postbuild.mjs';
 
 const env = { ...process.env };
 const args = ['ng', 'build', '--configuration', 'e2e'];
@@ -13,6 +14,7 @@ if (env.E2E_OUT) {
 }
 const build = spawnSync('npx', args, { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
+await postbuild(env.E2E_APP_DIR ?? 'dist/e2e/browser');
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env,

@@ -17,7 +17,6 @@
  *   once per database (existing ones included) after the migrations, in name order; never edit a released seed.
  */
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -29,6 +28,7 @@ import { HttpError, retornos } from './errors';
 import { aplicaEsquema, VALIDACAO } from './esquemas';
 import { loadSettings, publicSettings, type Settings } from './settings';
 import { attachSocket, makeEmitter, type SocketServer } from './socket';
+import { serveFiles } from './static';
 import testRoutes from './testing/routes';
 
 export interface BuildOptions {
@@ -120,15 +120,6 @@ export async function buildServer(opts: BuildOptions): Promise<Built> {
     reply.header('cache-control', 'no-store').send(publicSettings(settings)),
   );
 
-  if (existsSync(settings.mediaDir)) {
-    await app.register(fastifyStatic, {
-      root: settings.mediaDir,
-      prefix: '/media/',
-      decorateReply: false,
-      index: false,
-    });
-  }
-
   await app.register(
     async (api) => {
       guardaRotas(api, auth, ctx);
@@ -148,21 +139,7 @@ export async function buildServer(opts: BuildOptions): Promise<Built> {
     { prefix: '/api' },
   );
 
-  if (existsSync(settings.appDir)) {
-    await app.register(fastifyStatic, {
-      root: settings.appDir,
-      prefix: '/',
-      index: ['index.html'],
-      wildcard: true,
-    });
-  } else {
-    app.get('/', async (_req, reply) =>
-      reply
-        .code(503)
-        .type('text/plain; charset=utf-8')
-        .send(`App não compilado em ${settings.appDir}: rode "npm run build".`),
-    );
-  }
+  await serveFiles(app, settings);
 
   let closed = false;
   return {
