@@ -1,6 +1,6 @@
 import { Env } from '../../environments/env';
 import { ConfigHelper } from './config-helper';
-import { applySettings } from './settings';
+import { applySettings, loadSettings } from './settings';
 
 describe('ConfigHelper', () => {
   it('holds the sixteen prefixed storage keys, each the prefix followed by its field name', () => {
@@ -72,5 +72,30 @@ describe('applySettings', () => {
     expect(ConfigHelper.UrlNotificacoes).toBe('http://loja.test:8100/sms-api/');
     expect(ConfigHelper.UrlDms).toBe('');
     expect(ConfigHelper.AWS_BUCKET).toBe(antes['AWS_BUCKET']);
+  });
+});
+
+describe('loadSettings', () => {
+  const env = { ...Env };
+  afterEach(() => {
+    Object.assign(Env, env);
+    vi.restoreAllMocks();
+  });
+
+  it('takes the reply index.html already asked for, without asking again', async () => {
+    const fetch = vi.spyOn(window, 'fetch');
+    await loadSettings(Promise.resolve({ Env: 'antecipado' }));
+    expect(Env.Env).toBe('antecipado');
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a reply', { ok: true, json: async () => ({ Env: 'lido' }) }, 'lido'],
+    ['a refusal', { ok: false, json: async () => ({ Env: 'x' }) }, env.Env],
+  ])('asks for settings.json itself, uncached, when nothing was asked for: %s', async (_n, r, e) => {
+    const fetch = vi.spyOn(window, 'fetch').mockResolvedValue(r as unknown as Response);
+    await loadSettings(undefined);
+    expect(fetch).toHaveBeenCalledWith('settings.json', { cache: 'no-store' });
+    expect(Env.Env).toBe(e);
   });
 });

@@ -50,14 +50,27 @@ export function applySettings(s: DeploymentSettings, base: string = document.bas
   }
 }
 
+declare global {
+  interface Window {
+    /** settings.json as index.html asks for it, while the start scripts still load. */
+    zanviraSettings?: Promise<DeploymentSettings>;
+  }
+}
+
 /** Reads settings.json beside the app; the defaults point at the local stand-in. */
-export async function loadSettings(): Promise<void> {
-  let s: DeploymentSettings = {};
+export async function readSettings(): Promise<DeploymentSettings> {
   try {
     const r = await fetch('settings.json', { cache: 'no-store' });
-    if (r.ok) s = await r.json();
+    if (r.ok) return await r.json();
   } catch {
     // no settings published: keep the defaults
   }
-  applySettings(s);
+  return {};
+}
+
+/** Applies the settings that index.html has already asked for, or asks for them now. */
+export async function loadSettings(
+  early: Promise<DeploymentSettings> | undefined = window.zanviraSettings,
+): Promise<void> {
+  applySettings((await (early ?? readSettings())) ?? {});
 }
