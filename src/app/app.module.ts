@@ -8,7 +8,6 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
 import localePt from '@angular/common/locales/pt';
 import { BrowserModule } from '@angular/platform-browser';
 // Start-up code imports Ionic by its per-item entry points: the package root re-exports every
@@ -18,13 +17,15 @@ import { MyApp } from './app.component';
 
 registerLocaleData(localePt, 'pt-BR');
 
-/** Composition root: locale, page framework, HTTP client; services are root singletons. */
+/**
+ * Composition root: locale and page framework; services are root singletons. HttpClient needs no
+ * provider here (it is provided in root), so it loads with the back-end clients, not at start.
+ */
 @NgModule({
   imports: [BrowserModule, MyApp],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideHttpClient(),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     provideIonicAngular({
       mode: 'md',
