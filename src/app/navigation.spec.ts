@@ -141,6 +141,24 @@ describe('NavService', () => {
     expect(entered).toBe(true);
   });
 
+  it('a page that passes straight on to another is not the first page entered', async () => {
+    let entered = false;
+    void nav.firstPageEntered.then(() => (entered = true));
+    let finish!: (ok: boolean) => void;
+    let calls = 0;
+    // the second transition is held until the test lets it finish
+    root.setRoot = async () => calls++ === 0 || new Promise<boolean>((r) => (finish = r));
+    const home = nav.setRoot('BuscaMarcaModeloPage');
+    const login = nav.setRoot('LoginPage');
+    await home;
+    await tick();
+    expect(entered).toBe(false);
+    finish(true);
+    await login;
+    await tick();
+    expect(entered).toBe(true);
+  });
+
   it('pop goes back only when there is a page behind', async () => {
     await nav.setRoot('LoginPage');
     expect(await nav.pop()).toBe(false);

@@ -39,7 +39,12 @@ export class NavService {
   private readonly modals: { el: HTMLIonModalElement; nav?: NavLike }[] = [];
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
   private enter!: () => void;
-  /** Resolves once the first page has entered the root stack. */
+  /** Page changes asked for and not finished yet. */
+  private changing = 0;
+  /**
+   * Resolves once a page has entered with no other page change under way, so a page that passes
+   * straight on to another (the home page without a shop) does not count as the first page.
+   */
   readonly firstPageEntered = new Promise<void>((r) => (this.enter = r));
 
   registerRoot(nav: NavLike): void {
@@ -87,17 +92,19 @@ export class NavService {
   }
 
   async push(name: string, params: NavParams = {}): Promise<boolean> {
+    this.changing++;
     const page = await this.resolve(name);
     const nav = this.topNav();
-    if (!page || !nav) return false;
+    if (!page || !nav) return this.entered(false);
     return this.entered(await transicao(name, () => nav.push(page, params)));
   }
 
   /** Makes a page the root of the app's stack and closes the modals open at the time of asking. */
   async setRoot(name: string, params: NavParams = {}): Promise<boolean> {
     const open = this.modals.map((m) => m.el);
+    this.changing++;
     const page = await this.resolve(name);
-    if (!page || !this.rootNav) return false;
+    if (!page || !this.rootNav) return this.entered(false);
     const rootNav = this.rootNav;
     const done = this.entered(await transicao(name, () => rootNav.setRoot(page, params)));
     await Promise.all(open.map((el) => el.dismiss(undefined, 'root').catch(() => false)));
@@ -143,7 +150,8 @@ export class NavService {
   }
 
   private entered(done: boolean): boolean {
-    if (done) this.enter();
+    this.changing--;
+    if (done && this.changing === 0) this.enter();
     return done;
   }
 

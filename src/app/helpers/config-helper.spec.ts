@@ -92,10 +92,13 @@ describe('loadSettings', () => {
   it.each([
     ['a reply', { ok: true, json: async () => ({ Env: 'lido' }) }, 'lido'],
     ['a refusal', { ok: false, json: async () => ({ Env: 'x' }) }, env.Env],
-  ])('asks for settings.json itself, uncached, when nothing was asked for: %s', async (_n, r, e) => {
-    const fetch = vi.spyOn(window, 'fetch').mockResolvedValue(r as unknown as Response);
-    await loadSettings(undefined);
-    expect(fetch).toHaveBeenCalledWith('settings.json', { cache: 'no-store' });
-    expect(Env.Env).toBe(e);
-  });
+  ])(
+    'asks for settings.json itself, uncached, when nothing was asked for: %s',
+    async (_n, r, e) => {
+      const fetch = vi.spyOn(window, 'fetch').mockResolvedValue(r as unknown as Response);
+      await loadSettings(undefined);
+      expect(fetch).toHaveBeenCalledWith('settings.json', { cache: 'no-store' });
+      expect(Env.Env).toBe(e);
+    },
+  );
 });

@@ -1,15 +1,14 @@
 import { Component, Injectable, Injector, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonInput,
-  IonItem,
-  ToastController,
-} from '@ionic/angular';
+// Per-item entry points: the package root would bring every Ionic component into the login chunk.
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import { AlertProvider } from '../../providers/alert/alert';
 import {
