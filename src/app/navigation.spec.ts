@@ -159,6 +159,27 @@ describe('NavService', () => {
     expect(entered).toBe(true);
   });
 
+  it("a page's start work holds the first page; the page change it asks for is waited for", async () => {
+    let entered = false;
+    void nav.firstPageEntered.then(() => (entered = true));
+    let leitura!: () => void;
+    const lida = new Promise<void>((r) => (leitura = r));
+    const setRoot = root.setRoot.bind(root);
+    // the home page starts its shop read as it is built, and goes on to the login page without one
+    root.setRoot = (c) => {
+      if (root.stack.length === 0)
+        nav.holdFirstPage(lida.then(() => void nav.setRoot('LoginPage')));
+      return setRoot(c);
+    };
+    await nav.setRoot('BuscaMarcaModeloPage');
+    await tick();
+    expect(entered).toBe(false);
+    leitura();
+    await tick();
+    await tick();
+    expect(entered).toBe(true);
+  });
+
   it('pop goes back only when there is a page behind', async () => {
     await nav.setRoot('LoginPage');
     expect(await nav.pop()).toBe(false);

@@ -41,9 +41,12 @@ export class NavService {
   private enter!: () => void;
   /** Page changes asked for and not finished yet. */
   private changing = 0;
+  private pageEntered = false;
+  /** Start work of open pages that may lead on to another page. */
+  private readonly holds = new Set<Promise<unknown>>();
   /**
-   * Resolves once a page has entered with no other page change under way, so a page that passes
-   * straight on to another (the home page without a shop) does not count as the first page.
+   * Resolves once a page has entered with no page change and no held start work under way, so a
+   * page that passes straight on to another (the home page without a shop) is not the first page.
    */
   readonly firstPageEntered = new Promise<void>((r) => (this.enter = r));
 
@@ -149,10 +152,25 @@ export class NavService {
     return { data: r.data, role: r.role };
   }
 
+  /** A page's start work that may change the page (the home page's shop read) holds the first page. */
+  holdFirstPage(work: Promise<unknown>): void {
+    this.holds.add(work);
+    const done = () => {
+      this.holds.delete(work);
+      this.settle();
+    };
+    work.then(done, done);
+  }
+
   private entered(done: boolean): boolean {
     this.changing--;
-    if (done && this.changing === 0) this.enter();
+    if (done) this.pageEntered = true;
+    this.settle();
     return done;
+  }
+
+  private settle(): void {
+    if (this.pageEntered && this.changing === 0 && this.holds.size === 0) this.enter();
   }
 
   private forget(entry: { el: HTMLIonModalElement }): void {

@@ -57,6 +57,7 @@ function monta(o: Opts = {}) {
     set: vi.fn(async (k: string, v: unknown) => (dados.set(k, v), v)),
   };
   const nav = {
+    holdFirstPage: vi.fn(),
     setRoot: vi.fn(async (p: string) => (eventos.push(`root ${p}`), true)),
     push: vi.fn(async (p: string) => (eventos.push(`push ${p}`), true)),
     openModal: vi.fn(

@@ -131,6 +131,8 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
     void this.menuCtrl.enable(true);
     kmVeiculoLocal.remove();
     this.pronto = this.leLoja();
+    // without a shop this page passes on to the login page: preloading waits for that one
+    this.nav.holdFirstPage(this.pronto);
   }
 
   private async leLoja(): Promise<boolean> {
