@@ -14,6 +14,7 @@ interface Opts {
   guardados?: Record<string, unknown>;
   loja?: unknown;
   resposta?: { success: boolean; data?: any };
+  info?: Promise<{ devicename?: string; so?: string; devicemodel?: string } | undefined>;
 }
 
 function monta(o: Opts = {}) {
@@ -51,7 +52,7 @@ function monta(o: Opts = {}) {
       {
         provide: NativeProvider,
         useValue: {
-          deviceInfo: async () => undefined,
+          deviceInfo: () => o.info ?? Promise.resolve(undefined),
           statusBarLight: async () => undefined,
           requestAndroidPermissions: async () => undefined,
           initPush: vi.fn(),
@@ -106,6 +107,18 @@ describe('MyApp', () => {
     expect(Object.keys(body as object)).toEqual(Object.keys(corpo));
   });
 
+  it('copies and stores the device read, which the choice of the first page does not wait for', async () => {
+    const info = { devicename: 'Moto', so: '14', devicemodel: 'XT2' };
+    let ler!: (i: typeof info) => void;
+    const t = monta({ info: new Promise((r) => (ler = r)) });
+    t.app.ngAfterViewInit();
+    await vi.waitFor(() => expect(t.eventos).toContain('root LoginPage'));
+    expect(t.app.form).toEqual({});
+    ler(info);
+    await vi.waitFor(() => expect(t.app.form).toEqual(info));
+    expect(t.storage.set).toHaveBeenCalledWith('deviceModel', 'XT2');
+  });
+
   it('takes a shop into the menu and applies its theme; a shop without code keeps the theme and empties the menu', () => {
     const t = monta();
     t.app.atualizadadosconcessionaria({ codConcessionaria: 1, tipoApp: 2 });
@@ -142,6 +155,8 @@ describe('MyApp', () => {
     await vi.waitFor(() => expect(t.eventos).toContain('salvaTokenFcm'));
     await new Promise((r) => setTimeout(r));
     expect(t.eventos.filter((e) => e.startsWith('root'))).toEqual(['root BuscaMarcaModeloPage']);
+    // its code is loaded meanwhile, without a page change
+    expect(t.nav.resolve).toHaveBeenCalledWith('LoginPage');
   });
 
   it('on a device whose home page fails to open, the login page becomes the root after all', async () => {

@@ -142,11 +142,12 @@ export class MyApp implements AfterViewInit, MeuApp {
 
   /** Start sequence; each storage read's step runs when that read completes. */
   private async inicia(): Promise<void> {
-    const info = await this.native.deviceInfo();
-    if (info) {
+    // the device read goes on beside the rest of the start, which does not wait for it
+    void this.native.deviceInfo().then((info) => {
+      if (!info) return;
       this.form = { ...info };
       void this.storage.set(SignInKeys.deviceModel, info.devicemodel);
-    }
+    });
     void this.storage.set(SignInKeys.dispositivo, this.tipoDispositivo);
     const fcmLido = this.storage.get<string>(SignInKeys.idFcm).then((v) => {
       if (v) this.idFcm = v;
@@ -188,6 +189,8 @@ export class MyApp implements AfterViewInit, MeuApp {
       // a second root change would only build a second login page (and sign out twice).
       this.setRootPage('LoginPage');
     } else if (!portal && startSegment() !== 'cadastro') {
+      // the login page's code loads while the home page opens, which then turns to it
+      void this.nav.resolve('LoginPage');
       // ...unless that home page never opened: then nothing else would leave the blank screen
       void this.raizDispositivo?.then((aberta) => {
         if (!aberta) {
