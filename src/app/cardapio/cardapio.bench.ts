@@ -1,6 +1,8 @@
 /*
- * Benchmark (not a test): organisation + drop + revision of one menu of 5 packages × 80 lines, as every
- * tab change runs it. Prints the median of many runs. Run: npx tsx src/app/cardapio/cardapio.bench.ts
+ * Benchmark (not a test): organisation + drop + revision of a menu of 5 packages × 80 and × 800 lines,
+ * as every tab change runs it, each run on a fresh menu (a menu once organised takes shorter roads).
+ * Prints the median of many runs, then the same as one JSON line for npm run bench.
+ * Run: npx tsx src/app/cardapio/cardapio.bench.ts
  */
 import type { ItenModel, PacoteModel } from '../models/cardapio.model';
 import { organizaPacotes, removeDinamicosSemAlternativas, revisao } from './montagem';
@@ -38,9 +40,9 @@ function linha(i: number): ItenModel {
   };
 }
 
-function menu(): PacoteModel[] {
+function menu(linhas: number): PacoteModel[] {
   return Array.from({ length: 5 }, (_, p) => ({
-    itens: Array.from({ length: 80 }, (_, i) => linha(i)),
+    itens: Array.from({ length: linhas }, (_, i) => linha(i)),
     qtdParcelas: 10,
     parcelaPadrao: 3,
     jurosApos: 4,
@@ -50,17 +52,25 @@ function menu(): PacoteModel[] {
 }
 
 const loja = { vendaEstoqueNegativo: 'N' };
-const pacotes = menu();
-const tempos: number[] = [];
-for (let n = 0; n < 400; n++) {
-  const t0 = performance.now();
-  organizaPacotes(pacotes, loja);
-  removeDinamicosSemAlternativas(pacotes);
-  revisao(pacotes);
-  tempos.push(performance.now() - t0);
+
+function mediana(linhas: number, execucoes: number): number {
+  const tempos: number[] = [];
+  for (let n = 0; n < execucoes; n++) {
+    const pacotes = menu(linhas);
+    const t0 = performance.now();
+    organizaPacotes(pacotes, loja);
+    removeDinamicosSemAlternativas(pacotes);
+    revisao(pacotes);
+    tempos.push(performance.now() - t0);
+  }
+  tempos.sort((a, b) => a - b);
+  return tempos[Math.floor(tempos.length / 2)];
 }
-tempos.sort((a, b) => a - b);
-const mediana = tempos[Math.floor(tempos.length / 2)];
-console.log(
-  `cardápio 5 pacotes × 80 linhas: organização + revisão, mediana ${mediana.toFixed(3)} ms (${tempos.length} execuções)`,
-);
+
+const medidas = { 80: mediana(80, 200), 800: mediana(800, 40) };
+for (const [linhas, ms] of Object.entries(medidas))
+  console.log(
+    `cardápio 5 pacotes × ${linhas} linhas: organização + revisão, mediana ${ms.toFixed(3)} ms`,
+  );
+// the last line, read by npm run bench
+console.log(JSON.stringify(medidas));

@@ -1,0 +1,372 @@
+// Browser figures: Lighthouse, the JS fetched before the first page is usable, start and menu
+// timings at 4x CPU, memory after round trips (DevTools Protocol) and the mark's timing.
+import { chromium } from '@playwright/test';
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const SANDBOX = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+const SENHA = 'Zanvira@2027';
+// Lighthouse's mobile device: the phone the app is measured on where a phone matters
+const MOBILE = {
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36',
+};
+const DESKTOP = { viewport: { width: 1024, height: 768 }, locale: 'pt-BR' };
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/** The Chromium on PATH (or CHROMIUM_PATH); the bench fails without one. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('Chromium not found on PATH (or set CHROMIUM_PATH)');
+}
+
+export function launch() {
+  return chromium.launch({ executablePath: chromiumPath(), args: SANDBOX });
+}
+
+/** Lighthouse's mobile run of one address (default throttling), in its own process and profile. */
+export function lighthouse(url) {
+  return new Promise((resolve, reject) => {
+    const profile = mkdtempSync(join(tmpdir(), 'zanvira-lh-'));
+    const flags = ['--headless=new', ...SANDBOX, `--user-data-dir=${profile}`].join(' ');
+    const p = spawn(
+      'npx',
+      [
+        'lighthouse',
+        url,
+        '--quiet',
+        '--output=json',
+        '--output-path=stdout',
+        '--only-categories=performance',
+        `--chrome-flags=${flags}`,
+      ],
+      { env: { ...process.env, CHROME_PATH: chromiumPath() }, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let out = '';
+    let err = '';
+    p.stdout.on('data', (d) => (out += d));
+    p.stderr.on('data', (d) => (err += d));
+    p.on('close', (code) => {
+      rmSync(profile, { recursive: true, force: true });
+      try {
+        const r = JSON.parse(out);
+        if (r.runtimeError) throw new Error(r.runtimeError.message);
+        const a = r.audits;
+        const score = r.categories.performance.score;
+        const v = (k) => a[k].numericValue;
+        if (
+          score === null ||
+          [v('largest-contentful-paint'), v('first-contentful-paint')].some((x) => !(x > 0))
+        )
+          throw new Error('Lighthouse gave no score');
+        resolve({
+          score: Math.round(score * 100),
+          fcp: v('first-contentful-paint'),
+          lcp: v('largest-contentful-paint'),
+          tbt: v('total-blocking-time'),
+          cls: v('cumulative-layout-shift'),
+        });
+      } catch (e) {
+        reject(
+          new Error(`Lighthouse failed on ${url} (exit ${code}): ${e.message} ${err.slice(-400)}`),
+        );
+      }
+    });
+  });
+}
+
+/** Waits in the page until `test` holds; resolves with the page's clock at that frame. */
+function whenInPage(page, test, arg, timeout = 30000) {
+  return page
+    .waitForFunction(
+      ([src, a]) => (new Function('a', `return (${src})(a)`)(a) ? performance.now() : false),
+      [test.toString(), arg],
+      { polling: 'raf', timeout },
+    )
+    .then((h) => h.jsonValue());
+}
+
+const visible = (sel) => {
+  const el = document.querySelector(sel);
+  if (!el) return false;
+  const r = el.getBoundingClientRect();
+  return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+};
+
+/** The login page's first button (Ionic has drawn it) or the shell's heading, on screen. */
+const READY = {
+  app: 'page-login ion-button.hydrated',
+  shell: 'app-home h1',
+};
+
+/** Script bytes (as sent) and requests started before the first page was usable, on the phone. */
+export async function jsBeforeUsable(browser, url, kind) {
+  const ctx = await browser.newContext(MOBILE);
+  try {
+    const page = await ctx.newPage();
+    await page.goto(url);
+    const t = await whenInPage(page, new Function('s', `return (${visible})(s)`), READY[kind]);
+    // let the requests that had started finish, so their sizes are known
+    await page.waitForTimeout(3000);
+    return page.evaluate((t) => {
+      const js = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= t && /\.m?js(\?|$)/.test(e.name));
+      return { bytes: js.reduce((n, e) => n + e.transferSize, 0), requests: js.length };
+    }, t);
+  } finally {
+    await ctx.close();
+  }
+}
+
+async function cpu(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** Median time from navigation to the shell's page on screen, at 4x CPU. */
+export async function shellStart(browser, url, runs) {
+  const ctx = await browser.newContext(DESKTOP);
+  try {
+    const page = await ctx.newPage();
+    await cpu(page, 4);
+    const times = [];
+    for (let i = 0; i < runs; i++) {
+      await page.goto(url);
+      times.push(await whenInPage(page, new Function('s', `return (${visible})(s)`), READY.shell));
+    }
+    return median(times);
+  } finally {
+    await ctx.close();
+  }
+}
+
+const pagina = (page, tag) => page.locator(tag).last();
+
+async function tapAlert(page, text, button) {
+  const alerta = page.locator('ion-alert').filter({ hasText: text }).last();
+  await alerta.waitFor();
+  await alerta.getByRole('button', { name: button, exact: true }).click();
+  await alerta.waitFor({ state: 'detached' });
+}
+
+/** Signs in through the login page; a one-shop user lands on the home page. */
+async function entra(page, url, login) {
+  await page.goto(url);
+  await page.locator('page-login ion-button', { hasText: 'Fazer Login' }).click();
+  const campo = (nome) =>
+    page.locator('page-login ion-input').filter({ hasText: nome }).locator('input');
+  await campo('Email').fill(login);
+  await campo('Senha').fill(SENHA);
+  await page.locator('page-login ion-button', { hasText: /^Entrar$/ }).click();
+  await page.locator('.home-loja').filter({ hasText: /\S/ }).waitFor();
+  // the activation does not wait for its writes: a start before they land would find no shop
+  await page.waitForFunction(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('zanvira');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          try {
+            const get = open.result
+              .transaction('_ionickv')
+              .objectStore('_ionickv')
+              .get('zanvira_02_22_.concessionaria');
+            get.onsuccess = () => resolve(!!get.result);
+            get.onerror = () => resolve(false);
+          } catch {
+            resolve(false);
+          } finally {
+            open.result.close();
+          }
+        };
+      }),
+    undefined,
+    { polling: 200 },
+  );
+}
+
+/** Home → plate → menu; resolves with the time from the plate's Enter to the menu on screen. */
+async function abreMenu(page, placa) {
+  await page.getByTestId('barra-placa').first().click();
+  const campo = pagina(page, 'page-online-modal-placa-troca-oleo').locator(
+    'ion-input.campo-placa input',
+  );
+  await campo.waitFor();
+  await campo.fill(placa);
+  await page.evaluate(() => {
+    window.__enter = 0;
+    document.addEventListener(
+      'keydown',
+      (e) => e.key === 'Enter' && (window.__enter ||= e.timeStamp),
+      {
+        capture: true,
+        once: true,
+      },
+    );
+  });
+  await campo.press('Enter');
+  const seen = await whenInPage(
+    page,
+    (p) => {
+      const l = document.querySelector('page-online-cardapio-group-troca-oleo .linha-veiculo');
+      return !!l && l.textContent.includes(p) && l.getBoundingClientRect().height > 0;
+    },
+    placa,
+  );
+  return seen - (await page.evaluate(() => window.__enter));
+}
+
+/** Menu → leave with its prompt answered → home. */
+async function deixaMenu(page) {
+  const menu = pagina(page, 'page-online-cardapio-group-troca-oleo');
+  await menu.getByRole('button', { name: 'Fechar' }).click();
+  await tapAlert(page, 'Deseja salvar suas escolhas nesse atendimento?', 'Descartar');
+  const motivo = page.locator('ion-alert').filter({ hasText: 'Motivo do encerramento' }).last();
+  await motivo.waitFor();
+  await motivo.locator('.alert-radio-label').first().click();
+  await tapAlert(page, 'Motivo do encerramento', 'Ok');
+  await page.locator('page-online-cardapio-group-troca-oleo').waitFor({ state: 'detached' });
+  await page.locator('.home-loja').filter({ hasText: /\S/ }).last().waitFor();
+}
+
+async function memoria(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
+  return { heap: m.JSHeapUsedSize, nodes: m.Nodes, listeners: m.JSEventListeners };
+}
+
+/**
+ * The app's road after a stored sign-in: start to home and plate to menu (4x CPU, medians), memory
+ * after 1 and after `trips` round trips home → plate → menu → leave → home, each after a forced GC,
+ * and the mark: tap on a line's mark to the first frame showing the new package total.
+ */
+export async function appRoad(browser, url, { runs, trips, taps, login, placa }) {
+  const ctx = await browser.newContext(DESKTOP);
+  try {
+    const page = await ctx.newPage();
+    await entra(page, url, login);
+    const cdp = await cpu(page, 4);
+    await cdp.send('Performance.enable');
+
+    const home = [];
+    for (let i = 0; i < runs; i++) {
+      await page.goto(url + '/?r=' + i);
+      home.push(
+        await whenInPage(page, () => {
+          const el = [...document.querySelectorAll('.home-loja')].pop();
+          return !!el && /\S/.test(el.textContent) && el.getBoundingClientRect().height > 0;
+        }),
+      );
+    }
+    const menu = [];
+    for (let i = 0; i < runs; i++) {
+      menu.push(await abreMenu(page, placa));
+      await deixaMenu(page);
+    }
+
+    // memory: counts, not times, so the CPU runs at full speed
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.goto(url + '/?m=1');
+    await page.locator('.home-loja').filter({ hasText: /\S/ }).last().waitFor();
+    await abreMenu(page, placa);
+    await deixaMenu(page);
+    const um = await memoria(cdp);
+    for (let i = 1; i < trips; i++) {
+      await abreMenu(page, placa);
+      await deixaMenu(page);
+    }
+    const muitos = await memoria(cdp);
+
+    await abreMenu(page, placa);
+    const marca = await mark(page, cdp, taps);
+    return {
+      home: median(home),
+      menu: median(menu),
+      memory: { one: um, many: muitos, trips },
+      mark: marca,
+    };
+  } finally {
+    await ctx.close();
+  }
+}
+
+/**
+ * Taps the optional line of the second package (its mark changes that package's total) `taps`
+ * times at 4x CPU. Script figure: the tap's event time to the end of the first frame after the
+ * total changed; beside it the browser's Event Timing duration of the same taps.
+ */
+async function mark(page, cdp, taps) {
+  const menu = 'page-online-cardapio-group-troca-oleo';
+  const nomes = await page.locator(`${menu} .produtos .celula .nome`).allTextContents();
+  const row = nomes.findIndex((n) => n.trim() === 'Aditivo do radiador');
+  if (row < 0) throw new Error('menu line "Aditivo do radiador" not found');
+  const icone = page
+    .locator(`${menu} [data-pacote="1"] .celula.marca`)
+    .nth(row)
+    .locator('ion-icon');
+  await page.evaluate(() => {
+    window.__events = [];
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries())
+        if (e.interactionId) window.__events.push({ id: e.interactionId, d: e.duration });
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const script = [];
+  for (let i = 0; i < taps; i++) {
+    await page.evaluate((menu) => {
+      const raiz = document.querySelector(`${menu} [data-pacote="1"] ion-select`)?.shadowRoot;
+      if (!raiz) throw new Error('package total not found');
+      window.__mark = new Promise((resolve) => {
+        let t0 = 0;
+        document.addEventListener('click', (e) => (t0 = e.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        // the total is drawn in a frame's callbacks: the task after them follows that frame's paint
+        const obs = new MutationObserver(() => {
+          obs.disconnect();
+          setTimeout(() => resolve(performance.now() - t0));
+        });
+        obs.observe(raiz, { subtree: true, childList: true, characterData: true });
+      });
+    }, menu);
+    await icone.click();
+    script.push(await page.evaluate(() => window.__mark));
+    // the next tap after this one has settled
+    await page.waitForTimeout(300);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const events = await page.evaluate(() => window.__events);
+  const porToque = new Map();
+  for (const e of events) porToque.set(e.id, Math.max(porToque.get(e.id) ?? 0, e.d));
+  const eventTiming = [...porToque.values()];
+  return {
+    script: median(script),
+    eventTiming: eventTiming.length ? median(eventTiming) : 0,
+    eventTimed: eventTiming.length,
+  };
+}

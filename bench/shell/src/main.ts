@@ -1,0 +1,41 @@
+// The reference the bench measures the app against: an empty Ionic app with one page on ion-nav.
+import { Component, provideZoneChangeDetection } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+@Component({
+  selector: 'app-home',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar><ion-title>Shell</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <h1>Shell</h1>
+      <p>Uma página vazia sobre ion-nav.</p>
+    </ion-content>
+  `,
+})
+export class HomePage {}
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonNav],
+  template: `<ion-app><ion-nav [root]="home"></ion-nav></ion-app>`,
+})
+export class ShellApp {
+  readonly home = HomePage;
+}
+
+bootstrapApplication(ShellApp, {
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({ mode: 'md' }),
+  ],
+}).catch((e) => console.error(e));
