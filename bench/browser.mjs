@@ -127,7 +127,7 @@ export async function jsBeforeUsable(browser, url, kind) {
     const t = await whenInPage(page, new Function('s', `return (${visible})(s)`), READY[kind]);
     // let the requests that had started finish, so their sizes are known
     await page.waitForTimeout(3000);
-    return page.evaluate((t) => {
+    return await page.evaluate((t) => {
       const js = performance
         .getEntriesByType('resource')
         .filter((e) => e.startTime <= t && /\.m?js(\?|$)/.test(e.name));
