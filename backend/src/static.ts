@@ -1,6 +1,5 @@
-import fastifyStatic from '@fastify/static';
+import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import type { ServerResponse } from 'node:http';
 import { existsSync } from 'node:fs';
 import { basename } from 'node:path';
 import type { Settings } from './settings';
@@ -14,7 +13,7 @@ export const REVALIDATE = 'no-cache';
 // The built files sit beside their `.br` and `.gz` copies (scripts/postbuild.mjs).
 const COMPRESSED = /\.(?:br|gz)$/;
 
-function cacheRule(res: ServerResponse, path: string): void {
+function cacheRule(res: SetHeadersResponse, path: string): void {
   const name = basename(path).replace(COMPRESSED, '');
   res.setHeader('cache-control', HASHED.test(name) ? IMMUTABLE : REVALIDATE);
   res.setHeader('vary', 'accept-encoding');
