@@ -53,6 +53,12 @@ export function startBundle(dir) {
 
 /** Starts the stand-in on its own port, data folder and app folder; resolves once it answers. */
 export async function standIn(appDir, port) {
+  const url = `http://localhost:${port}`;
+  const busy = await fetch(url + '/settings.json').then(
+    () => true,
+    () => false,
+  );
+  if (busy) throw new Error(`port ${port} is taken: set BENCH_PORT to a free one`);
   const data = mkdtempSync(join(tmpdir(), 'zanvira-bench-'));
   // one process (no npx or tsx wrapper), so stopping it stops the server
   const child = spawn(process.execPath, ['--import', 'tsx', 'backend/src/main.ts'], {
@@ -72,7 +78,6 @@ export async function standIn(appDir, port) {
   // a bench that ends by a failure still stops its servers
   const orphan = () => child.kill('SIGKILL');
   process.once('exit', orphan);
-  const url = `http://localhost:${port}`;
   const stop = async () => {
     process.off('exit', orphan);
     if (child.exitCode === null) {
