@@ -1,5 +1,7 @@
 // Browser figures: Lighthouse, the JS fetched before the first page is usable, start and menu
 // timings at 4x CPU, memory after round trips (DevTools Protocol) and the mark's timing.
+// The functions handed to the page run there, with the browser's globals:
+/* global document, window, getComputedStyle, indexedDB, MutationObserver */
 import { chromium } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
