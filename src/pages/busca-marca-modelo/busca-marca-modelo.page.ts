@@ -34,11 +34,8 @@ import { Env } from '../../environments/env';
 import { MyFilterPrioridadePipe } from '../../pipes/my-filter-prioridade.pipe';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
-import {
-  SignInKeys,
-  deTextoJson,
-  kmVeiculoLocal,
-} from '../../providers/configuracao-concessionaria/sign-in-keys';
+import { SignInKeys, deTextoJson } from '../../providers/configuracao-concessionaria/sign-in-keys';
+import { kmVeiculoLocal } from '../../providers/configuracao-concessionaria/km-veiculo-local';
 import { InicioProvider } from '../../providers/inicio/inicio';
 import { abreExterno, linkWhatsappSuporte } from '../../providers/native/links';
 import { SocketProvider } from '../../providers/socket/socket';

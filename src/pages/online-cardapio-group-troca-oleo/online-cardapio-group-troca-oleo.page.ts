@@ -59,10 +59,8 @@ import { formataMoeda, lerValor } from '../../app/helpers/money';
 import { AlertProvider } from '../../providers/alert/alert';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
-import {
-  SignInKeys,
-  kmVeiculoLocal,
-} from '../../providers/configuracao-concessionaria/sign-in-keys';
+import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
+import { kmVeiculoLocal } from '../../providers/configuracao-concessionaria/km-veiculo-local';
 import { EventsProvider } from '../../providers/events/events';
 import { naoEntregue } from '../../providers/http/http';
 import { DadosOrcamento, OrcamentoProvider } from '../../providers/orcamento/orcamento';

@@ -6,7 +6,8 @@ import { HttpProvider } from '../http/http';
 import { SocketProvider } from '../socket/socket';
 import { StorageProvider } from '../storage/storage';
 import { ConfiguracaoConcessionariaProvider } from './configuracao-concessionaria';
-import { JSON_TEXT_KEYS, SignInKeys, deTextoJson, kmVeiculoLocal } from './sign-in-keys';
+import { JSON_TEXT_KEYS, SignInKeys, deTextoJson } from './sign-in-keys';
+import { kmVeiculoLocal } from './km-veiculo-local';
 
 describe('ConfiguracaoConcessionariaProvider', () => {
   let http: FakeHttp;

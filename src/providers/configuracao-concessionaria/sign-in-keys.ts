@@ -36,42 +36,12 @@ export const SignInKeys = Object.freeze({
   cancelaAtendimento: 'cancelaAtendimento',
   /**
    * Odometer reading of the visit under way. Kept in the web view's own `localStorage`, not in the
-   * key-value store: read, written and removed only through `kmVeiculoLocal`.
+   * key-value store: read, written and removed only through `kmVeiculoLocal` (km-veiculo-local.ts).
    */
   kmVeiculo: 'kmVeiculo',
 } as const);
 
 export type SignInKeyName = keyof typeof SignInKeys;
-
-/**
- * The visit's odometer reading in the web view's `localStorage`: its one writer, reader and remover.
- * Without web storage there is no reading, and nothing to write or clear.
- */
-export const kmVeiculoLocal = Object.freeze({
-  /** The stored reading, or undefined when there is none. */
-  le(): string | undefined {
-    try {
-      return localStorage.getItem(SignInKeys.kmVeiculo) || undefined;
-    } catch {
-      return undefined;
-    }
-  },
-  grava(km: string | number): void {
-    try {
-      localStorage.setItem(SignInKeys.kmVeiculo, String(km));
-    } catch {
-      // no web storage
-    }
-  },
-  /** On the way back home, so that the next visit starts without this reading. */
-  remove(): void {
-    try {
-      localStorage.removeItem(SignInKeys.kmVeiculo);
-    } catch {
-      // no web storage
-    }
-  },
-});
 
 /**
  * Keys whose value is JSON text (the writer serialises, every reader parses); every other key holds
