@@ -124,6 +124,45 @@ const LOADERS: Record<string, () => Promise<Type<unknown>>> = {
     import('../pages/online-formulario-recepcao/online-formulario-recepcao.page').then(
       (m) => m.OnlineFormularioRecepcao,
     ),
+  ModalOpcoesOleosPage: () =>
+    import('../pages/modal-opcoes-oleos/modal-opcoes-oleos.page').then(
+      (m) => m.ModalOpcoesOleosPage,
+    ),
+  ModalFiltrosCarrinho: () =>
+    import('../pages/modal-filtros-carrinho/modal-filtros-carrinho.page').then(
+      (m) => m.ModalFiltrosCarrinho,
+    ),
+  ModalFiltrosCardapio: () =>
+    import('../pages/modal-filtros-cardapio/modal-filtros-cardapio.page').then(
+      (m) => m.ModalFiltrosCardapio,
+    ),
+  OnlineModalTrocaItensPage: () =>
+    import('../pages/online-modal-troca-itens/online-modal-troca-itens.page').then(
+      (m) => m.OnlineModalTrocaItensPage,
+    ),
+  ModalSelecaoServicoPage: () =>
+    import('../pages/modal-selecao-servico/modal-selecao-servico.page').then(
+      (m) => m.ModalSelecaoServicoPage,
+    ),
+  OnlineModalAlacartePage: () =>
+    import('../pages/online-modal-alacarte/online-modal-alacarte.page').then(
+      (m) => m.OnlineModalAlacartePage,
+    ),
+  ModalSelecaoCardapioPage: () =>
+    import('../pages/modal-selecao-cardapio/modal-selecao-cardapio.page').then(
+      (m) => m.ModalSelecaoCardapioPage,
+    ),
+  EditaItemPage: () => import('../pages/edita-item/edita-item.page').then((m) => m.EditaItemPage),
+  OnlineModalAvulsoPage: () =>
+    import('../pages/online-modal-avulso/online-modal-avulso.page').then(
+      (m) => m.OnlineModalAvulsoPage,
+    ),
+  OnlineModalProdutosPage: () =>
+    import('../pages/online-modal-produtos/online-modal-produtos.page').then(
+      (m) => m.OnlineModalProdutosPage,
+    ),
+  ModalPneuBrancoPage: () =>
+    import('../pages/modal-pneu-branco/modal-pneu-branco.page').then((m) => m.ModalPneuBrancoPage),
 };
 
 const NAMES = [

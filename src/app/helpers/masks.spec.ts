@@ -1,5 +1,7 @@
+import { lerValor } from './money';
 import {
   aplicaMascara,
+  dinheiroNaMascara,
   mascaraCep,
   mascaraCnpj,
   mascaraCpf,
@@ -55,5 +57,19 @@ describe('aplicaMascara', () => {
 
   it('money with a minimum of 0 drops the minus', () => {
     expect(aplicaMascara('-20', mascaraDinheiro({ min: 0 }))).toBe('20,00');
+  });
+});
+
+describe('dinheiroNaMascara', () => {
+  it.each([
+    [12.5, '12,50'],
+    ['1.234,56', '1.234,56'],
+    ['12,90', '12,90'],
+    [0, '0,00'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j is prefilled as %j and reads back as the same amount', (valor, texto) => {
+    expect(dinheiroNaMascara(valor)).toBe(texto);
+    expect(lerValor(dinheiroNaMascara(valor))).toBe(lerValor(valor));
   });
 });

@@ -6,6 +6,7 @@ import {
   type MaskitoPostprocessor,
 } from '@maskito/core';
 import { maskitoDateOptionsGenerator, maskitoNumberOptionsGenerator } from '@maskito/kit';
+import { formataDecimal } from './money';
 
 const D = /\d/;
 const ALFANUM = /[A-Za-z0-9]/;
@@ -100,3 +101,9 @@ export function aplicaMascara(text: unknown, options: MaskitoOptions): string {
 /** For `[maskitoElement]` on an `ion-input`: the mask must act on its inner native input. */
 export const predicadoIonInput: MaskitoElementPredicate = (el) =>
   (el as unknown as { getInputElement(): Promise<HTMLInputElement> }).getInputElement();
+
+/** An amount prefilled in a money field, in the mask's form (12.5 → "12,50"); empty or missing stays empty. */
+export function dinheiroNaMascara(v: unknown): string {
+  if (v === undefined || v === null || v === '') return '';
+  return aplicaMascara(formataDecimal(v), mascaraDinheiro());
+}

@@ -1,6 +1,13 @@
 import { maskitoTransform } from '@maskito/core';
 import { mascaraDinheiro } from './masks';
-import { formataDecimal, formataMoeda, formataParcela, formataReais, lerValor } from './money';
+import {
+  formaPonto,
+  formataDecimal,
+  formataMoeda,
+  formataParcela,
+  formataReais,
+  lerValor,
+} from './money';
 
 describe('lerValor', () => {
   it.each([
@@ -100,5 +107,24 @@ describe('money texts', () => {
     [3, '100,00', '3 x R$ 100,00'],
   ])('instalment text %j x %j', (qtd, valor, texto) => {
     expect(formataParcela(qtd, valor)).toBe(texto);
+  });
+});
+
+describe('reader and point-form writer on the amounts the pickers meet', () => {
+  it.each([
+    ['1.234,56', 1234.56, '1234.56'],
+    ['12,50', 12.5, '12.50'],
+    ['0,00', 0, '0.00'],
+    ['35,90', 35.9, '35.90'],
+    ['179.5', 179.5, '179.5'],
+    ['', 0, ''],
+    [undefined, 0, ''],
+    [12.5, 12.5, '12.5'],
+    ['1.234.567,89', 1234567.89, '1234567.89'],
+  ])('%j reads %j and is written %j', (valor, lido, escrito) => {
+    expect(lerValor(valor)).toBe(lido);
+    expect(formaPonto(valor)).toBe(escrito);
+    // the written form reads back as the same amount
+    expect(lerValor(formaPonto(valor))).toBe(lido);
   });
 });

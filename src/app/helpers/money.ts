@@ -88,3 +88,14 @@ export function formataMoeda(n: unknown): string {
     ' ',
   );
 }
+
+/**
+ * An amount in the point form the back end stores: a number as its plain text, a Brazilian text with
+ * its dots dropped and the comma as the point ("1.234,56" → "1234.56"); any other text as it is.
+ */
+export function formaPonto(v: unknown): string {
+  if (typeof v === 'number') return String(v);
+  if (typeof v !== 'string') return '';
+  if (!v.includes(',')) return v;
+  return v.replace(/\./g, '').replace(',', '.');
+}

@@ -85,6 +85,11 @@ export class CardapioOnlineProvider {
     return this.http.postApi('v1/getProduto', { parametro, idLoja });
   }
 
+  /** Every oil the shop sells (a bare list), for the exchange of an oil line. */
+  getMaisOpcoesOleo(idLoja: unknown): Promise<RequestResult> {
+    return this.http.postApi('v1/getMaisOpcoesOleo', { idLoja });
+  }
+
   async getServicosPersonalizados(): Promise<any[] | undefined> {
     const v = await this.storage.get(SignInKeys.servicosPersonalizados);
     return v === null || v === undefined ? undefined : v;

@@ -1,0 +1,127 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NgStyle } from '@angular/common';
+import { IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { addCircle } from 'ionicons/icons';
+import { NavService } from '../../app/navigation';
+import { formataReais } from '../../app/helpers/money';
+import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
+import { StorageProvider } from '../../providers/storage/storage';
+import { CabecalhoListaComponent } from '../shared/cabecalho-lista.component';
+import { corCss } from '../shared/cores';
+import { fechaModal } from '../shared/fecha-modal';
+import { IMAGEM_SEM_CARRO } from '../shared/marca';
+import { PASTA_CABECALHOS } from '../modal-filtros-cardapio/tema';
+import { LinhaCarrinho, escolheOleo, miniaturaOleo, oleosListados } from './opcoes-oleos';
+
+/** The cart's oil options: one oil of the two offered brands is added to the cart. */
+@Component({
+  selector: 'page-modal-opcoes-oleos',
+  standalone: true,
+  imports: [NgStyle, IonContent, IonIcon, CabecalhoListaComponent],
+  template: `
+    <ion-content>
+      <cabecalho-lista
+        classe="zanvira"
+        [imagem]="cabecalho"
+        [cor1]="cor1"
+        (fechar)="dismiss()"
+      ></cabecalho-lista>
+      @for (l of oleos(); track $index) {
+        <div class="linha oleo">
+          <img class="miniatura" [src]="miniatura(l)" alt="" (error)="semMiniatura($event)" />
+          <div class="dados">
+            <strong>{{ l.servico }}</strong>
+            <span>{{ preco(l) }}</span>
+          </div>
+          <button
+            type="button"
+            class="adiciona"
+            aria-label="Adicionar"
+            [ngStyle]="{ color: css(cor2) }"
+            (click)="adicionaItemAvulso(l)"
+          >
+            <ion-icon name="add-circle"></ion-icon>
+          </button>
+        </div>
+      }
+    </ion-content>
+  `,
+  styles: [
+    `
+      .linha {
+        display: flex;
+        align-items: center;
+        gap: 12px;
+        padding: 8px 12px;
+        border-bottom: 1px solid #e4e4e4;
+      }
+      .miniatura {
+        width: 48px;
+        height: 48px;
+        object-fit: contain;
+      }
+      .dados {
+        flex: 1;
+        display: flex;
+        flex-direction: column;
+      }
+      .adiciona {
+        border: 0;
+        background: transparent;
+        font-size: 32px;
+      }
+    `,
+  ],
+})
+export class ModalOpcoesOleosPage implements OnInit {
+  private readonly nav = inject(NavService);
+  private readonly storage = inject(StorageProvider);
+  readonly css = corCss;
+
+  /** Navigation parameters. */
+  _arrayOleos?: LinhaCarrinho[] | null;
+  _concessionaria?: { dadosLayout?: { cor1?: string; cor2?: string; imgModal?: string } | null };
+
+  pasta: unknown = '';
+  cor1: string | undefined;
+  cor2: string | undefined;
+  cabecalho = '';
+
+  constructor() {
+    addIcons({ addCircle });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const layout = this._concessionaria?.dadosLayout ?? {};
+    this.cor1 = layout.cor1;
+    this.cor2 = layout.cor2;
+    this.cabecalho = PASTA_CABECALHOS + (layout.imgModal ?? '');
+    this.pasta = await this.storage.get(SignInKeys.dirMarcas);
+  }
+
+  oleos(): LinhaCarrinho[] {
+    return oleosListados(this._arrayOleos);
+  }
+
+  miniatura(l: LinhaCarrinho): string {
+    return miniaturaOleo(this.pasta, l.marca);
+  }
+
+  semMiniatura(ev: Event): void {
+    const img = ev.target as HTMLImageElement;
+    if (!img.src.endsWith(IMAGEM_SEM_CARRO)) img.src = IMAGEM_SEM_CARRO;
+  }
+
+  preco(l: LinhaCarrinho): string {
+    return formataReais(l.preco);
+  }
+
+  adicionaItemAvulso(l: LinhaCarrinho): void {
+    fechaModal(this.nav, escolheOleo(l));
+  }
+
+  dismiss(): void {
+    fechaModal(this.nav);
+  }
+}

@@ -1,0 +1,286 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NgStyle } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward, barcodeOutline, closeCircle, search } from 'ionicons/icons';
+import { NavService } from '../../app/navigation';
+import { lerValor } from '../../app/helpers/money';
+import { plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
+import { AlertProvider } from '../../providers/alert/alert';
+import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
+import { EntregaVisitaProvider } from '../../providers/entrega-visita/entrega-visita';
+import {
+  PERMISSAO_CAMERA,
+  PERMISSAO_CONTAS,
+  PermissionsProvider,
+} from '../../providers/native/permissions';
+import { ScannerProvider } from '../../providers/scanner/scanner';
+import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
+import { corCss } from '../shared/cores';
+import { fechaModal } from '../shared/fecha-modal';
+import { IMAGEM_SEM_MARCA } from '../shared/marca';
+
+interface LojaHub {
+  codConcessionaria?: number | string;
+  dadosLayout?: { cor1?: string; cor2?: string; cor3?: string; imgModal?: string } | null;
+}
+
+interface GrupoAdicional {
+  grupo?: string;
+  itens?: unknown[] | null;
+}
+
+/** The add-item hub: product search, barcode, add-on groups and other menus or kits. */
+@Component({
+  selector: 'page-modal-selecao-servico',
+  standalone: true,
+  imports: [
+    NgStyle,
+    FormsModule,
+    IonContent,
+    IonIcon,
+    IonInput,
+    IonButton,
+    CabecalhoModalComponent,
+  ],
+  template: `
+    <cabecalho-modal
+      [cor1]="cor1"
+      [cor3]="cor3"
+      [imagem]="imagem"
+      titulo="Adicionar item ou serviço"
+      subtitulo="Escolha um grupo para carregar os itens e adicionar ao cardápio"
+      (fechar)="dismiss()"
+    ></cabecalho-modal>
+    <ion-content>
+      <div class="busca">
+        <div class="campo">
+          @if (codigo) {
+            <ion-icon
+              class="limpa"
+              name="close-circle"
+              [ngStyle]="{ color: css(cor2) }"
+              (click)="codigo = ''"
+            ></ion-icon>
+          }
+          <ion-input
+            placeholder="Pesquise um produto ou codigo . . ."
+            aria-label="Pesquisar produto"
+            [(ngModel)]="codigo"
+            (keyup.enter)="buscaManual()"
+          ></ion-input>
+          <ion-button
+            [ngStyle]="{ '--background': css(cor2) }"
+            aria-label="Pesquisar"
+            (click)="buscaManual()"
+          >
+            <ion-icon slot="icon-only" name="search"></ion-icon>
+          </ion-button>
+        </div>
+        @if (tipoDispositivo !== 'browser') {
+          <ion-button fill="outline" aria-label="Código de barras" (click)="escanear()">
+            <ion-icon slot="icon-only" name="barcode-outline"></ion-icon>
+          </ion-button>
+        }
+      </div>
+      @for (g of _adicionais ?? []; track $index) {
+        <button type="button" class="cartao grupo" (click)="adicionaAlarcarte(g.itens)">
+          <span>{{ g.grupo }}</span>
+          <ion-icon name="arrow-forward" [ngStyle]="{ color: css(cor2) }"></ion-icon>
+        </button>
+      }
+      @if ((_cardapio?.length ?? 0) > 1) {
+        <button type="button" class="cartao kit" (click)="adicionaCardapio()">
+          <span>CARDÁPIO / KIT</span>
+          <ion-icon name="arrow-forward" [ngStyle]="{ color: css(cor2) }"></ion-icon>
+        </button>
+      }
+    </ion-content>
+  `,
+  styles: [
+    `
+      .busca {
+        display: flex;
+        align-items: center;
+        gap: 8px;
+        padding: 8px 12px;
+      }
+      .campo {
+        flex: 1;
+        display: flex;
+        align-items: center;
+        gap: 6px;
+        border: 1px solid #ccc;
+        border-radius: 6px;
+        padding-left: 8px;
+      }
+      .limpa {
+        cursor: pointer;
+        font-size: 20px;
+      }
+      .cartao {
+        display: flex;
+        justify-content: space-between;
+        align-items: center;
+        width: calc(100% - 24px);
+        margin: 8px 12px;
+        padding: 14px 16px;
+        border: 0;
+        border-radius: 8px;
+        background: #fff;
+        box-shadow: 0 1px 4px rgba(0, 0, 0, 0.2);
+        font-size: 16px;
+      }
+    `,
+  ],
+})
+export class ModalSelecaoServicoPage implements OnInit {
+  private readonly nav = inject(NavService);
+  private readonly alerts = inject(AlertProvider);
+  private readonly cardapioOnline = inject(CardapioOnlineProvider);
+  private readonly entrega = inject(EntregaVisitaProvider);
+  private readonly scanner = inject(ScannerProvider);
+  private readonly permissions = inject(PermissionsProvider);
+  readonly css = corCss;
+
+  /** Navigation parameters. */
+  _concessionaria?: LojaHub;
+  _adicionais?: GrupoAdicional[] | null;
+  _carro?: unknown;
+  _cardapio?: unknown[] | null;
+  _segment?: unknown;
+
+  codigo = '';
+  readonly tipoDispositivo = tipoDispositivo(plataformasAtuais());
+  cor1 = 'ombra1';
+  cor2 = 'ombra2';
+  cor3 = 'ombra3';
+  imagem = IMAGEM_SEM_MARCA;
+
+  constructor() {
+    addIcons({ arrowForward, barcodeOutline, closeCircle, search });
+  }
+
+  ngOnInit(): void {
+    const layout = this._concessionaria?.dadosLayout ?? {};
+    this.cor1 = layout.cor1 || this.cor1;
+    this.cor2 = layout.cor2 || this.cor2;
+    this.cor3 = layout.cor3 || this.cor3;
+    this.imagem = layout.imgModal || IMAGEM_SEM_MARCA;
+    if (!Array.isArray(this._adicionais)) this._adicionais = [];
+  }
+
+  dismiss(): void {
+    fechaModal(this.nav);
+  }
+
+  /** Each road runs alone: a tap while another road's request or picker runs is ignored. */
+  private unico(fn: () => Promise<void>): Promise<unknown> {
+    return this.entrega.exclusivo(this, fn);
+  }
+
+  /** The product list for the search text, or nothing (after its alert). */
+  async buscarProdutos(): Promise<unknown[] | undefined> {
+    if (!this.codigo) {
+      void this.alerts.alert('Falha na busca de produtos', 'O código precisa ser preenchido.');
+      return undefined;
+    }
+    const r = await this.cardapioOnline.getProduto(
+      this.codigo,
+      this._concessionaria?.codConcessionaria,
+    );
+    if (!r.success) return undefined;
+    const produtos = r.data?.produtos;
+    if (!Array.isArray(produtos)) return undefined;
+    if (produtos.length === 0) {
+      void this.alerts.alert('Código não cadastrado', 'Tente pesquisar pelo nome do produto.');
+      return undefined;
+    }
+    return produtos;
+  }
+
+  buscaManual(): Promise<unknown> {
+    return this.unico(async () => {
+      const produtos = await this.buscarProdutos();
+      if (!produtos) return;
+      const r = await this.nav.openModal('OnlineModalProdutosPage', {
+        _concessionaria: this._concessionaria,
+        _produtos: produtos,
+      });
+      if (r?.data) await this.avulso(r.data);
+    });
+  }
+
+  escanear(): Promise<unknown> {
+    return this.unico(async () => {
+      try {
+        let liberado = (await this.permissions.checkPermission(PERMISSAO_CAMERA)).hasPermission;
+        if (!liberado) {
+          liberado = (
+            await this.permissions.requestPermissions([PERMISSAO_CAMERA, PERMISSAO_CONTAS])
+          ).hasPermission;
+          if (!liberado) {
+            void this.alerts.alert(
+              '',
+              'Para utilização do leitor de código de barras, será necessário conceder a permissão de acesso a camera nas configurações do dispositivo.',
+            );
+            return;
+          }
+        }
+      } catch (e) {
+        console.error('Permissão da câmera', e);
+        return;
+      }
+      let lido: string;
+      try {
+        lido = await this.scanner.scan('Escanear código de Barras ');
+      } catch (e) {
+        console.error('Leitura de código de barras', e);
+        return;
+      }
+      this.codigo = lido;
+      const produtos = await this.buscarProdutos();
+      if (produtos && produtos.length > 0) await this.avulso(produtos[0]);
+    });
+  }
+
+  adicionaAvulso(produto: unknown): Promise<unknown> {
+    return this.unico(() => this.avulso(produto));
+  }
+
+  /** The loose-item form for one product; a record priced above zero closes the hub with it. */
+  private async avulso(produto: unknown): Promise<void> {
+    const r = await this.nav.openModal('OnlineModalAvulsoPage', {
+      _adicionais: this._adicionais,
+      _concessionaria: this._concessionaria,
+      _carro: this._carro,
+      _itemAvulso: produto,
+    });
+    const registro = r?.data as { preco?: unknown } | undefined;
+    if (registro && lerValor(registro.preco) !== 0) fechaModal(this.nav, registro);
+  }
+
+  adicionaAlarcarte(itens: unknown): Promise<unknown> {
+    return this.unico(async () => {
+      const r = await this.nav.openModal('OnlineModalAlacartePage', {
+        _alacarte: itens,
+        _carro: this._carro,
+        _concessionaria: this._concessionaria,
+      });
+      if (r?.data) fechaModal(this.nav, r.data);
+    });
+  }
+
+  adicionaCardapio(): Promise<unknown> {
+    return this.unico(async () => {
+      const r = await this.nav.openModal('ModalSelecaoCardapioPage', {
+        _cardapio: this._cardapio,
+        _carro: this._carro,
+        _concessionaria: this._concessionaria,
+        _segment: this._segment,
+      });
+      if (r?.data !== undefined && r?.data !== null) fechaModal(this.nav, r.data);
+    });
+  }
+}

@@ -1,0 +1,286 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NgStyle } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { MaskitoDirective } from '@maskito/angular';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonList } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { car, search } from 'ionicons/icons';
+import { NavService } from '../../app/navigation';
+import { dinheiroNaMascara, mascaraDinheiro, predicadoIonInput } from '../../app/helpers/masks';
+import { AlertProvider } from '../../providers/alert/alert';
+import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
+import { EntregaVisitaProvider } from '../../providers/entrega-visita/entrega-visita';
+import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
+import { corCss } from '../shared/cores';
+import { fechaModal } from '../shared/fecha-modal';
+import {
+  LojaAvulso,
+  ModoAvulso,
+  ProdutoAvulso,
+  falhaAvulso,
+  modoAvulso,
+  redeFechada,
+  registroAvulso,
+  travaValores,
+  valorPositivo,
+} from './avulso';
+
+interface LojaDoAvulso extends LojaAvulso {
+  dadosLayout?: { cor1?: string; cor2?: string; cor3?: string } | null;
+}
+
+/** One loose item (product or service) with its value, labour and quantity, or the price of a ticket item. */
+@Component({
+  selector: 'page-online-modal-avulso',
+  standalone: true,
+  imports: [
+    NgStyle,
+    FormsModule,
+    MaskitoDirective,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+    CabecalhoModalComponent,
+  ],
+  template: `
+    <cabecalho-modal
+      [cor1]="cor1"
+      [cor3]="cor3"
+      icone="car"
+      [titulo]="modo === 'precificacao' ? 'Precificar Item' : 'Adicionar serviço avulso'"
+      [subtitulo]="modo === 'precificacao' ? 'Insira os valores do item' : undefined"
+      (fechar)="dismiss()"
+    ></cabecalho-modal>
+    <ion-content>
+      @if (!desabilitaBusca) {
+        <div class="busca">
+          <ion-input
+            placeholder="Buscar..."
+            aria-label="Buscar"
+            [(ngModel)]="codigo"
+            (keyup.enter)="buscarProdutos()"
+          ></ion-input>
+          <ion-button
+            [disabled]="!codigo"
+            [ngStyle]="{ '--background': css(cor2) }"
+            aria-label="Pesquisar"
+            (click)="buscarProdutos()"
+          >
+            <ion-icon slot="icon-only" name="search"></ion-icon>
+          </ion-button>
+        </div>
+      }
+      @if (produtoPopulado) {
+        <ion-list class="campos">
+          <ion-item>
+            <ion-input
+              label="Codigo:"
+              labelPlacement="stacked"
+              [readonly]="desabilitaCodigo"
+              [(ngModel)]="codItemLoja"
+            ></ion-input>
+          </ion-item>
+          <ion-item>
+            <ion-input
+              label="Descrição:"
+              labelPlacement="stacked"
+              [readonly]="desabilitaDescricao"
+              [(ngModel)]="descricao"
+            ></ion-input>
+          </ion-item>
+          <ion-item>
+            <ion-input
+              label="Valor produto:"
+              labelPlacement="stacked"
+              inputmode="decimal"
+              [readonly]="desabilitaValor"
+              [maskito]="mascara"
+              [maskitoElement]="predicado"
+              [(ngModel)]="valorProduto"
+            ></ion-input>
+          </ion-item>
+          @if (utilizaMO) {
+            <ion-item>
+              <ion-input
+                label="Valor MO:"
+                labelPlacement="stacked"
+                inputmode="decimal"
+                [readonly]="desabilitaValor"
+                [maskito]="mascara"
+                [maskitoElement]="predicado"
+                [(ngModel)]="maoDeObra"
+              ></ion-input>
+            </ion-item>
+          }
+          <ion-item>
+            <ion-input
+              label="Quantidade:"
+              labelPlacement="stacked"
+              inputmode="decimal"
+              [(ngModel)]="qtd"
+            ></ion-input>
+          </ion-item>
+        </ion-list>
+      }
+      <ion-button
+        class="adicionar"
+        expand="block"
+        [disabled]="!podeAdicionar"
+        [ngStyle]="{ '--background': css(cor2) }"
+        (click)="adicionar()"
+        >Adicionar</ion-button
+      >
+    </ion-content>
+  `,
+  styles: [
+    `
+      .busca {
+        display: flex;
+        align-items: center;
+        gap: 8px;
+        padding: 8px 12px;
+      }
+      .busca ion-input {
+        flex: 1;
+        border: 1px solid #ccc;
+        border-radius: 6px;
+        --padding-start: 8px;
+      }
+      .adicionar {
+        margin: 16px;
+      }
+    `,
+  ],
+})
+export class OnlineModalAvulsoPage implements OnInit {
+  private readonly nav = inject(NavService);
+  private readonly alerts = inject(AlertProvider);
+  private readonly cardapioOnline = inject(CardapioOnlineProvider);
+  private readonly entrega = inject(EntregaVisitaProvider);
+  readonly css = corCss;
+  readonly mascara = mascaraDinheiro();
+  readonly predicado = predicadoIonInput;
+
+  /** Navigation parameters. */
+  _concessionaria?: LojaDoAvulso;
+  _itemAvulso?: ProdutoAvulso;
+  _atendimento?: unknown;
+  _item?: ProdutoAvulso & { nome?: string };
+  _arrayItens?: unknown;
+
+  modo: ModoAvulso = 'novo';
+  loja: LojaDoAvulso = {};
+  codigo: string | undefined;
+  descricao: string | undefined;
+  codItemLoja: unknown = null;
+  valorProduto: unknown = '';
+  maoDeObra: unknown = '0,00';
+  qtd: unknown = 1;
+  tipoItem: unknown;
+  desabilitaValor = false;
+  desabilitaDescricao = false;
+  desabilitaCodigo = false;
+  desabilitaBusca = false;
+  produtoPopulado = true;
+  cor1 = 'ombra1';
+  cor2 = 'ombra2';
+  cor3 = 'ombra3';
+
+  ngOnInit(): void {
+    addIcons({ car, search });
+    this.loja = this._concessionaria ?? {};
+    const layout = this.loja.dadosLayout ?? {};
+    this.cor1 = layout.cor1 || this.cor1;
+    this.cor2 = layout.cor2 || this.cor2;
+    this.cor3 = layout.cor3 || this.cor3;
+    this.modo = modoAvulso(this);
+    const fechada = redeFechada(this.loja);
+    this.produtoPopulado = !fechada;
+    if (this._atendimento && this._item) this.descricao = this._item.nome;
+    if (this._itemAvulso) {
+      this.preenche(this._itemAvulso);
+      this.tipoItem = this._itemAvulso.tipoItem;
+      this.maoDeObra = 0;
+      this.desabilitaValor = true;
+      this.desabilitaBusca = true;
+      this.produtoPopulado = true;
+    }
+    this.desabilitaDescricao = fechada;
+    this.desabilitaCodigo = fechada;
+    if (this.modo === 'estoque' && this._item) {
+      this.desabilitaDescricao = true;
+      this.preenche(this._item);
+      if (travaValores(this.loja)) this.desabilitaValor = true;
+    }
+  }
+
+  /** The labour field shows only in a shop that charges labour; otherwise the labour is 0. */
+  get utilizaMO(): boolean {
+    return this.loja.utilizaMO === 'S';
+  }
+
+  get podeAdicionar(): boolean {
+    return valorPositivo(this.valorProduto, this.maoDeObraLida());
+  }
+
+  private maoDeObraLida(): unknown {
+    return this.utilizaMO ? this.maoDeObra : 0;
+  }
+
+  private preenche(p: ProdutoAvulso): void {
+    this.descricao = p.produto;
+    this.valorProduto = dinheiroNaMascara(p.preco);
+    this.codItemLoja = p.codProdutoLoja ?? null;
+  }
+
+  /** The product search; taps while it or its picker runs are ignored. */
+  async buscarProdutos(): Promise<void> {
+    await this.entrega.exclusivo(this, () => this.busca());
+  }
+
+  private async busca(): Promise<void> {
+    const r = await this.cardapioOnline.getProduto(this.codigo, this.loja.codConcessionaria);
+    if (!r.success) return;
+    const produtos = r.data?.produtos;
+    if (!Array.isArray(produtos) || produtos.length === 0) {
+      void this.alerts.alert('Código não cadastrado', 'Tente pesquisar pelo nome do produto.');
+      return;
+    }
+    const m = await this.nav.openModal('OnlineModalProdutosPage', {
+      _concessionaria: this._concessionaria,
+      _produtos: produtos,
+    });
+    const produto = m?.data as ProdutoAvulso | undefined;
+    if (!produto) return;
+    this.produtoPopulado = true;
+    this.preenche(produto);
+    if (travaValores(this.loja)) this.desabilitaValor = true;
+  }
+
+  adicionar(): void {
+    if (!this.podeAdicionar) return;
+    const falha = falhaAvulso(this.descricao, this.valorProduto, this.qtd);
+    if (falha) {
+      void this.alerts.alertConfirm(falha.titulo, falha.mensagem);
+      return;
+    }
+    fechaModal(
+      this.nav,
+      registroAvulso({
+        descricao: this.descricao,
+        codigo: this.codItemLoja,
+        valorProduto: this.valorProduto,
+        maoDeObra: this.maoDeObraLida(),
+        qtd: this.qtd,
+        tipoItem: this.modo === 'produto' ? this.tipoItem : undefined,
+      }),
+    );
+  }
+
+  dismiss(): void {
+    fechaModal(this.nav);
+  }
+}
