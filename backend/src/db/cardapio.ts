@@ -3,13 +3,22 @@ import type { Db } from './index';
 import { porBanco } from './preparadas';
 
 export const cardapio = porBanco((db: Db) => {
+  // LIKE folds ASCII letters only: names are compared in JavaScript's lower case, accents kept
+  db.function('minusculas', { deterministic: true }, (v: unknown) =>
+    v === null || v === undefined ? '' : String(v).toLocaleLowerCase('pt-BR'),
+  );
   const filtros = db.prepare(
     `SELECT * FROM produtos WHERE cod_concessionaria = ? AND tipo_item LIKE 'filtro%'
-       AND (? = 'filtro' OR tipo_item = ? OR produto LIKE ? ESCAPE '\\') ORDER BY produto`,
+       AND (? = 'filtro' OR tipo_item = ? OR instr(minusculas(produto), ?) > 0) ORDER BY produto LIMIT ?`,
   );
   const produtos = db.prepare(
     `SELECT * FROM produtos WHERE cod_concessionaria = ?
-       AND (cod_produto_loja = ? OR tipo_item = ? OR grupo_exibicao = ? OR produto LIKE ? ESCAPE '\\') ORDER BY produto`,
+       AND (cod_produto_loja = ? OR tipo_item = ? OR grupo_exibicao = ? OR instr(minusculas(produto), ?) > 0)
+       ORDER BY produto LIMIT ?`,
+  );
+  const oleos = db.prepare(
+    `SELECT cod_produto_loja, produto, preco, marca, razao FROM produtos
+       WHERE cod_concessionaria = ? AND tipo_item = 'oleo' ORDER BY produto, cod_produto`,
   );
   const doTipo = db.prepare(
     'SELECT * FROM produtos WHERE cod_concessionaria = ? AND tipo_item = ? ORDER BY estoque DESC',
@@ -36,15 +45,25 @@ export const cardapio = porBanco((db: Db) => {
   const servicos = db.prepare('SELECT dados FROM servicos_personalizados ORDER BY id');
 
   return {
-    /** The product search: by code, kind, display group or a part of the name; `soFiltros` keeps to filters. */
-    buscaProdutos(loja: number, parametro: string, soFiltros: boolean): Record<string, unknown>[] {
-      const like = `%${parametro.replace(/[\\%_]/g, (c) => '\\' + c)}%`;
+    /**
+     * The product search: by code, kind, display group or a part of the name (any letter case, accents
+     * kept), at most `limite` products; `soFiltros` keeps to filters.
+     */
+    buscaProdutos(
+      loja: number,
+      parametro: string,
+      soFiltros: boolean,
+      limite: number,
+    ): Record<string, unknown>[] {
+      const texto = parametro.toLocaleLowerCase('pt-BR');
       return (
         soFiltros
-          ? filtros.all(loja, parametro.toLowerCase(), parametro, like)
-          : produtos.all(loja, parametro, parametro, parametro, like)
+          ? filtros.all(loja, texto, parametro, texto, limite)
+          : produtos.all(loja, parametro, parametro, parametro, texto, limite)
       ) as Record<string, unknown>[];
     },
+    /** Every oil the shop sells. */
+    oleosDaLoja: (loja: number) => oleos.all(loja) as Record<string, unknown>[],
     /** The shop's products of one kind that fit the vehicle, recommended first, then by stock. */
     produtosPara: <T>(loja: number, tipoItem: string, fipe: string) =>
       paraVeiculo.all(loja, tipoItem, fipe) as T[],

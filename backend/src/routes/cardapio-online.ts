@@ -1,10 +1,20 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { criaOrcamento, lerOrcamento } from '../atendimentos';
-import { acharVersao, montaModelo, montaOferta, versaoPorId, type Versao } from '../cardapio';
+import {
+  acharVersao,
+  dinheiro,
+  montaModelo,
+  montaOferta,
+  versaoPorId,
+  type Versao,
+} from '../cardapio';
 import { filled, type RouteContext } from '../context';
 import { id as idDe, isRecord, registro, textoAparado, type Registro } from '../corpo';
 import { cardapio } from '../db/cardapio';
 import { catalogo } from '../db/catalogo';
+
+/** Most products one search returns. */
+export const MAX_PRODUTOS = 200;
 
 /** The shop of a request: the body's `idLoja` when given, else the header's (each checked), else the user's first. */
 export function lojaDoCorpo(ctx: RouteContext, req: FastifyRequest, b: Registro): number {
@@ -81,11 +91,11 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
 
   app.post('/v1/getProduto', async (req) => {
     const body = registro(req.body);
-    const loja = ctx.lojaDe(req, body['idLoja']);
+    const loja = lojaDoCorpo(ctx, req, body);
     const parametro = String(body['parametro'] ?? '').trim();
     if (!parametro) return { produtos: [] };
     const soFiltros = body['tipo'] === 'filtro' || parametro.toLowerCase() === 'filtro';
-    const rows = cardapio(ctx.db).buscaProdutos(loja, parametro, soFiltros);
+    const rows = cardapio(ctx.db).buscaProdutos(loja, parametro, soFiltros, MAX_PRODUTOS);
     return {
       produtos: rows.map((p) => ({
         produto: p['produto'],
@@ -98,5 +108,22 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
         marca: p['marca'],
       })),
     };
+  });
+
+  /** Every oil the shop sells: a bare list, prices as money texts. */
+  app.post('/v1/getMaisOpcoesOleo', async (req) => {
+    const loja = lojaDoCorpo(ctx, req, registro(req.body));
+    return cardapio(ctx.db)
+      .oleosDaLoja(loja)
+      .map((o) => {
+        const oleo: Registro = {
+          codProdutoLoja: o['cod_produto_loja'],
+          produto: o['produto'],
+          preco: typeof o['preco'] === 'number' ? dinheiro(o['preco']) : String(o['preco']),
+          razao: o['razao'],
+        };
+        if (o['marca']) oleo['marca'] = o['marca'];
+        return oleo;
+      });
   });
 }
