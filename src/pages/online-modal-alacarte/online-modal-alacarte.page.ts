@@ -17,7 +17,7 @@ import { formataReais } from '../../app/helpers/money';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { corCss } from '../shared/cores';
 import { fechaModal } from '../shared/fecha-modal';
-import { PAGINA, proximaPagina } from '../online-modal-troca-itens/troca-itens';
+import { primeiraPagina, proximaPagina } from '../shared/paginas';
 import {
   ItemAlacarte,
   filtraAlacarte,
@@ -207,7 +207,7 @@ export class OnlineModalAlacartePage implements OnInit, OnDestroy {
 
   filterAlacarte: ItemAlacarte[] = [];
   input = '';
-  slice = PAGINA;
+  slice = primeiraPagina();
   pagingDesligado = false;
   cor1 = 'ombra1';
   cor2 = 'ombra2';

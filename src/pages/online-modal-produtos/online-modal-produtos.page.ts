@@ -15,7 +15,7 @@ import { lerValor } from '../../app/helpers/money';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { corCss } from '../shared/cores';
 import { fechaModal } from '../shared/fecha-modal';
-import { PAGINA, proximaPagina } from '../online-modal-troca-itens/troca-itens';
+import { primeiraPagina, proximaPagina } from '../shared/paginas';
 import { ProdutoListado, alternativaDeEstoque, filtraProdutos } from './produtos';
 
 /** Delay of a page-through, so the loading row is seen. */
@@ -156,7 +156,7 @@ export class OnlineModalProdutosPage implements OnInit, OnDestroy {
 
   lista: ProdutoListado[] = [];
   texto = '';
-  slice = PAGINA;
+  slice = primeiraPagina();
   pagingDesligado = false;
   tipoItem = '';
   cor1 = 'ombra1';

@@ -24,18 +24,17 @@ import { deTextoJson } from '../../providers/configuracao-concessionaria/sign-in
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { fechaModal } from '../shared/fecha-modal';
 import { IMAGEM_SEM_MARCA } from '../shared/marca';
+import { primeiraPagina, proximaPagina } from '../shared/paginas';
 import {
   Alternativa,
   LinhaTroca,
   LojaTroca,
-  PAGINA,
   aplicaEditor,
   escolhe,
   linhasVisiveis,
   mudaQuantidade,
   paraEditor,
   preparaIndicados,
-  proximaPagina,
   semEstoqueBloqueado,
   tipoDaLinha,
   todosOleos,
@@ -210,7 +209,7 @@ export class OnlineModalTrocaItensPage implements OnInit, OnDestroy {
   todosItens: Alternativa[] = [];
   itensRecomendado = true;
   inputBusca = '';
-  slice = PAGINA;
+  slice = primeiraPagina();
   pagingDesligado = false;
   cor1 = 'ombra1';
   cor3 = 'ombra3';

@@ -63,9 +63,6 @@ export interface LojaTroca {
   vendaEstoqueNegativo?: string;
 }
 
-/** Rows shown at first and added per page-through. */
-export const PAGINA = 15;
-
 function informado(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
 }
@@ -231,11 +228,6 @@ export function linhasVisiveis(lista: Alternativa[], busca: string, slice: numbe
       )
     : lista;
   return filtrada.slice(0, slice);
-}
-
-/** Page-through: 15 more rows when the list holds more than the rows on show; otherwise paging stops. */
-export function proximaPagina(slice: number, total: number): { slice: number; desliga: boolean } {
-  return total > slice ? { slice: slice + PAGINA, desliga: false } : { slice, desliga: true };
 }
 
 /** Same product: name, shop code (a text code equals the same number) and brand. */
