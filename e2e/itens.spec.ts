@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { alertWith, openAt, tapAlert, waitAlert } from './helpers';
-import { abreCardapio } from './itens-temp';
+import { abreCardapio, abreLogin, alertWith, tapAlert, waitAlert } from './helpers';
 
 /*
  * The item pickers the service menu opens, against the stand-in, on block 12's copy of shop 108
@@ -275,13 +274,10 @@ test.describe('opened with no opener', () => {
     test(`"${segmento}" as the root shows its empty state and its close button goes home`, async ({
       page,
     }) => {
-      // the start link makes the page the root; the start then picks its own root, so the page is made
-      // the root again once the start has settled
-      await openAt(page, segmento);
-      await expect
-        .poll(() => page.evaluate(() => window.__zanvira.rootCalls.includes('LoginPage')))
-        .toBe(true);
-      await expect(page.locator('page-login')).toBeVisible();
+      // the start link makes the page the root, then the start picks its own (the sign-in page):
+      // the page is made the root again once the start has settled
+      await abreLogin(page, `/#/${segmento}`);
+      expect(await page.evaluate(() => window.__zanvira.rootCalls[0])).toBe(nome);
       expect(await page.evaluate((n) => window.__zanvira.nav.setRoot(n), nome)).toBe(true);
       const raiz = page.locator(`page-${segmento}`);
       await expect(raiz).toBeVisible();
