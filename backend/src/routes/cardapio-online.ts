@@ -1,13 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { criaOrcamento, lerOrcamento } from '../atendimentos';
-import {
-  acharVersao,
-  dinheiro,
-  montaModelo,
-  montaOferta,
-  versaoPorId,
-  type Versao,
-} from '../cardapio';
+import { formataDecimal } from '../../../src/app/helpers/money';
+import { acharVersao, montaModelo, montaOferta, versaoPorId, type Versao } from '../cardapio';
 import { filled, type RouteContext } from '../context';
 import { id as idDe, isRecord, registro, textoAparado, type Registro } from '../corpo';
 import { cardapio } from '../db/cardapio';
@@ -119,7 +113,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
         const oleo: Registro = {
           codProdutoLoja: o['cod_produto_loja'],
           produto: o['produto'],
-          preco: typeof o['preco'] === 'number' ? dinheiro(o['preco']) : String(o['preco']),
+          preco: typeof o['preco'] === 'number' ? formataDecimal(o['preco']) : String(o['preco']),
           razao: o['razao'],
         };
         if (o['marca']) oleo['marca'] = o['marca'];

@@ -7,11 +7,7 @@
  * number's shortest text with a point, unrounded.
  */
 import { lerValor } from '../../app/helpers/money';
-import {
-  lowerCaseSemAscento,
-  semEstoque,
-  trataNome,
-} from '../online-cardapio-group-troca-oleo/cardapio-calculo';
+import { lowerCaseSemAscento, semEstoque, trataNome } from '../../app/cardapio';
 
 /** An alternative of a line, as the exchange reads and writes it. */
 export interface Alternativa {
