@@ -56,6 +56,12 @@ const CASOS: Caso[] = [
     post('v1/getProduto', { parametro: 'OL-530', idLoja: 108 }),
   ],
   [
+    "the shop's oils",
+    CardapioOnlineProvider,
+    (p) => p.getMaisOpcoesOleo(120),
+    post('v1/getMaisOpcoesOleo', { idLoja: 120 }),
+  ],
+  [
     'quote save',
     OrcamentoProvider,
     (p) => p.salvaOrcamento(DADOS),
