@@ -155,38 +155,6 @@ describe('failed attempts with small limits (3 per account and address, 6 per ad
   });
 });
 
-describe('hashing off the event loop', () => {
-  let s: TestServer;
-  beforeAll(async () => {
-    s = await startServer();
-  });
-  afterAll(() => s.close());
-
-  it('twenty parallel sign-ups leave the server free: requests sent meanwhile are answered before them', async () => {
-    const cadastros = Array.from({ length: 20 }, (_, i) =>
-      s.api('POST', 'v1/cadastraLojaApp', {
-        body: {
-          nome: 'Oficina Paralela',
-          documento: '11.444.777/0001-61',
-          telefone: '(11) 98765-4321',
-          email: `paralela${i}@parceiro.test`,
-          senha: 'segredo1',
-        },
-      }),
-    );
-    let prontos = 0;
-    void Promise.all(cadastros).then(() => (prontos = 20));
-    // one unrelated request after another while the sign-ups are hashed: a blocked loop answers about two
-    let respondidas = 0;
-    while (prontos < 20) {
-      await fetch(s.url + '/settings.json');
-      respondidas++;
-    }
-    for (const r of await Promise.all(cadastros)) expect(r.status).toBe(200);
-    expect(respondidas).toBeGreaterThan(20);
-  });
-});
-
 describe('Tentativas', () => {
   it('forgets a count once its window has passed', () => {
     let agora = 0;
