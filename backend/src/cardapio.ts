@@ -394,10 +394,11 @@ export function montaModelo(
   };
 }
 
-const entrada = (p: ProdutoRow, i: number): Registro => ({
+// every recommended product of a list is marked; the page takes the last one
+const entrada = (p: ProdutoRow): Registro => ({
   marca: p.marca,
   nome: p.produto,
-  principal: !!p.indicado && i === 0,
+  principal: !!p.indicado,
   descricao: p.descricao,
   imagem: p.imagem,
   foto: p.imagem,
@@ -409,9 +410,9 @@ const entrada = (p: ProdutoRow, i: number): Registro => ({
 
 /** The offer record of one vehicle: recommended products first, beside the vehicle's oil and tyre data. */
 export function montaOferta(db: Db, loja: number, v: Versao): Registro {
-  const lista = (tipo: string) => produtosPara(db, loja, tipo, v.fipe).map(entrada);
-  const oleos = produtosPara(db, loja, 'oleo', v.fipe).map((p, i) => ({
-    ...entrada(p, i),
+  const lista = (tipo: string) => produtosPara(db, loja, tipo, v.fipe).map((p) => entrada(p));
+  const oleos = produtosPara(db, loja, 'oleo', v.fipe).map((p) => ({
+    ...entrada(p),
     sae: p.sae ?? '',
   }));
   const [d1, d2] = (v.pneu_dianteiro ?? '').split('|');
