@@ -131,6 +131,15 @@ const midia = campos({
 
 const checklist = campos({ status: curto, tipoChecklist: curto });
 
+/** The refused-item keys a quality verdict may name. */
+export const ITENS_VALIDACAO = [
+  'lubrificante',
+  'filtro_de_oleo',
+  'filtro_de_ar',
+  'filtro_de_ac',
+  'filtro_de_combustivel',
+] as const;
+
 export interface RegraCorpo {
   corpo?: Esquema;
   /** Bytes of a body stored whole. */
@@ -184,6 +193,19 @@ export const ESQUEMAS: Record<string, RegraCorpo> = {
   },
   'POST /salvaAssinaturaDadosNaoEncontrado/': {
     corpo: campos({ assinaturaDadosNaoEncontrado: texto(TEXTO_ASSINATURA) }),
+  },
+  'POST /v1/setValidacao': {
+    corpo: Type.Object({
+      aprovado: Type.Boolean(),
+      fipe: Type.String({ maxLength: TEXTO_CURTO }),
+      ano: Type.String({ maxLength: TEXTO_CURTO }),
+      itens: Type.Optional(
+        Type.Array(Type.Union(ITENS_VALIDACAO.map((k) => Type.Literal(k))), {
+          uniqueItems: true,
+          maxItems: ITENS_VALIDACAO.length,
+        }),
+      ),
+    }),
   },
   'POST /v1/getCardapio': { corpo: campos({ placa: curto, veiculo }) },
   'POST /v1/cadastraCliente': { corpo: campos({ dados: campos({ cliente: pessoa, endereco }) }) },

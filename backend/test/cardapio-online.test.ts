@@ -219,6 +219,32 @@ describe('v1/getOferta', () => {
       marca: 'Valtara',
     });
   });
+
+  it("marks every recommended entry, keeps empty specifications and the vehicle's own products", async () => {
+    const t = await s.login('ofertas.vendedor@zanvira.test');
+    const r = await s.api('POST', 'v1/getOferta', {
+      token: t,
+      body: { veiculo: { fipe: '814001-1', ano: '2021 Gasolina' }, idLoja: 140 },
+    });
+    expect(r.status).toBe(200);
+    const principais = (l: any[]) => l.filter((e) => e.principal).map((e) => e.nome);
+    expect(principais(r.body.filtro_ar)).toEqual([
+      'Filtro de Ar AR-31',
+      'Filtro de Ar AR-33 Alto Fluxo',
+    ]);
+    expect(principais(r.body.filtro_oleo)).toEqual(['Filtro de Óleo FX-11']);
+    expect(r.body.oleo_motor.map((o: any) => o.marca)).toEqual(
+      expect.arrayContaining(['Lunara', 'LUNARA']),
+    );
+    expect(r.body.veiculo).toMatchObject({ marca: '', base: '', oem: '', acea: 'A5/B5', api: '' });
+    // another vehicle of the same shop gets none of those products
+    const brisa = await s.api('POST', 'v1/getOferta', {
+      token: t,
+      body: { veiculo: { fipe: '910001-0', ano: '2022 Gasolina' }, idLoja: 140 },
+    });
+    expect(principais(brisa.body.filtro_ar)).toEqual(['Filtro de Ar AR-31']);
+    expect(brisa.body.oleo_motor.some((o: any) => o.marca === 'LUNARA')).toBe(false);
+  });
 });
 
 describe('v1/getProduto', () => {

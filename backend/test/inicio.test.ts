@@ -92,3 +92,73 @@ describe('support notice', () => {
     b.close();
   });
 });
+
+describe('quality verdicts (v1/setValidacao) and the next vehicle', () => {
+  const LOJA = 140;
+  const headers = { idLoja: String(LOJA) };
+  const proximo = (token: string, marca = 'Dravik') =>
+    s.api('POST', 'v1/getDadosValidacao', { token, headers, body: { marca, idLoja: LOJA } });
+  const verdict = (token: string, body: unknown, h: Record<string, string> = headers) =>
+    s.api('POST', 'v1/setValidacao', { token, headers: h, body });
+  const limpa = () => s.api('DELETE', `teste/validacoes?loja=${LOJA}`);
+
+  it('refuses both routes to a user whose stored role is not "qualidade"', async () => {
+    const vendedor = await s.login('ofertas.vendedor@zanvira.test');
+    expect((await proximo(vendedor)).status).toBe(403);
+    const r = await verdict(vendedor, { aprovado: true, fipe: '960002-5', ano: '2020 Gasolina' });
+    expect(r.status).toBe(403);
+    expect(r.body[0].retorno).toBeTruthy();
+  });
+
+  it('walks a brand: each verdict stored in order, the keys as sent, then an empty reply', async () => {
+    await limpa();
+    const t = await s.login('ofertas.qualidade@zanvira.test');
+    const vistos: string[] = [];
+    const enviados = [
+      { aprovado: true },
+      { aprovado: false, itens: ['filtro_de_ar', 'lubrificante'] },
+      { aprovado: false, itens: ['filtro_de_ac'] },
+    ];
+    for (const e of enviados) {
+      const o = await proximo(t);
+      expect(o.status).toBe(200);
+      vistos.push(`${o.body.veiculo.fipe} ${o.body.veiculo.ano}`);
+      const r = await verdict(t, { ...e, fipe: o.body.veiculo.fipe, ano: o.body.veiculo.ano });
+      expect(r.status).toBe(200);
+    }
+    expect(new Set(vistos).size).toBe(3);
+    expect((await proximo(t)).body).toEqual({});
+    const v = (await s.api('GET', `teste/validacoes?loja=${LOJA}`)).body as any[];
+    expect(v.map((x) => [x.aprovado, x.itens])).toEqual([
+      [true, []],
+      [false, ['filtro_de_ar', 'lubrificante']],
+      [false, ['filtro_de_ac']],
+    ]);
+    expect((await limpa()).body).toEqual({ removidas: 3 });
+    expect((await proximo(t)).body.veiculo.marca).toBe('Dravik');
+  });
+
+  it.each([
+    ['an unknown key', { aprovado: false, itens: ['pneu'] }],
+    ['a key twice', { aprovado: false, itens: ['lubrificante', 'lubrificante'] }],
+    ['a refusal without keys', { aprovado: false, itens: [] }],
+    ['a text verdict', { aprovado: 'true' }],
+    ['no verdict', {}],
+    ['a version not in the catalogue', { aprovado: true, fipe: '000000-0' }],
+  ])('answers 400 to %s', async (_, corpo) => {
+    const t = await s.login('ofertas.qualidade@zanvira.test');
+    const o = await proximo(t);
+    const r = await verdict(t, { fipe: o.body.veiculo.fipe, ano: o.body.veiculo.ano, ...corpo });
+    expect(r.status).toBe(400);
+    expect((await s.api('GET', `teste/validacoes?loja=${LOJA}`)).body).toEqual([]);
+  });
+
+  it("takes the shop from the idLoja header, refusing one that is not the reviewer's", async () => {
+    const t = await s.login('ofertas.qualidade@zanvira.test');
+    const o = await proximo(t);
+    const corpo = { aprovado: true, fipe: o.body.veiculo.fipe, ano: o.body.veiculo.ano };
+    expect((await verdict(t, corpo, { idLoja: '102' })).status).toBe(403);
+    expect((await verdict(t, corpo)).status).toBe(200);
+    await limpa();
+  });
+});

@@ -9,7 +9,10 @@ export type ChaveVersao = { fipe: string } | { modelo: string; marca?: string };
 
 export const catalogo = porBanco((db: Db) => {
   const sql = porTexto(db);
-  const marcas = db.prepare('SELECT marca, imagem, prioridade FROM marcas ORDER BY marca');
+  // a version may name the empty brand (no brand known); the catalogue lists named brands only
+  const marcas = db.prepare(
+    "SELECT marca, imagem, prioridade FROM marcas WHERE marca <> '' ORDER BY marca",
+  );
   const versoes = db.prepare(
     'SELECT marca, modelo, fipe, ano, possuidados FROM versoes ORDER BY marca, ano DESC, modelo',
   );

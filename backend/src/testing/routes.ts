@@ -6,6 +6,7 @@ import { json } from '../db';
 import { hashPassword } from '../auth';
 import { catalogo } from '../db/catalogo';
 import { checklists } from '../db/checklists';
+import { ofertas } from '../db/ofertas';
 import { orcamentos } from '../db/orcamentos';
 import { registros } from '../db/registros';
 import { DEMO_PASSWORD } from '../db/seed/001-core';
@@ -28,6 +29,8 @@ import { registraRespostaSuporte } from '../routes/inicio';
  * - GET  /api/teste/assinatura/:id          → {bytes, png} the stored signature (png as a data URL)
  * - GET  /api/teste/email-saida?loja=&referencia= → a shop's outbox rows in order (`referencia` narrows them);
  *   DELETE /api/teste/email-saida?loja=     → clears that shop's rows, {apagados}
+ * - GET  /api/teste/validacoes?loja=        → [{idVersao, aprovado, itens, idUsuario}] a shop's quality verdicts
+ *   in order; DELETE /api/teste/validacoes?loja= → clears them, {removidas}
  * - POST /api/teste/usuario/restaura {email, resetarSenha?, primeiroAcesso?} → a demo user's road flags and
  *        password back as seeded
  * - POST /api/teste/portal/pares {login, idadeSegundos?} → a portal link's pairs, stamped that long ago
@@ -168,6 +171,11 @@ export default async function testRoutes(app: FastifyInstance, ctx: RouteContext
 
   app.delete('/teste/email-saida', livre, async (req) => ({
     apagados: registros(ctx.db).apagaEmails(loja(q(req)['loja'])),
+  }));
+
+  app.get('/teste/validacoes', livre, async (req) => ofertas(ctx.db).daLoja(loja(q(req)['loja'])));
+  app.delete('/teste/validacoes', livre, async (req) => ({
+    removidas: ofertas(ctx.db).limpa(loja(q(req)['loja'])),
   }));
 
   app.post('/teste/usuario/restaura', livre, async (req) => {

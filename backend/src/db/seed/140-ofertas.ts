@@ -20,7 +20,12 @@ export const LOJA_OFERTAS = {
 
 export const USUARIOS_OFERTAS = [
   { id: 140, nome: 'Ofertas Vendedor', email: 'ofertas.vendedor@zanvira.test', cargo: 'vendedor' },
-  { id: 141, nome: 'Ofertas Qualidade', email: 'ofertas.qualidade@zanvira.test', cargo: 'qualidade' },
+  {
+    id: 141,
+    nome: 'Ofertas Qualidade',
+    email: 'ofertas.qualidade@zanvira.test',
+    cargo: 'qualidade',
+  },
 ];
 
 export const VERSAO_SEM_MARCA = {
@@ -97,7 +102,9 @@ export default async function seed(db: Db): Promise<void> {
     `INSERT INTO produtos (cod_concessionaria, cod_produto_loja, produto, marca, tipo_item, preco, estoque, razao, sae, descricao, imagem, extra)
      VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?, '', ?, '')`,
   );
-  const insApl = db.prepare('INSERT INTO aplicacoes (cod_produto, fipe, indicado) VALUES (?, ?, ?)');
+  const insApl = db.prepare(
+    'INSERT INTO aplicacoes (cod_produto, fipe, indicado) VALUES (?, ?, ?)',
+  );
   for (const p of PRODUTOS_DO_VEICULO) {
     const cod = insProd.run(
       rec.codConcessionaria,
