@@ -120,6 +120,16 @@ const LOADERS: Record<string, () => Promise<Type<unknown>>> = {
     import('../pages/modal-tipo-atendimento/modal-tipo-atendimento.page').then(
       (m) => m.ModalTipoAtendimentoPage,
     ),
+  OnlineModalOfertaPacotePage: () =>
+    import('../pages/online-modal-oferta-pacote/online-modal-oferta-pacote.page').then(
+      (m) => m.OnlineModalOfertaPacotePage,
+    ),
+  ModalFiltros: () =>
+    import('../pages/modal-filtros/modal-filtros.page').then((m) => m.ModalFiltros),
+  OnlineModalDivergenciaPage: () =>
+    import('../pages/online-modal-divergencia/online-modal-divergencia.page').then(
+      (m) => m.OnlineModalDivergenciaPage,
+    ),
   OnlineFormularioRecepcao: () =>
     import('../pages/online-formulario-recepcao/online-formulario-recepcao.page').then(
       (m) => m.OnlineFormularioRecepcao,

@@ -32,10 +32,6 @@ import { VersaoProvider } from '../providers/versao/versao';
 
 /** Stubs of production rows whose page is not built yet, for the specs that need one. */
 export const TEST_LOADERS: Readonly<Record<string, () => Promise<Type<unknown>>>> = {
-  OnlineModalOfertaPacotePage: () =>
-    import('../testing/stubs/online-modal-oferta-pacote').then(
-      (m) => m.OnlineModalOfertaPacotePageStub,
-    ),
 };
 
 /** A registry row of a test build's own: id, priority and page (none: a row without its page). */

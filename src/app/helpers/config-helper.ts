@@ -57,6 +57,9 @@ export class ConfigHelper {
   static TokenDms = '';
   static UrlNotificacoes = '';
   static TokenNotivicacoes = '';
+  /** The divergence report's one recipient and sender. */
+  static EmailDestinoDivergencia = '';
+  static EmailRemetenteDivergencia = '';
   /** Base address of the public pictures (shop layouts, brand logos, default flag). */
   static UrlImagens = '';
   /** Click-to-chat base address and the support number. */

@@ -5,6 +5,7 @@ import {
   ehNavegador,
   ehTablet,
   ehTelaGrande,
+  pastaDoAparelho,
   pastaMarcas,
   tipoDispositivo,
 } from './dispositivo';
@@ -75,5 +76,18 @@ describe('pastaMarcas', () => {
     [undefined, 'icone_marcas_fk', 'icone_marcas'],
   ])('%s with %j → %s', (tipo, armazenado, pasta) => {
     expect(pastaMarcas(tipo, armazenado)).toBe(pasta);
+  });
+});
+
+describe('pastaDoAparelho', () => {
+  it.each([
+    ['ipad', 'oleos_filtros', 'oleos_filtros_fk', 'oleos_filtros_fk'],
+    ['tablet', 'oleos_filtros', 'oleos_filtros_fk', 'oleos_filtros'],
+    ['iphone', 'pneus_marca', 'pneus_marca_fk', 'pneus_marca_fk'],
+    ['iphone', 'pneus_marca', null, 'pneus_marca'],
+    ['ipad', 'servicos', 'icone_marcas_fk', 'servicos'],
+    ['browser', 'servicos', 'servicos_fk', 'servicos'],
+  ] as const)('%s, %s with %j → %s', (tipo, pasta, armazenado, esperada) => {
+    expect(pastaDoAparelho(tipo, pasta, armazenado)).toBe(esperada);
   });
 });

@@ -62,12 +62,22 @@ export function ehTelaGrande(tipo: string | null | undefined): boolean {
   return ehNavegador(tipo) || ehTablet(tipo);
 }
 
+/** The plain picture folders; each has an alternative set named with "_fk". */
+export type PastaImagens = 'icone_marcas' | 'oleos_filtros' | 'servicos' | 'pneus_marca';
+
 /**
- * Folder of the car-brand pictures: the alternative set only on Apple devices whose stored
- * folder setting names it.
+ * Folder of a kind of picture: the alternative set only on Apple devices whose stored folder
+ * setting names it, else the plain one.
  */
+export function pastaDoAparelho(
+  tipo: string | null | undefined,
+  pasta: PastaImagens,
+  armazenado: unknown,
+): string {
+  return ehApple(tipo) && armazenado === `${pasta}_fk` ? `${pasta}_fk` : pasta;
+}
+
+/** Folder of the car-brand pictures. */
 export function pastaMarcas(tipo: string | null | undefined, dirMarcasArmazenado: unknown): string {
-  return ehApple(tipo) && dirMarcasArmazenado === 'icone_marcas_fk'
-    ? 'icone_marcas_fk'
-    : 'icone_marcas';
+  return pastaDoAparelho(tipo, 'icone_marcas', dirMarcasArmazenado);
 }

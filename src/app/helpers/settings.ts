@@ -14,6 +14,8 @@ export interface DeploymentSettings {
   TokenDms?: string;
   UrlNotificacoes?: string;
   TokenNotivicacoes?: string;
+  EmailDestinoDivergencia?: string;
+  EmailRemetenteDivergencia?: string;
   UrlImagens?: string;
   UrlWhatsapp?: string;
   NumeroSuporte?: string;
@@ -29,6 +31,8 @@ const CONFIG_FIELDS = [
   'TokenDms',
   'UrlNotificacoes',
   'TokenNotivicacoes',
+  'EmailDestinoDivergencia',
+  'EmailRemetenteDivergencia',
   'UrlImagens',
   'UrlWhatsapp',
   'NumeroSuporte',

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpProvider, RequestResult } from '../http/http';
 
-/** The home page's requests: the shop's notices and the quality reviewer's offer to validate. */
+/** The home page's requests: the shop's notices, and the quality reviewer's offers and verdicts. */
 @Injectable({ providedIn: 'root' })
 export class InicioProvider {
   private readonly http = inject(HttpProvider);
@@ -13,5 +13,17 @@ export class InicioProvider {
 
   getDadosValidacao(marca: unknown, idLoja: unknown): Promise<RequestResult> {
     return this.http.postApi('v1/getDadosValidacao', { marca, idLoja });
+  }
+
+  /** A reviewer's verdict on the shown vehicle; a refusal names its items. */
+  setValidacao(
+    aprovado: boolean,
+    fipe: unknown,
+    ano: unknown,
+    itens?: string[],
+  ): Promise<RequestResult> {
+    const corpo: Record<string, unknown> = { aprovado, fipe, ano };
+    if (!aprovado) corpo['itens'] = itens;
+    return this.http.postApi('v1/setValidacao', corpo);
   }
 }
