@@ -270,7 +270,9 @@ test('an offer-mode shop asks the offer from the brand chooser and opens the off
     idLoja: 102,
     veiculo: { fipe: '910001-0' },
   });
-  await expect(page.locator('[data-stub="OnlineModalOfertaPacotePage"]')).toBeVisible();
+  await expect(
+    pagina(page, 'page-online-modal-oferta-pacote').getByText('Troca de óleo'),
+  ).toBeVisible();
   expect(menus).toBe(0);
   expect(
     await page.evaluate(() => (window as unknown as { __pushes: unknown[] }).__pushes),

@@ -201,8 +201,11 @@ export class OnlineModalOfertaPacotePage implements OnInit {
     });
   }
 
+  /** Settles once loading is done (the storage reads of the folders and role may still run). */
+  pronto: Promise<void> = Promise.resolve();
+
   ngOnInit(): void {
-    void this.carrega();
+    this.pronto = this.carrega();
   }
 
   // ------------------------------------------------------------ loading
