@@ -1,13 +1,15 @@
 import { hashPassword } from '../../auth';
 import type { Db } from '../index';
 import { DEMO_PASSWORD, LOJAS } from './001-core';
+import { LOJAS_CARDAPIO } from './020-cardapio-extra';
 import { copiaCardapios } from './050-veiculos';
 
 /*
  * Offer page: shop 140, a copy of the offer-mode shop 102 with its own seller and quality reviewer,
  * so the browser checks' quotes and verdicts stay out of the demo shops. One vehicle of its own
  * (plate KCC-1E41, FIPE 814001-1) carries the offer's odd cases: no brand, empty specifications,
- * two recommended air filters, and an oil brand written in capitals.
+ * two recommended air filters, and an oil brand written in capitals. Shop 141, a copy of 108, shows
+ * the menu's tyre cards, whose warning button opens the divergence report too.
  */
 
 export const LOJA_OFERTAS = {
@@ -18,13 +20,36 @@ export const LOJA_OFERTAS = {
   codAcesso: 'OFER140',
 };
 
+export const LOJA_OFERTAS_PNEUS = {
+  ...LOJAS_CARDAPIO[0]!,
+  codConcessionaria: 141,
+  nomeFantasia: 'Centro Automotivo Ofertas Pneus',
+  cnpj: '00140141000100',
+  codAcesso: 'OFER141',
+  tipoOferta: '2',
+};
+
 export const USUARIOS_OFERTAS = [
-  { id: 140, nome: 'Ofertas Vendedor', email: 'ofertas.vendedor@zanvira.test', cargo: 'vendedor' },
+  {
+    id: 140,
+    nome: 'Ofertas Vendedor',
+    email: 'ofertas.vendedor@zanvira.test',
+    cargo: 'vendedor',
+    loja: 140,
+  },
   {
     id: 141,
     nome: 'Ofertas Qualidade',
     email: 'ofertas.qualidade@zanvira.test',
     cargo: 'qualidade',
+    loja: 140,
+  },
+  {
+    id: 142,
+    nome: 'Ofertas Pneus',
+    email: 'ofertas.pneus@zanvira.test',
+    cargo: 'vendedor',
+    loja: 141,
   },
 ];
 
@@ -62,11 +87,15 @@ const PRODUTOS_DO_VEICULO = [
 ];
 
 export default async function seed(db: Db): Promise<void> {
-  const { idGrupo, ...rec } = LOJA_OFERTAS;
-  db.prepare(
+  const insLoja = db.prepare(
     'INSERT INTO lojas (cod_concessionaria, id_grupo, cnpj, nome_fantasia, dados) VALUES (?, ?, ?, ?, ?)',
-  ).run(rec.codConcessionaria, idGrupo, rec.cnpj, rec.nomeFantasia, JSON.stringify(rec));
+  );
+  const { idGrupo, ...rec } = LOJA_OFERTAS;
+  insLoja.run(rec.codConcessionaria, idGrupo, rec.cnpj, rec.nomeFantasia, JSON.stringify(rec));
   copiaCardapios(db, 102, rec.codConcessionaria);
+  const pneus = LOJA_OFERTAS_PNEUS;
+  insLoja.run(pneus.codConcessionaria, 1, pneus.cnpj, pneus.nomeFantasia, JSON.stringify(pneus));
+  copiaCardapios(db, 108, pneus.codConcessionaria);
 
   const hash = await hashPassword(DEMO_PASSWORD);
   const insU = db.prepare(
@@ -77,7 +106,7 @@ export default async function seed(db: Db): Promise<void> {
   );
   for (const u of USUARIOS_OFERTAS) {
     insU.run(u.id, u.nome, u.email, hash, u.cargo, u.cargo === 'qualidade' ? 400 : 500, '');
-    insUL.run(u.id, rec.codConcessionaria);
+    insUL.run(u.id, u.loja);
   }
 
   const v = VERSAO_SEM_MARCA;
