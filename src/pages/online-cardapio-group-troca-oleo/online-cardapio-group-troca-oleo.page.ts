@@ -74,6 +74,7 @@ import {
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { imagemDaMarca, pastaMarcasDoAparelho } from '../shared/marca';
+import { botoesDivergencia, TITULO_FOLHA_DIVERGENCIA } from '../shared/folha-divergencia';
 import { PainelAssinaturaComponent } from './painel-assinatura.component';
 import { DeslizeOrientacaoDirective } from '../../components/directives/deslize-orientacao.directive';
 import * as calc from '../../app/cardapio';
@@ -681,27 +682,16 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   }
 
   async divergencia(): Promise<void> {
-    const ios = this.platform.is('ios');
-    const icone = ios ? undefined : 'add-circle';
-    const abre = (item: string) => () => {
-      void this.nav.openModal('OnlineModalDivergenciaPage', {
-        _item: item,
-        _carro: this.matriz,
-        _concessionaria: this.concessionaria,
-        _segment: this.segment,
-      });
-    };
     const sheet = await this.actionSheetCtrl.create({
-      header: 'Em qual dos itens você encontrou a divergência?',
-      buttons: [
-        { text: 'Óleo do Motor', icon: icone, handler: abre('oleo') },
-        { text: 'Filtro de Óleo', icon: icone, handler: abre('filtroOleo') },
-        { text: 'Filtro de Ar', icon: icone, handler: abre('filtroAr') },
-        { text: 'Filtro de Ar Condicionado', icon: icone, handler: abre('filtroAc') },
-        { text: 'Filtro de Combustível', icon: icone, handler: abre('filtroCombustivel') },
-        { text: 'Outros', icon: icone, handler: abre('outros') },
-        { text: 'Nenhum', role: 'destructive', icon: ios ? undefined : 'close' },
-      ],
+      header: TITULO_FOLHA_DIVERGENCIA,
+      buttons: botoesDivergencia(this.platform.is('ios'), (item) => {
+        void this.nav.openModal('OnlineModalDivergenciaPage', {
+          _item: item,
+          _carro: this.matriz,
+          _concessionaria: this.concessionaria,
+          _segment: this.segment,
+        });
+      }),
     });
     await sheet.present();
   }
