@@ -1,5 +1,14 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openApp, overlay, signIn, signInApi, storeKeys, storeShop, tapAlert } from './helpers';
+import {
+  SENHA,
+  abreCardapio,
+  entra,
+  openApp,
+  orcamentos,
+  overlay,
+  signInApi,
+  tapAlert,
+} from './helpers';
 
 /*
  * The offer page against the stand-in, on shop 140 (a copy of the offer-mode shop 102):
@@ -7,8 +16,8 @@ import { openApp, overlay, signIn, signInApi, storeKeys, storeShop, tapAlert } f
  * divergence reports, copying, and the phone and desktop layouts.
  */
 
-const SENHA = 'Zanvira@2027';
 const LOJA = 140;
+const LOJA_PNEUS = 141;
 const VENDEDOR = 'ofertas.vendedor@zanvira.test';
 const QUALIDADE = 'ofertas.qualidade@zanvira.test';
 const PNEUS = 'ofertas.pneus@zanvira.test'; // shop 141, a copy of 108: the menu shows tyre cards
@@ -18,24 +27,8 @@ const MENU = 'page-online-cardapio-group-troca-oleo';
 // The same users sign in again and again (a new sign-in ends the last one): one at a time.
 test.describe.configure({ mode: 'default' });
 
-/** Signs in, activates the user's shop as the activation stores it, and opens the home page. */
-async function entra(page: Page, login: string): Promise<void> {
-  await openApp(page);
-  // entering the login page signs out: sign in only once that has blanked the token
-  await expect
-    .poll(() => page.evaluate(() => window.__zanvira.storage.get('token')), { timeout: 20000 })
-    .toBe('');
-  const reply = await signIn(page, login, SENHA);
-  const shop = reply.dadosLoja![0]!;
-  await storeKeys(page, { idLoja: String(shop.codConcessionaria) });
-  await storeShop(page, reply, shop);
-  await openApp(page, '/');
-  await expect(page.locator('.home-loja')).toHaveText(String(shop['nomeFantasia']));
-}
-
 const oferta = (page: Page) => page.locator(OFERTA).last();
 const semOverlay = (page: Page) => expect(overlay(page)).toHaveCount(0);
-const corpo = (r: Request) => r.postDataJSON() as Record<string, any>;
 
 /** Brand chooser road of an offer-mode shop: Valtara, Gasolina, 2022, Brisa 1.0 → the offer page. */
 async function abreOferta(page: Page): Promise<void> {
@@ -48,22 +41,15 @@ async function abreOferta(page: Page): Promise<void> {
   await semOverlay(page);
 }
 
-/** Plate road of a shop without reception form or checklist: the plate → the menu page. */
-async function abreMenuPelaPlaca(page: Page, placa: string): Promise<void> {
-  await page.getByTestId('barra-placa').click();
-  const campo = page.locator('page-online-modal-placa-troca-oleo ion-input.campo-placa input');
-  await expect(campo).toBeFocused();
-  await campo.pressSequentially(placa);
-  await campo.press('Enter');
-  await expect(page.locator(MENU)).toBeVisible();
-  await semOverlay(page);
+/** The notification e-mails of a shop's outbox, oldest first. */
+async function emails(page: Page, loja: number): Promise<string[]> {
+  const r = await page.request.get(`/api/teste/email-saida?loja=${loja}&referencia=notificacao`);
+  expect(r.ok()).toBeTruthy();
+  return ((await r.json()) as { corpo: string }[]).map((e) => e.corpo);
 }
 
-async function quotes(page: Page): Promise<number> {
-  const r = await page.request.get(`/api/teste/orcamentos?loja=${LOJA}`);
-  expect(r.ok()).toBeTruthy();
-  return ((await r.json()) as unknown[]).length;
-}
+const limpaEmails = (page: Page, loja: number) =>
+  page.request.delete(`/api/teste/email-saida?loja=${loja}`);
 
 async function verdicts(page: Page): Promise<{ aprovado: boolean; itens: string[] }[]> {
   const r = await page.request.get(`/api/teste/validacoes?loja=${LOJA}`);
@@ -91,11 +77,11 @@ test('the brand chooser opens the offer; an air filter swapped; "Abrir cardápio
   await expect(lista).toHaveCount(0);
   await expect(filtro(page, 'Filtro de Ar')).toContainText('Pureza AR-32');
 
-  const antes = await quotes(page);
+  const antes = (await orcamentos(page, LOJA)).length;
   await o.getByRole('button', { name: 'Abrir cardápio' }).click();
   await expect(page.locator(MENU)).toBeVisible();
   await semOverlay(page);
-  expect(await quotes(page)).toBe(antes + 1);
+  expect((await orcamentos(page, LOJA)).length).toBe(antes + 1);
   await expect(page.locator(OFERTA)).toHaveCount(0);
 });
 
@@ -132,7 +118,8 @@ test('a reviewer approves and refuses a brand vehicle by vehicle, then the brand
   expect(await verdicts(page)).toMatchObject([{ aprovado: true, itens: [] }]);
 
   const caixas = page.locator('ion-alert').filter({ hasText: 'Quais dos Itens' });
-  const caixa = (nome: string) => caixas.locator('button.alert-checkbox-button', { hasText: nome });
+  const caixa = (nome: string | RegExp) =>
+    caixas.locator('button.alert-checkbox-button', { hasText: nome });
   await o.getByRole('button', { name: 'Reprovado' }).click();
   await caixa('Lubrificante do Motor').click();
   await caixas.getByRole('button', { name: 'Confirmar' }).click();
@@ -180,10 +167,11 @@ async function reporta(page: Page, item: string, descricao: string): Promise<Req
   return enviado;
 }
 
-test('divergence from the offer page: the values escaped; a failed send keeps them', async ({
+test('divergence from the offer page: the outbox holds the values escaped; a failed send keeps them', async ({
   page,
 }) => {
   await entra(page, VENDEDOR);
+  await limpaEmails(page, LOJA);
   await abreOferta(page);
   await page.route('**/api/sms-api/enviar_email', (r) => r.fulfill({ status: 500, body: '' }));
   await oferta(page).getByRole('button', { name: 'Informar divergência' }).click();
@@ -194,42 +182,42 @@ test('divergence from the offer page: the values escaped; a failed send keeps th
   const form = page.locator('page-online-modal-divergencia');
   await expect(form.locator('ion-textarea.campo-mensagem textarea')).toHaveValue('<b>errado</b>');
   await expect(form.locator('ion-input.campo-nome input')).toHaveValue('Ana & Cia');
+  expect(await emails(page, LOJA)).toEqual([]);
 
   await page.unroute('**/api/sms-api/enviar_email');
-  const resposta = page.waitForResponse('**/api/sms-api/enviar_email');
   await form.getByRole('button', { name: 'Enviar' }).click();
-  const r = await resposta;
-  expect(r.status()).toBe(200);
-  const m = String(corpo(r.request())['mensagem']);
-  expect(m).toContain('<li>Mensagem: &lt;b&gt;errado&lt;/b&gt;</li>');
-  expect(m).toContain('<li>Nome Usuário: Ana &amp; Cia</li>');
-  expect(m).toContain('<li>Veículo: Brisa 1.0 Flex 4p</li><li>Ítem: Filtro de Ar</li>');
   await expect(form).toHaveCount(0);
+  const [m] = await emails(page, LOJA);
+  expect(m).toContain('<li>Veículo: Brisa 1.0 Flex 4p</li><li>Ítem: Filtro de Ar</li>');
+  expect(m).toContain('<li>Nome Usuário: Ana &amp; Cia</li>');
+  expect(m).toContain('<li>Mensagem: &lt;b&gt;errado&lt;/b&gt;</li>');
+  await limpaEmails(page, LOJA);
 });
 
 test("divergence from the menu's tyre card names the menu record's vehicle", async ({ page }) => {
-  await entra(page, PNEUS);
-  await abreMenuPelaPlaca(page, 'QZV1A23');
+  await abreCardapio(page, PNEUS, 'QZV-1A23');
+  await limpaEmails(page, LOJA_PNEUS);
   const menu = page.locator(MENU);
   await menu.locator('.aba', { hasText: 'Pneus' }).click();
   await menu.getByRole('button', { name: 'Divergência' }).first().click();
-  const r = await reporta(page, 'Outros', 'Pneu errado');
-  const m = String(corpo(r).mensagem);
-  expect(m).toContain('<li>Veículo: Brisa</li><li>Ítem: Outros</li>');
-  expect((await r.response())?.status()).toBe(200);
+  await reporta(page, 'Outros', 'Pneu errado');
+  await expect(page.locator('page-online-modal-divergencia')).toHaveCount(0);
+  const [m] = await emails(page, LOJA_PNEUS);
+  expect(m).toContain('<li>Código da Loja: 141</li><li>Veículo: Brisa</li><li>Ítem: Outros</li>');
+  await limpaEmails(page, LOJA_PNEUS);
 });
 
 test("the menu's offer button opens the offer over the menu and closes back onto it", async ({
   page,
 }) => {
-  await entra(page, VENDEDOR);
   for (const [placa, abre] of [
-    ['QZV1A23', true],
-    ['KCC1E41', false],
+    ['QZV-1A23', true],
+    ['KCC-1E41', false],
   ] as const) {
-    await openApp(page, '/');
-    await abreMenuPelaPlaca(page, placa);
+    await abreCardapio(page, VENDEDOR, placa);
     const menu = page.locator(MENU);
+    await expect(menu).toBeVisible();
+    await semOverlay(page);
     await menu.evaluate((el) => (el.dataset['marcado'] = 'sim'));
     let menus = 0;
     page.on('request', (r) => r.url().includes('getCardapio') && menus++);

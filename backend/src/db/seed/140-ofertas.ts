@@ -1,6 +1,7 @@
 import { hashPassword } from '../../auth';
 import type { Db } from '../index';
 import { DEMO_PASSWORD, LOJAS } from './001-core';
+import { cnpj } from './005-clientes';
 import { LOJAS_CARDAPIO } from './020-cardapio-extra';
 import { copiaCardapios } from './050-veiculos';
 
@@ -16,7 +17,7 @@ export const LOJA_OFERTAS = {
   ...LOJAS[1]!,
   codConcessionaria: 140,
   nomeFantasia: 'Troca Rápida Ofertas',
-  cnpj: '00140140000165',
+  cnpj: cnpj('001401400001'),
   codAcesso: 'OFER140',
 };
 
@@ -24,7 +25,7 @@ export const LOJA_OFERTAS_PNEUS = {
   ...LOJAS_CARDAPIO[0]!,
   codConcessionaria: 141,
   nomeFantasia: 'Centro Automotivo Ofertas Pneus',
-  cnpj: '00140141000100',
+  cnpj: cnpj('001401410001'),
   codAcesso: 'OFER141',
   tipoOferta: '2',
 };
