@@ -207,13 +207,11 @@ test("divergence from the menu's tyre card names the menu record's vehicle", asy
   await limpaEmails(page, LOJA_PNEUS);
 });
 
-test("the menu's offer button opens the offer over the menu and closes back onto it", async ({
-  page,
-}) => {
-  for (const [placa, abre] of [
-    ['QZV-1A23', true],
-    ['KCC-1E41', false],
-  ] as const) {
+for (const [placa, caso, abre] of [
+  ['QZV-1A23', 'opens the offer over the menu and closes back onto it', true],
+  ['KCC-1E41', 'for a vehicle without a brand goes straight back onto the menu', false],
+] as const) {
+  test(`the menu's offer button ${caso}`, async ({ page }) => {
     await abreCardapio(page, VENDEDOR, placa);
     const menu = page.locator(MENU);
     await expect(menu).toBeVisible();
@@ -235,8 +233,8 @@ test("the menu's offer button opens the offer over the menu and closes back onto
     await expect(menu).toHaveAttribute('data-marcado', 'sim');
     expect(menus).toBe(0);
     expect(await page.evaluate(() => window.__zanvira.rootCalls.length)).toBe(raizes);
-  }
-});
+  });
+}
 
 test.describe('copy', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
