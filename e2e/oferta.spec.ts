@@ -1,14 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import {
-  SENHA,
-  abreCardapio,
-  entra,
-  openApp,
-  orcamentos,
-  overlay,
-  signInApi,
-  tapAlert,
-} from './helpers';
+import { SENHA, abreCardapio, entra, orcamentos, overlay, signInApi, tapAlert } from './helpers';
 
 /*
  * The offer page against the stand-in, on shop 140 (a copy of the offer-mode shop 102):

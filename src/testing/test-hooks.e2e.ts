@@ -31,8 +31,7 @@ import { VersaoProvider } from '../providers/versao/versao';
  */
 
 /** Stubs of production rows whose page is not built yet, for the specs that need one. */
-export const TEST_LOADERS: Readonly<Record<string, () => Promise<Type<unknown>>>> = {
-};
+export const TEST_LOADERS: Readonly<Record<string, () => Promise<Type<unknown>>>> = {};
 
 /** A registry row of a test build's own: id, priority and page (none: a row without its page). */
 export type TestRow = Omit<PageRow, 'segment'>;
