@@ -4,6 +4,7 @@ import { ActionSheetController, AlertController, Platform } from '@ionic/angular
 import { NavService } from '../../app/navigation';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
+import { kmVeiculoLocal } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { InicioProvider } from '../../providers/inicio/inicio';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
@@ -220,16 +221,16 @@ describe('OnlineModalOfertaPacotePage', () => {
       'from any other opener goes home and drops the odometer entry',
       false,
       ['root BuscaMarcaModeloPage'],
-      null,
+      undefined,
     ],
   ])('closing %s', async (_, simples, eventos, km) => {
-    localStorage.setItem('kmVeiculo', 'x');
+    kmVeiculoLocal.grava('x');
     const t = monta({ params: { _dismissSimples: simples, _marca: 'Valtara' } });
     await t.page.pronto;
     await t.page.dismiss();
     expect(t.eventos).toEqual(eventos);
-    expect(localStorage.getItem('kmVeiculo')).toBe(km);
-    localStorage.removeItem('kmVeiculo');
+    expect(kmVeiculoLocal.le()).toBe(km);
+    kmVeiculoLocal.remove();
   });
 
   it('a page opened with _modelo shows no offer and keeps no preferred brand', async () => {

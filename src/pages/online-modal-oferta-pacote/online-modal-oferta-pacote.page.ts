@@ -35,7 +35,11 @@ import { NavService } from '../../app/navigation';
 import { DeslizeOrientacaoDirective } from '../../components/directives/deslize-orientacao.directive';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
-import { SignInKeys, deTextoJson } from '../../providers/configuracao-concessionaria/sign-in-keys';
+import {
+  SignInKeys,
+  deTextoJson,
+  kmVeiculoLocal,
+} from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { EntregaVisitaProvider } from '../../providers/entrega-visita/entrega-visita';
 import { InicioProvider } from '../../providers/inicio/inicio';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
@@ -66,8 +70,6 @@ import {
 
 type Rec = Record<string, any>;
 
-/** Browser local-storage entry of the visit's odometer reading, removed when the visit ends here. */
-const KM_LOCAL = 'kmVeiculo';
 const LOGO_PADRAO = 'assets/imgs/logo-zanvira-original-branco-vertical.png';
 const SEM_CARRO = 'assets/imgs/semCarro.png';
 const PAGINA_CARDAPIO = 'OnlineCardapioGroupTrocaOleoPage';
@@ -527,7 +529,7 @@ export class OnlineModalOfertaPacotePage implements OnInit {
       return;
     }
     await this.nav.setRoot('BuscaMarcaModeloPage');
-    localStorage.removeItem(KM_LOCAL);
+    kmVeiculoLocal.remove();
   }
 
   // ------------------------------------------------------------ alternatives
