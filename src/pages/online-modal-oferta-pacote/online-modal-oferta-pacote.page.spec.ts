@@ -4,7 +4,7 @@ import { ActionSheetController, AlertController, Platform } from '@ionic/angular
 import { NavService } from '../../app/navigation';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
-import { kmVeiculoLocal } from '../../providers/configuracao-concessionaria/sign-in-keys';
+import { kmVeiculoLocal } from '../../providers/configuracao-concessionaria/km-veiculo-local';
 import { InicioProvider } from '../../providers/inicio/inicio';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';

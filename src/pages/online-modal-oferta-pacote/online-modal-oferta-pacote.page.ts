@@ -35,11 +35,8 @@ import { NavService } from '../../app/navigation';
 import { DeslizeOrientacaoDirective } from '../../components/directives/deslize-orientacao.directive';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
-import {
-  SignInKeys,
-  deTextoJson,
-  kmVeiculoLocal,
-} from '../../providers/configuracao-concessionaria/sign-in-keys';
+import { kmVeiculoLocal } from '../../providers/configuracao-concessionaria/km-veiculo-local';
+import { SignInKeys, deTextoJson } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { EntregaVisitaProvider } from '../../providers/entrega-visita/entrega-visita';
 import { InicioProvider } from '../../providers/inicio/inicio';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
