@@ -363,11 +363,11 @@ describe('OnlineFormularioRecepcao', () => {
       data: { cepEncontrado: true, endereco: { cep: '01001000' } },
     });
     await page.buscaCep('01001000');
-    await new Promise((r) => setTimeout(r, 150));
-    // the service's own move is held by the overlay; the form's waits for it to go
+    // the form's move waits on the overlay (the service's own move came before it)
+    await vi.waitFor(() => expect(fecha).toBeTypeOf('function'), { timeout: 5000 });
     const antes = focos.length;
     fecha();
-    await vi.waitFor(() => expect(focos.length).toBe(antes + 1));
+    await vi.waitFor(() => expect(focos.length).toBe(antes + 1), { timeout: 5000 });
   });
 
   describe('a timed focus move gives way to someone typing in the form', () => {
