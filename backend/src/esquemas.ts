@@ -221,6 +221,9 @@ export const ESQUEMAS: Record<string, RegraCorpo> = {
     corpo: campos({ questionario: campos({ nome: curto }) }),
     limiteCorpo: CORPO_REGISTRO,
   },
+  'POST /v1/buscaAllAtendimentoIntegracao': {
+    corpo: campos({ placa: curto, tipoIntegracao: curto }),
+  },
   'POST /v1/salvaRelatorioBuscaPlaca': {
     corpo: campos({ placa: curto }),
     limiteCorpo: CORPO_REGISTRO,

@@ -158,3 +158,59 @@ describe('tickets', () => {
     expect(r.body.mensagemHtml).not.toContain('\n');
   });
 });
+
+describe('v1/buscaAllAtendimentoIntegracao', () => {
+  let grupo82: string; // shop 130, integration "relvano"
+  const loja130 = { codConcessionaria: 130, tipoIntegracao: 'relvano' };
+  beforeAll(async () => {
+    grupo82 = await s.login('descontos.grupo82@zanvira.test');
+  });
+  const busca = (token: string, body: unknown) =>
+    s.api('POST', 'v1/buscaAllAtendimentoIntegracao', { token, body });
+
+  it.each([
+    ['as stored', 'KBB-1A30'],
+    ['in lower case', 'kbb-1a30'],
+  ])('a plate %s finds its three tickets, newest first, with their items', async (_n, placa) => {
+    const r = await busca(grupo82, { tipoIntegracao: 'relvano', placa, loja: loja130 });
+    expect(r.status, r.text).toBe(200);
+    expect(r.body.atendimento.map((a: any) => a.quilometragemVeiculo)).toEqual([
+      '48.210',
+      '41.875',
+      '35.002',
+    ]);
+    expect(r.body.atendimento[0].dataAtendimento).toBe('2026-11-20T09:15:00-03:00');
+    expect(r.body.atendimento[0].itens).toHaveLength(3);
+    expect(r.body.atendimento[1].itens).toEqual([]);
+  });
+
+  it('a plate without tickets, and a shop without an integration kind, answer an empty list', async () => {
+    expect((await busca(grupo82, { placa: 'KBB-1A31', loja: loja130 })).body).toEqual({
+      atendimento: [],
+    });
+    // the body's integration kind is a claim: shop 101 has none, so nothing is found
+    const r = await busca(vendedor, {
+      tipoIntegracao: 'relvano',
+      placa: 'KBB-1A30',
+      loja: { codConcessionaria: 101, tipoIntegracao: 'relvano' },
+    });
+    expect(r.body).toEqual({ atendimento: [] });
+  });
+
+  it.each([
+    ['another shop', () => vendedor, { placa: 'KBB-1A30', loja: loja130 }, 403],
+    ['a shop of another group', () => outro, { placa: 'KBB-1A30', loja: loja130 }, 403],
+    ['no shop', () => grupo82, { placa: 'KBB-1A30' }, 400],
+    ['no plate', () => grupo82, { placa: '', loja: loja130 }, 400],
+  ])('%s is refused', async (_n, token, body, status) => {
+    const r = await busca(token(), body);
+    expect(r.status, r.text).toBe(status);
+    expect(Array.isArray(r.body) && r.body[0].retorno).toBeTruthy();
+  });
+
+  it('needs a token', async () => {
+    expect((await s.api('POST', 'v1/buscaAllAtendimentoIntegracao', { body: {} })).status).toBe(
+      401,
+    );
+  });
+});

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { gravaOrcamento, lerOrcamento } from '../atendimentos';
 import { isRecord, registro, textoAparado, type Registro } from '../corpo';
+import { historico } from '../db/historico';
 import { registros } from '../db/registros';
-import type { RouteContext } from '../context';
+import { filled, type RouteContext } from '../context';
 import { lojaDados } from '../lojas';
 import { camelParaSnake, snakeParaCamel, tituloDe } from '../valores';
 import { formataReais, lerValor } from '../../../src/app/helpers/money';
@@ -202,5 +203,18 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       urlWhatsapp: `${ctx.settings.urlWhatsapp}${fone}?text=${encodeURIComponent(partes.join('\n'))}`,
       mensagemHtml: partes.join('\\n'),
     };
+  });
+
+  // The vehicle's past tickets in the shop's point-of-sale integration: the posted shop must be one of the
+  // user's, and the integration kind is the stand-in's own shop row's, whatever the body claims.
+  app.post('/v1/buscaAllAtendimentoIntegracao', async (req) => {
+    const b = registro(req.body);
+    const loja = isRecord(b['loja']) ? b['loja'] : {};
+    if (!filled(loja['codConcessionaria'])) throw ctx.errors.badRequest('Loja não informada.');
+    const idLoja = ctx.requireLoja(req, loja['codConcessionaria']);
+    const placa = textoAparado(b['placa']);
+    if (!placa) throw ctx.errors.badRequest('Placa não informada.');
+    const tipo = textoAparado(lojaDados(ctx.db, idLoja)?.['tipoIntegracao']);
+    return { atendimento: tipo ? historico(ctx.db).doVeiculo(idLoja, tipo, placa) : [] };
   });
 }
