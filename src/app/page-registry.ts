@@ -173,6 +173,32 @@ const LOADERS: Record<string, () => Promise<Type<unknown>>> = {
     ),
   ModalPneuBrancoPage: () =>
     import('../pages/modal-pneu-branco/modal-pneu-branco.page').then((m) => m.ModalPneuBrancoPage),
+  ModalSelecaoDescontoPage: () =>
+    import('../pages/modal-selecao-desconto/modal-selecao-desconto.page').then(
+      (m) => m.ModalSelecaoDescontoPage,
+    ),
+  ModalDescontoPacotePage: () =>
+    import('../pages/modal-desconto-pacote/modal-desconto-pacote.page').then(
+      (m) => m.ModalDescontoPacotePage,
+    ),
+  ModalDescontoItemPage: () =>
+    import('../pages/modal-desconto-item/modal-desconto-item.page').then(
+      (m) => m.ModalDescontoItemPage,
+    ),
+  ModalHistoricoAtendimentoPage: () =>
+    import('../pages/modal-historico-atendimento/modal-historico-atendimento.page').then(
+      (m) => m.ModalHistoricoAtendimentoPage,
+    ),
+  OnlineModalKmPage: () =>
+    import('../pages/online-modal-km/online-modal-km.page').then((m) => m.OnlineModalKmPage),
+  OnlineModalBandeirasPage: () =>
+    import('../pages/online-modal-bandeiras/online-modal-bandeiras.page').then(
+      (m) => m.OnlineModalBandeirasPage,
+    ),
+  OnlineModalOutrosPage: () =>
+    import('../pages/online-modal-outros/online-modal-outros.page').then(
+      (m) => m.OnlineModalOutrosPage,
+    ),
 };
 
 const NAMES = [

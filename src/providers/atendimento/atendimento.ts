@@ -53,6 +53,33 @@ export class AtendimentoProvider {
     }
   }
 
+  /**
+   * The vehicle's past tickets as the shop's point-of-sale integration holds them; false when the reply
+   * brings none or the request fails (the HTTP service has shown its alert). The shop's `tipoIntegracao`
+   * goes exactly as stored: null as null, left out when the record has no such field.
+   */
+  async buscaAllAtendimentoIntegracao(
+    loja: Record<string, unknown>,
+    placa: unknown,
+  ): Promise<unknown[] | false> {
+    const body: Record<string, unknown> = {};
+    if (Object.prototype.hasOwnProperty.call(loja, 'tipoIntegracao'))
+      body['tipoIntegracao'] = loja['tipoIntegracao'] ?? null;
+    body['placa'] = placa;
+    body['loja'] = loja;
+    try {
+      const r = await this.http.postApi('v1/buscaAllAtendimentoIntegracao', body);
+      const lista = r.success
+        ? (r.data as { atendimento?: unknown } | undefined)?.atendimento
+        : undefined;
+      if (!r.success || !r.data) console.error('Ocorreu um problema ao buscar os itens.', r.err);
+      return Array.isArray(lista) ? lista : false;
+    } catch (e) {
+      console.error('Ocorreu um problema ao buscar os itens.', e);
+      return false;
+    }
+  }
+
   /** Saves the whole ticket; resolves nothing on success, false after the failure alert. */
   async atualizaAtendimento(atendimento: unknown, loading: number = 1): Promise<false | undefined> {
     let ok = false;

@@ -1,0 +1,287 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NgStyle } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { MaskitoDirective } from '@maskito/angular';
+import type { MaskitoOptions } from '@maskito/core';
+import {
+  IonButton,
+  IonCard,
+  IonContent,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular';
+import { ehTelaGrande, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
+import { mascaraDinheiro, predicadoIonInput } from '../../app/helpers/masks';
+import { formataMoeda, lerValor } from '../../app/helpers/money';
+import { NavService } from '../../app/navigation';
+import { AlertProvider } from '../../providers/alert/alert';
+import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
+import { StorageProvider } from '../../providers/storage/storage';
+import { CabecalhoDescontoComponent } from '../shared/cabecalho-desconto.component';
+import { corCss } from '../shared/cores';
+import { fechaModal } from '../shared/fecha-modal';
+import { CORES_PADRAO, coresDe, lojaArmazenada } from '../shared/loja-armazenada';
+import { pastaMarcasDoAparelho } from '../shared/marca';
+import {
+  ModoDesconto,
+  PacoteDesconto,
+  aplicarDesabilitado,
+  calculaDescontoPacote,
+  limitaPercentual,
+  precoDoCartao,
+  valoresComoTexto,
+} from './desconto-pacote';
+
+/** Digits and one decimal mark, "." or ",", kept as typed. */
+export const MASCARA_PERCENTUAL: MaskitoOptions = { mask: /^\d*[.,]?\d*$/ };
+
+/** A named discount line on one package of the menu shown: an amount, or a whole percentage within the cap. */
+@Component({
+  selector: 'page-modal-desconto-pacote',
+  standalone: true,
+  imports: [
+    NgStyle,
+    FormsModule,
+    MaskitoDirective,
+    IonContent,
+    IonCard,
+    IonItem,
+    IonLabel,
+    IonRadio,
+    IonRadioGroup,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    CabecalhoDescontoComponent,
+  ],
+  template: `
+    <cabecalho-desconto
+      [cor1]="cores.cor1"
+      [cor3]="cores.cor3"
+      [pasta]="dir_marcas"
+      [marca]="_nomeMarca"
+      [carro]="_carro?.['carro']"
+      [dica]="telaGrande ? 'Selecione o pacote que deseja adicionar o desconto.' : undefined"
+      (fechar)="closeModal()"
+    ></cabecalho-desconto>
+    <ion-content>
+      @if (carregado && pacotes.length === 0) {
+        <p class="vazio">Não Foram encontrados Resultados.</p>
+      }
+      <ion-radio-group [value]="index">
+        @for (p of pacotes; track $index) {
+          <ion-card class="pacote">
+            <ion-item lines="none" button detail="false" (click)="radioGroupChange('' + $index)">
+              <ion-radio slot="start" [value]="'' + $index" aria-hidden="true"></ion-radio>
+              <ion-label>
+                <strong>{{ p.nomePacote }}</strong>
+                <p class="preco">
+                  @if (comDesconto(p)) {
+                    <s>{{ moeda(p.desconto) }}</s>
+                  }
+                  {{ moeda(precoDoCartao(p)) }}
+                </p>
+              </ion-label>
+            </ion-item>
+            @if (opened && index === '' + $index) {
+              <div class="painel">
+                <ion-item>
+                  <ion-input
+                    label="Nome:"
+                    labelPlacement="stacked"
+                    [ngStyle]="{ '--label-color': css(cores.cor3) }"
+                    [(ngModel)]="item.servico"
+                  ></ion-input>
+                </ion-item>
+                <ion-item>
+                  <ion-select
+                    aria-label="Tipo de desconto"
+                    interface="popover"
+                    [(ngModel)]="desconto"
+                  >
+                    <ion-select-option value="%">%</ion-select-option>
+                    @if (!maxDesconto) {
+                      <ion-select-option value="$">$</ion-select-option>
+                    }
+                  </ion-select>
+                  @if (desconto === '$') {
+                    <ion-input
+                      aria-label="Valor"
+                      inputmode="decimal"
+                      [maskito]="mascaraDinheiro"
+                      [maskitoElement]="predicado"
+                      [(ngModel)]="item.preco"
+                    ></ion-input>
+                  } @else {
+                    <ion-input
+                      aria-label="Porcentagem"
+                      inputmode="decimal"
+                      [maskito]="mascaraPercentual"
+                      [maskitoElement]="predicado"
+                      [ngModel]="porcent"
+                      (ionInput)="limitaDesconto($event)"
+                    ></ion-input>
+                    <span>%</span>
+                  }
+                </ion-item>
+                <ion-button
+                  expand="block"
+                  [disabled]="desabilitado"
+                  [ngStyle]="{ '--background': css(cores.cor2) }"
+                  (click)="calculate()"
+                  >Aplicar</ion-button
+                >
+                @if (maxDesconto) {
+                  <p class="maximo">
+                    *Desconto máximo: <b>{{ maxDesconto }}</b>%
+                  </p>
+                }
+              </div>
+            }
+          </ion-card>
+        }
+      </ion-radio-group>
+    </ion-content>
+  `,
+  styles: [
+    `
+      .vazio {
+        text-align: center;
+        font-weight: bold;
+        margin-top: 24px;
+      }
+      .preco s {
+        margin-right: 6px;
+      }
+      .painel {
+        padding: 0 8px 8px;
+      }
+      .maximo {
+        font-size: 13px;
+        margin: 6px 8px 0;
+      }
+    `,
+  ],
+})
+export class ModalDescontoPacotePage implements OnInit {
+  private readonly nav = inject(NavService);
+  private readonly alerts = inject(AlertProvider);
+  private readonly config = inject(ConfiguracaoConcessionariaProvider);
+  private readonly storage = inject(StorageProvider);
+  readonly css = corCss;
+  readonly moeda = formataMoeda;
+  readonly precoDoCartao = precoDoCartao;
+  readonly mascaraDinheiro = mascaraDinheiro();
+  readonly mascaraPercentual = MASCARA_PERCENTUAL;
+  readonly predicado = predicadoIonInput;
+
+  /** Navigation parameters, set by the chooser. */
+  _alacarte?: PacoteDesconto[];
+  _carro?: Record<string, any>;
+  _concessionaria?: unknown;
+  _anomodelo?: unknown;
+  _nomeMarca?: string;
+
+  pacotes: PacoteDesconto[] = [];
+  index = '';
+  opened = false;
+  desconto: ModoDesconto = '%';
+  porcent = '';
+  item: { ativo: number; tipo: number; dinamico: 'N'; servico: string; preco: unknown } = {
+    ativo: 1,
+    tipo: 1,
+    dinamico: 'N',
+    servico: '',
+    preco: 0,
+  };
+  maxDesconto = 0;
+  limiteDesconto = false;
+  tipoDispositivo = tipoDispositivo(plataformasAtuais());
+  cores = CORES_PADRAO;
+  dir_marcas = 'icone_marcas';
+  carregado = false;
+
+  get telaGrande(): boolean {
+    return ehTelaGrande(this.tipoDispositivo);
+  }
+
+  get desabilitado(): boolean {
+    return aplicarDesabilitado(this.entrada());
+  }
+
+  async ngOnInit(): Promise<void> {
+    const loja = await lojaArmazenada(this.config);
+    if (!loja) {
+      void this.nav.setRoot('LoginPage');
+      return;
+    }
+    this.cores = coresDe(loja);
+    this.maxDesconto = lerValor(loja['maximoDesconto']);
+    // with a cap only the percentage is offered
+    if (this.maxDesconto > 0) this.desconto = '%';
+    this.dir_marcas = await pastaMarcasDoAparelho(this.storage, this.tipoDispositivo);
+    this.pacotes = Array.isArray(this._alacarte) ? this._alacarte : [];
+    valoresComoTexto(this.pacotes);
+    this.carregado = true;
+  }
+
+  comDesconto(p: PacoteDesconto): boolean {
+    return lerValor(p.desconto) !== 0;
+  }
+
+  radioGroupChange(posicao: string): void {
+    if (posicao === this.index) {
+      this.opened = !this.opened;
+      return;
+    }
+    this.index = posicao;
+    this.porcent = '';
+    this.opened = true;
+  }
+
+  limitaDesconto(ev: Event): void {
+    const alvo = ev.target as HTMLIonInputElement | null;
+    const texto = String((ev as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    const limitado = limitaPercentual(texto, this.maxDesconto);
+    this.porcent = limitado;
+    if (limitado !== texto) {
+      this.limiteDesconto = !this.limiteDesconto;
+      if (alvo) alvo.value = limitado;
+    }
+  }
+
+  private entrada() {
+    return {
+      modo: this.desconto,
+      valor: this.item.preco,
+      porcent: this.porcent,
+      nome: this.item.servico,
+    };
+  }
+
+  async calculate(): Promise<void> {
+    this.opened = false;
+    const pacote = this.pacotes[Number(this.index)];
+    if (!pacote) return;
+    const r = calculaDescontoPacote(pacote, this.entrada());
+    if ('alerta' in r) {
+      await this.openAlert(r.alerta);
+      return;
+    }
+    if (this.nav.modalOpen) void this.nav.dismiss(r.linhas, this.index);
+  }
+
+  async openAlert(mensagem: string, titulo = 'Alerta!'): Promise<void> {
+    await this.alerts.alertConfirm(titulo, mensagem);
+  }
+
+  closeModal(): void {
+    fechaModal(this.nav);
+  }
+}

@@ -1,0 +1,112 @@
+import { Component, inject } from '@angular/core';
+import { NgStyle } from '@angular/common';
+import { IonCard, IonContent, IonIcon, IonItem, IonLabel } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { NavService } from '../../app/navigation';
+import { LOGO_PADRAO } from '../../app/root-menu';
+import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
+import { corCss } from '../shared/cores';
+import { fechaModal } from '../shared/fecha-modal';
+
+type Registro = Record<string, any>;
+
+/** The discount-kind chooser of the menu: one line or one package; hands the chosen modal's result back. */
+@Component({
+  selector: 'page-modal-selecao-desconto',
+  standalone: true,
+  imports: [NgStyle, IonContent, IonCard, IonItem, IonLabel, IonIcon, CabecalhoModalComponent],
+  template: `
+    <cabecalho-modal
+      [cor1]="cor1"
+      [cor3]="cor3"
+      [imagem]="imagem"
+      titulo="Adicionar item ou serviço"
+      subtitulo="Escolha um grupo para carregar os itens e adicionar ao cardápio"
+      (fechar)="dismiss()"
+    ></cabecalho-modal>
+    <ion-content>
+      <ion-card>
+        <ion-item button detail="false" (click)="descontoItem()">
+          <ion-label>Desconto por item</ion-label>
+          <ion-icon slot="end" name="arrow-forward" [ngStyle]="{ color: css(cor2) }"></ion-icon>
+        </ion-item>
+      </ion-card>
+      @if (mostraPacote) {
+        <ion-card>
+          <ion-item button detail="false" (click)="descontoPacote()">
+            <ion-label>Desconto no pacote</ion-label>
+            <ion-icon slot="end" name="arrow-forward" [ngStyle]="{ color: css(cor2) }"></ion-icon>
+          </ion-item>
+        </ion-card>
+      }
+    </ion-content>
+  `,
+})
+export class ModalSelecaoDescontoPage {
+  private readonly nav = inject(NavService);
+  readonly css = corCss;
+
+  /** Navigation parameters, set by the page stack. */
+  _adicionais?: unknown;
+  _carro?: Registro;
+  _concessionaria?: Registro;
+  _alacarte?: Registro[];
+  _anomodelo?: unknown;
+  _nomeMarca?: string;
+  _pacotes?: Registro[];
+  _segment?: number;
+
+  constructor() {
+    addIcons({ arrowForward });
+  }
+
+  private get layout(): Registro {
+    return this._concessionaria?.['dadosLayout'] ?? {};
+  }
+  get cor1(): string {
+    return this.layout['cor1'] || 'ombra1';
+  }
+  get cor2(): string {
+    return this.layout['cor2'] || 'ombra2';
+  }
+  get cor3(): string {
+    return this.layout['cor3'] || 'ombra3';
+  }
+  get imagem(): string {
+    return this.layout['imgModal'] || LOGO_PADRAO;
+  }
+  /** Group 82 discounts lines only. */
+  get mostraPacote(): boolean {
+    return Number(this._concessionaria?.['codGrupo']) !== 82;
+  }
+
+  private comuns(): Registro {
+    return {
+      _carro: this._carro,
+      _concessionaria: this._concessionaria,
+      _anomodelo: this._anomodelo,
+      _nomeMarca: this._nomeMarca,
+    };
+  }
+
+  async descontoItem(): Promise<void> {
+    const r = await this.nav.openModal('ModalDescontoItemPage', {
+      _alacarte: this._alacarte,
+      ...this.comuns(),
+    });
+    if (r?.data) await this.nav.dismiss(r.data);
+  }
+
+  async descontoPacote(): Promise<void> {
+    const r = await this.nav.openModal('ModalDescontoPacotePage', {
+      _alacarte: this._pacotes,
+      ...this.comuns(),
+    });
+    if (r?.data) await this.nav.dismiss(r.data, r.role);
+  }
+
+  dismiss(): void {
+    fechaModal(this.nav);
+  }
+}

@@ -1,0 +1,128 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NgStyle } from '@angular/common';
+import { IonCard, IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
+import { NavService } from '../../app/navigation';
+import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
+import { StorageProvider } from '../../providers/storage/storage';
+import { coresDaLoja, corCss } from '../shared/cores';
+import { fechaModal } from '../shared/fecha-modal';
+import { BANDEIRAS, imagemCabecalho, pastaMarcaProduto } from './bandeiras';
+
+/** "Qual sua marca preferida?": six lubricant brands; a tap opens the offer page with that brand. */
+@Component({
+  selector: 'page-online-modal-bandeiras',
+  standalone: true,
+  imports: [NgStyle, IonContent, IonCard, IonIcon],
+  template: `
+    <ion-content>
+      <ion-card class="cabecalho">
+        <img [src]="imagem" alt="" />
+        <button
+          class="fechar"
+          type="button"
+          aria-label="Fechar"
+          [ngStyle]="{ background: css(cores.cor1) }"
+          (click)="dismiss()"
+        >
+          <ion-icon name="close"></ion-icon>
+        </button>
+      </ion-card>
+      <h2 class="pergunta">Qual sua marca preferida?</h2>
+      <div class="grade">
+        @for (b of bandeiras; track b.codigo) {
+          <button
+            type="button"
+            class="marca"
+            [attr.aria-label]="b.codigo"
+            (click)="getInformacoes(b.codigo)"
+          >
+            <img [src]="'assets/imgs/' + pasta + '/' + b.imagem" alt="" />
+          </button>
+        }
+      </div>
+    </ion-content>
+  `,
+  styles: [
+    `
+      .cabecalho {
+        position: relative;
+      }
+      .cabecalho img {
+        width: 100%;
+        max-height: 160px;
+        object-fit: cover;
+      }
+      .fechar {
+        position: absolute;
+        top: 8px;
+        right: 8px;
+        width: 36px;
+        height: 36px;
+        border: 0;
+        border-radius: 50%;
+        color: #fff;
+        font-size: 20px;
+      }
+      .pergunta {
+        text-align: center;
+      }
+      .grade {
+        display: grid;
+        grid-template-columns: repeat(3, 1fr);
+        gap: 10px;
+        padding: 0 12px;
+      }
+      .marca {
+        background: #fff;
+        border: 1px solid #ddd;
+        border-radius: 8px;
+        padding: 8px;
+      }
+      .marca img {
+        width: 100%;
+        object-fit: contain;
+      }
+    `,
+  ],
+})
+export class OnlineModalBandeirasPage implements OnInit {
+  private readonly nav = inject(NavService);
+  private readonly storage = inject(StorageProvider);
+  readonly css = corCss;
+  readonly bandeiras = BANDEIRAS;
+
+  /** Navigation parameters. */
+  _concessionaria?: Record<string, any>;
+  _modelo?: unknown;
+  _marca?: unknown;
+
+  cores = { cor1: 'primary', cor2: 'secondary', cor3: 'alternative' };
+  pasta = 'oleos_filtros';
+  imagem = imagemCabecalho(undefined);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.cores = coresDaLoja(this._concessionaria?.['dadosLayout'], this.cores);
+    this.imagem = imagemCabecalho(this._concessionaria);
+    const armazenado = await this.storage.get(SignInKeys.dirMarcaProduto);
+    this.pasta = pastaMarcaProduto(tipoDispositivo(plataformasAtuais()), armazenado);
+  }
+
+  async getInformacoes(codigo: string): Promise<void> {
+    await this.nav.push('OnlineModalOfertaPacotePage', {
+      _modelo: this._modelo,
+      _marca: this._marca,
+      _bandeira: codigo,
+    });
+  }
+
+  dismiss(): void {
+    fechaModal(this.nav);
+  }
+}

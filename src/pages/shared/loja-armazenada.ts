@@ -1,0 +1,22 @@
+import { coresDaLoja, type CoresLoja } from './cores';
+
+/** The stored shop record, parsed; undefined when none is stored (or it cannot be read). */
+export async function lojaArmazenada(config: {
+  isConcessionaria(): Promise<string | undefined>;
+}): Promise<Record<string, any> | undefined> {
+  const texto = await config.isConcessionaria();
+  if (!texto) return undefined;
+  try {
+    const loja: unknown = typeof texto === 'string' ? JSON.parse(texto) : texto;
+    return loja && typeof loja === 'object' ? (loja as Record<string, any>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const CORES_PADRAO: CoresLoja = { cor1: 'ombra1', cor2: 'ombra2', cor3: 'ombra3' };
+
+/** The shop's colours, the theme's until a record is read. */
+export function coresDe(loja: Record<string, any> | undefined): CoresLoja {
+  return coresDaLoja(loja?.['dadosLayout'], CORES_PADRAO);
+}
