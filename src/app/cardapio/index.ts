@@ -4,6 +4,7 @@
  * they change the given menu, package and line records in place, returning them for convenience.
  */
 export * from './cardapios';
+export * from './descontos';
 export * from './exibicao';
 export * from './linhas';
 export * from './montagem';

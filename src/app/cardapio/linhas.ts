@@ -241,7 +241,7 @@ export function aplicaDesconto(pacotes: PacoteModel[], data: unknown, role?: str
       pacote.itens ??= [];
       if (pacote.tipoPacote === alvo) {
         const quanto = lerValor(desconto.desconto);
-        pacote.desconto = quanto;
+        pacote.desconto = Math.sign(quanto) * (Math.round(Math.abs(quanto) * 100 + 1e-7) / 100);
         pacote.itens.push(desconto);
         pacote.valor = (pacote.valor ?? 0) - quanto;
         const qtd = qtdOpcoes(pacote);

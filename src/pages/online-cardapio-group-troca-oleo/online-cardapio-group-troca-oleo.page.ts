@@ -710,9 +710,9 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
       _pacotes: this.pacotes,
       _segment: this.segment,
     });
-    if (!r?.data || !this.pacotes) return;
-    calc.aplicaDesconto(this.pacotes, r.data, r.role);
-    calc.organizaPacotes(menu?.pacotes ?? this.pacotes, this.concessionaria);
+    const pacotes = this.pacotes ?? menu?.pacotes;
+    // closed with nothing, the shown menu is still organised again
+    if (pacotes) calc.aplicaResultadoDesconto(pacotes, this.concessionaria, r?.data, r?.role);
   }
 
   mostraDesconto(): boolean {

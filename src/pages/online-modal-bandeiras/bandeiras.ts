@@ -1,3 +1,5 @@
+import { ehApple } from '../../app/helpers/dispositivo';
+
 /** The six lubricant brands in screen order: the code passed on and the picture shown. */
 export const BANDEIRAS: readonly { codigo: string; imagem: string }[] = [
   { codigo: 'keltra', imagem: 'keltra.png' },
@@ -11,8 +13,7 @@ export const BANDEIRAS: readonly { codigo: string; imagem: string }[] = [
 
 /** Product-brand folder: the alternative set only on Apple devices whose stored setting names it. */
 export function pastaMarcaProduto(tipo: string | null | undefined, armazenado: unknown): string {
-  const apple = tipo === 'ipad' || tipo === 'iphone';
-  return apple && armazenado === 'oleos_filtros_fk' ? 'oleos_filtros_fk' : 'oleos_filtros';
+  return ehApple(tipo) && armazenado === 'oleos_filtros_fk' ? 'oleos_filtros_fk' : 'oleos_filtros';
 }
 
 /** Header picture: the shop's modal picture as an address, else the edition's road picture. */
