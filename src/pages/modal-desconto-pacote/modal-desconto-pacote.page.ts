@@ -112,6 +112,7 @@ export const MASCARA_PERCENTUAL: MaskitoOptions = { mask: /^\d*[.,]?\d*$/ };
                   </ion-select>
                   @if (desconto === '$') {
                     <ion-input
+                      class="valor"
                       aria-label="Valor"
                       inputmode="decimal"
                       [maskito]="mascaraDinheiro"
@@ -120,6 +121,7 @@ export const MASCARA_PERCENTUAL: MaskitoOptions = { mask: /^\d*[.,]?\d*$/ };
                     ></ion-input>
                   } @else {
                     <ion-input
+                      class="porcentagem"
                       aria-label="Porcentagem"
                       inputmode="decimal"
                       [maskito]="mascaraPercentual"
