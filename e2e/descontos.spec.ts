@@ -1,5 +1,5 @@
 import { devices, expect, test, type Page } from '@playwright/test';
-import { abreCardapio, abreLogin, entra, tapAlert, waitAlert } from './helpers';
+import { abreCardapio, abreLogin, alertWith, entra, tapAlert, waitAlert } from './helpers';
 
 /*
  * The menu's discounts and service history against the stand-in: shop 108 (wide grid, 15 % cap),
@@ -103,10 +103,15 @@ test.describe('item discount on a phone (shop 109, no cap)', () => {
   const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch } = devices['Pixel 5'];
   test.use({ viewport, userAgent, deviceScaleFactor, isMobile, hasTouch });
 
-  test('R$ 5,00 off the oil lowers every package that counts it, package 1’s options at once', async ({
+  test('R$ 5,00 off the oil lowers every package that counts it, package 1’s options at once; exchanged, the oil carries none', async ({
     page,
   }) => {
-    await abreCardapio(page, 'tablet@zanvira.test', 'QZV-1A23', placaDaVisita());
+    const { idOrcamento } = await abreCardapio(
+      page,
+      'tablet@zanvira.test',
+      'QZV-1A23',
+      placaDaVisita(),
+    );
     await expect(pagina(page).locator('.coluna.pacote')).toHaveCount(1);
     expect(await porPacote(page)).toEqual(['2 x R$ 137,95', '2 x R$ 115,00', '2 x R$ 100,00']);
     await abreDescontos(page);
@@ -129,6 +134,44 @@ test.describe('item discount on a phone (shop 109, no cap)', () => {
     await oleo.locator('ion-item').click();
     await tapAlert(page, 'Desconto já aplicado.', 'OK');
     await expect(modal.getByRole('button', { name: 'Aplicar' })).toHaveCount(0);
+    await modal.getByRole('button', { name: 'Fechar' }).click();
+    await chooser(page).getByRole('button', { name: 'Fechar' }).click();
+    await expect(chooser(page)).toHaveCount(0);
+
+    // exchanged for another oil, the line carries no discount and opens its panel again
+    await pagina(page).locator('.produtos .celula .nome').filter({ hasText: 'Lunara' }).click();
+    const troca = page.locator('page-online-modal-troca-itens');
+    await expect(troca).toBeVisible();
+    await troca
+      .locator('.linha ion-radio:not(.radio-checked):not(.radio-disabled)')
+      .first()
+      .click();
+    await expect(troca).toHaveCount(0);
+    const nomeOleo = (await pagina(page)
+      .locator('.produtos .celula .nome')
+      .first()
+      .textContent())!.trim();
+    expect(nomeOleo).not.toContain('Lunara');
+    await abreDescontos(page);
+    await chooser(page).getByText('Desconto por item').click();
+    const outroOleo = modal.locator('ion-card', { hasText: nomeOleo });
+    await outroOleo.locator('ion-item').click();
+    await expect(modal.getByRole('button', { name: 'Aplicar' })).toBeVisible();
+    await expect(alertWith(page, 'Desconto já aplicado.')).toHaveCount(0);
+    await modal.getByRole('button', { name: 'Fechar' }).click();
+    await chooser(page).getByRole('button', { name: 'Fechar' }).click();
+    await expect(chooser(page)).toHaveCount(0);
+
+    // leaving saves package 1: the exchanged oil without a discount
+    await pagina(page).getByRole('button', { name: 'Fechar' }).click();
+    await tapAlert(page, 'Deseja salvar suas escolhas nesse atendimento?', 'Salvar');
+    await expect(pagina(page)).toHaveCount(0);
+    const salvo = (await (await page.request.get(`/api/teste/orcamento/${idOrcamento}`)).json())
+      .dados;
+    expect(salvo.itens.find((i: { tipoItem: string }) => i.tipoItem === 'oleo')).toMatchObject({
+      nome: nomeOleo,
+      desconto: null,
+    });
   });
 });
 
