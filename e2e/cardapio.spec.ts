@@ -1,13 +1,5 @@
 import { devices, expect, test, type Page } from '@playwright/test';
-import {
-  abreCardapio,
-  alertWith,
-  entra,
-  esvazia,
-  orcamentos,
-  tapAlert,
-  waitAlert,
-} from './helpers';
+import { abreCardapio, alertWith, entra, orcamentos, tapAlert, waitAlert } from './helpers';
 
 /*
  * The service menu against the stand-in, with the menu demo shops of the seed:
@@ -265,7 +257,9 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
     // no stock: the price is typed; a comma is read as the decimal point and an empty text is refused
     await cartoes.nth(1).locator('.preco').click();
     const prompt = await waitAlert(page, 'Precificar produto');
-    await esvazia(prompt.locator('input'));
+    // the alert's presentation ends by focusing its dialog, taking the focus from a field typed in before
+    await expect(prompt.locator('.alert-wrapper')).toBeFocused();
+    await prompt.locator('input').fill('');
     await prompt.getByRole('button', { name: 'Confirmar' }).click();
     await tapAlert(page, 'Valor inválido', 'Ok');
     await expect(prompt).toBeVisible();

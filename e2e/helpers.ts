@@ -25,17 +25,6 @@ export async function openApp(page: Page, address = '/'): Promise<void> {
 }
 
 /**
- * Empties a text field. Playwright empties by select-then-Delete; a focus or selection moved by
- * the page between the two leaves the text, so the emptying is tried again until it holds.
- */
-export async function esvazia(campo: Locator): Promise<void> {
-  await expect(async () => {
-    await campo.fill('');
-    await expect(campo).toHaveValue('', { timeout: 1000 });
-  }).toPass({ timeout: 10000 });
-}
-
-/**
  * Opens the app on the login page and waits for the sign-out that entering it runs (the stored
  * token blanked): keys stored before that would be blanked with it.
  */

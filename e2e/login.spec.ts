@@ -4,7 +4,6 @@ import {
   alertWith,
   armazenado,
   entra,
-  esvazia,
   naHome,
   restauraUsuario,
   tapAlert,
@@ -61,7 +60,7 @@ test.describe('shop choice', () => {
     await expect(cartoes).toHaveText(['Oficina Brastemo Sul']);
     await busca.fill('rapida');
     await expect(cartoes).toHaveCount(0);
-    await esvazia(busca);
+    await busca.fill('');
     await expect(cartoes).toHaveCount(3);
     await cartoes.filter({ hasText: 'Troca Rápida Quelindo' }).click();
     await naHome(page, 'Troca Rápida Quelindo');

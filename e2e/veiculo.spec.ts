@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { entra, esvazia, openApp, orcamentos, overlay, tapAlert } from './helpers';
+import { entra, openApp, orcamentos, overlay, tapAlert } from './helpers';
 
 /*
  * Vehicle identification in the browser against the stand-in: plate lookup, similar vehicles,
@@ -304,14 +304,14 @@ test('reception form: lookup, refusals, registration, postcode and the road on',
     ['11111111111', 'Documento é inválido!'],
     ['52998224724', 'Documento é inválido!'],
   ]) {
-    await esvazia(documento);
+    await documento.fill('');
     await documento.pressSequentially(doc);
     await form.getByRole('button', { name: 'Buscar cliente' }).click();
     await tapAlert(page, msg, 'Ok');
   }
   await semOverlay(page);
 
-  await esvazia(documento);
+  await documento.fill('');
   await documento.pressSequentially(CPF_PROPRIO.replace(/\D/g, ''));
   await expect(documento).toHaveValue(CPF_PROPRIO);
   await form.getByRole('button', { name: 'Buscar cliente' }).click();
@@ -327,7 +327,7 @@ test('reception form: lookup, refusals, registration, postcode and the road on',
 
   // a new customer: nobody found, "Sim", then the registration block is filled by hand
   const novo = cpfNovo();
-  await esvazia(documento);
+  await documento.fill('');
   await documento.pressSequentially(novo);
   await form.getByRole('button', { name: 'Buscar cliente' }).click();
   await tapAlert(page, 'Deseja cadastrar esse cliente?', 'Sim');
