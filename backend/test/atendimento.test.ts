@@ -1,33 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type TestServer } from './helpers';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { servidorDoArquivo } from './helpers';
 
-let s: TestServer;
+const s = servidorDoArquivo();
 let vendedor: string; // shop 101
 let outro: string; // shop 201 (another group)
 
 beforeAll(async () => {
-  s = await startServer();
   [vendedor, outro] = await Promise.all([
     s.login('vendedor@zanvira.test'),
     s.login('outro@zanvira.test'),
   ]);
 });
-afterAll(() => s.close());
 
-const loja101 = { idLoja: '101' };
-const brisa = {
-  carro: 'Brisa 1.0 Flex 4p',
-  ano: '2022 Gasolina',
-  fipe: '910001-0',
-  idLoja: 101,
-  placa: 'QZV-1A23',
-};
-
-async function abreCardapio(token = vendedor, body: Record<string, unknown> = brisa) {
-  const r = await s.api('POST', 'v1/getCardapio', { token, body, headers: loja101 });
-  expect(r.status, r.text).toBe(200);
-  return r.body;
-}
+const abreCardapio = (token = vendedor, body?: Record<string, unknown>) =>
+  s.abreCardapio(token, body);
 
 describe('tickets', () => {
   it('saves a whole ticket and reads it back; an unchanged save reports nothing changed', async () => {

@@ -1,25 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { linkPortal, paresPortal, verificaPares } from '../src/routes/ativacao';
-import { startServer, type TestServer } from './helpers';
+import { servidorDoArquivo } from './helpers';
 
-let s: TestServer;
-beforeAll(async () => {
-  s = await startServer({ testRoutes: true });
-});
-afterAll(() => s.close());
-
-async function sessao(email: string) {
-  const r = await s.api('POST', 'authApp', { body: { login: email, password: 'Zanvira@2027' } });
-  return {
-    token: r.body.dadosUsuario.token as string,
-    id: r.body.dadosUsuario.id as number,
-    lojas: r.body.dadosLoja as any[],
-  };
-}
+const s = servidorDoArquivo({ testRoutes: true });
 
 describe('atualizaDados', () => {
   it('answers the shop as one record with the signed-in user fields', async () => {
-    const u = await sessao('admin@zanvira.test');
+    const u = await s.sessao('admin@zanvira.test');
     const r = await s.api('POST', 'atualizaDados', {
       token: u.token,
       body: { idUsuario: u.id, idLoja: 102 },
@@ -33,7 +20,7 @@ describe('atualizaDados', () => {
     ["another group's shop", { idLoja: 201 }, 403],
     ['another user id', { idUsuario: 999, idLoja: 101 }, 403],
   ])('refuses %s', async (_n, body, status) => {
-    const u = await sessao('admin@zanvira.test');
+    const u = await s.sessao('admin@zanvira.test');
     const r = await s.api('POST', 'atualizaDados', {
       token: u.token,
       body: { idUsuario: u.id, ...body },

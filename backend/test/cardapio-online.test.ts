@@ -1,36 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { MAX_PRODUTOS } from '../src/routes/cardapio-online';
-import { startServer, type TestServer } from './helpers';
+import { BRISA, servidorDoArquivo } from './helpers';
 
-let s: TestServer;
+const s = servidorDoArquivo();
 let admin: string; // shops 101, 102, 103
 let vendedor: string; // shop 101
 let outro: string; // shop 201 (another group)
 
 beforeAll(async () => {
-  s = await startServer();
   [admin, vendedor, outro] = await Promise.all([
     s.login('admin@zanvira.test'),
     s.login('vendedor@zanvira.test'),
     s.login('outro@zanvira.test'),
   ]);
 });
-afterAll(() => s.close());
 
-const loja101 = { idLoja: '101' };
-const brisa = {
-  carro: 'Brisa 1.0 Flex 4p',
-  ano: '2022 Gasolina',
-  fipe: '910001-0',
-  idLoja: 101,
-  placa: 'QZV-1A23',
-};
-
-async function abreCardapio(token = vendedor, body: Record<string, unknown> = brisa) {
-  const r = await s.api('POST', 'v1/getCardapio', { token, body, headers: loja101 });
-  expect(r.status, r.text).toBe(200);
-  return r.body;
-}
+const abreCardapio = (token = vendedor, body?: Record<string, unknown>) =>
+  s.abreCardapio(token, body);
 
 describe('v1/marcamodelo', () => {
   it('lists brands with their priorities, fuel years and versions', async () => {
@@ -184,7 +170,7 @@ describe('v1/getCardapio', () => {
     ],
     [
       'a shop that is not the user’s',
-      async () => ({ token: vendedor, body: { ...brisa, idLoja: 102 } }),
+      async () => ({ token: vendedor, body: { ...BRISA, idLoja: 102 } }),
       403,
     ],
     [

@@ -1,33 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type TestServer } from './helpers';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { KINDS } from '../../src/components/quilora-input/quilora-input.logic';
+import { servidorDoArquivo } from './helpers';
 
-let s: TestServer;
+const s = servidorDoArquivo();
 let vendedor: string; // shop 101
 let outro: string; // shop 201 (another group)
 
 beforeAll(async () => {
-  s = await startServer();
   [vendedor, outro] = await Promise.all([
     s.login('vendedor@zanvira.test'),
     s.login('outro@zanvira.test'),
   ]);
 });
-afterAll(() => s.close());
 
-const loja101 = { idLoja: '101' };
-const brisa = {
-  carro: 'Brisa 1.0 Flex 4p',
-  ano: '2022 Gasolina',
-  fipe: '910001-0',
-  idLoja: 101,
-  placa: 'QZV-1A23',
-};
-
-async function abreCardapio(token = vendedor, body: Record<string, unknown> = brisa) {
-  const r = await s.api('POST', 'v1/getCardapio', { token, body, headers: loja101 });
-  expect(r.status, r.text).toBe(200);
-  return r.body;
-}
+const abreCardapio = (token = vendedor, body?: Record<string, unknown>) =>
+  s.abreCardapio(token, body);
 
 describe('v1/questionario', () => {
   it.each(['v1/questionario/12/', 'v1/questionario/12/SM-T500', 'v1/questionario/13/'])(
@@ -48,31 +35,8 @@ describe('v1/questionario', () => {
         x.grupos.flatMap((g: any) => g.perguntas.map((p: any) => p.tipo)),
       ),
     );
-    for (const t of [
-      'text',
-      'email',
-      'tel',
-      'cpf',
-      'placa',
-      'number',
-      'decimal',
-      'textarea',
-      'money',
-      'prisma',
-      'checkbox',
-      'toggle',
-      'data',
-      'hora',
-      'select',
-      'radio',
-      'multi-select',
-      'combustivel',
-      'slider_profundidade',
-      'slider_pressao',
-      'aspectos_externos',
-      'assinatura',
-      'hidden',
-    ]) {
+    // the input control's kinds, and the hidden one
+    for (const t of [...KINDS, 'hidden']) {
       expect(tipos, t).toContain(t);
     }
   });

@@ -1,21 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type TestServer } from './helpers';
+import { afterAll, describe, expect, it } from 'vitest';
+import { servidorDoArquivo } from './helpers';
 
-let s: TestServer;
-beforeAll(async () => {
-  // the refusal tables send many wrong passwords from one address
-  s = await startServer({ testRoutes: true, settings: { limiteFalhasConta: 100 } });
-});
-afterAll(() => s.close());
-
-async function sessao(email: string) {
-  const r = await s.api('POST', 'authApp', { body: { login: email, password: 'Zanvira@2027' } });
-  return {
-    token: r.body.dadosUsuario.token as string,
-    id: r.body.dadosUsuario.id as number,
-    lojas: r.body.dadosLoja as any[],
-  };
-}
+// the refusal tables send many wrong passwords from one address
+const s = servidorDoArquivo({ testRoutes: true, settings: { limiteFalhasConta: 100 } });
 
 describe('v1/qrcodeLogin', () => {
   it('signs the code account in whatever name and e-mail are typed, and records them', async () => {
@@ -77,7 +64,7 @@ describe('v1/resetaSenha', () => {
     [123456, ['Formato da senha não permitido!']],
     [['abcdef'], ['Formato da senha não permitido!']],
   ])('refuses %j', async (senha, retornos) => {
-    const u = await sessao('reset@zanvira.test');
+    const u = await s.sessao('reset@zanvira.test');
     const r = await s.api('POST', 'v1/resetaSenha', {
       token: u.token,
       body: { idUsuario: u.id, senha },
@@ -91,7 +78,7 @@ describe('v1/resetaSenha', () => {
   });
 
   it('stores a hash of the new password and clears the flag', async () => {
-    const u = await sessao('reset@zanvira.test');
+    const u = await s.sessao('reset@zanvira.test');
     const r = await s.api('POST', 'v1/resetaSenha', {
       token: u.token,
       body: { idUsuario: u.id, senha: 'Nova#2027' },
@@ -110,7 +97,7 @@ describe('v1/resetaSenha', () => {
   });
 
   it("refuses to change another user's password", async () => {
-    const u = await sessao('vendedor@zanvira.test');
+    const u = await s.sessao('vendedor@zanvira.test');
     const r = await s.api('POST', 'v1/resetaSenha', {
       token: u.token,
       body: { idUsuario: u.id + 1, senha: 'x' },
@@ -127,7 +114,7 @@ describe('v1/primeiroAcesso', () => {
   );
 
   it('ends the first access', async () => {
-    const u = await sessao('primeiro@zanvira.test');
+    const u = await s.sessao('primeiro@zanvira.test');
     const r = await s.api('POST', 'v1/primeiroAcesso', {
       token: u.token,
       body: { idUsuario: u.id, primeiroAcesso: false },

@@ -1,15 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { orcamentoDoPacote } from '../../src/app/cardapio/orcamento';
 import { ESQUEMAS, mensagemValidacao } from '../src/esquemas';
 import { CORPO_REGISTRO, TEXTO_ASSINATURA, TEXTO_DINHEIRO, TEXTO_QTD } from '../src/limites';
-import { startServer, type TestServer } from './helpers';
+import { ITEM_OLEO as ITEM, servidorDoArquivo } from './helpers';
 
-let s: TestServer;
+const s = servidorDoArquivo({ testRoutes: true });
 let token: string;
 beforeAll(async () => {
-  s = await startServer({ testRoutes: true });
   token = await s.login('vendedor@zanvira.test');
 });
-afterAll(() => s.close());
 
 const CINCO_MB = 'x'.repeat(5 * 1024 * 1024);
 
@@ -32,19 +31,6 @@ async function abreCardapio(): Promise<number> {
 const leAtendimento = async (id: number) =>
   (await s.api('POST', 'v1/getAtendimento', { token, body: { idAtendimento: id } })).body;
 
-const ITEM = {
-  codItemLoja: 'OL-530',
-  descricao: '4 - Óleo Lunara',
-  fabrica: 0,
-  ativo: 1,
-  valor: '102,00',
-  categoria: 'cardapio',
-  codAgregados: 100,
-  qtd: 4,
-  desconto: null,
-  tipoItem: 'oleo',
-};
-
 /** The menu page's save, as it sends it. */
 function salva(idOrcamento: number, orcamento: Record<string, unknown> = {}) {
   return {
@@ -61,8 +47,7 @@ function salva(idOrcamento: number, orcamento: Record<string, unknown> = {}) {
     obsDiagnostico: null,
     veiculo: { placa: 'QZV-1A23', modelo: 'Brisa 1.0 Flex 4p', km: '29.997', fipe: '910001-0' },
     orcamento: {
-      tipoAcao: 'Orcamento',
-      pacote: 'Completo',
+      ...orcamentoDoPacote({ itens: [], valor: 1361.46, parcelas: [{ desc: '1 x R$ 1361,46' }] }),
       itens: [
         ITEM,
         { ...ITEM, descricao: 'Filtro', valor: '34,90', qtd: 1, tipoItem: 'filtroOleo' },
@@ -71,18 +56,6 @@ function salva(idOrcamento: number, orcamento: Record<string, unknown> = {}) {
         { ...ITEM, descricao: 'Desconto do pacote', valor: '-10,00', qtd: 1, tipoItem: 'desconto' },
         { ...ITEM, descricao: 'Lavagem', valor: '1234,56', qtd: '1' },
       ],
-      valor: '1361,46',
-      assinatura: null,
-      oleoNaoRecomendado: null,
-      parcelas: '1 x R$ 1361,46',
-      valorOriginal: null,
-      campanhaPromocao: null,
-      porcentagemDesconto: null,
-      codigoCupom: null,
-      valorTotal: null,
-      valorFinal: null,
-      valorDesconto: null,
-      observacao: null,
       ...orcamento,
     },
     cliente: { nome: null, documento: null, telefone: null, email: null, ultilizaLgpd: 'S' },

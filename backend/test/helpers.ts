@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { request } from 'node:http';
 import { join } from 'node:path';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { buildServer, type Built } from '../src/server';
 import { DEMO_PASSWORD } from '../src/db/seed/001-core';
 
@@ -16,12 +17,43 @@ export interface TestServer {
     path: string,
     opts?: { token?: string; body?: unknown; raw?: string; headers?: Record<string, string> },
   ): Promise<{ status: number; body: any; text: string }>;
+  /** Signs a demo user in: the token, the user id and the shop records of the reply. */
+  sessao(email: string): Promise<{ token: string; id: number; lojas: any[] }>;
+  /** Opens a car's menu with shop 101's header and answers the reply, failing on any status but 200. */
+  abreCardapio(token: string, body?: Record<string, unknown>): Promise<any>;
   close(): Promise<void>;
 }
 
-export async function startServer(
-  opts: { testRoutes?: boolean; objectStore?: boolean; settings?: Record<string, unknown> } = {},
-): Promise<TestServer> {
+export interface ServerOptions {
+  testRoutes?: boolean;
+  objectStore?: boolean;
+  settings?: Record<string, unknown>;
+}
+
+/** A seeded car of shop 101, as the menu request names it. */
+export const BRISA = {
+  carro: 'Brisa 1.0 Flex 4p',
+  ano: '2022 Gasolina',
+  fipe: '910001-0',
+  idLoja: 101,
+  placa: 'QZV-1A23',
+};
+
+/** An oil line of a quote save, as the menu page sends it. */
+export const ITEM_OLEO = {
+  codItemLoja: 'OL-530',
+  descricao: '4 - Óleo Lunara',
+  fabrica: 0,
+  ativo: 1,
+  valor: '102,00',
+  categoria: 'cardapio',
+  codAgregados: 100,
+  qtd: 4,
+  desconto: null,
+  tipoItem: 'oleo',
+};
+
+export async function startServer(opts: ServerOptions = {}): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'zanvira-test-'));
   const built = await buildServer({
     dbFile: join(dir, 'test.db'),
@@ -62,10 +94,49 @@ export async function startServer(
       if (!r.body?.login) throw new Error(`login failed for ${email}: ${r.text}`);
       return r.body.dadosUsuario.token as string;
     },
+    async sessao(email) {
+      const r = await api('POST', 'authApp', { body: { login: email, password: DEMO_PASSWORD } });
+      return {
+        token: r.body.dadosUsuario.token as string,
+        id: r.body.dadosUsuario.id as number,
+        lojas: r.body.dadosLoja,
+      };
+    },
+    async abreCardapio(token, body = BRISA) {
+      const r = await api('POST', 'v1/getCardapio', { token, body, headers: { idLoja: '101' } });
+      expect(r.status, r.text).toBe(200);
+      return r.body;
+    },
     async close() {
       await built.close();
       rmSync(dir, { recursive: true, force: true });
     },
+  };
+}
+
+/** The server of one test file: started before its first case, closed after its last. */
+export function servidorDoArquivo(opts: ServerOptions = {}): TestServer {
+  let atual: TestServer | undefined;
+  beforeAll(async () => {
+    atual = await startServer(opts);
+  });
+  afterAll(() => atual?.close());
+  const de = () => {
+    if (!atual) throw new Error('the file server is read before its start');
+    return atual;
+  };
+  return {
+    get url() {
+      return de().url;
+    },
+    get built() {
+      return de().built;
+    },
+    login: (email) => de().login(email),
+    api: (method, path, o) => de().api(method, path, o),
+    sessao: (email) => de().sessao(email),
+    abreCardapio: (token, body) => de().abreCardapio(token, body),
+    close: () => de().close(),
   };
 }
 

@@ -1,28 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { io as connectSocket } from 'socket.io-client';
-import { startServer, type TestServer } from './helpers';
+import { servidorDoArquivo } from './helpers';
 
-let s: TestServer;
-beforeAll(async () => {
-  s = await startServer({ testRoutes: true });
-});
-afterAll(() => s.close());
-
-async function sessao(email: string) {
-  const r = await s.api('POST', 'authApp', { body: { login: email, password: 'Zanvira@2027' } });
-  return {
-    token: r.body.dadosUsuario.token as string,
-    id: r.body.dadosUsuario.id as number,
-    lojas: r.body.dadosLoja as any[],
-  };
-}
+const s = servidorDoArquivo({ testRoutes: true });
 
 describe('v1/getAlertas and v1/getDadosValidacao', () => {
   it.each([
     [101, 2],
     [103, 0],
   ])('shop %i has %i alert steps', async (idLoja, n) => {
-    const u = await sessao('admin@zanvira.test');
+    const u = await s.sessao('admin@zanvira.test');
     const r = await s.api('POST', 'v1/getAlertas', {
       token: u.token,
       body: { idLoja },
@@ -33,14 +20,14 @@ describe('v1/getAlertas and v1/getDadosValidacao', () => {
   });
 
   it("refuses another group's shop", async () => {
-    const u = await sessao('admin@zanvira.test');
+    const u = await s.sessao('admin@zanvira.test');
     expect(
       (await s.api('POST', 'v1/getAlertas', { token: u.token, body: { idLoja: 201 } })).status,
     ).toBe(403);
   });
 
   it('answers an offer record for a brand, and an empty one for an unknown brand', async () => {
-    const u = await sessao('qualidade@zanvira.test');
+    const u = await s.sessao('qualidade@zanvira.test');
     const r = await s.api('POST', 'v1/getDadosValidacao', {
       token: u.token,
       body: { marca: 'Valtara', idLoja: 102 },
@@ -60,8 +47,8 @@ describe('v1/getAlertas and v1/getDadosValidacao', () => {
 
 describe('support notice', () => {
   it("reaches users of the ticket's CNPJ only, with {cnpj, id_ticket}", async () => {
-    const dois = await sessao('qualidade@zanvira.test');
-    const outro = await sessao('outro@zanvira.test');
+    const dois = await s.sessao('qualidade@zanvira.test');
+    const outro = await s.sessao('outro@zanvira.test');
     const cnpj = dois.lojas.find((l) => l.codConcessionaria === 102).cnpj as string;
     const topico = 'teste-eventoNotificacaoApp-1';
     const conecta = (token: string) =>

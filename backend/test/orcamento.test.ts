@@ -1,16 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { decodificaPng } from '../src/routes/orcamento';
-import { startServer, type TestServer } from './helpers';
+import { ITEM_OLEO as ITEM, servidorDoArquivo } from './helpers';
 
-let s: TestServer;
+const s = servidorDoArquivo({ testRoutes: true });
 let token: string;
 let tokenOutro: string;
 beforeAll(async () => {
-  s = await startServer({ testRoutes: true });
   token = await s.login('vendedor@zanvira.test');
   tokenOutro = await s.login('outro@zanvira.test');
 });
-afterAll(() => s.close());
 
 /** A quote row as the menu request opens it. */
 function novoOrcamento(loja = 101, dados: Record<string, unknown> = {}): number {
@@ -22,19 +20,6 @@ function novoOrcamento(loja = 101, dados: Record<string, unknown> = {}): number 
     .run(loja, 'Aberto', 'ABC-1D23', ts, ts, JSON.stringify(dados));
   return Number(r.lastInsertRowid);
 }
-
-const ITEM = {
-  codItemLoja: 'OL-530',
-  descricao: '4 - Óleo Lunara',
-  fabrica: 0,
-  ativo: 1,
-  valor: '102,00',
-  categoria: 'cardapio',
-  codAgregados: 100,
-  qtd: 4,
-  desconto: null,
-  tipoItem: 'oleo',
-};
 
 function corpo(idOrcamento: unknown, extra: Record<string, unknown> = {}) {
   return {

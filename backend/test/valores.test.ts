@@ -2,18 +2,16 @@
  * Amounts and instalment texts of the stand-in follow the app's helpers: the quote save reads amounts with
  * `lerValor`, the menu reply writes its instalment options with `montaParcelas`.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { lerValor } from '../../src/app/helpers/money';
 import { montaParcelas } from '../../src/app/helpers/parcelas';
-import { startServer, type TestServer } from './helpers';
+import { servidorDoArquivo } from './helpers';
 
-let s: TestServer;
+const s = servidorDoArquivo({ testRoutes: true });
 let token: string;
 beforeAll(async () => {
-  s = await startServer({ testRoutes: true });
   token = await s.login('vendedor@zanvira.test');
 });
-afterAll(() => s.close());
 
 describe('amounts read by the quote save', () => {
   const salva = (valor: unknown) =>
