@@ -5,40 +5,11 @@ import { clientes } from '../db/clientes';
 import { filled, type RouteContext } from '../context';
 import { json } from '../db';
 import { grupoDaLoja } from '../lojas';
+import { validaCnpj, validaCpf } from '../../../src/app/helpers/documentos';
+import { CAMPOS_ENDERECO } from '../../../src/app/models/cliente.model';
 
-export function cpfValido(d: string): boolean {
-  if (!/^\d{11}$/.test(d) || /^(\d)\1+$/.test(d)) return false;
-  for (const n of [9, 10]) {
-    let s = 0;
-    for (let i = 0; i < n; i++) s += Number(d[i]) * (n + 1 - i);
-    const r = (s * 10) % 11;
-    if ((r === 10 ? 0 : r) !== Number(d[n])) return false;
-  }
-  return true;
-}
+const documentoValido = (d: string) => validaCpf(d) || validaCnpj(d);
 
-export function cnpjValido(d: string): boolean {
-  if (!/^\d{14}$/.test(d) || /^(\d)\1+$/.test(d)) return false;
-  const w1 = [5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2];
-  const w2 = [6, ...w1];
-  const dv = (w: number[]) => {
-    const s = w.reduce((t, x, i) => t + x * Number(d[i]), 0) % 11;
-    return s < 2 ? 0 : 11 - s;
-  };
-  return dv(w1) === Number(d[12]) && dv(w2) === Number(d[13]);
-}
-
-const documentoValido = (d: string) => cpfValido(d) || cnpjValido(d);
-
-const CAMPOS_ENDERECO = [
-  'cep',
-  'uf',
-  'cidade',
-  'bairro',
-  'logradouro',
-  'complemento',
-  'numero',
-] as const;
 const CAMPOS_CLIENTE = ['nome', 'telefone', 'email', 'documento', 'genero', 'nascimento'] as const;
 
 function achata(cliente: Registro, endereco: Registro): Registro {

@@ -9,6 +9,17 @@ export class Endereco {
   declare uf?: string;
 }
 
+/** The fields of an address, in the order the lookups and the form fill them. */
+export const CAMPOS_ENDERECO = [
+  'cep',
+  'uf',
+  'cidade',
+  'bairro',
+  'logradouro',
+  'complemento',
+  'numero',
+] as const satisfies readonly (keyof Endereco)[];
+
 /** The customer a quote is made for. */
 export class ClienteModel {
   declare nome?: string;

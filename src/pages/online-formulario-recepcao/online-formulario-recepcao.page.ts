@@ -36,6 +36,7 @@ import {
   predicadoIonInput,
 } from '../../app/helpers/masks';
 import { vazio } from '../../app/helpers/vazio';
+import { CAMPOS_ENDERECO } from '../../app/models/cliente.model';
 import { NavService } from '../../app/navigation';
 import { coresDaLoja, corCss } from '../shared/cores';
 import { imagemDaMarca, pastaMarcasDoAparelho } from '../shared/marca';
@@ -52,16 +53,6 @@ import { StorageProvider } from '../../providers/storage/storage';
 import { enderecoEmTexto, nomeMarcaDe, rotulosPorDispositivo } from './rotulos';
 
 type Registro = Record<string, any>;
-
-const CAMPOS_ENDERECO = [
-  'cep',
-  'uf',
-  'cidade',
-  'bairro',
-  'logradouro',
-  'complemento',
-  'numero',
-] as const;
 
 /** The radio value of a gender: none is "Outros", empty text selects nothing. */
 export function radioDoGenero(g: unknown): string | undefined {

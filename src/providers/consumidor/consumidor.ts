@@ -3,7 +3,7 @@ import { validaCnpj, validaCpf } from '../../app/helpers/documentos';
 import { escapeHtml } from '../../app/helpers/escape';
 import { digitando } from '../../app/helpers/foco';
 import { vazio } from '../../app/helpers/vazio';
-import { ClienteModel, Endereco } from '../../app/models/cliente.model';
+import { CAMPOS_ENDERECO, ClienteModel, Endereco } from '../../app/models/cliente.model';
 import { ConcessionariaModel } from '../../app/models/concessionaria.model';
 import { VeiculoModel } from '../../app/models/veiculo.model';
 import { AlertProvider } from '../alert/alert';
@@ -21,15 +21,6 @@ export interface Overlay {
   mensagem?: string;
 }
 
-const CAMPOS_ENDERECO = [
-  'cep',
-  'uf',
-  'cidade',
-  'bairro',
-  'logradouro',
-  'complemento',
-  'numero',
-] as const;
 const EMAIL_INICIO = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]{2,}\.[A-Za-z0-9]{2,}/;
 
 /** A found reply of either lookup: a `cliente` record and `clienteEncontrado` exactly true. */
