@@ -102,8 +102,8 @@ export function produtosPara(db: Db, loja: number, tipoItem: string, fipe: strin
   return cardapio(db).produtosPara<ProdutoRow>(loja, tipoItem, fipe);
 }
 
-/** The vehicle block of the records we send (offer and menu). */
-export function veiculoDe(v: Versao, placa = ''): Registro {
+/** The catalogue's name of a vehicle and its plate, as the quote stores it. */
+export function identidadeDe(v: Versao, placa = ''): Registro {
   return {
     marca: v.marca,
     modelo: v.modelo,
@@ -112,6 +112,13 @@ export function veiculoDe(v: Versao, placa = ''): Registro {
     anocombustivel: v.ano,
     ano2: v.ano.slice(0, 4),
     placa,
+  };
+}
+
+/** The vehicle block of the records we send (offer and menu). */
+export function veiculoDe(v: Versao, placa = ''): Registro {
+  return {
+    ...identidadeDe(v, placa),
     tipocombustivel: v.tipocombustivel ?? '',
     transmissao: v.transmissao ?? '',
     motor: v.motor ?? '',

@@ -1,7 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { criaOrcamento, lerOrcamento } from '../atendimentos';
 import { formataDecimal } from '../../../src/app/helpers/money';
-import { acharVersao, montaModelo, montaOferta, versaoPorId, type Versao } from '../cardapio';
+import {
+  acharVersao,
+  identidadeDe,
+  montaModelo,
+  montaOferta,
+  versaoPorId,
+  type Versao,
+} from '../cardapio';
 import { filled, type RouteContext } from '../context';
 import { id as idDe, isRecord, registro, textoAparado, type Registro } from '../corpo';
 import { cardapio } from '../db/cardapio';
@@ -56,16 +63,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     }
     const v = acharVersao(ctx.db, b);
     if (!v) throw ctx.errors.badRequest('Veículo não encontrado no catálogo.');
-    const veiculo: Registro = {
-      ...veiculoQ,
-      marca: v.marca,
-      modelo: v.modelo,
-      fipe: v.fipe,
-      ano: v.ano,
-      anocombustivel: v.ano,
-      ano2: v.ano.slice(0, 4),
-      placa,
-    };
+    const veiculo: Registro = { ...veiculoQ, ...identidadeDe(v, placa) };
     const rec = criaOrcamento(ctx, req, loja, v.id, veiculo);
     return montaModelo(ctx.db, loja, v, rec['id'] as number, placa);
   });
