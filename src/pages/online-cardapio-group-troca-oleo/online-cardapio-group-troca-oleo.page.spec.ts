@@ -11,6 +11,7 @@ import { ScannerProvider } from '../../providers/scanner/scanner';
 import { PermissionsProvider } from '../../providers/native/permissions';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
+import { LINHA } from '../../testing/cardapio';
 import {
   NAO_ENTREGUE,
   OnlineCardapioGroupTrocaOleoPage,
@@ -31,14 +32,9 @@ const LOJA: Rec = {
 };
 
 const linha = (servico: string, preco: number, extra: Rec = {}): Rec => ({
+  ...LINHA,
   servico,
   preco,
-  tipo: 1,
-  ativo: 1,
-  dinamico: 'N',
-  fabrica: 0,
-  marcado: 0,
-  desmarcar: 1,
   codAgregados: servico,
   ...extra,
 });
