@@ -1,22 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MAX_PRODUTOS } from '../src/routes/cardapio-online';
-import { BRISA, servidorDoArquivo } from './helpers';
-
-const s = servidorDoArquivo();
-let admin: string; // shops 101, 102, 103
-let vendedor: string; // shop 101
-let outro: string; // shop 201 (another group)
-
-beforeAll(async () => {
-  [admin, vendedor, outro] = await Promise.all([
-    s.login('admin@zanvira.test'),
-    s.login('vendedor@zanvira.test'),
-    s.login('outro@zanvira.test'),
-  ]);
-});
-
-const abreCardapio = (token = vendedor, body?: Record<string, unknown>) =>
-  s.abreCardapio(token, body);
+import { BRISA } from './helpers';
+import { abreCardapio, admin, outro, s, vendedor } from './loja-101';
 
 describe('v1/marcamodelo', () => {
   it('lists brands with their priorities, fuel years and versions', async () => {

@@ -1,20 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { KINDS } from '../../src/components/quilora-input/quilora-input.logic';
-import { servidorDoArquivo } from './helpers';
-
-const s = servidorDoArquivo();
-let vendedor: string; // shop 101
-let outro: string; // shop 201 (another group)
-
-beforeAll(async () => {
-  [vendedor, outro] = await Promise.all([
-    s.login('vendedor@zanvira.test'),
-    s.login('outro@zanvira.test'),
-  ]);
-});
-
-const abreCardapio = (token = vendedor, body?: Record<string, unknown>) =>
-  s.abreCardapio(token, body);
+import { abreCardapio, outro, s, vendedor } from './loja-101';
 
 describe('v1/questionario', () => {
   it.each(['v1/questionario/12/', 'v1/questionario/12/SM-T500', 'v1/questionario/13/'])(

@@ -1,19 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { servidorDoArquivo } from './helpers';
-
-const s = servidorDoArquivo();
-let vendedor: string; // shop 101
-let outro: string; // shop 201 (another group)
-
-beforeAll(async () => {
-  [vendedor, outro] = await Promise.all([
-    s.login('vendedor@zanvira.test'),
-    s.login('outro@zanvira.test'),
-  ]);
-});
-
-const abreCardapio = (token = vendedor, body?: Record<string, unknown>) =>
-  s.abreCardapio(token, body);
+import { describe, expect, it } from 'vitest';
+import { abreCardapio, outro, s, vendedor } from './loja-101';
 
 describe('version and reports', () => {
   it.each([
