@@ -1,6 +1,6 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type TestServer } from './helpers';
+import { BRISA, startServer, type TestServer } from './helpers';
 
 let s: TestServer;
 let token: string; // the saver, shop 101
@@ -35,16 +35,7 @@ async function topicos(): Promise<[string, unknown][]> {
 }
 
 async function abreCardapio(): Promise<number> {
-  const r = await s.api('POST', 'v1/getCardapio', {
-    token,
-    body: {
-      carro: 'Brisa 1.0 Flex 4p',
-      ano: '2022 Gasolina',
-      fipe: '910001-0',
-      idLoja: 101,
-      placa: 'QZV-1A23',
-    },
-  });
+  const r = await s.api('POST', 'v1/getCardapio', { token, body: BRISA });
   expect(r.status, r.text).toBe(200);
   return r.body.idOrcamento;
 }
