@@ -54,7 +54,7 @@ test.describe('progress overlay', () => {
     await expect(overlay(page)).toHaveCount(0);
   });
 
-  test('Hide right after Show, before the overlay is on screen, leaves nothing behind', async ({
+  test('Show then Hide in one task builds no overlay; a pair a frame apart builds one and leaves nothing behind', async ({
     page,
   }) => {
     await page.evaluate(() => {
@@ -69,7 +69,17 @@ test.describe('progress overlay', () => {
       window.__zanvira.spinner.Show('Relâmpago');
       window.__zanvira.spinner.Hide();
     });
-    // the overlay the service had asked for is attached, then dropped before it shows
+    await page.evaluate(
+      () =>
+        new Promise<void>((r) => {
+          window.__zanvira.spinner.Show('Depois');
+          requestAnimationFrame(() => {
+            window.__zanvira.spinner.Hide();
+            r();
+          });
+        }),
+    );
+    // the records are in order: only the later pair attached an overlay, then dropped it
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __overlays: string[] }).__overlays))
       .toEqual(['+', '-']);

@@ -37,15 +37,22 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 describe('SpinnerProvider', () => {
   let created: FakeLoading[];
   let spinner: SpinnerProvider;
+  /** Set by a test: the controller's create waits for it. */
+  let criacao: Promise<void> | undefined;
 
   beforeEach(() => {
     created = [];
+    criacao = undefined;
     TestBed.configureTestingModule({
       providers: [
         {
           provide: LoadingController,
           useValue: {
-            create: async (o: FakeLoading['opts']) => created[created.push(new FakeLoading(o)) - 1],
+            create: async (o: FakeLoading['opts']) => {
+              const el = created[created.push(new FakeLoading(o)) - 1];
+              await criacao;
+              return el;
+            },
           },
         },
       ],
@@ -111,14 +118,33 @@ describe('SpinnerProvider', () => {
     expect(created[1].presented).toBe(true);
   });
 
-  it('Hide before the overlay is created drops it without presenting it', async () => {
-    spinner.Show('a');
+  it.each<[string, (() => Promise<unknown>) | null, Partial<FakeLoading> | undefined]>([
+    // a mark's Show, sums and Hide run in one task: no overlay at all
+    ['in the same task', null, undefined],
+    ['a frame later', tick, { presented: true, dismissed: 1, removed: false }],
+  ])('Show, then Hide %s', async (_n, entre, esperado) => {
+    spinner.Show('processando...');
+    if (entre) await entre();
     spinner.Hide();
     await tick();
-    expect(created[0].presented).toBe(false);
-    expect(created[0].removed).toBe(true);
+    expect(created[0]).toEqual(esperado && expect.objectContaining(esperado));
+    expect(created).toHaveLength(esperado ? 1 : 0);
+    expect(spinner.showing).toBe(false);
     spinner.Show('b');
     await tick();
-    expect(created).toHaveLength(2);
+    expect(created).toHaveLength(esperado ? 2 : 1);
+    expect(created.at(-1)!.presented).toBe(true);
+  });
+
+  it('Hide while the controller is still building the overlay drops it without presenting it', async () => {
+    let pronto!: () => void;
+    criacao = new Promise<void>((r) => (pronto = r));
+    spinner.Show('a');
+    await Promise.resolve();
+    expect(created).toHaveLength(1);
+    spinner.Hide();
+    pronto();
+    await tick();
+    expect(created[0]).toEqual(expect.objectContaining({ presented: false, removed: true }));
   });
 });

@@ -14,6 +14,7 @@ interface Held {
 /**
  * The app's one progress overlay. Idle (none held) or showing (one held): a second Show only
  * changes the text, the first Hide closes it, and an auto-close returns the service to idle.
+ * The overlay is built after the task that asked for it, so one that task also hides costs nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class SpinnerProvider {
@@ -46,7 +47,11 @@ export class SpinnerProvider {
     const held: Held = { text: text || 'Carregando...', presented: false, closed: false };
     this.held = held;
     const duration = given ? Number(tempo) || 0 : TEMPO_PADRAO;
-    void this.present(held, duration);
+    // Created once the current task is over: a Show and Hide within one task (a mark's sums)
+    // never build an overlay, and a Hide before then cancels it.
+    queueMicrotask(() => {
+      if (!held.closed) void this.present(held, duration);
+    });
   }
 
   Hide(): void {
