@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import { cardapio } from './db/cardapio';
+import { porBanco } from './db/preparadas';
 import { catalogo, type ChaveVersao } from './db/catalogo';
 import { isRecord, textoAparado, type Registro } from './corpo';
 import { formataDecimal, lerValor } from '../../src/app/helpers/money';
@@ -399,6 +400,40 @@ export function montaModelo(
     pacotes: JSON.parse(JSON.stringify(cardapios)),
     veiculo: veiculoDe(v, placa),
   };
+}
+
+/** Built menu replies without their per-call fields, as JSON text, by shop and vehicle version. */
+const GUARDADOS = 500;
+const prontos = porBanco(() => ({ versao: -1, porChave: new Map<string, string>() }));
+
+/**
+ * `montaModelo`'s reply as JSON text. Its menus, add-ons, products and tyres are built once per shop
+ * and vehicle version and kept while the data version holds (any change of their tables moves it on);
+ * the per-call fields, `idOrcamento` and the vehicle block with its plate, are written for each call.
+ */
+export function modeloJson(
+  db: Db,
+  loja: number,
+  v: Versao,
+  idOrcamento: number,
+  placa = '',
+): string {
+  const memo = prontos(db);
+  const versao = cardapio(db).versaoDados();
+  if (memo.versao !== versao) {
+    memo.versao = versao;
+    memo.porChave.clear();
+  }
+  const chave = `${loja}|${v.id}`;
+  let meio = memo.porChave.get(chave);
+  if (meio === undefined) {
+    const { idOrcamento: _id, veiculo: _veiculo, ...resto } = montaModelo(db, loja, v, 0);
+    meio = JSON.stringify(resto).slice(1, -1);
+    // the oldest goes first once the bound is reached
+    if (memo.porChave.size >= GUARDADOS) memo.porChave.delete(memo.porChave.keys().next().value!);
+    memo.porChave.set(chave, meio);
+  }
+  return `{"idOrcamento":${JSON.stringify(idOrcamento)},${meio},"veiculo":${JSON.stringify(veiculoDe(v, placa))}}`;
 }
 
 // every recommended product of a list is marked; the page takes the last one

@@ -1,6 +1,7 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { acharVersao, montaModelo } from '../src/cardapio';
 import { MAX_PRODUTOS } from '../src/routes/cardapio-online';
-import { BRISA } from './helpers';
+import { BRISA, startServer, type TestServer } from './helpers';
 import { abreCardapio, admin, outro, s, vendedor } from './loja-101';
 
 describe('v1/marcamodelo', () => {
@@ -411,5 +412,74 @@ describe('item pickers', () => {
       expect(codigos(108)).not.toContain('OL-K4');
       expect(codigos(120)).toEqual(expect.arrayContaining(['OL-530', 'ES-01', 'OL-K4', 'IT-L40']));
     });
+  });
+});
+
+describe('v1/getCardapio kept built between calls', () => {
+  // a database of its own: the changes below would move other cases' totals
+  let t: TestServer;
+  let token: string;
+  beforeAll(async () => {
+    t = await startServer();
+    token = await t.login('vendedor@zanvira.test');
+  });
+  afterAll(() => t.close());
+
+  const pede = async (placa = 'QZV-1A23') => {
+    const r = await t.api('POST', 'v1/getCardapio', {
+      token,
+      body: { ...BRISA, placa },
+      headers: { idLoja: '101' },
+    });
+    expect(r.status, r.text).toBe(200);
+    expect(r.text.length).toBeGreaterThan(1000);
+    return r.body;
+  };
+  /** The reply as the menu builder makes it now, from the tables, with the same per-call fields. */
+  const feito = (m: Record<string, unknown>) => {
+    const v = acharVersao(t.built.db, BRISA)!;
+    return montaModelo(t.built.db, 101, v, m['idOrcamento'] as number, 'QZV-1A23');
+  };
+
+  it('gives each call its own quote and plate; the rest is what the builder makes', async () => {
+    const a = await pede('QZV-1A23');
+    const b = await pede('ABC-1D23');
+    const ultimo = t.built.db
+      .prepare('SELECT id FROM orcamentos ORDER BY id DESC LIMIT 2')
+      .pluck()
+      .all();
+    expect([b.idOrcamento, a.idOrcamento]).toEqual(ultimo);
+    expect([a.veiculo.placa, b.veiculo.placa]).toEqual(['QZV-1A23', 'ABC-1D23']);
+    expect(a).toEqual(feito(a));
+    expect(JSON.stringify(Object.keys(a))).toBe(JSON.stringify(Object.keys(feito(a))));
+    expect({ ...b, idOrcamento: 0, veiculo: {} }).toEqual({ ...a, idOrcamento: 0, veiculo: {} });
+  });
+
+  const doMenu101 = 'SELECT id FROM cardapios WHERE cod_concessionaria = 101';
+  it.each([
+    ['a product price', 'UPDATE produtos SET preco = preco + 10 WHERE cod_concessionaria = 101'],
+    ['a product stock', 'UPDATE produtos SET estoque = estoque + 5 WHERE cod_concessionaria = 101'],
+    [
+      'a product leaving the vehicle',
+      `DELETE FROM aplicacoes WHERE cod_produto =
+        (SELECT cod_produto FROM produtos WHERE cod_concessionaria = 101 AND tipo_item = 'oleo' LIMIT 1)`,
+    ],
+    [
+      'a menu line',
+      `UPDATE linhas SET servico = servico || ' *' WHERE id_cardapio IN (${doMenu101})`,
+    ],
+    [
+      'a package composition',
+      `UPDATE pacote_linhas SET ativo = 1 - ativo
+        WHERE id_pacote IN (SELECT id FROM pacotes WHERE id_cardapio IN (${doMenu101}))`,
+    ],
+    ['an add-on', 'UPDATE adicionais SET preco = preco + 1 WHERE cod_concessionaria = 101'],
+    ['the vehicle version', "UPDATE versoes SET carro = carro || ' *' WHERE fipe = '910001-0'"],
+  ])('%s changed in the tables shows in the next reply', async (_n, sql) => {
+    const antes = await pede();
+    expect(t.built.db.prepare(sql).run().changes).toBeGreaterThan(0);
+    const depois = await pede();
+    expect({ ...depois, idOrcamento: 0 }).not.toEqual({ ...antes, idOrcamento: 0 });
+    expect(depois).toEqual(feito(depois));
   });
 });

@@ -43,8 +43,11 @@ export const cardapio = porBanco((db: Db) => {
     'SELECT * FROM adicionais WHERE cod_concessionaria = ? ORDER BY grupo, id',
   );
   const servicos = db.prepare('SELECT dados FROM servicos_personalizados ORDER BY id');
+  const versao = db.prepare('SELECT versao FROM versao_dados WHERE id = 1').pluck();
 
   return {
+    /** Moves on with every change of the menu's tables (migration 090-versao-dados). */
+    versaoDados: () => Number(versao.get()),
     /**
      * The product search: by code, kind, display group or a part of the name (any letter case, accents
      * kept), at most `limite` products; `soFiltros` keeps to filters.

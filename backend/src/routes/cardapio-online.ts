@@ -4,7 +4,7 @@ import { formataDecimal } from '../../../src/app/helpers/money';
 import {
   acharVersao,
   identidadeDe,
-  montaModelo,
+  modeloJson,
   montaOferta,
   versaoPorId,
   type Versao,
@@ -39,7 +39,9 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   });
 
   // The vehicle's menu; opens a quote for the visit, or reuses the one named by `idAtendimento`.
-  app.post('/v1/getCardapio', async (req) => {
+  app.post('/v1/getCardapio', async (req, reply) => {
+    // the reply is JSON text already (the built menu kept between calls)
+    reply.type('application/json; charset=utf-8');
     const b = registro(req.body);
     const loja = lojaDoCorpo(ctx, req, b);
     const veiculoQ = isRecord(b['veiculo']) ? b['veiculo'] : {};
@@ -53,7 +55,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
         acharVersao(ctx.db, b);
       if (!v) throw ctx.errors.badRequest('Veículo do atendimento não encontrado no catálogo.');
       const recV = isRecord(rec['veiculo']) ? rec['veiculo'] : {};
-      return montaModelo(
+      return modeloJson(
         ctx.db,
         row.cod_concessionaria,
         v,
@@ -65,7 +67,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     if (!v) throw ctx.errors.badRequest('Veículo não encontrado no catálogo.');
     const veiculo: Registro = { ...veiculoQ, ...identidadeDe(v, placa) };
     const rec = criaOrcamento(ctx, req, loja, v.id, veiculo);
-    return montaModelo(ctx.db, loja, v, rec['id'] as number, placa);
+    return modeloJson(ctx.db, loja, v, rec['id'] as number, placa);
   });
 
   app.post('/v1/getOferta', async (req) => {
