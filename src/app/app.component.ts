@@ -3,6 +3,7 @@ import {
   Component,
   ElementRef,
   Injector,
+  NgZone,
   ViewChild,
   ViewEncapsulation,
   inject,
@@ -83,6 +84,7 @@ export class MyApp implements AfterViewInit, MeuApp {
   private readonly native = inject(NativeProvider);
   private readonly raiz = inject(MeuAppProvider);
   private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
 
   @ViewChild('rootNav', { static: true }) rootNav!: IonNav;
   @ViewChild('rootNav', { static: true, read: ElementRef })
@@ -288,13 +290,16 @@ export class MyApp implements AfterViewInit, MeuApp {
     try {
       const lottie = (await import('lottie-web')).default;
       if (this.animacaoEl !== el) return;
-      this.animacao = lottie.loadAnimation({
-        container: el,
-        renderer: 'svg',
-        loop: true,
-        autoplay: true,
-        path: 'assets/anim/menu_anim.json',
-      });
+      // its frames run outside Angular: a looping animation must not check the whole app every frame
+      this.animacao = this.zone.runOutsideAngular(() =>
+        lottie.loadAnimation({
+          container: el,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          path: 'assets/anim/menu_anim.json',
+        }),
+      );
     } catch (e) {
       console.warn('Animação do menu indisponível', e);
     }
