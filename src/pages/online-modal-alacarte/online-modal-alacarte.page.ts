@@ -15,9 +15,9 @@ import { add, basketOutline, closeCircle, play, search } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
 import { formataReais } from '../../app/helpers/money';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
-import { corCss } from '../shared/cores';
+import { coresDaLoja, corCss } from '../shared/cores';
 import { fechaModal } from '../shared/fecha-modal';
-import { primeiraPagina, proximaPagina } from '../shared/paginas';
+import { agendaPagina, primeiraPagina } from '../shared/paginas';
 import {
   ItemAlacarte,
   filtraAlacarte,
@@ -225,9 +225,7 @@ export class OnlineModalAlacartePage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.filterAlacarte = Array.isArray(this._alacarte) ? this._alacarte : [];
     const layout = this._concessionaria?.dadosLayout ?? {};
-    this.cor1 = layout.cor1 || this.cor1;
-    this.cor2 = layout.cor2 || this.cor2;
-    this.cor3 = layout.cor3 || this.cor3;
+    Object.assign(this, coresDaLoja(layout, this));
   }
 
   ngOnDestroy(): void {
@@ -256,13 +254,7 @@ export class OnlineModalAlacartePage implements OnInit, OnDestroy {
   }
 
   loadItens(ev: Event): void {
-    const alvo = ev.target as HTMLIonInfiniteScrollElement;
-    this.timer = setTimeout(() => {
-      const p = proximaPagina(this.slice, this.alacarte().length);
-      this.slice = p.slice;
-      if (p.desliga) this.pagingDesligado = true;
-      void alvo?.complete?.();
-    }, ESPERA_PAGINA_ALACARTE);
+    this.timer = agendaPagina(this, ev, () => this.alacarte().length, ESPERA_PAGINA_ALACARTE);
   }
 
   async adicionaItem(item: ItemAlacarte): Promise<void> {

@@ -13,9 +13,9 @@ import { addCircle, basketOutline, closeCircle, search } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
 import { lerValor } from '../../app/helpers/money';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
-import { corCss } from '../shared/cores';
+import { coresDaLoja, corCss } from '../shared/cores';
 import { fechaModal } from '../shared/fecha-modal';
-import { primeiraPagina, proximaPagina } from '../shared/paginas';
+import { agendaPagina, primeiraPagina } from '../shared/paginas';
 import { ProdutoListado, alternativaDeEstoque, filtraProdutos } from './produtos';
 
 /** Delay of a page-through, so the loading row is seen. */
@@ -171,9 +171,7 @@ export class OnlineModalProdutosPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.lista = Array.isArray(this._produtos) ? this._produtos : [];
     const layout = this._concessionaria?.dadosLayout ?? {};
-    this.cor1 = layout.cor1 || this.cor1;
-    this.cor2 = layout.cor2 || this.cor2;
-    this.cor3 = layout.cor3 || this.cor3;
+    Object.assign(this, coresDaLoja(layout, this));
     try {
       this.tipoItem = typeof this._tipoItem === 'string' ? this._tipoItem : '';
     } catch (e) {
@@ -191,13 +189,7 @@ export class OnlineModalProdutosPage implements OnInit, OnDestroy {
   }
 
   pagina(ev: Event): void {
-    const alvo = ev.target as HTMLIonInfiniteScrollElement;
-    this.timer = setTimeout(() => {
-      const p = proximaPagina(this.slice, this.mostrados().length);
-      this.slice = p.slice;
-      if (p.desliga) this.pagingDesligado = true;
-      void alvo?.complete?.();
-    }, ESPERA_PAGINA_PRODUTOS);
+    this.timer = agendaPagina(this, ev, () => this.mostrados().length, ESPERA_PAGINA_PRODUTOS);
   }
 
   /** A stock line's product goes through the loose-item form; any other pick closes with the product. */

@@ -24,7 +24,7 @@ import { deTextoJson } from '../../providers/configuracao-concessionaria/sign-in
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { fechaModal } from '../shared/fecha-modal';
 import { IMAGEM_SEM_MARCA } from '../shared/marca';
-import { primeiraPagina, proximaPagina } from '../shared/paginas';
+import { agendaPagina, primeiraPagina } from '../shared/paginas';
 import {
   Alternativa,
   LinhaTroca,
@@ -350,15 +350,15 @@ export class OnlineModalTrocaItensPage implements OnInit, OnDestroy {
   }
 
   pagina(ev: Event): void {
-    const alvo = ev.target as HTMLIonInfiniteScrollElement;
-    this.timer = setTimeout(() => {
-      const lista = this.itensRecomendado ? this.itensIndicados : this.todosItens;
-      const total = linhasVisiveis(lista, this.inputBusca, Number.MAX_SAFE_INTEGER).length;
-      const p = proximaPagina(this.slice, total);
-      this.slice = p.slice;
-      if (p.desliga) this.pagingDesligado = true;
-      void alvo?.complete?.();
-    }, ESPERA_PAGINA);
+    this.timer = agendaPagina(
+      this,
+      ev,
+      () => {
+        const lista = this.itensRecomendado ? this.itensIndicados : this.todosItens;
+        return linhasVisiveis(lista, this.inputBusca, Number.MAX_SAFE_INTEGER).length;
+      },
+      ESPERA_PAGINA,
+    );
   }
 
   /** The close button: every alternative back to the line's quantity; no result. */

@@ -12,3 +12,28 @@ export function proximaPagina(slice: number, total: number): { slice: number; de
 export function primeiraPagina(): number {
   return PAGINA;
 }
+
+/** A picker's paging state. */
+export interface Paginado {
+  slice: number;
+  pagingDesligado: boolean;
+}
+
+/**
+ * The infinite scroll's page-through after `espera` ms: one more page while `total()` rows exceed the shown ones,
+ * then paging stops; the scroll is told it is done. Returns the timer for the page to clear on close.
+ */
+export function agendaPagina(
+  dono: Paginado,
+  ev: Event,
+  total: () => number,
+  espera: number,
+): ReturnType<typeof setTimeout> {
+  const alvo = ev.target as HTMLIonInfiniteScrollElement;
+  return setTimeout(() => {
+    const p = proximaPagina(dono.slice, total());
+    dono.slice = p.slice;
+    if (p.desliga) dono.pagingDesligado = true;
+    void alvo?.complete?.();
+  }, espera);
+}
