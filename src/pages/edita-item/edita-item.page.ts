@@ -11,7 +11,7 @@ import { AlertProvider } from '../../providers/alert/alert';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { deTextoJson } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
-import { corCss } from '../shared/cores';
+import { coresDaLoja, corCss } from '../shared/cores';
 import { fechaModal } from '../shared/fecha-modal';
 import { IMAGEM_SEM_MARCA } from '../shared/marca';
 import {
@@ -196,9 +196,7 @@ export class EditaItemPage implements OnInit {
     this.editaValor = podeEditarValor(loja);
     this.comMaoDeObra = mostraMaoDeObra(loja);
     const layout = loja.dadosLayout ?? {};
-    this.cor1 = layout.cor1 || this.cor1;
-    this.cor2 = layout.cor2 || this.cor2;
-    this.cor3 = layout.cor3 || this.cor3;
+    Object.assign(this, coresDaLoja(layout, this));
     if (layout.imgModal) this.imagem = layout.imgModal;
   }
 

@@ -14,7 +14,7 @@ import {
 } from '../../app/helpers/masks';
 import { AlertProvider } from '../../providers/alert/alert';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
-import { corCss } from '../shared/cores';
+import { coresDaLoja, corCss } from '../shared/cores';
 import { fechaModal } from '../shared/fecha-modal';
 import { CamposPneu, falhaPneu, registroPneu } from './pneu-branco';
 
@@ -116,9 +116,7 @@ export class ModalPneuBrancoPage implements OnInit {
 
   ngOnInit(): void {
     const layout = this._concessionaria?.dadosLayout ?? {};
-    this.cor1 = layout.cor1 || this.cor1;
-    this.cor2 = layout.cor2 || this.cor2;
-    this.cor3 = layout.cor3 || this.cor3;
+    Object.assign(this, coresDaLoja(layout, this));
   }
 
   adicionar(): void {

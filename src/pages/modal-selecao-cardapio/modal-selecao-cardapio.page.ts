@@ -6,7 +6,7 @@ import { arrowForward } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
 import { AlertProvider } from '../../providers/alert/alert';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
-import { corCss } from '../shared/cores';
+import { coresDaLoja, corCss } from '../shared/cores';
 import { fechaModal } from '../shared/fecha-modal';
 import { IMAGEM_SEM_MARCA } from '../shared/marca';
 import {
@@ -87,9 +87,7 @@ export class ModalSelecaoCardapioPage implements OnInit {
   ngOnInit(): void {
     const loja = this._concessionaria ?? {};
     const layout = loja.dadosLayout ?? {};
-    this.cor1 = layout.cor1 || this.cor1;
-    this.cor2 = layout.cor2 || this.cor2;
-    this.cor3 = layout.cor3 || this.cor3;
+    Object.assign(this, coresDaLoja(layout, this));
     this.imagem = layout.imgModal || loja.logo_marca || IMAGEM_SEM_MARCA;
   }
 

@@ -17,7 +17,7 @@ import {
 } from '../../providers/native/permissions';
 import { ScannerProvider } from '../../providers/scanner/scanner';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
-import { corCss } from '../shared/cores';
+import { coresDaLoja, corCss } from '../shared/cores';
 import { fechaModal } from '../shared/fecha-modal';
 import { IMAGEM_SEM_MARCA } from '../shared/marca';
 
@@ -164,9 +164,7 @@ export class ModalSelecaoServicoPage implements OnInit {
 
   ngOnInit(): void {
     const layout = this._concessionaria?.dadosLayout ?? {};
-    this.cor1 = layout.cor1 || this.cor1;
-    this.cor2 = layout.cor2 || this.cor2;
-    this.cor3 = layout.cor3 || this.cor3;
+    Object.assign(this, coresDaLoja(layout, this));
     this.imagem = layout.imgModal || IMAGEM_SEM_MARCA;
     if (!Array.isArray(this._adicionais)) this._adicionais = [];
   }

@@ -11,7 +11,7 @@ import { AlertProvider } from '../../providers/alert/alert';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
 import { EntregaVisitaProvider } from '../../providers/entrega-visita/entrega-visita';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
-import { corCss } from '../shared/cores';
+import { coresDaLoja, corCss } from '../shared/cores';
 import { fechaModal } from '../shared/fecha-modal';
 import {
   LojaAvulso,
@@ -193,9 +193,7 @@ export class OnlineModalAvulsoPage implements OnInit {
     addIcons({ car, search });
     this.loja = this._concessionaria ?? {};
     const layout = this.loja.dadosLayout ?? {};
-    this.cor1 = layout.cor1 || this.cor1;
-    this.cor2 = layout.cor2 || this.cor2;
-    this.cor3 = layout.cor3 || this.cor3;
+    Object.assign(this, coresDaLoja(layout, this));
     this.modo = modoAvulso(this);
     const fechada = redeFechada(this.loja);
     this.produtoPopulado = !fechada;
