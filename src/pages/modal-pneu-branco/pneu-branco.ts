@@ -1,6 +1,6 @@
 /** Checks and record of the custom tyre form. */
 import { lerValor } from '../../app/helpers/money';
-import { quantidadeDigitada } from '../online-modal-avulso/avulso';
+import { CAMPOS_LINHA_EXTRA, quantidadeDigitada } from '../online-modal-avulso/avulso';
 
 /** The form's fields; `undefined` is a field never filled in. */
 export interface CamposPneu {
@@ -40,16 +40,7 @@ export function registroPneu(c: CamposPneu): Record<string, unknown> {
     ativo: 2,
     tipo: 2,
     tipoItem: 'pneu',
-    status: 'orcado',
-    codigoMO: '',
-    codigoPeca: '',
-    tempo: '',
-    tipoOS: '',
-    extra: null,
-    imagem: null,
-    video: null,
-    desmarcar: 1,
-    qtdParcelas: 0,
+    ...CAMPOS_LINHA_EXTRA,
   };
   if (c.descricao !== undefined) r['descricao'] = c.descricao;
   return r;

@@ -93,6 +93,20 @@ export interface CamposAvulso {
   tipoItem?: unknown;
 }
 
+/** The fixed fields of a line added by hand (a loose item or a custom tyre). */
+export const CAMPOS_LINHA_EXTRA = {
+  status: 'orcado',
+  codigoMO: '',
+  codigoPeca: '',
+  tempo: '',
+  tipoOS: '',
+  extra: null,
+  imagem: null,
+  video: null,
+  desmarcar: 1,
+  qtdParcelas: 0,
+} as const;
+
 /** The item record the form hands back (an added extra line). */
 export function registroAvulso(c: CamposAvulso): Record<string, unknown> {
   const unitario = lerValor(c.valorProduto);
@@ -109,16 +123,7 @@ export function registroAvulso(c: CamposAvulso): Record<string, unknown> {
     codItemLoja: c.codigo ?? null,
     ativo: 2,
     tipo: 2,
-    status: 'orcado',
-    codigoMO: '',
-    codigoPeca: '',
-    tempo: '',
-    tipoOS: '',
-    extra: null,
-    imagem: null,
-    video: null,
-    desmarcar: 1,
-    qtdParcelas: 0,
+    ...CAMPOS_LINHA_EXTRA,
   };
   if (c.tipoItem !== undefined) r['tipoItem'] = c.tipoItem;
   return r;
