@@ -15,7 +15,7 @@ import { corCss } from './cores';
       <ion-toolbar [ngStyle]="{ '--background': css(cor1) }">
         <div class="faixa">
           @if (imagem) {
-            <img class="logo" [src]="imagem" alt="" (error)="imagemFalhou($event)" />
+            <img class="logo" [src]="fonte" alt="" (error)="imagemFalhou($event)" />
           } @else if (icone) {
             <span class="icone" [ngStyle]="{ background: css(cor3), color: css(cor1) }">
               <ion-icon [name]="icone"></ion-icon>
@@ -84,18 +84,26 @@ export class CabecalhoModalComponent {
   @Input() cor1: string | undefined = 'ombra1';
   @Input() cor3: string | undefined = 'ombra3';
   @Input() imagem: string | undefined;
+  /** Shown once the picture fails to load; without one the band hides the picture. */
+  @Input() imagemReserva: string | undefined;
   @Input() icone: string | undefined;
   @Input() titulo: string | undefined;
   @Input() subtitulo: string | undefined;
   @Output() readonly fechar = new EventEmitter<void>();
   readonly css = corCss;
+  falhou = false;
 
   constructor() {
     addIcons({ close });
   }
 
-  /** A shop picture that cannot be loaded leaves the band without one. */
+  get fonte(): string | undefined {
+    return this.falhou ? this.imagemReserva : this.imagem;
+  }
+
+  /** A shop picture that cannot be loaded gives way to the spare one, or leaves the band without one. */
   imagemFalhou(ev: Event): void {
-    (ev.target as HTMLElement).style.visibility = 'hidden';
+    if (this.imagemReserva !== undefined) this.falhou = true;
+    else (ev.target as HTMLElement).style.visibility = 'hidden';
   }
 }
