@@ -1,12 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NgStyle } from '@angular/common';
-import { IonCard, IonContent, IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonContent } from '@ionic/angular';
 import { plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { NavService } from '../../app/navigation';
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { StorageProvider } from '../../providers/storage/storage';
+import { CabecalhoCartaoComponent } from '../shared/cabecalho-cartao.component';
 import { coresDaLoja, corCss } from '../shared/cores';
 import { fechaModal } from '../shared/fecha-modal';
 import { BANDEIRAS, imagemCabecalho, pastaMarcaProduto } from './bandeiras';
@@ -15,21 +13,14 @@ import { BANDEIRAS, imagemCabecalho, pastaMarcaProduto } from './bandeiras';
 @Component({
   selector: 'page-online-modal-bandeiras',
   standalone: true,
-  imports: [NgStyle, IonContent, IonCard, IonIcon],
+  imports: [IonContent, CabecalhoCartaoComponent],
   template: `
     <ion-content>
-      <ion-card class="cabecalho">
-        <img [src]="imagem" alt="" />
-        <button
-          class="fechar"
-          type="button"
-          aria-label="Fechar"
-          [ngStyle]="{ background: css(cores.cor1) }"
-          (click)="dismiss()"
-        >
-          <ion-icon name="close"></ion-icon>
-        </button>
-      </ion-card>
+      <cabecalho-cartao
+        [imagem]="imagem"
+        [cor1]="cores.cor1"
+        (fechar)="dismiss()"
+      ></cabecalho-cartao>
       <h2 class="pergunta">Qual sua marca preferida?</h2>
       <div class="grade">
         @for (b of bandeiras; track b.codigo) {
@@ -47,25 +38,6 @@ import { BANDEIRAS, imagemCabecalho, pastaMarcaProduto } from './bandeiras';
   `,
   styles: [
     `
-      .cabecalho {
-        position: relative;
-      }
-      .cabecalho img {
-        width: 100%;
-        max-height: 160px;
-        object-fit: cover;
-      }
-      .fechar {
-        position: absolute;
-        top: 8px;
-        right: 8px;
-        width: 36px;
-        height: 36px;
-        border: 0;
-        border-radius: 50%;
-        color: #fff;
-        font-size: 20px;
-      }
       .pergunta {
         text-align: center;
       }
@@ -102,10 +74,6 @@ export class OnlineModalBandeirasPage implements OnInit {
   cores = { cor1: 'primary', cor2: 'secondary', cor3: 'alternative' };
   pasta = 'oleos_filtros';
   imagem = imagemCabecalho(undefined);
-
-  constructor() {
-    addIcons({ close });
-  }
 
   async ngOnInit(): Promise<void> {
     this.cores = coresDaLoja(this._concessionaria?.['dadosLayout'], this.cores);

@@ -1,18 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonCard,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonIcon,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonButton, IonCardHeader, IonCardTitle, IonContent } from '@ionic/angular';
 import { NavService } from '../../app/navigation';
 import { QuiloraInputComponent } from '../../components/quilora-input/quilora-input.component';
 import { AlertProvider } from '../../providers/alert/alert';
+import { CabecalhoCartaoComponent } from '../shared/cabecalho-cartao.component';
 import { fechaModal } from '../shared/fecha-modal';
 import { LinhaOutros, MSG_OBRIGATORIOS, completaOutros, faltaObrigatorio } from './outros';
 
@@ -23,24 +15,19 @@ import { LinhaOutros, MSG_OBRIGATORIOS, completaOutros, faltaObrigatorio } from 
   imports: [
     FormsModule,
     IonContent,
-    IonCard,
     IonCardHeader,
     IonCardTitle,
     IonButton,
-    IonIcon,
     QuiloraInputComponent,
+    CabecalhoCartaoComponent,
   ],
   template: `
     <ion-content>
-      <ion-card class="cabecalho">
-        <img src="assets/imgs/carros/g_trocaoleo.jpg" alt="" />
-        <button class="fechar" type="button" aria-label="Fechar" (click)="dismiss()">
-          <ion-icon name="close"></ion-icon>
-        </button>
+      <cabecalho-cartao imagem="assets/imgs/carros/g_trocaoleo.jpg" (fechar)="dismiss()">
         <ion-card-header>
           <ion-card-title>{{ _carro?.['grupoExibicao'] ?? '' }}</ion-card-title>
         </ion-card-header>
-      </ion-card>
+      </cabecalho-cartao>
       <div class="campos">
         <div class="linha">
           <quilora-input
@@ -88,24 +75,6 @@ import { LinhaOutros, MSG_OBRIGATORIOS, completaOutros, faltaObrigatorio } from 
   `,
   styles: [
     `
-      .cabecalho {
-        position: relative;
-      }
-      .cabecalho img {
-        width: 100%;
-        max-height: 160px;
-        object-fit: cover;
-      }
-      .fechar {
-        position: absolute;
-        top: 8px;
-        right: 8px;
-        width: 36px;
-        height: 36px;
-        border: 0;
-        border-radius: 50%;
-        font-size: 20px;
-      }
       .campos {
         padding: 0 12px 12px;
       }
@@ -130,10 +99,6 @@ export class OnlineModalOutrosPage {
   _carro?: Record<string, any>;
 
   item: LinhaOutros = { tipo: 1 } as LinhaOutros;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   async additem(): Promise<void> {
     if (faltaObrigatorio(this.item)) {
