@@ -130,6 +130,12 @@ const LOADERS: Record<string, () => Promise<Type<unknown>>> = {
     import('../pages/online-modal-divergencia/online-modal-divergencia.page').then(
       (m) => m.OnlineModalDivergenciaPage,
     ),
+  OnlineModalPreOrdemPage: () =>
+    import('../pages/online-modal-pre-ordem/online-modal-pre-ordem.page').then(
+      (m) => m.OnlineModalPreOrdemPage,
+    ),
+  ModalVoucherPage: () =>
+    import('../pages/modal-voucher/modal-voucher.page').then((m) => m.ModalVoucherPage),
   OnlineFormularioRecepcao: () =>
     import('../pages/online-formulario-recepcao/online-formulario-recepcao.page').then(
       (m) => m.OnlineFormularioRecepcao,

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ehNavegador, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { Env } from '../../environments/env';
 import { AlertProvider } from '../alert/alert';
-import { HttpProvider } from '../http/http';
+import { HttpProvider, type RequestResult } from '../http/http';
 import { CAMINHOS_TESTE } from '../../app/caminhos-teste';
 
 /** Outcome of `enviaEmailAtendimento`. */
@@ -43,9 +43,9 @@ export class AtendimentoProvider {
   /** Device kind, derived once like the root component does; only the share reads it. */
   tipoDispositivo: string | undefined = tipoDispositivo(plataformasAtuais());
 
-  async getAtendimento(idAtendimento: unknown): Promise<any> {
+  async getAtendimento(idAtendimento: unknown, loading: number = 1): Promise<any> {
     try {
-      const r = await this.http.postApi('v1/getAtendimento', { idAtendimento });
+      const r = await this.http.postApi('v1/getAtendimento', { idAtendimento }, loading, 1);
       return r.success ? r.data : undefined;
     } catch (e) {
       console.error('getAtendimento', e);
@@ -104,6 +104,47 @@ export class AtendimentoProvider {
       );
     } catch (e) {
       console.error('atualizaStatusAtendimento', e);
+    }
+  }
+
+  /** The quote's state and items with the overlay; true on success, else false after the alert. */
+  async alteraOrcamento(
+    idOrcamento: unknown,
+    estado: unknown,
+    itens: unknown[] = [],
+  ): Promise<boolean> {
+    let ok = false;
+    try {
+      ok = (await this.http.postApi('alteraOrcamento', { idOrcamento, estado, itens })).success;
+    } catch (e) {
+      console.error('alteraOrcamento', e);
+    }
+    if (!ok) this.alerts.alert('OPS...', MSG_FALHA_ORCAMENTO);
+    return ok;
+  }
+
+  /** Cancels the visit's quote; resolves alike whatever the outcome. */
+  async cancelaAtendimento(idOrcamento: unknown): Promise<void> {
+    try {
+      await this.http.postApi(
+        'v1/cancelaAtendimento',
+        { idOrcamento },
+        1,
+        1,
+        'Cancelando atendimento',
+      );
+    } catch (e) {
+      console.error('cancelaAtendimento', e);
+    }
+  }
+
+  /** The voucher check, without an overlay of its own; the request result as it came. */
+  async verificaVoucher(corpo: Record<string, unknown>): Promise<RequestResult> {
+    try {
+      return await this.http.postApi('v1/verificaVoucher', corpo, 0, 1);
+    } catch (e) {
+      console.error('verificaVoucher', e);
+      return { success: false, err: e };
     }
   }
 

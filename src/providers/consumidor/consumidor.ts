@@ -232,7 +232,8 @@ export class ConsumidorProvider {
     void this.cadastraCliente(this.concessionaria, this.cliente);
   }
 
-  async buscaCep(cep: string | null | undefined): Promise<void> {
+  /** Without `cliente` the found address goes to the current customer record; with it, to that one. */
+  async buscaCep(cep: string | null | undefined, cliente?: ClienteModel): Promise<void> {
     if (vazio(cep)) return this.aviso('O campo não pode ser vazio.');
     try {
       const r = await this.http.postApi('v1/buscaCep', { cep });
@@ -240,7 +241,7 @@ export class ConsumidorProvider {
       const d: any = r.data;
       if (d && d.cepEncontrado === true) {
         this.endereco = d.endereco;
-        (this.cliente as any).endereco = this.endereco;
+        ((cliente ?? this.cliente) as any).endereco = this.endereco;
         // someone typing in a field by then keeps it
         setTimeout(() => digitando() || this.setFocusOnInput(false, false, true, false), 100);
       } else {

@@ -429,12 +429,17 @@ export class HttpProvider {
     if (status === 400 || status === 403) {
       void this.alerts.alert(TITULO_INFO, motivos(reply?.text ?? '') ?? MSG_SEM_MOTIVO);
     } else if (status === 401 && c.kind !== 'side') {
-      await this.nav.setRoot('LoginPage');
-      void this.alerts.alertConfirm(TITULO_INFO, MSG_EXPIRADO, () => undefined);
+      await this.acessoExpirado();
     } else {
       this.otherFailure(c);
     }
     return { success: false, err };
+  }
+
+  /** The road of a 401 from the main API: the sign-in page, then the expired-access notice. */
+  async acessoExpirado(): Promise<void> {
+    await this.nav.setRoot('LoginPage');
+    void this.alerts.alertConfirm(TITULO_INFO, MSG_EXPIRADO, () => undefined);
   }
 
   /** No reply, a time-out or an unexpected status. */

@@ -47,6 +47,11 @@ export class OrcamentoProvider {
     return this.http.postApi('salvaOrcamento/', corpoSalvaOrcamento(dados), 1, 1, MSG_ENVIANDO);
   }
 
+  /** The pre-order's save: its own whole body, with the overlay and the standard failure messages. */
+  salvaPreOrdem(corpo: Record<string, unknown>): Promise<RequestResult> {
+    return this.http.postApi('salvaOrcamento/', corpo, 1, 1, MSG_ENVIANDO);
+  }
+
   excluirItemOrcamentoPorNome(nomeItem: unknown, idOrcamento: unknown): Promise<RequestResult> {
     return this.http.postApi('excluirItemOrcamentoPorNome', { nomeItem, idOrcamento });
   }

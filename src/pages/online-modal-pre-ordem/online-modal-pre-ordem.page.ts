@@ -1,0 +1,792 @@
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { NgStyle } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { MaskitoDirective } from '@maskito/angular';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTextarea,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  cardOutline,
+  cashOutline,
+  checkmarkCircle,
+  chevronForward,
+  close,
+  cubeOutline,
+  documentTextOutline,
+  mailOutline,
+  pricetagOutline,
+  search,
+} from 'ionicons/icons';
+import { NavService } from '../../app/navigation';
+import { Env } from '../../environments/env';
+import { escapeHtml } from '../../app/helpers/escape';
+import { ehCelular, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
+import {
+  mascaraCep,
+  mascaraData,
+  mascaraDocumento,
+  mascaraKm,
+  mascaraPlaca,
+  mascaraSoDigitos,
+  mascaraTelefone,
+  predicadoIonInput,
+} from '../../app/helpers/masks';
+import { montaParcelas } from '../../app/helpers/parcelas';
+import { vazio } from '../../app/helpers/vazio';
+import { ClienteModel, Endereco } from '../../app/models/cliente.model';
+import { PreOrdemModel } from '../../app/models/pre-ordem.model';
+import { AlertProvider, corpo } from '../../providers/alert/alert';
+import { AtendimentoProvider } from '../../providers/atendimento/atendimento';
+import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
+import { SignInKeys, deTextoJson } from '../../providers/configuracao-concessionaria/sign-in-keys';
+import { ConsumidorProvider, type Focavel } from '../../providers/consumidor/consumidor';
+import { DocumentOpener } from '../../providers/document-opener/document-opener';
+import { EventsProvider } from '../../providers/events/events';
+import { OrcamentoProvider } from '../../providers/orcamento/orcamento';
+import { SpinnerProvider } from '../../providers/spinner/spinner';
+import { StorageProvider } from '../../providers/storage/storage';
+import { coresDaLoja, corCss } from '../shared/cores';
+import { IMAGEM_SEM_CARRO, IMAGEM_SEM_MARCA, pastaMarcasDoAparelho } from '../shared/marca';
+import {
+  aplicaVoucherNoPacote,
+  copiaPacote,
+  corpoPreOrdem,
+  getFormattedPrice,
+  itensPreOS,
+  kmSemPonto,
+  limitaKm,
+  maiusculaInicial,
+  remascaraCpf,
+  textoParcela,
+  totalPacote,
+  validaplaca,
+} from './pre-ordem';
+
+type Registro = Record<string, any>;
+
+const CAMPOS_ENDERECO = [
+  'cep',
+  'uf',
+  'cidade',
+  'bairro',
+  'logradouro',
+  'complemento',
+  'numero',
+] as const;
+
+/** The wait between a sale's save and the ticket page. */
+export const ESPERA_ENTREGA_MS = 1000;
+
+const espera = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/**
+ * The pre-order: the chosen package saved as the visit's quote at once, its PDF and e-mail, the
+ * voucher, the customer and the sale that hands the visit over to the ticket page.
+ */
+@Component({
+  selector: 'page-online-modal-pre-ordem',
+  standalone: true,
+  imports: [
+    NgStyle,
+    FormsModule,
+    MaskitoDirective,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonIcon,
+    IonInput,
+    IonTextarea,
+    IonButton,
+  ],
+  templateUrl: './online-modal-pre-ordem.page.html',
+  styleUrl: './online-modal-pre-ordem.page.scss',
+})
+export class OnlineModalPreOrdemPage implements OnInit, OnDestroy {
+  private readonly nav = inject(NavService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly alerts = inject(AlertProvider);
+  private readonly spinner = inject(SpinnerProvider);
+  private readonly storage = inject(StorageProvider);
+  private readonly configuracao = inject(ConfiguracaoConcessionariaProvider);
+  private readonly atendimentos = inject(AtendimentoProvider);
+  private readonly orcamentos = inject(OrcamentoProvider);
+  private readonly consumidor = inject(ConsumidorProvider);
+  private readonly documentos = inject(DocumentOpener);
+  private readonly events = inject(EventsProvider);
+
+  // navigation parameters
+  _carro: any;
+  _pacote: any;
+  _atendimento: any;
+  _veiculo: any;
+  _checklist: any;
+  _checklistAdicional: any;
+  _oleoNaoRecomendado: any;
+  _compartilhaDados: any;
+  _km: any;
+  _revisao: any;
+  _idOrcamento: any;
+  _indicado: any;
+  idAtendimento: any;
+
+  carro: Registro | undefined;
+  pacote: Registro = copiaPacote(undefined);
+  atendimento: Registro = { veiculo: {}, cliente: new ClienteModel() };
+  orcamento: Registro | undefined;
+  concessionaria: Registro = {};
+  preOrdem = new PreOrdemModel();
+  checklist: Registro = {};
+  endereco: Endereco = new Endereco();
+
+  parcelaExibida: number | null = null;
+  indiceParcela = -1;
+  status = 'Andamento';
+  idUsuario: unknown;
+  idEmpresa: unknown;
+  tipoOferta: unknown;
+  codChecklist: unknown;
+  oleoNaoRecomendado: unknown;
+  observacao = '';
+  etapas = 1;
+  progress = 40;
+  tipoDoCliente = 'P';
+  efetuarCadastro = false;
+  voucherStatus: string | undefined;
+  parcelaSemVoucher: Registro[] | undefined;
+  /** A sale is running (its wait before the ticket page included): "Avançar" ignores taps. */
+  vendendo = false;
+
+  cor1 = 'primary';
+  cor2 = 'secondary';
+  cor3 = 'alternative';
+  dir_marcas = 'icone_marcas';
+  imagemFalhou = false;
+  tipoDispositivo = tipoDispositivo(plataformasAtuais());
+
+  readonly mascaraPlaca = mascaraPlaca();
+  readonly mascaraKm = mascaraKm;
+  readonly mascaraDocumento = mascaraDocumento;
+  readonly mascaraTelefone = mascaraTelefone;
+  readonly mascaraData = mascaraData;
+  readonly mascaraCep = mascaraCep;
+  readonly mascaraSoDigitos = mascaraSoDigitos;
+  readonly predicado = predicadoIonInput;
+
+  private timerProgresso: ReturnType<typeof setInterval> | undefined;
+  private readonly aoVoucher = (desconto: unknown) => {
+    this.voucherStatus = desconto as string;
+  };
+
+  @ViewChild('autofocusDocumento') set autofocusDocumento(r: Focavel | undefined) {
+    this.consumidor.autofocusDocumento = r;
+  }
+  @ViewChild('autofocusTelefone') set autofocusTelefone(r: Focavel | undefined) {
+    this.consumidor.autofocusTelefone = r;
+  }
+  @ViewChild('autofocusNascimento') set autofocusNascimento(r: Focavel | undefined) {
+    this.consumidor.autofocusNascimento = r;
+  }
+  @ViewChild('autofocusCep') set autofocusCep(r: Focavel | undefined) {
+    this.consumidor.autofocusCep = r;
+  }
+
+  constructor() {
+    addIcons({
+      close,
+      search,
+      cubeOutline,
+      cashOutline,
+      cardOutline,
+      pricetagOutline,
+      checkmarkCircle,
+      documentTextOutline,
+      mailOutline,
+      chevronForward,
+    });
+  }
+
+  ngOnInit(): void {
+    this.events.subscribe('voucherAplicado', this.aoVoucher);
+    if (!this._carro) {
+      // nothing to quote: the home page (it turns to sign-in itself when no shop is stored)
+      void this.nav.setRoot('BuscaMarcaModeloPage');
+      return;
+    }
+    this.carro = this._carro;
+    this.pacote = copiaPacote(this._pacote);
+    this.parcelaExibida = this.pacote['parcelaExibida'];
+    this.indiceParcela = Number(this.parcelaExibida) - 1;
+    this.checklist = this._checklist ?? {};
+    this.codChecklist = this.checklist['codCheckList'];
+    this.oleoNaoRecomendado = this._oleoNaoRecomendado;
+    this.preOrdem.lgpd = this._compartilhaDados;
+    if (this._atendimento) {
+      this.atendimento = this._atendimento;
+      this.atendimento['veiculo'] ??= {};
+      this.atendimento['cliente'] ??= new ClienteModel();
+      this.atendimento['cliente'].endereco ??= this.endereco;
+      const v = this.atendimento['veiculo'];
+      const c = this.atendimento['cliente'];
+      c.email = v.email;
+      c.nome = v.cliente;
+      c.telefone = v.telefone;
+      this.atendimento['parcelas'] = this.parcelaExibida;
+      this.atendimento['idOrcamento'] = this._carro.idOrcamento;
+    } else {
+      // the cart's push: a new ticket on the menu reply's quote, with the vehicle it passed
+      this.atendimento = {
+        veiculo: this._veiculo ?? {},
+        cliente: new ClienteModel(),
+        idOrcamento: this._carro.idOrcamento,
+        idAtendimento: this._carro.idOrcamento,
+      };
+    }
+    this.atendimento['lgpd'] = this._compartilhaDados;
+    void this.abertura();
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe('voucherAplicado', this.aoVoucher);
+    if (this.timerProgresso) clearInterval(this.timerProgresso);
+  }
+
+  /** Storage reads, the shop record, then the reload and the save at once. */
+  private async abertura(): Promise<void> {
+    const [idUsuario, idEmpresa, tipoOferta, texto] = await Promise.all([
+      this.storage.get(SignInKeys.idUsuario),
+      this.storage.get(SignInKeys.idEmpresa),
+      this.storage.get(SignInKeys.tipoOferta),
+      this.configuracao.isConcessionaria(),
+    ]);
+    this.idUsuario = idUsuario;
+    this.idEmpresa = idEmpresa;
+    this.tipoOferta = tipoOferta;
+    const loja = deTextoJson<Registro>(texto);
+    if (loja) {
+      this.concessionaria = loja;
+      Object.assign(this, coresDaLoja(loja['dadosLayout'], this));
+      this.dir_marcas = await pastaMarcasDoAparelho(this.storage, this.tipoDispositivo);
+    }
+    void this.getAtendimento(this.atendimento['idOrcamento']);
+    this.tipoDoCliente = 'P';
+    this.validacoes(this.preOrdem, 'orcamento');
+  }
+
+  // ------------------------------------------------------------ quote
+
+  async getAtendimento(idAtendimento: unknown): Promise<Registro | undefined> {
+    const r = await this.atendimentos.getAtendimento(idAtendimento);
+    if (r) this.orcamento = r;
+    return r ?? undefined;
+  }
+
+  validacoes(registro: PreOrdemModel, tipoEnvio: string): void {
+    this.spinner.Show('Fazendo Download - ' + 'Orçamento');
+    this.status = 'Andamento';
+    void this.gerar(registro, tipoEnvio);
+  }
+
+  /** Rows, total and the save; resolves whether the save was stored. */
+  async gerar(registro: PreOrdemModel, tipoEnvio = ''): Promise<boolean> {
+    registro.pacote = this.pacote['nomePacote'];
+    const itens = itensPreOS(this.pacote);
+    const total = totalPacote(this.pacote['itens']);
+    return this.gravaOrcamento(registro, itens, total, tipoEnvio);
+  }
+
+  async gravaOrcamento(
+    _registro: PreOrdemModel,
+    itensPreOS: Registro[],
+    totalPacote: number,
+    tipoEnvio = '',
+  ): Promise<boolean> {
+    const v = this.atendimento['veiculo'];
+    if (v) v.km = kmSemPonto(v.km);
+    const body = corpoPreOrdem({
+      atendimento: this.atendimento,
+      pacote: this.pacote,
+      itens: itensPreOS,
+      valor: totalPacote,
+      indiceParcela: this.indiceParcela,
+      orcamento: this.orcamento,
+      concessionaria: this.concessionaria,
+      tipoAcao: tipoEnvio,
+      status: this.status,
+      idAtendimento: this.idAtendimento,
+      codChecklist: this.codChecklist,
+      oleoNaoRecomendado: this.oleoNaoRecomendado,
+      observacao: this.observacao,
+      idUsuario: this.idUsuario,
+      idEmpresa: this.idEmpresa,
+      tipoOferta: this.tipoOferta,
+      lgpd: this.preOrdem.lgpd,
+    });
+    const r = await this.orcamentos.salvaPreOrdem(body);
+    return r.success;
+  }
+
+  pushProgress(limite: number): void {
+    if (this.progress < limite) {
+      if (this.timerProgresso) clearInterval(this.timerProgresso);
+      this.timerProgresso = setInterval(() => {
+        if (this.progress < limite) {
+          this.progress += 5;
+        } else {
+          clearInterval(this.timerProgresso);
+          this.timerProgresso = undefined;
+        }
+      }, 20);
+    } else if (this.progress > limite) {
+      this.progress = limite;
+    }
+  }
+
+  validaChecklist(): boolean {
+    return Number(this.concessionaria['checklist_adicional']) !== 0;
+  }
+
+  limpaplaca(valor: string): string {
+    return String(valor ?? '').replace(/-/g, '');
+  }
+
+  alteraOrcamento(idOrcamento: unknown, status: unknown, itens: unknown[] = []): Promise<boolean> {
+    return this.atendimentos.alteraOrcamento(idOrcamento, status, itens);
+  }
+
+  // ------------------------------------------------------------ PDF and e-mail
+
+  /** Reload, fill in what the server ticket lacks and save it; false when no ticket is held. */
+  private async completaOrcamento(paraPdf: boolean): Promise<boolean> {
+    await this.getAtendimento(this.atendimento['idOrcamento']);
+    const o = this.orcamento;
+    if (!o) return false;
+    const c = this.atendimento['cliente'];
+    const v = this.atendimento['veiculo'] ?? {};
+    if (vazio(c.telefone)) c.telefone = v.telefone;
+    if (vazio(c.nome)) c.nome = v.cliente;
+    if (vazio(o['emailCliente'])) {
+      if (paraPdf) c.email = v.email;
+      o['emailCliente'] = c.email;
+    }
+    o['veiculo'] ??= {};
+    if (vazio(o['veiculo'].placa)) {
+      o['veiculo'].placa = v.placa;
+      o['placaVeiculo'] = v.placa;
+    }
+    if (vazio(o['veiculo'].km)) {
+      o['veiculo'].km = v.km;
+      o['hmVeiculo'] = v.km;
+    }
+    await this.atendimentos.atualizaAtendimento(o);
+    return true;
+  }
+
+  /** The quote PDF in a tab reserved by the tap. */
+  abrirPDF(_id?: unknown): Promise<boolean> {
+    return this.documentos.abre('application/pdf', async () => {
+      if (!(await this.completaOrcamento(true))) return undefined;
+      return (
+        Env.OrcamentosPDF +
+        encodeURIComponent(String(this.atendimento['idOrcamento'])) +
+        '/' +
+        encodeURIComponent(String(this.concessionaria['codConcessionaria'])) +
+        '/' +
+        encodeURIComponent(String(this.idUsuario))
+      );
+    });
+  }
+
+  async enviaEmailAtendimento(): Promise<void> {
+    if (vazio(this.atendimento['veiculo']?.email)) return;
+    if (!(await this.completaOrcamento(false))) return;
+    const r = await this.atendimentos.enviaEmailAtendimento(this.orcamento);
+    void this.alerts.alert(r.success ? 'Sucesso' : 'Não foi possível enviar', r.mensagem);
+  }
+
+  // ------------------------------------------------------------ voucher
+
+  async voucher(): Promise<void> {
+    if (!this.placaValida || this.voucherStatus) return;
+    const r = await this.nav.openModal('ModalVoucherPage', {
+      _concessionaria: this.concessionaria,
+      _atendimento: this.atendimento,
+      _orcamento: this.orcamento,
+      _valorPacote: this.pacote['valor'],
+    });
+    const rec = r?.data;
+    if (!rec || typeof rec !== 'object') return;
+    this.orcamento = rec;
+    this.atendimento['cliente'].documento = rec.documento;
+    aplicaVoucherNoPacote(this.pacote, rec);
+    // the re-save pairs the new total with its own instalment text
+    this.parcelaSemVoucher = this.pacote['parcelas'];
+    this.pacote['parcelas'] = montaParcelas(
+      this.pacote['valor'],
+      this.pacote['qtdParcelas'],
+      this.pacote['jurosApos'],
+      this.pacote['jurosDe'],
+    );
+    this.validacoes(this.preOrdem, 'orcamento');
+  }
+
+  // ------------------------------------------------------------ sale
+
+  vender(): void {
+    if (!this.placaValida) return;
+    this.etapas = 2;
+    this.pushProgress(100);
+  }
+
+  async vendido(registro: PreOrdemModel, _tipo?: string): Promise<void> {
+    if (this.vendendo) return;
+    this.vendendo = true;
+    try {
+      await this.venda(registro);
+    } finally {
+      this.vendendo = false;
+    }
+  }
+
+  private async venda(registro: PreOrdemModel): Promise<void> {
+    const c = this.atendimento['cliente'];
+    const v = (this.atendimento['veiculo'] ??= {});
+    if (!vazio(c.documento) && !this.consumidor.validaDocumento(c.documento)) {
+      void this.alerts.alert(
+        'Documento inválido',
+        'O documento será desconsiderado no atendimento.',
+      );
+      c.documento = null;
+      return;
+    }
+    const grupo82 = Number(this.concessionaria['codGrupo']) === 82;
+    if (grupo82 && (vazio(c.nome) || vazio(c.documento) || vazio(c.email))) {
+      const faltas = [
+        vazio(c.nome) ? '<li>Nome</li>' : '',
+        vazio(c.documento) ? '<li>Documento</li>' : '',
+        vazio(c.telefone) ? '<li>Telefone</li>' : '',
+        vazio(c.email) ? '<li>E-mail</li>' : '',
+      ].join('');
+      await this.pergunta(
+        'Aviso Ravendo',
+        'Sem os seguintes dados o consumidor deixará de ganhar a assistência 24h <br><ul>' +
+          faltas +
+          '</ul>',
+        () => {
+          this.atendimento['status'] = 'vendido';
+          return this.vendeEEntrega(registro, ESPERA_ENTREGA_MS);
+        },
+      );
+      return;
+    }
+    this.atendimento['status'] = 'vendido';
+    let cadastro: any;
+    let cadastrou = false;
+    if (this.efetuarCadastro || grupo82) {
+      cadastrou = true;
+      cadastro = await this.consumidor.cadastraCliente(this.concessionaria, c);
+      v.email = c.email;
+      v.telefone = c.telefone;
+      v.cliente = c.nome;
+      v.cpfcpnpj = c.documento;
+    }
+    const recusado =
+      cadastrou &&
+      cadastro &&
+      typeof cadastro === 'object' &&
+      cadastro.documento === null &&
+      cadastro.cadastroFeito === false;
+    if (!recusado) {
+      await this.vendeEEntrega(registro, ESPERA_ENTREGA_MS);
+      return;
+    }
+    await this.pergunta(
+      escapeHtml(maiusculaInicial(cadastro.mensagem || 'Atenção')),
+      escapeHtml(
+        maiusculaInicial(cadastro.dados?.message || 'Não foi possível cadastrar o cliente.'),
+      ),
+      () => this.vendeEEntrega(registro, 0),
+    );
+  }
+
+  /** The "venda" save; the ticket page only once it was stored. */
+  private async vendeEEntrega(registro: PreOrdemModel, esperaMs: number): Promise<void> {
+    if (!(await this.gerar(registro, 'venda'))) return;
+    this.atendimento['parcelas'] = this.parcelaExibida;
+    if (esperaMs > 0) await espera(esperaMs);
+    await this.concluirEtapa(this.atendimento['idOrcamento']);
+  }
+
+  /** "Voltar" / "Prosseguir"; "Prosseguir" runs the sale, blocking "Avançar" while it runs. */
+  private async pergunta(
+    titulo: string,
+    mensagem: string,
+    prossegue: () => Promise<void>,
+  ): Promise<void> {
+    const alerta = await this.alertCtrl.create({
+      message: corpo(titulo, mensagem),
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Voltar', role: 'cancel' },
+        {
+          text: 'Prosseguir',
+          handler: () => {
+            if (this.vendendo) return;
+            this.vendendo = true;
+            void prossegue()
+              .catch((e) => console.error('venda', e))
+              .finally(() => (this.vendendo = false));
+          },
+        },
+      ],
+    });
+    await alerta.present();
+  }
+
+  concluirEtapa(idAtendimento: unknown): Promise<boolean> {
+    return this.nav.push('AtendimentoPage', { idAtendimento });
+  }
+
+  async cancelaAtendimento(): Promise<void> {
+    const alerta = await this.alertCtrl.create({
+      message: corpo('', 'Deseja cancelar sua venda?'),
+      buttons: [
+        {
+          text: 'Sim',
+          handler: () => {
+            void this.atendimentos
+              .cancelaAtendimento(this.atendimento['idOrcamento'])
+              .then(async () => {
+                while (await this.nav.pop()) {
+                  // down to the root page
+                }
+              });
+          },
+        },
+        { text: 'Não', role: 'cancel' },
+      ],
+    });
+    await alerta.present();
+  }
+
+  async abrirChecklist(): Promise<void> {
+    const v = this.atendimento['veiculo'];
+    if (!v) {
+      void this.alerts.alert(
+        'Dados invalidos',
+        'Ops... ocorreu um erro, tente novamente mais tarde!',
+      );
+      return;
+    }
+    const base = {
+      _modelo: [],
+      _atendimento: this.atendimento,
+      _veiculo: v,
+      _concessionaria: this.concessionaria,
+      _isChecklistAdicional: true,
+    };
+    if (!this._checklistAdicional) {
+      await this.nav.push('CheckListAdicionalPage', { ...base, _origem: 'pre-ordem' });
+      return;
+    }
+    const ch = this.checklist;
+    ch['km'] = v.km;
+    ch['placa'] = v.placa || ch['placa'];
+    ch['ano_modelo'] = v.anomodelo;
+    ch['ano'] = v.anomodelo;
+    ch['modelo'] = v.modelo;
+    ch['marca'] = v.marca;
+    await this.nav.push('CheckListAdicionalPage', { ...base, _checklist: ch });
+  }
+
+  // ------------------------------------------------------------ customer
+
+  async getCliente(): Promise<void> {
+    const c = this.atendimento['cliente'];
+    const v = this.atendimento['veiculo'];
+    this.limpaCamposCliente();
+    const emailAnotado = c.email;
+    if (vazio(c.documento)) {
+      void this.alerts.alert('OPS...', 'Documento não informado!');
+      return;
+    }
+    if (this.consumidor.formataDocumento(c.documento).length !== this.tamanhoDocumento()) {
+      void this.alerts.alert('OPS...', 'Documento inválido para o tipo do cliente!');
+      this.efetuarCadastro = true;
+      return;
+    }
+    if (!this.consumidor.validaDocumento(c.documento)) {
+      void this.alerts.alert('OPS...', 'Documento é inválido!');
+      this.efetuarCadastro = true;
+      return;
+    }
+    this.spinner.Show('Buscando dados do cliente...');
+    try {
+      if (this.concessionaria['temIntegracaoClientes'] && this.tipoDoCliente === 'P') {
+        await this.consumidor.getClienteIntegracao(this.concessionaria, c);
+        if (!vazio(c.nome)) {
+          c.documento = remascaraCpf(c.documento);
+          if (!vazio(emailAnotado)) c.email = emailAnotado;
+          v.email = !vazio(emailAnotado) ? emailAnotado : c.email;
+          v.telefone = c.telefone;
+          v.cliente = c.nome;
+          v.cpfcpnpj = c.documento;
+        }
+      } else {
+        await this.getClienteTorvel();
+      }
+    } catch (e) {
+      console.error('getCliente', e);
+    }
+    this.efetuarCadastro = true;
+    setTimeout(() => {
+      this.setFocusOnInput(true, true, false, true);
+      this.spinner.Hide();
+    });
+  }
+
+  async getClienteTorvel(): Promise<void> {
+    const r = await this.consumidor.consultaCliente({
+      documento: this.atendimento['cliente'].documento,
+      idLoja: this.concessionaria['codConcessionaria'],
+    });
+    const d: any = r.success ? r.data : undefined;
+    if (!d || !d.cliente || d.clienteEncontrado !== true) return;
+    const c = this.atendimento['cliente'];
+    const v = this.atendimento['veiculo'];
+    const achado = d.cliente;
+    c.nome = achado.nome;
+    c.telefone = achado.telefone;
+    c.documento = remascaraCpf(achado.documento);
+    c.nascimento = achado.nascimento;
+    if (vazio(c.email)) c.email = achado.email;
+    const e: any = this.endereco;
+    for (const k of CAMPOS_ENDERECO) e[k] = achado[k];
+    c.endereco = this.endereco;
+    v.cliente = c.nome;
+    v.telefone = c.telefone;
+    v.email = c.email;
+    v.cpfcpnpj = c.documento;
+    c.genero = achado.genero === 'O' ? null : achado.genero;
+    this.efetuarCadastro = true;
+  }
+
+  limpaCamposCliente(): void {
+    const c = this.atendimento['cliente'];
+    const v = this.atendimento['veiculo'];
+    c.nome = '';
+    c.telefone = '';
+    c.genero = '';
+    c.nascimento = '';
+    v.cliente = '';
+    v.telefone = '';
+    v.email = '';
+    const e: any = this.endereco;
+    for (const k of CAMPOS_ENDERECO) e[k] = '';
+    c.endereco = this.endereco;
+  }
+
+  setFocusOnInput(
+    telefone?: boolean | null,
+    nascimento?: boolean | null,
+    cep?: boolean | null,
+    documento?: boolean | null,
+  ): void {
+    this.consumidor.setFocusOnInput(telefone, nascimento, cep, documento);
+  }
+
+  genero(value: 'M' | 'F' | null): void {
+    this.atendimento['cliente'].genero = value;
+  }
+
+  async buscaCep(): Promise<void> {
+    const c = this.atendimento['cliente'];
+    await this.consumidor.buscaCep(c.endereco?.cep, c);
+    this.endereco = c.endereco ?? this.endereco;
+  }
+
+  radio(tipo: string): void {
+    this.tipoDoCliente = tipo;
+    this.limpaCamposCliente();
+  }
+
+  etapaspreordem(): number {
+    return this.etapas === 1 ? 1 : this.etapas === 2 ? 2 : 3;
+  }
+
+  private tamanhoDocumento(): number {
+    return this.tipoDoCliente === 'P' ? 11 : 14;
+  }
+
+  // ------------------------------------------------------------ screen
+
+  get celular(): boolean {
+    return ehCelular(this.tipoDispositivo);
+  }
+
+  get placaValida(): boolean {
+    return validaplaca(this.atendimento['veiculo']?.placa);
+  }
+
+  get temEmail(): boolean {
+    return !vazio(this.atendimento['veiculo']?.email);
+  }
+
+  get textoParcela(): string | null {
+    return textoParcela(this.pacote, this.indiceParcela);
+  }
+
+  get textoParcelaSemVoucher(): string | null {
+    return textoParcela({ parcelas: this.parcelaSemVoucher }, this.indiceParcela);
+  }
+
+  get imagemCarro(): string {
+    const grupo = this.carro?.['grupoExibicao'];
+    if (!grupo) return IMAGEM_SEM_MARCA;
+    if (this.imagemFalhou) return IMAGEM_SEM_CARRO;
+    return `assets/imgs/${this.dir_marcas}/${String(grupo).toLowerCase()}.jpg`;
+  }
+
+  css(cor: string): string | undefined {
+    return corCss(cor);
+  }
+
+  validaplaca(placa: unknown): boolean {
+    return validaplaca(placa);
+  }
+
+  getFormattedPrice(price: unknown): string {
+    return getFormattedPrice(price);
+  }
+
+  mudaPlaca(valor: unknown): void {
+    this.atendimento['veiculo'].placa = String(valor ?? '').toUpperCase();
+  }
+
+  VerificaKM(): void {
+    const v = this.atendimento['veiculo'];
+    const limitado = limitaKm(v.km);
+    if (limitado !== v.km) setTimeout(() => (v.km = limitado));
+  }
+
+  mudaEmail(valor: unknown): void {
+    const email = String(valor ?? '').toLowerCase();
+    this.atendimento['veiculo'].email = email;
+    this.atendimento['cliente'].email = email;
+  }
+
+  mudaUf(valor: unknown): void {
+    this.atendimento['cliente'].endereco.uf = String(valor ?? '').toUpperCase();
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.nav.pop();
+  }
+}
