@@ -187,6 +187,15 @@ export const ESQUEMAS: Record<string, RegraCorpo> = {
       veiculo,
     }),
   },
+  'POST /v1/verificaVoucher': {
+    corpo: campos({
+      codigoCupom: curto,
+      cpfConsumidor: curto,
+      valorTotal: dinheiro,
+      itens: lista(item),
+      veiculo,
+    }),
+  },
   'POST /adicionaItensAoOrcamento': { corpo: campos({ itens: lista(item) }) },
   'POST /excluirItemOrcamentoPorNome': {
     corpo: campos({ nomeItem: { ...texto(TEXTO), ...item } }),

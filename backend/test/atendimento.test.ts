@@ -186,3 +186,171 @@ describe('v1/buscaAllAtendimentoIntegracao', () => {
     );
   });
 });
+
+describe('the pre-order documents, voucher and cancel', () => {
+  async function quoteCom(itens: unknown[], extra: Record<string, unknown> = {}) {
+    const m = await abreCardapio();
+    const at = (
+      await s.api('POST', 'v1/getAtendimento', {
+        token: vendedor,
+        body: { idAtendimento: m.idOrcamento },
+      })
+    ).body;
+    await s.api('POST', 'v1/atualizaAtendimento', {
+      token: vendedor,
+      body: { ...at, itens, valor: 150, parcelas: '2 x R$ 75,00', ...extra },
+    });
+    return m.idOrcamento as number;
+  }
+  const ITENS = [
+    {
+      nome: 'Óleo Lunara',
+      codItemLoja: 'OL-530',
+      valor: 100,
+      status: 'orcado',
+      categoria: 'cardapio',
+    },
+    { nome: 'Filtro', codItemLoja: 'FO-11', valor: 50, status: 'vendido', categoria: 'cardapio' },
+  ];
+
+  it('serves the stored quote as a PDF; the address segments other than the id are not trusted', async () => {
+    const id = await quoteCom(ITENS, { cliente: 'Ana Souza', emailCliente: 'ana@exemplo.test' });
+    const r = await fetch(`${s.url}/api/v1/baixaOrcamentos/${id}/999/999`, {
+      headers: { authorization: `Bearer ${vendedor}` },
+    });
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toBe('application/pdf');
+    expect(r.headers.get('x-content-type-options')).toBe('nosniff');
+    const bytes = Buffer.from(await r.arrayBuffer());
+    expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+  });
+
+  it.each([
+    ['another shop', () => outro],
+    ['no token', () => ''],
+  ])('refuses the PDF to %s', async (_n, quem) => {
+    const id = await quoteCom(ITENS);
+    const t = quem();
+    const r = await fetch(`${s.url}/api/v1/baixaOrcamentos/${id}/101/1`, {
+      headers: t ? { authorization: `Bearer ${t}` } : {},
+    });
+    expect(r.status).toBeGreaterThanOrEqual(400);
+    expect(r.headers.get('content-type')).not.toBe('application/pdf');
+  });
+
+  it('the quote e-mail carries the quote PDF as an attachment', async () => {
+    const id = await quoteCom(ITENS, { emailCliente: 'ana@exemplo.test' });
+    const at = (
+      await s.api('POST', 'v1/getAtendimento', { token: vendedor, body: { idAtendimento: id } })
+    ).body;
+    const r = await s.api('POST', 'enviaEmailAtendimento', {
+      token: vendedor,
+      body: { atendimento: at },
+    });
+    expect(r.status, r.text).toBe(200);
+    const anexos = s.built.db
+      .prepare(
+        `SELECT a.nome, a.tipo, a.dados FROM email_anexos a JOIN email_saida e ON e.id = a.id_email
+          WHERE e.referencia = ?`,
+      )
+      .all(`atendimento:${id}`) as { nome: string; tipo: string; dados: Buffer }[];
+    expect(anexos.map((a) => [a.nome, a.tipo])).toEqual([
+      [`orcamento-${id}.pdf`, 'application/pdf'],
+    ]);
+    expect(anexos[0]!.dados.subarray(0, 5).toString()).toBe('%PDF-');
+  });
+
+  it('cancels the visit through the quote writer', async () => {
+    const id = await quoteCom(ITENS);
+    const r = await s.api('POST', 'v1/cancelaAtendimento', {
+      token: vendedor,
+      body: { idOrcamento: id },
+    });
+    expect(r.body).toEqual({ cancelado: true });
+    const row = s.built.db.prepare('SELECT status FROM orcamentos WHERE id = ?').get(id);
+    expect(row).toEqual({ status: 'Cancelado' });
+    const deOutro = await s.api('POST', 'v1/cancelaAtendimento', {
+      token: outro,
+      body: { idOrcamento: id },
+    });
+    expect(deOutro.status).toBe(400);
+  });
+
+  describe('v1/verificaVoucher', () => {
+    beforeAll(() => {
+      const db = s.built.db;
+      const v = db.prepare(
+        'INSERT INTO vouchers (codigo, tipo, percentual, campanha, dados) VALUES (?, ?, ?, ?, ?)',
+      );
+      v.run('TESTE10', 'percentual', 10, 'Campanha de teste', '');
+      v.run('TESTEVV2', 'sem-itens', 0, '', '');
+      v.run('TESTEVV3', 'nao-homologado', 0, '', 'Pneu aro 15|Palheta');
+      v.run('TESTEMSG', 'mensagem', 0, '', 'Cupom <b>vencido</b>.');
+      v.run('TESTESEMERRO', 'sem-erro', 0, '', '');
+      const p = db.prepare(
+        "INSERT INTO produtos (cod_concessionaria, cod_produto_loja, produto, tipo_item, preco) VALUES (101, ?, ?, 'estoque', ?)",
+      );
+      p.run('000100', 'Produto A', 100);
+      p.run('300', 'Produto C', 30);
+    });
+    const pede = (codigoCupom: string, itens: unknown[], valorTotal: unknown) =>
+      s.api('POST', 'v1/verificaVoucher', {
+        token: vendedor,
+        headers: loja101,
+        body: {
+          tipoIntegracao: 'relvano',
+          codigoCupom,
+          cpfConsumidor: '529.982.247-25',
+          itens,
+          valorTotal,
+        },
+      });
+    const A = { nome: 'A', codItemLoja: '0100', qtd: '1', valor: 100, ativo: 1, status: 'orcado' };
+    const B = { nome: 'B', codItemLoja: 'SV-1', qtd: '1', valor: 50, ativo: 1, status: 'orcado' };
+    const C = { nome: 'C', codItemLoja: '300', qtd: '1', valor: 30, ativo: 0, status: 'orcado' };
+
+    it('discounts by the shop price, never the posted value; a re-check of the sold lines gives the same', async () => {
+      const primeira = await pede('TESTE10', [{ ...A, valor: 999 }, B, C], 150);
+      expect(primeira.body).toMatchObject({
+        error: false,
+        data: {
+          valorTotal: 150,
+          valorTotalDesconto: 10,
+          valorTotalFinal: 140,
+          cupom: { tipoCampanha: 'Campanha de teste', descontoFormatado: '10%' },
+          itens: [
+            {
+              codigoProduto: '0100',
+              valorFinal: 90,
+              valorDesconto: 10,
+              valorTotal: 100,
+              valorUnitario: 100,
+            },
+          ],
+        },
+      });
+      const segunda = await pede(
+        'TESTE10',
+        [{ ...A, status: 'vendido', valor: '90', desconto: 10 }, B],
+        140,
+      );
+      expect(segunda.body.data).toEqual(primeira.body.data);
+    });
+
+    it.each([
+      ['TESTEVV2', { error: true, errorCode: 'VV0002' }],
+      [
+        'TESTEVV3',
+        { error: true, errorCode: 'VV0003', data: [{ nome: 'Pneu aro 15' }, { nome: 'Palheta' }] },
+      ],
+      ['TESTEMSG', { error: true, message: 'Cupom <b>vencido</b>.' }],
+      ['NAOEXISTE', { error: true }],
+    ])('%s is refused', async (codigo, resposta) => {
+      expect((await pede(codigo, [A], 100)).body).toMatchObject(resposta);
+    });
+
+    it('a reply without its situation carries no error field', async () => {
+      expect((await pede('TESTESEMERRO', [A], 100)).body).not.toHaveProperty('error');
+    });
+  });
+});

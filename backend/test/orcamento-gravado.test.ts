@@ -85,14 +85,6 @@ const gravacoes: [string, () => Promise<number>][] = [
       return id;
     },
   ],
-  [
-    'the menu save of a new quote (salvaOrcamento/ without an id)',
-    async () => {
-      const r = await s.api('POST', 'salvaOrcamento/', { token, body: salvaDoMenu(null) });
-      expect(r.status, r.text).toBe(200);
-      return r.body.idOrcamento;
-    },
-  ],
 ];
 
 describe('one quote writer', () => {
@@ -133,10 +125,16 @@ describe('one quote writer', () => {
     s.built.db.exec(`CREATE TRIGGER falha_registro BEFORE UPDATE OF dados ON orcamentos
       WHEN NEW.dados LIKE '%registro-que-falha%' BEGIN SELECT RAISE(ABORT, 'disco cheio'); END`);
     try {
-      const corpo = salvaDoMenu(null);
-      const r = await s.api('POST', 'salvaOrcamento/', {
+      // the menu request opens the quote (a save never does: it needs the quote's id)
+      const r = await s.api('POST', 'v1/getCardapio', {
         token,
-        body: { ...corpo, orcamento: { ...corpo.orcamento, observacao: 'registro-que-falha' } },
+        body: {
+          carro: 'Brisa 1.0 Flex 4p',
+          ano: '2022 Gasolina',
+          fipe: '910001-0',
+          idLoja: 101,
+          placa: 'registro-que-falha',
+        },
       });
       expect(r.status).toBe(500);
       expect(conta()).toBe(n);

@@ -189,3 +189,105 @@ describe('salvaAssinaturaDadosNaoEncontrado/', () => {
     expect(decodificaPng(42)).toBeNull();
   });
 });
+
+describe('salvaOrcamento/ of the pre-order', () => {
+  const linha = (descricao: string, valor: string, extra: Record<string, unknown> = {}) => ({
+    ...ITEM,
+    descricao,
+    valor,
+    codItemLoja: descricao,
+    ...extra,
+  });
+  const salva = (id: number, tipoAcao: string, itens: unknown[], extra = {}) =>
+    s.api('POST', 'salvaOrcamento/', {
+      token,
+      body: corpo(id, {
+        statusOrcamento: 'Andamento',
+        orcamento: { tipoAcao, pacote: 'Completo', itens, valor: 100, parcelas: '1 x R$ 100,00' },
+        cliente: {
+          nome: 'Ana',
+          documento: '529.982.247-25',
+          telefone: '(11) 91234-5678',
+          email: 'ana@exemplo.test',
+          ultilizaLgpd: 'S',
+        },
+        veiculo: {
+          placa: 'ABC-1D23',
+          marca: 'Lunara',
+          anomodelo: '2022',
+          km: '12345',
+          fipe: '1-1',
+        },
+        ...extra,
+      }),
+    });
+  const le = async (id: number) => (await s.api('GET', `teste/orcamento/${id}`)).body.dados;
+
+  it('refuses a save without a quote id instead of opening a new quote', async () => {
+    const antes = s.built.db.prepare('SELECT COUNT(*) AS n FROM orcamentos').get();
+    const r = await s.api('POST', 'salvaOrcamento/', { token, body: corpo(null) });
+    expect(r.status).toBe(400);
+    expect(r.body).toEqual([{ retorno: 'Orçamento não informado.' }]);
+    expect(s.built.db.prepare('SELECT COUNT(*) AS n FROM orcamentos').get()).toEqual(antes);
+  });
+
+  it('replaces only the menu lines, keeps other categories, and fills customer and vehicle columns', async () => {
+    const id = novoOrcamento(101, {
+      itens: [
+        { id: 1, nome: 'Velha', categoria: 'cardapio', valor: 9 },
+        { id: 2, nome: 'Pastilha', categoria: 'checklist', valor: 80, status: 'orcado' },
+      ],
+    });
+    expect(
+      (await salva(id, 'orcamento', [linha('A', '50,00'), linha('Grátis', '0,00')])).status,
+    ).toBe(200);
+    const rec = await le(id);
+    expect(rec.itens.map((i: { nome: string; status: string }) => [i.nome, i.status])).toEqual([
+      ['Pastilha', 'orcado'],
+      ['A', 'orcado'],
+      ['Grátis', 'orcar'],
+    ]);
+    expect(rec).toMatchObject({
+      documentoCliente: '529.982.247-25',
+      telefoneCliente: '(11) 91234-5678',
+      emailCliente: 'ana@exemplo.test',
+      marcaVeiculo: 'Lunara',
+      anoVeiculo: '2022',
+      hmVeiculo: '12345',
+      fipe: '1-1',
+      consultor: expect.any(String),
+      tipoAcao: 'orcamento',
+    });
+  });
+
+  it('a sale marks sold every marked or factory line, the package discount too; later saves change only the state', async () => {
+    const id = novoOrcamento();
+    const itens = [
+      linha('Marcada', '50,00', { ativo: 1 }),
+      linha('Adicionada', '20,00', { ativo: 2 }),
+      linha('Fábrica', '10,00', { ativo: 0, fabrica: 1 }),
+      linha('Desconto', '-12,34', { ativo: 1 }),
+      linha('Desmarcada', '30,00', { ativo: 0 }),
+    ];
+    await salva(id, 'venda', itens);
+    const vendido = await le(id);
+    expect(vendido.itens.map((i: { nome: string; status: string }) => [i.nome, i.status])).toEqual([
+      ['Marcada', 'vendido'],
+      ['Adicionada', 'vendido'],
+      ['Fábrica', 'vendido'],
+      ['Desconto', 'vendido'],
+      ['Desmarcada', 'orcado'],
+    ]);
+    await salva(id, 'orcamento', [linha('Outra', '1,00')], { statusOrcamento: 'Aberto' });
+    expect(await le(id)).toMatchObject({ status: 'Andamento', itens: vendido.itens });
+    await salva(id, 'orcamento', [linha('Outra', '1,00')], { statusOrcamento: 'Cancelado' });
+    expect(await le(id)).toMatchObject({ status: 'Cancelado', itens: vendido.itens });
+  });
+
+  it("refuses another shop's quote as an unknown one", async () => {
+    const id = novoOrcamento(201);
+    const r = await salva(id, 'orcamento', [linha('A', '50,00')]);
+    expect(r.status).toBeGreaterThanOrEqual(400);
+    expect((await le(id)).itens).toBeUndefined();
+  });
+});

@@ -39,6 +39,12 @@ export const registros = porBanco((db: Db) => {
     "SELECT id, id_usuario, para, assunto, corpo, referencia, criado_em FROM email_saida WHERE cod_concessionaria = ? AND (? = '' OR referencia = ?) ORDER BY id",
   );
   const apagaSaida = db.prepare('DELETE FROM email_saida WHERE cod_concessionaria = ?');
+  const anexo = db.prepare(
+    'INSERT INTO email_anexos (id_email, nome, tipo, dados) VALUES (?, ?, ?, ?)',
+  );
+  const anexosDe = db.prepare(
+    'SELECT nome, tipo, length(dados) AS bytes, substr(dados, 1, 5) AS inicio FROM email_anexos WHERE id_email = ? ORDER BY id',
+  );
   const visita = db.prepare(
     'INSERT INTO qrcode_visitas (codigo, nome, telefone, email, grupo, criado_em) VALUES (?, ?, ?, ?, ?, ?)',
   );
@@ -61,13 +67,21 @@ export const registros = porBanco((db: Db) => {
     ) => saida.run(loja, usuario, atendimento, motivo, dados, agora()),
     buscaPlaca: (loja: number, usuario: number, placa: string, retorno: string) =>
       buscaPlaca.run(loja, usuario, placa, retorno, agora()),
-    /** Into the outbox; a mailer outside the stand-in would send it. */
-    email: (e: Email) => email.run({ ...e, agora: agora() }),
+    /** Into the outbox, with its attachments; a mailer outside the stand-in would send it. Returns its id. */
+    email: (e: Email, anexos: { nome: string; tipo: string; dados: Buffer }[] = []) =>
+      db.transaction(() => {
+        const id = Number(email.run({ ...e, agora: agora() }).lastInsertRowid);
+        for (const a of anexos) anexo.run(id, a.nome, a.tipo, a.dados);
+        return id;
+      })(),
     /** A shop's outbox rows in order, of one reference when one is given. */
     emailsDaLoja: (loja: number, referencia: string) =>
       saidaDaLoja.all(loja, referencia, referencia) as EmailRow[],
     /** Empties a shop's outbox; how many rows went. */
     apagaEmails: (loja: number) => apagaSaida.run(loja).changes,
+    /** An outbox row's attachments: name, type, size and first bytes. */
+    anexosDoEmail: (id: number) =>
+      anexosDe.all(id) as { nome: string; tipo: string; bytes: number; inicio: Buffer }[],
     visitaQr: (codigo: string, nome: string, telefone: string, emailV: string, grupo: string) =>
       visita.run(codigo, nome, telefone, emailV, grupo, agora()),
   };

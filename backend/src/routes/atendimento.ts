@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { gravaOrcamento, lerOrcamento } from '../atendimentos';
+import { gravaOrcamento, lerOrcamento, type OrcamentoRow } from '../atendimentos';
 import { isRecord, registro, textoAparado, type Registro } from '../corpo';
 import { historico } from '../db/historico';
 import { registros } from '../db/registros';
@@ -7,6 +7,8 @@ import { filled, type RouteContext } from '../context';
 import { lojaDados } from '../lojas';
 import { camelParaSnake, snakeParaCamel, tituloDe } from '../valores';
 import { formataReais, lerValor } from '../../../src/app/helpers/money';
+import { vouchers } from '../db/vouchers';
+import { bloco, geraPdf, linhaTabela } from '../pdf';
 
 /** The states `alteraOrcamento` accepts, by their lower-case form. */
 const ESTADOS: Record<string, string> = {
@@ -74,6 +76,131 @@ function itemDoChecklist(x: Registro): Registro {
     campoCheckList: textoAparado(x['campo']) || textoAparado(x['campoCheckList']),
     statusChecklist: textoAparado(x['status']) || textoAparado(x['statusColor']),
     marcado: false,
+  };
+}
+
+/** The quote document of a stored record: shop, customer, vehicle, items with status and value, totals. */
+export function pdfOrcamento(row: OrcamentoRow, rec: Registro, loja: Registro): Promise<Buffer> {
+  const t = (v: unknown) => textoAparado(v);
+  const veiculo = isRecord(rec['veiculo']) ? rec['veiculo'] : {};
+  const itens = Array.isArray(rec['itens']) ? (rec['itens'] as unknown[]).filter(isRecord) : [];
+  return geraPdf(`Orçamento ${row.id}`, (doc) => {
+    doc
+      .font('Helvetica-Bold')
+      .fontSize(16)
+      .text(t(loja['nomeFantasia']) || 'Orçamento');
+    doc
+      .font('Helvetica')
+      .fontSize(10)
+      .text(`CNPJ: ${t(loja['cnpj'])}`);
+    doc.moveDown(0.4).font('Helvetica-Bold').fontSize(13).text(`Orçamento ${row.id}`);
+    doc
+      .font('Helvetica')
+      .fontSize(10)
+      .text(`Situação: ${t(rec['status'])}`);
+    bloco(doc, 'Cliente', [
+      ['Nome', t(rec['cliente'])],
+      ['Documento', t(rec['documentoCliente'])],
+      ['Telefone', t(rec['telefoneCliente'])],
+      ['E-mail', t(rec['emailCliente'])],
+    ]);
+    bloco(doc, 'Veículo', [
+      ['Placa', t(veiculo['placa']) || t(rec['placaVeiculo'])],
+      ['Modelo', t(rec['modeloVeiculo']) || t(veiculo['modelo'])],
+      ['Marca', t(rec['marcaVeiculo']) || t(veiculo['marca'])],
+      ['Ano', t(rec['anoVeiculo'])],
+      ['Km', t(rec['hmVeiculo']) || t(veiculo['km'])],
+    ]);
+    bloco(doc, `Pacote ${t(rec['nomePacote'])}`.trim(), []);
+    const cols = (a: string, b: string, c: string, d: string, negrito = false) =>
+      linhaTabela(
+        doc,
+        [
+          { texto: a, largura: 265 },
+          { texto: b, largura: 50, alinha: 'right' },
+          { texto: c, largura: 90, alinha: 'right' },
+          { texto: d, largura: 110, alinha: 'right' },
+        ],
+        negrito,
+      );
+    doc.moveDown(0.3);
+    cols('Item', 'Qtd', 'Situação', 'Valor', true);
+    for (const i of itens)
+      cols(t(i['nome']) || 'Item', t(i['qtd']), t(i['status']), formataReais(lerValor(i['valor'])));
+    doc.moveDown(0.3);
+    cols('Total', '', '', formataReais(lerValor(rec['valor'])), true);
+    const linhas: [string, string][] = [['Parcelamento', t(rec['parcelas'])]];
+    if (t(rec['codigoCupom'])) {
+      linhas.push(['Voucher', t(rec['codigoCupom'])]);
+      linhas.push(['Total antes do voucher', formataReais(lerValor(rec['valorOriginal']))]);
+      linhas.push(['Desconto do voucher', formataReais(lerValor(rec['valorDesconto']))]);
+    }
+    bloco(doc, 'Pagamento', linhas);
+  });
+}
+
+/** A code as the number it starts with (leading zeros and trailing letters do not count); null otherwise. */
+export function codigoNumerico(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  const m = typeof v === 'string' ? /^\s*(\d+(?:\.\d*)?|\.\d+)/.exec(v) : null;
+  return m ? Number(m[1]) : null;
+}
+
+const centavos = (n: number) => Math.round(n * 100 + (n >= 0 ? 1e-7 : -1e-7)) / 100;
+
+/** A quantity as a number (comma decimals read), 1 when unreadable. */
+function qtdDe(v: unknown): number {
+  const n = Number(textoAparado(v).replace(',', '.'));
+  return Number.isFinite(n) && n > 0 ? n : 1;
+}
+
+/**
+ * A voucher grant over a ticket's items at `percentual`: every counted row matched to a shop product (codes as
+ * numbers, the last product of a code winning) is discounted by price × qtd × rate, never by its posted value.
+ * Rows not yet sold or approved count only when marked or of the factory; the discount already on sold or
+ * approved rows (a re-check) is added back to the posted total.
+ */
+export function calculaVoucher(
+  itens: Registro[],
+  precos: { codigo: string; preco: number }[],
+  percentual: number,
+  valorTotalPostado: number,
+): { valorTotal: number; valorTotalDesconto: number; valorTotalFinal: number; itens: Registro[] } {
+  const preco = new Map<number, number>();
+  for (const p of precos) {
+    const c = codigoNumerico(p.codigo);
+    if (c !== null) preco.set(c, p.preco);
+  }
+  let desconto = 0;
+  let devolvido = 0;
+  const saida: Registro[] = [];
+  for (const i of itens) {
+    const st = textoAparado(i['status']);
+    const fechado = st === 'vendido' || st === 'aprovado';
+    const ativo = Number(i['ativo']);
+    if (!fechado && !(Number(i['fabrica']) === 1 || ativo === 1 || ativo === 2)) continue;
+    const cod = codigoNumerico(i['codItemLoja']);
+    const unitario = cod === null ? undefined : preco.get(cod);
+    if (unitario === undefined) continue;
+    const bruto = centavos(unitario * qtdDe(i['qtd']));
+    const d = centavos(bruto * (percentual / 100));
+    if (fechado) devolvido += lerValor(i['desconto']);
+    desconto += d;
+    saida.push({
+      codigoProduto: i['codItemLoja'],
+      valorFinal: centavos(bruto - d),
+      valorDesconto: d,
+      valorTotal: bruto,
+      valorUnitario: unitario,
+    });
+  }
+  const valorTotal = centavos(valorTotalPostado + devolvido);
+  const valorTotalDesconto = centavos(desconto);
+  return {
+    valorTotal,
+    valorTotalDesconto,
+    valorTotalFinal: centavos(valorTotal - valorTotalDesconto),
+    itens: saida,
   };
 }
 
@@ -173,14 +300,18 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       ...linhas,
       `Total: ${formataReais(total)}`,
     ].join('\n');
-    registros(ctx.db).email({
-      loja: row.cod_concessionaria,
-      usuario: ctx.user(req).id,
-      para,
-      assunto: `Atendimento ${row.id} - ${textoAparado(loja['nomeFantasia'])}`,
-      corpo: corpoTexto,
-      referencia: `atendimento:${row.id}`,
-    });
+    const pdf = await pdfOrcamento(row, rec, loja);
+    registros(ctx.db).email(
+      {
+        loja: row.cod_concessionaria,
+        usuario: ctx.user(req).id,
+        para,
+        assunto: `Atendimento ${row.id} - ${textoAparado(loja['nomeFantasia'])}`,
+        corpo: corpoTexto,
+        referencia: `atendimento:${row.id}`,
+      },
+      [{ nome: `orcamento-${row.id}.pdf`, tipo: 'application/pdf', dados: pdf }],
+    );
     return { enviado: true };
   });
 
@@ -216,5 +347,71 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     if (!placa) throw ctx.errors.badRequest('Placa não informada.');
     const tipo = textoAparado(lojaDados(ctx.db, idLoja)?.['tipoIntegracao']);
     return { atendimento: tipo ? historico(ctx.db).doVeiculo(idLoja, tipo, placa) : [] };
+  });
+
+  // The quote PDF; the shop and user segments of the address are not trusted, the token's user is.
+  app.get('/v1/baixaOrcamentos/:id/:loja/:usuario', async (req, reply) => {
+    const { row, rec } = lerOrcamento(ctx, req, (req.params as Registro)['id']);
+    const pdf = await pdfOrcamento(row, rec, lojaDados(ctx.db, row.cod_concessionaria) ?? {});
+    return reply
+      .type('application/pdf')
+      .header('x-content-type-options', 'nosniff')
+      .header('content-disposition', `inline; filename="orcamento-${row.id}.pdf"`)
+      .send(pdf);
+  });
+
+  app.post('/v1/cancelaAtendimento', async (req) => {
+    const { row, rec } = lerOrcamento(ctx, req, registro(req.body)['idOrcamento']);
+    gravaOrcamento(ctx, req, row, rec, { ...rec, status: 'Cancelado' });
+    return { cancelado: true };
+  });
+
+  // The promotion stand-in: prices come from the products of the request's shop (its checked idLoja header).
+  app.post('/v1/verificaVoucher', async (req) => {
+    const b = registro(req.body);
+    const idLoja = ctx.lojaDe(req);
+    const recusa = (errorCode: string, message: string, data: unknown = null) => ({
+      error: true,
+      errorCode,
+      message,
+      data,
+    });
+    const loja = lojaDados(ctx.db, idLoja) ?? {};
+    if (loja['habilitadaVoucher'] !== 'S')
+      return recusa('VV0001', 'Voucher não habilitado para esta loja.');
+    const codigo = textoAparado(b['codigoCupom']).toUpperCase();
+    const v = codigo ? vouchers(ctx.db).porCodigo(codigo) : undefined;
+    if (!v) return recusa('VV0004', 'Voucher não encontrado.');
+    const itens = Array.isArray(b['itens']) ? (b['itens'] as unknown[]).filter(isRecord) : [];
+    if (v.tipo === 'sem-itens' || itens.length === 0)
+      return recusa('VV0002', 'O atendimento não possui itens.');
+    if (v.tipo === 'nao-homologado') {
+      const nomes = v.dados.split('|').filter(Boolean);
+      return recusa(
+        'VV0003',
+        'Itens não homologados.',
+        nomes.map((nome) => ({ nome })),
+      );
+    }
+    if (v.tipo === 'mensagem') return recusa('VV0005', v.dados);
+    if (v.tipo === 'sem-erro') return { errorCode: '', message: 'Resposta sem situação.' };
+    const calculo = calculaVoucher(
+      itens,
+      vouchers(ctx.db).precos(idLoja),
+      v.percentual,
+      lerValor(b['valorTotal']),
+    );
+    if (!calculo.itens.length)
+      return recusa('VV0006', 'Nenhum item do atendimento participa da promoção.');
+    const cupom = {
+      tipoCampanha: v.campanha,
+      descontoFormatado: `${String(v.percentual).replace('.', ',')}%`,
+    };
+    return {
+      error: false,
+      errorCode: '',
+      message: '',
+      data: { ...calculo, ...(v.tipo === 'sem-cupom' ? {} : { cupom }) },
+    };
   });
 }

@@ -68,6 +68,12 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       },
     });
     if (!textoAparado(cliente['nome'])) return recusa('Nome do cliente não informado.');
+    const grupoLoja = grupoDaLoja(ctx.db, loja);
+    const existente =
+      grupoLoja === null ? undefined : clientes(ctx.db).daIntegracao(grupoLoja, doc);
+    // a customer the point-of-sale system refuses without saying why
+    if (existente && json<Registro>(existente.dados, {})['recusaCadastro'] === 'sem-texto')
+      return { cliente: { chaveAcesso: null, documento: null, cadastroFeito: false } };
     if (!documentoValido(doc)) return recusa('Documento do cliente inválido.');
     const grupo = grupoDaLoja(ctx.db, loja)!;
     const agora = new Date().toISOString();

@@ -3,9 +3,9 @@
  * signature for a vehicle without recommendation data.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { gravaOrcamento, novoOrcamento, type OrcamentoRow } from '../atendimentos';
+import { gravaOrcamento, type OrcamentoRow } from '../atendimentos';
 import type { RouteContext } from '../context';
-import { isRecord } from '../corpo';
+import { isRecord, textoAparado } from '../corpo';
 import { json } from '../db';
 import { orcamentos } from '../db/orcamentos';
 import { lerValor } from '../../../src/app/helpers/money';
@@ -100,27 +100,49 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     }
     const cliente = isRecord(body['cliente']) ? body['cliente'] : {};
     if (cliente['nome']) campos['cliente'] = String(cliente['nome']);
+    // the customer and vehicle columns a pre-order fills; an empty value keeps the stored one
+    const copia = (campo: string, v: unknown) => {
+      const t = textoAparado(v);
+      if (t) campos[campo] = t;
+    };
+    copia('documentoCliente', cliente['documento']);
+    copia('telefoneCliente', cliente['telefone']);
+    copia('emailCliente', cliente['email']);
+    copia('marcaVeiculo', veiculo['marca']);
+    copia('anoVeiculo', veiculo['anomodelo'] ?? veiculo['ano']);
+    copia('hmVeiculo', veiculo['km']);
+    copia('fipe', veiculo['fipe']);
+    if (u.nome) campos['consultor'] = u.nome;
 
     const hasId =
       body['idOrcamento'] !== undefined &&
       body['idOrcamento'] !== null &&
       body['idOrcamento'] !== '';
-    if (hasId) {
-      const row = orcamentoDoUsuario(req, body['idOrcamento']);
-      if (row.cod_concessionaria !== loja) throw ctx.errors.forbidden('Orçamento de outra loja.');
-      const antes = json<Rec>(row.dados, {});
-      // the sent fields over the stored record, stored through the one writer
-      gravaOrcamento(ctx, req, row, antes, { ...antes, ...campos, idAtendimento: row.id });
-      return {
-        idOrcamento: row.id,
-        atendimento: json<Rec>(orcamentos(db).porId(row.id)!.dados, {}),
-      };
+    if (!hasId) throw ctx.errors.badRequest('Orçamento não informado.');
+    const row = orcamentoDoUsuario(req, body['idOrcamento']);
+    if (row.cod_concessionaria !== loja) throw ctx.errors.forbidden('Orçamento de outra loja.');
+    const antes = json<Rec>(row.dados, {});
+    let novo: Rec;
+    if (antes['tipoAcao'] === 'venda') {
+      // a sold record: later saves change only its state, and "Aberto" (not yet sold) not even that
+      novo = status === 'Aberto' ? antes : { ...antes, status };
+    } else {
+      const linhas = campos['itens'] as Rec[];
+      if (campos['tipoAcao'] === 'venda') {
+        for (const l of linhas)
+          if (l['fabrica'] === 1 || l['ativo'] === 1 || l['ativo'] === 2) l['status'] = 'vendido';
+      }
+      const outros = (Array.isArray(antes['itens']) ? antes['itens'] : []).filter(
+        (i: unknown) => isRecord(i) && i['categoria'] !== 'cardapio',
+      );
+      // the sent fields over the stored record; only the menu's lines are replaced
+      novo = { ...antes, ...campos, itens: [...outros, ...linhas], idAtendimento: row.id };
     }
-    const atendimento = novoOrcamento(ctx, req, loja, null, (id) => ({
-      ...campos,
-      idAtendimento: id,
-    }));
-    return { idOrcamento: atendimento['id'], atendimento };
+    gravaOrcamento(ctx, req, row, antes, novo);
+    return {
+      idOrcamento: row.id,
+      atendimento: json<Rec>(orcamentos(db).porId(row.id)!.dados, {}),
+    };
   });
 
   app.post('/excluirItemOrcamentoPorNome', async (req) => {

@@ -27,7 +27,8 @@ import { registraRespostaSuporte } from '../routes/inicio';
  * - GET  /api/teste/orcamentos?loja=&placa= → [{id, status}] quotes of a shop (and plate), in order
  * - GET  /api/teste/exclusoes/:id           → [{nomeItem, removido, idOrcamento}] removals asked for a quote
  * - GET  /api/teste/assinatura/:id          → {bytes, png} the stored signature (png as a data URL)
- * - GET  /api/teste/email-saida?loja=&referencia= → a shop's outbox rows in order (`referencia` narrows them);
+ * - GET  /api/teste/email-saida?loja=&referencia= → a shop's outbox rows in order (`referencia` narrows them),
+ *        each with its `anexos` [{nome, tipo, bytes, inicio}] (`inicio`: the first five bytes, "%PDF-" for a PDF);
  *   DELETE /api/teste/email-saida?loja=     → clears that shop's rows, {apagados}
  * - GET  /api/teste/validacoes?loja=        → [{idVersao, aprovado, itens, idUsuario}] a shop's quality verdicts
  *   in order; DELETE /api/teste/validacoes?loja= → clears them, {removidas}
@@ -166,6 +167,9 @@ export default async function testRoutes(app: FastifyInstance, ctx: RouteContext
         corpo: r.corpo,
         referencia: r.referencia,
         criadoEm: r.criado_em,
+        anexos: registros(ctx.db)
+          .anexosDoEmail(r.id)
+          .map((a) => ({ nome: a.nome, tipo: a.tipo, bytes: a.bytes, inicio: a.inicio.toString('latin1') })),
       })),
   );
 
