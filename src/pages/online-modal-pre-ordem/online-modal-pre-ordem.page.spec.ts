@@ -1,0 +1,273 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import { montaParcelas } from '../../app/helpers/parcelas';
+import { NavService } from '../../app/navigation';
+import { AlertProvider } from '../../providers/alert/alert';
+import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
+import { DocumentOpener } from '../../providers/document-opener/document-opener';
+import { HttpProvider } from '../../providers/http/http';
+import { SpinnerProvider } from '../../providers/spinner/spinner';
+import { StorageProvider } from '../../providers/storage/storage';
+import {
+  FakeAlert,
+  FakeHttp,
+  FakeSpinner,
+  FakeStorage,
+  type ResultadoFake,
+} from '../../testing/fakes';
+import { OnlineModalPreOrdemPage } from './online-modal-pre-ordem.page';
+
+// records of the fakes are loose JSON
+type Rec = any;
+
+const LOJA: Rec = {
+  codConcessionaria: 150,
+  codGrupo: 10,
+  checklist: 0,
+  habilitadaVoucher: 'S',
+  temIntegracaoClientes: false,
+  dadosLayout: { cor1: '#111', cor2: '#222', cor3: '#333' },
+};
+
+const pacote = (extra: Rec = {}): Rec => ({
+  nomePacote: 'Completo',
+  valor: 120,
+  qtdParcelas: 3,
+  parcelaPadrao: 3,
+  parcelaExibida: 3,
+  jurosApos: 0,
+  jurosDe: 0,
+  parcelas: montaParcelas(120, 3, 0, 0),
+  itens: [{ servico: 'Filtro', preco: 120, tipo: 1, ativo: 1, codItemLoja: '0011', qtd: 1 }],
+  ...extra,
+});
+
+describe('OnlineModalPreOrdemPage', () => {
+  let page: OnlineModalPreOrdemPage;
+  let http: FakeHttp;
+  let alerts: FakeAlert;
+  let alertas: Rec[];
+  let pushes: [string, Rec][];
+  let roots: string[];
+  let modal: Rec;
+  let loja: Rec;
+  let respostas: Record<string, ResultadoFake[]>;
+
+  const saves = () =>
+    http.chamadas.filter((c) => c.url === 'salvaOrcamento/').map((c) => c.body as Rec);
+
+  async function abre(params: Rec = {}) {
+    page = TestBed.runInInjectionContext(() => new OnlineModalPreOrdemPage());
+    Object.assign(page, {
+      _carro: { idOrcamento: 77, carro: 'Brisa 1.0', grupoExibicao: 'Lunara' },
+      _pacote: pacote(),
+      _atendimento: {
+        idAtendimento: 77,
+        veiculo: { placa: 'KDD-1A01', km: '12.345', email: 'ana@exemplo.test', cliente: 'Ana' },
+        cliente: { genero: null, endereco: {} },
+      },
+      _compartilhaDados: 'S',
+      ...params,
+    });
+    page.ngOnInit();
+    await vi.waitFor(() => expect(saves().length).toBeGreaterThan(0));
+  }
+
+  beforeEach(() => {
+    http = new FakeHttp();
+    respostas = {};
+    http.responde = (c) =>
+      respostas[c.url]?.shift() ?? { success: true, data: { id: 77, itens: [] } };
+    alerts = new FakeAlert();
+    alertas = [];
+    pushes = [];
+    roots = [];
+    modal = undefined;
+    loja = LOJA;
+    const storage = new FakeStorage();
+    storage.dados.set('idUsuario', '150');
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: HttpProvider, useValue: http },
+        { provide: AlertProvider, useValue: alerts },
+        { provide: SpinnerProvider, useValue: new FakeSpinner() },
+        { provide: StorageProvider, useValue: storage },
+        {
+          provide: ConfiguracaoConcessionariaProvider,
+          useValue: { isConcessionaria: async () => JSON.stringify(loja) },
+        },
+        { provide: DocumentOpener, useValue: {} },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (o: Rec) => (alertas.push(o), { present: async () => undefined }),
+          },
+        },
+        {
+          provide: NavService,
+          useValue: {
+            push: async (id: string, p: Rec) => (pushes.push([id, p]), false),
+            setRoot: async (id: string) => (roots.push(id), true),
+            openModal: async () => modal,
+            pop: async () => false,
+          },
+        },
+      ],
+    });
+  });
+
+  it('saves the quote at once as "Andamento" / "orcamento", the km without its dot, no voucher fields', async () => {
+    await abre();
+    const [b] = saves();
+    expect(b).toMatchObject({
+      idOrcamento: 77,
+      statusOrcamento: 'Andamento',
+      codConcessionaria: 150,
+      idUsuario: '150',
+      veiculo: { km: '12345' },
+      cliente: { nome: 'Ana', email: 'ana@exemplo.test', ultilizaLgpd: 'S' },
+      orcamento: { tipoAcao: 'orcamento', valor: 120, parcelas: '3 x R$ 40,00' },
+    });
+    expect(b.orcamento).not.toHaveProperty('codigoCupom');
+    expect(http.chamadas.some((c) => c.url === 'v1/getAtendimento')).toBe(true);
+  });
+
+  it('without the menu reply it makes the home page the root and saves nothing', async () => {
+    page = TestBed.runInInjectionContext(() => new OnlineModalPreOrdemPage());
+    page.ngOnInit();
+    await Promise.resolve();
+    expect(roots).toEqual(['BuscaMarcaModeloPage']);
+    expect(saves()).toEqual([]);
+  });
+
+  it("the cart's push saves one quote under its menu reply's id, with the vehicle it passed", async () => {
+    await abre({ _atendimento: undefined, _veiculo: { placa: 'KDD-1A02', km: '1.000' } });
+    expect(saves()).toHaveLength(1);
+    expect(saves()[0]).toMatchObject({
+      idOrcamento: 77,
+      veiculo: { placa: 'KDD-1A02', km: '1000' },
+    });
+    expect(page.atendimento['idAtendimento']).toBe(77);
+  });
+
+  it.each([
+    ['no interest', { jurosApos: 0, jurosDe: 0 }, '3 x R$ 36,00'],
+    [
+      'interest from the 3rd instalment',
+      { jurosApos: 3, jurosDe: 10, parcelas: montaParcelas(120, 3, 3, 10) },
+      '3 x R$ 39,60',
+    ],
+  ])(
+    'a granted voucher re-saves the new total with its own instalment text (%s)',
+    async (_n, p, texto) => {
+      await abre({ _pacote: pacote(p) });
+      modal = {
+        data: {
+          valorTotal: 108,
+          valorDesconto: '12,00',
+          documento: '529.982.247-25',
+          codigoCupom: 'PRE10',
+          itens: [{ codItemLoja: '11', valor: '108,00', desconto: '12,00' }],
+        },
+      };
+      await page.voucher();
+      const ultimo = saves().at(-1)!;
+      expect(ultimo.orcamento).toMatchObject({ valor: 108, parcelas: texto, codigoCupom: 'PRE10' });
+      expect(page.parcelaSemVoucher?.[2]?.['desc']).not.toBe(texto);
+      expect(page.atendimento['cliente'].documento).toBe('529.982.247-25');
+    },
+  );
+
+  describe('the sale', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    async function vende() {
+      const p = page.vendido(page.preOrdem, 'orcamento');
+      await vi.advanceTimersByTimeAsync(1000);
+      await p;
+    }
+
+    it('a failed "venda" stays on step 2; the retry sells once and hands over', async () => {
+      await abre();
+      page.vender();
+      respostas['salvaOrcamento/'] = [{ success: false }];
+      await vende();
+      expect(pushes).toEqual([]);
+      expect(page.etapas).toBe(2);
+      await vende();
+      const vendas = saves().filter((b) => b.orcamento.tipoAcao === 'venda');
+      expect(vendas).toHaveLength(2);
+      expect(pushes).toEqual([['AtendimentoPage', { idAtendimento: 77 }]]);
+    });
+
+    it('"Avançar" ignores taps while a sale runs, its wait included', async () => {
+      await abre();
+      const primeira = page.vendido(page.preOrdem);
+      await vi.advanceTimersByTimeAsync(10);
+      await page.vendido(page.preOrdem);
+      await vi.advanceTimersByTimeAsync(1000);
+      await primeira;
+      expect(saves().filter((b) => b.orcamento.tipoAcao === 'venda')).toHaveLength(1);
+      expect(pushes).toHaveLength(1);
+    });
+
+    it('a registration handed back without its document (dropped before) still sells', async () => {
+      await abre();
+      page.efetuarCadastro = true;
+      page.atendimento['cliente'].documento = null;
+      await vende();
+      expect(pushes).toHaveLength(1);
+    });
+
+    it('a refusal without texts asks with "Atenção"', async () => {
+      loja = { ...LOJA, temIntegracaoClientes: true };
+      await abre();
+      page.efetuarCadastro = true;
+      page.atendimento['cliente'].documento = '529.982.247-25';
+      respostas['v1/cadastraClienteIntegracao'] = [
+        { success: true, data: { cliente: { documento: null, cadastroFeito: false } } },
+      ];
+      await vende();
+      expect(pushes).toEqual([]);
+      expect(alertas.at(-1).message).toContain('Atenção');
+      expect(alertas.at(-1).message).toContain('Não foi possível cadastrar o cliente.');
+    });
+  });
+
+  it('an integration lookup answering 11 digits keeps the typed mask, mirrored into the vehicle', async () => {
+    loja = { ...LOJA, temIntegracaoClientes: true };
+    await abre();
+    page.atendimento['cliente'].documento = '153.509.460-56';
+    respostas['v1/getClienteIntegracao'] = [
+      {
+        success: true,
+        data: {
+          clienteEncontrado: true,
+          cliente: { nome: 'Gumercindo', documento: '15350946056', telefone: '1' },
+        },
+      },
+    ];
+    await page.getCliente();
+    expect(page.atendimento['cliente'].documento).toBe('153.509.460-56');
+    expect(page.atendimento['veiculo'].cpfcpnpj).toBe('153.509.460-56');
+    expect(page.efetuarCadastro).toBe(true);
+  });
+
+  it.each([
+    ['', 'Documento não informado!', false],
+    ['11.444.777/0001-61', 'Documento inválido para o tipo do cliente!', true],
+    ['111.111.111-11', 'Documento é inválido!', true],
+  ])(
+    'the document %s is refused with "%s" after the fields are cleared',
+    async (doc, texto, cadastro) => {
+      await abre();
+      page.atendimento['cliente'].documento = doc;
+      page.atendimento['cliente'].nome = 'Velho';
+      await page.getCliente();
+      expect(alerts.alertas.at(-1)).toEqual({ title: 'OPS...', message: texto });
+      expect(page.atendimento['cliente'].nome).toBe('');
+      expect(page.efetuarCadastro).toBe(cadastro);
+    },
+  );
+});
