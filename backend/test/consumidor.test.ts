@@ -120,3 +120,36 @@ describe('customers and CEP', () => {
       expect(r.body.endereco).toMatchObject({ cep: '01310930', uf: 'SP', cidade: 'São Paulo' });
   });
 });
+
+describe('the pre-order block', () => {
+  it('refuses, without texts, the registration of the seeded customer meant for it', async () => {
+    const { CPF_RECUSA_SEM_TEXTO } = await import('../src/db/seed/150-preordem');
+    const token = await s.login('preordem.integracao@zanvira.test');
+    const r = await s.api('POST', 'v1/cadastraClienteIntegracao', {
+      token,
+      body: {
+        idLoja: 151,
+        cliente: {
+          cliente: { nome: 'Recusa Sem Texto', documento: CPF_RECUSA_SEM_TEXTO },
+          endereco: {},
+        },
+      },
+    });
+    expect(r.body).toEqual({
+      cliente: { chaveAcesso: null, documento: null, cadastroFeito: false },
+    });
+  });
+
+  it('finds the own-base customer of shop 150 by its CPF', async () => {
+    const { CLIENTE_PREORDEM } = await import('../src/db/seed/150-preordem');
+    const token = await s.login('preordem.vendedor@zanvira.test');
+    const r = await s.api('POST', 'v1/getCliente', {
+      token,
+      body: { documento: CLIENTE_PREORDEM.documento, idLoja: 150 },
+    });
+    expect(r.body).toMatchObject({
+      clienteEncontrado: true,
+      cliente: { nome: CLIENTE_PREORDEM.nome },
+    });
+  });
+});

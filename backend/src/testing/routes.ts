@@ -169,7 +169,12 @@ export default async function testRoutes(app: FastifyInstance, ctx: RouteContext
         criadoEm: r.criado_em,
         anexos: registros(ctx.db)
           .anexosDoEmail(r.id)
-          .map((a) => ({ nome: a.nome, tipo: a.tipo, bytes: a.bytes, inicio: a.inicio.toString('latin1') })),
+          .map((a) => ({
+            nome: a.nome,
+            tipo: a.tipo,
+            bytes: a.bytes,
+            inicio: a.inicio.toString('latin1'),
+          })),
       })),
   );
 
