@@ -27,6 +27,7 @@ async function registro(page: Page, id: number): Promise<any> {
 
 test.describe('the pre-order (shop 150)', () => {
   test('the quote is stored at once as "Andamento" with its rows', async ({ page }) => {
+    const antes = (await orcamentos(page, 150, 'KDD-1A01')).length;
     const id = await abrePreOrdem(page, 'preordem.vendedor@zanvira.test', 'KDD-1A01');
     const rec = await registro(page, id);
     expect(rec).toMatchObject({
@@ -43,7 +44,7 @@ test.describe('the pre-order (shop 150)', () => {
         ['00031', 'orcado'],
       ]),
     );
-    expect(await orcamentos(page, 150, 'KDD-1A01')).toHaveLength(1);
+    expect(await orcamentos(page, 150, 'KDD-1A01')).toHaveLength(antes + 1);
     await expect(preOrdem(page).locator('.card-total .valor')).toHaveText('R$ 275,90');
     await expect(preOrdem(page).locator('.card-parcela .valor')).toHaveText('2 x R$ 137,95');
   });
@@ -125,6 +126,9 @@ test.describe('the pre-order (shop 150)', () => {
   }) => {
     await abrePreOrdem(page, 'preordem.cliente@zanvira.test', 'KDD-1A04');
     await campo(page, 'campo-placa').fill('kdd1a04');
+    // the sale control takes taps once the plate it shows is valid again
+    await expect(campo(page, 'campo-placa')).toHaveValue('KDD-1A04');
+    await expect(preOrdem(page).locator('.acao-venda')).not.toHaveClass(/apagada/);
     await preOrdem(page).locator('.acao-venda ion-button').click();
     await expect(preOrdem(page).getByText('Dados do cliente')).toBeVisible();
     await campo(page, 'campo-documento').fill('15000000196');
@@ -145,6 +149,7 @@ test.describe('the sale through the integration (shop 151)', () => {
   test('the found customer keeps the mask; a failed "venda" stays, the retry sells once', async ({
     page,
   }) => {
+    const antes = (await orcamentos(page, 151, 'KDD-1A05')).length;
     const id = await abrePreOrdem(page, 'preordem.integracao@zanvira.test', 'KDD-1A05');
     await preOrdem(page).locator('.acao-venda ion-button').click();
     await campo(page, 'campo-documento').fill('15350946056');
@@ -174,7 +179,7 @@ test.describe('the sale through the integration (shop 151)', () => {
     const marcados = rec.itens.filter((i: any) => i.ativo === 1 || i.ativo === 2);
     expect(marcados.length).toBeGreaterThan(0);
     expect(marcados.every((i: any) => i.status === 'vendido')).toBe(true);
-    expect(await orcamentos(page, 151, 'KDD-1A05')).toHaveLength(1);
+    expect(await orcamentos(page, 151, 'KDD-1A05')).toHaveLength(antes + 1);
   });
 });
 
