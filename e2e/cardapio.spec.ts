@@ -204,6 +204,9 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
       ),
     ).toBeUndefined();
     await tapAlert(page, 'Termo de Responsabilidade', 'Discordo');
+    // either answer opens the pre-order; its close control goes back to the menu
+    await page.locator('page-online-modal-pre-ordem button.fechar').click();
+    await expect(page.locator('page-online-modal-pre-ordem')).toHaveCount(0);
 
     // the stock line searches the shop's products by its group
     const busca = page.waitForResponse((r) => r.url().endsWith('/api/v1/getProduto'));

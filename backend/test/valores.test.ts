@@ -14,10 +14,22 @@ beforeAll(async () => {
 });
 
 describe('amounts read by the quote save', () => {
+  /** A quote row as the menu request opens it: a save needs the quote's id. */
+  const novoOrcamento = () => {
+    const ts = new Date().toISOString();
+    return Number(
+      s.built.db
+        .prepare(
+          "INSERT INTO orcamentos (cod_concessionaria, status, placa, criado_em, atualizado_em, dados) VALUES (101, 'Aberto', 'VAL-0A01', ?, ?, '{}')",
+        )
+        .run(ts, ts).lastInsertRowid,
+    );
+  };
   const salva = (valor: unknown) =>
     s.api('POST', 'salvaOrcamento/', {
       token,
       body: {
+        idOrcamento: novoOrcamento(),
         codConcessionaria: 101,
         statusOrcamento: 'Aberto',
         veiculo: { placa: 'VAL-0A01' },

@@ -45,7 +45,10 @@ export class AtendimentoProvider {
 
   async getAtendimento(idAtendimento: unknown, loading: number = 1): Promise<any> {
     try {
-      const r = await this.http.postApi('v1/getAtendimento', { idAtendimento }, loading, 1);
+      const r =
+        loading === 1
+          ? await this.http.postApi('v1/getAtendimento', { idAtendimento })
+          : await this.http.postApi('v1/getAtendimento', { idAtendimento }, loading, 1);
       return r.success ? r.data : undefined;
     } catch (e) {
       console.error('getAtendimento', e);
