@@ -188,6 +188,7 @@ describe('v1/buscaAllAtendimentoIntegracao', () => {
 });
 
 describe('the pre-order documents, voucher and cancel', () => {
+  const loja101 = { idLoja: '101' };
   async function quoteCom(itens: unknown[], extra: Record<string, unknown> = {}) {
     const m = await abreCardapio();
     const at = (
