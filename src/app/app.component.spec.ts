@@ -11,6 +11,7 @@ import { NativeProvider } from '../providers/native/native';
 import { StorageProvider } from '../providers/storage/storage';
 
 interface Opts {
+  menu?: unknown;
   guardados?: Record<string, unknown>;
   loja?: unknown;
   resposta?: { success: boolean; data?: any };
@@ -59,7 +60,7 @@ function monta(o: Opts = {}) {
         },
       },
       { provide: Platform, useValue: { ready: async () => 'dom' } },
-      { provide: MenuController, useValue: { close: async () => true } },
+      { provide: MenuController, useValue: o.menu ?? { close: async () => true } },
     ],
   });
   const app = TestBed.runInInjectionContext(() => new MyApp());
@@ -209,6 +210,31 @@ describe('MyApp', () => {
     t.app.concessionaria = { codConcessionaria: 101 };
     await t.app.atualizaApp();
     expect(t.ativacao.setLoja).not.toHaveBeenCalled();
+  });
+
+  describe('an entry tapped while the menu slides', () => {
+    const menuDe = (animando: boolean) => {
+      const el = new EventTarget();
+      const ctrl = {
+        close: vi.fn(async () => true),
+        isAnimating: vi.fn(async () => animando),
+        get: vi.fn(async () => el),
+      };
+      return { el, ctrl };
+    };
+
+    it.each([
+      ['opening: closes once it has opened', true, 'ionDidOpen', 1],
+      ['closing: nothing more, and a later opening stays open', true, 'ionDidClose', 0],
+      ['still: the toggle did its work', false, 'ionDidOpen', 0],
+    ])('%s', async (_caso, animando, evento, fechamentos) => {
+      const { el, ctrl } = menuDe(animando);
+      const t = monta({ menu: ctrl });
+      await t.app.fechaAposAbrir();
+      el.dispatchEvent(new Event(evento));
+      el.dispatchEvent(new Event('ionDidOpen'));
+      expect(ctrl.close).toHaveBeenCalledTimes(fechamentos);
+    });
   });
 
   it('shows the configured versions and environment in the footer', () => {

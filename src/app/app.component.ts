@@ -372,4 +372,22 @@ export class MyApp implements AfterViewInit, MeuApp {
   fechaMenu(): void {
     void this.menuCtrl.close();
   }
+
+  /**
+   * A tap on an entry while the menu still slides open: the toggle ignores it, so the menu would
+   * stay open above the page the entry opened. It closes once it has opened.
+   */
+  async fechaAposAbrir(): Promise<void> {
+    if (!(await this.menuCtrl.isAnimating())) return;
+    const menu = await this.menuCtrl.get();
+    if (!menu) return;
+    const fecha = () => {
+      menu.removeEventListener('ionDidClose', desiste);
+      void this.menuCtrl.close();
+    };
+    // it was closing after all: nothing to do
+    const desiste = () => menu.removeEventListener('ionDidOpen', fecha);
+    menu.addEventListener('ionDidOpen', fecha, { once: true });
+    menu.addEventListener('ionDidClose', desiste, { once: true });
+  }
 }
