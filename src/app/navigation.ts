@@ -1,4 +1,5 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
+import type { NavOptions } from '@ionic/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalHostComponent } from './modal-host.component';
 import { PAGE_REGISTRY, PageRow } from './page-registry';
@@ -6,7 +7,7 @@ import { installTestHooks } from './test-hooks';
 
 /** The part of ion-nav that the page stack uses. */
 export interface NavLike {
-  push(component: unknown, params?: Record<string, unknown>): Promise<boolean>;
+  push(component: unknown, params?: Record<string, unknown>, opts?: NavOptions): Promise<boolean>;
   pop(): Promise<boolean>;
   setRoot(component: unknown, params?: Record<string, unknown>): Promise<boolean>;
   canGoBack(): Promise<boolean>;
@@ -94,12 +95,15 @@ export class NavService {
     return this.rootNav;
   }
 
-  async push(name: string, params: NavParams = {}): Promise<boolean> {
+  /** Pushes a page on the innermost stack; `opts` picks its transition (e.g. an animation builder). */
+  async push(name: string, params: NavParams = {}, opts?: NavOptions): Promise<boolean> {
     this.changing++;
     const page = await this.resolve(name);
     const nav = this.topNav();
     if (!page || !nav) return this.entered(false);
-    return this.entered(await transicao(name, () => nav.push(page, params)));
+    return this.entered(
+      await transicao(name, () => (opts ? nav.push(page, params, opts) : nav.push(page, params))),
+    );
   }
 
   /** Makes a page the root of the app's stack and closes the modals open at the time of asking. */

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { iosTransitionAnimation } from '@ionic/core/components';
 import { AlertController } from '@ionic/angular';
 import { montaParcelas } from '../../app/helpers/parcelas';
 import { NavService } from '../../app/navigation';
@@ -47,7 +48,7 @@ describe('OnlineModalPreOrdemPage', () => {
   let http: FakeHttp;
   let alerts: FakeAlert;
   let alertas: Rec[];
-  let pushes: [string, Rec][];
+  let pushes: [string, Rec, Rec?][];
   let roots: string[];
   let modal: Rec;
   let loja: Rec;
@@ -106,7 +107,7 @@ describe('OnlineModalPreOrdemPage', () => {
         {
           provide: NavService,
           useValue: {
-            push: async (id: string, p: Rec) => (pushes.push([id, p]), false),
+            push: async (id: string, p: Rec, o?: Rec) => (pushes.push([id, p, o]), false),
             setRoot: async (id: string) => (roots.push(id), true),
             openModal: async () => modal,
             pop: async () => false,
@@ -198,7 +199,10 @@ describe('OnlineModalPreOrdemPage', () => {
       await vende();
       const vendas = saves().filter((b) => b.orcamento.tipoAcao === 'venda');
       expect(vendas).toHaveLength(2);
-      expect(pushes).toEqual([['AtendimentoPage', { idAtendimento: 77 }]]);
+      // the ticket page slides in with the iOS-style transition
+      expect(pushes).toEqual([
+        ['AtendimentoPage', { idAtendimento: 77 }, { animationBuilder: iosTransitionAnimation }],
+      ]);
     });
 
     it('"Avançar" ignores taps while a sale runs, its wait included', async () => {

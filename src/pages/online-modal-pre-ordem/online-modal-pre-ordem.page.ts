@@ -1,4 +1,5 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { iosTransitionAnimation } from '@ionic/core/components';
 import { NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { MaskitoDirective } from '@maskito/angular';
@@ -551,7 +552,11 @@ export class OnlineModalPreOrdemPage implements OnInit, OnDestroy {
   }
 
   concluirEtapa(idAtendimento: unknown): Promise<boolean> {
-    return this.nav.push('AtendimentoPage', { idAtendimento });
+    return this.nav.push(
+      'AtendimentoPage',
+      { idAtendimento },
+      { animationBuilder: iosTransitionAnimation },
+    );
   }
 
   async cancelaAtendimento(): Promise<void> {
