@@ -3,7 +3,6 @@ import { NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { MaskitoDirective } from '@maskito/angular';
 import {
-  IonButton,
   IonCard,
   IonContent,
   IonIcon,
@@ -18,15 +17,16 @@ import { addIcons } from 'ionicons';
 import { list } from 'ionicons/icons';
 import { ehTelaGrande, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { mascaraDinheiro, predicadoIonInput } from '../../app/helpers/masks';
-import { formataMoeda, lerValor } from '../../app/helpers/money';
+import { formataMoeda } from '../../app/helpers/money';
 import { NavService } from '../../app/navigation';
 import { AlertProvider } from '../../providers/alert/alert';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { StorageProvider } from '../../providers/storage/storage';
+import { AplicaDescontoComponent } from '../shared/aplica-desconto.component';
 import { CabecalhoDescontoComponent } from '../shared/cabecalho-desconto.component';
 import { corCss } from '../shared/cores';
 import { fechaModal } from '../shared/fecha-modal';
-import { CORES_PADRAO, coresDe, lojaArmazenada } from '../shared/loja-armazenada';
+import { CORES_PADRAO, limitesDesconto, lojaArmazenada } from '../shared/loja-armazenada';
 import { pastaMarcasDoAparelho } from '../shared/marca';
 import type { ModoDesconto } from '../modal-desconto-pacote/desconto-pacote';
 import {
@@ -61,7 +61,7 @@ import {
     IonRadioGroup,
     IonRadio,
     IonInput,
-    IonButton,
+    AplicaDescontoComponent,
     CabecalhoDescontoComponent,
   ],
   template: `
@@ -126,18 +126,12 @@ import {
                     ></ion-input>
                   </ion-item>
                 }
-                <ion-button
-                  expand="block"
-                  [disabled]="desabilitado"
-                  [ngStyle]="{ '--background': css(cores.cor2) }"
-                  (click)="calculate()"
-                  >Aplicar</ion-button
-                >
-                @if (maxDesconto) {
-                  <p class="maximo">
-                    *Desconto máximo: <b>{{ maxDesconto }}</b>%
-                  </p>
-                }
+                <aplica-desconto
+                  [desabilitado]="desabilitado"
+                  [cor2]="cores.cor2"
+                  [maximo]="maxDesconto"
+                  (aplicar)="calculate()"
+                ></aplica-desconto>
               </div>
             }
           </ion-card>
@@ -160,10 +154,6 @@ import {
       }
       ion-radio {
         margin: 8px 16px 8px 0;
-      }
-      .maximo {
-        font-size: 13px;
-        margin: 6px 8px 0;
       }
     `,
   ],
@@ -219,8 +209,7 @@ export class ModalDescontoItemPage implements OnInit {
       void this.nav.setRoot('LoginPage');
       return;
     }
-    this.cores = coresDe(loja);
-    this.maxDesconto = lerValor(loja['maximoDesconto']);
+    ({ cores: this.cores, maxDesconto: this.maxDesconto } = limitesDesconto(loja));
     if (this.maxDesconto > 0) this.desconto = '%';
     this.dir_marcas = await pastaMarcasDoAparelho(this.storage, this.tipoDispositivo);
     this.filterItens = Array.isArray(this._alacarte) ? this._alacarte : [];

@@ -4,7 +4,6 @@ import { FormsModule } from '@angular/forms';
 import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoOptions } from '@maskito/core';
 import {
-  IonButton,
   IonCard,
   IonContent,
   IonInput,
@@ -22,10 +21,11 @@ import { NavService } from '../../app/navigation';
 import { AlertProvider } from '../../providers/alert/alert';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { StorageProvider } from '../../providers/storage/storage';
+import { AplicaDescontoComponent } from '../shared/aplica-desconto.component';
 import { CabecalhoDescontoComponent } from '../shared/cabecalho-desconto.component';
 import { corCss } from '../shared/cores';
 import { fechaModal } from '../shared/fecha-modal';
-import { CORES_PADRAO, coresDe, lojaArmazenada } from '../shared/loja-armazenada';
+import { CORES_PADRAO, limitesDesconto, lojaArmazenada } from '../shared/loja-armazenada';
 import { pastaMarcasDoAparelho } from '../shared/marca';
 import {
   ModoDesconto,
@@ -57,7 +57,7 @@ export const MASCARA_PERCENTUAL: MaskitoOptions = { mask: /^\d*[.,]?\d*$/ };
     IonInput,
     IonSelect,
     IonSelectOption,
-    IonButton,
+    AplicaDescontoComponent,
     CabecalhoDescontoComponent,
   ],
   template: `
@@ -132,18 +132,12 @@ export const MASCARA_PERCENTUAL: MaskitoOptions = { mask: /^\d*[.,]?\d*$/ };
                     <span>%</span>
                   }
                 </ion-item>
-                <ion-button
-                  expand="block"
-                  [disabled]="desabilitado"
-                  [ngStyle]="{ '--background': css(cores.cor2) }"
-                  (click)="calculate()"
-                  >Aplicar</ion-button
-                >
-                @if (maxDesconto) {
-                  <p class="maximo">
-                    *Desconto máximo: <b>{{ maxDesconto }}</b>%
-                  </p>
-                }
+                <aplica-desconto
+                  [desabilitado]="desabilitado"
+                  [cor2]="cores.cor2"
+                  [maximo]="maxDesconto"
+                  (aplicar)="calculate()"
+                ></aplica-desconto>
               </div>
             }
           </ion-card>
@@ -163,10 +157,6 @@ export const MASCARA_PERCENTUAL: MaskitoOptions = { mask: /^\d*[.,]?\d*$/ };
       }
       .painel {
         padding: 0 8px 8px;
-      }
-      .maximo {
-        font-size: 13px;
-        margin: 6px 8px 0;
       }
     `,
   ],
@@ -223,8 +213,7 @@ export class ModalDescontoPacotePage implements OnInit {
       void this.nav.setRoot('LoginPage');
       return;
     }
-    this.cores = coresDe(loja);
-    this.maxDesconto = lerValor(loja['maximoDesconto']);
+    ({ cores: this.cores, maxDesconto: this.maxDesconto } = limitesDesconto(loja));
     // with a cap only the percentage is offered
     if (this.maxDesconto > 0) this.desconto = '%';
     this.dir_marcas = await pastaMarcasDoAparelho(this.storage, this.tipoDispositivo);

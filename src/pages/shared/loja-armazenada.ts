@@ -1,4 +1,5 @@
 import { coresDaLoja, type CoresLoja } from './cores';
+import { lerValor } from '../../app/helpers/money';
 
 /** The stored shop record, parsed; undefined when none is stored (or it cannot be read). */
 export async function lojaArmazenada(config: {
@@ -19,4 +20,12 @@ export const CORES_PADRAO: CoresLoja = { cor1: 'ombra1', cor2: 'ombra2', cor3: '
 /** The shop's colours, the theme's until a record is read. */
 export function coresDe(loja: Record<string, any> | undefined): CoresLoja {
   return coresDaLoja(loja?.['dadosLayout'], CORES_PADRAO);
+}
+
+/** What the discount modals take from the stored shop: its colours and its cap on a percentage (0: none). */
+export function limitesDesconto(loja: Record<string, unknown>): {
+  cores: CoresLoja;
+  maxDesconto: number;
+} {
+  return { cores: coresDe(loja), maxDesconto: lerValor(loja['maximoDesconto']) };
 }
