@@ -169,6 +169,8 @@ export async function entra(
 
 /** The home page of a shop is on screen (its name in the header). */
 export async function naHome(page: Page, nomeLoja: string): Promise<void> {
+  // a home page entered over another keeps the old one in the DOM until its transition ends
+  await expect(page.locator('page-busca-marca-modelo')).toHaveCount(1);
   await expect(page.locator('page-busca-marca-modelo .home-loja')).toHaveText(nomeLoja);
 }
 
