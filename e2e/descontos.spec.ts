@@ -258,11 +258,14 @@ test.describe('opened by their addresses', () => {
       'src',
       'assets/imgs/oleos_filtros/kestrum.png',
     );
-    // every picture is there
-    for (const img of await marcas.locator('img').all())
-      await expect
-        .poll(() => img.evaluate((i) => (i as HTMLImageElement).naturalWidth))
-        .toBeGreaterThan(0);
+    // every picture is there (read afresh each time: a page that replaces another renders anew)
+    await expect
+      .poll(() =>
+        marcas
+          .locator('img')
+          .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toEqual([true, true, true, true, true, true]);
     await fechaVaiParaHome(page, r);
   });
 
