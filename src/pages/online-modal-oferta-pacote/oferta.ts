@@ -45,7 +45,7 @@ export function ofertaVazia(r: unknown): boolean {
   return !r || typeof r !== 'object' || Object.keys(r).length === 0;
 }
 
-/** A specification counts as absent only when it is "-" or empty text; a missing field is present. */
+/** A vehicle detail counts as absent only when it is "-" or empty text; a missing field is present. */
 export function especificacaoAusente(v: unknown): boolean {
   return v === '-' || v === '';
 }
