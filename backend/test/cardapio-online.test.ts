@@ -192,7 +192,7 @@ describe('v1/getOferta', () => {
     });
   });
 
-  it("marks every recommended entry, keeps empty specifications and the vehicle's own products", async () => {
+  it("marks every recommended entry, keeps empty vehicle details and the vehicle's own products", async () => {
     const t = await s.login('ofertas.vendedor@zanvira.test');
     const r = await s.api('POST', 'v1/getOferta', {
       token: t,

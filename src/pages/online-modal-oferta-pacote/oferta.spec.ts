@@ -78,7 +78,7 @@ describe('taking in an offer record', () => {
   );
 });
 
-describe('specifications', () => {
+describe('vehicle details', () => {
   it.each([
     ['-', true],
     ['', true],

@@ -8,7 +8,7 @@ import { copiaCardapios } from './050-veiculos';
 /*
  * Offer page: shop 140, a copy of the offer-mode shop 102 with its own seller and quality reviewer,
  * so the browser checks' quotes and verdicts stay out of the demo shops. One vehicle of its own
- * (plate KCC-1E41, FIPE 814001-1) carries the offer's odd cases: no brand, empty specifications,
+ * (plate KCC-1E41, FIPE 814001-1) carries the offer's odd cases: no brand, empty vehicle details,
  * two recommended air filters, and an oil brand written in capitals. Shop 141, a copy of 108, shows
  * the menu's tyre cards, whose warning button opens the divergence report too.
  */
