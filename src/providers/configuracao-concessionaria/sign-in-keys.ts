@@ -34,6 +34,8 @@ export const SignInKeys = Object.freeze({
   lastStep: 'lastStep',
   finalizaAtendimento: 'finalizaAtendimento',
   cancelaAtendimento: 'cancelaAtendimento',
+  /** One-shot true flag: the quotes list resumed an open quote; the next ticket page left without `_direction` goes home. */
+  localeAtendimento: 'localeAtendimento',
   /**
    * Odometer reading of the visit under way. Kept in the web view's own `localStorage`, not in the
    * key-value store: read, written and removed only through `kmVeiculoLocal` (km-veiculo-local.ts).
