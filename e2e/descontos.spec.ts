@@ -223,16 +223,21 @@ test.describe('opened by their addresses', () => {
     await expect(r).toBeVisible();
     return r;
   }
-  async function fechaVaiParaHome(page: Page, r: ReturnType<Page['locator']>) {
+  /**
+   * Closes the page and waits until the stack has settled: the home page is made root and, without a
+   * stored shop, hands over to the login page; a page made root before that hand-over would be replaced.
+   */
+  async function fechaVaiParaHome(page: Page, r: ReturnType<Page['locator']>, comLoja: boolean) {
     const antes = await page.evaluate(() => window.__zanvira.rootCalls.length);
     await r.getByRole('button', { name: 'Fechar' }).first().click();
+    const esperadas = comLoja ? ['BuscaMarcaModeloPage'] : ['BuscaMarcaModeloPage', 'LoginPage'];
     await expect
       .poll(() => page.evaluate((n) => window.__zanvira.rootCalls.slice(n), antes))
-      .toContain('BuscaMarcaModeloPage');
+      .toEqual(esperadas);
+    await expect(page.locator(comLoja ? 'page-busca-marca-modelo' : 'page-login')).toBeVisible();
   }
 
-  // Off until its race is mended: after a close, the home page's own hand-over to the login page can replace the next page made root.
-  test.fixme('odometer, other service and brand chooser', async ({ page }) => {
+  test('odometer, other service and brand chooser', async ({ page }) => {
     await abreLogin(page, '/#/online-modal-km');
     expect(await page.evaluate(() => window.__zanvira.rootCalls[0])).toBe('OnlineModalKmPage');
     let r = await raiz(page, 'OnlineModalKmPage', 'online-modal-km');
@@ -242,13 +247,13 @@ test.describe('opened by their addresses', () => {
     await expect(adicionar).toBeDisabled();
     await r.locator('ion-input input').fill('48210');
     await expect(adicionar).toBeEnabled();
-    await fechaVaiParaHome(page, r);
+    await fechaVaiParaHome(page, r, false);
 
     r = await raiz(page, 'OnlineModalOutrosPage', 'online-modal-outros');
     await r.getByRole('button', { name: 'Adicionar Serviço' }).click();
     await tapAlert(page, 'Nome e Valor do Serviço são obrigatórios', 'Ok');
     await expect(r).toBeVisible();
-    await fechaVaiParaHome(page, r);
+    await fechaVaiParaHome(page, r, false);
 
     r = await raiz(page, 'OnlineModalBandeirasPage', 'online-modal-bandeiras');
     await expect(r).toContainText('Qual sua marca preferida?');
@@ -267,7 +272,7 @@ test.describe('opened by their addresses', () => {
           .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)),
       )
       .toEqual([true, true, true, true, true, true]);
-    await fechaVaiParaHome(page, r);
+    await fechaVaiParaHome(page, r, false);
   });
 
   test('the discount modals, chooser and history with no parameters', async ({ page }) => {
@@ -284,7 +289,7 @@ test.describe('opened by their addresses', () => {
     ]) {
       const r = await raiz(page, nome, segmento);
       await expect(r).toContainText(texto);
-      await fechaVaiParaHome(page, r);
+      await fechaVaiParaHome(page, r, true);
     }
   });
 });
