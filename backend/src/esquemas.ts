@@ -146,6 +146,12 @@ export interface RegraCorpo {
   limiteCorpo?: number;
 }
 
+/** A shop's list of one brand kind, stored entry by entry with the fields as sent. */
+const marcasDoTipo: RegraCorpo = {
+  corpo: campos({ tipoParceiro: curto, parceiros: lista(campos({ nome: curto })) }),
+  limiteCorpo: CORPO_REGISTRO,
+};
+
 /** The checked routes, by "METHOD /path" under /api. */
 export const ESQUEMAS: Record<string, RegraCorpo> = {
   'POST /authApp': { corpo: campos({ login: curto, password: texto(SENHA_MAXIMA) }) },
@@ -237,6 +243,42 @@ export const ESQUEMAS: Record<string, RegraCorpo> = {
     corpo: campos({ placa: curto }),
     limiteCorpo: CORPO_REGISTRO,
   },
+  'POST /v1/editarUsuario': {
+    corpo: campos({ name: curto, email: curto, documento: curto, telefone: curto }),
+  },
+  'POST /v1/editarLoja': {
+    corpo: campos({
+      nomeFantasia: curto,
+      razaoSocial: curto,
+      cnpj: curto,
+      email: curto,
+      telefone: curto,
+      endereco: texto(TEXTO),
+    }),
+  },
+  ...Object.fromEntries(
+    [
+      'editarOleoMotor',
+      'editarFitroOleo',
+      'editarFitroAr',
+      'editarFitroArCondicionado',
+      'editarFitroCombustivel',
+    ].map((r) => [`POST /v1/${r}`, marcasDoTipo]),
+  ),
+  'POST /v2/createTicket': {
+    corpo: campos({
+      title: texto(TEXTO),
+      description: texto(TEXTO),
+      store_name: curto,
+      store_contact: curto,
+      store_manager: curto,
+      solicitante: curto,
+      erp: curto,
+      cnpj: curto,
+    }),
+    limiteCorpo: CORPO_REGISTRO,
+  },
+  'POST /v2/addCommentToTicket': { corpo: campos({ description: texto(TEXTO) }) },
 };
 
 /** "/orcamento/itens/0/valor" → "orcamento.itens[0].valor" */

@@ -13,6 +13,7 @@ import { DEMO_PASSWORD } from '../db/seed/001-core';
 import { usuarios } from '../db/usuarios';
 import { paresPortal } from '../routes/ativacao';
 import { registraRespostaSuporte } from '../routes/inicio';
+import { respondeTicket } from '../routes/suporte';
 
 /*
  * Test-only routes, all under /api/teste/ (mounted with testRoutes / ZANVIRA_TEST_ROUTES=1), no token needed
@@ -37,7 +38,8 @@ import { registraRespostaSuporte } from '../routes/inicio';
  * - POST /api/teste/portal/pares {login, idadeSegundos?} → a portal link's pairs, stamped that long ago
  * - POST /api/teste/token/expira (bearer)   → ends the caller's token at once, as an expired one
  * - POST /api/teste/suporte/resposta {cnpj, id_ticket, autor?, texto?} (bearer) → a help-desk reply, as the
- *        support routes store them
+ *        support routes store them; when the help desk holds that ticket for that CNPJ, also a comment of it
+ *        (`texto`, else "Resposta do suporte.") announced on the ticket's topic, before the notice
  *
  * Stand-ins for operations whose real address the system does not fix (no screen calls them):
  * - GET  /api/teste/placadenatran/:cnpj/:placa   plate-registry lookup (only a `Token` header, like that service)
@@ -222,6 +224,7 @@ export default async function testRoutes(app: FastifyInstance, ctx: RouteContext
     const idTicket = Number(b['id_ticket']);
     if (!cnpj || !Number.isInteger(idTicket))
       throw ctx.errors.badRequest('Informe cnpj e id_ticket.');
+    respondeTicket(ctx, idTicket, cnpj, texto(b['texto']) || 'Resposta do suporte.');
     return {
       id: registraRespostaSuporte(ctx, {
         idTicket,

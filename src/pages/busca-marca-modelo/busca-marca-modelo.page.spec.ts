@@ -10,7 +10,8 @@ import { SocketProvider } from '../../providers/socket/socket';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { VersaoProvider } from '../../providers/versao/versao';
-import { BuscaMarcaModeloPage, CHAVE_COMENTARIOS } from './busca-marca-modelo.page';
+import { CHAVE_COMENTARIOS } from '../../providers/comentarios/comentarios';
+import { BuscaMarcaModeloPage } from './busca-marca-modelo.page';
 
 const LOJA = {
   codConcessionaria: 101,

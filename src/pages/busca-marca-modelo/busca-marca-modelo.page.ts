@@ -42,15 +42,8 @@ import { SocketProvider } from '../../providers/socket/socket';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { VersaoProvider } from '../../providers/versao/versao';
-import {
-  ComentarioNovo,
-  anosPorCombustivel,
-  outrasMarcas,
-  somaComentario,
-} from './busca-marca-modelo';
-
-/** Stored list of support tickets with unread replies (kept as a list value). */
-export const CHAVE_COMENTARIOS = 'arrayNewComments';
+import { ComentariosProvider } from '../../providers/comentarios/comentarios';
+import { anosPorCombustivel, outrasMarcas } from './busca-marca-modelo';
 
 /** Image-store object of the default flag picture. */
 export const BANDEIRA_PADRAO = 'Pelvanor/logos/zanvira-bandeira.webp';
@@ -63,8 +56,6 @@ type Ouvinte = {
 
 /** The app holds one support-notice listener at a time, whichever home page registered it last. */
 let ouvinteNotificacao: Ouvinte | undefined;
-/** Unread-list updates run one after another, in the order the notices arrived. */
-let filaComentarios: Promise<unknown> = Promise.resolve();
 
 /** Home page: brand grid, plate bar and the support footer. */
 @Component({
@@ -85,6 +76,7 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly versao = inject(VersaoProvider);
   private readonly socketProvider = inject(SocketProvider);
+  private readonly comentarios = inject(ComentariosProvider);
 
   concessionaria: any = {};
   usuario: any;
@@ -316,8 +308,8 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
   }
 
   async getNotificationChat(): Promise<void> {
-    const lista = await this.storage.get<ComentarioNovo[]>(CHAVE_COMENTARIOS);
-    if (Array.isArray(lista)) this.counterComments = lista.length;
+    const lista = await this.comentarios.lista();
+    if (lista) this.counterComments = lista.length;
   }
 
   async getMessages(): Promise<void> {
@@ -346,12 +338,8 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
     void this.atualizaArrayNewComments(msg.id_ticket);
   }
 
-  atualizaArrayNewComments(idTicket: unknown): Promise<unknown> {
-    filaComentarios = filaComentarios.then(async () => {
-      const lista = await this.storage.get<ComentarioNovo[]>(CHAVE_COMENTARIOS);
-      await this.storage.set(CHAVE_COMENTARIOS, somaComentario(lista, idTicket));
-    });
-    return filaComentarios;
+  atualizaArrayNewComments(idTicket: unknown): Promise<void> {
+    return this.comentarios.soma(idTicket);
   }
 
   imagemMarca(m: any): string {

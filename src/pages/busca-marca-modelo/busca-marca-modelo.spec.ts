@@ -1,4 +1,4 @@
-import { anosPorCombustivel, outrasMarcas, somaComentario } from './busca-marca-modelo';
+import { anosPorCombustivel, outrasMarcas } from './busca-marca-modelo';
 
 describe('anosPorCombustivel', () => {
   it('splits petrol and diesel years exactly, in order', () => {
@@ -16,34 +16,6 @@ describe('anosPorCombustivel', () => {
 
   it.each([undefined, null, 'x', {}])('%j gives two empty lists', (v) => {
     expect(anosPorCombustivel(v)).toEqual({ gasolina: [], diesel: [] });
-  });
-});
-
-describe('somaComentario', () => {
-  it.each([
-    ['nothing stored', null, 7, [{ id: 7, qtd: 1 }]],
-    ['an empty list', [], 7, [{ id: 7, qtd: 1 }]],
-    ['the same ticket', [{ id: 7, qtd: 2 }], 7, [{ id: 7, qtd: 3 }]],
-    [
-      'another ticket',
-      [{ id: 7, qtd: 2 }],
-      8,
-      [
-        { id: 7, qtd: 2 },
-        { id: 8, qtd: 1 },
-      ],
-    ],
-    [
-      'the same id of another type',
-      [{ id: 7, qtd: 2 }],
-      '7',
-      [
-        { id: 7, qtd: 2 },
-        { id: '7', qtd: 1 },
-      ],
-    ],
-  ])('%s', (_n, lista, id, esperado) => {
-    expect(somaComentario(lista as any, id)).toEqual(esperado);
   });
 });
 

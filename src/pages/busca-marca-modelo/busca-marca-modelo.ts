@@ -1,4 +1,4 @@
-/** Pure parts of the home page: year lists by fuel and the unread-replies list. */
+/** Pure parts of the home page: year lists by fuel and the other brands. */
 
 export interface AnoEntrada {
   ano?: string;
@@ -19,24 +19,6 @@ export function anosPorCombustivel(anomodelo: unknown): {
     else if (combustivel === 'Diesel') diesel.push(a);
   }
   return { gasolina, diesel };
-}
-
-export interface ComentarioNovo {
-  id: unknown;
-  qtd: number;
-}
-
-/** The unread list after one more notice for a ticket (ids compared by value and type). */
-export function somaComentario(
-  lista: ComentarioNovo[] | null | undefined,
-  idTicket: unknown,
-): ComentarioNovo[] {
-  if (!Array.isArray(lista)) return [{ id: idTicket, qtd: 1 }];
-  const copia = lista.map((c) => ({ ...c }));
-  const existente = copia.find((c) => c.id === idTicket);
-  if (existente) existente.qtd = Number(existente.qtd) + 1;
-  else copia.push({ id: idTicket, qtd: 1 });
-  return copia;
 }
 
 /** Other brands: entries whose priority reads as 99, in catalogue order. */
