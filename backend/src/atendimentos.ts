@@ -7,7 +7,7 @@ import { orcamentos, type ColunasOrcamento, type OrcamentoRow } from './db/orcam
 export { idDe, isRecord, type OrcamentoRow, type Registro };
 
 /** Ticket fields the server stamps; left out when deciding whether a save changed anything. */
-export const CAMPOS_CARIMBADOS = ['atualizadoEm', 'data', 'criadoEm'] as const;
+export const CAMPOS_CARIMBADOS = ['atualizadoEm', 'data', 'criadoEm', 'created_at'] as const;
 
 /** The stored ticket, checked against the caller's shops (another shop's is refused as an unknown one). */
 export function lerOrcamento(
@@ -57,8 +57,10 @@ function escreveOrcamento(
   antigo: Registro,
   novo: Registro,
 ): boolean {
+  // the creation time is the row's, sent with every read and never stored in the record
+  const { created_at: _criado, ...resto } = novo;
   const rec: Registro = {
-    ...novo,
+    ...resto,
     id: row.id,
     codConcessionaria: row.cod_concessionaria,
     data: antigo['data'] ?? row.criado_em,

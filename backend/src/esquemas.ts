@@ -202,7 +202,17 @@ export const ESQUEMAS: Record<string, RegraCorpo> = {
       veiculo,
     }),
   },
-  'POST /adicionaItensAoOrcamento': { corpo: campos({ itens: lista(item) }) },
+  'POST /adicionaItensAoOrcamento': {
+    corpo: campos({ itens: lista({ properties: { ...item.properties, item: texto(TEXTO) } }) }),
+  },
+  'POST /excluirItemOrcamento': { corpo: campos({ idItem: curto, idOrcamento: curto }) },
+  'POST /v1/getArrayItensIndicados': { corpo: campos({ item }) },
+  'POST /v1/getUsuariosLoja': { corpo: campos({ idLoja: curto }) },
+  'POST /v1/getAtendimentoIntegracao': { corpo: campos({ tipoIntegracao: curto }) },
+  'POST /v1/buscaPlacaIntegracao': { corpo: campos({ placa: curto, tipoIntegracao: curto }) },
+  'POST /v1/abreAtendimentoIntegracao': {
+    corpo: campos({ tipoIntegracao: curto, erp: curto, cliente: pessoa, veiculo }),
+  },
   'POST /excluirItemOrcamentoPorNome': {
     corpo: campos({ nomeItem: { ...texto(TEXTO), ...item } }),
   },

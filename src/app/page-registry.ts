@@ -130,6 +130,8 @@ const LOADERS: Record<string, () => Promise<Type<unknown>>> = {
     import('../pages/online-modal-divergencia/online-modal-divergencia.page').then(
       (m) => m.OnlineModalDivergenciaPage,
     ),
+  AtendimentoPage: () =>
+    import('../pages/atendimento/atendimento.page').then((m) => m.AtendimentoPage),
   OnlineModalPreOrdemPage: () =>
     import('../pages/online-modal-pre-ordem/online-modal-pre-ordem.page').then(
       (m) => m.OnlineModalPreOrdemPage,

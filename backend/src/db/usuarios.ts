@@ -27,6 +27,10 @@ export const usuarios = porBanco((db: Db) => {
   const lojas = db.prepare(
     'SELECT cod_concessionaria FROM usuario_lojas WHERE id_usuario = ? ORDER BY ordem, cod_concessionaria',
   );
+  const daLoja = db.prepare(
+    `SELECT u.id, u.nome, u.cargo FROM usuarios u JOIN usuario_lojas ul ON ul.id_usuario = u.id
+      WHERE ul.cod_concessionaria = ? AND u.bloqueado = 0 ORDER BY u.nome, u.id LIMIT ?`,
+  );
   const trocaSenha = db.prepare(
     "UPDATE usuarios SET senha_hash = ?, resetar_senha = 'N' WHERE id = ?",
   );
@@ -67,6 +71,9 @@ export const usuarios = porBanco((db: Db) => {
     /** The user's shop codes, in their order. */
     lojas: (id: number) =>
       (lojas.all(id) as { cod_concessionaria: number }[]).map((r) => r.cod_concessionaria),
+    /** A shop's active users, by name. */
+    daLoja: (loja: number, limite: number) =>
+      daLoja.all(loja, limite) as { id: number; nome: string; cargo: string }[],
     trocaSenha: (id: number, hash: string) => trocaSenha.run(hash, id),
     primeiroAcesso: (id: number, ainda: boolean) => primeiroAcesso.run(ainda ? 1 : 0, id),
     /** Test runs: a demo user's password and road flags as seeded. */

@@ -1,26 +1,72 @@
 import type { FastifyInstance } from 'fastify';
 import { gravaOrcamento, lerOrcamento, type OrcamentoRow } from '../atendimentos';
-import { isRecord, registro, textoAparado, type Registro } from '../corpo';
+import { id as idDe, isRecord, registro, textoAparado, type Registro } from '../corpo';
 import { historico } from '../db/historico';
 import { registros } from '../db/registros';
 import { filled, type RouteContext } from '../context';
 import { lojaDados } from '../lojas';
 import { camelParaSnake, snakeParaCamel, tituloDe } from '../valores';
-import { formataReais, lerValor } from '../../../src/app/helpers/money';
+import { formataDecimal, formataReais, lerValor } from '../../../src/app/helpers/money';
 import { vouchers } from '../db/vouchers';
 import { bloco, geraPdf, linhaTabela } from '../pdf';
+import { cardapio } from '../db/cardapio';
+import { usuarios } from '../db/usuarios';
 
-/** The states `alteraOrcamento` accepts, by their lower-case form. */
+/** The states `alteraOrcamento` accepts (finishing a ticket or keeping it open), by their lower-case form. */
 const ESTADOS: Record<string, string> = {
-  aberto: 'Aberto',
-  andamento: 'Andamento',
-  precificar: 'Precificar',
-  'pendente aprovação': 'Pendente Aprovação',
-  'pendente aprovacao': 'Pendente Aprovação',
   fechado: 'Fechado',
-  cancelado: 'Cancelado',
-  excluido: 'excluido',
+  andamento: 'Andamento',
 };
+
+/** Most alternatives one item gets, and most users one shop lists. */
+export const MAX_ALTERNATIVAS = 200;
+export const MAX_USUARIOS_LOJA = 500;
+
+/**
+ * The items of a whole-ticket save: a sent item replaces the stored one of the same id, stored items the body
+ * lacks stay (only `excluirItemOrcamento` removes one), sent ids the ticket does not hold are ignored, and items
+ * without an id are added (the writer numbers them). A body without a list keeps the stored items.
+ */
+export function mesclaItens(guardados: unknown, enviados: unknown): unknown[] {
+  const atuais = Array.isArray(guardados) ? guardados : [];
+  if (!Array.isArray(enviados)) return atuais;
+  const porId = new Map<number, Registro>();
+  const novos: Registro[] = [];
+  for (const i of enviados) {
+    if (!isRecord(i)) continue;
+    if (i['id'] === undefined || i['id'] === null || i['id'] === '') novos.push(i);
+    else {
+      const n = idDe(i['id']);
+      if (n !== null) porId.set(n, i);
+    }
+  }
+  const mesclados = atuais.map((a) => {
+    const n = isRecord(a) ? idDe(a['id']) : null;
+    const enviado = n === null ? undefined : porId.get(n);
+    return enviado ? { ...enviado, id: (a as Registro)['id'] } : a;
+  });
+  return [...mesclados, ...novos];
+}
+
+/** An item added on the ticket page (category "adicional"), as posted: its name, code, values and status. */
+function itemAdicional(x: Registro): Registro {
+  const nome = textoAparado(x['item']) || textoAparado(x['nome']) || 'Item';
+  const codigo = textoAparado(x['codigo']) || textoAparado(x['codItemLoja']);
+  return {
+    nome,
+    categoria: 'adicional',
+    status: textoAparado(x['status']) || 'orcado',
+    valor: x['valor'] ?? 0,
+    valorOriginal: x['valor'] ?? 0,
+    valorPeca: x['valorPeca'] ?? 0,
+    valorMo: x['valorMo'] ?? 0,
+    codItemLoja: codigo,
+    codigo,
+    qtd: textoAparado(x['qtd']) || '1',
+    tipoItem: textoAparado(x['tipoItem']),
+    marcado: false,
+  };
+}
 
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z0-9]{2,}$/;
 
@@ -205,10 +251,11 @@ export function calculaVoucher(
 }
 
 export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
-  app.post(
-    '/v1/getAtendimento',
-    async (req) => lerOrcamento(ctx, req, registro(req.body)['idAtendimento']).rec,
-  );
+  // The record, with the row's creation time (ISO) as `created_at`.
+  app.post('/v1/getAtendimento', async (req) => {
+    const { row, rec } = lerOrcamento(ctx, req, registro(req.body)['idAtendimento']);
+    return { ...rec, created_at: row.criado_em };
+  });
 
   // Saves the whole ticket: the server ticket as pages hold it, or the ticket being built (reception form).
   app.post('/v1/atualizaAtendimento', async (req) => {
@@ -241,7 +288,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       };
       for (const k of ['lgpd', 'parcelas']) if (b[k] !== undefined) novo[k] = b[k];
     } else {
-      novo = b;
+      novo = { ...b, itens: mesclaItens(rec['itens'], b['itens']) };
     }
     const atualizado = gravaOrcamento(ctx, req, row, rec, novo);
     return { atualizado, atendimento: lerOrcamento(ctx, req, row.id).rec };
@@ -249,9 +296,9 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
 
   app.post('/alteraOrcamento', async (req) => {
     const b = registro(req.body);
+    const { row, rec } = lerOrcamento(ctx, req, b['idOrcamento']);
     const estado = ESTADOS[textoAparado(b['estado']).toLowerCase()];
     if (!estado) throw ctx.errors.badRequest('Estado do orçamento inválido.');
-    const { row, rec } = lerOrcamento(ctx, req, b['idOrcamento']);
     return { atualizado: gravaOrcamento(ctx, req, row, rec, { ...rec, status: estado }) };
   });
 
@@ -273,6 +320,10 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     );
     for (const x of b['itens'] as unknown[]) {
       if (!isRecord(x)) continue;
+      if (textoAparado(x['categoria']) === 'adicional') {
+        atuais.push(itemAdicional(x));
+        continue;
+      }
       const item = itemDoChecklist(x);
       // A finding already on the ticket is not added twice (the same checklist finished again).
       if (item['campoCheckList'] && existentes.has(chave(item))) continue;
@@ -281,6 +332,69 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     }
     gravaOrcamento(ctx, req, row, rec, { ...rec, itens: atuais });
     return { atendimento: lerOrcamento(ctx, req, row.id).rec };
+  });
+
+  // Item ids are numbered per ticket, so the body names the ticket as well as the item.
+  app.post('/excluirItemOrcamento', async (req) => {
+    const b = registro(req.body);
+    const { row, rec } = lerOrcamento(ctx, req, b['idOrcamento']);
+    const idItem = idDe(b['idItem']);
+    const itens = Array.isArray(rec['itens']) ? (rec['itens'] as unknown[]) : [];
+    const resto = itens.filter(
+      (i) => !(isRecord(i) && idItem !== null && idDe(i['id']) === idItem),
+    );
+    if (idItem === null || resto.length === itens.length)
+      throw ctx.errors.badRequest('Item não encontrado.');
+    gravaOrcamento(ctx, req, row, rec, { ...rec, itens: resto });
+    return { excluido: true };
+  });
+
+  // Alternatives for a ticket item: the shop's products of its kind that fit the ticket's vehicle.
+  app.post('/v1/getArrayItensIndicados', async (req) => {
+    const b = registro(req.body);
+    const at = registro(b['atendimento']);
+    const { row, rec } = lerOrcamento(ctx, req, at['id'] ?? at['idAtendimento']);
+    const item = registro(b['item']);
+    const tipoItem = snakeParaCamel(textoAparado(item['tipoItem']));
+    if (!tipoItem) return { data: [] };
+    const veiculo = registro(rec['veiculo']);
+    const fipe = textoAparado(veiculo['fipe']) || textoAparado(rec['fipe']);
+    const qtd = textoAparado(item['qtd']) || '1';
+    const n = lerValor(qtd.replace('.', ',')) || 1;
+    const data = cardapio(ctx.db)
+      .produtosPara<{
+        cod_produto: number;
+        cod_produto_loja: string;
+        produto: string;
+        marca: string;
+        tipo_item: string;
+        preco: number;
+        estoque: number;
+      }>(row.cod_concessionaria, tipoItem, fipe)
+      .slice(0, MAX_ALTERNATIVAS)
+      .map((p) => ({
+        nome: p.produto,
+        marca: p.marca,
+        tipo: p.tipo_item === 'oleo' ? 'oleo' : p.tipo_item,
+        codItemLoja: p.cod_produto_loja,
+        codPersonalizado: p.cod_produto,
+        estoque: p.estoque,
+        padrao: 'N',
+        valor: formataDecimal(p.preco * n),
+        valorUnitario: formataDecimal(p.preco),
+        qtd,
+      }));
+    return { data };
+  });
+
+  // The shop's users for the responsible-person choice: id, name and role only.
+  app.post('/v1/getUsuariosLoja', async (req) => {
+    const idLoja = ctx.requireLoja(req, registro(req.body)['idLoja']);
+    return {
+      usuarios: usuarios(ctx.db)
+        .daLoja(idLoja, MAX_USUARIOS_LOJA)
+        .map((u) => ({ id: u.id, name: u.nome, cargo: u.cargo })),
+    };
   });
 
   // E-mails go to the outbox table; a mailer outside the stand-in would send them.

@@ -7,6 +7,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { cardapiosAbertos } from '../shared/cardapios-abertos';
 import { NgClass, NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import {
@@ -207,12 +208,14 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    cardapiosAbertos.add(this);
     this.spinner.Show('carregando...');
     void this.carregaLoja();
     this.events.subscribe('limpouAssinatura', this.aoLimparAssinatura);
   }
 
   ngOnDestroy(): void {
+    cardapiosAbertos.delete(this);
     this.events.unsubscribe('limpouAssinatura', this.aoLimparAssinatura);
   }
 

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ehNavegador, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { Env } from '../../environments/env';
@@ -13,6 +14,23 @@ export interface ResultadoEmail {
 }
 
 const MSG_FALHA_ORCAMENTO = 'Aconteceu algo inesperado ao salvar alteração do orçamento.';
+
+/**
+ * Whether the HTTP service told the user nothing of a failed call made without its overlay: a 5xx, a reply of
+ * another unexpected status, no reply or a time-out. Offline, refusals (400, 403), 401 and an unreadable 200 are
+ * told there.
+ */
+export function falhaSilenciosa(r: RequestResult): boolean {
+  if (r.success || r.err === undefined) return false;
+  const e = r.err;
+  return !(e instanceof HttpErrorResponse && [200, 400, 401, 403].includes(e.status));
+}
+
+/** The outcome of a state change: stored, and whether a failure was already told to the user. */
+export interface ResultadoEstado {
+  ok: boolean;
+  avisado: boolean;
+}
 
 /**
  * Whether an address from a reply may be opened: only `https:` addresses or addresses under the
@@ -107,6 +125,89 @@ export class AtendimentoProvider {
       );
     } catch (e) {
       console.error('atualizaStatusAtendimento', e);
+    }
+  }
+
+  /**
+   * The ticket's state without overlay (connection message on), reading the outcome; a failure the HTTP service
+   * did not tell is left to the caller to tell.
+   */
+  async alteraEstado(idOrcamento: unknown, estado: unknown): Promise<ResultadoEstado> {
+    try {
+      const r = await this.http.postApi('alteraOrcamento', { idOrcamento, estado }, 0, 1);
+      return { ok: r.success, avisado: !r.success && !falhaSilenciosa(r) };
+    } catch (e) {
+      console.error('alteraEstado', e);
+      return { ok: false, avisado: false };
+    }
+  }
+
+  /** Deletes one item of a ticket (item ids are the ticket's own), with the overlay; true once deleted. */
+  async excluirItemOrcamento(idItem: unknown, idOrcamento: unknown): Promise<boolean> {
+    try {
+      return (await this.http.postApi('excluirItemOrcamento', { idItem, idOrcamento })).success;
+    } catch (e) {
+      console.error('excluirItemOrcamento', e);
+      return false;
+    }
+  }
+
+  /** Alternatives the back end offers for a ticket item, with the overlay; nothing after a failure. */
+  async getArrayItensIndicados(
+    loja: unknown,
+    atendimento: unknown,
+    item: unknown,
+  ): Promise<unknown[] | undefined> {
+    try {
+      const r = await this.http.postApi('v1/getArrayItensIndicados', { loja, atendimento, item });
+      if (!r.success) return undefined;
+      const lista = (r.data as { data?: unknown } | undefined)?.data;
+      return Array.isArray(lista) ? lista : [];
+    } catch (e) {
+      console.error('getArrayItensIndicados', e);
+      return undefined;
+    }
+  }
+
+  /** The shop's users ({`id`, `name`, `cargo`}), without overlay; nothing after a failure. */
+  async getUsuariosLoja(idLoja: unknown): Promise<any[] | undefined> {
+    try {
+      const r = await this.http.postApi('v1/getUsuariosLoja', { idLoja }, 0, 1);
+      const lista = r.success
+        ? (r.data as { usuarios?: unknown } | undefined)?.usuarios
+        : undefined;
+      return Array.isArray(lista) ? lista : undefined;
+    } catch (e) {
+      console.error('getUsuariosLoja', e);
+      return undefined;
+    }
+  }
+
+  /** Point of sale: does it hold this ticket? `loading` 1 shows the overlay. */
+  getAtendimentoIntegracao(corpo: Record<string, unknown>, loading: number = 1) {
+    return this.integracao('v1/getAtendimentoIntegracao', corpo, loading);
+  }
+
+  /** Point of sale: its vehicle for a plate. */
+  buscaPlacaIntegracao(corpo: Record<string, unknown>, loading: number = 1) {
+    return this.integracao('v1/buscaPlacaIntegracao', corpo, loading);
+  }
+
+  /** Point of sale: opens the ticket there, without overlay (connection messages on). */
+  abreAtendimentoIntegracao(corpo: Record<string, unknown>) {
+    return this.integracao('v1/abreAtendimentoIntegracao', corpo, 0);
+  }
+
+  private async integracao(
+    caminho: string,
+    corpo: Record<string, unknown>,
+    loading: number,
+  ): Promise<RequestResult> {
+    try {
+      return await this.http.postApi(caminho, corpo, loading, 1);
+    } catch (e) {
+      console.error(caminho, e);
+      return { success: false, err: e };
     }
   }
 

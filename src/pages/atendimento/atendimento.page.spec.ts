@@ -1,0 +1,309 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { AlertController } from '@ionic/angular';
+import { NavService } from '../../app/navigation';
+import { AlertProvider } from '../../providers/alert/alert';
+import { ChecklistProvider } from '../../providers/checklist/checklist';
+import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
+import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
+import { DocumentOpener } from '../../providers/document-opener/document-opener';
+import { EventsProvider } from '../../providers/events/events';
+import { HttpProvider } from '../../providers/http/http';
+import { SocketProvider } from '../../providers/socket/socket';
+import { SpinnerProvider } from '../../providers/spinner/spinner';
+import { StorageProvider } from '../../providers/storage/storage';
+import {
+  FakeAlert,
+  FakeHttp,
+  FakeSpinner,
+  FakeStorage,
+  type ResultadoFake,
+} from '../../testing/fakes';
+import { cardapiosAbertos } from '../shared/cardapios-abertos';
+import { AtendimentoPage, MSG_FALHA_SALVAR } from './atendimento.page';
+
+type Rec = any;
+
+const PNG = 'data:image/png;base64,AAAA';
+
+const ticket = (extra: Rec = {}): Rec => ({
+  id: 77,
+  status: 'Andamento',
+  placaVeiculo: 'KFF-1B01',
+  documentoCliente: '1',
+  parcelas: '',
+  veiculo: { placa: 'KFF-1B01', fipe: '910001-0', modelo: 'Brisa', ano: '2023' },
+  itens: [
+    { id: 1, nome: 'Óleo', categoria: 'cardapio', status: 'vendido', valor: 100 },
+    { id: 2, nome: 'Palheta', categoria: 'adicional', status: 'aprovado', valor: 50 },
+  ],
+  ...extra,
+});
+
+class FakeSocket {
+  ouvintes = new Map<string, (() => void)[]>();
+  on(t: string, fn: () => void) {
+    this.ouvintes.set(t, [...(this.ouvintes.get(t) ?? []), fn]);
+  }
+  off(t: string) {
+    this.ouvintes.delete(t);
+  }
+  emite(t: string) {
+    for (const f of this.ouvintes.get(t) ?? []) f();
+  }
+}
+
+describe('AtendimentoPage', () => {
+  let page: AtendimentoPage;
+  let http: FakeHttp;
+  let alerts: FakeAlert;
+  let storage: FakeStorage;
+  let events: EventsProvider;
+  let socket: FakeSocket;
+  let alertas: Rec[];
+  let pops: number;
+  let noTopo: number;
+  let loja: Rec;
+  let registro: Rec;
+  let respostas: Record<string, ResultadoFake[]>;
+
+  const chamadas = (url: string) => http.chamadas.filter((c) => c.url === url);
+  const salvos = () => chamadas('v1/atualizaAtendimento').map((c) => c.body as Rec);
+  const aperta = async (texto: string, dados?: unknown) => {
+    const b = alertas.at(-1).buttons.find((x: Rec) => x.text === texto);
+    return b.handler?.(dados);
+  };
+
+  async function abre(params: Rec = {}) {
+    page = TestBed.runInInjectionContext(() => new AtendimentoPage());
+    Object.assign(page, { idAtendimento: 77, ...params });
+    page.ngOnInit();
+    await vi.waitFor(() => expect(page.socket).toBeDefined());
+    await vi.waitFor(() => expect(salvos().length).toBeGreaterThan(0));
+  }
+
+  beforeEach(() => {
+    http = new FakeHttp();
+    respostas = {};
+    registro = ticket();
+    http.responde = (c) => {
+      const r = respostas[c.url]?.shift();
+      if (r) return r;
+      if (c.url === 'v1/getAtendimento') return { success: true, data: structuredClone(registro) };
+      return { success: true, data: {} };
+    };
+    alerts = new FakeAlert();
+    storage = new FakeStorage();
+    socket = new FakeSocket();
+    alertas = [];
+    pops = 2;
+    noTopo = 0;
+    loja = { codConcessionaria: 172, codGrupo: 10, dadosLayout: {} };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: HttpProvider, useValue: http },
+        { provide: AlertProvider, useValue: alerts },
+        { provide: SpinnerProvider, useValue: new FakeSpinner() },
+        { provide: StorageProvider, useValue: storage },
+        {
+          provide: ConfiguracaoConcessionariaProvider,
+          useValue: { isConcessionaria: async () => JSON.stringify(loja) },
+        },
+        { provide: ChecklistProvider, useValue: {} },
+        { provide: DocumentOpener, useValue: {} },
+        {
+          provide: SocketProvider,
+          useValue: {
+            topico: (e: string, id: unknown) => `prod-${e}-${id}`,
+            connect: async () => socket,
+          },
+        },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (o: Rec) => (alertas.push(o), { present: async () => undefined }),
+          },
+        },
+        {
+          provide: NavService,
+          useValue: {
+            push: async () => true,
+            setRoot: async () => true,
+            openModal: async () => undefined,
+            pop: async () => {
+              if (pops <= 0) return false;
+              pops--;
+              noTopo++;
+              return true;
+            },
+          },
+        },
+      ],
+    });
+    events = TestBed.inject(EventsProvider);
+  });
+  afterEach(() => {
+    page?.ngOnDestroy();
+    cardapiosAbertos.clear();
+  });
+
+  it('saves the ticket right after loading it, an approved item as "vendido"', async () => {
+    await abre();
+    expect(salvos()[0]['itens'][1]['status']).toBe('vendido');
+    expect(salvos()[0]['status']).toBe('Andamento');
+    expect(chamadas('v1/getCardapio')).toHaveLength(1);
+    expect(chamadas('v1/getAtendimentoIntegracao')).toHaveLength(0);
+  });
+
+  it('a message on the topic reloads once; the page left, none', async () => {
+    await abre();
+    socket.emite('prod-atendimento-77');
+    await vi.waitFor(() => expect(chamadas('v1/getAtendimento')).toHaveLength(2));
+    page.ionViewWillLeave();
+    socket.emite('prod-atendimento-77');
+    events.publish('atendimento:atualizado', { atendimento: { id: 77 } });
+    await vi.waitFor(() => expect(chamadas('v1/getAtendimento')).toHaveLength(3));
+    events.publish('atendimento:atualizado', { atendimento: { id: 77 } });
+    await vi.waitFor(() => expect(chamadas('v1/getAtendimento')).toHaveLength(4));
+    socket.emite('prod-atendimento-77');
+    await vi.waitFor(() => expect(chamadas('v1/getAtendimento')).toHaveLength(5));
+    expect(socket.ouvintes.get('prod-atendimento-77')).toHaveLength(1);
+  });
+
+  it('takes the signature from its own control only; a cleared pad holding it empties it', async () => {
+    await abre();
+    events.publish('finalizouAssinatura', PNG);
+    expect(page.atendimento['assinaturaClienteAdicional']).toBeFalsy();
+    page.aoAssinar(PNG);
+    events.publish('limpouAssinatura', 'data:image/png;base64,OUTRA');
+    expect(page.atendimento['assinaturaClienteAdicional']).toBe(PNG);
+    events.publish('limpouAssinatura', PNG);
+    expect(page.atendimento['assinaturaClienteAdicional']).toBe('');
+  });
+
+  it('approving clears the signature and shows the card again; refusing keeps it', async () => {
+    registro = ticket({
+      assinaturaClienteAdicional: PNG,
+      itens: [
+        { id: 2, nome: 'A', categoria: 'adicional', status: 'orcado', valor: 5 },
+        { id: 3, nome: 'B', categoria: 'adicional', status: 'orcado', valor: 6 },
+      ],
+    });
+    await abre();
+    expect(page.atendimentoAssinado).toBe(true);
+    await page.aprovaOuReprovaItem(1, 'recusado');
+    expect(page.atendimento['assinaturaClienteAdicional']).toBe(PNG);
+    await page.aprovaOuReprovaItem(0, 'aprovado');
+    expect(page.atendimentoAssinado).toBe(false);
+    const ultimo = salvos().at(-1);
+    expect(ultimo['assinaturaClienteAdicional']).toBe('');
+    expect(ultimo['itens'].map((i: Rec) => i['status'])).toEqual(['vendido', 'recusado']);
+  });
+
+  describe('finishing', () => {
+    const falha500 = (): ResultadoFake => ({
+      success: false,
+      err: new HttpErrorResponse({ status: 500 }),
+    });
+
+    it('a failed save stops: no state change, the page stays; the retry stores the signature', async () => {
+      await abre();
+      page.aoAssinar(PNG);
+      respostas['v1/atualizaAtendimento'] = [falha500()];
+      await page.finaliza(77, 'fechado');
+      expect(alerts.alertas).toEqual([{ title: 'OPS...', message: MSG_FALHA_SALVAR }]);
+      expect(chamadas('alteraOrcamento')).toHaveLength(0);
+      expect(noTopo).toBe(0);
+      await page.finaliza(77, 'fechado');
+      expect(salvos().at(-1)['assinaturaClienteAdicional']).toBe(PNG);
+      expect(chamadas('alteraOrcamento')[0].body).toEqual({ idOrcamento: 77, estado: 'fechado' });
+      expect(noTopo).toBe(2);
+    });
+
+    it.each<[string, ResultadoFake, number]>([
+      ['a 500 tells "OPS..."', falha500(), 1],
+      [
+        'a 400 already told by the HTTP service',
+        { success: false, err: new HttpErrorResponse({ status: 400 }) },
+        0,
+      ],
+    ])('a failed state change keeps the page: %s', async (_caso, resposta, avisos) => {
+      await abre();
+      respostas['alteraOrcamento'] = [resposta];
+      await page.finaliza(77, 'fechado');
+      expect(alerts.alertas).toHaveLength(avisos);
+      expect(noTopo).toBe(0);
+    });
+
+    it('group 82 with erp: a transmission refused with VL001 sends "Andamento" and stays', async () => {
+      loja = { ...loja, codGrupo: 82, erp: '7', tipoIntegracao: null };
+      await abre();
+      respostas['v1/abreAtendimentoIntegracao'] = [
+        {
+          success: true,
+          data: { success: false, mensagem: '<i>x</i>', response: { code: 'VL001' } },
+        },
+      ];
+      await page.finaliza(77, 'fechado');
+      expect(alerts.alertas).toContainEqual({
+        title: 'Não foi possível transmitir o atendimento',
+        message: '&lt;i&gt;x&lt;/i&gt;',
+      });
+      const corpo = chamadas('v1/abreAtendimentoIntegracao')[0].body as Rec;
+      expect(Object.keys(corpo)).toEqual([
+        'tipoIntegracao',
+        'atendimento',
+        'cliente',
+        'loja',
+        'erp',
+      ]);
+      expect(corpo['cliente']['documento']).toBe('1');
+      expect(chamadas('alteraOrcamento')[0].body).toEqual({ idOrcamento: 77, estado: 'Andamento' });
+      expect(salvos().at(-1)['statusIntegracao']).toBe('naoTransmitido');
+      expect(noTopo).toBe(0);
+    });
+
+    it('group 97 transmits, saves nothing more and stays', async () => {
+      loja = { ...loja, codGrupo: 97 };
+      await abre();
+      respostas['v1/abreAtendimentoIntegracao'] = [
+        { success: true, data: { success: true, pagamentoConfirmado: true } },
+      ];
+      await page.finaliza(77, 'fechado');
+      expect(chamadas('alteraOrcamento')).toHaveLength(0);
+      expect(await storage.get(SignInKeys.finalizaAtendimento)).toBe(true);
+      expect(noTopo).toBe(0);
+    });
+  });
+
+  it('a paid ticket stays "pagamentoConfirmado" after the load-time check', async () => {
+    loja = { ...loja, codGrupo: 82, erp: '7' };
+    registro = ticket({ statusIntegracao: 'pagamentoConfirmado' });
+    respostas['v1/getAtendimentoIntegracao'] = [
+      { success: true, data: { success: true, temAtendimento: false, response: [] } },
+    ];
+    await abre();
+    await vi.waitFor(() => expect(page.atendimento['dadosExtras']).toEqual({}));
+    expect(page.atendimento['statusIntegracao']).toBe('pagamentoConfirmado');
+  });
+
+  describe('the one-shot flags after leaving', () => {
+    it('are removed when no menu page of this ticket is open', async () => {
+      await storage.set(SignInKeys.finalizaAtendimento, true);
+      cardapiosAbertos.add({ matriz: { idOrcamento: 12 } });
+      await abre();
+      page.specialDismiss();
+      await vi.waitFor(() => expect(noTopo).toBe(2));
+      await vi.waitFor(() => expect(storage.dados.has(SignInKeys.lastStep)).toBe(false));
+      expect(storage.dados.has(SignInKeys.finalizaAtendimento)).toBe(false);
+    });
+
+    it("stay for this ticket's menu page", async () => {
+      cardapiosAbertos.add({ matriz: { idOrcamento: 77 } });
+      await abre({ _direction: 'visualizaOrcamento' });
+      page.specialDismiss();
+      await vi.waitFor(() => expect(noTopo).toBe(1));
+      await vi.waitFor(() => expect(storage.dados.get(SignInKeys.lastStep)).toBe(true));
+    });
+  });
+});
