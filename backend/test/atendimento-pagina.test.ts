@@ -203,7 +203,7 @@ describe('the ticket page routes', () => {
 
 describe('the point-of-sale stand-in', () => {
   const loja170 = { codConcessionaria: 170, tipoIntegracao: null };
-  const abre = (token: string, placa: string, loja = loja170) =>
+  const abre = (token: string, placa: string, loja: { codConcessionaria: number } = loja170) =>
     s.api('POST', 'v1/abreAtendimentoIntegracao', {
       token,
       body: {

@@ -69,11 +69,6 @@ describe('AtendimentoPage', () => {
 
   const chamadas = (url: string) => http.chamadas.filter((c) => c.url === url);
   const salvos = () => chamadas('v1/atualizaAtendimento').map((c) => c.body as Rec);
-  const aperta = async (texto: string, dados?: unknown) => {
-    const b = alertas.at(-1).buttons.find((x: Rec) => x.text === texto);
-    return b.handler?.(dados);
-  };
-
   async function abre(params: Rec = {}) {
     page = TestBed.runInInjectionContext(() => new AtendimentoPage());
     Object.assign(page, { idAtendimento: 77, ...params });

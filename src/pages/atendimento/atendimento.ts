@@ -13,7 +13,6 @@ const STATUS_MANTIDOS = ['fechado', 'cancelado', 'excluido'];
 
 /** A number equals a text that spells it (10 and "10"). */
 function igual(a: unknown, b: unknown): boolean {
-  // eslint-disable-next-line eqeqeq -- loose equality is the rule: the number 10 equals the text "10"
   return a == b;
 }
 
