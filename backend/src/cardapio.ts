@@ -332,7 +332,23 @@ function pneusDe(db: Db, loja: number, medida: string | null): Registro[] {
       tipo: 3,
       codPersonalizacao: p['cod_personalizacao'],
       medida,
+      // absent from databases made before the cart's offer name
+      ...(p['servico'] ? { servico: p['servico'] } : {}),
     }));
+}
+
+/** The tyres of both axles, and the first one offered beside the cart's package as the offer itself. */
+function pneusDoModelo(db: Db, loja: number, v: Versao): Registro {
+  const dianteiro = pneusDe(db, loja, v.pneu_dianteiro);
+  const traseiro = pneusDe(db, loja, v.pneu_traseiro);
+  const oferta = [...dianteiro, ...traseiro].find((p) => p['servico']);
+  return {
+    dianteiro,
+    traseiro,
+    ...(oferta
+      ? { servico: oferta['servico'], preco: oferta['preco'], imagem: oferta['imagem'] }
+      : {}),
+  };
 }
 
 /** The menu reply (`ModeloModel`) of one vehicle for one shop and quote. */
@@ -386,10 +402,7 @@ export function montaModelo(
       extra: p.extra,
     })),
     filtros,
-    pneus: {
-      dianteiro: pneusDe(db, loja, v.pneu_dianteiro),
-      traseiro: pneusDe(db, loja, v.pneu_traseiro),
-    },
+    pneus: pneusDoModelo(db, loja, v),
     carter: v.carter_com_filtro,
     carro: v.carro,
     grupoExibicao: v.grupo_exibicao,

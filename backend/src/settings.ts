@@ -19,6 +19,8 @@ export interface Settings extends Secrets {
   dataDir: string;
   appDir: string;
   mediaDir: string;
+  /** Folder of the document host's files (owner's manuals, shop documents, the demo checklist). */
+  documentosDir: string;
   env: string;
   /** Lifetime of a bearer token, in seconds. */
   tokenTtl: number;
@@ -40,6 +42,8 @@ export interface Settings extends Secrets {
   emailDestinoDivergencia: string;
   emailRemetenteDivergencia: string;
   urlImagens: string;
+  /** Base address of the document host; HTTPS in production. Default: this server's own route. */
+  urlDocumentos: string;
   urlWhatsapp: string;
   numeroSuporte: string;
   pushSenderId: string;
@@ -133,6 +137,7 @@ export function loadSettings(
     dataDir,
     appDir: resolve(env['APP_DIR'] ?? 'dist/app/browser'),
     mediaDir: resolve(env['MEDIA_DIR'] ?? join(import.meta.dirname, '..', 'media')),
+    documentosDir: resolve(env['DOCUMENTOS_DIR'] ?? join(import.meta.dirname, '..', 'documentos')),
     env: env['ZANVIRA_ENV'] ?? 'prod',
     tokenTtl: int(env['TOKEN_TTL'], 12 * 3600),
     s3Port,
@@ -150,6 +155,7 @@ export function loadSettings(
     emailDestinoDivergencia: env['EMAIL_DESTINO_DIVERGENCIA'] ?? 'divergencias@zanvira.test',
     emailRemetenteDivergencia: env['EMAIL_REMETENTE_DIVERGENCIA'] ?? 'nao-responda@zanvira.test',
     urlImagens: env['URL_IMAGENS'] ?? 'media/',
+    urlDocumentos: env['URL_DOCUMENTOS'] ?? 'api/documentos/',
     urlWhatsapp: env['URL_WHATSAPP'] ?? 'https://wa.me/',
     numeroSuporte: env['NUMERO_SUPORTE'] ?? '5500000000000',
     pushSenderId: env['PUSH_SENDER_ID'] ?? '',
@@ -175,6 +181,7 @@ export function publicSettings(s: Settings): Record<string, string> {
     TokenNotivicacoes: s.tokenNotificacoes,
     UrlNotificacoes: s.urlNotificacoes,
     UrlImagens: s.urlImagens,
+    UrlDocumentos: s.urlDocumentos,
     UrlWhatsapp: s.urlWhatsapp,
     NumeroSuporte: s.numeroSuporte,
     PushSenderId: s.pushSenderId,

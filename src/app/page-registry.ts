@@ -207,6 +207,10 @@ const LOADERS: Record<string, () => Promise<Type<unknown>>> = {
     import('../pages/online-modal-outros/online-modal-outros.page').then(
       (m) => m.OnlineModalOutrosPage,
     ),
+  OnlineCardapioCarrinhoPage: () =>
+    import('../pages/online-cardapio-carrinho/online-cardapio-carrinho.page').then(
+      (m) => m.OnlineCardapioCarrinhoPage,
+    ),
 };
 
 const NAMES = [

@@ -62,6 +62,8 @@ export class ConfigHelper {
   static EmailRemetenteDivergencia = '';
   /** Base address of the public pictures (shop layouts, brand logos, default flag). */
   static UrlImagens = '';
+  /** Base address of the owner's manuals ("manual_proprietario/") and shop documents ("documentos/"). */
+  static UrlDocumentos = '';
   /** Click-to-chat base address and the support number. */
   static UrlWhatsapp = '';
   static NumeroSuporte = '';

@@ -17,6 +17,7 @@ export interface DeploymentSettings {
   EmailDestinoDivergencia?: string;
   EmailRemetenteDivergencia?: string;
   UrlImagens?: string;
+  UrlDocumentos?: string;
   UrlWhatsapp?: string;
   NumeroSuporte?: string;
   PushSenderId?: string;
@@ -34,6 +35,7 @@ const CONFIG_FIELDS = [
   'EmailDestinoDivergencia',
   'EmailRemetenteDivergencia',
   'UrlImagens',
+  'UrlDocumentos',
   'UrlWhatsapp',
   'NumeroSuporte',
   'PushSenderId',
@@ -50,7 +52,8 @@ export function applySettings(s: DeploymentSettings, base: string = document.bas
   for (const f of CONFIG_FIELDS) {
     const v = s[f];
     if (typeof v === 'string')
-      cfg[f] = ['UrlDms', 'UrlNotificacoes', 'UrlImagens'].includes(f) && v ? abs(v) : v;
+      cfg[f] =
+        ['UrlDms', 'UrlNotificacoes', 'UrlImagens', 'UrlDocumentos'].includes(f) && v ? abs(v) : v;
   }
 }
 

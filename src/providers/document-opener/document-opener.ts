@@ -123,7 +123,8 @@ export class DocumentOpener {
     }
   }
 
-  private async cabecalhos(endereco: string): Promise<Record<string, string>> {
+  /** The main-API headers for an address of the API's origin; none for any other. */
+  async cabecalhos(endereco: string): Promise<Record<string, string>> {
     if (!mesmaOrigemApi(endereco)) return {};
     const values: Record<string, unknown> = {};
     for (const k of [SignInKeys.token, ...HEADER_KEYS]) values[k] = await this.storage.get(k);
