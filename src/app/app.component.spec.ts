@@ -241,4 +241,13 @@ describe('MyApp', () => {
     const t = monta();
     expect([t.app.getVersion(), t.app.getVersionApi()]).toEqual([ConfigHelper.Version, 'v4']);
   });
+
+  it('plays the header animation only while the side menu is open', () => {
+    const t = monta();
+    const anim = { destroy: vi.fn(), play: vi.fn(), pause: vi.fn() };
+    (t.app as unknown as { animacao: typeof anim }).animacao = anim;
+    t.app.menuVisivel(true);
+    t.app.menuVisivel(false);
+    expect([anim.play.mock.calls.length, anim.pause.mock.calls.length]).toEqual([1, 1]);
+  });
 });

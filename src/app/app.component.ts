@@ -109,7 +109,9 @@ export class MyApp implements AfterViewInit, MeuApp {
   private linkInicial: Promise<unknown> = Promise.resolve();
   /** The home page made root at start on a device; resolves whether it opened. */
   private raizDispositivo?: Promise<boolean>;
-  private animacao?: { destroy(): void };
+  private animacao?: { destroy(): void; play(): void; pause(): void };
+  /** The side menu is open (or opening): only then is its header animation seen, so only then it plays. */
+  private menuAberto = false;
   private animacaoEl?: HTMLElement;
 
   constructor() {
@@ -296,13 +298,19 @@ export class MyApp implements AfterViewInit, MeuApp {
           container: el,
           renderer: 'svg',
           loop: true,
-          autoplay: true,
+          autoplay: this.menuAberto,
           path: 'assets/anim/menu_anim.json',
         }),
       );
     } catch (e) {
       console.warn('Animação do menu indisponível', e);
     }
+  }
+
+  /** The closed menu is off screen: its looping animation would only take frames from the page. */
+  menuVisivel(aberto: boolean): void {
+    this.menuAberto = aberto;
+    this.zone.runOutsideAngular(() => (aberto ? this.animacao?.play() : this.animacao?.pause()));
   }
 
   openPage(entrada: EntradaMenu): void {
