@@ -68,6 +68,9 @@ describe('OnlineCardapioCarrinhoPage', () => {
   let online: boolean;
   let abreDocumento: Rec[];
   let janelas: string[];
+  let alertas: Rec[];
+  let folhas: Rec[];
+  let respostas: Rec[];
 
   async function abre(params: Rec = {}) {
     page = TestBed.runInInjectionContext(() => new OnlineCardapioCarrinhoPage());
@@ -90,6 +93,9 @@ describe('OnlineCardapioCarrinhoPage', () => {
     online = true;
     abreDocumento = [];
     janelas = [];
+    alertas = [];
+    folhas = [];
+    respostas = [];
     ConfigHelper.UrlDocumentos = 'https://docs.exemplo.test/base/';
     vi.spyOn(window, 'open').mockImplementation((u) => (janelas.push(String(u)), null));
     TestBed.configureTestingModule({
@@ -154,11 +160,15 @@ describe('OnlineCardapioCarrinhoPage', () => {
         },
         {
           provide: AlertController,
-          useValue: { create: async () => ({ present: async () => undefined }) },
+          useValue: {
+            create: async (o: Rec) => (alertas.push(o), { present: async () => undefined }),
+          },
         },
         {
           provide: ActionSheetController,
-          useValue: { create: async () => ({ present: async () => undefined }) },
+          useValue: {
+            create: async (o: Rec) => (folhas.push(o), { present: async () => undefined }),
+          },
         },
         { provide: MenuController, useValue: { toggle: async () => true } },
         {
@@ -166,7 +176,7 @@ describe('OnlineCardapioCarrinhoPage', () => {
           useValue: {
             push: async (id: string, p: Rec) => (pushes.push([id, p]), true),
             setRoot: async (id: string) => (roots.push(id), true),
-            openModal: async (id: string, p: Rec) => (modais.push([id, p]), undefined),
+            openModal: async (id: string, p: Rec) => (modais.push([id, p]), respostas.shift()),
             pop: async () => pops-- > 0,
           },
         },
@@ -306,5 +316,71 @@ describe('OnlineCardapioCarrinhoPage', () => {
     expect(page.pacotesinicio.itens).toHaveLength(1);
     await page.adicionaItemAvulso({ servico: 'Keltra', preco: '45,5', ativo: 2, tipo: 2 });
     expect(page.pacotesinicio.valor).toBe(145.5);
+  });
+
+  it('"Mais Opções": the loose item, each group, the manual, each document, then "Cancelar"', async () => {
+    loja = {
+      ...LOJA,
+      documentos: [
+        { nome: 'A', arquivo: 'a.pdf' },
+        { nome: 'B', arquivo: 'b.pdf' },
+      ],
+    };
+    await abre({ _modelo: modelo({ adicionais: [{ grupo: 'Limpeza', itens: [] }] }) });
+    await page.maisservicos();
+    expect(folhas[0].header).toBe('Mais Opções');
+    expect(folhas[0].buttons.map((b: Rec) => b.text)).toEqual([
+      'SERVIÇO AVULSO',
+      'Limpeza',
+      'Manual do Proprietário',
+      'A',
+      'B',
+      'Cancelar',
+    ]);
+  });
+
+  it('a group picker comes back after each pick until it is closed without one', async () => {
+    await abre({
+      _modelo: modelo({ adicionais: [{ grupo: 'Limpeza', itens: [{ servico: 'Bicos' }] }] }),
+    });
+    respostas = [
+      { data: { servico: '2 - Bicos', preco: 299.8, tipo: 2, ativo: 2, qtdParcelas: 1 } },
+      { data: { servico: '1 - Bicos', preco: 149.9, tipo: 2, ativo: 2, qtdParcelas: 1 } },
+      undefined,
+    ];
+    await page.maisservicos();
+    folhas[0].buttons[1].handler();
+    await vi.waitFor(() => expect(modais).toHaveLength(3));
+    expect(modais.every(([id, p]) => id === 'OnlineModalAlacartePage' && p._alacarte)).toBe(true);
+    expect(page.pacotesinicio.valor).toBeCloseTo(549.7);
+    expect(page.pacotesinicio.parcelas).toHaveLength(5);
+  });
+
+  it('an exchange organises with the chosen key and loads again, dropping what was added', async () => {
+    const alternativas = [
+      { tipo: 'oleo', nome: 'Keltra', valor: '160,00', padrao: 'S', codPersonalizado: 1 },
+      { tipo: 'oleo', nome: 'Brenlo', valor: '150,00', padrao: 'N', codPersonalizado: 2 },
+    ];
+    const m = modelo();
+    m.pacotes[0].pacotes[0].itens[0] = {
+      servico: 'Óleo do Motor',
+      dinamico: 'S',
+      tipo: 1,
+      ativo: 1,
+      arrayDinamico: alternativas,
+    };
+    await abre({ _modelo: m });
+    expect(page.pacotesinicio.valor).toBe(160);
+    await page.adicionaItemAvulso({ servico: 'Avulso', preco: 20, tipo: 2, ativo: 2 });
+    await page.trocaItemDinamico(alternativas);
+    const troca = alertas[0];
+    expect(troca.header).toBe('Trocar item');
+    expect(troca.inputs.map((i: Rec) => [i.label, i.value, i.checked])).toEqual([
+      ['Keltra  -  R$ 160,00', '1@oleo@Keltra', true],
+      ['Brenlo  -  R$ 150,00', '2@oleo@Brenlo', false],
+    ]);
+    troca.buttons[1].handler('2@oleo@Brenlo');
+    await vi.waitFor(() => expect(page.pacotesinicio.valor).toBe(150));
+    expect(page.pacotesinicio.itens!.map((i) => i.servico)).toEqual(['Brenlo']);
   });
 });
