@@ -132,6 +132,14 @@ const LOADERS: Record<string, () => Promise<Type<unknown>>> = {
     ),
   AtendimentoPage: () =>
     import('../pages/atendimento/atendimento.page').then((m) => m.AtendimentoPage),
+  ModalAtendimentoDetalhadoPage: () =>
+    import('../pages/modal-atendimento-detalhado/modal-atendimento-detalhado.page').then(
+      (m) => m.ModalAtendimentoDetalhadoPage,
+    ),
+  OnlineModalTrocaItensAtendimentoPage: () =>
+    import('../pages/online-modal-troca-itens-atendimento/online-modal-troca-itens-atendimento.page').then(
+      (m) => m.OnlineModalTrocaItensAtendimentoPage,
+    ),
   OnlineModalPreOrdemPage: () =>
     import('../pages/online-modal-pre-ordem/online-modal-pre-ordem.page').then(
       (m) => m.OnlineModalPreOrdemPage,

@@ -4,6 +4,7 @@ import { Env } from '../../environments/env';
 import { AlertProvider } from '../alert/alert';
 import { ChamadaHttp, FakeAlert, FakeHttp } from '../../testing/fakes';
 import { HttpProvider } from '../http/http';
+import { HttpErrorResponse } from '@angular/common/http';
 import { AtendimentoProvider, enderecoPermitido } from './atendimento';
 
 /** Captures the prompt's options and lets the test press its buttons. */
@@ -233,5 +234,43 @@ describe('AtendimentoProvider', () => {
   it('the API base default is Env.UrlApi', () => {
     Env.UrlApi = 'http://localhost:8100/api/';
     expect(enderecoPermitido('http://localhost:8100/api/x')).toBe(true);
+  });
+
+  it.each<[string, { success: boolean; err?: unknown }, { ok: boolean; avisado: boolean }]>([
+    ['stored', { success: true }, { ok: true, avisado: false }],
+    [
+      'a 500, told by nobody',
+      { success: false, err: new HttpErrorResponse({ status: 500 }) },
+      { ok: false, avisado: false },
+    ],
+    [
+      'a time-out, told by nobody',
+      { success: false, err: new Error('Timeout') },
+      { ok: false, avisado: false },
+    ],
+    [
+      'a 400, told by the HTTP service',
+      { success: false, err: new HttpErrorResponse({ status: 400 }) },
+      { ok: false, avisado: true },
+    ],
+    ['offline, told by the HTTP service', { success: false }, { ok: false, avisado: true }],
+  ])('alteraEstado: %s', async (_caso, resposta, esperado) => {
+    http.responde = () => resposta;
+    expect(await svc.alteraEstado(9, 'fechado')).toEqual(esperado);
+    expect(http.chamadas[0]).toMatchObject({
+      url: 'alteraOrcamento',
+      body: { idOrcamento: 9, estado: 'fechado' },
+      args: [0, 1],
+    });
+    expect(alerts.alertas).toEqual([]);
+  });
+
+  it('excluirItemOrcamento names the item and its ticket, with the overlay', async () => {
+    expect(await svc.excluirItemOrcamento(3, 9)).toBe(true);
+    expect(http.chamadas[0]).toMatchObject({
+      url: 'excluirItemOrcamento',
+      body: { idItem: 3, idOrcamento: 9 },
+      args: [],
+    });
   });
 });
