@@ -1,3 +1,4 @@
+import { FIPE_VENDA_AVULSA } from './retaguarda';
 import type { Db } from './db';
 import { cardapio } from './db/cardapio';
 import { porBanco } from './db/preparadas';
@@ -362,6 +363,8 @@ export function montaModelo(
   const cardapios = montaCardapios(db, loja, v);
   const adicionaisRows = cardapio(db).adicionais(loja);
   const grupos = new Map<string, Registro[]>();
+  // the counter sale's menu carries one add-on already added, which its pickers must leave as it is
+  let jaAdicionado = v.fipe === FIPE_VENDA_AVULSA;
   for (const a of adicionaisRows) {
     const g = String(a['grupo']);
     if (!grupos.has(g)) grupos.set(g, []);
@@ -377,8 +380,9 @@ export function montaModelo(
       imagem: a['imagem'],
       qtdParcelas: a['qtd_parcelas'],
       grupo: g,
-      ativo: 1,
+      ativo: jaAdicionado ? 2 : 1,
     });
+    jaAdicionado = false;
   }
   const oleos = produtosPara(db, loja, 'oleo', v.fipe);
   const filtros: Registro = {};

@@ -129,6 +129,16 @@ const midia = campos({
   urlVideo: texto(URL_MAXIMA),
 });
 
+/** A product of the shop's registry; its price is read by the route, which tells an unreadable one. */
+const produto = campos({
+  produto: curto,
+  codProdutoLoja: curto,
+  grupoExibicao: curto,
+  unidade: curto,
+  estoque: curto,
+  informacao_extra: texto(TEXTO),
+});
+
 const checklist = campos({ status: curto, tipoChecklist: curto });
 
 /** The refused-item keys a quality verdict may name. */
@@ -249,6 +259,14 @@ export const ESQUEMAS: Record<string, RegraCorpo> = {
   'POST /v1/buscaAllAtendimentoIntegracao': {
     corpo: campos({ placa: curto, tipoIntegracao: curto }),
   },
+  'POST /v1/salvaAtendimento': {
+    corpo: campos({
+      atendimento: campos({ parcelas: curto, valor: dinheiro }),
+      itens: lista(item),
+    }),
+  },
+  'POST /v1/salvaProduto': { corpo: produto },
+  'POST /v1/deletaProduto': { corpo: produto },
   'POST /v1/salvaRelatorioBuscaPlaca': {
     corpo: campos({ placa: curto }),
     limiteCorpo: CORPO_REGISTRO,

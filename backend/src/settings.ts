@@ -48,6 +48,8 @@ export interface Settings extends Secrets {
   numeroSuporte: string;
   pushSenderId: string;
   appVersion: string;
+  /** Time zone of the shop network's calendar dates (the quote lists' dates, the service report's periods). */
+  fusoHorario: string;
   testRoutes: boolean;
   /** Failed attempts allowed per account and address, and per address, within `janelaFalhas` seconds. */
   limiteFalhasConta: number;
@@ -160,6 +162,7 @@ export function loadSettings(
     numeroSuporte: env['NUMERO_SUPORTE'] ?? '5500000000000',
     pushSenderId: env['PUSH_SENDER_ID'] ?? '',
     appVersion: env['APP_VERSION'] ?? '1.9.6',
+    fusoHorario: env['FUSO_HORARIO'] || 'America/Sao_Paulo',
     testRoutes: env['ZANVIRA_TEST_ROUTES'] === '1',
     limiteFalhasConta: int(env['LIMITE_FALHAS_CONTA'], 10),
     limiteFalhasEndereco: int(env['LIMITE_FALHAS_ENDERECO'], 100),

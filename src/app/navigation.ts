@@ -11,6 +11,8 @@ export interface NavLike {
   pop(): Promise<boolean>;
   setRoot(component: unknown, params?: Record<string, unknown>): Promise<boolean>;
   canGoBack(): Promise<boolean>;
+  getLength?(): Promise<number>;
+  removeIndex?(startIndex: number, removeCount?: number): Promise<boolean>;
 }
 
 export interface ModalResult<T = any> {
@@ -187,6 +189,15 @@ export class NavService {
     const top = this.modals[this.modals.length - 1];
     if (!top) return false;
     return top.el.dismiss(data, role);
+  }
+
+  /** Pushes a page and takes the one it covers off the stack, so going back from it skips that one. */
+  async pushSubstituindo(name: string, params: NavParams = {}): Promise<boolean> {
+    const nav = this.topNav();
+    if (!(await this.push(name, params))) return false;
+    const total = nav?.getLength ? await nav.getLength() : 0;
+    if (total >= 2 && nav?.removeIndex) await nav.removeIndex(total - 2, 1);
+    return true;
   }
 
   /** Goes back one page on the innermost stack, when there is a page behind. */

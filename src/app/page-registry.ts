@@ -219,6 +219,23 @@ const LOADERS: Record<string, () => Promise<Type<unknown>>> = {
     import('../pages/online-cardapio-carrinho/online-cardapio-carrinho.page').then(
       (m) => m.OnlineCardapioCarrinhoPage,
     ),
+  VisualizarOrcamentosPage: () =>
+    import('../pages/visualizar-orcamentos/visualizar-orcamentos.page').then(
+      (m) => m.VisualizarOrcamentosPage,
+    ),
+  RelatorioAtendimentoPage: () =>
+    import('../pages/relatorio-atendimento/relatorio-atendimento.page').then(
+      (m) => m.RelatorioAtendimentoPage,
+    ),
+  FiltraRelatorioPage: () =>
+    import('../pages/filtra-relatorio/filtra-relatorio.page').then((m) => m.FiltraRelatorioPage),
+  VendaAvulsaPage: () =>
+    import('../pages/venda-avulsa/venda-avulsa.page').then((m) => m.VendaAvulsaPage),
+  ProdutosPage: () => import('../pages/produtos/produtos.page').then((m) => m.ProdutosPage),
+  ModalEditaProdutoPage: () =>
+    import('../pages/modal-edita-produto/modal-edita-produto.page').then(
+      (m) => m.ModalEditaProdutoPage,
+    ),
 };
 
 const NAMES = [

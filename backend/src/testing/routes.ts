@@ -14,6 +14,7 @@ import { usuarios } from '../db/usuarios';
 import { paresPortal } from '../routes/ativacao';
 import { registraRespostaSuporte } from '../routes/inicio';
 import { respondeTicket } from '../routes/suporte';
+import { agora, fixaRelogio } from '../periodos';
 
 /*
  * Test-only routes, all under /api/teste/ (mounted with testRoutes / ZANVIRA_TEST_ROUTES=1), no token needed
@@ -37,6 +38,8 @@ import { respondeTicket } from '../routes/suporte';
  *        password back as seeded
  * - POST /api/teste/portal/pares {login, idadeSegundos?} → a portal link's pairs, stamped that long ago
  * - POST /api/teste/token/expira (bearer)   → ends the caller's token at once, as an expired one
+ * - POST /api/teste/relogio {agora: ISO instant | null} → the report routes' "now" fixed at that instant (null: the
+ *        real time again), {agora}
  * - POST /api/teste/suporte/resposta {cnpj, id_ticket, autor?, texto?} (bearer) → a help-desk reply, as the
  *        support routes store them; when the help desk holds that ticket for that CNPJ, also a comment of it
  *        (`texto`, else "Resposta do suporte.") announced on the ticket's topic, before the notice
@@ -233,5 +236,14 @@ export default async function testRoutes(app: FastifyInstance, ctx: RouteContext
         texto: texto(b['texto']),
       }),
     };
+  });
+
+  app.post('/teste/relogio', { config: { anonymous: true } }, async (req) => {
+    const v = (req.body as Registro | undefined)?.['agora'];
+    const instante = typeof v === 'string' ? new Date(v) : null;
+    if (instante && Number.isNaN(instante.getTime()))
+      throw ctx.errors.badRequest('Instante inválido.');
+    fixaRelogio(ctx.db, instante);
+    return { agora: agora(ctx.db).toISOString() };
   });
 }

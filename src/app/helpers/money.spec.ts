@@ -7,6 +7,7 @@ import {
   formataParcela,
   formataReais,
   lerValor,
+  precoValido,
 } from './money';
 
 describe('lerValor', () => {
@@ -126,5 +127,36 @@ describe('reader and point-form writer on the amounts the pickers meet', () => {
     expect(formaPonto(valor)).toBe(escrito);
     // the written form reads back as the same amount
     expect(lerValor(formaPonto(valor))).toBe(lido);
+  });
+});
+
+describe('precoValido', () => {
+  it.each([
+    [12.5, true],
+    [0, true],
+    [-1, false],
+    [Number.NaN, false],
+    ['1.234,56', true],
+    ['R$ 1.234,56', true],
+    ['12,5', true],
+    ['37,50', true],
+    ['150.5', true],
+    ['150', true],
+    ['', false],
+    ['   ', false],
+    ['abc', false],
+    ['12,345', false],
+    ['1.23,4', false],
+    ['1,2,3', false],
+    [null, false],
+    [undefined, false],
+  ])('%j → %s', (v, esperado) => {
+    expect(precoValido(v)).toBe(esperado);
+  });
+
+  it('every text it accepts, the reader reads as the price shown', () => {
+    expect(lerValor('1.234,56')).toBe(1234.56);
+    expect(lerValor('150.5')).toBe(150.5);
+    expect(lerValor('12,5')).toBe(12.5);
   });
 });

@@ -99,3 +99,15 @@ export function formaPonto(v: unknown): string {
   if (!v.includes(',')) return v;
   return v.replace(/\./g, '').replace(',', '.');
 }
+
+/**
+ * Whether a price is readable as one, beside `lerValor` (which reads anything unreadable as 0): a finite number
+ * not below zero, or a text in the money mask's form ("1.234,56", "12,5", an "R$" in front allowed) or dot-decimal
+ * ("12.50"). The empty text is not a price.
+ */
+export function precoValido(v: unknown): boolean {
+  if (typeof v === 'number') return Number.isFinite(v) && v >= 0;
+  if (typeof v !== 'string') return false;
+  const t = v.trim().replace(/^R\$\s*/, '');
+  return /^(\d{1,3}(\.\d{3})+|\d+)(,\d{1,2})?$/.test(t) || /^(\d+\.\d+|\.\d+)$/.test(t);
+}

@@ -1,7 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpProvider } from '../http/http';
+import { HttpProvider, type RequestResult } from '../http/http';
 
-/** Report records kept by the back end: refusal reasons and plate-search results. */
+/** The service report's filter as the query sends it. */
+export interface FiltroRelatorioAtendimento {
+  idLoja: unknown;
+  data: string;
+  status: string[];
+  responsavel: unknown;
+}
+
+/** Report records kept by the back end (refusal reasons, plate-search results) and the service report. */
 @Injectable({ providedIn: 'root' })
 export class relatorioProvider {
   private readonly http = inject(HttpProvider);
@@ -30,5 +38,10 @@ export class relatorioProvider {
     } catch (e) {
       console.error('salvaRelatorioBuscaPlaca', e);
     }
+  }
+
+  /** The service report of a filter, without overlay. */
+  relatorioAtendimento(filtro: FiltroRelatorioAtendimento): Promise<RequestResult> {
+    return this.http.postApi('v1/relatorioAtendimento', filtro, 0, 1);
   }
 }

@@ -1,0 +1,70 @@
+/* The back office's shared rules: the quotes list's scopes and rows, the counter sale's vehicle. */
+import type { FastifyRequest } from 'fastify';
+import type { RouteContext } from './context';
+import { filled } from './context';
+import { isRecord, textoAparado, textoOuNumero, type Registro } from './corpo';
+import { json } from './db';
+import type { OrcamentoRow } from './db/orcamentos';
+import { diaLocal, horaLocal } from './periodos';
+
+/** Ticket statuses of each quotes-list scope. */
+export const ESCOPOS: Record<string, readonly string[]> = {
+  aberto: ['Aberto'],
+  andamento: ['Andamento', 'Precificar', 'Pendente Aprovação'],
+  fechado: ['Fechado', 'Cancelado'],
+};
+
+/** The point-of-sale states a ticket may hold. */
+export const ESTADOS_INTEGRACAO: readonly string[] = [
+  '',
+  'naoTransmitido',
+  'transmitido',
+  'pagamentoConfirmado',
+];
+
+/** The counter sale's catalogue version (no brand, so the brand chooser never lists it). */
+export const FIPE_VENDA_AVULSA = 'VENDA-AVULSA';
+
+/**
+ * The shop a back-office request names: `idLoja` of the body or query, else the shop record's `codConcessionaria`,
+ * else the `idLoja` header (each checked against the user's shops), else the user's first.
+ */
+export function lojaDaRetaguarda(ctx: RouteContext, req: FastifyRequest, b: Registro): number {
+  const conc = isRecord(b['concessionaria']) ? b['concessionaria'] : {};
+  if (filled(b['idLoja'])) return ctx.requireLoja(req, b['idLoja']);
+  if (filled(conc['codConcessionaria'])) return ctx.requireLoja(req, conc['codConcessionaria']);
+  return ctx.lojaDe(req);
+}
+
+/** "2024-03-05 14:07:00" in the network's time zone; the text as stored when it is no instant. */
+export function dataLocal(instante: unknown, fuso: string): string {
+  const d = new Date(textoOuNumero(instante));
+  if (Number.isNaN(d.getTime())) return textoOuNumero(instante);
+  return `${diaLocal(d, fuso)} ${horaLocal(d, fuso)}`;
+}
+
+/** A quote as the lists send it: the vehicle's fields, then the row's own. */
+export function linhaDaLista(row: OrcamentoRow, fuso: string): Registro {
+  const rec = json<Registro>(row.dados, {});
+  const v = isRecord(rec['veiculo']) ? rec['veiculo'] : {};
+  return {
+    ...v,
+    id: row.id,
+    status: row.status,
+    statusIntegracao: ESTADOS_INTEGRACAO.includes(textoOuNumero(rec['statusIntegracao']))
+      ? textoOuNumero(rec['statusIntegracao'])
+      : '',
+    placa: textoOuNumero(v['placa']) || textoOuNumero(rec['placaVeiculo']),
+    cliente: textoOuNumero(rec['cliente']),
+    modelo: textoOuNumero(rec['modeloVeiculo']) || textoOuNumero(v['modelo']),
+    marca: textoOuNumero(rec['marcaVeiculo']) || textoOuNumero(v['marca']),
+    ano:
+      textoOuNumero(v['anocombustivel']) ||
+      textoOuNumero(v['ano']) ||
+      textoAparado(rec['anoVeiculo']),
+    consultor: textoOuNumero(rec['consultor']),
+    pacote: textoOuNumero(rec['nomePacote']),
+    valor: rec['valor'] ?? 0,
+    data: dataLocal(row.criado_em, fuso),
+  };
+}

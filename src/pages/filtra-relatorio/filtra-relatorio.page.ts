@@ -1,0 +1,282 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NgStyle } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonContent, IonIcon, IonSelect, IonSelectOption } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { NavService } from '../../app/navigation';
+import { escapeHtml } from '../../app/helpers/escape';
+import { AtendimentoProvider } from '../../providers/atendimento/atendimento';
+import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
+import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
+import { StorageProvider } from '../../providers/storage/storage';
+import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
+import { corCss } from '../shared/cores';
+import { fechaModal } from '../shared/fecha-modal';
+import { CORES_PADRAO, coresDe, lojaArmazenada } from '../shared/loja-armazenada';
+import type { FiltroRelatorio } from '../relatorio-atendimento/relatorio';
+
+const LOGO_PADRAO = 'assets/imgs/logo-zanvira-original-branco-vertical.png';
+
+/** The picker's value of "Todos os usuários". */
+export const TODOS = 'zerar';
+
+export const PERIODOS: readonly { label: string; valor: string }[] = [
+  { label: 'Hoje', valor: 'hoje' },
+  { label: 'Esta semana', valor: 'semana' },
+  { label: 'Este mês', valor: 'mes' },
+  { label: 'Mês anterior', valor: 'mesAnterior' },
+];
+
+type CampoStatus = 'aberto' | 'andamento' | 'vendido' | 'fechado';
+
+export const STATUS: readonly { label: string; campo: CampoStatus }[] = [
+  { label: 'Aberto', campo: 'aberto' },
+  { label: 'Andamento', campo: 'andamento' },
+  { label: 'Vendido', campo: 'vendido' },
+  { label: 'Fechado', campo: 'fechado' },
+];
+
+interface UsuarioLoja {
+  id: unknown;
+  name?: unknown;
+  cargo?: unknown;
+}
+
+/** A user's label in the picker, escaped: the picker's dialog renders it as markup. */
+export function rotuloUsuario(u: UsuarioLoja): string {
+  return `${escapeHtml(u.name)} - ${escapeHtml(u.cargo)}`;
+}
+
+/** Whether "Todos os usuários" is offered: while a user or all users are chosen, not while none is. */
+export function ofereceTodos(responsavel: unknown): boolean {
+  return responsavel !== null && responsavel !== undefined;
+}
+
+/** What the report covers: a period, any of four statuses, one responsible user or all. */
+@Component({
+  selector: 'page-filtra-relatorio',
+  standalone: true,
+  imports: [
+    NgStyle,
+    FormsModule,
+    IonContent,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    CabecalhoModalComponent,
+  ],
+  template: `
+    <cabecalho-modal
+      [cor1]="cor1"
+      [cor3]="cor3"
+      [imagem]="imgModal || logoPadrao"
+      [imagemReserva]="logoPadrao"
+      titulo="Filtre o relatório"
+      subtitulo="Escolha os filtros para o relatório."
+      (fechar)="dismiss()"
+    ></cabecalho-modal>
+    <ion-content>
+      <div class="cartao">
+        <h3>Data:</h3>
+        <div class="opcoes">
+          @for (p of periodos; track p.valor) {
+            <button
+              type="button"
+              class="opcao"
+              [class.escolhida]="data === p.valor"
+              [attr.aria-pressed]="data === p.valor"
+              [ngStyle]="{ background: data === p.valor ? css(cor2) : '#d5d8dc' }"
+              (click)="escolheData(p.valor)"
+            >
+              <ion-icon
+                [name]="data === p.valor ? 'checkmark-circle' : 'ellipse-outline'"
+              ></ion-icon>
+              {{ p.label }}
+            </button>
+          }
+        </div>
+        <h3>Status:</h3>
+        <div class="opcoes">
+          @for (s of status; track s.campo) {
+            <button
+              type="button"
+              class="opcao"
+              [attr.aria-pressed]="ligado(s.campo)"
+              [ngStyle]="{ background: ligado(s.campo) ? css(cor2) : '#d5d8dc' }"
+              (click)="alterna(s.campo)"
+            >
+              {{ s.label }}
+            </button>
+          }
+        </div>
+        <h3>Responsável:</h3>
+        <ion-select
+          aria-label="Responsável"
+          interface="alert"
+          placeholder="Selecione um usuario"
+          cancelText="Cancelar"
+          okText="Confirmar"
+          [(ngModel)]="escolhido"
+          (ionChange)="onUserSelectedChange($event.detail.value)"
+        >
+          @if (todos()) {
+            <ion-select-option [value]="todosValor">Todos os usuários</ion-select-option>
+          }
+          @for (u of usuariosArr; track $index) {
+            <ion-select-option [value]="u.id">{{ rotulo(u) }}</ion-select-option>
+          }
+        </ion-select>
+      </div>
+      <button
+        type="button"
+        class="filtrar"
+        [ngStyle]="{ background: css(cor2) }"
+        (click)="filtrar()"
+      >
+        Filtrar <ion-icon name="arrow-forward"></ion-icon>
+      </button>
+    </ion-content>
+  `,
+  styles: [
+    `
+      .cartao {
+        margin: 10px 12px;
+        padding: 10px 12px;
+        border-radius: 8px;
+        box-shadow: 0 1px 4px rgba(0, 0, 0, 0.2);
+      }
+      h3 {
+        margin: 8px 0;
+        font-size: 15px;
+      }
+      .opcoes {
+        display: flex;
+        flex-wrap: wrap;
+        gap: 8px;
+      }
+      .opcao {
+        display: inline-flex;
+        align-items: center;
+        gap: 6px;
+        border: 0;
+        border-radius: 6px;
+        padding: 8px 12px;
+        color: #fff;
+        font-weight: 600;
+      }
+      ion-select {
+        border: 1px solid #ccc;
+        border-radius: 6px;
+        --padding-start: 8px;
+      }
+      .filtrar {
+        display: flex;
+        justify-content: center;
+        align-items: center;
+        gap: 8px;
+        width: calc(100% - 24px);
+        margin: 10px 12px;
+        padding: 12px;
+        border: 0;
+        border-radius: 6px;
+        color: #fff;
+        font-weight: 700;
+      }
+    `,
+  ],
+})
+export class FiltraRelatorioPage implements OnInit {
+  private readonly nav = inject(NavService);
+  private readonly config = inject(ConfiguracaoConcessionariaProvider);
+  private readonly storage = inject(StorageProvider);
+  private readonly atendimentos = inject(AtendimentoProvider);
+  readonly css = corCss;
+  readonly logoPadrao = LOGO_PADRAO;
+  readonly periodos = PERIODOS;
+  readonly status = STATUS;
+  readonly todosValor = TODOS;
+  readonly rotulo = rotuloUsuario;
+
+  /** Navigation parameters: the report's filter. */
+  data = 'hoje';
+  aberto = false;
+  andamento = false;
+  vendido = false;
+  fechado = false;
+  responsavel: unknown = null;
+
+  usuariosArr: UsuarioLoja[] = [];
+  codConcessionaria: unknown;
+  /** The picker's value: the chosen user's id; nothing while none or all are chosen. */
+  escolhido: unknown;
+  cor1 = CORES_PADRAO.cor1;
+  cor2 = CORES_PADRAO.cor2;
+  cor3 = CORES_PADRAO.cor3;
+  imgModal = '';
+
+  constructor() {
+    addIcons({ arrowForward, checkmarkCircle, ellipseOutline });
+  }
+
+  ngOnInit(): void {
+    this.escolhido =
+      ofereceTodos(this.responsavel) && !Array.isArray(this.responsavel)
+        ? this.responsavel
+        : undefined;
+    void lojaArmazenada(this.config).then((loja) => {
+      if (!loja) return;
+      Object.assign(this, coresDe(loja));
+      this.imgModal = loja['dadosLayout']?.['imgModal'] ?? '';
+    });
+    void this.carregaUsuarios();
+  }
+
+  private async carregaUsuarios(): Promise<void> {
+    this.codConcessionaria = await this.storage.get(SignInKeys.idLoja);
+    const usuarios: unknown = undefined;
+    if (Array.isArray(usuarios)) this.usuariosArr = usuarios as UsuarioLoja[];
+  }
+
+  todos(): boolean {
+    return ofereceTodos(this.responsavel);
+  }
+
+  escolheData(palavra: string): void {
+    this.data = palavra;
+  }
+
+  ligado(campo: CampoStatus): boolean {
+    return this[campo];
+  }
+
+  alterna(campo: CampoStatus): void {
+    this[campo] = !this[campo];
+  }
+
+  onUserSelectedChange(valor: unknown): void {
+    if (valor === undefined || valor === null) return;
+    if (valor === TODOS) {
+      this.responsavel = [];
+      this.escolhido = undefined;
+      return;
+    }
+    this.responsavel = valor;
+  }
+
+  filtrar(): void {
+    const f: FiltroRelatorio = {
+      data: this.data,
+      aberto: this.aberto,
+      andamento: this.andamento,
+      vendido: this.vendido,
+      fechado: this.fechado,
+      responsavel: this.responsavel,
+    };
+    fechaModal(this.nav, f);
+  }
+
+  dismiss(): void {
+    fechaModal(this.nav);
+  }
+}

@@ -1,0 +1,35 @@
+import { FILTRO_INICIAL, enderecoRelatorio, listaStatus } from './relatorio';
+import { ofereceTodos } from '../filtra-relatorio/filtra-relatorio.page';
+
+describe('service report filter', () => {
+  it.each([
+    [{}, []],
+    [{ fechado: true, aberto: true }, ['Aberto', 'Fechado']],
+    [
+      { vendido: true, andamento: true, fechado: true, aberto: true },
+      ['Aberto', 'Andamento', 'Vendido', 'Fechado'],
+    ],
+    [{ vendido: true }, ['Vendido']],
+  ])('flags %j send %j', (flags, lista) => {
+    expect(listaStatus({ ...FILTRO_INICIAL, ...flags })).toEqual(lista);
+  });
+
+  it('the download query is form-encoded and carries no responsible user', () => {
+    const f = { ...FILTRO_INICIAL, data: 'semana', aberto: true, fechado: true, responsavel: 183 };
+    expect(enderecoRelatorio('/api/', 184, f, 'xlsx')).toBe(
+      '/api/v1/baixaRelatorioAtendimento?idLoja=184&data=semana&status=Aberto%2CFechado&tipoArquivo=xlsx',
+    );
+    expect(enderecoRelatorio('/api/', 184, FILTRO_INICIAL, 'pdf')).toContain(
+      '&status=&tipoArquivo=pdf',
+    );
+  });
+
+  it.each([
+    [null, false],
+    [undefined, false],
+    [183, true],
+    [[], true],
+  ])('"Todos os usuários" offered for %j: %s', (responsavel, oferece) => {
+    expect(ofereceTodos(responsavel)).toBe(oferece);
+  });
+});

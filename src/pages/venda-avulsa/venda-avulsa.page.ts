@@ -1,0 +1,386 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NgStyle } from '@angular/common';
+import { IonContent, IonIcon } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { addIcons } from 'ionicons';
+import {
+  addCircleOutline,
+  barcodeOutline,
+  chevronDown,
+  chevronUp,
+  trashOutline,
+} from 'ionicons/icons';
+import { NavService } from '../../app/navigation';
+import { ehNavegador, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
+import { formataMoeda } from '../../app/helpers/money';
+import { AlertProvider } from '../../providers/alert/alert';
+import { AtendimentoProvider } from '../../providers/atendimento/atendimento';
+import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
+import {
+  PERMISSAO_CAMERA,
+  PERMISSAO_CONTAS,
+  PermissionsProvider,
+} from '../../providers/native/permissions';
+import { RetaguardaProvider, falhaSemAviso } from '../../providers/retaguarda/retaguarda';
+import { ScannerProvider } from '../../providers/scanner/scanner';
+import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
+import { corCss } from '../shared/cores';
+import { escolheOpcao } from '../shared/escolha';
+import { CORES_PADRAO, coresDe } from '../shared/loja-armazenada';
+import {
+  PARCELA_MAXIMA,
+  calculaParcela,
+  linhaDaVenda,
+  preparaAdicionais,
+  somaVenda,
+  textoParcela,
+  type LinhaVenda,
+} from './venda';
+
+/** Shop products sold over the counter, by barcode or from the add-item hub, handed over as a ticket. */
+@Component({
+  selector: 'page-venda-avulsa',
+  standalone: true,
+  imports: [NgStyle, IonContent, IonIcon, CabecalhoModalComponent],
+  template: `
+    <cabecalho-modal
+      [cor1]="cor1"
+      [cor3]="cor3"
+      imagem="assets/imgs/semCarro.png"
+      titulo="Venda avulsa"
+      subtitulo="Venda produtos de forma avulsa"
+      (fechar)="dismiss()"
+    ></cabecalho-modal>
+    <ion-content>
+      <div class="cartao">
+        <button
+          type="button"
+          class="barra"
+          [ngStyle]="{ background: css(cor1) }"
+          (click)="expandeItens = !expandeItens"
+        >
+          Produtos contratados
+          <ion-icon [name]="expandeItens ? 'chevron-up' : 'chevron-down'"></ion-icon>
+        </button>
+        @if (expandeItens) {
+          <div class="linhas">
+            @if (itens.length === 0) {
+              <p class="vazio">Cardápio vazio.</p>
+              <p class="vazio">Adicione produtos manualmente.</p>
+            }
+            @for (i of itens; track $index) {
+              <div class="linha">
+                <button
+                  type="button"
+                  class="remove"
+                  aria-label="Remover"
+                  (click)="removeItem($index)"
+                >
+                  <ion-icon name="trash-outline"></ion-icon>
+                </button>
+                <span class="codigo">{{ i.codItemLoja }}</span>
+                <span class="nome">{{ i.nome }}</span>
+                <span class="valor">{{ moeda(i.valor) }}</span>
+              </div>
+            }
+          </div>
+        }
+        <div class="rodape">
+          <button
+            type="button"
+            class="icone"
+            aria-label="Escanear"
+            [class.apagado]="navegador"
+            (click)="escanear()"
+          >
+            <ion-icon name="barcode-outline"></ion-icon>
+          </button>
+          <button type="button" class="icone" aria-label="Adicionar" (click)="adicionaItem()">
+            <ion-icon name="add-circle-outline"></ion-icon>
+          </button>
+          <button
+            type="button"
+            class="parcela"
+            [ngStyle]="{ background: css(cor2) }"
+            (click)="escolheParcela()"
+          >
+            {{ parcela }} x {{ moeda(calculaParcela(parcela)) }}
+          </button>
+        </div>
+      </div>
+      <div class="cartao vender" role="button" tabindex="0" (click)="salvaAtendimento()">
+        <div class="texto">
+          <strong>Vender os itens</strong>
+          <small>Inicie o processo de finalização da venda</small>
+        </div>
+        <button type="button" class="avancar" [ngStyle]="{ background: css(cor2) }">Avançar</button>
+      </div>
+    </ion-content>
+  `,
+  styles: [
+    `
+      .cartao {
+        margin: 10px 12px;
+        border-radius: 8px;
+        box-shadow: 0 1px 4px rgba(0, 0, 0, 0.2);
+        background: #fff;
+        overflow: hidden;
+      }
+      .barra {
+        display: flex;
+        justify-content: space-between;
+        align-items: center;
+        width: 100%;
+        padding: 10px 12px;
+        border: 0;
+        color: #fff;
+        font-weight: 700;
+      }
+      .linhas {
+        padding: 6px 12px;
+      }
+      .vazio {
+        margin: 4px 0;
+        text-align: center;
+        color: #777;
+      }
+      .linha {
+        display: flex;
+        align-items: center;
+        gap: 8px;
+        padding: 4px 0;
+        border-bottom: 1px solid #eee;
+      }
+      .remove,
+      .icone {
+        border: 0;
+        background: transparent;
+        font-size: 24px;
+      }
+      .nome {
+        flex: 1;
+      }
+      .rodape {
+        display: flex;
+        align-items: center;
+        gap: 8px;
+        padding: 8px 12px;
+      }
+      .apagado {
+        opacity: 0.4;
+      }
+      .parcela {
+        margin-left: auto;
+        border: 0;
+        border-radius: 6px;
+        padding: 8px 12px;
+        color: #fff;
+        font-weight: 700;
+      }
+      .vender {
+        display: flex;
+        align-items: center;
+        padding: 12px;
+        cursor: pointer;
+      }
+      .texto {
+        flex: 1;
+        display: flex;
+        flex-direction: column;
+      }
+      .avancar {
+        border: 0;
+        border-radius: 6px;
+        padding: 10px 16px;
+        color: #fff;
+        font-weight: 700;
+      }
+    `,
+  ],
+})
+export class VendaAvulsaPage implements OnInit {
+  private readonly nav = inject(NavService);
+  private readonly retaguarda = inject(RetaguardaProvider);
+  private readonly atendimentos = inject(AtendimentoProvider);
+  private readonly cardapio = inject(CardapioOnlineProvider);
+  private readonly alerts = inject(AlertProvider);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly permissions = inject(PermissionsProvider);
+  private readonly scanner = inject(ScannerProvider);
+  readonly css = corCss;
+  readonly moeda = formataMoeda;
+
+  /** Navigation parameter: the shop record. */
+  concessionaria: Record<string, any> = {};
+
+  atendimento?: Record<string, any>;
+  matriz?: Record<string, any>;
+  itens: LinhaVenda[] = [];
+  parcela = 1;
+  readonly parcelaMaxima = PARCELA_MAXIMA;
+  expandeItens = true;
+  tipoDispositivo = tipoDispositivo(plataformasAtuais());
+  cor1 = CORES_PADRAO.cor1;
+  cor2 = CORES_PADRAO.cor2;
+  cor3 = CORES_PADRAO.cor3;
+  private salvando = false;
+
+  constructor() {
+    addIcons({ addCircleOutline, barcodeOutline, chevronDown, chevronUp, trashOutline });
+  }
+
+  get navegador(): boolean {
+    return ehNavegador(this.tipoDispositivo);
+  }
+
+  ngOnInit(): void {
+    this.concessionaria ??= {};
+    Object.assign(this, coresDe(this.concessionaria));
+    void this.criaAtendimento();
+  }
+
+  /** Creates and loads the sale's ticket, then fetches the add-on catalogue of its vehicle. */
+  async criaAtendimento(): Promise<void> {
+    const criado = await this.retaguarda.criaAtendimento(this.concessionaria);
+    const id = criado.success ? criado.data?.atendimento?.id : undefined;
+    if (id === undefined || id === null) return;
+    const atendimento = await this.atendimentos.getAtendimento(id, 0);
+    if (!atendimento) return;
+    this.atendimento = atendimento;
+    const v = atendimento['veiculo'] ?? {};
+    const matriz = await this.cardapio.getPacotesTrocaOleo(
+      {
+        carro: v['modelo'],
+        ano: v['anocombustivel'] || v['ano'],
+        fipe: v['fipe'],
+        idLoja: this.concessionaria['codConcessionaria'],
+        placa: v['placa'],
+        veiculo: v,
+        idAtendimento: atendimento['id'],
+      },
+      undefined,
+      0,
+    );
+    if (!matriz) return;
+    preparaAdicionais(matriz['adicionais']);
+    this.matriz = matriz;
+  }
+
+  /** A line from a scanned barcode, through the loose-item form. */
+  async escanear(): Promise<void> {
+    if (this.navegador) return;
+    try {
+      let liberado = (await this.permissions.checkPermission(PERMISSAO_CAMERA)).hasPermission;
+      if (!liberado) {
+        liberado = (await this.permissions.requestPermissions([PERMISSAO_CAMERA, PERMISSAO_CONTAS]))
+          .hasPermission;
+        if (!liberado) {
+          void this.alerts.alert(
+            '',
+            'Para utilização do leitor de código de barras, será necessário conceder a permissão de acesso a camera nas configurações do dispositivo.',
+          );
+          return;
+        }
+      }
+    } catch (e) {
+      console.error('Permissão da câmera', e);
+      return;
+    }
+    let lido: string;
+    try {
+      lido = await this.scanner.scan('Escanear código de Barras');
+    } catch (e) {
+      console.error('Leitura de código de barras', e);
+      return;
+    }
+    if (!lido) {
+      void this.alerts.alert('Falha na busca de produtos', 'O código precisa ser preenchido.');
+      return;
+    }
+    const r = await this.cardapio.getProduto(lido, this.concessionaria['codConcessionaria']);
+    if (!r.success) return;
+    const produtos = (r.data as { produtos?: unknown } | undefined)?.produtos;
+    if (!Array.isArray(produtos) || produtos.length === 0) {
+      void this.alerts.alert('Código não cadastrado', 'Tente adicionar o produto manualmente.');
+      return;
+    }
+    if (!this.atendimento || !this.matriz) return;
+    const m = await this.nav.openModal('OnlineModalAvulsoPage', {
+      _adicionais: this.matriz['adicionais'],
+      _concessionaria: this.concessionaria,
+      _carro: this.matriz,
+      _itemAvulso: produtos[0],
+      _segment: null,
+    });
+    if (m?.data) this.itens.push(linhaDaVenda(m.data, this.atendimento['id']));
+  }
+
+  /** A line through the add-item hub. */
+  async adicionaItem(): Promise<void> {
+    if (!this.atendimento || !this.matriz) return;
+    const m = await this.nav.openModal('ModalSelecaoServicoPage', {
+      _adicionais: this.matriz['adicionais'],
+      _carro: null,
+      _concessionaria: this.concessionaria,
+      _cardapio: null,
+      _segment: null,
+    });
+    if (m?.data) this.itens.push(linhaDaVenda(m.data, this.atendimento['id']));
+  }
+
+  removeItem(index: number): void {
+    this.itens.splice(index, 1);
+  }
+
+  calculaParcela(parcela: number): number {
+    return calculaParcela(somaVenda(this.itens), parcela);
+  }
+
+  async escolheParcela(): Promise<void> {
+    const soma = somaVenda(this.itens);
+    const r = await escolheOpcao(this.alertCtrl, {
+      header: 'Parcelas',
+      subHeader: 'Seleciona a parcela escolhida',
+      opcoes: Array.from({ length: this.parcelaMaxima }, (_, i) => ({
+        label: textoParcela(i + 1, soma),
+        value: i + 1,
+      })),
+      cancelar: 'Cancelar',
+      confirmar: 'Ok',
+    });
+    if (r?.valor !== undefined) this.parcela = r.valor;
+  }
+
+  /**
+   * Saves the lines into the ticket as sold and hands over to the ticket page. A failed save keeps the page and
+   * its lines (told when the HTTP service said nothing); taps during a save are ignored.
+   */
+  async salvaAtendimento(): Promise<void> {
+    if (this.salvando || !this.atendimento) return;
+    this.salvando = true;
+    try {
+      const soma = somaVenda(this.itens);
+      this.atendimento['parcelas'] = textoParcela(this.parcela, soma);
+      this.atendimento['valor'] = soma;
+      const r = await this.retaguarda.salvaAtendimento(this.atendimento, this.itens);
+      if (!r.success) {
+        if (falhaSemAviso(r))
+          void this.alerts.alert(
+            'Venda não salva',
+            'Não foi possível salvar a venda. Tente novamente.',
+          );
+        return;
+      }
+      await this.nav.pushSubstituindo('AtendimentoPage', {
+        idAtendimento: this.atendimento['id'],
+        _direction: 'visualizaOrcamento',
+      });
+    } finally {
+      this.salvando = false;
+    }
+  }
+
+  dismiss(): void {
+    void this.nav.pop();
+  }
+}

@@ -1,0 +1,623 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NgStyle } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonContent, IonHeader, IonIcon, IonInput, IonToolbar } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { addIcons } from 'ionicons';
+import { car, closeCircle, ellipsisVertical, menu, search } from 'ionicons/icons';
+import type { Socket } from 'socket.io-client';
+import { NavService } from '../../app/navigation';
+import { ehCelular, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
+import { Env } from '../../environments/env';
+import { AtendimentoProvider } from '../../providers/atendimento/atendimento';
+import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
+import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
+import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
+import { DocumentOpener } from '../../providers/document-opener/document-opener';
+import { RetaguardaProvider } from '../../providers/retaguarda/retaguarda';
+import { SocketProvider } from '../../providers/socket/socket';
+import { SpinnerProvider } from '../../providers/spinner/spinner';
+import { StorageProvider } from '../../providers/storage/storage';
+import { VeiculosProvider } from '../../providers/veiculos/veiculos';
+import { novoAtendimento } from '../shared/atendimento';
+import { corCss } from '../shared/cores';
+import { escolheOpcao } from '../shared/escolha';
+import { ListaPaginada } from '../shared/lista-paginada';
+import { CORES_PADRAO, coresDe, lojaArmazenada } from '../shared/loja-armazenada';
+import {
+  OPCAO_TRANSMITIR,
+  clienteDaLinha,
+  dataDaLinha,
+  marcadorStatus,
+  mesclaItens,
+  montaUrlChecklist,
+  opcoesDaLinha,
+  periodo30Dias,
+  placaDaLinha,
+  rotuloIntegracao,
+  temGerenciar,
+  type LinhaOrcamento,
+} from './orcamentos';
+
+/** Rows per page. */
+export const LIMITE_ORCAMENTOS = 20;
+const LOGO_PADRAO = 'assets/imgs/logo-zanvira-original-branco-vertical.png';
+
+/** The shop's quotes and tickets of one scope, twenty at a time, with a search and the shop's live notices. */
+@Component({
+  selector: 'page-visualizar-orcamentos',
+  standalone: true,
+  imports: [NgStyle, FormsModule, IonHeader, IonToolbar, IonContent, IonIcon, IonInput],
+  template: `
+    <ion-header>
+      <ion-toolbar [ngStyle]="{ '--background': css(cor1) }">
+        <div class="faixa">
+          <button
+            type="button"
+            class="menu"
+            aria-label="Menu"
+            [ngStyle]="{ background: css(cor3) }"
+            (click)="abreMenu()"
+          >
+            <ion-icon name="menu"></ion-icon>
+          </button>
+          <div class="titulo">
+            <strong>Atendimentos</strong>
+            <small>Visualize os atendimentos realizados</small>
+          </div>
+          <img
+            [class.padrao]="!imgModal"
+            [src]="imgModal || logoPadrao"
+            alt=""
+            (error)="semImagem($event)"
+          />
+        </div>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="busca">
+        <ion-icon
+          class="limpa"
+          name="close-circle"
+          aria-label="Limpar"
+          [ngStyle]="{ color: input ? css(cor2) : 'lightgrey' }"
+          (click)="input = ''"
+        ></ion-icon>
+        <ion-input
+          placeholder="Pesquise um orçamento . . ."
+          aria-label="Pesquisar orçamento"
+          [(ngModel)]="input"
+          (keyup.enter)="buscaOrcamentoPaginado(1, true)"
+        ></ion-input>
+        <button
+          type="button"
+          class="lupa"
+          aria-label="Pesquisar"
+          [ngStyle]="{ background: css(cor2) }"
+          (click)="buscaOrcamentoPaginado(1, true)"
+        >
+          <ion-icon name="search"></ion-icon>
+        </button>
+      </div>
+      @if (arrayOrcamento.length === 0) {
+        <p class="vazio">Não Foram encontrados Resultados.</p>
+      }
+      @for (o of arrayOrcamento; track $index) {
+        <div class="cartao orcamento" [class.celular]="celular">
+          <button type="button" class="opcoes" aria-label="Opções" (click)="maisOpcoes(o)">
+            <ion-icon name="ellipsis-vertical"></ion-icon>
+          </button>
+          @if (rotulo(o); as r) {
+            <p class="integracao">
+              <span class="ponto" [ngStyle]="{ background: r.cor }"></span>{{ r.texto }}
+            </p>
+          }
+          <div class="corpo">
+            <div class="placa">
+              <span>{{ placa(o.placa) }}</span>
+            </div>
+            <div class="dados">
+              <p class="cliente">
+                <strong>{{ cliente(o.cliente) }}</strong> - {{ o.modelo }} {{ o.ano }}
+              </p>
+              <p>Responsável: {{ o.consultor }}</p>
+              <p class="data">
+                {{ data(o.data) }}
+                @if (marcador(o.status); as m) {
+                  <span class="estado"
+                    ><span class="ponto" [ngStyle]="{ background: m.cor }"></span
+                    >{{ m.texto }}</span
+                  >
+                }
+              </p>
+            </div>
+          </div>
+          @if (gerenciar(o.status)) {
+            <button
+              type="button"
+              class="gerenciar"
+              [ngStyle]="{ background: css(cor2) }"
+              (click)="abrirAtendimento(o.id, o.status, o)"
+            >
+              <ion-icon name="car"></ion-icon> Gerenciar
+            </button>
+          }
+        </div>
+      }
+      <button
+        type="button"
+        class="cartao mais"
+        [ngStyle]="{ background: css(cor2) }"
+        (click)="carregaMais(lista.pagina + 1)"
+      >
+        Carregar mais
+      </button>
+    </ion-content>
+  `,
+  styles: [
+    `
+      .faixa {
+        display: flex;
+        align-items: center;
+        gap: 10px;
+        padding: 6px 10px;
+        color: #fff;
+      }
+      .menu {
+        border: 0;
+        border-radius: 6px;
+        width: 38px;
+        height: 38px;
+        color: #fff;
+        font-size: 22px;
+      }
+      .titulo {
+        flex: 1;
+        display: flex;
+        flex-direction: column;
+      }
+      .faixa img {
+        height: 44px;
+        max-width: 110px;
+        object-fit: contain;
+      }
+      .faixa img.padrao {
+        height: 32px;
+      }
+      .busca {
+        display: flex;
+        align-items: center;
+        gap: 8px;
+        margin: 10px 12px;
+        font-size: 22px;
+      }
+      .busca ion-input {
+        flex: 1;
+        border: 1px solid #ccc;
+        border-radius: 6px;
+        font-size: 16px;
+        --padding-start: 8px;
+      }
+      .lupa {
+        border: 0;
+        border-radius: 6px;
+        width: 40px;
+        height: 40px;
+        color: #fff;
+        font-size: 20px;
+      }
+      .vazio {
+        text-align: center;
+        color: #777;
+      }
+      .cartao {
+        position: relative;
+        margin: 10px 12px;
+        padding: 10px 12px;
+        border-radius: 8px;
+        box-shadow: 0 1px 4px rgba(0, 0, 0, 0.2);
+        background: #fff;
+      }
+      .opcoes {
+        position: absolute;
+        top: 6px;
+        right: 6px;
+        border: 0;
+        background: transparent;
+        font-size: 20px;
+      }
+      .corpo {
+        display: flex;
+        gap: 12px;
+        align-items: center;
+      }
+      .celular .corpo {
+        flex-direction: column;
+        align-items: stretch;
+      }
+      .placa {
+        min-width: 110px;
+        padding: 14px 6px 6px;
+        text-align: center;
+        background-position: center;
+        background-size: 100% 100%;
+        background-repeat: no-repeat;
+        font-weight: 600;
+      }
+      .celular .placa {
+        font-size: 22px;
+        font-weight: 800;
+      }
+      .dados p {
+        margin: 3px 0;
+      }
+      .ponto {
+        display: inline-block;
+        width: 10px;
+        height: 10px;
+        margin-right: 5px;
+        border-radius: 50%;
+      }
+      .integracao {
+        margin: 0 0 6px;
+        font-size: 13px;
+      }
+      .estado {
+        margin-left: 10px;
+      }
+      .gerenciar,
+      .mais {
+        display: block;
+        width: calc(100% - 24px);
+        margin-top: 8px;
+        padding: 10px;
+        border: 0;
+        border-radius: 6px;
+        color: #fff;
+        font-weight: 600;
+      }
+      .gerenciar {
+        width: 100%;
+      }
+    `,
+  ],
+})
+export class VisualizarOrcamentosPage implements OnInit {
+  private readonly nav = inject(NavService);
+  private readonly config = inject(ConfiguracaoConcessionariaProvider);
+  private readonly storage = inject(StorageProvider);
+  private readonly socketProvider = inject(SocketProvider);
+  private readonly retaguarda = inject(RetaguardaProvider);
+  private readonly atendimentos = inject(AtendimentoProvider);
+  private readonly cardapio = inject(CardapioOnlineProvider);
+  private readonly veiculos = inject(VeiculosProvider);
+  private readonly spinner = inject(SpinnerProvider);
+  private readonly documentos = inject(DocumentOpener);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly menuCtrl = inject(MenuController);
+  readonly css = corCss;
+  readonly logoPadrao = LOGO_PADRAO;
+  readonly fundoPlaca = "url('assets/imgs/placabg.png')";
+
+  /** Navigation parameters. */
+  _status?: string;
+  _menu?: string;
+  _idLoja?: string | number;
+  _concessionaria?: unknown;
+
+  concessionaria: Record<string, any> = {};
+  codConcessionaria: unknown;
+  check = false;
+  menuInicial?: string;
+  scopo?: string;
+  idLoja?: string | number;
+  idUsuario: unknown;
+  tipoDispositivo = tipoDispositivo(plataformasAtuais());
+  cor1 = CORES_PADRAO.cor1;
+  cor2 = CORES_PADRAO.cor2;
+  cor3 = CORES_PADRAO.cor3;
+  imgModal = '';
+  /** The search field's text; undefined until it is first used. */
+  input: string | undefined;
+  readonly limite = LIMITE_ORCAMENTOS;
+  readonly lista = new ListaPaginada<LinhaOrcamento>((pagina, input) => this.pagina(pagina, input));
+  orcamentosLista: LinhaOrcamento[] = [];
+  filterOrcamento: LinhaOrcamento[] = [];
+  /** Rows of the 30-day list to show, for its infinite scroll. */
+  mostrar = 5;
+  scrollDesligado = false;
+  desabilitado = false;
+  eventoVisualizaOrcamento = '';
+  socket?: Socket;
+  private readonly aviso = () => this.recebeAviso();
+
+  constructor() {
+    addIcons({ car, closeCircle, ellipsisVertical, menu, search });
+  }
+
+  get arrayOrcamento(): LinhaOrcamento[] {
+    return this.lista.linhas;
+  }
+
+  get celular(): boolean {
+    return ehCelular(this.tipoDispositivo);
+  }
+
+  ngOnInit(): void {
+    void this.leLoja();
+    this.idLoja = this._idLoja;
+    this.eventoVisualizaOrcamento = this.socketProvider.topico(
+      'visualizaOrcamento',
+      String(this._idLoja ?? ''),
+    );
+    void this.storage.get(SignInKeys.idUsuario).then((id) => (this.idUsuario = id));
+    void this.socketProvider.connect().then((s) => {
+      this.socket = s;
+      this.ativaEvento();
+    });
+    void this.carregaMais(1);
+  }
+
+  /** Every listener of the topic goes when another page covers the list or it closes; none comes back. */
+  ionViewWillLeave(): void {
+    if (this.eventoVisualizaOrcamento)
+      this.socketProvider.removeTopico(this.eventoVisualizaOrcamento);
+    this.socket = undefined;
+  }
+
+  private async leLoja(): Promise<void> {
+    const loja = await lojaArmazenada(this.config);
+    if (!loja) {
+      void this.nav.setRoot('LoginPage');
+      return;
+    }
+    this.concessionaria = loja;
+    this.check = true;
+    this.codConcessionaria = loja['codConcessionaria'];
+    this.menuInicial = this._menu;
+    this.scopo = this._status;
+    Object.assign(this, coresDe(loja));
+    this.imgModal = loja['dadosLayout']?.['imgModal'] ?? '';
+  }
+
+  ativaEvento(): void {
+    if (!this.socket || !this.eventoVisualizaOrcamento) return;
+    this.socket.on(this.eventoVisualizaOrcamento, this.aviso);
+  }
+
+  /** A change of the shop's quotes: the 30-day list and the rows on screen are read again. */
+  private recebeAviso(): void {
+    if (!this.check) return;
+    void this.getOrcamentos();
+    void this.lista.recarrega();
+  }
+
+  private async pagina(
+    pagina: number,
+    input: string | undefined,
+  ): Promise<LinhaOrcamento[] | undefined> {
+    const r = await this.retaguarda.getOrcamentoPaginado({
+      pagina,
+      limite: this.limite,
+      ...(input === undefined ? {} : { input }),
+      status: String(this._status ?? ''),
+    });
+    if (!r.success || !r.data) return undefined;
+    const linhas = (r.data as { orcamentos?: unknown }).orcamentos;
+    return Array.isArray(linhas) ? (linhas as LinhaOrcamento[]) : [];
+  }
+
+  /** "Carregar mais" and the page start: the next page, appended. */
+  carregaMais(_pagina?: number): Promise<void> {
+    return this.lista.carregaMais(this.input);
+  }
+
+  /** The search field's Enter and button: page 1 of the search, replacing the rows. */
+  buscaOrcamentoPaginado(_pagina: number, busca: boolean): Promise<void> {
+    return busca ? this.lista.pesquisa(this.input) : this.lista.carregaMais(this.input);
+  }
+
+  bucaProduto(): Promise<void> {
+    return this.lista.pesquisa(this.input);
+  }
+
+  async getOrcamentos(): Promise<void> {
+    const { dataInicio, dataFim } = periodo30Dias(new Date());
+    const r = await this.retaguarda.getOrcamentos(dataInicio, dataFim, this._status);
+    if (!r.success || !Array.isArray(r.data)) return;
+    const lista = [...(r.data as LinhaOrcamento[])].reverse();
+    this.orcamentosLista = lista;
+    this.filterOrcamento = lista;
+  }
+
+  /** Filter of the 30-day list by a typed text. */
+  getPlaca(event: { target?: { value?: unknown } } | undefined): void {
+    const texto = String(event?.target?.value ?? '')
+      .trim()
+      .toLowerCase();
+    if (!texto) {
+      this.orcamentosLista = this.filterOrcamento;
+      return;
+    }
+    const contem = (v: unknown) =>
+      String(v ?? '')
+        .toLowerCase()
+        .includes(texto);
+    this.orcamentosLista = this.filterOrcamento.filter((o) => {
+      const dataTexto = String(o.data ?? '')
+        .split(' ')[0]!
+        .split('-')
+        .reverse()
+        .join('/');
+      const comPlacaECliente = !!o.placa && !!o.cliente;
+      return (
+        (comPlacaECliente &&
+          (contem(String(o.placa).replace(/-/g, '')) || contem(dataTexto) || contem(o.cliente))) ||
+        [
+          o.placa,
+          o.status,
+          o['pacote'],
+          o.data,
+          o.consultor,
+          o.ano,
+          o['valor'],
+          o['marca'],
+          o.modelo,
+        ].some(contem)
+      );
+    });
+  }
+
+  /** Infinite-scroll step of the 30-day list. */
+  loadOrcamentos(event: { target?: { complete?: () => unknown } } | undefined): void {
+    setTimeout(() => {
+      if (this.mostrar < this.orcamentosLista.length) this.mostrar += 5;
+      else this.scrollDesligado = true;
+      void event?.target?.complete?.();
+    }, 1000);
+  }
+
+  dismiss(): void {
+    if (this.menuInicial === 'menu') void this.nav.setRoot('BuscaMarcaModeloPage');
+    else void this.nav.pop();
+  }
+
+  async checkUsuario(): Promise<void> {
+    this.desabilitado = (await this.storage.get(SignInKeys.cargoUsuario)) === 'vendedor';
+  }
+
+  async alteraOrcamento(idOrcamento: unknown, status: unknown): Promise<void> {
+    await this.atendimentos.atualizaStatusAtendimento(idOrcamento, status);
+    await this.getOrcamentos();
+  }
+
+  abreMenu(): void {
+    void this.menuCtrl.open();
+  }
+
+  semImagem(ev: Event): void {
+    (ev.target as HTMLElement).style.visibility = 'hidden';
+  }
+
+  rotulo(o: LinhaOrcamento) {
+    return rotuloIntegracao(o, this.concessionaria['codGrupo']);
+  }
+  readonly marcador = marcadorStatus;
+  readonly placa = placaDaLinha;
+  readonly cliente = clienteDaLinha;
+  readonly data = dataDaLinha;
+  readonly gerenciar = temGerenciar;
+
+  // ------------------------------------------------------------ the row's actions
+
+  /** "Gerenciar": an open quote resumes on the service menu; any other row opens its ticket. */
+  async abrirAtendimento(id: unknown, status: unknown, linha: LinhaOrcamento): Promise<void> {
+    if (status === 'Aberto') {
+      await this.proximaTela(linha);
+      return;
+    }
+    await this.nav.push('AtendimentoPage', { idAtendimento: id, _direction: 'visualizaOrcamento' });
+  }
+
+  /** The plate lookup's reply, or nothing without a plate (or when it fails). */
+  async onlyBuscaPlaca(placa: unknown, _loading = 0): Promise<any> {
+    if (!placa) return undefined;
+    const r = await this.veiculos.buscaPlacaBackend(placa);
+    return r.success ? (r.data ?? null) : false;
+  }
+
+  /** Rebuilds the vehicle's menu with the quote's stored items and resumes the quote there. */
+  async proximaTela(linha: LinhaOrcamento): Promise<void> {
+    this.spinner.Show('Carregando orçamento');
+    try {
+      let veiculo: Record<string, any>;
+      if (linha.placa) {
+        const r = await this.onlyBuscaPlaca(linha.placa, 0);
+        if (r === false) return;
+        veiculo = { ...(r?.veiculoExato ?? {}), placa: linha.placa };
+      } else {
+        veiculo = { ...linha };
+      }
+      const ticket = await this.atendimentos.getAtendimento(linha.id, 0);
+      if (!ticket) return;
+      veiculo['fipe'] = ticket['fipe'];
+      if (ticket['fipe'] === undefined) delete veiculo['fipe'];
+      const visita: Record<string, any> = {
+        ...novoAtendimento(),
+        idAtendimento: linha.id,
+        veiculo,
+      };
+      const consulta = {
+        ano: linha.ano,
+        idLoja: this.concessionaria['codConcessionaria'],
+        placa: linha.placa,
+        veiculo,
+      };
+      const modelo = await this.cardapio.getPacotesTrocaOleo(consulta, visita, 0);
+      if (!modelo || !mesclaItens(modelo, ticket['itens'])) return;
+      modelo['anoModelo'] = linha.ano;
+      visita['idAtendimento'] = modelo['idOrcamento'];
+      const foi = await this.nav.push('OnlineCardapioGroupTrocaOleoPage', {
+        _modelo: modelo,
+        _atendimento: visita,
+      });
+      if (foi) await this.storage.set(SignInKeys.localeAtendimento, true);
+    } finally {
+      this.spinner.Hide();
+    }
+  }
+
+  /** The row's options: the quote PDF, and the transmission of a closed ticket not yet transmitted. */
+  async maisOpcoes(linha: LinhaOrcamento): Promise<void> {
+    const r = await escolheOpcao(this.alertCtrl, {
+      header: 'Qual ação deseja fazer?',
+      opcoes: opcoesDaLinha(linha).map((o) => ({ label: o, value: o })),
+      cancelar: 'Cancelar',
+      confirmar: 'Escolher',
+    });
+    if (!r) return;
+    if (r.valor === OPCAO_TRANSMITIR) {
+      await this.confirmarPagamentoIntegracao(linha);
+      this.spinner.Hide();
+      return;
+    }
+    await this.abrirPDF(linha.id);
+  }
+
+  /** The quote PDF, fetched with the API headers and shown in a tab reserved by the tap. */
+  abrirPDF(id: unknown): Promise<boolean> {
+    return this.documentos.abre('application/pdf', async () => {
+      const idUsuario = this.idUsuario ?? (await this.storage.get(SignInKeys.idUsuario));
+      return (
+        Env.OrcamentosPDF +
+        encodeURIComponent(String(id)) +
+        '/' +
+        encodeURIComponent(String(this.concessionaria['codConcessionaria'] ?? '')) +
+        '/' +
+        encodeURIComponent(String(idUsuario ?? ''))
+      );
+    });
+  }
+
+  /** The checklist PDF; nothing on the page offers it. */
+  abrirChecklistPDF(
+    codCheckList: unknown,
+    urlChecklist: unknown,
+    modeloCheckList: unknown,
+  ): Promise<boolean> {
+    return this.documentos.abre('application/pdf', async () => {
+      const caminho = this.montaUrlChecklist(urlChecklist, modeloCheckList);
+      return Env.UrlApi + caminho + encodeURIComponent(String(codCheckList ?? ''));
+    });
+  }
+
+  montaUrlChecklist(urlChecklist: unknown, modeloCheckList: unknown): string {
+    return montaUrlChecklist(urlChecklist, modeloCheckList);
+  }
+
+  /** The transmission of a closed ticket to the shop's point-of-sale system. */
+  async confirmarPagamentoIntegracao(_linha: LinhaOrcamento): Promise<void> {
+    this.spinner.Show('Aguarde um momento');
+  }
+}

@@ -1,0 +1,52 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpProvider, type RequestResult } from '../http/http';
+
+/** Body of a quotes-list page: `input` left out while the search field was never used. */
+export interface PedidoPagina {
+  pagina: number;
+  limite: number;
+  input?: string;
+  status: string;
+}
+
+/** The back office's ticket calls: the quotes list by scope and the counter sale. */
+@Injectable({ providedIn: 'root' })
+export class RetaguardaProvider {
+  private readonly http = inject(HttpProvider);
+
+  /** One page of the shop's quotes, without overlay. */
+  getOrcamentoPaginado(pedido: PedidoPagina): Promise<RequestResult> {
+    return this.http.postApi('v1/getOrcamentoPaginado', pedido, 0, 1);
+  }
+
+  /** The quotes of a scope between two dates, with the default overlay. */
+  getOrcamentos(
+    dataInicio: string,
+    dataFim: string,
+    scopoAtendimentos: unknown,
+  ): Promise<RequestResult> {
+    return this.http.postApi('v1/getOrcamentos', { dataInicio, dataFim, scopoAtendimentos });
+  }
+
+  /** A new counter-sale ticket of the shop, without overlay. */
+  criaAtendimento(concessionaria: unknown): Promise<RequestResult> {
+    return this.http.postApi('v1/criaAtendimento', { concessionaria }, 0, 1);
+  }
+
+  /** The counter sale's lines into its ticket, without overlay. */
+  salvaAtendimento(atendimento: unknown, itens: unknown[]): Promise<RequestResult> {
+    return this.http.postApi('v1/salvaAtendimento', { atendimento, itens }, 0, 1);
+  }
+}
+
+/**
+ * Whether a failed call ended without any message of the HTTP service: a call without overlay shows none for a
+ * time-out, an unreachable server or a server error (offline, refusals and unreadable 200 replies are told).
+ */
+export function falhaSemAviso(r: RequestResult): boolean {
+  if (r.success || r.err === undefined) return false;
+  const e = r.err;
+  if (!(e instanceof HttpErrorResponse)) return true;
+  return e.status === 0 || e.status >= 500 || (e.status > 200 && e.status <= 299);
+}
