@@ -123,8 +123,6 @@ test('a change of the shop’s quotes by another client reloads the rows; anothe
   const { shop } = await entra(page, 'retaguarda.avisos@zanvira.test');
   await abreLista(page, shop, 'andamento');
   await expect(linhas(page)).toHaveCount(3);
-  const andamento = linhas(page).filter({ hasText: 'Andamento' });
-  await expect(andamento).toHaveCount(3);
   const trintaDias: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/api/v1/getOrcamentos')) trintaDias.push(r.url());
@@ -149,17 +147,16 @@ test('a change of the shop’s quotes by another client reloads the rows; anothe
     }[];
   const oficina = await outro('retaguarda.oficina@zanvira.test');
   const [daOficina] = (await ids(181)).slice(-1);
-  await altera(oficina, 181, daOficina!.id, 'Precificar');
+  await altera(oficina, 181, daOficina!.id, 'Fechado');
   const mesmaLoja = await outro('retaguarda.avisos@zanvira.test');
   const [ultimo] = (await ids(185)).slice(-1);
-  await altera(mesmaLoja, 185, ultimo!.id, 'Precificar');
-  await expect(andamento).toHaveCount(2);
-  await expect(linhas(page)).toHaveCount(3);
+  await altera(mesmaLoja, 185, ultimo!.id, 'Fechado');
+  await expect(linhas(page)).toHaveCount(2);
   expect(trintaDias).toHaveLength(1);
 
   await altera(mesmaLoja, 185, ultimo!.id, 'Andamento');
   await altera(oficina, 181, daOficina!.id, 'Andamento');
-  await expect(andamento).toHaveCount(3);
+  await expect(linhas(page)).toHaveCount(3);
 });
 
 test.describe('service report', () => {
@@ -192,22 +189,33 @@ test.describe('service report', () => {
     await filtro.getByRole('button', { name: 'Esta semana' }).click();
     await filtro.getByRole('button', { name: 'Andamento' }).click();
     await filtro.getByRole('button', { name: 'Aberto' }).click();
+    await filtro.locator('ion-select').click();
+    const usuarios = await waitAlert(page, 'Caio Consultor');
+    await expect(usuarios.getByRole('radio', { name: 'Todos os usuários' })).toHaveCount(0);
+    await usuarios.getByRole('radio', { name: 'Rita Relatório - vendedor' }).click();
+    await tapAlert(page, 'Caio Consultor', 'Confirmar');
+    await expect(filtro.locator('ion-select')).toContainText('Rita Relatório - vendedor');
     const filtrada = page.waitForRequest((r) => r.url().endsWith('/api/v1/relatorioAtendimento'));
     await filtro.locator('button.filtrar').click();
     await expect(filtro).toHaveCount(0);
-    expect((await filtrada).postDataJSON()).toMatchObject({
+    expect((await filtrada).postDataJSON()).toEqual({
+      idLoja: '184',
       data: 'semana',
       status: ['Aberto', 'Andamento'],
+      responsavel: 183,
     });
-    await expect(relatorio.locator('.linha')).toHaveCount(3);
-    await expect(relatorio).toContainText('Total de relatórios: 3');
-    await expect(relatorio.locator('.linha .placa')).toHaveText(['KGG-2R02', 'KGG-2R01', '-']);
+    await expect(relatorio.locator('.linha')).toHaveCount(2);
+    await expect(relatorio).toContainText('Total de relatórios: 2');
+    await expect(relatorio.locator('.linha .placa')).toHaveText(['KGG-2R01', '-']);
 
     const planilha = page.waitForResponse((r) => r.url().includes('tipoArquivo=xlsx'));
     const download = page.waitForEvent('download');
     await relatorio.getByRole('button', { name: 'baixar planilha' }).click();
     const rx = await planilha;
-    expect(rx.url()).toContain('idLoja=184&data=semana&status=Aberto%2CAndamento&tipoArquivo=xlsx');
+    // the file carries no responsible user
+    expect(rx.url()).toContain(
+      'v1/baixaRelatorioAtendimento?idLoja=184&data=semana&status=Aberto%2CAndamento&tipoArquivo=xlsx',
+    );
     expect(rx.headers()['content-type']).toContain(
       'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
     );

@@ -234,7 +234,7 @@ export class FiltraRelatorioPage implements OnInit {
 
   private async carregaUsuarios(): Promise<void> {
     this.codConcessionaria = await this.storage.get(SignInKeys.idLoja);
-    const usuarios: unknown = undefined;
+    const usuarios = await this.atendimentos.getUsuariosLoja(this.codConcessionaria);
     if (Array.isArray(usuarios)) this.usuariosArr = usuarios as UsuarioLoja[];
   }
 
