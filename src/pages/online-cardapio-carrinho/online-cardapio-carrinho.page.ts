@@ -213,6 +213,8 @@ export class OnlineCardapioCarrinhoPage implements OnInit, OnDestroy {
   dir_marcas: string | undefined;
   dir_servicos: string | undefined;
   oleoAtual = 0;
+  /** The checklist button's picture did not load: its icon stands in. */
+  imagemChecklistFalhou = false;
 
   readonly ParcelaOpts = { header: 'Parcelas Disponíveis', subHeader: 'Para o Pacote' };
   readonly cartoesFiltro = CARTOES_FILTRO;
