@@ -282,7 +282,10 @@ test.describe('checklist client', () => {
         z.checklist.post('v1/checklist/novaFotoChecklist/', {
           codCheckList: c,
           campo: 'frente',
-          urlImagem: 'https://x.test/a.jpg',
+          urlImagem: new URL(
+            `${z.Env.UrlApi}v1/midia/checklist_12/2027/0/${c}/frente.jpg`,
+            document.baseURI,
+          ).href,
         }),
       cod,
     );
@@ -299,7 +302,14 @@ test.describe('checklist client', () => {
       (z, c) =>
         z.checklist.post(
           'v1/checklist/novoVideoChecklist/',
-          { codCheckList: c, campo: 'video', urlVideo: 'https://x.test/a.mp4' },
+          {
+            codCheckList: c,
+            campo: 'video',
+            urlVideo: new URL(
+              `${z.Env.UrlApi}v1/midia/checklist_12/2027/0/${c}/video.mp4`,
+              document.baseURI,
+            ).href,
+          },
           1,
           'Enviando video 1',
         ),

@@ -77,7 +77,7 @@ describe('checklists', () => {
     const foto = await s.api('POST', 'v1/checklist/novaFotoChecklist/', {
       token: vendedor,
       body: {
-        urlImagem: 'https://b.s3.sa-east-1.amazonaws.com/x.jpg',
+        urlImagem: `${s.url}/api/v1/midia/checklist_12/2027/0/${cod}/km.jpg`,
         campo: 'km',
         pergunta: 'Km',
         obs: '',

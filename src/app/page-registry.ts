@@ -88,6 +88,15 @@ const LOADERS: Record<string, () => Promise<Type<unknown>>> = {
     ),
   DesenhaImagemPage: () =>
     import('../pages/desenha-imagem/desenha-imagem.page').then((m) => m.DesenhaImagemPage),
+  CheckListPage: () => import('../pages/checklist/checklist.page').then((m) => m.CheckListPage),
+  CheckListAdicionalPage: () =>
+    import('../pages/checklist-adicional/checklist-adicional.page').then(
+      (m) => m.CheckListAdicionalPage,
+    ),
+  ModalChecklistAdicionalPage: () =>
+    import('../pages/modal-checklist-adicional/modal-checklist-adicional.page').then(
+      (m) => m.ModalChecklistAdicionalPage,
+    ),
   LegendaMarcadoresPage: () =>
     import('../components/aspectos-externos/legenda-marcadores/legenda-marcadores.page').then(
       (m) => m.LegendaMarcadoresPage,

@@ -23,6 +23,12 @@ export const checklists = porBanco((db: Db) => {
   const midia = db.prepare(
     'INSERT INTO checklist_midias (cod_checklist, tipo, campo, pergunta, obs, url, modelo_checklist, criado_em) VALUES (@cod, @tipo, @campo, @pergunta, @obs, @url, @modelo, @agora)',
   );
+  const midias = db.prepare(
+    'SELECT tipo, campo, pergunta, obs, url FROM checklist_midias WHERE cod_checklist = ? ORDER BY id',
+  );
+  const daLoja = db.prepare(
+    'SELECT * FROM checklists WHERE cod_concessionaria = ? ORDER BY cod_checklist',
+  );
   const itens = db.prepare(
     'SELECT campo, tipo_item FROM questionario_itens WHERE id_questionario = ? ORDER BY rowid',
   );
@@ -62,6 +68,15 @@ export const checklists = porBanco((db: Db) => {
       modelo: string;
       agora: string;
     }) => Number(midia.run(m).lastInsertRowid),
+    midias: (cod: number) =>
+      midias.all(cod) as {
+        tipo: string;
+        campo: string;
+        pergunta: string;
+        obs: string;
+        url: string;
+      }[],
+    daLoja: (loja: number) => daLoja.all(loja) as (ChecklistRow & { status: string })[],
     /** Which question answers call for which item kind. */
     itensDoQuestionario: (id: number) => itens.all(id) as { campo: string; tipo_item: string }[],
   };

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { S3Client } from '@aws-sdk/client-s3';
+import { GetObjectCommand, type S3Client } from '@aws-sdk/client-s3';
 import { gravaOrcamento, lerOrcamento } from '../atendimentos';
 import { produtosPara } from '../cardapio';
 import { filled, type RouteContext } from '../context';
@@ -7,10 +7,31 @@ import { id as idDe, isRecord, registro, textoAparado, type Registro } from '../
 import { json } from '../db';
 import { cardapio } from '../db/cardapio';
 import { checklists, type ChecklistRow } from '../db/checklists';
+import { registros } from '../db/registros';
+import { retornos } from '../errors';
 import { lojaDados } from '../lojas';
 import { chaveValida, presign, s3Client } from '../objects';
+import { bloco, geraPdf, type Pdf } from '../pdf';
 import { camelParaSnake } from '../valores';
 import { lerValor } from '../../../src/app/helpers/money';
+
+/** Key of a checklist medium: checklist_<q>/<year>/<month 0-11>/<codCheckList>/<name>.jpg or .mp4 */
+const CHAVE_MIDIA = /^checklist_(\d+)\/\d{4}\/\d{1,2}\/(\d+)\/[A-Za-z0-9_-]+\.(jpg|mp4)$/;
+
+/** The key of a media-route address (`…/v1/midia/<key>`, http or https, no query), else null. */
+export function chaveDaUrl(url: string): string | null {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return null;
+  }
+  if ((u.protocol !== 'http:' && u.protocol !== 'https:') || u.search || u.hash) return null;
+  const m = /\/v1\/midia\/(.+)$/.exec(u.pathname);
+  return m && chaveValida(m[1]) && CHAVE_MIDIA.test(m[1]!) ? m[1]! : null;
+}
+
+const E_MAIL = /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>]+$/;
 
 /** Findings rated so become pricing rows. */
 const AVALIACOES_RUINS = new Set(['Ruim', 'Regular']);
@@ -21,6 +42,14 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const row = n === null ? undefined : checklists(ctx.db).questionario(n);
     if (!row) throw ctx.errors.notFound('Questionário não encontrado.');
     return { id: row.id, api: row.api, q: json<Registro>(row.dados, {}) };
+  };
+
+  /** The questionnaire's seeded refusal: its texts when the record holds the refused answer. */
+  const recusa = (qn: { q: Registro }, rec: Registro): string[] => {
+    const r = isRecord(qn.q['recusa']) ? qn.q['recusa'] : null;
+    const campo = r ? textoAparado(r['campo']) : '';
+    if (!r || !campo || textoAparado(rec[campo]) !== textoAparado(r['valor'])) return [];
+    return Array.isArray(r['retornos']) ? r['retornos'].map((t) => textoAparado(t)) : [];
   };
 
   /** A questionnaire is the user's when one of their shops uses it. */
@@ -73,7 +102,13 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     ];
   };
 
-  const atualiza = (req: FastifyRequest, row: ChecklistRow, b: Registro) => {
+  /** Saves over the stored record; a refused record is not saved and answers its `retorno` texts. */
+  const atualiza = (
+    req: FastifyRequest,
+    qn: { q: Registro },
+    row: ChecklistRow,
+    b: Registro,
+  ): unknown[] => {
     const antigo = json<Registro>(row.dados, {});
     const rec: Registro = {
       ...antigo,
@@ -81,6 +116,8 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       codCheckList: row.cod_checklist,
       codConcessionaria: row.cod_concessionaria,
     };
+    const recusado = recusa(qn, rec);
+    if (recusado.length) return retornos(...recusado);
     checklists(ctx.db).atualiza(
       row.cod_checklist,
       JSON.stringify(rec),
@@ -88,7 +125,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       new Date().toISOString(),
     );
     ligaAoAtendimento(req, row.id_orcamento, rec, row.cod_checklist);
-    return rec;
+    return resposta(qn, rec, false);
   };
 
   // Create (or, with a known codCheckList, save) an answer record under the questionnaire's `api` segment.
@@ -102,8 +139,11 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       const row = checklistDoUsuario(req, b['codCheckList']);
       if (row.id_questionario !== qn.id)
         throw ctx.errors.badRequest('Checklist de outro questionário.');
-      return resposta(qn, atualiza(req, row, b), false);
+      return atualiza(req, qn, row, b);
     }
+    // refused with 200: the app reads the texts from a good status only
+    const recusado = recusa(qn, b);
+    if (recusado.length) return retornos(...recusado);
     const loja = filled(b['codConcessionaria'])
       ? ctx.requireLoja(req, b['codConcessionaria'])
       : ctx.lojaDe(req);
@@ -140,7 +180,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     if (row.id_questionario !== qn.id)
       throw ctx.errors.badRequest('Checklist de outro questionário.');
     if (!isRecord(req.body)) throw ctx.errors.badRequest('Checklist não informado.');
-    return resposta(qn, atualiza(req, row, registro(req.body)), false);
+    return atualiza(req, qn, row, registro(req.body));
   });
 
   const midia =
@@ -148,7 +188,15 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       const b = registro(req.body);
       const row = checklistDoUsuario(req, b['codCheckList']);
       const url = textoAparado(b[campoUrl]);
-      if (!/^https?:\/\/\S+$/i.test(url) || url.length > 2048)
+      // only the media route of a key of this checklist, of the record's kind
+      const chave = url.length <= 2048 ? chaveDaUrl(url) : null;
+      const m = chave ? CHAVE_MIDIA.exec(chave) : null;
+      if (
+        !m ||
+        Number(m[1]) !== row.id_questionario ||
+        Number(m[2]) !== row.cod_checklist ||
+        m[3] !== (tipo === 'foto' ? 'jpg' : 'mp4')
+      )
         throw ctx.errors.badRequest('Endereço do arquivo inválido.');
       if (!textoAparado(b['campo'])) throw ctx.errors.badRequest('Campo não informado.');
       const id = checklists(ctx.db).insereMidia({
@@ -250,7 +298,8 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
    * Presigned object-store addresses for checklist media; the app never holds the key pair.
    * POST v1/checklist/presign  {operacao: "put" | "get", chave: "checklist_<q>/<ano>/<mês 0-11>/<codCheckList>/<campo>.jpg"}
    *   → 200 {url, metodo: "PUT" | "GET", chave, expiraEm: seconds}
-   *   → 400 [{retorno}] for a key outside [A-Za-z0-9_./-], with "..", or not of that form, and for an unknown or another shop's checklist.
+   *   → 400 [{retorno}] for a key not of that form (the name [A-Za-z0-9_-]+ and ".jpg" or ".mp4"), and for an unknown or
+   *     another shop's checklist.
    * PUT the bytes to `url` with fetch (no extra headers needed); GET reads them back.
    */
   let client: S3Client | null = null;
@@ -260,7 +309,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     if (operacao !== 'put' && operacao !== 'get') throw ctx.errors.badRequest('Operação inválida.');
     const chave = b['chave'];
     if (!chaveValida(chave)) throw ctx.errors.badRequest('Nome de arquivo inválido.');
-    const m = /^checklist_(\d+)\/\d{4}\/\d{1,2}\/(\d+)\/[A-Za-z0-9_.-]+$/.exec(chave);
+    const m = CHAVE_MIDIA.exec(chave);
     if (!m) throw ctx.errors.badRequest('Nome de arquivo inválido.');
     const row = checklistDoUsuario(req, m[2]);
     if (row.id_questionario !== Number(m[1]))
@@ -268,5 +317,154 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     client ??= s3Client(ctx.settings, ctx.settings.s3PublicUrl || ctx.settings.s3Endpoint);
     const url = await presign(ctx.settings, client, operacao, chave);
     return { url, metodo: operacao.toUpperCase(), chave, expiraEm: ctx.settings.presignTtl };
+  });
+
+  const leObjeto = async (chave: string): Promise<Uint8Array | null> => {
+    leitor ??= s3Client(ctx.settings);
+    try {
+      const r = await leitor.send(
+        new GetObjectCommand({ Bucket: ctx.settings.s3Bucket, Key: chave }),
+      );
+      return r.Body ? await r.Body.transformToByteArray() : null;
+    } catch {
+      return null;
+    }
+  };
+  let leitor: S3Client | null = null;
+
+  /*
+   * A checklist medium through the API (the bucket is private; the app fetches it with its headers).
+   * GET v1/midia/<key> → the bytes with their type; 401 without a token, 403 for a key of another shop's checklist.
+   */
+  app.get('/v1/midia/*', async (req, reply) => {
+    const chave = (req.params as Record<string, unknown>)['*'];
+    const m = typeof chave === 'string' && chaveValida(chave) ? CHAVE_MIDIA.exec(chave) : null;
+    if (!m) throw ctx.errors.notFound('Arquivo não encontrado.');
+    const row = checklists(ctx.db).porCodigo(Number(m[2]));
+    // an unknown checklist is refused like another shop's, so ids cannot be probed
+    if (
+      !row ||
+      !ctx.user(req).lojas.includes(row.cod_concessionaria) ||
+      row.id_questionario !== Number(m[1])
+    )
+      throw ctx.errors.forbidden('Arquivo não disponível para as suas lojas.');
+    const bytes = await leObjeto(chave as string);
+    if (!bytes) throw ctx.errors.notFound('Arquivo não encontrado.');
+    return reply
+      .type(m[3] === 'jpg' ? 'image/jpeg' : 'video/mp4')
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'private, no-store')
+      .send(Buffer.from(bytes));
+  });
+
+  /*
+   * The checklist PDF: GET v1/checklist/imprimir?codCheckList=<cod>[&checklist=<questionnaire>][&email=1]
+   * Only to the checklist's shop; `email=1` also puts the PDF into the outbox (the record's e-mail, else the shop's).
+   */
+  app.get('/v1/checklist/imprimir', async (req, reply) => {
+    const q = registro(req.query);
+    const row = checklistDoUsuario(req, q['codCheckList']);
+    if (filled(q['checklist']) && idDe(q['checklist']) !== row.id_questionario)
+      throw ctx.errors.badRequest('Checklist de outro questionário.');
+    const qn = questionario(row.id_questionario);
+    const rec = json<Registro>(row.dados, {});
+    const loja = lojaDados(ctx.db, row.cod_concessionaria) ?? {};
+    const fotos: { pergunta: string; obs: string; bytes: Uint8Array }[] = [];
+    for (const md of checklists(ctx.db).midias(row.cod_checklist)) {
+      const chave = md.tipo === 'foto' ? chaveDaUrl(md.url) : null;
+      const bytes = chave ? await leObjeto(chave) : null;
+      if (bytes) fotos.push({ pergunta: md.pergunta || md.campo, obs: md.obs, bytes });
+    }
+    const pdf = await pdfChecklist(row.cod_checklist, qn.q, rec, loja, fotos);
+    if (textoAparado(q['email']) === '1') {
+      const proprio = textoAparado(rec['email']);
+      const para = E_MAIL.test(proprio) ? proprio : textoAparado(loja['email_consultor']);
+      if (para)
+        registros(ctx.db).email(
+          {
+            loja: row.cod_concessionaria,
+            usuario: ctx.user(req).id,
+            para,
+            assunto: `Checklist ${row.cod_checklist} - ${textoAparado(loja['nomeFantasia'])}`,
+            corpo: `Segue o checklist ${row.cod_checklist} do veículo ${textoAparado(rec['placa'])}.`,
+            referencia: `checklist:${row.cod_checklist}`,
+          },
+          [{ nome: `checklist-${row.cod_checklist}.pdf`, tipo: 'application/pdf', dados: pdf }],
+        );
+    }
+    return reply
+      .type('application/pdf')
+      .header('x-content-type-options', 'nosniff')
+      .header('content-disposition', `inline; filename="checklist-${row.cod_checklist}.pdf"`)
+      .send(pdf);
+  });
+}
+
+/** Text of an answer for the PDF; pictures (data URLs) are drawn apart. */
+function textoResposta(v: unknown): string {
+  if (Array.isArray(v)) return v.map((x) => textoAparado(x)).join(', ');
+  if (v === true || v === '1') return 'Sim';
+  if (v === false || v === '0') return 'Não';
+  return textoAparado(v);
+}
+
+const IMAGEM_DADOS = /^data:image\/(png|jpe?g);base64,/;
+
+function imagemDeDados(doc: Pdf, dados: string): void {
+  try {
+    doc.image(Buffer.from(dados.replace(IMAGEM_DADOS, ''), 'base64'), { fit: [260, 160] });
+  } catch {
+    doc.text('(imagem ilegível)');
+  }
+}
+
+/** The record by sector and question, then its photos. */
+export function pdfChecklist(
+  cod: number,
+  q: Registro,
+  rec: Registro,
+  loja: Registro,
+  fotos: { pergunta: string; obs: string; bytes: Uint8Array }[],
+): Promise<Buffer> {
+  return geraPdf(`Checklist ${cod}`, (doc) => {
+    doc
+      .font('Helvetica-Bold')
+      .fontSize(16)
+      .text(`${textoAparado(q['nome']) || 'Checklist'} ${cod}`);
+    doc.font('Helvetica').fontSize(10).text(textoAparado(loja['nomeFantasia']));
+    for (const s of Array.isArray(q['setores'])
+      ? (q['setores'] as unknown[]).filter(isRecord)
+      : []) {
+      const linhas: [string, string][] = [];
+      const imagens: [string, string][] = [];
+      for (const g of Array.isArray(s['grupos']) ? (s['grupos'] as unknown[]).filter(isRecord) : [])
+        for (const p of Array.isArray(g['perguntas'])
+          ? (g['perguntas'] as unknown[]).filter(isRecord)
+          : []) {
+          if (textoAparado(p['tipo']) === 'hidden') continue;
+          const v = rec[textoAparado(p['campo'])];
+          if (typeof v === 'string' && IMAGEM_DADOS.test(v))
+            imagens.push([textoAparado(p['pergunta']), v]);
+          else linhas.push([textoAparado(p['pergunta']), textoResposta(v)]);
+        }
+      if (!linhas.some(([, v]) => v) && !imagens.length) continue;
+      bloco(doc, textoAparado(s['setor']), linhas);
+      for (const [rotulo, dados] of imagens) {
+        doc.text(`${rotulo}:`);
+        imagemDeDados(doc, dados);
+      }
+    }
+    if (fotos.length) doc.moveDown(0.6).font('Helvetica-Bold').fontSize(12).text('Fotos');
+    for (const f of fotos) {
+      doc
+        .font('Helvetica')
+        .fontSize(10)
+        .text(f.obs ? `${f.pergunta}: ${f.obs}` : f.pergunta);
+      try {
+        doc.image(Buffer.from(f.bytes), { fit: [260, 200] });
+      } catch {
+        doc.text('(foto ilegível)');
+      }
+    }
   });
 }

@@ -29,6 +29,8 @@ import { agora, fixaRelogio } from '../periodos';
  * - GET  /api/teste/orcamentos?loja=&placa= → [{id, status}] quotes of a shop (and plate), in order
  * - GET  /api/teste/exclusoes/:id           → [{nomeItem, removido, idOrcamento}] removals asked for a quote
  * - GET  /api/teste/assinatura/:id          → {bytes, png} the stored signature (png as a data URL)
+ * - GET  /api/teste/checklists?loja=        → [{codCheckList, idQuestionario, idOrcamento, status, dados, midias}] a shop's
+ *        checklist records in order, each with its media records [{tipo, campo, url}]
  * - GET  /api/teste/email-saida?loja=&referencia= → a shop's outbox rows in order (`referencia` narrows them),
  *        each with its `anexos` [{nome, tipo, bytes, inicio}] (`inicio`: the first five bytes, "%PDF-" for a PDF);
  *   DELETE /api/teste/email-saida?loja=     → clears that shop's rows, {apagados}
@@ -160,6 +162,21 @@ export default async function testRoutes(app: FastifyInstance, ctx: RouteContext
     if (!Number.isInteger(n) || n <= 0) throw ctx.errors.badRequest('Informe a loja.');
     return n;
   };
+
+  app.get('/teste/checklists', livre, async (req) =>
+    checklists(ctx.db)
+      .daLoja(loja(q(req)['loja']))
+      .map((r) => ({
+        codCheckList: r.cod_checklist,
+        idQuestionario: r.id_questionario,
+        idOrcamento: r.id_orcamento,
+        status: r.status,
+        dados: json<Registro>(r.dados, {}),
+        midias: checklists(ctx.db)
+          .midias(r.cod_checklist)
+          .map((m) => ({ tipo: m.tipo, campo: m.campo, url: m.url })),
+      })),
+  );
 
   app.get('/teste/email-saida', livre, async (req) =>
     registros(ctx.db)

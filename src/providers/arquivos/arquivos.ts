@@ -57,8 +57,16 @@ export class ArquivosProvider {
     this.esquece(uri);
   }
 
+  /** Our path of a file address: ours as it is, or ours after a "file://" (a captured path given that scheme). */
+  caminhoDe(url: unknown): string | undefined {
+    if (typeof url !== 'string') return undefined;
+    const u = url.startsWith(`file://${ESQUEMA_ARQUIVO}`) ? url.slice('file://'.length) : url;
+    return u.startsWith(ESQUEMA_ARQUIVO) ? u : undefined;
+  }
+
   /** An address a page can load for a file path of ours; undefined when there is no such file. */
-  async convertFileSrc(uri: string): Promise<string | undefined> {
+  async convertFileSrc(endereco: string): Promise<string | undefined> {
+    const uri = this.caminhoDe(endereco) ?? endereco;
     const pronto = this.enderecos.get(uri);
     if (pronto) return pronto;
     const b = await this.readFile(uri);

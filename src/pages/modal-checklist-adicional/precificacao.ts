@@ -1,0 +1,47 @@
+/* Pricing rows of a finished additional checklist as extra-item entries. */
+import { nomeDoTipo, type ItemPrecificado } from '../../providers/checklist/checklist';
+import { lerValor } from '../../app/helpers/money';
+
+/** An extra-item entry (`AlaCarteModel`: a new one carries `tipo` 2). */
+export interface EntradaAdicional {
+  tipo: 2;
+  servico: string;
+  tipoItem: unknown;
+  statusColor: unknown;
+  qtd: '1';
+  qtdParcelas: 1;
+  preco: number;
+  codItemLoja?: string;
+  adicionaCardapio?: boolean;
+  ativo?: 2;
+}
+
+/** How many entries the list shows. */
+export const FATIA = 15;
+
+function base(row: ItemPrecificado): Omit<EntradaAdicional, 'preco'> {
+  return {
+    tipo: 2,
+    servico: nomeDoTipo(row.tipo),
+    tipoItem: row.tipo,
+    statusColor: row.status,
+    qtd: '1',
+    qtdParcelas: 1,
+  };
+}
+
+/** A finding outside the menu: off at 0 until the attendant prices it. */
+export function entradaFora(row: ItemPrecificado): EntradaAdicional {
+  return { ...base(row), preco: 0, adicionaCardapio: false, ativo: 2 };
+}
+
+/** A finding of a kind the menu holds: the menu item's price. */
+export function entradaDoCardapio(row: ItemPrecificado): EntradaAdicional {
+  return { ...base(row), preco: row.item?.preco };
+}
+
+/** The typed price as a number (so the menu adds it), or undefined when it is empty or below 1. */
+export function precoDigitado(valor: unknown): number | undefined {
+  const n = lerValor(typeof valor === 'number' ? valor : String(valor ?? '').trim());
+  return n >= 1 ? n : undefined;
+}
