@@ -126,7 +126,9 @@ test.describe('entry checklist on an Android phone ("celular")', () => {
     expect(resposta.headers()['content-type']).toBe('application/pdf');
     expect((await resposta.body()).subarray(0, 4).toString()).toBe('%PDF');
     expect(resposta.url()).toContain(`codCheckList=${cod}&email=1`);
-    await aba;
+    const tab = await aba;
+    await expect.poll(() => tab.url()).toMatch(/^blob:/);
+    await tab.close();
     await expect(tituloSetor(page)).toHaveText('Assinatura');
     const saida = await (await page.request.get(`/api/teste/email-saida?loja=${LOJA}`)).json();
     expect(saida).toEqual([
@@ -140,12 +142,23 @@ test.describe('entry checklist on an Android phone ("celular")', () => {
     // the signature: "Sim" once, and a second tap meanwhile, save one record and end on the menu
     const canvas = pergunta(page, 'assinatura_cliente').locator('canvas');
     await canvas.scrollIntoViewIfNeeded();
+    // the pad is cleared when it takes its box's width: draw once it has it
+    const caixa = pergunta(page, 'assinatura_cliente').locator('.q-assinatura');
+    await expect
+      .poll(async () =>
+        Math.abs(
+          (await canvas.evaluate((c: HTMLCanvasElement) => c.width)) -
+            Math.round((await caixa.boundingBox())!.width),
+        ),
+      )
+      .toBe(0);
     const box = (await canvas.boundingBox())!;
     await page.mouse.move(box.x + 30, box.y + 60);
     await page.mouse.down();
     await page.mouse.move(box.x + 120, box.y + 80, { steps: 6 });
     await page.mouse.move(box.x + 220, box.y + 50, { steps: 6 });
     await page.mouse.up();
+    await expect(proximo(page)).not.toHaveAttribute('disabled');
     await proximo(page).click();
     const confirma = await waitAlert(page, 'Confirma o envio da assinatura?');
     await confirma.getByRole('button', { name: 'Sim' }).click();
@@ -156,7 +169,7 @@ test.describe('entry checklist on an Android phone ("celular")', () => {
     await expect(page.locator('page-checklist')).toHaveCount(0);
     const fim = (await checklists(page)).slice(antes);
     expect(fim).toHaveLength(1);
-    expect(fim[0]!.dados).toMatchObject({ km: '45210', status: '4' });
+    expect(fim[0]!.dados).toMatchObject({ km: '45210', status: 4 });
     expect(fim[0]!.dados['assinatura_cliente']).toMatch(/^data:image\/png;base64,/);
     expect(cadastros).toHaveLength(2);
   });
