@@ -1,5 +1,5 @@
 import { devices, expect, test, type Page } from '@playwright/test';
-import { abreCardapio, alertWith, orcamentos, tapAlert, waitAlert } from './helpers';
+import { abreCardapio, alertWith, orcamentos, overlay, tapAlert, waitAlert } from './helpers';
 
 /*
  * The pre-order page against the stand-in, on the shops of its demo block: 150 (own customer base),
@@ -15,9 +15,13 @@ async function abrePreOrdem(page: Page, email: string, placa: string): Promise<n
   const { idOrcamento } = await abreCardapio(page, email, placa);
   await page.locator('page-online-cardapio-group-troca-oleo [data-pacote="0"] .cabeca').click();
   const salvo = page.waitForResponse((r) => r.url().endsWith('/api/salvaOrcamento/'));
+  const lido = page.waitForResponse((r) => r.url().includes('/api/v1/getAtendimento'));
   await tapAlert(page, 'Termo de Responsabilidade', 'Concordo');
   expect((await salvo).status()).toBe(200);
+  expect((await lido).status()).toBe(200);
   await expect(preOrdem(page).locator('.carro')).toHaveText('Brisa');
+  // the opening's overlay takes the focus while it is up: typing waits for it to go
+  await expect(overlay(page)).toHaveCount(0);
   return idOrcamento;
 }
 
