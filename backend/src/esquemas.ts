@@ -343,7 +343,8 @@ export function mensagemValidacao(erros: readonly ErroValidacao[]): string {
 
 /** The route validator: never coerces or strips; a refusal is 400 `[{retorno}]` (the error handler's 4xx path). */
 export const VALIDACAO = {
-  ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  // the checks leave types open on purpose (a field is checked only when it has that type): no type warnings
+  ajv: { customOptions: { coerceTypes: false, removeAdditional: false, strictTypes: false } },
   schemaErrorFormatter: (erros) => new Error(mensagemValidacao(erros as ErroValidacao[])),
 } satisfies Pick<FastifyServerOptions, 'ajv' | 'schemaErrorFormatter'>;
 
