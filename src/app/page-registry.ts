@@ -245,6 +245,14 @@ const LOADERS: Record<string, () => Promise<Type<unknown>>> = {
     import('../pages/modal-edita-produto/modal-edita-produto.page').then(
       (m) => m.ModalEditaProdutoPage,
     ),
+  MenuParceiroPage: () =>
+    import('../pages/modal-menu-parceiro/modal-menu-parceiro.page').then((m) => m.MenuParceiroPage),
+  ModalAlteracaoParceiroPage: () =>
+    import('../pages/modal-alteracao-parceiro/modal-alteracao-parceiro.page').then(
+      (m) => m.ModalAlteracaoParceiroPage,
+    ),
+  ChatList: () => import('../pages/chatList/chatList.page').then((m) => m.ChatList),
+  ChatPage: () => import('../pages/chat/chat.page').then((m) => m.ChatPage),
 };
 
 const NAMES = [
