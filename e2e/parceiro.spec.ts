@@ -57,12 +57,7 @@ test.describe('cards by role and level', () => {
 
     await cartao(page, 'Produtos').click();
     await expect.poll(() => pedidos(page)).toContain('ProdutosPage');
-    const construida = await page.evaluate(
-      () => !!window.__zanvira.registry.find((r) => r.name === 'ProdutosPage')?.load,
-    );
-    // the registry row has a page once the product registry is built; until then the push is refused
-    if (construida) await expect(menu(page)).toBeHidden();
-    else await expect(menu(page)).toBeVisible();
+    await expect(page.locator('page-produtos')).toBeVisible();
   });
 
   test('"vendedor": the shop card inert, brand cards faded, and the stand-in refuses its shop save', async ({
