@@ -59,6 +59,24 @@ describe('v1/exibirCadastro', () => {
     expect(r.body.marcas.oleoMotor.some((e: any) => e.parceiro || e.principal)).toBe(false);
   });
 
+  it("lists the sign-up's partner rows first, then the kind's other brands; other kinds are missing", async () => {
+    const db = s.built.db;
+    const vaselo = db
+      .prepare("SELECT id FROM marcas_parceiras WHERE tipo = 'oleoMotor' AND nome = 'Vaselo'")
+      .get() as { id: number };
+    db.prepare(
+      'INSERT INTO loja_marcas_parceiras (cod_concessionaria, id_marca, principal) VALUES (215, ?, 1)',
+    ).run(vaselo.id);
+    const { r } = await cadastro('parceiro.uma@zanvira.test', 215);
+    expect(Object.keys(r.body.marcas)).toEqual(['oleoMotor']);
+    const [primeira, ...resto] = r.body.marcas.oleoMotor;
+    expect(primeira).toEqual({ id: vaselo.id, nome: 'Vaselo', parceiro: true, principal: true });
+    expect(resto.map((m: any) => [m.parceiro, m.principal])).toEqual(
+      resto.map(() => [false, false]),
+    );
+    expect(resto).toHaveLength(4);
+  });
+
   it.each([
     ['another user id', (id: number) => ({ id: id + 1, codConcessionaria: 210 })],
     ['no user id', () => ({ codConcessionaria: 210 })],
