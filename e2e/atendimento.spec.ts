@@ -75,7 +75,7 @@ async function segundoAparelho(browser: Browser, email: string) {
 }
 
 test.describe('loading, saving and live updates (shop 172)', () => {
-  test('the sale hands over the same id; the derived status is stored; another device reloads once, own saves never', async ({
+  test('the sale opens the ticket of the same id; the derived status is stored; another device reloads once, own saves never', async ({
     page,
     browser,
   }) => {
@@ -85,12 +85,17 @@ test.describe('loading, saving and live updates (shop 172)', () => {
       'QZV-1A23',
       'KFF-1D01',
     );
-    await page.evaluate(
-      (id) => window.__zanvira.nav.push('AtendimentoPage', { idAtendimento: id }),
-      idOrcamento,
-    );
+    // the first package sold from the pre-order, without a customer
+    await page.locator('page-online-cardapio-group-troca-oleo [data-pacote="0"] .cabeca').click();
+    await tapAlert(page, 'Termo de Responsabilidade', 'Concordo');
+    const preOrdem = page.locator('page-online-modal-pre-ordem');
+    await expect(preOrdem.locator('.carro')).toHaveText('Brisa');
+    await expect(overlay(page)).toHaveCount(0);
+    await preOrdem.locator('.acao-venda ion-button').click();
+    await preOrdem.getByRole('button', { name: 'Avançar' }).click();
     await expect(pagina(page).locator('.texto-placa')).toHaveText('KFF-1D01');
     await expect.poll(async () => (await registro(page, idOrcamento)).status).toBe('Andamento');
+    expect((await registro(page, idOrcamento)).tipoAcao).toBe('venda');
 
     // an "aprovado" item and two equal "orcado" ones: one listed, the ticket awaits approval
     const id = await idDaPlaca(page, 172, 'KFF-1A03');
@@ -158,6 +163,67 @@ test.describe('loading, saving and live updates (shop 172)', () => {
     const rec = await registro(page, id);
     expect(rec.assinaturaClienteAdicional).toMatch(/^data:image\/png;base64,/);
     expect(rec.itens[0].status).toBe('vendido');
+  });
+});
+
+test.describe('the one-shot flags (shop 172)', () => {
+  /** The menu of a new visit in the running app, as the home page pushes it. */
+  const novaVisita = (page: Page, placa: string) =>
+    page.evaluate(async (placa) => {
+      const z = window.__zanvira;
+      const busca = await z.http.postApi('v1/buscaPlacaBackend', { placa: 'QZV-1A23' }, 0);
+      const veiculo = busca.data.veiculoExato;
+      const modelo = (
+        await z.http.postApi('v1/getCardapio', { veiculo, placa, idLoja: 172, ano: veiculo.ano }, 0)
+      ).data;
+      modelo.anoModelo = veiculo.ano;
+      await z.nav.push('OnlineCardapioGroupTrocaOleoPage', {
+        _modelo: modelo,
+        _atendimento: {
+          idAtendimento: modelo.idOrcamento,
+          veiculo: { ...modelo.veiculo, placa },
+          cliente: {},
+        },
+      });
+      return modelo.idOrcamento as number;
+    }, placa);
+
+  test('a finished sale leaves no flag behind: the next visit’s "Salvar" stores its quote "Aberto"', async ({
+    page,
+  }) => {
+    const { idOrcamento } = await abreCardapio(
+      page,
+      'atendimento.vendedor@zanvira.test',
+      'QZV-1A23',
+      'KFF-1D02',
+    );
+    await page.evaluate(
+      (id) => window.__zanvira.nav.push('AtendimentoPage', { idAtendimento: id }),
+      idOrcamento,
+    );
+    await expect(pagina(page).locator('.texto-placa')).toHaveText('KFF-1D02');
+    await expect(overlay(page)).toHaveCount(0);
+    await pagina(page).getByText('Finalizar').click();
+    await tapAlert(page, 'Deseja finalizar o atendimento?', 'Sim');
+    await expect(page.locator('page-atendimento')).toHaveCount(0);
+    await expect(page.locator('page-online-cardapio-group-troca-oleo')).toHaveCount(0);
+    await expect.poll(async () => (await registro(page, idOrcamento)).status).toBe('Fechado');
+    expect(await armazenado(page, 'finalizaAtendimento')).toBeNull();
+
+    const proxima = await novaVisita(page, 'KFF-1D03');
+    const menu = page.locator('page-online-cardapio-group-troca-oleo');
+    await expect(menu).toBeVisible();
+    const salvo = page.waitForResponse((r) => r.url().endsWith('/api/salvaOrcamento/'));
+    await menu.getByRole('button', { name: 'Fechar' }).click();
+    await tapAlert(page, 'Deseja salvar suas escolhas nesse atendimento?', 'Salvar');
+    // with the finishing flag left over, this save would be skipped and nothing sent
+    const resposta = await salvo;
+    expect(resposta.status()).toBe(200);
+    expect(resposta.request().postDataJSON()).toMatchObject({
+      idOrcamento: proxima,
+      statusOrcamento: 'Aberto',
+    });
+    expect((await registro(page, proxima)).status).toBe('Aberto');
   });
 });
 
