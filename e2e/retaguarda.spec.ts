@@ -6,7 +6,7 @@ import { alertWith, entra, tapAlert, waitAlert, type Loja } from './helpers';
  * report and its downloads, the counter sale and the product registry. Each case signs in its own user.
  */
 
-const lista = (page: Page) => page.locator('page-visualizar-orcamentos');
+const lista = (page: Page) => page.locator('page-visualizar-orcamentos:not(.ion-page-hidden)');
 const linhas = (page: Page) => lista(page).locator('.orcamento');
 const campo = (raiz: Locator, rotulo: string) =>
   raiz.locator('ion-input').filter({ hasText: rotulo }).locator('input');
@@ -157,6 +157,75 @@ test('a change of the shop’s quotes by another client reloads the rows; anothe
   await altera(mesmaLoja, 185, ultimo!.id, 'Andamento');
   await altera(oficina, 181, daOficina!.id, 'Andamento');
   await expect(linhas(page)).toHaveCount(3);
+});
+
+test('"Gerenciar" opens the ticket page and comes back; a paid transmission from the list relabels its row', async ({
+  page,
+}) => {
+  const { shop, reply } = await entra(page, 'retaguarda.gerencia@zanvira.test');
+  await abreLista(page, shop, 'andamento');
+  await expect(linhas(page)).toHaveCount(1);
+  await linhas(page).first().getByRole('button', { name: 'Gerenciar' }).click();
+  const ticket = page.locator('page-atendimento');
+  await expect(ticket).toBeVisible();
+  await expect(ticket).toContainText('KGG-5N01');
+  await ticket.getByRole('button', { name: 'Fechar' }).click();
+  await expect(ticket).toHaveCount(0);
+  await expect(linhas(page)).toHaveCount(1);
+
+  await abreLista(page, shop, 'fechado');
+  const linha = linhas(page).filter({ hasText: 'KGG-5F01' });
+  await expect(linha).toContainText('Não transmitido');
+  await linha.getByRole('button', { name: 'Opções' }).click();
+  let opcoes = await waitAlert(page, 'Qual ação deseja fazer?');
+  await expect(opcoes.getByRole('radio')).toHaveText(['ABRIR PDF', 'TRANSMITIR ATENDIMENTO']);
+  await opcoes.getByRole('radio', { name: 'TRANSMITIR ATENDIMENTO' }).click();
+  await tapAlert(page, 'Qual ação deseja fazer?', 'Escolher');
+  await tapAlert(page, 'Atendimento aberto e pago.', 'Ok');
+  // the row's ticket has no customer document: the lookup says so, and the transmission went on
+  await tapAlert(page, 'Documento não informado!', 'Ok');
+  await expect(linha).toContainText('Pagamento Confirmado');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await linha.getByRole('button', { name: 'Opções' }).click();
+  opcoes = await waitAlert(page, 'Qual ação deseja fazer?');
+  await expect(opcoes.getByRole('radio')).toHaveText(['ABRIR PDF']);
+  await tapAlert(page, 'Qual ação deseja fazer?', 'Cancelar');
+
+  // the demo row goes back to never transmitted
+  const headers = { authorization: `Bearer ${reply.dadosUsuario?.token}`, idLoja: '186' };
+  const id = Number(
+    (
+      await (
+        await page.request.post('/api/v1/getOrcamentoPaginado', {
+          headers,
+          data: { pagina: 1, limite: 20, status: 'fechado', input: 'KGG-5F01' },
+        })
+      ).json()
+    ).orcamentos[0].id,
+  );
+  const guardado = await (
+    await page.request.post('/api/v1/getAtendimento', { headers, data: { idAtendimento: id } })
+  ).json();
+  expect(guardado.statusIntegracao).toBe('pagamentoConfirmado');
+  const volta = await page.request.post('/api/v1/atualizaAtendimento', {
+    headers,
+    data: { ...guardado, statusIntegracao: '' },
+  });
+  expect(volta.ok()).toBeTruthy();
+});
+
+test('an open quote resumes on the service menu with its stored items merged', async ({ page }) => {
+  const { shop } = await entra(page, 'retaguarda.lista@zanvira.test');
+  await abreLista(page, shop, 'aberto');
+  const linha = linhas(page).filter({ hasText: 'KGG-1A01' });
+  await linha.getByRole('button', { name: 'Gerenciar' }).click();
+  const menu = page.locator('page-online-cardapio-group-troca-oleo');
+  await expect(menu).toBeVisible();
+  await expect(menu.getByText('Palheta guardada').first()).toBeAttached();
+  await expect(menu.getByText('Serviço sem código').first()).toBeAttached();
+  await expect
+    .poll(() => page.evaluate(() => window.__zanvira.storage.get('localeAtendimento')))
+    .toBe(true);
 });
 
 test.describe('service report', () => {
@@ -310,9 +379,12 @@ test.describe('counter sale on an Android phone', () => {
     expect(dados.valor).toBe(100);
     expect(dados.parcelas).toBe('3 x R$ 33,33');
     expect(dados.itens.map((i: { status: string }) => i.status)).toEqual(['vendido', 'vendido']);
-    await expect
-      .poll(() => page.evaluate(() => window.__zanvira.pageCalls.at(-1)))
-      .toBe('AtendimentoPage');
+    const ticket = page.locator('page-atendimento');
+    await expect(ticket).toBeVisible();
+    await ticket.getByRole('button', { name: 'Produtos contratados inicialmente' }).click();
+    await expect(ticket).toContainText('Palheta Retaguarda');
+    await expect(ticket).toContainText('Lâmpada Retaguarda H7');
+    await expect(venda(page)).toHaveCount(0);
   });
 });
 

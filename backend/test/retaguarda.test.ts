@@ -407,3 +407,34 @@ describe('product registry', () => {
     expect(g.body.grupos).toEqual(['Acessórios', 'Fluidos']);
   });
 });
+
+describe('ticket save', () => {
+  it('stores only the point-of-sale states the lists know', async () => {
+    const token = await s.login('retaguarda.lista@zanvira.test');
+    const [linha] = (
+      await s.api('POST', 'v1/getOrcamentoPaginado', {
+        token,
+        headers: comLoja(180),
+        body: { pagina: 1, limite: 20, status: 'fechado', input: 'KGG-1F02' },
+      })
+    ).body.orcamentos;
+    const ler = async () =>
+      (await s.api('POST', 'v1/getAtendimento', { token, body: { idAtendimento: linha.id } })).body;
+    const antes = await ler();
+    for (const [enviado, guardado] of [
+      ['<b>pago</b>', antes.statusIntegracao],
+      [7, antes.statusIntegracao],
+      ['transmitido', 'transmitido'],
+      [undefined, 'transmitido'],
+      ['', ''],
+    ] as const) {
+      const r = await s.api('POST', 'v1/atualizaAtendimento', {
+        token,
+        body: { ...(await ler()), statusIntegracao: enviado },
+      });
+      expect(r.status, r.text).toBe(200);
+      expect((await ler()).statusIntegracao).toBe(guardado);
+    }
+    await s.api('POST', 'v1/atualizaAtendimento', { token, body: antes });
+  });
+});

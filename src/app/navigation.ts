@@ -11,7 +11,7 @@ export interface NavLike {
   pop(): Promise<boolean>;
   setRoot(component: unknown, params?: Record<string, unknown>): Promise<boolean>;
   canGoBack(): Promise<boolean>;
-  getLength?(): Promise<number>;
+  getByIndex?(index: number): Promise<unknown>;
   removeIndex?(startIndex: number, removeCount?: number): Promise<boolean>;
 }
 
@@ -195,8 +195,10 @@ export class NavService {
   async pushSubstituindo(name: string, params: NavParams = {}): Promise<boolean> {
     const nav = this.topNav();
     if (!(await this.push(name, params))) return false;
-    const total = nav?.getLength ? await nav.getLength() : 0;
-    if (total >= 2 && nav?.removeIndex) await nav.removeIndex(total - 2, 1);
+    if (!nav?.getByIndex || !nav.removeIndex) return true;
+    let total = 0;
+    while (await nav.getByIndex(total)) total++;
+    if (total >= 2) await nav.removeIndex(total - 2, 1);
     return true;
   }
 

@@ -11,6 +11,7 @@ import { vouchers } from '../db/vouchers';
 import { bloco, geraPdf, linhaTabela } from '../pdf';
 import { cardapio } from '../db/cardapio';
 import { usuarios } from '../db/usuarios';
+import { ESTADOS_INTEGRACAO } from '../retaguarda';
 
 /** The states `alteraOrcamento` accepts (finishing a ticket or keeping it open), by their lower-case form. */
 const ESTADOS: Record<string, string> = {
@@ -289,6 +290,9 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       for (const k of ['lgpd', 'parcelas']) if (b[k] !== undefined) novo[k] = b[k];
     } else {
       novo = { ...b, itens: mesclaItens(rec['itens'], b['itens']) };
+      // only the point-of-sale states the lists know are stored
+      if (!ESTADOS_INTEGRACAO.includes(b['statusIntegracao'] as string))
+        novo['statusIntegracao'] = rec['statusIntegracao'];
     }
     const atualizado = gravaOrcamento(ctx, req, row, rec, novo);
     return { atualizado, atendimento: lerOrcamento(ctx, req, row.id).rec };

@@ -10,7 +10,12 @@ import type { Socket } from 'socket.io-client';
 import { NavService } from '../../app/navigation';
 import { ehCelular, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { Env } from '../../environments/env';
+import { escapeHtml } from '../../app/helpers/escape';
+import type { ClienteModel } from '../../app/models/cliente.model';
+import type { ConcessionariaModel } from '../../app/models/concessionaria.model';
+import { AlertProvider } from '../../providers/alert/alert';
 import { AtendimentoProvider } from '../../providers/atendimento/atendimento';
+import { ConsumidorProvider } from '../../providers/consumidor/consumidor';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
@@ -20,6 +25,12 @@ import { SocketProvider } from '../../providers/socket/socket';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { VeiculosProvider } from '../../providers/veiculos/veiculos';
+import {
+  clienteIntegracao,
+  limpaplaca,
+  tipoIntegracaoDe,
+  veiculoKeltra,
+} from '../atendimento/atendimento';
 import { novoAtendimento } from '../shared/atendimento';
 import { corCss } from '../shared/cores';
 import { escolheOpcao } from '../shared/escolha';
@@ -119,7 +130,7 @@ const LOGO_PADRAO = 'assets/imgs/logo-zanvira-original-branco-vertical.png';
             </div>
             <div class="dados">
               <p class="cliente">
-                <strong>{{ cliente(o.cliente) }}</strong> - {{ o.modelo }} {{ o.ano }}
+                <strong>{{ nomeCliente(o.cliente) }}</strong> - {{ o.modelo }} {{ o.ano }}
               </p>
               <p>Responsável: {{ o.consultor }}</p>
               <p class="data">
@@ -296,6 +307,8 @@ export class VisualizarOrcamentosPage implements OnInit {
   private readonly documentos = inject(DocumentOpener);
   private readonly alertCtrl = inject(AlertController);
   private readonly menuCtrl = inject(MenuController);
+  private readonly alerts = inject(AlertProvider);
+  private readonly consumidor = inject(ConsumidorProvider);
   readonly css = corCss;
   readonly logoPadrao = LOGO_PADRAO;
   readonly fundoPlaca = "url('assets/imgs/placabg.png')";
@@ -330,6 +343,10 @@ export class VisualizarOrcamentosPage implements OnInit {
   desabilitado = false;
   eventoVisualizaOrcamento = '';
   socket?: Socket;
+  /** The transmission's ticket, point-of-sale vehicle and customer, kept until the next one. */
+  atendimento: Record<string, any> = {};
+  veiculoKeltra: Record<string, unknown> = {};
+  cliente: unknown;
   private readonly aviso = () => this.recebeAviso();
 
   constructor() {
@@ -505,7 +522,7 @@ export class VisualizarOrcamentosPage implements OnInit {
   }
   readonly marcador = marcadorStatus;
   readonly placa = placaDaLinha;
-  readonly cliente = clienteDaLinha;
+  readonly nomeCliente = clienteDaLinha;
   readonly data = dataDaLinha;
   readonly gerenciar = temGerenciar;
 
@@ -616,8 +633,106 @@ export class VisualizarOrcamentosPage implements OnInit {
     return montaUrlChecklist(urlChecklist, modeloCheckList);
   }
 
-  /** The transmission of a closed ticket to the shop's point-of-sale system. */
-  async confirmarPagamentoIntegracao(_linha: LinhaOrcamento): Promise<void> {
+  // ------------------------------------------------------------ point of sale
+
+  /**
+   * Transmits a closed ticket to the shop's point-of-sale system: a fresh copy of the ticket, its vehicle there,
+   * the customer, the opening, then the ticket saved with its new state and the lists read again. The options
+   * dialog closes the overlay afterwards.
+   */
+  async confirmarPagamentoIntegracao(linha: LinhaOrcamento): Promise<void> {
     this.spinner.Show('Aguarde um momento');
+    try {
+      if (!(await this.getAtendimento(linha.id, 0)).success) return;
+      if (!(await this.buscaPlacaPdv(0))) return;
+      await this.transmiteAtendimentoIntegracao();
+      await this.atendimentos.atualizaAtendimento(this.atendimento, 0);
+      await this.getOrcamentos();
+      void this.lista.recarrega();
+    } catch (e) {
+      console.error('confirmarPagamentoIntegracao', e);
+    }
+  }
+
+  /** The ticket by its id; on success it becomes the page's ticket. */
+  async getAtendimento(idAtendimento: unknown, loading = 1): Promise<{ success: boolean }> {
+    const r = await this.atendimentos.getAtendimento(idAtendimento, loading);
+    if (!r) return { success: false };
+    this.atendimento = r;
+    return { success: true };
+  }
+
+  limpaplaca(placa: unknown): string {
+    return limpaplaca(placa);
+  }
+
+  /** The ticket's vehicle in the point-of-sale system; true once its record is built. */
+  async buscaPlacaPdv(loading = 1): Promise<boolean> {
+    const placa = this.atendimento['veiculo']?.['placa'] ?? this.atendimento['placaVeiculo'];
+    const loja = this.concessionaria;
+    const r = await this.atendimentos.buscaPlacaIntegracao(
+      { placa: limpaplaca(placa), ...tipoIntegracaoDe(loja), loja },
+      loading,
+    );
+    const d = r.data as Record<string, any> | undefined;
+    if (r.success && d && d['success'] === false) {
+      void this.alerts.alert('ERRO', escapeHtml(d['mensagem']));
+      return false;
+    }
+    const veiculos = d?.['veiculos'];
+    if (r.success && veiculos && !Array.isArray(veiculos) && veiculos['success'] === false) {
+      void this.alerts.alert('INTEGRAÇÃO DESLIGADA', escapeHtml(veiculos['mensagem']));
+      return false;
+    }
+    if (r.success && Array.isArray(veiculos) && veiculos.length === 0) {
+      void this.alerts.alert(
+        'VEÍCULO NÃO LOCALIZADO',
+        'Certifique-se de que a placa esteja correta. Sem o veículo não será possível transmitir o atendimento',
+      );
+      return false;
+    }
+    if (!r.success || !Array.isArray(veiculos) || !veiculos[0]) {
+      void this.alerts.alert('ERRO!', 'Não foi possível consultar o veículo no PDV.');
+      return false;
+    }
+    this.veiculoKeltra = veiculoKeltra(veiculos[0], placa);
+    return true;
+  }
+
+  /** Looks the customer up, opens the ticket in the point of sale and tells the outcome. */
+  async transmiteAtendimentoIntegracao(): Promise<void> {
+    const loja = this.concessionaria;
+    const at = this.atendimento;
+    this.cliente = await this.consumidor.getClienteIntegracao(
+      loja as ConcessionariaModel,
+      clienteIntegracao(at['documentoCliente'] ?? '') as ClienteModel,
+    );
+    const r = await this.atendimentos.abreAtendimentoIntegracao({
+      ...tipoIntegracaoDe(loja),
+      atendimento: at,
+      veiculo: this.veiculoKeltra,
+      cliente: this.cliente,
+      erp: loja['erp'],
+      loja,
+    });
+    const d = r.data as Record<string, any> | undefined;
+    const placa = at['veiculo']?.['placa'] ?? at['placaVeiculo'];
+    if (d?.['success'] === true) {
+      void this.alerts.alert(
+        escapeHtml(d['mensagem']),
+        `Placa : ${escapeHtml(placa)} - Número atendimento : ${escapeHtml(at['id'])}`,
+      );
+      if (d['pagamentoConfirmado']) at['statusIntegracao'] = 'pagamentoConfirmado';
+      else if (d['aberturaFeita']) at['statusIntegracao'] = 'transmitido';
+      return;
+    }
+    const resposta = d?.['response'];
+    if (d && resposta && resposta['code'] === 'VL001')
+      void this.alerts.alert(
+        'Não foi possível transmitir o atendimento',
+        'Um ou mais produtos não correspondem ao cadastro central KELTRA.',
+      );
+    else if (d && resposta) void this.alerts.alert('ERRO!', escapeHtml(resposta['message']));
+    else void this.alerts.alert('ERRO!', 'Não foi possível transmitir o atendimento');
   }
 }

@@ -1,0 +1,216 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavService } from '../../app/navigation';
+import { AlertProvider } from '../../providers/alert/alert';
+import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
+import { DocumentOpener } from '../../providers/document-opener/document-opener';
+import { HttpProvider } from '../../providers/http/http';
+import { SocketProvider } from '../../providers/socket/socket';
+import { SpinnerProvider } from '../../providers/spinner/spinner';
+import { StorageProvider } from '../../providers/storage/storage';
+import {
+  FakeAlert,
+  FakeHttp,
+  FakeSpinner,
+  FakeStorage,
+  type ResultadoFake,
+} from '../../testing/fakes';
+import { VisualizarOrcamentosPage } from './visualizar-orcamentos.page';
+
+type Rec = any;
+
+const loja = { codConcessionaria: 186, codGrupo: 82, tipoIntegracao: 'relvano', erp: '7' };
+const ticket = (extra: Rec = {}): Rec => ({
+  id: 9,
+  status: 'Fechado',
+  statusIntegracao: '',
+  placaVeiculo: 'KGG-5F01',
+  documentoCliente: '111.444.777-35',
+  veiculo: { placa: 'KGG-5F01' },
+  ...extra,
+});
+const VEICULO = { dadosExtras: { marca: 'Lunara', modelo: 'Brisa', tipoHodometro: 'KM' } };
+
+class FakeSocket {
+  ouvintes = new Map<string, (() => void)[]>();
+  on(t: string, fn: () => void) {
+    this.ouvintes.set(t, [...(this.ouvintes.get(t) ?? []), fn]);
+  }
+  removeListener(t: string) {
+    this.ouvintes.delete(t);
+  }
+  emite(t: string) {
+    for (const f of this.ouvintes.get(t) ?? []) f();
+  }
+}
+
+describe('VisualizarOrcamentosPage', () => {
+  let http: FakeHttp;
+  let alerts: FakeAlert;
+  let spinner: FakeSpinner;
+  let socket: FakeSocket;
+  let respostas: Record<string, ResultadoFake[]>;
+  let registro: Rec;
+
+  const chamadas = (url: string) => http.chamadas.filter((c) => c.url === url);
+
+  async function abre(): Promise<VisualizarOrcamentosPage> {
+    const page = TestBed.runInInjectionContext(() => new VisualizarOrcamentosPage());
+    Object.assign(page, { _status: 'fechado', _menu: 'menu', _idLoja: 186 });
+    page.ngOnInit();
+    await vi.waitFor(() => expect(page.check && page.socket).toBeTruthy());
+    await vi.waitFor(() => expect(page.lista.pagina).toBe(1));
+    return page;
+  }
+
+  beforeEach(() => {
+    http = new FakeHttp();
+    respostas = {};
+    registro = ticket();
+    http.responde = (c) => {
+      const r = respostas[c.url]?.shift();
+      if (r) return r;
+      if (c.url === 'v1/getAtendimento') return { success: true, data: structuredClone(registro) };
+      if (c.url === 'v1/getOrcamentoPaginado')
+        return { success: true, data: { orcamentos: [{ id: 9, status: 'Fechado' }] } };
+      if (c.url === 'v1/buscaPlacaIntegracao')
+        return { success: true, data: { success: true, veiculos: [VEICULO] } };
+      if (c.url === 'v1/getOrcamentos') return { success: true, data: [] };
+      return { success: true, data: {} };
+    };
+    alerts = new FakeAlert();
+    spinner = new FakeSpinner();
+    socket = new FakeSocket();
+    const storage = new FakeStorage();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: HttpProvider, useValue: http },
+        { provide: AlertProvider, useValue: alerts },
+        { provide: SpinnerProvider, useValue: spinner },
+        { provide: StorageProvider, useValue: storage },
+        {
+          provide: ConfiguracaoConcessionariaProvider,
+          useValue: { isConcessionaria: async () => JSON.stringify(loja) },
+        },
+        { provide: DocumentOpener, useValue: {} },
+        {
+          provide: SocketProvider,
+          useValue: {
+            topico: (e: string, id: unknown) => `prod-${e}-${id}`,
+            connect: async () => socket,
+            removeTopico: (t: string) => socket.removeListener(t),
+          },
+        },
+        { provide: AlertController, useValue: {} },
+        { provide: MenuController, useValue: {} },
+        { provide: NavService, useValue: { push: async () => true, setRoot: async () => true } },
+      ],
+    });
+  });
+
+  it.each([
+    [{ success: false, mensagem: 'PDV fora' }, 'ERRO', 'PDV fora'],
+    [
+      { success: true, veiculos: { success: false, mensagem: '<b>off</b>' } },
+      'INTEGRAÇÃO DESLIGADA',
+      '&lt;b&gt;off&lt;/b&gt;',
+    ],
+    [{ success: true, veiculos: [] }, 'VEÍCULO NÃO LOCALIZADO', 'Certifique-se'],
+    [{ success: true }, 'ERRO!', 'PDV'],
+  ])(
+    'a vehicle lookup replying %j stops with "%s", saving nothing',
+    async (data, titulo, texto) => {
+      const page = await abre();
+      respostas['v1/buscaPlacaIntegracao'] = [{ success: true, data }];
+      await page.confirmarPagamentoIntegracao({ id: 9 });
+      expect(alerts.alertas).toEqual([{ title: titulo, message: expect.stringContaining(texto) }]);
+      expect(chamadas('v1/abreAtendimentoIntegracao')).toHaveLength(0);
+      expect(chamadas('v1/atualizaAtendimento')).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    [
+      { success: true, mensagem: 'Aberto e pago', aberturaFeita: true, pagamentoConfirmado: true },
+      'Aberto e pago',
+      'pagamentoConfirmado',
+    ],
+    [{ success: true, mensagem: 'Aberto', aberturaFeita: true }, 'Aberto', 'transmitido'],
+    [{ success: true, mensagem: 'Nada' }, 'Nada', ''],
+    [
+      { success: false, mensagem: 'x', response: { code: 'VL001', message: 'y' } },
+      'Não foi possível transmitir o atendimento',
+      '',
+    ],
+    [{ success: false, response: { code: 'PD001', message: '<i>recusado</i>' } }, 'ERRO!', ''],
+    [undefined, 'ERRO!', ''],
+  ])(
+    'an opening replying %j tells "%s" and saves the ticket with state %j',
+    async (data, titulo, estado) => {
+      const page = await abre();
+      respostas['v1/abreAtendimentoIntegracao'] = [
+        data === undefined ? { success: false } : { success: true, data },
+      ];
+      await page.confirmarPagamentoIntegracao({ id: 9 });
+      expect(alerts.alertas.at(-1)!.title).toBe(titulo);
+      expect(alerts.alertas.at(-1)!.message).not.toContain('<i>');
+      const [salvo] = chamadas('v1/atualizaAtendimento');
+      expect((salvo!.body as Rec).statusIntegracao).toBe(estado);
+    },
+  );
+
+  it('sends the plate without hyphens, the vehicle with them, and each ticket its own customer', async () => {
+    const page = await abre();
+    respostas['v1/abreAtendimentoIntegracao'] = [
+      { success: true, data: { success: true, mensagem: 'Ok', aberturaFeita: true } },
+      { success: true, data: { success: true, mensagem: 'Ok', aberturaFeita: true } },
+    ];
+    respostas['v1/getClienteIntegracao'] = [
+      { success: true, data: { clienteEncontrado: true, cliente: { nome: 'Primeira' } } },
+      { success: true, data: { clienteEncontrado: false, message: 'Não achei' } },
+    ];
+    await page.confirmarPagamentoIntegracao({ id: 9 });
+    registro = ticket({ id: 10, documentoCliente: '' });
+    await page.confirmarPagamentoIntegracao({ id: 10 });
+    const [placa] = chamadas('v1/buscaPlacaIntegracao');
+    expect(placa!.body).toMatchObject({ placa: 'KGG5F01', tipoIntegracao: 'relvano' });
+    const [a, b] = chamadas('v1/abreAtendimentoIntegracao').map((c) => c.body as Rec);
+    expect(Object.keys(a)).toEqual([
+      'tipoIntegracao',
+      'atendimento',
+      'veiculo',
+      'cliente',
+      'erp',
+      'loja',
+    ]);
+    expect(a.veiculo).toMatchObject({
+      placa: 'KGG-5F01',
+      tipoOdometro: 'KM',
+      tipoVeiculo: { codigo: 1 },
+    });
+    expect(a.cliente).toMatchObject({ nome: 'Primeira', documento: '111.444.777-35' });
+    expect(b.atendimento.id).toBe(10);
+    expect(b.cliente).toMatchObject({ nome: '', documento: '' });
+    expect(alerts.alertas[0]!.message).toBe('Placa : KGG-5F01 - Número atendimento : 9');
+  });
+
+  it('a notice re-reads the rows and the 30-day list; leaving drops the listener for good', async () => {
+    const page = await abre();
+    const topico = 'prod-visualizaOrcamento-186';
+    socket.emite(topico);
+    await vi.waitFor(() => expect(chamadas('v1/getOrcamentoPaginado')).toHaveLength(2));
+    expect(chamadas('v1/getOrcamentos')).toHaveLength(1);
+    expect(chamadas('v1/getOrcamentoPaginado')[1]!.body).toEqual({
+      pagina: 1,
+      limite: 20,
+      status: 'fechado',
+    });
+    page.ionViewWillLeave();
+    socket.emite(topico);
+    page.ativaEvento();
+    socket.emite(topico);
+    await Promise.resolve();
+    expect(chamadas('v1/getOrcamentos')).toHaveLength(1);
+  });
+});
