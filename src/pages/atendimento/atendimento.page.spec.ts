@@ -282,6 +282,126 @@ describe('AtendimentoPage', () => {
     expect(page.atendimento['statusIntegracao']).toBe('pagamentoConfirmado');
   });
 
+  describe('the plate lookup of the point of sale', () => {
+    beforeEach(() => {
+      loja = { ...loja, codGrupo: 82, erp: '7', tipoIntegracao: null };
+    });
+
+    it('sends the plate without its hyphen and builds the vehicle record', async () => {
+      await abre();
+      respostas['v1/buscaPlacaIntegracao'] = [
+        {
+          success: true,
+          data: {
+            success: true,
+            veiculos: [{ dadosExtras: { marca: 'Lunara', tipoHodometro: 'KM', renavam: '1' } }],
+          },
+        },
+      ];
+      expect(await page.buscaPlacaPdv(0)).toBe(true);
+      const c = chamadas('v1/buscaPlacaIntegracao')[0];
+      expect(c.body).toEqual({ placa: 'KFF1B01', tipoIntegracao: null, loja });
+      expect(c.args).toEqual([0, 1]);
+      expect(page.veiculoKeltra).toMatchObject({
+        marca: 'Lunara',
+        tipoOdometro: 'KM',
+        tipoVeiculo: { codigo: 1, descricao: 'PASSEIO' },
+        placa: 'KFF-1B01',
+      });
+      expect(page.atendimento['veiculo']['dadosExtras']).toBe(page.veiculoKeltra);
+    });
+
+    it.each<[string, Rec, string | undefined]>([
+      ['a refusal', { success: false, mensagem: '<b>x</b>' }, 'ERRO'],
+      [
+        'integration off',
+        { success: true, veiculos: { success: false, mensagem: 'off' } },
+        'INTEGRAÇÃO DESLIGADA',
+      ],
+      ['no vehicle', { success: true, veiculos: [] }, 'VEÍCULO NÃO LOCALIZADO'],
+      ['an unreadable reply', { success: true }, undefined],
+    ])('%s resolves false', async (_caso, data, titulo) => {
+      await abre();
+      respostas['v1/buscaPlacaIntegracao'] = [{ success: true, data }];
+      expect(await page.buscaPlacaPdv(0)).toBe(false);
+      expect(alerts.alertas.map((a) => a.title)).toEqual(titulo ? [titulo] : []);
+      if (titulo === 'ERRO') expect(alerts.alertas[0].message).toBe('&lt;b&gt;x&lt;/b&gt;');
+    });
+  });
+
+  describe('the voucher re-check on a decision', () => {
+    const comCupom = () =>
+      ticket({
+        codigoCupom: 'ATENDIMENTO10',
+        itens: [
+          {
+            id: 1,
+            nome: 'Óleo',
+            categoria: 'cardapio',
+            status: 'vendido',
+            valor: 100,
+            codItemLoja: '0011',
+          },
+          {
+            id: 2,
+            nome: 'Palheta',
+            categoria: 'adicional',
+            status: 'orcado',
+            valor: 50,
+            codItemLoja: 'P',
+          },
+        ],
+      });
+
+    it('an accepted voucher discounts the items before the save', async () => {
+      registro = comCupom();
+      await abre();
+      respostas['v1/verificaVoucher'] = [
+        {
+          success: true,
+          data: {
+            error: false,
+            data: {
+              valorTotal: 150,
+              valorTotalFinal: 140,
+              valorTotalDesconto: 10,
+              cupom: { tipoCampanha: 'C <i>', descontoFormatado: '10%' },
+              itens: [
+                {
+                  codigoProduto: '11',
+                  valorFinal: 90,
+                  valorDesconto: 10,
+                  valorTotal: 100,
+                  valorUnitario: 100,
+                },
+              ],
+            },
+          },
+        },
+      ];
+      await page.aprovaOuReprovaItem(0, 'aprovado');
+      const pedido = chamadas('v1/verificaVoucher')[0].body as Rec;
+      expect(pedido['valorTotal']).toBe(150);
+      expect(pedido['itens'].map((i: Rec) => i.id)).toEqual([1, 2]);
+      expect(alertas.at(-1).header).toBe('Você Ganhou!');
+      expect(alertas.at(-1).message).toContain('C &lt;i&gt;');
+      const salvo = salvos().at(-1);
+      expect(salvo['itens'][0]).toMatchObject({ valor: '90', desconto: 10 });
+      expect(salvo).toMatchObject({ valorFinal: 140, porcentagemDesconto: 10 });
+    });
+
+    it('a refused voucher keeps the earlier discount and shows nothing', async () => {
+      registro = { ...comCupom(), valorFinal: 140 };
+      await abre();
+      respostas['v1/verificaVoucher'] = [
+        { success: true, data: { error: true, errorCode: 'VV0006', data: null } },
+      ];
+      await page.aprovaOuReprovaItem(0, 'recusado');
+      expect(salvos().at(-1)['valorFinal']).toBe(140);
+      expect(alertas.filter((a) => a.header === 'Você Ganhou!')).toEqual([]);
+    });
+  });
+
   describe('the one-shot flags after leaving', () => {
     it('are removed when no menu page of this ticket is open', async () => {
       await storage.set(SignInKeys.finalizaAtendimento, true);
