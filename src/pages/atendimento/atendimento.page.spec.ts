@@ -258,6 +258,18 @@ describe('AtendimentoPage', () => {
       expect(noTopo).toBe(0);
     });
 
+    it('group 82 with erp: a failed first save sends nothing to the point of sale and reloads nothing', async () => {
+      loja = { ...loja, codGrupo: 82, erp: '7' };
+      await abre();
+      const cargas = chamadas('v1/getAtendimento').length;
+      respostas['v1/atualizaAtendimento'] = [falha500()];
+      await page.finaliza(77, 'fechado');
+      expect(chamadas('v1/abreAtendimentoIntegracao')).toHaveLength(0);
+      expect(chamadas('v1/getAtendimento')).toHaveLength(cargas);
+      expect(chamadas('alteraOrcamento')).toHaveLength(0);
+      expect(alerts.alertas).toEqual([{ title: 'OPS...', message: MSG_FALHA_SALVAR }]);
+    });
+
     it('group 97 transmits, saves nothing more and stays', async () => {
       loja = { ...loja, codGrupo: 97 };
       await abre();
