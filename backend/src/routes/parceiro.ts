@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../context';
 import { digitos, id, isRecord, registro, registros, texto, type Registro } from '../corpo';
+import { json } from '../db';
 import { parceiro, type EntradaMarca, type MarcaDaLoja } from '../db/parceiro';
 import { lojaDados } from '../lojas';
 import { TIPOS_MARCA } from './cadastro';
@@ -19,8 +20,8 @@ export const ROTAS_MARCA: readonly { caminho: string; tipo: TipoMarca; codigo: s
 /** An entry as the registration record sends it: its saved fields, else the sign-up's flags. */
 function entrada(m: MarcaDaLoja): Registro {
   if (!m.tem) return { id: m.id, nome: m.nome, parceiro: false, principal: false };
-  const campos = m.campos ? (JSON.parse(m.campos) as Registro) : null;
-  if (campos) return { ...campos, id: m.id, nome: m.nome };
+  const campos = json<Registro | null>(m.campos, null);
+  if (isRecord(campos)) return { ...campos, id: m.id, nome: m.nome };
   return { id: m.id, nome: m.nome, parceiro: m.parceiro === 1, principal: m.principal === 1 };
 }
 
