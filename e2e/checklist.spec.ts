@@ -1,6 +1,6 @@
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Locator, type Page } from '@playwright/test';
 import config from '../playwright.config';
-import { entra, tapAlert, waitAlert } from './helpers';
+import { SENHA, armazenado, entra, overlay, signInApi, tapAlert, waitAlert } from './helpers';
 
 /*
  * The vehicle checklist in the browser against the stand-in (shops 190–192, questionnaire 26): the entry
@@ -35,6 +35,21 @@ async function checklists(page: Page, loja = LOJA): Promise<Checklist[]> {
   const r = await page.request.get(`/api/teste/checklists?loja=${loja}`);
   expect(r.ok()).toBeTruthy();
   return r.json();
+}
+
+/**
+ * The records a case made: after the last code it saw, of its own plate (the shop's other cases run
+ * beside it).
+ */
+async function registrosDoCaso(page: Page, desde: number, placa: string): Promise<Checklist[]> {
+  return (await checklists(page)).filter(
+    (c) => c.codCheckList > desde && c.dados['placa'] === placa,
+  );
+}
+
+/** The last record code of the shop so far. */
+async function ultimoCodigo(page: Page): Promise<number> {
+  return Math.max(0, ...(await checklists(page)).map((c) => c.codCheckList));
 }
 
 const tela = (page: Page) => page.locator('page-checklist').last();
@@ -75,6 +90,74 @@ async function checklistDaPlaca(page: Page, email: string, placa: string): Promi
   await expect(tituloSetor(page)).toHaveText('Recepção do Veículo');
 }
 
+/** Opens the checklist page through the test hooks, with a fresh visit of the plate. */
+async function abreChecklist(
+  page: Page,
+  placa: string,
+  extra: Record<string, unknown> = {},
+): Promise<number> {
+  return page.evaluate(
+    async ([placa, extra]) => {
+      const z = window.__zanvira;
+      const loja = JSON.parse(
+        (await z.storage.get(z.ConfigHelper.storageKeys.concessionaria)) ?? '{}',
+      );
+      const busca = await z.http.postApi('v1/buscaPlacaBackend', { placa }, 0);
+      const veiculo = busca.data.veiculoExato;
+      const modelo = (
+        await z.http.postApi(
+          'v1/getCardapio',
+          { veiculo, placa, idLoja: loja.codConcessionaria, ano: veiculo.ano },
+          0,
+        )
+      ).data;
+      await z.nav.push('CheckListPage', {
+        _modelo: modelo,
+        _atendimento: {
+          idAtendimento: modelo.idOrcamento,
+          veiculo: { ...veiculo, placa },
+          cliente: {},
+        },
+        _concessionaria: loja,
+        ...extra,
+      });
+      return modelo.idOrcamento as number;
+    },
+    [placa, extra] as const,
+  );
+}
+
+/** Signs the signature question once its pad has its box's width (sizing clears the pad). */
+async function desenhaAssinatura(page: Page): Promise<void> {
+  // a PDF tab opened before takes the input
+  await page.bringToFront();
+  const canvas = pergunta(page, 'assinatura_cliente').locator('canvas');
+  const caixa = pergunta(page, 'assinatura_cliente').locator('.q-assinatura');
+  await canvas.scrollIntoViewIfNeeded();
+  await expect
+    .poll(async () =>
+      Math.abs(
+        (await canvas.evaluate((c: HTMLCanvasElement) => c.width)) -
+          Math.round((await caixa.boundingBox())!.width),
+      ),
+    )
+    .toBe(0);
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + 30, box.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, box.y + 80, { steps: 6 });
+  await page.mouse.move(box.x + 220, box.y + 50, { steps: 6 });
+  await page.mouse.up();
+  await expect(proximo(page)).not.toHaveAttribute('disabled');
+}
+
+/** Swipes a question's row open (its actions sit at the left edge). */
+async function abreAcoes(page: Page, campo: string): Promise<Locator> {
+  const linha = pergunta(page, campo).locator('ion-item-sliding');
+  await linha.evaluate((el: HTMLIonItemSlidingElement) => el.open('start'));
+  return linha;
+}
+
 test.describe('entry checklist on an Android phone ("celular")', () => {
   const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch } = devices['Pixel 5'];
   test.use({ viewport, userAgent, deviceScaleFactor, isMobile, hasTouch });
@@ -87,7 +170,7 @@ test.describe('entry checklist on an Android phone ("celular")', () => {
     await expect(pergunta(page, 'placa').locator('input')).toHaveValue('KHH-1A01');
     await expect(proximo(page)).toHaveAttribute('disabled');
 
-    const antes = (await checklists(page)).length;
+    const antes = await ultimoCodigo(page);
     const cadastros: string[] = [];
     page.on('request', (r) => r.url().includes('/cadastro') && cadastros.push(r.url()));
 
@@ -100,7 +183,7 @@ test.describe('entry checklist on an Android phone ("celular")', () => {
     await tapAlert(page, 'Campos incorretos', 'Ok');
     await expect(pergunta(page, 'cliente').locator('input')).toHaveValue('Recusa Teste');
     await expect(tituloSetor(page)).toHaveText('Recepção do Veículo');
-    expect((await checklists(page)).length).toBe(antes);
+    expect(await registrosDoCaso(page, antes, 'KHH-1A01')).toEqual([]);
 
     await digita(page, 'cliente', 'Ana Checklist');
     await digita(page, 'email', 'ana.checklist@exemplo.test');
@@ -108,7 +191,7 @@ test.describe('entry checklist on an Android phone ("celular")', () => {
     await proximo(page).dblclick();
     // the empty sector is passed over
     await expect(tituloSetor(page)).toHaveText('Inspeção');
-    const gravados = (await checklists(page)).slice(antes);
+    const gravados = await registrosDoCaso(page, antes, 'KHH-1A01');
     expect(gravados).toHaveLength(1);
     expect(gravados[0]!.dados).toMatchObject({ cliente: 'Ana Checklist', placa: 'KHH-1A01' });
     const cod = gravados[0]!.codCheckList;
@@ -140,25 +223,7 @@ test.describe('entry checklist on an Android phone ("celular")', () => {
     ]);
 
     // the signature: "Sim" once, and a second tap meanwhile, save one record and end on the menu
-    const canvas = pergunta(page, 'assinatura_cliente').locator('canvas');
-    await canvas.scrollIntoViewIfNeeded();
-    // the pad is cleared when it takes its box's width: draw once it has it
-    const caixa = pergunta(page, 'assinatura_cliente').locator('.q-assinatura');
-    await expect
-      .poll(async () =>
-        Math.abs(
-          (await canvas.evaluate((c: HTMLCanvasElement) => c.width)) -
-            Math.round((await caixa.boundingBox())!.width),
-        ),
-      )
-      .toBe(0);
-    const box = (await canvas.boundingBox())!;
-    await page.mouse.move(box.x + 30, box.y + 60);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 120, box.y + 80, { steps: 6 });
-    await page.mouse.move(box.x + 220, box.y + 50, { steps: 6 });
-    await page.mouse.up();
-    await expect(proximo(page)).not.toHaveAttribute('disabled');
+    await desenhaAssinatura(page);
     await proximo(page).click();
     const confirma = await waitAlert(page, 'Confirma o envio da assinatura?');
     await confirma.getByRole('button', { name: 'Sim' }).click();
@@ -167,10 +232,269 @@ test.describe('entry checklist on an Android phone ("celular")', () => {
       .catch(() => undefined);
     await expect(page.locator('page-online-cardapio-group-troca-oleo')).toHaveCount(1);
     await expect(page.locator('page-checklist')).toHaveCount(0);
-    const fim = (await checklists(page)).slice(antes);
+    const fim = await registrosDoCaso(page, antes, 'KHH-1A01');
     expect(fim).toHaveLength(1);
     expect(fim[0]!.dados).toMatchObject({ km: '45210', status: 4 });
     expect(fim[0]!.dados['assinatura_cliente']).toMatch(/^data:image\/png;base64,/);
     expect(cadastros).toHaveLength(2);
+  });
+
+  test('photos, a clip, an audio and a note: uploads, records, a failed put resent, the media route', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    // PDF tabs are not looked at here; an open one would take the input
+    context.on('page', (p) => void p.close());
+    const alertas: string[] = [];
+    page.on('dialog', (d) => {
+      alertas.push(d.message());
+      void d.dismiss();
+    });
+    await entraComQuestionarios(page, 'checklist.midia@zanvira.test');
+    await abreChecklist(page, 'KHH-1A02');
+    await expect(tituloSetor(page)).toHaveText('Recepção do Veículo');
+    await digita(page, 'cliente', 'Bruno Mídia');
+    const desenho = page.locator('page-desenha-imagem');
+
+    // a photo as taken
+    await (await abreAcoes(page, 'frente')).locator('.acao-camera').click();
+    await desenho.locator('button.camera-captura').click();
+    await expect(desenho.locator('img.foto')).toBeVisible({ timeout: 15000 });
+    await desenho.locator('ion-button.salvar').click();
+    await expect(desenho).toHaveCount(0);
+    // the second photo, drawn on
+    await (await abreAcoes(page, 'frente')).locator('.acao-camera-2').click();
+    await desenho.locator('button.camera-captura').click();
+    await expect(desenho.locator('img.foto')).toBeVisible({ timeout: 15000 });
+    await desenho.getByRole('button', { name: 'Editar' }).click();
+    await expect(overlay(page)).toHaveCount(0, { timeout: 10000 });
+    const pad = (await desenho.locator('canvas.pad').boundingBox())!;
+    await page.mouse.move(pad.x + 40, pad.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(pad.x + 160, pad.y + 100, { steps: 8 });
+    await page.mouse.up();
+    await desenho.locator('ion-button.salvar').click();
+    await expect(desenho).toHaveCount(0);
+    const acoesFrente = pergunta(page, 'frente').locator('ion-item-options');
+    await expect(acoesFrente.locator('.acao-ver-foto, .acao-ver-foto-2')).toHaveCount(2);
+    await expect(acoesFrente.locator('.acao-camera, .acao-camera-2, .acao-video')).toHaveCount(0);
+
+    // a clip of two seconds and an audio
+    const captura = page.locator('ion-modal.captura-midia');
+    await (await abreAcoes(page, 'motor')).locator('.acao-video').click();
+    await expect(captura.locator('.tempo-gravacao')).toHaveText('Gravando 2 s', { timeout: 10000 });
+    await captura.locator('.parar-gravacao').click();
+    await expect(pergunta(page, 'motor').locator('.acao-ver-video')).toHaveCount(1);
+    await (await abreAcoes(page, 'relato')).locator('.acao-audio').click();
+    await expect(captura.locator('.tempo-gravacao')).toHaveText('Gravando 1 s', { timeout: 10000 });
+    await captura.locator('.parar-gravacao').click();
+    await expect(pergunta(page, 'relato').locator('.acao-ouvir')).toHaveCount(1);
+    await expect(pergunta(page, 'relato').locator('.acao-audio')).toHaveCount(0);
+    // and a note
+    await (await abreAcoes(page, 'relato')).locator('.acao-info').click();
+    await desenho.locator('ion-textarea textarea').fill('Barulho ao frear');
+    await desenho.locator('ion-button.salvar').click();
+    await expect(desenho).toHaveCount(0);
+
+    const antes = await ultimoCodigo(page);
+    const puts: string[] = [];
+    page.on(
+      'request',
+      (r) => r.method() === 'PUT' && r.url().includes('checklist_26') && puts.push(r.url()),
+    );
+    await proximo(page).click();
+    await expect(tituloSetor(page)).toHaveText('Inspeção');
+    const [rec] = await registrosDoCaso(page, antes, 'KHH-1A02');
+    const cod = rec!.codCheckList;
+    expect(rec!.midias.map((m) => [m.tipo, m.campo])).toEqual([
+      ['foto', 'frente'],
+      ['foto', 'frente2'],
+      ['video', 'motor'],
+    ]);
+    const mes = new Date().getMonth();
+    const pasta = `checklist_26/${new Date().getFullYear()}/${mes}/${cod}/`;
+    for (const m of rec!.midias)
+      expect(m.url).toBe(
+        new URL(`/api/v1/midia/${pasta}${m.campo}.${m.tipo === 'foto' ? 'jpg' : 'mp4'}`, page.url())
+          .href,
+      );
+    expect(puts.map((u) => new URL(u).pathname.split('/').slice(-1)[0])).toEqual([
+      'frente.jpg',
+      'frente2.jpg',
+      'motor.mp4',
+    ]);
+
+    // the media route: no token, another shop, the owner
+    const foto = rec!.midias[0]!.url;
+    const token = await armazenado<string>(page, 'token');
+    const outra = (await signInApi(page, 'checklist.outra@zanvira.test', SENHA)).dadosUsuario
+      ?.token;
+    expect((await page.request.get(foto, { headers: { authorization: '' } })).status()).toBe(401);
+    expect(
+      (await page.request.get(foto, { headers: { authorization: `Bearer ${outra}` } })).status(),
+    ).toBe(403);
+    const dono = await page.request.get(foto, { headers: { authorization: `Bearer ${token}` } });
+    expect(dono.status()).toBe(200);
+    expect(dono.headers()['content-type']).toBe('image/jpeg');
+    expect([...(await dono.body()).subarray(0, 2)]).toEqual([0xff, 0xd8]);
+    const drawn = await page.request.get(rec!.midias[1]!.url, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    // the drawing is a PNG kept under its .jpg name
+    expect([...(await drawn.body()).subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+
+    // back on the first sector, the sent photo shows (fetched with the API headers)
+    await tela(page).locator('ion-button.voltar').click();
+    await expect(tituloSetor(page)).toHaveText('Recepção do Veículo');
+    await (await abreAcoes(page, 'frente')).locator('.acao-ver-foto').click();
+    const visor = page.locator('ion-modal.visor-midia img.foto-visor');
+    await expect(visor).toHaveAttribute('src', /^blob:/);
+    await expect
+      .poll(() => visor.evaluate((i: HTMLImageElement) => i.naturalWidth))
+      .toBeGreaterThan(0);
+    await page.locator('ion-modal.visor-midia').getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.locator('ion-modal.visor-midia img')).toHaveCount(0);
+
+    // the second save of the first sector sends nothing again
+    puts.length = 0;
+    await proximo(page).click();
+    await expect(tituloSetor(page)).toHaveText('Inspeção');
+    expect(puts).toEqual([]);
+
+    // a refused put: the alert, the entry kept, sent again at the next save
+    await (await abreAcoes(page, 'bateria')).locator('.acao-camera').click();
+    await desenho.locator('button.camera-captura').click();
+    await expect(desenho.locator('img.foto')).toBeVisible({ timeout: 15000 });
+    await desenho.locator('ion-button.salvar').click();
+    await expect(desenho).toHaveCount(0);
+    let recusar = true;
+    await context.route('**/checklist_26/**', async (route) => {
+      if (recusar && route.request().method() === 'PUT') {
+        recusar = false;
+        return route.fulfill({ status: 503, body: '<Error><Code>SlowDown</Code></Error>' });
+      }
+      return route.continue();
+    });
+    await proximo(page).click();
+    await expect(tituloSetor(page)).toHaveText('Assinatura');
+    expect(alertas).toEqual(['Error in image upload!']);
+    expect((await checklists(page)).find((c) => c.codCheckList === cod)!.midias).toHaveLength(3);
+    // back on the inspection, its next save sends the photo kept
+    await tela(page).locator('ion-button.voltar').click();
+    await expect(tituloSetor(page)).toHaveText('Inspeção');
+    await proximo(page).click();
+    await expect(tituloSetor(page)).toHaveText('Assinatura');
+    expect(alertas).toEqual(['Error in image upload!']);
+    const fim = (await checklists(page)).find((c) => c.codCheckList === cod)!;
+    expect(fim.midias.map((m) => m.campo)).toEqual(['frente', 'frente2', 'motor', 'bateria']);
+    expect(JSON.stringify(fim)).not.toContain('Barulho ao frear');
+  });
+});
+
+test.describe('a desktop browser ("browser")', () => {
+  test('photo, clip and audio answer "Sem Suporte"; the note works', async ({ page }) => {
+    await entraComQuestionarios(page, 'checklist.navegador@zanvira.test');
+    await abreChecklist(page, 'KHH-1A04');
+    await expect(tituloSetor(page)).toHaveText('Recepção do Veículo');
+    for (const [campo, acao] of [
+      ['frente', '.acao-camera'],
+      ['motor', '.acao-video'],
+      ['relato', '.acao-audio'],
+    ]) {
+      await (await abreAcoes(page, campo!)).locator(acao!).click();
+      await expect(await waitAlert(page, 'Sem Suporte')).toContainText(
+        'Dispositivo/Browser sem suporte para fotos',
+      );
+      await tapAlert(page, 'Sem Suporte', 'Ok');
+    }
+    await expect(page.locator('page-desenha-imagem')).toHaveCount(0);
+    await (await abreAcoes(page, 'relato')).locator('.acao-info').click();
+    const desenho = page.locator('page-desenha-imagem');
+    await expect(page.locator('video.camera-preview')).toHaveCount(0);
+    await desenho.locator('ion-textarea textarea').fill('Cliente relata ruído');
+    await desenho.locator('ion-button.salvar').click();
+    await expect(desenho).toHaveCount(0);
+    const acoes = pergunta(page, 'relato').locator('ion-item-options');
+    await expect(acoes.locator('.acao-ver-foto')).toHaveCount(1);
+    await expect(acoes.locator('.acao-info, .acao-camera')).toHaveCount(0);
+    await (await abreAcoes(page, 'relato')).locator('.acao-ver-foto').click();
+    const visor = page.locator('ion-modal.visor-midia');
+    await expect(visor.locator('ion-title')).toHaveText('Cliente relata ruído');
+    await expect(visor.locator('img.foto-visor')).toHaveAttribute('src', /^data:image\/png/);
+  });
+});
+
+test.describe('the additional mode, opened through the hooks', () => {
+  test('a refused create shows its texts and no modal; a good one prices; closed empty, Next updates', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await entraComQuestionarios(page, 'checklist.adicional@zanvira.test');
+    await abreChecklist(page, 'KHH-1A05', {
+      _isChecklistAdicional: true,
+      _checklist: { km: '100', placa: 'KHH-1A05' },
+    });
+    await expect(tituloSetor(page)).toHaveText('Inspeção adicional');
+    await pergunta(page, 'palhetas').getByText('Ruim').click();
+    await pergunta(page, 'bateria').getByText('Regular').click();
+    const antes = await ultimoCodigo(page);
+    const modal = page.locator('page-modal-checklist-adicional');
+
+    await page.route('**/api/v1/checklistAdicional/13/cadastro', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify([{ retorno: 'Recusado <A>' }, { retorno: 'Recusado B' }]),
+      }),
+    );
+    await proximo(page).click();
+    const recusa = await waitAlert(page, 'Campos incorretos');
+    await expect(recusa).toContainText('Recusado <A>');
+    await expect(recusa).toContainText('Recusado B');
+    await tapAlert(page, 'Campos incorretos', 'Ok');
+    await expect(modal).toHaveCount(0);
+    await page.unroute('**/api/v1/checklistAdicional/13/cadastro');
+
+    // the pricing reply waits until "Finalizar" has been seen disabled
+    let solta!: () => void;
+    const segura = new Promise<void>((ok) => (solta = ok));
+    await page.route('**/api/v1/montaPrecificar', async (route) => {
+      await segura;
+      await route.continue();
+    });
+    const corpos: Record<string, any>[] = [];
+    page.on(
+      'request',
+      (r) => r.url().endsWith('/montaPrecificar') && corpos.push(r.postDataJSON()),
+    );
+    const puts: string[] = [];
+    page.on('request', (r) => r.method() === 'PUT' && puts.push(new URL(r.url()).pathname));
+    await proximo(page).click();
+    await expect(modal).toHaveCount(1);
+    await expect(modal.locator('ion-button.finalizar')).toHaveAttribute('disabled');
+    const [rec] = await registrosDoCaso(page, antes, 'KHH-1A05');
+    expect(rec!.dados).toMatchObject({ tipoChecklist: 'adicional', palhetas: 'Ruim' });
+    await expect.poll(() => corpos.length).toBe(1);
+    expect(corpos[0]).toMatchObject({
+      itensChecklist: { palhetas: 'Ruim', bateria: 'Regular', tipoChecklist: 'adicional' },
+    });
+    expect(Array.isArray(corpos[0]!['itensCardapio'])).toBe(true);
+    solta();
+    await expect(modal.locator('ion-button.finalizar')).not.toHaveAttribute('disabled');
+    await expect(modal.locator('.achado')).not.toHaveCount(0);
+    await modal.getByRole('button', { name: 'Fechar' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(tituloSetor(page)).toHaveText('Inspeção adicional');
+
+    // the next Next updates the posted record: no second record, no second modal
+    await proximo(page).click();
+    await expect(tituloSetor(page)).toHaveText('Assinatura');
+    expect(
+      puts.filter((u) => u.includes(`/checklistAdicional/13/${rec!.codCheckList}`)),
+    ).toHaveLength(1);
+    expect(await registrosDoCaso(page, antes, 'KHH-1A05')).toHaveLength(1);
+    expect(corpos).toHaveLength(1);
+    await expect(modal).toHaveCount(0);
   });
 });
