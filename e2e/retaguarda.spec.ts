@@ -189,7 +189,15 @@ test('"Gerenciar" opens the ticket page and comes back; a paid transmission from
   await linha.getByRole('button', { name: 'Opções' }).click();
   opcoes = await waitAlert(page, 'Qual ação deseja fazer?');
   await expect(opcoes.getByRole('radio')).toHaveText(['ABRIR PDF']);
-  await tapAlert(page, 'Qual ação deseja fazer?', 'Cancelar');
+  // "Escolher" with nothing chosen opens the quote PDF in a new tab
+  const pdf = page.waitForResponse((r) => r.url().includes('/api/v1/baixaOrcamentos/'));
+  const aba = page.context().waitForEvent('page');
+  await tapAlert(page, 'Qual ação deseja fazer?', 'Escolher');
+  const rp = await pdf;
+  expect(rp.url()).toMatch(/\/api\/v1\/baixaOrcamentos\/\d+\/186\/182$/);
+  expect((await rp.body()).subarray(0, 4).toString('latin1')).toBe('%PDF');
+  await expect.poll(async () => (await aba).url()).toMatch(/^blob:/);
+  await (await aba).close();
 
   // the demo row goes back to never transmitted
   const headers = { authorization: `Bearer ${reply.dadosUsuario?.token}`, idLoja: '186' };
