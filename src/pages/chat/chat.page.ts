@@ -14,7 +14,7 @@ import { LOGO_PADRAO } from '../../app/root-menu';
 import { SocketProvider } from '../../providers/socket/socket';
 import { SuporteProvider } from '../../providers/suporte/suporte';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
-import { corCss } from '../shared/cores';
+import { corCss, coresDaLoja } from '../shared/cores';
 import { CARGO_LOJA, Comentario, comComentario, orderBy } from './chat';
 
 interface Ouvinte {
@@ -71,10 +71,7 @@ export class ChatPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.concessionaria = this._concessionaria ?? {};
-    const layout = this.concessionaria.dadosLayout ?? {};
-    this.cor1 = layout.cor1 || this.cor1;
-    this.cor2 = layout.cor2 || this.cor2;
-    this.cor3 = layout.cor3 || this.cor3;
+    Object.assign(this, coresDaLoja(this.concessionaria.dadosLayout, this));
     this.chat = this.ticketAtual ?? {};
     if (Array.isArray(this.chat.comments)) orderBy(this.chat.comments);
     this.rolaParaFim();

@@ -14,7 +14,7 @@ import { ComentariosProvider } from '../../providers/comentarios/comentarios';
 import type { ComentarioNovo } from '../../providers/comentarios/comentarios-novos';
 import { SuporteProvider } from '../../providers/suporte/suporte';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
-import { corCss } from '../shared/cores';
+import { corCss, coresDaLoja } from '../shared/cores';
 import { Ticket, formatarCNPJ, novoChat, ordenaChats } from './chat-list';
 
 /** Support tickets of the shop raised from the app, unread ones first, and a new ticket's description. */
@@ -57,10 +57,7 @@ export class ChatList implements OnInit {
 
   ngOnInit(): void {
     this.concessionaria = this._concessionaria ?? {};
-    const layout = this.concessionaria.dadosLayout ?? {};
-    this.cor1 = layout.cor1 || this.cor1;
-    this.cor2 = layout.cor2 || this.cor2;
-    this.cor3 = layout.cor3 || this.cor3;
+    Object.assign(this, coresDaLoja(this.concessionaria.dadosLayout, this));
     this.newChat = novoChat(this.concessionaria);
   }
 

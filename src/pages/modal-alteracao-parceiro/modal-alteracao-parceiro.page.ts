@@ -38,7 +38,7 @@ import {
 import { NavService } from '../../app/navigation';
 import { CadastroProvider } from '../../providers/cadastro/cadastro';
 import { ParceiroProvider } from '../../providers/parceiro/parceiro';
-import { corCss } from '../shared/cores';
+import { corCss, coresDaLoja } from '../shared/cores';
 import type { MarcaPreferida } from '../modal-menu-parceiro/menu-parceiro';
 import {
   TIPOS_ALTERACAO,
@@ -159,12 +159,7 @@ export class ModalAlteracaoParceiroPage implements OnInit {
       this.enderecoloja = l.endereco ?? '';
     }
     this.codConcessionaria = this._concessionaria?.codConcessionaria;
-    const layout = this._concessionaria?.dadosLayout;
-    if (layout) {
-      this.cor1 = layout.cor1 || this.cor1;
-      this.cor2 = layout.cor2 || this.cor2;
-      this.cor3 = layout.cor3 || this.cor3;
-    }
+    Object.assign(this, coresDaLoja(this._concessionaria?.dadosLayout, this));
     resetprincipal(TIPOS_ALTERACAO.map((t) => this[t.campo]));
     if (this.usuario) this.validarDocumento(this.documento);
     else if (this.loja) this.validarDocumento(this.cnpjloja);
