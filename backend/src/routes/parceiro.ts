@@ -44,6 +44,22 @@ export function marcasDaLoja(ctx: RouteContext, cod: number): Record<string, Reg
   return out;
 }
 
+/** The shop's registration fields, as the record names them and the app sends them back. */
+const CAMPOS_LOJA = [
+  'nomeFantasia',
+  'razaoSocial',
+  'cnpj',
+  'email',
+  'telefone',
+  'endereco',
+] as const;
+
+type CampoLoja = (typeof CAMPOS_LOJA)[number];
+
+/** The shop's registration fields of a record, each read with `ler`. */
+const camposLoja = (r: Registro, ler: (v: unknown) => string) =>
+  Object.fromEntries(CAMPOS_LOJA.map((c) => [c, ler(r[c])])) as Record<CampoLoja, string>;
+
 const textoDe = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
@@ -72,16 +88,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
             },
           ]
         : [],
-      loja: [
-        {
-          nomeFantasia: textoDe(loja['nomeFantasia']),
-          razaoSocial: textoDe(loja['razaoSocial']),
-          cnpj: textoDe(loja['cnpj']),
-          email: textoDe(loja['email']),
-          telefone: textoDe(loja['telefone']),
-          endereco: textoDe(loja['endereco']),
-        },
-      ],
+      loja: [camposLoja(loja, textoDe)],
       marcas: marcasDaLoja(ctx, cod),
     };
   });
@@ -113,15 +120,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       throw ctx.errors.forbidden('Usuário sem permissão para alterar a loja.');
     const loja = lojaDados(ctx.db, cod);
     if (!loja) throw ctx.errors.badRequest('Loja não encontrada.');
-    const novo = {
-      ...loja,
-      nomeFantasia: texto(b['nomeFantasia']),
-      razaoSocial: texto(b['razaoSocial']),
-      cnpj: texto(b['cnpj']),
-      email: texto(b['email']),
-      telefone: texto(b['telefone']),
-      endereco: texto(b['endereco']),
-    };
+    const novo = { ...loja, ...camposLoja(b, texto) };
     parceiro(ctx.db).editaLoja(cod, novo.cnpj, novo.nomeFantasia, JSON.stringify(novo));
     return { alterado: true };
   });
