@@ -34,9 +34,6 @@ export const suporte = porBanco((db: Db) => {
        FROM suporte_comentarios c JOIN suporte_tickets t ON t.id = c.id_ticket
       WHERE t.cnpj_digitos = ? ORDER BY c.id`,
   );
-  const comentarios = db.prepare(
-    'SELECT id, id_ticket, id_cargo, descricao, criado_em FROM suporte_comentarios WHERE id_ticket = ? ORDER BY id',
-  );
   const insereTicket = db.prepare(
     `INSERT INTO suporte_tickets (cnpj, cnpj_digitos, categoria, descricao, dados, criado_em)
      VALUES (?, ?, ?, ?, ?, ?)`,
@@ -64,7 +61,6 @@ export const suporte = porBanco((db: Db) => {
       }));
     },
     ticket: (id: number) => ticket.get(id) as TicketRow | undefined,
-    comentarios: (idTicket: number) => comentarios.all(idTicket) as ComentarioRow[],
     criaTicket: (t: { cnpj: string; categoria: string; descricao: string; dados: string }) =>
       Number(
         insereTicket.run(
