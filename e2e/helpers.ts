@@ -243,6 +243,21 @@ export async function orcamentos(
   return r.json();
 }
 
+/** Posts a help-desk reply through the stand-in's test route, as the help desk would. */
+export async function respondeSuporte(
+  page: Page,
+  token: string,
+  cnpj: string,
+  id: number,
+  texto?: string,
+): Promise<void> {
+  const r = await page.request.post('/api/teste/suporte/resposta', {
+    headers: { authorization: `Bearer ${token}` },
+    data: { cnpj, id_ticket: id, texto },
+  });
+  expect(r.ok()).toBeTruthy();
+}
+
 /** Signs in through the login page's form. */
 export async function signInUi(
   page: Page,

@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CHAVE_LOJA, armazenado, entra, naHome, openApp, toastWith, waitAlert } from './helpers';
+import {
+  CHAVE_LOJA,
+  armazenado,
+  entra,
+  naHome,
+  openApp,
+  respondeSuporte,
+  toastWith,
+  waitAlert,
+} from './helpers';
 
 async function abreMenu(page: Page) {
   await page.locator('page-busca-marca-modelo .home-menu').click();
@@ -80,13 +89,7 @@ test('support notices: only the shop CNPJ counts, and five entries leave one lis
   const cnpjOutra = lojas.find((l) => l.codConcessionaria === 102).cnpj;
   expect(cnpjAtiva).not.toBe(cnpjOutra);
   const token = await armazenado<string>(page, 'token');
-  const avisa = async (cnpj: string, id: number) => {
-    const r = await page.request.post('/api/teste/suporte/resposta', {
-      headers: { authorization: `Bearer ${token}` },
-      data: { cnpj, id_ticket: id },
-    });
-    expect(r.ok()).toBeTruthy();
-  };
+  const avisa = (cnpj: string, id: number) => respondeSuporte(page, token, cnpj, id);
 
   // each home page entered registers its notice listener in place of the last one
   const topico = await page.evaluate(() => `${window.__zanvira.Env.Env}-eventoNotificacaoApp-1`);

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { armazenado, entra, overlay, toastWith } from './helpers';
+import { armazenado, entra, overlay, respondeSuporte, toastWith } from './helpers';
 
 /*
  * Support chat against the stand-in and its socket, on the partner block's support shop 219: the ticket list,
@@ -12,15 +12,6 @@ const linha = (page: Page, id: number) =>
   lista(page)
     .locator('.chamado')
     .filter({ has: page.locator('.id', { hasText: String(id) }) });
-
-/** Posts a help-desk reply through the stand-in's test route, as the help desk would. */
-async function responde(page: Page, token: string, cnpj: string, id: number, texto = '') {
-  const r = await page.request.post('/api/teste/suporte/resposta', {
-    headers: { authorization: `Bearer ${token}` },
-    data: { cnpj, id_ticket: id, texto },
-  });
-  expect(r.ok()).toBeTruthy();
-}
 
 /** Listeners on the app's socket for a topic. */
 const ouvintes = (page: Page, topico: string) =>
@@ -93,13 +84,13 @@ test('support: a new ticket, its conversation, a live reply, the unread notice, 
   await linha(page, id).click();
   await expect(conversa(page).locator('.bloco')).toHaveCount(1);
   await expect.poll(() => ouvintes(page, topico)).toBe(1);
-  await responde(page, token, cnpj, id, 'Vamos verificar, obrigado.');
+  await respondeSuporte(page, token, cnpj, id, 'Vamos verificar, obrigado.');
   const dele = conversa(page).locator('.bloco.suporte', { hasText: 'Vamos verificar, obrigado.' });
   await expect(dele.locator('.autor')).toHaveText('Suporte Torvel');
   await expect(conversa(page).locator('.bloco')).toHaveCount(2);
 
   // the other shop's client got nothing of it: a notice of its own arrives after what was sent before
-  await responde(p2, o.reply.dadosUsuario!.token!, String(o.shop['cnpj']), 500);
+  await respondeSuporte(p2, o.reply.dadosUsuario!.token!, String(o.shop['cnpj']), 500);
   await expect
     .poll(() => p2.evaluate(() => (window as unknown as { __recebidos: string[] }).__recebidos))
     .toEqual([expect.stringMatching(/-eventoNotificacaoApp-1$/)]);
@@ -117,7 +108,7 @@ test('support: a new ticket, its conversation, a live reply, the unread notice, 
   page.on('request', (r) => {
     if (r.url().endsWith('/api/v2/getTicketById') && r.postDataJSON()?.id_ticket) pedidos.push(r);
   });
-  await responde(page, token, cnpj, id, 'Mais alguma dúvida?');
+  await respondeSuporte(page, token, cnpj, id, 'Mais alguma dúvida?');
   await expect.poll(() => armazenado(page, 'arrayNewComments')).toEqual([{ id, qtd: 2 }]);
   expect(pedidos).toEqual([]);
   await lista(page).getByRole('button', { name: 'Fechar' }).click();

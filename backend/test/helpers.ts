@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { request } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect } from 'vitest';
+import { io, type Socket } from 'socket.io-client';
 import { buildServer, type Built } from '../src/server';
 import { DEMO_PASSWORD } from '../src/db/seed/001-core';
 
@@ -138,6 +139,15 @@ export function servidorDoArquivo(opts: ServerOptions = {}): TestServer {
     abreCardapio: (token, body) => de().abreCardapio(token, body),
     close: () => de().close(),
   };
+}
+
+/** A websocket connection to the server with a user's token, resolved once connected (a refusal rejects). */
+export function conectaSocket(s: TestServer, token: string): Promise<Socket> {
+  return new Promise((ok, erro) => {
+    const c = io(s.url, { auth: { token }, transports: ['websocket'], reconnection: false });
+    c.on('connect', () => ok(c));
+    c.on('connect_error', erro);
+  });
 }
 
 /** A request with the path sent byte for byte (fetch would normalise dots and slashes). */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { io as connectSocket } from 'socket.io-client';
-import { servidorDoArquivo } from './helpers';
+import { conectaSocket, servidorDoArquivo } from './helpers';
 
 const s = servidorDoArquivo({ testRoutes: true });
 
@@ -51,18 +50,8 @@ describe('support notice', () => {
     const outro = await s.sessao('outro@zanvira.test');
     const cnpj = dois.lojas.find((l) => l.codConcessionaria === 102).cnpj as string;
     const topico = 'teste-eventoNotificacaoApp-1';
-    const conecta = (token: string) =>
-      new Promise<ReturnType<typeof connectSocket>>((ok, erro) => {
-        const c = connectSocket(s.url, {
-          auth: { token },
-          transports: ['websocket'],
-          reconnection: false,
-        });
-        c.on('connect', () => ok(c));
-        c.on('connect_error', erro);
-      });
-    const a = await conecta(dois.token);
-    const b = await conecta(outro.token);
+    const a = await conectaSocket(s, dois.token);
+    const b = await conectaSocket(s, outro.token);
     const recebidos: unknown[] = [];
     const outros: unknown[] = [];
     a.on(topico, (m: unknown) => recebidos.push(m));

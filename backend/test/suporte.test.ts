@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { io as connectSocket } from 'socket.io-client';
-import { servidorDoArquivo } from './helpers';
+import { conectaSocket, servidorDoArquivo } from './helpers';
 
 const s = servidorDoArquivo({ testRoutes: true });
 
@@ -11,17 +10,6 @@ const suporte = async (email = 'parceiro.suporte@zanvira.test') => {
 
 const tickets = (token: string, body: unknown) =>
   s.api('POST', 'v2/getTicketById', { token, body });
-
-const conecta = (token: string) =>
-  new Promise<ReturnType<typeof connectSocket>>((ok, erro) => {
-    const c = connectSocket(s.url, {
-      auth: { token },
-      transports: ['websocket'],
-      reconnection: false,
-    });
-    c.on('connect', () => ok(c));
-    c.on('connect_error', erro);
-  });
 
 describe('v2/getTicketById', () => {
   it("lists a shop's tickets with their comments as stored, categories as text", async () => {
@@ -129,7 +117,7 @@ describe('v2/createTicket and v2/addCommentToTicket', () => {
 
   it('emits nothing for a shop comment', async () => {
     const u = await suporte();
-    const c = await conecta(u.token);
+    const c = await conectaSocket(s, u.token);
     const recebidos: string[] = [];
     c.onAny((ev: string) => recebidos.push(ev));
     const r = await s.api('POST', 'v2/addCommentToTicket', {
@@ -152,8 +140,8 @@ describe('the help-desk reply test route', () => {
   it("stores the reply on the ticket and announces it to the ticket's CNPJ only", async () => {
     const u = await suporte();
     const outro = await suporte('parceiro.outro@zanvira.test');
-    const a = await conecta(u.token);
-    const b = await conecta(outro.token);
+    const a = await conectaSocket(s, u.token);
+    const b = await conectaSocket(s, outro.token);
     const deA: [string, unknown][] = [];
     const deB: string[] = [];
     a.onAny((ev: string, m: unknown) => deA.push([ev, m]));

@@ -78,3 +78,20 @@ export class FakeStorage {
     this.dados.delete(key);
   }
 }
+
+/** One socket for the whole app, as the socket client gives: listeners by topic, `emit` runs them. */
+export class FakeSocket {
+  handlers = new Map<string, ((m: any) => void)[]>();
+  on(t: string, f: (m: any) => void) {
+    this.handlers.set(t, [...(this.handlers.get(t) ?? []), f]);
+  }
+  off(t: string, f: (m: any) => void) {
+    this.handlers.set(
+      t,
+      (this.handlers.get(t) ?? []).filter((h) => h !== f),
+    );
+  }
+  emit(t: string, m?: any) {
+    for (const h of this.handlers.get(t) ?? []) h(m);
+  }
+}

@@ -10,6 +10,7 @@ import { SocketProvider } from '../../providers/socket/socket';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { VersaoProvider } from '../../providers/versao/versao';
+import { FakeSocket } from '../../testing/fakes';
 import { CHAVE_COMENTARIOS } from '../../providers/comentarios/comentarios';
 import { BuscaMarcaModeloPage } from './busca-marca-modelo.page';
 
@@ -24,22 +25,6 @@ const LOJA = {
   dadosLayout: { cor1: '#111111', cor2: '#222222', cor3: '#333333', imgBandeira: '' },
 };
 
-/** One socket for the whole app, as the socket client gives. */
-class FakeSocket {
-  handlers = new Map<string, ((m: any) => void)[]>();
-  on(t: string, f: (m: any) => void) {
-    this.handlers.set(t, [...(this.handlers.get(t) ?? []), f]);
-  }
-  off(t: string, f: (m: any) => void) {
-    this.handlers.set(
-      t,
-      (this.handlers.get(t) ?? []).filter((h) => h !== f),
-    );
-  }
-  emit(t: string, m: any) {
-    for (const h of this.handlers.get(t) ?? []) h(m);
-  }
-}
 const socket = new FakeSocket();
 
 interface Opts {

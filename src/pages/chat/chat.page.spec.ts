@@ -3,24 +3,9 @@ import { NavService } from '../../app/navigation';
 import { Env } from '../../environments/env';
 import { SocketProvider } from '../../providers/socket/socket';
 import { SuporteProvider } from '../../providers/suporte/suporte';
+import { FakeSocket } from '../../testing/fakes';
 import { comComentario, orderBy } from './chat';
 import { ChatPage } from './chat.page';
-
-class FakeSocket {
-  handlers = new Map<string, ((m: any) => void)[]>();
-  on(t: string, f: (m: any) => void) {
-    this.handlers.set(t, [...(this.handlers.get(t) ?? []), f]);
-  }
-  off(t: string, f: (m: any) => void) {
-    this.handlers.set(
-      t,
-      (this.handlers.get(t) ?? []).filter((h) => h !== f),
-    );
-  }
-  emit(t: string, m?: any) {
-    for (const h of this.handlers.get(t) ?? []) h(m);
-  }
-}
 
 const c = (id: unknown, created_at: string, id_cargo = 3) => ({
   id,
