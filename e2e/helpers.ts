@@ -30,7 +30,8 @@ export async function openApp(page: Page, address = '/'): Promise<void> {
  */
 export async function abreLogin(page: Page, address = '/'): Promise<void> {
   await openApp(page, address);
-  await expect(page.locator('page-login')).toBeVisible({ timeout: 20000 });
+  // the start's own choice and a refused first request (401) may each make it root: the last one stays
+  await expect(page.locator('page-login').last()).toBeVisible({ timeout: 20000 });
   await expect
     .poll(() => page.evaluate(() => window.__zanvira.storage.get('token')), { timeout: 20000 })
     .toBe('');
