@@ -52,7 +52,8 @@ async function ultimoCodigo(page: Page): Promise<number> {
   return Math.max(0, ...(await checklists(page)).map((c) => c.codCheckList));
 }
 
-const tela = (page: Page) => page.locator('page-checklist').last();
+// the additional-checklist page shares the checklist page's screen
+const tela = (page: Page) => page.locator('page-checklist, page-checklist-adicional').last();
 const pergunta = (page: Page, campo: string) =>
   tela(page).locator(`.pergunta[data-campo="${campo}"]`);
 const proximo = (page: Page) => tela(page).locator('ion-button.botao-proximo');
@@ -496,5 +497,80 @@ test.describe('the additional mode, opened through the hooks', () => {
     expect(await registrosDoCaso(page, antes, 'KHH-1A05')).toHaveLength(1);
     expect(corpos).toHaveLength(1);
     await expect(modal).toHaveCount(0);
+  });
+});
+
+test.describe('the additional checklist of a ticket', () => {
+  const ticket = (page: Page) => page.locator('page-atendimento').last();
+
+  test('closed on its first sector it prices nothing; finished, the ticket reloads with the priced findings', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    context.on('page', (p) => void p.close());
+    await entraComQuestionarios(page, 'checklist.atendimento@zanvira.test');
+    const id = await page.evaluate(async () => {
+      const z = window.__zanvira;
+      const loja = JSON.parse(
+        (await z.storage.get(z.ConfigHelper.storageKeys.concessionaria)) ?? '{}',
+      );
+      const placa = 'KHH-1A06';
+      const busca = await z.http.postApi('v1/buscaPlacaBackend', { placa }, 0);
+      const veiculo = busca.data.veiculoExato;
+      const modelo = (
+        await z.http.postApi(
+          'v1/getCardapio',
+          { veiculo, placa, idLoja: loja.codConcessionaria, ano: veiculo.ano },
+          0,
+        )
+      ).data;
+      return modelo.idOrcamento as number;
+    });
+    const precificacoes: string[] = [];
+    page.on('request', (r) => r.url().endsWith('/montaPrecificar') && precificacoes.push(r.url()));
+    const salvo = page.waitForResponse((r) => r.url().endsWith('/api/v1/atualizaAtendimento'));
+    await page.evaluate(
+      (id) => window.__zanvira.nav.push('AtendimentoPage', { idAtendimento: id }),
+      id,
+    );
+    await salvo;
+    const cartao = ticket(page).locator('.acao-card.checklist');
+    await expect(cartao).toHaveText('Fazer Checklist de inspeção');
+
+    await cartao.click();
+    const adicional = page.locator('page-checklist-adicional');
+    await expect(tituloSetor(page)).toHaveText('Inspeção adicional');
+    await expect(adicional.locator('.botao-pdf, .botao-placa')).toHaveCount(0);
+    await adicional.locator('.fechar-adicional').click();
+    await expect(adicional).toHaveCount(0);
+    await expect(cartao).toHaveText('Fazer Checklist de inspeção');
+    expect(precificacoes).toEqual([]);
+
+    await cartao.click();
+    await expect(tituloSetor(page)).toHaveText('Inspeção adicional');
+    await pergunta(page, 'palhetas').getByText('Ruim').click();
+    await pergunta(page, 'bateria').getByText('Regular').click();
+    await proximo(page).click();
+    await expect(tituloSetor(page)).toHaveText('Assinatura');
+    await expect(overlay(page)).toHaveCount(0);
+    await desenhaAssinatura(page);
+    const recarga = page.waitForResponse((r) => r.url().endsWith('/api/v1/getAtendimento'));
+    await proximo(page).click();
+    await (
+      await waitAlert(page, 'Confirma o envio da assinatura?')
+    )
+      .getByRole('button', { name: 'Sim' })
+      .click();
+    await expect(adicional).toHaveCount(0);
+    await recarga;
+    await expect(cartao).toHaveText('Checklist de inspeção realizado');
+    await expect(overlay(page)).toHaveCount(0);
+    expect(precificacoes).toHaveLength(1);
+    const itens = (await (await page.request.get(`/api/teste/orcamento/${id}`)).json()).dados.itens;
+    expect(itens.map((i: Record<string, unknown>) => i['tipoItem'])).toEqual(
+      expect.arrayContaining(['palhetaLimpador', 'bateria']),
+    );
+    await expect(ticket(page).locator('.linha-adicional')).not.toHaveCount(0);
   });
 });

@@ -1,11 +1,23 @@
 import { ChangeDetectorRef, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 import { ArquivosProvider } from '../providers/arquivos/arquivos';
-import { DocumentOpener, mesmaOrigemApi } from '../providers/document-opener/document-opener';
+import { Env } from '../environments/env';
+import { DocumentOpener } from '../providers/document-opener/document-opener';
+
+/** An address below the API base (the media route): it needs the API headers. */
+export function daApi(endereco: string, base: string = Env.UrlApi): boolean {
+  try {
+    return new URL(endereco, document.baseURI).href.startsWith(
+      new URL(base, document.baseURI).href,
+    );
+  } catch {
+    return false;
+  }
+}
 
 /**
  * A checklist picture (or clip) an element can load: file-layer addresses through the layer, API-origin
- * ones fetched with the API headers into an object address (revoked when it changes or the pipe goes),
+ * ones (below the API base) fetched with the API headers into an object address (revoked when it changes or the pipe goes),
  * data URLs and other addresses as they are. No token travels in an address.
  */
 @Pipe({ name: 'fotoChecklist', standalone: true, pure: false })
@@ -35,7 +47,7 @@ export class FotoChecklistPipe implements PipeTransform, OnDestroy {
       });
       return null;
     }
-    if (/^https?:/i.test(endereco) && mesmaOrigemApi(endereco)) {
+    if (/^https?:/i.test(endereco) && daApi(endereco)) {
       void this.documentos.busca(endereco, tipo).then((blob) => {
         if (vez !== this.vez || !blob) return;
         this.meu = URL.createObjectURL(blob);

@@ -8,13 +8,14 @@ import { NavService } from '../../app/navigation';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { deTextoJson } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { sanitiza } from '../../app/helpers/sanitiza';
+import { FotoChecklistPipe } from '../../pipes/foto-checklist.pipe';
 import { Descricao, montaDescricao } from './descricao';
 
 /** Item description viewer: video or picture, name and the sanitised description of one record. */
 @Component({
   selector: 'page-online-modal-descricao',
   standalone: true,
-  imports: [NgStyle, IonHeader, IonToolbar, IonContent, IonIcon],
+  imports: [NgStyle, IonHeader, IonToolbar, IonContent, IonIcon, FotoChecklistPipe],
   template: `
     <ion-header>
       <ion-toolbar [ngStyle]="{ '--background': cor1 }">
@@ -39,7 +40,7 @@ import { Descricao, montaDescricao } from './descricao';
             <source [src]="item.video" type="video/mp4" />
           </video>
         } @else if (item.imagem) {
-          <img class="midia" [src]="item.imagem" alt="" />
+          <img class="midia" [src]="item.imagem | fotoChecklist" alt="" />
         } @else {
           <div class="midia vazia"></div>
           @if (item.servico) {

@@ -1,0 +1,231 @@
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ConfigHelper } from '../../app/helpers/config-helper';
+import { NavService } from '../../app/navigation';
+import { AlertProvider } from '../../providers/alert/alert';
+import { ArquivosProvider } from '../../providers/arquivos/arquivos';
+import { ChecklistProvider } from '../../providers/checklist/checklist';
+import { DocumentOpener } from '../../providers/document-opener/document-opener';
+import { S3ServiceProvider } from '../../providers/s3-service/s3-service';
+import { SpinnerProvider } from '../../providers/spinner/spinner';
+import { StorageProvider } from '../../providers/storage/storage';
+import { FakeAlert, FakeSpinner, FakeStorage } from '../../testing/fakes';
+import { CheckListPage } from './checklist.page';
+
+type Registro = Record<string, any>;
+
+const pergunta = (campo: string, tipo: string, more: Registro = {}) => ({
+  campo,
+  tipo,
+  ordem: 1,
+  utilizacao: 'leve',
+  ...more,
+});
+
+/** Two sectors: the first posts, the second updates and ends. */
+const QUESTIONARIO = () => [
+  {
+    api: 'checklist',
+    impressao: 'v1/checklist/imprimir?codCheckList=',
+    setores: [
+      {
+        status: '0',
+        setor: 'Um',
+        acao: 'post',
+        grupos: [
+          {
+            ordem: '1',
+            perguntas: [
+              pergunta('luz', 'toggle'),
+              pergunta('desligada', 'toggle'),
+              pergunta('acessorios', 'multi-select'),
+            ],
+          },
+        ],
+      },
+      {
+        status: '1',
+        setor: 'Dois',
+        acao: 'put',
+        grupos: [{ ordem: '1', perguntas: [pergunta('obs', 'text')] }],
+      },
+    ],
+  },
+];
+
+function monta(opts: { adicional?: boolean; respostas?: unknown[]; modal?: unknown } = {}) {
+  const storage = new FakeStorage();
+  const chave = opts.adicional
+    ? ConfigHelper.storageKeys.checklistAdicional
+    : ConfigHelper.storageKeys.checklistEntrada;
+  storage.dados.set(chave, JSON.stringify(QUESTIONARIO()));
+  const respostas = [...(opts.respostas ?? [])];
+  const posts: Registro[] = [];
+  const puts: Registro[] = [];
+  let solta: () => void = () => undefined;
+  const segura = new Promise<void>((ok) => (solta = ok));
+  const checklist = {
+    postQuestionarioCheckList: vi.fn(async (_a: unknown, _q: unknown, r: Registro) => {
+      posts.push(structuredClone(r));
+      await segura;
+      return respostas.shift();
+    }),
+    putQuestionarioCheckList: vi.fn(async (_a: unknown, _q: unknown, r: Registro) => {
+      puts.push(structuredClone(r));
+      return respostas.shift();
+    }),
+    post: vi.fn(async () => ({ gravado: true })),
+  };
+  const nav = {
+    push: vi.fn(async () => true),
+    pop: vi.fn(async () => true),
+    openModal: vi.fn(async () => ({ data: opts.modal })),
+  };
+  const arquivos = {
+    caminhoDe: (u: unknown) =>
+      typeof u === 'string' && u.replace(/^file:\/\//, '').startsWith('zvfile://')
+        ? u.replace(/^file:\/\/(?=zvfile:)/, '')
+        : undefined,
+    readFile: vi.fn(async (u: string) =>
+      u === 'zvfile://data/a.jpg' ? new Blob(['x'], { type: 'image/png' }) : undefined,
+    ),
+  };
+  const alert = new FakeAlert();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: StorageProvider, useValue: storage },
+      { provide: ChecklistProvider, useValue: checklist },
+      { provide: NavService, useValue: nav },
+      { provide: AlertProvider, useValue: alert },
+      { provide: SpinnerProvider, useValue: new FakeSpinner() },
+      { provide: S3ServiceProvider, useValue: { upload: vi.fn(async () => ({})) } },
+      { provide: DocumentOpener, useValue: { reserva: () => ({ janela: null }), fecha: vi.fn() } },
+      { provide: ArquivosProvider, useValue: arquivos },
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+      { provide: ChangeDetectorRef, useValue: { markForCheck() {}, detectChanges() {} } },
+    ],
+  });
+  const p = TestBed.runInInjectionContext(() => new CheckListPage());
+  Object.assign(p, {
+    _concessionaria: { tipoApp: 2, codConcessionaria: 190, checklist: 26, checklist_adicional: 13 },
+    _modelo: {
+      idOrcamento: 9,
+      utilizacaoChecklist: 'leve',
+      pacotes: [{ pacotes: [{ itens: [{ tipoItem: 'bateria' }] }] }],
+    },
+    _atendimento: { veiculo: { placa: 'KHH-1A01' }, cliente: {} },
+    ...(opts.adicional ? { _isChecklistAdicional: true, _checklist: {} } : {}),
+  });
+  p.ngOnInit();
+  return { p, checklist, nav, posts, puts, alert, arquivos, solta };
+}
+
+const boa = (cod: number, dados: Registro = {}) => [
+  { codCheckList: cod, dados: [{ codCheckList: cod, ...dados }] },
+];
+
+describe('CheckListPage', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['a data URL', 'data:image/png;base64,AAAA'],
+    ['an uploaded address', 'http://localhost/api/v1/midia/checklist_26/2027/0/1/a.jpg'],
+    ['a blob address', `blob:${location.origin}/1`],
+    ['a missing file', 'zvfile://data/nada.jpg'],
+    ['no picture', null],
+  ])('makeFileIntoBlob refuses %s', async (_n, url) => {
+    const { p } = monta();
+    await expect(p.makeFileIntoBlob(url, 'image/jpg')).rejects.toThrow('error make file');
+  });
+
+  it.each(['zvfile://data/a.jpg', 'file://zvfile://data/a.jpg'])(
+    'makeFileIntoBlob reads %s as the type asked',
+    async (url) => {
+      const { p } = monta();
+      const b = await p.makeFileIntoBlob(url, 'image/jpg');
+      expect(b.type).toBe('image/jpg');
+    },
+  );
+
+  it('sends a normalised copy once for two quick taps; a refusal keeps the answers as they were', async () => {
+    const { p, posts, alert, solta } = monta({
+      respostas: [[{ retorno: 'A <b>' }, { retorno: 'B' }], boa(5)],
+    });
+    await vi.waitFor(() => expect(p.grupos.length).toBe(1));
+    Object.assign(p.checklist, { luz: true, desligada: false, acessorios: ['a', 'b'] });
+    const um = p.goToNext();
+    const dois = p.goToNext();
+    solta();
+    await Promise.all([um, dois]);
+    expect(posts).toHaveLength(1);
+    expect(posts[0]).toMatchObject({ luz: '1', desligada: '0', acessorios: 'a,b', status: 1 });
+    expect(alert.alertas).toEqual([
+      { title: 'Campos incorretos', message: '<br>A &lt;b&gt;<br>B' },
+    ]);
+    expect(p.checklist).toMatchObject({ luz: true, desligada: false, acessorios: ['a', 'b'] });
+    expect(p.status).toBe(0);
+  });
+
+  it('restores the saved record, advances, and a put without an id creates', async () => {
+    const { p, solta } = monta({
+      respostas: [boa(5, { luz: '1', acessorios: 'a,b' }), [{ atualizado: true, dados: [{}] }]],
+    });
+    solta();
+    await vi.waitFor(() => expect(p.grupos.length).toBe(1));
+    await p.goToNext();
+    expect(p.status).toBe(1);
+    expect(p.checklist).toMatchObject({ codCheckList: 5, luz: true, acessorios: ['a', 'b'] });
+    expect(p.url).toBe('/api/v1/checklist/imprimir?codCheckList=5');
+    TestBed.resetTestingModule();
+
+    const { p: q, posts: p2, puts: u2, solta: s2 } = monta({ respostas: [boa(6)] });
+    s2();
+    await vi.waitFor(() => expect(q.grupos.length).toBe(1));
+    q.status = 1;
+    q.grupos = q.getGrupos();
+    await q.goToNext();
+    expect(p2).toHaveLength(1);
+    expect(u2).toEqual([]);
+  });
+
+  it('additional mode: posts, then prices the copy in the modal; a refusal opens no modal', async () => {
+    const recusa = monta({ adicional: true, respostas: [[{ retorno: 'X' }]] });
+    recusa.solta();
+    await vi.waitFor(() => expect(recusa.p.grupos.length).toBe(1));
+    await recusa.p.goToNext();
+    expect(recusa.nav.openModal).not.toHaveBeenCalled();
+    TestBed.resetTestingModule();
+
+    const { p, nav, solta } = monta({
+      adicional: true,
+      respostas: [boa(7)],
+      modal: { itemsAdicionais: [{ tipoItem: 'luz' }] },
+    });
+    solta();
+    await vi.waitFor(() => expect(p.grupos.length).toBe(1));
+    Object.assign(p.checklist, { luz: true, desligada: false, acessorios: ['a', 'b'] });
+    await p.goToNext();
+    const [nome, params] = nav.openModal.mock.calls[0] as unknown as [string, Registro];
+    expect(nome).toBe('ModalChecklistAdicionalPage');
+    expect(params['_lista']).toEqual({
+      itensCardapio: [{ tipoItem: 'bateria' }],
+      itensChecklist: expect.objectContaining({
+        luz: '1',
+        desligada: '0',
+        acessorios: 'a,b',
+        tipoChecklist: 'adicional',
+        idOrcamento: 9,
+      }),
+    });
+    // the modal's result opens the menu above, with no picture for a finding without a photo
+    expect(nav.push).toHaveBeenCalledWith(
+      'OnlineCardapioGroupTrocaOleoPage',
+      expect.objectContaining({
+        _itemsAdicionais: { itemsAdicionais: [{ tipoItem: 'luz', imagem: false }] },
+        _questionario: 13,
+        _apiUrl: 'checklist',
+      }),
+    );
+    expect(p.status).toBe(0);
+  });
+});
