@@ -33,7 +33,9 @@ import { CadastroProvider } from '../../providers/cadastro/cadastro';
 import { StorageProvider } from '../../providers/storage/storage';
 import {
   CABECALHOS,
+  DIALOGOS,
   DadosPessoais,
+  Dialogo,
   MarcaParceira,
   PASSOS_MARCA,
   PassoMarca,
@@ -165,7 +167,7 @@ export class CadastroPage {
     if (!r.success) return;
     if (r.data === true) {
       this.emailExistente = true;
-      await this.dialogo('Email Existente', 'Por favor digite outro email válido!', 'Entendido');
+      await this.dialogo(DIALOGOS.emailExistente);
     } else {
       this.emailExistente = false;
     }
@@ -364,18 +366,22 @@ export class CadastroPage {
   }
 
   async documentoInvalidoAlert(): Promise<void> {
-    await this.dialogo('Documento Inválido', 'Por favor insira um documento válido.', 'Entendido');
+    await this.dialogo(DIALOGOS.documentoInvalido);
   }
 
   async semMarca(): Promise<void> {
-    await this.dialogo('Sem marca principal', 'Selecione uma marca parceira', 'Selecionar');
+    await this.dialogo(DIALOGOS.semMarca);
   }
 
   async selecione(): Promise<void> {
-    await this.dialogo(undefined, 'Por favor selecione a marca parceira principal.', 'Entendido');
+    await this.dialogo({
+      header: undefined,
+      message: 'Por favor selecione a marca parceira principal.',
+      botao: 'Entendido',
+    });
   }
 
-  private async dialogo(header: string | undefined, message: string, botao: string): Promise<void> {
+  private async dialogo({ header, message, botao }: Dialogo): Promise<void> {
     const a = await this.alertCtrl.create({ header, message, buttons: [botao] });
     await a.present();
   }

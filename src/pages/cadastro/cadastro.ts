@@ -79,6 +79,32 @@ export function validarDocumento(texto: string | null | undefined): boolean | un
   return false;
 }
 
+/** A one-button dialog: its title (none without one), its text and its button. */
+export interface Dialogo {
+  header: string | undefined;
+  message: string;
+  botao: string;
+}
+
+/** The registration dialogs that the sign-up and the partner data modal both show. */
+export const DIALOGOS = {
+  emailExistente: {
+    header: 'Email Existente',
+    message: 'Por favor digite outro email válido!',
+    botao: 'Entendido',
+  },
+  documentoInvalido: {
+    header: 'Documento Inválido',
+    message: 'Por favor insira um documento válido.',
+    botao: 'Entendido',
+  },
+  semMarca: {
+    header: 'Sem marca principal',
+    message: 'Selecione uma marca parceira',
+    botao: 'Selecionar',
+  },
+} satisfies Record<string, Dialogo>;
+
 /** The marked brands of a list, in list order. */
 export function marcadas(lista: readonly MarcaParceira[] | null | undefined): MarcaParceira[] {
   return (lista ?? []).filter((m) => m?.parceiro === true);

@@ -39,6 +39,7 @@ import { NavService } from '../../app/navigation';
 import { CadastroProvider } from '../../providers/cadastro/cadastro';
 import { ParceiroProvider } from '../../providers/parceiro/parceiro';
 import { corCss, coresDaLoja } from '../shared/cores';
+import { DIALOGOS, type Dialogo } from '../cadastro/cadastro';
 import type { MarcaPreferida } from '../modal-menu-parceiro/menu-parceiro';
 import {
   TIPOS_ALTERACAO,
@@ -203,8 +204,7 @@ export class ModalAlteracaoParceiroPage implements OnInit {
   async verificaEmail(email: string): Promise<void> {
     try {
       const r = await this.cadastro.verificaSeExisteEmail(email);
-      if (r.success && r.data)
-        await this.dialogo('Email Existente', 'Por favor digite outro email válido!', 'Entendido');
+      if (r.success && r.data) await this.dialogo(DIALOGOS.emailExistente);
     } catch (e) {
       console.error('Falha ao verificar o e-mail', e);
     }
@@ -289,14 +289,14 @@ export class ModalAlteracaoParceiroPage implements OnInit {
   }
 
   async documentoInvalidoAlert(): Promise<void> {
-    await this.dialogo('Documento Inválido', 'Por favor insira um documento válido.', 'Entendido');
+    await this.dialogo(DIALOGOS.documentoInvalido);
   }
 
   async semMarca(): Promise<void> {
-    await this.dialogo('Sem marca principal', 'Selecione uma marca parceira', 'Selecionar');
+    await this.dialogo(DIALOGOS.semMarca);
   }
 
-  private async dialogo(header: string, message: string, botao: string): Promise<void> {
+  private async dialogo({ header, message, botao }: Dialogo): Promise<void> {
     const a = await this.alertCtrl.create({ header, message, buttons: [botao] });
     await a.present();
   }
