@@ -81,7 +81,6 @@ export class MenuParceiroPage {
   filtroAcfavorito = '';
   filtroCombustivelfavorito = '';
   cargo: string | undefined;
-  desabilitado = false;
   cor1 = 'ombra1';
   cor2 = 'ombra2';
   cor3 = 'ombra3';
@@ -139,6 +138,11 @@ export class MenuParceiroPage {
     return permissoesCargo(this.cargo, this.carregado);
   }
 
+  /** "Dados da loja" does not react (a seller). */
+  get desabilitado(): boolean {
+    return !this.permissoes.editaLoja;
+  }
+
   get produtosLiberados(): boolean {
     return acessoProdutos(this.usuarioLogado, this.concessionaria);
   }
@@ -183,7 +187,6 @@ export class MenuParceiroPage {
   async checkUsuario(): Promise<void> {
     const cargo = await this.storage.get(SignInKeys.cargoUsuario);
     this.cargo = typeof cargo === 'string' ? cargo : undefined;
-    this.desabilitado = this.cargo === 'vendedor';
   }
 
   abreMenu(): void {
