@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { EventsProvider } from '../../providers/events/events';
-import { CheckListPage, IMPORTS_CHECKLIST } from '../checklist/checklist.page';
+import { CheckListPage, IMPORTS_CHECKLIST, segmento } from '../checklist/checklist.page';
 import {
   Registro,
   respostaBoa,
@@ -97,10 +97,14 @@ export class CheckListAdicionalPage extends CheckListPage {
     this.checklist['tipoChecklist'] = 'adicional';
     const corpo = this.corpo();
     this.selecionados = { itensCardapio: this.atendimento['itens'], itensChecklist: corpo };
-    const r = await this.checklistProvider.postQuestionarioCheckList(api, this.questionario, corpo);
+    const r = await this.checklistProvider.postQuestionarioCheckList(
+      segmento(api),
+      segmento(this.questionario),
+      corpo,
+    );
     if (impressao === '1' && respostaBoa(r) && !vazioChecklist(r[0]['codCheckList']))
       void this.abrirChecklistPDF(
-        `${Env.UrlApi}${registroDaResposta(r)?.['arquivoImpressao'] ?? ''}${r[0]['codCheckList']}`,
+        `${Env.UrlApi}${registroDaResposta(r)?.['arquivoImpressao'] ?? ''}${segmento(r[0]['codCheckList'])}`,
       );
     return r;
   }

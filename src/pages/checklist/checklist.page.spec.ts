@@ -53,12 +53,23 @@ const QUESTIONARIO = () => [
   },
 ];
 
-function monta(opts: { adicional?: boolean; respostas?: unknown[]; modal?: unknown } = {}) {
+function monta(
+  opts: {
+    adicional?: boolean;
+    respostas?: unknown[];
+    modal?: unknown;
+    loja?: Registro;
+    atendimento?: Registro;
+    api?: string;
+  } = {},
+) {
   const storage = new FakeStorage();
   const chave = opts.adicional
     ? ConfigHelper.storageKeys.checklistAdicional
     : ConfigHelper.storageKeys.checklistEntrada;
-  storage.dados.set(chave, JSON.stringify(QUESTIONARIO()));
+  const q = QUESTIONARIO();
+  if (opts.api) q[0]!.api = opts.api;
+  storage.dados.set(chave, JSON.stringify(q));
   const respostas = [...(opts.respostas ?? [])];
   const posts: Registro[] = [];
   const puts: Registro[] = [];
@@ -107,13 +118,19 @@ function monta(opts: { adicional?: boolean; respostas?: unknown[]; modal?: unkno
   });
   const p = TestBed.runInInjectionContext(() => new CheckListPage());
   Object.assign(p, {
-    _concessionaria: { tipoApp: 2, codConcessionaria: 190, checklist: 26, checklist_adicional: 13 },
+    _concessionaria: {
+      tipoApp: 2,
+      codConcessionaria: 190,
+      checklist: 26,
+      checklist_adicional: 13,
+      ...opts.loja,
+    },
     _modelo: {
       idOrcamento: 9,
       utilizacaoChecklist: 'leve',
       pacotes: [{ pacotes: [{ itens: [{ tipoItem: 'bateria' }] }] }],
     },
-    _atendimento: { veiculo: { placa: 'KHH-1A01' }, cliente: {} },
+    _atendimento: opts.atendimento ?? { veiculo: { placa: 'KHH-1A01' }, cliente: {} },
     ...(opts.adicional ? { _isChecklistAdicional: true, _checklist: {} } : {}),
   });
   p.ngOnInit();
@@ -164,6 +181,29 @@ describe('CheckListPage', () => {
     ]);
     expect(p.checklist).toMatchObject({ luz: true, desligada: false, acessorios: ['a', 'b'] });
     expect(p.status).toBe(0);
+  });
+
+  it('edition 1 without a vehicle says so and leaves', async () => {
+    const { p, nav, alert } = monta({ loja: { tipoApp: 1 }, atendimento: { cliente: {} } });
+    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalled());
+    expect(alert.alertas).toEqual([
+      {
+        title: 'Veículo não identificado',
+        message: 'Identifique o veículo para iniciar o checklist.',
+      },
+    ]);
+    expect(p.perguntas).toEqual([]);
+  });
+
+  it('path segments from the questionnaire stay one segment', async () => {
+    const { p, checklist, solta } = monta({ api: 'a/../b', respostas: [boa(5)] });
+    solta();
+    await vi.waitFor(() => expect(p.grupos.length).toBe(1));
+    await p.goToNext();
+    expect(checklist.postQuestionarioCheckList.mock.calls[0]!.slice(0, 2)).toEqual([
+      'a%2F..%2Fb',
+      '26',
+    ]);
   });
 
   it('restores the saved record, advances, and a put without an id creates', async () => {

@@ -118,6 +118,9 @@ interface Corrida {
   usada: boolean;
 }
 
+/** A path segment taken from data, encoded so it stays one segment. */
+export const segmento = (v: unknown): string => encodeURIComponent(String(v ?? ''));
+
 const SEM_SUPORTE = 'Dispositivo/Browser sem suporte para fotos';
 
 /** What the checklist screens use (the additional-checklist page shares the screen). */
@@ -599,22 +602,30 @@ export class CheckListPage implements OnInit, AfterViewInit {
     this.checklist['codConcessionaria'] = this.concessionaria['codConcessionaria'];
     this.checklist['idOrcamento'] = this.matriz?.['idOrcamento'];
     if (!this.checkListAdicional)
-      return this.checklistProvider.postQuestionarioCheckList(api, this.questionario, this.corpo());
+      return this.checklistProvider.postQuestionarioCheckList(
+        segmento(api),
+        segmento(this.questionario),
+        this.corpo(),
+      );
     this.checklist['tipoChecklist'] = 'adicional';
     const r = await this.checklistProvider.postQuestionarioCheckList(
-      api,
-      this.questionario,
+      segmento(api),
+      segmento(this.questionario),
       this.corpo(),
     );
     if (impressao === '1' && respostaBoa(r) && !vazioChecklist(r[0]['codCheckList']))
       void this.abrirChecklistPDF(
-        `${Env.UrlApi}${registroDaResposta(r)?.['arquivoImpressao'] ?? ''}${r[0]['codCheckList']}`,
+        `${Env.UrlApi}${registroDaResposta(r)?.['arquivoImpressao'] ?? ''}${segmento(r[0]['codCheckList'])}`,
       );
     return r;
   }
 
   async atualizarChecklist(api: unknown): Promise<any> {
-    return this.checklistProvider.putQuestionarioCheckList(api, this.questionario, this.corpo());
+    return this.checklistProvider.putQuestionarioCheckList(
+      segmento(api),
+      segmento(this.questionario),
+      this.corpo(),
+    );
   }
 
   /** End: the menu page takes this page's place. */
@@ -671,7 +682,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
   // ---- PDF ----
 
   protected enderecoPdf(): string {
-    return `${Env.UrlApi}${this.primeiroQuestionario?.['impressao'] ?? ''}${this.checklist['codCheckList'] ?? ''}`;
+    return `${Env.UrlApi}${this.primeiroQuestionario?.['impressao'] ?? ''}${segmento(this.checklist['codCheckList'])}`;
   }
 
   /** The window of a display: the run's (reserved at its tap, or at its first display), else a new one. */

@@ -88,7 +88,8 @@ export class ChecklistProvider {
   ): Promise<any> {
     try {
       const r = await this.http.putChecklist(
-        `${api}/${questionario}/${checklist?.codCheckList}`,
+        // the record's id comes from data: it stays one path segment
+        `${api}/${questionario}/${encodeURIComponent(String(checklist?.codCheckList))}`,
         checklist,
         0,
         1,
