@@ -10,6 +10,8 @@ import { S3ServiceProvider } from '../../providers/s3-service/s3-service';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { FakeAlert, FakeSpinner, FakeStorage } from '../../testing/fakes';
+import { EventsProvider } from '../../providers/events/events';
+import { CheckListAdicionalPage } from '../checklist-adicional/checklist-adicional.page';
 import { CheckListPage } from './checklist.page';
 
 type Registro = Record<string, any>;
@@ -61,6 +63,8 @@ function monta(
     loja?: Registro;
     atendimento?: Registro;
     api?: string;
+    pagina?: typeof CheckListPage;
+    params?: Registro;
   } = {},
 ) {
   const storage = new FakeStorage();
@@ -102,6 +106,7 @@ function monta(
     ),
   };
   const alert = new FakeAlert();
+  const eventos = { publish: vi.fn(), subscribe: vi.fn(), unsubscribe: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: StorageProvider, useValue: storage },
@@ -114,9 +119,11 @@ function monta(
       { provide: ArquivosProvider, useValue: arquivos },
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       { provide: ChangeDetectorRef, useValue: { markForCheck() {}, detectChanges() {} } },
+      { provide: EventsProvider, useValue: eventos },
     ],
   });
-  const p = TestBed.runInInjectionContext(() => new CheckListPage());
+  const Pagina = opts.pagina ?? CheckListPage;
+  const p = TestBed.runInInjectionContext(() => new Pagina());
   Object.assign(p, {
     _concessionaria: {
       tipoApp: 2,
@@ -132,9 +139,10 @@ function monta(
     },
     _atendimento: opts.atendimento ?? { veiculo: { placa: 'KHH-1A01' }, cliente: {} },
     ...(opts.adicional ? { _isChecklistAdicional: true, _checklist: {} } : {}),
+    ...opts.params,
   });
   p.ngOnInit();
-  return { p, checklist, nav, posts, puts, alert, arquivos, solta };
+  return { p, checklist, nav, posts, puts, alert, arquivos, solta, eventos };
 }
 
 const boa = (cod: number, dados: Registro = {}) => [
@@ -267,5 +275,42 @@ describe('CheckListPage', () => {
       }),
     );
     expect(p.status).toBe(0);
+  });
+
+  it("the ticket's additional checklist: answers into its vehicle, the posted copy priced at the finish", async () => {
+    const veiculo: Registro = { placa: 'KHH-1A06' };
+    const atendimento = { id: 44, itens: [{ tipoItem: 'oleo' }] };
+    const { p, nav, eventos, posts, solta } = monta({
+      adicional: true,
+      pagina: CheckListAdicionalPage,
+      respostas: [boa(8), [{ atualizado: true, codCheckList: 8, dados: [{ codCheckList: 8 }] }]],
+      params: { _modelo: [], _atendimento: atendimento, _veiculo: veiculo, _checklist: {} },
+    });
+    solta();
+    await vi.waitFor(() => expect(p.grupos.length).toBe(1));
+    Object.assign(p.checklist, { luz: true, acessorios: ['a'], cliente: 'Ana', placa: 'XYZ' });
+    await p.goToNext();
+    expect(p.status).toBe(1);
+    expect(posts[0]).toMatchObject({ idOrcamento: 44, tipoChecklist: 'adicional' });
+    expect(veiculo).toEqual({
+      placa: 'KHH-1A06',
+      cliente: 'Ana',
+      urlchecklist: '/api/v1/checklist/imprimir?codCheckList=8',
+    });
+    await p.goToNext();
+    expect(eventos.publish).toHaveBeenCalledWith('checklist:finalizouAdicional', {
+      itensSelecionados: {
+        itensCardapio: atendimento.itens,
+        itensChecklist: expect.objectContaining({
+          luz: '1',
+          acessorios: 'a',
+          codConcessionaria: 190,
+        }),
+      },
+      atendimento,
+      loja: expect.objectContaining({ codConcessionaria: 190 }),
+    });
+    expect(nav.pop).toHaveBeenCalled();
+    expect(nav.openModal).not.toHaveBeenCalled();
   });
 });
