@@ -10,16 +10,13 @@ import { plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositiv
 import { AlertProvider } from '../../providers/alert/alert';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
 import { EntregaVisitaProvider } from '../../providers/entrega-visita/entrega-visita';
-import {
-  PERMISSAO_CAMERA,
-  PERMISSAO_CONTAS,
-  PermissionsProvider,
-} from '../../providers/native/permissions';
+import { PermissionsProvider } from '../../providers/native/permissions';
 import { ScannerProvider } from '../../providers/scanner/scanner';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { coresDaLoja, corCss } from '../shared/cores';
 import { fechaModal } from '../shared/fecha-modal';
 import { IMAGEM_SEM_MARCA } from '../shared/marca';
+import { leCodigoDeBarras } from '../shared/leitura-codigo';
 
 interface LojaHub {
   codConcessionaria?: number | string;
@@ -212,31 +209,13 @@ export class ModalSelecaoServicoPage implements OnInit {
 
   escanear(): Promise<unknown> {
     return this.unico(async () => {
-      try {
-        let liberado = (await this.permissions.checkPermission(PERMISSAO_CAMERA)).hasPermission;
-        if (!liberado) {
-          liberado = (
-            await this.permissions.requestPermissions([PERMISSAO_CAMERA, PERMISSAO_CONTAS])
-          ).hasPermission;
-          if (!liberado) {
-            void this.alerts.alert(
-              '',
-              'Para utilização do leitor de código de barras, será necessário conceder a permissão de acesso a camera nas configurações do dispositivo.',
-            );
-            return;
-          }
-        }
-      } catch (e) {
-        console.error('Permissão da câmera', e);
-        return;
-      }
-      let lido: string;
-      try {
-        lido = await this.scanner.scan('Escanear código de Barras ');
-      } catch (e) {
-        console.error('Leitura de código de barras', e);
-        return;
-      }
+      const lido = await leCodigoDeBarras(
+        this.permissions,
+        this.scanner,
+        this.alerts,
+        'Escanear código de Barras ',
+      );
+      if (lido === undefined) return;
       this.codigo = lido;
       const produtos = await this.buscarProdutos();
       if (produtos && produtos.length > 0) await this.avulso(produtos[0]);

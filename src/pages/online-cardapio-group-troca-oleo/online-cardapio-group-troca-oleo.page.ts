@@ -67,15 +67,12 @@ import { naoEntregue } from '../../providers/http/http';
 import { DadosOrcamento, OrcamentoProvider } from '../../providers/orcamento/orcamento';
 import { relatorioProvider } from '../../providers/relatorio/relatorio';
 import { ScannerProvider } from '../../providers/scanner/scanner';
-import {
-  PERMISSAO_CAMERA,
-  PERMISSAO_CONTAS,
-  PermissionsProvider,
-} from '../../providers/native/permissions';
+import { PermissionsProvider } from '../../providers/native/permissions';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { imagemDaMarca, pastaMarcasDoAparelho } from '../shared/marca';
 import { botoesDivergencia, TITULO_FOLHA_DIVERGENCIA } from '../shared/folha-divergencia';
+import { leCodigoDeBarras } from '../shared/leitura-codigo';
 import { PainelAssinaturaComponent } from './painel-assinatura.component';
 import { DeslizeOrientacaoDirective } from '../../components/directives/deslize-orientacao.directive';
 import * as calc from '../../app/cardapio';
@@ -787,31 +784,13 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   }
 
   async escanear(): Promise<void> {
-    let liberado: boolean;
-    try {
-      liberado = (await this.permissions.checkPermission(PERMISSAO_CAMERA)).hasPermission;
-      if (!liberado) {
-        liberado = (await this.permissions.requestPermissions([PERMISSAO_CAMERA, PERMISSAO_CONTAS]))
-          .hasPermission;
-        if (!liberado) {
-          void this.alerts.alert(
-            '',
-            'Para utilização do leitor de código de barras, será necessário conceder a permissão de acesso a camera nas configurações do dispositivo.',
-          );
-          return;
-        }
-      }
-    } catch (e) {
-      console.error('Permissão da câmera', e);
-      return;
-    }
-    let codigo: string;
-    try {
-      codigo = await this.scanner.scan('Escanear código de Barras ');
-    } catch (e) {
-      console.error('Leitura de código de barras', e);
-      return;
-    }
+    const codigo = await leCodigoDeBarras(
+      this.permissions,
+      this.scanner,
+      this.alerts,
+      'Escanear código de Barras ',
+    );
+    if (codigo === undefined) return;
     this.dadosLidos = { text: codigo };
     this.codigo = codigo;
     this.formato = undefined;

@@ -16,17 +16,14 @@ import { formataMoeda } from '../../app/helpers/money';
 import { AlertProvider } from '../../providers/alert/alert';
 import { AtendimentoProvider } from '../../providers/atendimento/atendimento';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
-import {
-  PERMISSAO_CAMERA,
-  PERMISSAO_CONTAS,
-  PermissionsProvider,
-} from '../../providers/native/permissions';
+import { PermissionsProvider } from '../../providers/native/permissions';
 import { RetaguardaProvider, falhaSemAviso } from '../../providers/retaguarda/retaguarda';
 import { ScannerProvider } from '../../providers/scanner/scanner';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { corCss } from '../shared/cores';
 import { escolheOpcao } from '../shared/escolha';
 import { CORES_PADRAO, coresDe } from '../shared/loja-armazenada';
+import { leCodigoDeBarras } from '../shared/leitura-codigo';
 import {
   PARCELA_MAXIMA,
   calculaParcela,
@@ -269,30 +266,13 @@ export class VendaAvulsaPage implements OnInit {
   /** A line from a scanned barcode, through the loose-item form. */
   async escanear(): Promise<void> {
     if (this.navegador) return;
-    try {
-      let liberado = (await this.permissions.checkPermission(PERMISSAO_CAMERA)).hasPermission;
-      if (!liberado) {
-        liberado = (await this.permissions.requestPermissions([PERMISSAO_CAMERA, PERMISSAO_CONTAS]))
-          .hasPermission;
-        if (!liberado) {
-          void this.alerts.alert(
-            '',
-            'Para utilização do leitor de código de barras, será necessário conceder a permissão de acesso a camera nas configurações do dispositivo.',
-          );
-          return;
-        }
-      }
-    } catch (e) {
-      console.error('Permissão da câmera', e);
-      return;
-    }
-    let lido: string;
-    try {
-      lido = await this.scanner.scan('Escanear código de Barras');
-    } catch (e) {
-      console.error('Leitura de código de barras', e);
-      return;
-    }
+    const lido = await leCodigoDeBarras(
+      this.permissions,
+      this.scanner,
+      this.alerts,
+      'Escanear código de Barras',
+    );
+    if (lido === undefined) return;
     if (!lido) {
       void this.alerts.alert('Falha na busca de produtos', 'O código precisa ser preenchido.');
       return;
