@@ -33,6 +33,11 @@ import {
   tipoDaLinha,
 } from '../online-modal-troca-itens/troca-itens';
 import {
+  AVISO_SEM_ESTOQUE,
+  ESTILOS_LISTA_TROCA,
+  nomeAlternativa,
+} from '../online-modal-troca-itens/lista-troca';
+import {
   type Alternativa,
   type LinhaTroca,
   abreLinha,
@@ -142,36 +147,8 @@ type Registro = Record<string, any>;
     </ion-content>
   `,
   styles: [
+    ESTILOS_LISTA_TROCA,
     `
-      .todas {
-        display: flex;
-        justify-content: space-between;
-        align-items: center;
-        padding: 8px 16px;
-      }
-      .vazio {
-        text-align: center;
-        color: #777;
-      }
-      .linha {
-        border-bottom: 1px solid #e4e4e4;
-        padding: 8px 12px;
-      }
-      .principal {
-        display: flex;
-        align-items: center;
-        gap: 10px;
-      }
-      .nome {
-        flex: 1;
-      }
-      .preco {
-        white-space: nowrap;
-        font-weight: bold;
-      }
-      .segunda {
-        padding: 6px 0 0 34px;
-      }
       .litros {
         border: 1px solid #ccc;
         background: #fff;
@@ -221,6 +198,7 @@ export class OnlineModalTrocaItensAtendimentoPage implements OnInit, OnDestroy {
   dirMarcas = 'icone_marcas';
   readonly semCarro = IMAGEM_SEM_CARRO;
   readonly telaGrande = ehTelaGrande(tipoDispositivo(plataformasAtuais()));
+  readonly nome = nomeAlternativa;
   readonly valorEscolha = valorEscolha;
   private buscandoEstoque = false;
   private timer?: ReturnType<typeof setTimeout>;
@@ -274,23 +252,12 @@ export class OnlineModalTrocaItensAtendimentoPage implements OnInit, OnDestroy {
     return semEstoqueBloqueado(alt, this.concessionaria);
   }
 
-  nome(alt: Alternativa): string {
-    if (alt.tipo === 'outros') return String(alt.nome ?? '');
-    return [alt.marca, alt.nome]
-      .filter((p) => p !== undefined && p !== null && p !== '')
-      .join(' - ');
-  }
-
   moeda(v: unknown): string {
     return formataMoeda(v);
   }
 
   tocaLinha(alt: Alternativa): void {
-    if (this.bloqueado(alt))
-      void this.alerts.alertConfirm(
-        'Produto não disponível',
-        'Produto não possui estoque disponível',
-      );
+    if (this.bloqueado(alt)) void this.alerts.alertConfirm(...AVISO_SEM_ESTOQUE);
   }
 
   // ------------------------------------------------------------ search and lists

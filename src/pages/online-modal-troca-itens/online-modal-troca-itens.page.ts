@@ -40,6 +40,7 @@ import {
   todosOleos,
   voltaQuantidades,
 } from './troca-itens';
+import { AVISO_SEM_ESTOQUE, ESTILOS_LISTA_TROCA, nomeAlternativa } from './lista-troca';
 
 /** Delay of a page-through, so the loading row is seen. */
 export const ESPERA_PAGINA = 500;
@@ -146,36 +147,8 @@ interface LojaDaTroca extends LojaTroca {
     </ion-content>
   `,
   styles: [
+    ESTILOS_LISTA_TROCA,
     `
-      .todas {
-        display: flex;
-        justify-content: space-between;
-        align-items: center;
-        padding: 8px 16px;
-      }
-      .vazio {
-        text-align: center;
-        color: #777;
-      }
-      .linha {
-        border-bottom: 1px solid #e4e4e4;
-        padding: 8px 12px;
-      }
-      .principal {
-        display: flex;
-        align-items: center;
-        gap: 10px;
-      }
-      .nome {
-        flex: 1;
-      }
-      .preco {
-        white-space: nowrap;
-        font-weight: bold;
-      }
-      .segunda {
-        padding: 6px 0 0 34px;
-      }
       .litros {
         display: inline-flex;
         align-items: center;
@@ -215,6 +188,7 @@ export class OnlineModalTrocaItensPage implements OnInit, OnDestroy {
   cor3 = 'ombra3';
   readonly logo = IMAGEM_SEM_MARCA;
   readonly telaGrande = ehTelaGrande(tipoDispositivo(plataformasAtuais()));
+  readonly nome = nomeAlternativa;
   /** The line the next choice rebuilds: the opened one, or the result of a choice sent to the editor. */
   private atual: LinhaTroca = {};
   private timer?: ReturnType<typeof setTimeout>;
@@ -273,24 +247,13 @@ export class OnlineModalTrocaItensPage implements OnInit, OnDestroy {
     return semEstoqueBloqueado(alt, this.concessionaria);
   }
 
-  nome(alt: Alternativa): string {
-    if (alt.tipo === 'outros') return String(alt.nome ?? '');
-    return [alt.marca, alt.nome]
-      .filter((p) => p !== undefined && p !== null && p !== '')
-      .join(' - ');
-  }
-
   moeda(v: unknown): string {
     return formataMoeda(v);
   }
 
   /** A tap on a row of an entry that cannot be sold explains why. */
   tocaLinha(alt: Alternativa): void {
-    if (this.bloqueado(alt))
-      void this.alerts.alertConfirm(
-        'Produto não disponível',
-        'Produto não possui estoque disponível',
-      );
+    if (this.bloqueado(alt)) void this.alerts.alertConfirm(...AVISO_SEM_ESTOQUE);
   }
 
   quantidade(alt: Alternativa, acao: 'mais' | 'menos'): void {
@@ -326,10 +289,7 @@ export class OnlineModalTrocaItensPage implements OnInit, OnDestroy {
     if (this._itens && !this._itens.arrayDinamico) this._itens.arrayDinamico = lista;
     const r = escolhe(this.atual, lista, alt, this.concessionaria);
     if (r.tipo === 'indisponivel') {
-      void this.alerts.alertConfirm(
-        'Produto não disponível',
-        'Produto não possui estoque disponível',
-      );
+      void this.alerts.alertConfirm(...AVISO_SEM_ESTOQUE);
       return;
     }
     this.itensIndicados = lista;
