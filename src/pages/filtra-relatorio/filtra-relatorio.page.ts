@@ -5,6 +5,7 @@ import { IonContent, IonIcon, IonSelect, IonSelectOption } from '@ionic/angular'
 import { addIcons } from 'ionicons';
 import { arrowForward, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
+import { LOGO_PADRAO } from '../../app/root-menu';
 import { escapeHtml } from '../../app/helpers/escape';
 import { AtendimentoProvider } from '../../providers/atendimento/atendimento';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
@@ -13,10 +14,8 @@ import { StorageProvider } from '../../providers/storage/storage';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { corCss } from '../shared/cores';
 import { fechaModal } from '../shared/fecha-modal';
-import { CORES_PADRAO, coresDe, lojaArmazenada } from '../shared/loja-armazenada';
+import { CORES_PADRAO, layoutDe, lojaArmazenada } from '../shared/loja-armazenada';
 import type { FiltroRelatorio } from '../relatorio-atendimento/relatorio';
-
-const LOGO_PADRAO = 'assets/imgs/logo-zanvira-original-branco-vertical.png';
 
 /** The picker's value of "Todos os usuários". */
 export const TODOS = 'zerar';
@@ -226,8 +225,7 @@ export class FiltraRelatorioPage implements OnInit {
         : undefined;
     void lojaArmazenada(this.config).then((loja) => {
       if (!loja) return;
-      Object.assign(this, coresDe(loja));
-      this.imgModal = loja['dadosLayout']?.['imgModal'] ?? '';
+      Object.assign(this, layoutDe(loja));
     });
     void this.carregaUsuarios();
   }

@@ -5,6 +5,7 @@ import { MaskitoDirective } from '@maskito/angular';
 import { IonContent, IonInput, IonItem } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../../app/navigation';
+import { LOGO_PADRAO } from '../../app/root-menu';
 import { escapeHtml } from '../../app/helpers/escape';
 import { dinheiroNaMascara, mascaraDinheiro, predicadoIonInput } from '../../app/helpers/masks';
 import { ProdutosProvider } from '../../providers/produtos/produtos';
@@ -12,10 +13,8 @@ import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { corCss } from '../shared/cores';
 import { escolheOpcao } from '../shared/escolha';
 import { fechaModal } from '../shared/fecha-modal';
-import { CORES_PADRAO, coresDe } from '../shared/loja-armazenada';
+import { CORES_PADRAO, layoutDe } from '../shared/loja-armazenada';
 import { produtoEmBranco, type ProdutoRegistro, type ResultadoProduto } from '../produtos/registro';
-
-const LOGO_PADRAO = 'assets/imgs/logo-zanvira-original-branco-vertical.png';
 
 interface Unidade {
   nome: unknown;
@@ -205,8 +204,7 @@ export class ModalEditaProdutoPage implements OnInit {
     this.precoTexto = dinheiroNaMascara(this.produtoCopia.preco);
     this.valorMoTexto = dinheiroNaMascara(this.produtoCopia.valorMo);
     const loja = this.concessionaria ?? {};
-    Object.assign(this, coresDe(loja));
-    this.imgModal = loja['dadosLayout']?.['imgModal'] ?? '';
+    Object.assign(this, layoutDe(loja));
   }
 
   ionViewWillEnter(): void {

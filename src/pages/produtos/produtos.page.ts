@@ -5,14 +5,13 @@ import { IonContent, IonIcon, IonInput } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, createOutline, search } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
+import { LOGO_PADRAO } from '../../app/root-menu';
 import { ProdutosProvider } from '../../providers/produtos/produtos';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { corCss } from '../shared/cores';
 import { ListaPaginada } from '../shared/lista-paginada';
-import { CORES_PADRAO, coresDe } from '../shared/loja-armazenada';
+import { CORES_PADRAO, layoutDe } from '../shared/loja-armazenada';
 import { mesclaProduto, type ProdutoRegistro, type ResultadoProduto } from './registro';
-
-const LOGO_PADRAO = 'assets/imgs/logo-zanvira-original-branco-vertical.png';
 
 /** Products per page. */
 export const LIMITE_PRODUTOS = 20;
@@ -175,8 +174,7 @@ export class ProdutosPage implements OnInit {
 
   ngOnInit(): void {
     this.concessionaria ??= {};
-    Object.assign(this, coresDe(this.concessionaria));
-    this.imgModal = this.concessionaria['dadosLayout']?.['imgModal'] ?? '';
+    Object.assign(this, layoutDe(this.concessionaria));
     void this.carregaMais(1);
   }
 

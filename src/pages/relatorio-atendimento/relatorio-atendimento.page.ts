@@ -4,6 +4,7 @@ import { IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, filter, gridOutline, helpCircleOutline } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
+import { LOGO_PADRAO } from '../../app/root-menu';
 import { Env } from '../../environments/env';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
@@ -12,7 +13,7 @@ import { relatorioProvider } from '../../providers/relatorio/relatorio';
 import { StorageProvider } from '../../providers/storage/storage';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { corCss } from '../shared/cores';
-import { CORES_PADRAO, coresDe, lojaArmazenada } from '../shared/loja-armazenada';
+import { CORES_PADRAO, layoutDe, lojaArmazenada } from '../shared/loja-armazenada';
 import {
   FILTRO_INICIAL,
   TIPO_XLSX,
@@ -31,8 +32,6 @@ interface LinhaRelatorio {
   status?: unknown;
   created_at?: unknown;
 }
-
-const LOGO_PADRAO = 'assets/imgs/logo-zanvira-original-branco-vertical.png';
 
 /** The shop's tickets of a period, narrowed by status and responsible user, with their count and downloads. */
 @Component({
@@ -229,8 +228,7 @@ export class RelatorioAtendimentoPage implements OnInit {
     void lojaArmazenada(this.config).then((loja) => {
       if (!loja) return;
       this.concessionaria = loja;
-      Object.assign(this, coresDe(loja));
-      this.imgModal = loja['dadosLayout']?.['imgModal'] ?? '';
+      Object.assign(this, layoutDe(loja));
     });
     void this.buscaRelatorio();
   }

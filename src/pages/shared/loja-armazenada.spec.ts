@@ -1,4 +1,4 @@
-import { CORES_PADRAO, limitesDesconto } from './loja-armazenada';
+import { CORES_PADRAO, layoutDe, limitesDesconto } from './loja-armazenada';
 
 describe('limitesDesconto', () => {
   it.each([
@@ -11,5 +11,18 @@ describe('limitesDesconto', () => {
     ],
   ])('shop %j: colours and cap', (loja, cores, maxDesconto) => {
     expect(limitesDesconto(loja)).toEqual({ cores, maxDesconto });
+  });
+});
+
+describe('layoutDe', () => {
+  it.each([
+    [undefined, { ...CORES_PADRAO, imgModal: '' }],
+    [{ dadosLayout: null }, { ...CORES_PADRAO, imgModal: '' }],
+    [
+      { dadosLayout: { cor2: '#222', imgModal: 'logo.png' } },
+      { cor1: 'ombra1', cor2: '#222', cor3: 'ombra3', imgModal: 'logo.png' },
+    ],
+  ])('shop %j: colours and modal picture', (loja, esperado) => {
+    expect(layoutDe(loja)).toEqual(esperado);
   });
 });

@@ -22,6 +22,11 @@ export function coresDe(loja: Record<string, any> | undefined): CoresLoja {
   return coresDaLoja(loja?.['dadosLayout'], CORES_PADRAO);
 }
 
+/** The shop's colours and its modal picture ("" without one). */
+export function layoutDe(loja: Record<string, any> | undefined): CoresLoja & { imgModal: string } {
+  return { ...coresDe(loja), imgModal: loja?.['dadosLayout']?.['imgModal'] ?? '' };
+}
+
 /** What the discount modals take from the stored shop: its colours and its cap on a percentage (0: none). */
 export function limitesDesconto(loja: Record<string, unknown>): {
   cores: CoresLoja;

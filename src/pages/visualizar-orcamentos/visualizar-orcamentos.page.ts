@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { car, closeCircle, ellipsisVertical, menu, search } from 'ionicons/icons';
 import type { Socket } from 'socket.io-client';
 import { NavService } from '../../app/navigation';
+import { LOGO_PADRAO } from '../../app/root-menu';
 import { ehCelular, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { Env } from '../../environments/env';
 import { escapeHtml } from '../../app/helpers/escape';
@@ -35,7 +36,7 @@ import { novoAtendimento } from '../shared/atendimento';
 import { corCss } from '../shared/cores';
 import { escolheOpcao } from '../shared/escolha';
 import { ListaPaginada } from '../shared/lista-paginada';
-import { CORES_PADRAO, coresDe, lojaArmazenada } from '../shared/loja-armazenada';
+import { CORES_PADRAO, layoutDe, lojaArmazenada } from '../shared/loja-armazenada';
 import {
   OPCAO_TRANSMITIR,
   clienteDaLinha,
@@ -53,8 +54,6 @@ import {
 
 /** Rows per page. */
 export const LIMITE_ORCAMENTOS = 20;
-const LOGO_PADRAO = 'assets/imgs/logo-zanvira-original-branco-vertical.png';
-
 /** The shop's quotes and tickets of one scope, twenty at a time, with a search and the shop's live notices. */
 @Component({
   selector: 'page-visualizar-orcamentos',
@@ -394,8 +393,7 @@ export class VisualizarOrcamentosPage implements OnInit {
     this.codConcessionaria = loja['codConcessionaria'];
     this.menuInicial = this._menu;
     this.scopo = this._status;
-    Object.assign(this, coresDe(loja));
-    this.imgModal = loja['dadosLayout']?.['imgModal'] ?? '';
+    Object.assign(this, layoutDe(loja));
   }
 
   ativaEvento(): void {
