@@ -15,7 +15,7 @@ import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { corCss } from '../shared/cores';
 import { fechaModal } from '../shared/fecha-modal';
 import { CORES_PADRAO, layoutDe, lojaArmazenada } from '../shared/loja-armazenada';
-import type { FiltroRelatorio } from '../relatorio-atendimento/relatorio';
+import { filtroDe } from '../relatorio-atendimento/relatorio';
 
 /** The picker's value of "Todos os usuários". */
 export const TODOS = 'zerar';
@@ -263,15 +263,7 @@ export class FiltraRelatorioPage implements OnInit {
   }
 
   filtrar(): void {
-    const f: FiltroRelatorio = {
-      data: this.data,
-      aberto: this.aberto,
-      andamento: this.andamento,
-      vendido: this.vendido,
-      fechado: this.fechado,
-      responsavel: this.responsavel,
-    };
-    fechaModal(this.nav, f);
+    fechaModal(this.nav, filtroDe(this));
   }
 
   dismiss(): void {

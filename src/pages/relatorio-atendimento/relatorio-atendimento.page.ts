@@ -19,6 +19,7 @@ import {
   TIPO_XLSX,
   dataDoRelatorio,
   enderecoRelatorio,
+  filtroDe,
   listaStatus,
   type FiltroRelatorio,
 } from './relatorio';
@@ -234,14 +235,7 @@ export class RelatorioAtendimentoPage implements OnInit {
   }
 
   get filtro(): FiltroRelatorio {
-    return {
-      data: this.data,
-      aberto: this.aberto,
-      andamento: this.andamento,
-      vendido: this.vendido,
-      fechado: this.fechado,
-      responsavel: this.responsavel,
-    };
+    return filtroDe(this);
   }
 
   async buscaRelatorio(): Promise<void> {
@@ -263,14 +257,8 @@ export class RelatorioAtendimentoPage implements OnInit {
 
   async filtraRelatorio(): Promise<void> {
     const r = await this.nav.openModal<FiltroRelatorio>('FiltraRelatorioPage', { ...this.filtro });
-    const f = r?.data;
-    if (!f) return;
-    this.data = f.data;
-    this.aberto = f.aberto;
-    this.andamento = f.andamento;
-    this.vendido = f.vendido;
-    this.fechado = f.fechado;
-    this.responsavel = f.responsavel;
+    if (!r?.data) return;
+    Object.assign(this, filtroDe(r.data));
     await this.buscaRelatorio();
   }
 

@@ -1,4 +1,4 @@
-import { FILTRO_INICIAL, enderecoRelatorio, listaStatus } from './relatorio';
+import { FILTRO_INICIAL, enderecoRelatorio, filtroDe, listaStatus } from './relatorio';
 import { ofereceTodos } from '../filtra-relatorio/filtra-relatorio.page';
 
 describe('service report filter', () => {
@@ -22,6 +22,11 @@ describe('service report filter', () => {
     expect(enderecoRelatorio('/api/', 184, FILTRO_INICIAL, 'pdf')).toContain(
       '&status=&tipoArquivo=pdf',
     );
+  });
+
+  it('the filter of a holder is its six fields only', () => {
+    const f = { ...FILTRO_INICIAL, data: 'mes', vendido: true, responsavel: [] };
+    expect(filtroDe({ ...f, usuariosArr: [{ id: 1 }], cor1: '#111' } as typeof f)).toEqual(f);
   });
 
   it.each([

@@ -9,6 +9,12 @@ export interface FiltroRelatorio {
   responsavel: unknown;
 }
 
+/** Only the filter's fields of what holds them (the report page, the filter modal, the modal's reply). */
+export function filtroDe(f: FiltroRelatorio): FiltroRelatorio {
+  const { data, aberto, andamento, vendido, fechado, responsavel } = f;
+  return { data, aberto, andamento, vendido, fechado, responsavel };
+}
+
 export const FILTRO_INICIAL: Readonly<FiltroRelatorio> = Object.freeze({
   data: 'hoje',
   aberto: false,
