@@ -85,11 +85,9 @@ export class FakeSocket {
   on(t: string, f: (m: any) => void) {
     this.handlers.set(t, [...(this.handlers.get(t) ?? []), f]);
   }
-  off(t: string, f: (m: any) => void) {
-    this.handlers.set(
-      t,
-      (this.handlers.get(t) ?? []).filter((h) => h !== f),
-    );
+  /** Without a listener, all of the topic's go, as the client's `off(topic)`. */
+  off(t: string, f?: (m: any) => void) {
+    this.handlers.set(t, f ? (this.handlers.get(t) ?? []).filter((h) => h !== f) : []);
   }
   emit(t: string, m?: any) {
     for (const h of this.handlers.get(t) ?? []) h(m);

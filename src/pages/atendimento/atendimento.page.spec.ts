@@ -15,6 +15,7 @@ import { StorageProvider } from '../../providers/storage/storage';
 import {
   FakeAlert,
   FakeHttp,
+  FakeSocket,
   FakeSpinner,
   FakeStorage,
   type ResultadoFake,
@@ -39,19 +40,6 @@ const ticket = (extra: Rec = {}): Rec => ({
   ],
   ...extra,
 });
-
-class FakeSocket {
-  ouvintes = new Map<string, (() => void)[]>();
-  on(t: string, fn: () => void) {
-    this.ouvintes.set(t, [...(this.ouvintes.get(t) ?? []), fn]);
-  }
-  off(t: string) {
-    this.ouvintes.delete(t);
-  }
-  emite(t: string) {
-    for (const f of this.ouvintes.get(t) ?? []) f();
-  }
-}
 
 describe('AtendimentoPage', () => {
   let page: AtendimentoPage;
@@ -152,17 +140,17 @@ describe('AtendimentoPage', () => {
 
   it('a message on the topic reloads once; the page left, none', async () => {
     await abre();
-    socket.emite('prod-atendimento-77');
+    socket.emit('prod-atendimento-77');
     await vi.waitFor(() => expect(chamadas('v1/getAtendimento')).toHaveLength(2));
     page.ionViewWillLeave();
-    socket.emite('prod-atendimento-77');
+    socket.emit('prod-atendimento-77');
     events.publish('atendimento:atualizado', { atendimento: { id: 77 } });
     await vi.waitFor(() => expect(chamadas('v1/getAtendimento')).toHaveLength(3));
     events.publish('atendimento:atualizado', { atendimento: { id: 77 } });
     await vi.waitFor(() => expect(chamadas('v1/getAtendimento')).toHaveLength(4));
-    socket.emite('prod-atendimento-77');
+    socket.emit('prod-atendimento-77');
     await vi.waitFor(() => expect(chamadas('v1/getAtendimento')).toHaveLength(5));
-    expect(socket.ouvintes.get('prod-atendimento-77')).toHaveLength(1);
+    expect(socket.handlers.get('prod-atendimento-77')).toHaveLength(1);
   });
 
   it('takes the signature from its own control only; a cleared pad holding it empties it', async () => {

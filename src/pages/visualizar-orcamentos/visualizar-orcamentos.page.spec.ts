@@ -12,6 +12,7 @@ import { StorageProvider } from '../../providers/storage/storage';
 import {
   FakeAlert,
   FakeHttp,
+  FakeSocket,
   FakeSpinner,
   FakeStorage,
   type ResultadoFake,
@@ -31,19 +32,6 @@ const ticket = (extra: Rec = {}): Rec => ({
   ...extra,
 });
 const VEICULO = { dadosExtras: { marca: 'Lunara', modelo: 'Brisa', tipoHodometro: 'KM' } };
-
-class FakeSocket {
-  ouvintes = new Map<string, (() => void)[]>();
-  on(t: string, fn: () => void) {
-    this.ouvintes.set(t, [...(this.ouvintes.get(t) ?? []), fn]);
-  }
-  removeListener(t: string) {
-    this.ouvintes.delete(t);
-  }
-  emite(t: string) {
-    for (const f of this.ouvintes.get(t) ?? []) f();
-  }
-}
 
 describe('VisualizarOrcamentosPage', () => {
   let http: FakeHttp;
@@ -99,7 +87,7 @@ describe('VisualizarOrcamentosPage', () => {
           useValue: {
             topico: (e: string, id: unknown) => `prod-${e}-${id}`,
             connect: async () => socket,
-            removeTopico: (t: string) => socket.removeListener(t),
+            removeTopico: (t: string) => socket.off(t),
           },
         },
         { provide: AlertController, useValue: {} },
@@ -198,7 +186,7 @@ describe('VisualizarOrcamentosPage', () => {
   it('a notice re-reads the rows and the 30-day list; leaving drops the listener for good', async () => {
     const page = await abre();
     const topico = 'prod-visualizaOrcamento-186';
-    socket.emite(topico);
+    socket.emit(topico);
     await vi.waitFor(() => expect(chamadas('v1/getOrcamentoPaginado')).toHaveLength(2));
     expect(chamadas('v1/getOrcamentos')).toHaveLength(1);
     expect(chamadas('v1/getOrcamentoPaginado')[1]!.body).toEqual({
@@ -207,9 +195,9 @@ describe('VisualizarOrcamentosPage', () => {
       status: 'fechado',
     });
     page.ionViewWillLeave();
-    socket.emite(topico);
+    socket.emit(topico);
     page.ativaEvento();
-    socket.emite(topico);
+    socket.emit(topico);
     await Promise.resolve();
     expect(chamadas('v1/getOrcamentos')).toHaveLength(1);
   });
