@@ -9,7 +9,7 @@ import { camelParaSnake, snakeParaCamel, tituloDe } from '../valores';
 import { formataDecimal, formataReais, lerValor } from '../../../src/app/helpers/money';
 import { vouchers } from '../db/vouchers';
 import { bloco, geraPdf, linhaTabela } from '../pdf';
-import { cardapio } from '../db/cardapio';
+import { produtosPara } from '../cardapio';
 import { usuarios } from '../db/usuarios';
 import { ESTADOS_INTEGRACAO } from '../retaguarda';
 
@@ -365,21 +365,12 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const fipe = textoAparado(veiculo['fipe']) || textoAparado(rec['fipe']);
     const qtd = textoAparado(item['qtd']) || '1';
     const n = lerValor(qtd.replace('.', ',')) || 1;
-    const data = cardapio(ctx.db)
-      .produtosPara<{
-        cod_produto: number;
-        cod_produto_loja: string;
-        produto: string;
-        marca: string;
-        tipo_item: string;
-        preco: number;
-        estoque: number;
-      }>(row.cod_concessionaria, tipoItem, fipe)
+    const data = produtosPara(ctx.db, row.cod_concessionaria, tipoItem, fipe)
       .slice(0, MAX_ALTERNATIVAS)
       .map((p) => ({
         nome: p.produto,
         marca: p.marca,
-        tipo: p.tipo_item === 'oleo' ? 'oleo' : p.tipo_item,
+        tipo: p.tipo_item,
         codItemLoja: p.cod_produto_loja,
         codPersonalizado: p.cod_produto,
         estoque: p.estoque,
