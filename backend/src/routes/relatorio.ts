@@ -10,7 +10,6 @@ import {
   textoOuNumero,
   type Registro,
 } from '../corpo';
-import ExcelJS from 'exceljs';
 import { json } from '../db';
 import type { OrcamentoRow } from '../db/orcamentos';
 import { retaguarda } from '../db/retaguarda';
@@ -148,6 +147,8 @@ function pdfRelatorio(linhas: Registro[], titulo: string, fuso: string): Promise
 }
 
 async function xlsxRelatorio(linhas: Registro[], fuso: string): Promise<Buffer> {
+  // loaded on the first spreadsheet: it would add its whole load time to every start
+  const { default: ExcelJS } = await import('exceljs');
   const wb = new ExcelJS.Workbook();
   const ws = wb.addWorksheet('Atendimentos');
   ws.columns = COLUNAS.map(([header, key, largura]) => ({ header, key, width: largura / 6 }));
