@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -15,6 +14,7 @@ import { SocketProvider } from '../../providers/socket/socket';
 import { SuporteProvider } from '../../providers/suporte/suporte';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { corCss, coresDaLoja } from '../shared/cores';
+import { dataHora } from '../shared/datas';
 import { CARGO_LOJA, Comentario, comComentario, orderBy } from './chat';
 
 interface Ouvinte {
@@ -27,7 +27,6 @@ interface Ouvinte {
   selector: 'page-chat',
   standalone: true,
   imports: [
-    DatePipe,
     FormsModule,
     IonContent,
     IonFooter,
@@ -62,6 +61,7 @@ export class ChatPage implements OnInit, OnDestroy {
   readonly css = corCss;
   readonly logoPadrao = LOGO_PADRAO;
   readonly cargoLoja = CARGO_LOJA;
+  readonly quando = (v: unknown) => dataHora(v, ' ', true);
   private readonly aoResponder = () => void this.updateMessages();
   private fechada = false;
 

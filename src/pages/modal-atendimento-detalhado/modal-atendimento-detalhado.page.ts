@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { DatePipe, NgStyle } from '@angular/common';
+import { NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { MaskitoDirective } from '@maskito/angular';
 import { AlertController, IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
@@ -14,6 +14,7 @@ import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao
 import { ConsumidorProvider } from '../../providers/consumidor/consumidor';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { corCss } from '../shared/cores';
+import { dataHora } from '../shared/datas';
 import { coresDe, lojaArmazenada } from '../shared/loja-armazenada';
 import { processaItens } from '../atendimento/atendimento';
 
@@ -33,7 +34,6 @@ function encontrado(d: any): boolean {
   standalone: true,
   imports: [
     NgStyle,
-    DatePipe,
     FormsModule,
     MaskitoDirective,
     IonContent,
@@ -70,6 +70,7 @@ export class ModalAtendimentoDetalhadoPage implements OnInit {
   readonly mascaraTelefone = mascaraTelefone;
   readonly predicado = predicadoIonInput;
   readonly corCss = corCss;
+  readonly dataHora = dataHora;
 
   constructor() {
     addIcons({ chevronDown, createOutline, search });

@@ -1,3 +1,5 @@
+import { dataHora } from '../shared/datas';
+
 /** A past ticket as the integration sends it. */
 export interface AtendimentoIntegracao {
   dataAtendimento?: unknown;
@@ -5,17 +7,9 @@ export interface AtendimentoIntegracao {
   itens?: { nome?: unknown }[] | null;
 }
 
-const dois = (n: number) => String(n).padStart(2, '0');
-
 /** "dd/MM/yyyy - HH:mm" in the device's time zone; a value that is no date is shown as received. */
 export function formataDataAtendimento(v: unknown): string {
-  if (v === null || v === undefined || v === '') return '';
-  const d = new Date(v as string | number);
-  if (Number.isNaN(d.getTime())) return String(v);
-  return (
-    `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()} - ` +
-    `${dois(d.getHours())}:${dois(d.getMinutes())}`
-  );
+  return dataHora(v);
 }
 
 /** Only the first ticket starts expanded. */
