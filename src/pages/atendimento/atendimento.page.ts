@@ -176,7 +176,6 @@ export class AtendimentoPage implements OnInit, OnDestroy {
   descontoFinal = 0;
   parcelaFinal = 1;
 
-  private ouvinte?: () => void;
   private fechada = false;
   private timerOverlay?: ReturnType<typeof setTimeout>;
   private escritaLastStep?: Promise<unknown>;
@@ -371,17 +370,14 @@ export class AtendimentoPage implements OnInit, OnDestroy {
   ativaEvento(): void {
     if (!this.socket || !this.eventoAtendimento) return;
     this.removeOuvintes();
-    const fn = () => {
+    this.socket.on(this.eventoAtendimento, () => {
       this.itensOrcar = [];
       void this.getAtendimento(this.idAtendimento, 0);
-    };
-    this.socket.on(this.eventoAtendimento, fn);
-    this.ouvinte = fn;
+    });
   }
 
   private removeOuvintes(): void {
     if (this.socket && this.eventoAtendimento) this.socket.off(this.eventoAtendimento);
-    this.ouvinte = undefined;
   }
 
   limpaplaca(texto: unknown): string {
