@@ -1,11 +1,16 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Env } from '../environments/env';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ArquivosProvider } from '../providers/arquivos/arquivos';
 import { DocumentOpener } from '../providers/document-opener/document-opener';
 import { FotoChecklistPipe, daApi } from './foto-checklist.pipe';
 
 describe('FotoChecklistPipe', () => {
+  // other specs point the API elsewhere; these read it
+  const base = Env.UrlApi;
+  beforeEach(() => (Env.UrlApi = '/api/'));
+  afterEach(() => (Env.UrlApi = base));
   const { createObjectURL, revokeObjectURL } = URL;
   afterEach(() => {
     TestBed.resetTestingModule();

@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Env } from '../../environments/env';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import { NavService } from '../../app/navigation';
 import { AlertProvider } from '../../providers/alert/alert';
@@ -150,6 +151,10 @@ const boa = (cod: number, dados: Registro = {}) => [
 ];
 
 describe('CheckListPage', () => {
+  // other specs point the API elsewhere; these read it
+  const base = Env.UrlApi;
+  beforeEach(() => (Env.UrlApi = '/api/'));
+  afterEach(() => (Env.UrlApi = base));
   afterEach(() => TestBed.resetTestingModule());
 
   it.each([
