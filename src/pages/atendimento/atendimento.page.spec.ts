@@ -3,6 +3,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { AlertController } from '@ionic/angular';
 import { NavService } from '../../app/navigation';
 import { AlertProvider } from '../../providers/alert/alert';
+import { MSG_FALHA_ORCAMENTO } from '../../providers/atendimento/atendimento';
 import { ChecklistProvider } from '../../providers/checklist/checklist';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
@@ -21,7 +22,7 @@ import {
   type ResultadoFake,
 } from '../../testing/fakes';
 import { cardapiosAbertos } from '../shared/cardapios-abertos';
-import { AtendimentoPage, MSG_FALHA_SALVAR } from './atendimento.page';
+import { AtendimentoPage } from './atendimento.page';
 
 type Rec = any;
 
@@ -194,7 +195,7 @@ describe('AtendimentoPage', () => {
       page.aoAssinar(PNG);
       respostas['v1/atualizaAtendimento'] = [falha500()];
       await page.finaliza(77, 'fechado');
-      expect(alerts.alertas).toEqual([{ title: 'OPS...', message: MSG_FALHA_SALVAR }]);
+      expect(alerts.alertas).toEqual([{ title: 'OPS...', message: MSG_FALHA_ORCAMENTO }]);
       expect(chamadas('alteraOrcamento')).toHaveLength(0);
       expect(noTopo).toBe(0);
       await page.finaliza(77, 'fechado');
@@ -255,7 +256,7 @@ describe('AtendimentoPage', () => {
       expect(chamadas('v1/abreAtendimentoIntegracao')).toHaveLength(0);
       expect(chamadas('v1/getAtendimento')).toHaveLength(cargas);
       expect(chamadas('alteraOrcamento')).toHaveLength(0);
-      expect(alerts.alertas).toEqual([{ title: 'OPS...', message: MSG_FALHA_SALVAR }]);
+      expect(alerts.alertas).toEqual([{ title: 'OPS...', message: MSG_FALHA_ORCAMENTO }]);
     });
 
     it('group 97 transmits, saves nothing more and stays', async () => {

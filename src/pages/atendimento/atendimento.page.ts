@@ -41,7 +41,7 @@ import { formataMoeda, lerValor } from '../../app/helpers/money';
 import { vazio } from '../../app/helpers/vazio';
 import { QuiloraInputComponent } from '../../components/quilora-input/quilora-input.component';
 import { AlertProvider, corpo } from '../../providers/alert/alert';
-import { AtendimentoProvider } from '../../providers/atendimento/atendimento';
+import { AtendimentoProvider, MSG_FALHA_ORCAMENTO } from '../../providers/atendimento/atendimento';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
 import { ChecklistProvider } from '../../providers/checklist/checklist';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
@@ -85,7 +85,6 @@ import {
 type Registro = Record<string, any>;
 
 export const MSG_PENDENTE = '* Você possui itens aguardando definição.';
-export const MSG_FALHA_SALVAR = 'Aconteceu algo inesperado ao salvar alteração do orçamento.';
 const MSG_FALHA_REMOVER = 'Aconteceu algo inesperado ao remover o item.';
 /** The set-up overlay closes by itself this long after the shop record was read. */
 export const ESPERA_OVERLAY_MS = 2000;
@@ -505,7 +504,7 @@ export class AtendimentoPage implements OnInit, OnDestroy {
     if (!(await this.salvarAtendimento(0))) return;
     const r = await this.atendimentos.alteraEstado(idOrcamento, estado);
     if (!r.ok) {
-      if (!r.avisado) void this.alerts.alert('OPS...', MSG_FALHA_SALVAR);
+      if (!r.avisado) void this.alerts.alert('OPS...', MSG_FALHA_ORCAMENTO);
       return;
     }
     if (estado === 'fechado') await this.dismiss();

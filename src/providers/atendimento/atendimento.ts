@@ -13,7 +13,8 @@ export interface ResultadoEmail {
   mensagem: string;
 }
 
-const MSG_FALHA_ORCAMENTO = 'Aconteceu algo inesperado ao salvar alteração do orçamento.';
+/** The alert text of a ticket save that failed. */
+export const MSG_FALHA_ORCAMENTO = 'Aconteceu algo inesperado ao salvar alteração do orçamento.';
 
 /**
  * Whether the HTTP service told the user nothing of a failed call made without its overlay: a 5xx, a reply of
