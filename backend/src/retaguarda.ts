@@ -2,7 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteContext } from './context';
 import { filled } from './context';
-import { isRecord, textoAparado, textoOuNumero, type Registro } from './corpo';
+import { id as idDe, isRecord, textoAparado, textoOuNumero, type Registro } from './corpo';
 import { json } from './db';
 import type { OrcamentoRow } from './db/orcamentos';
 import { diaLocal, horaLocal } from './periodos';
@@ -34,6 +34,17 @@ export function lojaDaRetaguarda(ctx: RouteContext, req: FastifyRequest, b: Regi
   if (filled(b['idLoja'])) return ctx.requireLoja(req, b['idLoja']);
   if (filled(conc['codConcessionaria'])) return ctx.requireLoja(req, conc['codConcessionaria']);
   return ctx.lojaDe(req);
+}
+
+/** Most rows one page of a back-office list brings. */
+export const LIMITE_PAGINA = 100;
+
+/** The page (from 1) and page size (20 when absent, at most LIMITE_PAGINA) a list request asks for. */
+export function paginaDoPedido(b: Registro): { pagina: number; limite: number } {
+  return {
+    pagina: Math.min(idDe(b['pagina']) ?? 1, 1_000_000),
+    limite: Math.min(idDe(b['limite']) ?? 20, LIMITE_PAGINA),
+  };
 }
 
 /** "2024-03-05 14:07:00" in the network's time zone; the text as stored when it is no instant. */

@@ -3,11 +3,8 @@ import type { RouteContext } from '../context';
 import { id as idDe, registro, textoAparado, textoOuNumero, type Registro } from '../corpo';
 import { retaguarda, type ProdutoRegistro } from '../db/retaguarda';
 import { lojaDados } from '../lojas';
-import { lojaDaRetaguarda } from '../retaguarda';
+import { lojaDaRetaguarda, paginaDoPedido } from '../retaguarda';
 import { lerValor, precoValido } from '../../../src/app/helpers/money';
-
-/** Most products one page brings. */
-const LIMITE_PAGINA = 100;
 
 /** The units of measure a product may take. */
 export const UNIDADES = [
@@ -80,8 +77,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   app.post('/v1/produtoPaginado', async (req) => {
     const b = registro(req.body);
     const loja = lojaDaRetaguarda(ctx, req, b);
-    const pagina = Math.min(idDe(b['pagina']) ?? 1, 1_000_000);
-    const limite = Math.min(idDe(b['limite']) ?? 20, LIMITE_PAGINA);
+    const { pagina, limite } = paginaDoPedido(b);
     const rows = retaguarda(ctx.db).produtosPagina(loja, textoAparado(b['input']), pagina, limite);
     return { produtos: rows.map(produtoDaLista) };
   });

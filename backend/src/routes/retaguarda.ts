@@ -4,18 +4,15 @@ import type { RouteContext } from '../context';
 import { id as idDe, registro, registros, textoAparado, textoOuNumero } from '../corpo';
 import { retaguarda } from '../db/retaguarda';
 import { diaDoTexto, janelaUtc, diaLocal } from '../periodos';
-import { ESCOPOS, FIPE_VENDA_AVULSA, linhaDaLista, lojaDaRetaguarda } from '../retaguarda';
+import {
+  ESCOPOS,
+  FIPE_VENDA_AVULSA,
+  linhaDaLista,
+  lojaDaRetaguarda,
+  paginaDoPedido,
+} from '../retaguarda';
 import { identidadeDe, type Versao } from '../cardapio';
 import { lerValor } from '../../../src/app/helpers/money';
-
-/** Most quotes one page brings. */
-export const LIMITE_PAGINA = 100;
-
-/** A page number or size as a whole number from 1; the default for anything else. */
-function inteiro(v: unknown, padrao: number, maximo: number): number {
-  const n = idDe(v);
-  return n === null ? padrao : Math.min(n, maximo);
-}
 
 export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   // One page of the shop's quotes of a scope, newest first, narrowed by plate, customer or model.
@@ -24,8 +21,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const loja = lojaDaRetaguarda(ctx, req, b);
     const estados = ESCOPOS[textoAparado(b['status'])];
     if (!estados) throw ctx.errors.badRequest('Status da consulta inválido.');
-    const pagina = inteiro(b['pagina'], 1, 1_000_000);
-    const limite = inteiro(b['limite'], 20, LIMITE_PAGINA);
+    const { pagina, limite } = paginaDoPedido(b);
     const texto = textoAparado(b['input']);
     const rows = retaguarda(ctx.db).orcamentosPagina(loja, estados, texto, pagina, limite);
     return { orcamentos: rows.map((r) => linhaDaLista(r, ctx.settings.fusoHorario)) };
