@@ -500,6 +500,49 @@ test.describe('the additional mode, opened through the hooks', () => {
   });
 });
 
+test.describe('the pricing modal', () => {
+  test('a price below 1 is refused; a priced finding reaches the menu opened above the checklist', async ({
+    page,
+  }) => {
+    await entraComQuestionarios(page, 'checklist.documento@zanvira.test');
+    await abreChecklist(page, 'KHH-1A07', {
+      _isChecklistAdicional: true,
+      _checklist: { km: '100', placa: 'KHH-1A07' },
+    });
+    await expect(tituloSetor(page)).toHaveText('Inspeção adicional');
+    await pergunta(page, 'bateria').getByText('Ruim').click();
+    await proximo(page).click();
+    const modal = page.locator('page-modal-checklist-adicional');
+    const achado = modal.locator('.achado').filter({ hasText: 'Bateria' });
+    await expect(achado).toHaveCount(1);
+    await expect(modal.locator('.aviso')).toContainText('precisam ser precificados');
+
+    const prompt = page.locator('ion-alert').filter({ hasText: 'Adicionar Item' });
+    const preenche = async (codigo: string, valor: string) => {
+      await achado.locator('ion-toggle').click();
+      await expect(prompt).toBeVisible();
+      await prompt.locator('input[placeholder="Codigo do Produto"]').fill(codigo);
+      await prompt.locator('input[placeholder="Valor do Produto"]').fill(valor);
+      await prompt.getByRole('button', { name: 'Ok' }).click();
+    };
+    await preenche('', '0.5');
+    await tapAlert(page, 'Valor invalido!', 'Ok');
+    await expect(achado.locator('ion-toggle')).not.toHaveClass(/toggle-checked/);
+    await expect(achado.locator('.preco')).toHaveCount(0);
+    await preenche('BAT-1', '150.5');
+    await expect(achado.locator('.preco')).toHaveText('R$ 150,50');
+    await expect(achado.locator('ion-toggle')).toHaveClass(/toggle-checked/);
+
+    await modal.getByRole('button', { name: 'Finalizar' }).click();
+    await expect(modal).toHaveCount(0);
+    const menu = page.locator('page-online-cardapio-group-troca-oleo');
+    await expect(menu).toHaveCount(1);
+    await expect(menu.getByText('Bateria').first()).toBeVisible();
+    // the checklist stays beneath the menu
+    await expect(page.locator('page-checklist')).toHaveCount(1);
+  });
+});
+
 test.describe('the additional checklist of a ticket', () => {
   const ticket = (page: Page) => page.locator('page-atendimento').last();
 
