@@ -8,6 +8,8 @@ import {
   overlay,
   tapAlert,
   waitAlert,
+  UA_ANDROID_CELULAR,
+  UA_ANDROID_TABLET,
 } from './helpers';
 
 /*
@@ -449,13 +451,8 @@ test.describe('documents and the detailed modal (shop 172)', () => {
   });
 });
 
-const ANDROID_CELULAR =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
-const ANDROID_TABLET =
-  'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36';
-
 test.describe('the phone layout (Android phone)', () => {
-  test.use({ userAgent: ANDROID_CELULAR, viewport: { width: 400, height: 800 } });
+  test.use({ userAgent: UA_ANDROID_CELULAR, viewport: { width: 400, height: 800 } });
   test('no subtitle, no menu sum, the price column; labour shown by no column', async ({
     page,
   }) => {
@@ -469,7 +466,7 @@ test.describe('the phone layout (Android phone)', () => {
 });
 
 test.describe('the large layout (Android tablet)', () => {
-  test.use({ userAgent: ANDROID_TABLET, viewport: { width: 600, height: 900 } });
+  test.use({ userAgent: UA_ANDROID_TABLET, viewport: { width: 600, height: 900 } });
   test('"utilizaMO" "S" shows the labour column', async ({ page }) => {
     await abreAtendimento(page, 'atendimento.telas@zanvira.test', 172, 'KFF-1A06');
     await expect(pagina(page).getByText('Complete os dados do seu orçamento.')).toBeVisible();

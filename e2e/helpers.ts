@@ -12,6 +12,11 @@ export type Hooks = TestHooks;
 export const SENHA = 'Zanvira@2027';
 export const CHAVE_LOJA = 'zanvira_02_22_.concessionaria';
 export const CHAVE_CATALOGO = 'zanvira_02_22_.marcamodelo';
+/** Browser identities the app reads as an Android phone and an Android tablet. */
+export const UA_ANDROID_CELULAR =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+export const UA_ANDROID_TABLET =
+  'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36';
 declare global {
   interface Window {
     __zanvira: TestHooks;

@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { abreCardapio, abreLogin, alertWith, tapAlert, waitAlert } from './helpers';
+import {
+  abreCardapio,
+  abreLogin,
+  alertWith,
+  tapAlert,
+  waitAlert,
+  UA_ANDROID_CELULAR,
+} from './helpers';
 
 /*
  * The item pickers the service menu opens, against the stand-in, on block 12's copy of shop 108
@@ -193,8 +200,7 @@ test.describe('add-item hub', () => {
 
   test.describe('on an Android phone', () => {
     test.use({
-      userAgent:
-        'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+      userAgent: UA_ANDROID_CELULAR,
     });
 
     test('a scanned barcode opens the loose-item form with its product', async ({

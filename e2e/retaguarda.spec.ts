@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { alertWith, entra, tapAlert, waitAlert, type Loja } from './helpers';
+import { alertWith, entra, tapAlert, waitAlert, type Loja, UA_ANDROID_CELULAR } from './helpers';
 
 /*
  * The back office (seed block 18, shops 180–185): the quotes list with its paging and live refresh, the service
@@ -310,9 +310,6 @@ test.describe('service report', () => {
   });
 });
 
-const ANDROID =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
-
 /** Pushes the counter sale and waits until its catalogue has come. */
 async function abreVenda(page: Page, shop: Loja): Promise<number> {
   const criado = page.waitForResponse((r) => r.url().endsWith('/api/v1/criaAtendimento'));
@@ -330,7 +327,11 @@ const venda = (page: Page) => page.locator('page-venda-avulsa');
 const avulso = (page: Page) => page.locator('page-online-modal-avulso');
 
 test.describe('counter sale on an Android phone', () => {
-  test.use({ userAgent: ANDROID, viewport: { width: 412, height: 860 }, isMobile: true });
+  test.use({
+    userAgent: UA_ANDROID_CELULAR,
+    viewport: { width: 412, height: 860 },
+    isMobile: true,
+  });
 
   test('a scan and a hub line → 3 x R$ 33,33; a failing save keeps the lines; the retry stores them sold', async ({
     page,
@@ -397,7 +398,7 @@ test.describe('counter sale on an Android phone', () => {
 });
 
 test.describe('product registry', () => {
-  test.use({ userAgent: ANDROID });
+  test.use({ userAgent: UA_ANDROID_CELULAR });
 
   test('create → first row, its code scanned in a counter sale, name edit keeps the price, delete', async ({
     page,

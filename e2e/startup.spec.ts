@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { abreLogin, armazenado, entra, naHome, openApp } from './helpers';
+import { abreLogin, armazenado, entra, naHome, openApp, UA_ANDROID_CELULAR } from './helpers';
 
 test('a fresh browser opens on the login page with no dialog', async ({ page }) => {
   const fcm = page.waitForResponse((r) => r.url().endsWith('/api/v1/salvaTokenFcm'));
@@ -36,8 +36,7 @@ const lojaGuardada = (page: import('@playwright/test').Page) =>
 test.describe('phone layout', () => {
   test.use({
     viewport: { width: 390, height: 800 },
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+    userAgent: UA_ANDROID_CELULAR,
     hasTouch: true,
     isMobile: true,
   });
