@@ -16,6 +16,8 @@ import { fechaModal } from '../shared/fecha-modal';
 import { CORES_PADRAO, layoutDe } from '../shared/loja-armazenada';
 import { produtoEmBranco, type ProdutoRegistro, type ResultadoProduto } from '../produtos/registro';
 
+type CampoDinheiro = 'preco' | 'valorMo';
+
 interface Unidade {
   nome: unknown;
   valor: unknown;
@@ -88,8 +90,8 @@ interface Unidade {
             inputmode="decimal"
             [maskito]="mascara"
             [maskitoElement]="predicado"
-            [ngModel]="precoTexto"
-            (ngModelChange)="editaPreco($event)"
+            [ngModel]="dinheiro.preco"
+            (ngModelChange)="editaDinheiro('preco', $event)"
           ></ion-input>
         </ion-item>
         <ion-item button (click)="selectUnidade()">
@@ -105,8 +107,8 @@ interface Unidade {
             inputmode="decimal"
             [maskito]="mascara"
             [maskitoElement]="predicado"
-            [ngModel]="valorMoTexto"
-            (ngModelChange)="editaValorMo($event)"
+            [ngModel]="dinheiro.valorMo"
+            (ngModelChange)="editaDinheiro('valorMo', $event)"
           ></ion-input>
         </ion-item>
         <ion-item>
@@ -189,8 +191,7 @@ export class ModalEditaProdutoPage implements OnInit {
   unidade: Unidade[] = [];
   grupo: string[] = [];
   /** The money fields as shown; the copy takes their text only once they are edited. */
-  precoTexto = '';
-  valorMoTexto = '';
+  dinheiro: Record<CampoDinheiro, string> = { preco: '', valorMo: '' };
   nomeOriginal = '';
   cor1 = CORES_PADRAO.cor1;
   cor2 = CORES_PADRAO.cor2;
@@ -201,8 +202,10 @@ export class ModalEditaProdutoPage implements OnInit {
   ngOnInit(): void {
     this.produtoCopia = this.produto ? { ...this.produto } : produtoEmBranco();
     this.nomeOriginal = this.produto ? String(this.produto.produto ?? '') : '';
-    this.precoTexto = dinheiroNaMascara(this.produtoCopia.preco);
-    this.valorMoTexto = dinheiroNaMascara(this.produtoCopia.valorMo);
+    this.dinheiro = {
+      preco: dinheiroNaMascara(this.produtoCopia.preco),
+      valorMo: dinheiroNaMascara(this.produtoCopia.valorMo),
+    };
     const loja = this.concessionaria ?? {};
     Object.assign(this, layoutDe(loja));
   }
@@ -212,16 +215,10 @@ export class ModalEditaProdutoPage implements OnInit {
     void this.grupoProduto();
   }
 
-  editaPreco(texto: string): void {
-    if (texto === this.precoTexto) return;
-    this.precoTexto = texto;
-    this.produtoCopia.preco = texto;
-  }
-
-  editaValorMo(texto: string): void {
-    if (texto === this.valorMoTexto) return;
-    this.valorMoTexto = texto;
-    this.produtoCopia.valorMo = texto;
+  editaDinheiro(campo: CampoDinheiro, texto: string): void {
+    if (texto === this.dinheiro[campo]) return;
+    this.dinheiro[campo] = texto;
+    this.produtoCopia[campo] = texto;
   }
 
   async unidadeProduto(): Promise<void> {
