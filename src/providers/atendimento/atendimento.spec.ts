@@ -232,8 +232,13 @@ describe('AtendimentoProvider', () => {
   });
 
   it('the API base default is Env.UrlApi', () => {
+    const antes = Env.UrlApi;
     Env.UrlApi = 'http://localhost:8100/api/';
-    expect(enderecoPermitido('http://localhost:8100/api/x')).toBe(true);
+    try {
+      expect(enderecoPermitido('http://localhost:8100/api/x')).toBe(true);
+    } finally {
+      Env.UrlApi = antes;
+    }
   });
 
   it.each<[string, { success: boolean; err?: unknown }, { ok: boolean; avisado: boolean }]>([

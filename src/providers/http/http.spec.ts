@@ -75,6 +75,15 @@ describe('motivos', () => {
 });
 
 describe('HttpProvider', () => {
+  // the settings these cases set, put back for the specs that run after them
+  const campos = [
+    'UrlNotificacoes',
+    'TokenNotivicacoes',
+    'TokenChecklist',
+    'UrlDms',
+    'TokenDms',
+  ] as const;
+  const antes = { api: Env.UrlApi, config: campos.map((c) => ConfigHelper[c]) };
   let ctrl: HttpTestingController;
   let http: HttpProvider;
   let stored: Record<string, unknown>;
@@ -140,7 +149,11 @@ describe('HttpProvider', () => {
     ctrl = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => ctrl.verify());
+  afterEach(() => {
+    Env.UrlApi = antes.api;
+    campos.forEach((c, i) => (ConfigHelper[c] = antes.config[i]));
+    ctrl.verify();
+  });
 
   /** Starts a call, waits for its request and answers it. */
   async function answer<T>(
