@@ -17,25 +17,40 @@ export function fixaRelogio(db: Db, instante: Date | null): void {
 /** A calendar date "YYYY-MM-DD". */
 export type Dia = string;
 
+/** One formatter per kind and time zone: building one costs far more than using it, and lists use it per row. */
+const formatos = new Map<string, Intl.DateTimeFormat>();
+function formato(tipo: 'dia' | 'hora', fuso: string): Intl.DateTimeFormat {
+  const chave = `${tipo} ${fuso}`;
+  let f = formatos.get(chave);
+  if (!f) {
+    f =
+      tipo === 'dia'
+        ? new Intl.DateTimeFormat('en-CA', {
+            timeZone: fuso,
+            year: 'numeric',
+            month: '2-digit',
+            day: '2-digit',
+          })
+        : new Intl.DateTimeFormat('en-GB', {
+            timeZone: fuso,
+            hour: '2-digit',
+            minute: '2-digit',
+            second: '2-digit',
+            hourCycle: 'h23',
+          });
+    formatos.set(chave, f);
+  }
+  return f;
+}
+
 /** The calendar date of an instant in a time zone. */
 export function diaLocal(instante: Date, fuso: string): Dia {
-  return new Intl.DateTimeFormat('en-CA', {
-    timeZone: fuso,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(instante);
+  return formato('dia', fuso).format(instante);
 }
 
 /** The local time "HH:mm:ss" of an instant in a time zone. */
 export function horaLocal(instante: Date, fuso: string): string {
-  return new Intl.DateTimeFormat('en-GB', {
-    timeZone: fuso,
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).format(instante);
+  return formato('hora', fuso).format(instante);
 }
 
 const emUtc = (d: Dia) => new Date(`${d}T00:00:00Z`);
