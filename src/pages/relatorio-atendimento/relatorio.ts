@@ -1,3 +1,5 @@
+import { diaMesAno } from '../shared/datas';
+
 /** The report filter: the period word, the four status flags and the responsible user. */
 export interface FiltroRelatorio {
   data: string;
@@ -57,7 +59,5 @@ export function enderecoRelatorio(
 /** A creation time as its local date "dd/MM/yyyy"; an unreadable one as it came. */
 export function dataDoRelatorio(v: unknown): string {
   const d = new Date(String(v ?? ''));
-  if (Number.isNaN(d.getTime())) return String(v ?? '');
-  const dois = (n: number) => String(n).padStart(2, '0');
-  return `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}`;
+  return Number.isNaN(d.getTime()) ? String(v ?? '') : diaMesAno(d);
 }

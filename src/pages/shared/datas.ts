@@ -1,5 +1,10 @@
 const dois = (n: number) => String(n).padStart(2, '0');
 
+/** "dd/MM/yyyy" of a date in the device's time zone. */
+export function diaMesAno(d: Date): string {
+  return `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
 /**
  * "dd/MM/yyyy" and "HH:mm" (or "HH:mm:ss") in the device's time zone, joined by `separador`.
  * No value is ""; a value that is no date is shown as received.
@@ -9,8 +14,5 @@ export function dataHora(v: unknown, separador = ' - ', segundos = false): strin
   const d = v instanceof Date ? v : new Date(v as string | number);
   if (Number.isNaN(d.getTime())) return String(v);
   const hora = `${dois(d.getHours())}:${dois(d.getMinutes())}`;
-  return (
-    `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}${separador}` +
-    (segundos ? `${hora}:${dois(d.getSeconds())}` : hora)
-  );
+  return `${diaMesAno(d)}${separador}` + (segundos ? `${hora}:${dois(d.getSeconds())}` : hora);
 }
