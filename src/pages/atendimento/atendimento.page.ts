@@ -55,6 +55,7 @@ import { cardapioAbertoDe } from '../shared/cardapios-abertos';
 import { corCss } from '../shared/cores';
 import { coresDe, lojaArmazenada } from '../shared/loja-armazenada';
 import { IMAGEM_SEM_CARRO, IMAGEM_SEM_MARCA, pastaMarcasDoAparelho } from '../shared/marca';
+import { preparaAdicionais } from '../shared/adicionais';
 import {
   TITULO_FINALIZADO,
   aplicaAvulso,
@@ -71,7 +72,6 @@ import {
   mensagemFinalizacao,
   mensagemVoucher,
   populaChecklist,
-  preparaAdicionais,
   processaItens,
   temPendencia,
   tipoIntegracaoDe,

@@ -358,20 +358,6 @@ export function aplicaAvulso(item: Registro, r: Registro): void {
   item['codItemLoja'] = r['codItemLoja'];
 }
 
-/** The add-on catalogue prepared for the hub, in place: product codes, kind 2, active unless added. */
-export function preparaAdicionais(adicionais: unknown): Registro[] {
-  const grupos: Registro[] = Array.isArray(adicionais) ? adicionais : [];
-  for (const g of grupos) {
-    if (!Array.isArray(g?.['itens'])) continue;
-    for (const i of g['itens'] as Registro[]) {
-      i['codItemLoja'] = i['codProdutoLoja'];
-      i['tipo'] = 2;
-      if (i['ativo'] !== 2) i['ativo'] = 1;
-    }
-  }
-  return grupos;
-}
-
 /** The additional checklist's answer record filled from the ticket's vehicle. */
 export function populaChecklist(checklist: Registro, veiculo: Registro): void {
   checklist['km'] = veiculo['km'];

@@ -71,6 +71,7 @@ import { PermissionsProvider } from '../../providers/native/permissions';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { imagemDaMarca, pastaMarcasDoAparelho } from '../shared/marca';
+import { preparaAdicionais as preparaGruposAdicionais } from '../shared/adicionais';
 import { botoesDivergencia, TITULO_FOLHA_DIVERGENCIA } from '../shared/folha-divergencia';
 import { leCodigoDeBarras } from '../shared/leitura-codigo';
 import { PainelAssinaturaComponent } from './painel-assinatura.component';
@@ -385,15 +386,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
     const adicionais = this.matriz.adicionais;
     if (!adicionais) return;
     this.adicionais = adicionais;
-    if (!Array.isArray(adicionais)) return;
-    for (const grupo of adicionais) {
-      if (!Array.isArray(grupo?.itens)) continue;
-      for (const item of grupo.itens) {
-        item.codItemLoja = item.codProdutoLoja;
-        item.tipo = 2;
-        if (item.ativo !== 2) item.ativo = 1;
-      }
-    }
+    preparaGruposAdicionais(adicionais);
   }
 
   Check(p: number): void {

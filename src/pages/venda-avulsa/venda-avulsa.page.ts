@@ -24,11 +24,11 @@ import { corCss } from '../shared/cores';
 import { escolheOpcao } from '../shared/escolha';
 import { CORES_PADRAO, coresDe } from '../shared/loja-armazenada';
 import { leCodigoDeBarras } from '../shared/leitura-codigo';
+import { preparaAdicionais } from '../shared/adicionais';
 import {
   PARCELA_MAXIMA,
   calculaParcela,
   linhaDaVenda,
-  preparaAdicionais,
   somaVenda,
   textoParcela,
   type LinhaVenda,

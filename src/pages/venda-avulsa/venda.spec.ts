@@ -1,4 +1,4 @@
-import { calculaParcela, linhaDaVenda, preparaAdicionais, somaVenda, textoParcela } from './venda';
+import { calculaParcela, linhaDaVenda, somaVenda, textoParcela } from './venda';
 
 describe('counter sale', () => {
   it.each([
@@ -47,23 +47,5 @@ describe('counter sale', () => {
       valorOriginal: 1234.56,
       valorMo: 5,
     });
-  });
-
-  it('prepares the catalogue: product code as item code, extra kind, added items kept', () => {
-    const adicionais = [
-      {
-        grupo: 'A',
-        itens: [
-          { codProdutoLoja: 'X', ativo: 2 },
-          { codProdutoLoja: 'Y', ativo: 0 },
-        ],
-      },
-      { grupo: 'B' },
-    ];
-    preparaAdicionais(adicionais);
-    expect(adicionais[0]!.itens).toEqual([
-      { codProdutoLoja: 'X', codItemLoja: 'X', tipo: 2, ativo: 2 },
-      { codProdutoLoja: 'Y', codItemLoja: 'Y', tipo: 2, ativo: 1 },
-    ]);
   });
 });

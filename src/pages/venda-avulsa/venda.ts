@@ -55,18 +55,5 @@ export function textoParcela(parcelas: number, soma: number): string {
   return `${parcelas} x R$ ${String(calculaParcela(soma, parcelas)).replace('.', ',')}`;
 }
 
-/** The catalogue's groups ready for the pickers: product code as item code, an extra item, marked unless added. */
-export function preparaAdicionais(adicionais: unknown): void {
-  if (!Array.isArray(adicionais)) return;
-  for (const g of adicionais as Registro[]) {
-    if (!Array.isArray(g?.['itens'])) continue;
-    for (const i of g['itens'] as Registro[]) {
-      i['codItemLoja'] = i['codProdutoLoja'];
-      i['tipo'] = 2;
-      if (i['ativo'] !== 2) i['ativo'] = 1;
-    }
-  }
-}
-
 /** The largest instalment count offered. */
 export const PARCELA_MAXIMA = 12;
