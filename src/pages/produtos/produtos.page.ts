@@ -9,7 +9,7 @@ import { LOGO_PADRAO } from '../../app/root-menu';
 import { ProdutosProvider } from '../../providers/produtos/produtos';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { corCss } from '../shared/cores';
-import { ListaPaginada } from '../shared/lista-paginada';
+import { ListaPaginada, linhasDaPagina } from '../shared/lista-paginada';
 import { CORES_PADRAO, layoutDe } from '../shared/loja-armazenada';
 import { mesclaProduto, type ProdutoRegistro, type ResultadoProduto } from './registro';
 
@@ -183,9 +183,7 @@ export class ProdutosPage implements OnInit {
     input: string | undefined,
   ): Promise<ProdutoRegistro[] | undefined> {
     const r = await this.produtos.produtoPaginado(p, this.limite, input);
-    if (!r.success || !r.data) return undefined;
-    const lista = (r.data as { produtos?: unknown }).produtos;
-    return Array.isArray(lista) ? (lista as ProdutoRegistro[]) : [];
+    return linhasDaPagina<ProdutoRegistro>(r, 'produtos');
   }
 
   /** A page of the search: page 1 replacing the list, else the next page appended. */

@@ -1,4 +1,4 @@
-import { ListaPaginada } from './lista-paginada';
+import { ListaPaginada, linhasDaPagina } from './lista-paginada';
 
 /** A back end whose replies the test releases one by one. */
 function backEnd() {
@@ -98,5 +98,17 @@ describe('ListaPaginada', () => {
     pedidos[1]!.responde(['velho']);
     await r2;
     expect(lista.linhas).toEqual(['X1']);
+  });
+});
+
+describe('linhasDaPagina', () => {
+  it.each([
+    [{ success: true, data: { itens: [1, 2] } }, [1, 2]],
+    [{ success: true, data: { itens: 'x' } }, []],
+    [{ success: true, data: {} }, []],
+    [{ success: true, data: null }, undefined],
+    [{ success: false, data: { itens: [1] } }, undefined],
+  ])('%j → %j', (r, linhas) => {
+    expect(linhasDaPagina(r, 'itens')).toEqual(linhas);
   });
 });

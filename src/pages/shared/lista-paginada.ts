@@ -9,6 +9,16 @@ export type BuscaDePagina<T> = (
   input: string | undefined,
 ) => Promise<T[] | undefined>;
 
+/** The rows a page reply holds under `campo`: undefined after a failed request, none when it holds no list. */
+export function linhasDaPagina<T>(
+  r: { success: boolean; data?: unknown },
+  campo: string,
+): T[] | undefined {
+  if (!r.success || !r.data) return undefined;
+  const linhas = (r.data as Record<string, unknown>)[campo];
+  return Array.isArray(linhas) ? (linhas as T[]) : [];
+}
+
 export class ListaPaginada<T> {
   linhas: T[] = [];
   /** The last page that came back; 0 before the first. */

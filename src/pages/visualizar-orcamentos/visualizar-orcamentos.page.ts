@@ -35,7 +35,7 @@ import {
 import { novoAtendimento } from '../shared/atendimento';
 import { corCss } from '../shared/cores';
 import { escolheOpcao } from '../shared/escolha';
-import { ListaPaginada } from '../shared/lista-paginada';
+import { ListaPaginada, linhasDaPagina } from '../shared/lista-paginada';
 import { CORES_PADRAO, layoutDe, lojaArmazenada } from '../shared/loja-armazenada';
 import {
   OPCAO_TRANSMITIR,
@@ -418,9 +418,7 @@ export class VisualizarOrcamentosPage implements OnInit {
       ...(input === undefined ? {} : { input }),
       status: String(this._status ?? ''),
     });
-    if (!r.success || !r.data) return undefined;
-    const linhas = (r.data as { orcamentos?: unknown }).orcamentos;
-    return Array.isArray(linhas) ? (linhas as LinhaOrcamento[]) : [];
+    return linhasDaPagina<LinhaOrcamento>(r, 'orcamentos');
   }
 
   /** "Carregar mais" and the page start: the next page, appended. */
