@@ -123,6 +123,12 @@ export const segmento = (v: unknown): string => encodeURIComponent(String(v ?? '
 
 const SEM_SUPORTE = 'Dispositivo/Browser sem suporte para fotos';
 
+/** How each uploaded kind is stored, and what a failed upload says. */
+const ARQUIVO = {
+  foto: { tipo: 'image/jpg', extensao: '.jpg', erro: 'Error in image upload!' },
+  video: { tipo: 'video/mp4', extensao: '.mp4', erro: 'Error in video upload!' },
+} as const;
+
 /** What the checklist screens use (the additional-checklist page shares the screen). */
 export const IMPORTS_CHECKLIST = [
   NgTemplateOutlet,
@@ -899,19 +905,52 @@ export class CheckListPage implements OnInit, AfterViewInit {
     return new URL(`${Env.UrlApi}v1/midia/${chave}`, document.baseURI).href;
   }
 
-  async salvarFotos(
-    api: unknown,
-    codCheckList: unknown,
-    fotos: FotoEntrada[],
-  ): Promise<FotoEntrada[]> {
-    this.spinner.Show('Enviando fotos...');
-    const aceitas: FotoEntrada[] = [];
-    for (let i = 0; i < fotos.length; i++) {
-      const r = await this.enviaFoto(fotos[i]!, api, codCheckList, i + 1);
+  /** Sends the entries one after the other under a spinner; the ones the back end took. */
+  protected async enviaEmOrdem<T>(
+    texto: string,
+    entradas: T[],
+    envia: (e: T, posicao: number) => Promise<T | null>,
+  ): Promise<T[]> {
+    this.spinner.Show(texto);
+    const aceitas: T[] = [];
+    for (let i = 0; i < entradas.length; i++) {
+      const r = await envia(entradas[i]!, i + 1);
       if (r) aceitas.push(r);
     }
     this.spinner.Hide();
     return aceitas;
+  }
+
+  /** A captured file into the object store; its media address, or null when it did not go. */
+  protected async sobeMidia(
+    endereco: unknown,
+    { tipo, extensao, erro }: (typeof ARQUIVO)[keyof typeof ARQUIVO],
+    codCheckList: unknown,
+    campo: string,
+  ): Promise<string | null> {
+    let blob: Blob;
+    try {
+      blob = await this.makeFileIntoBlob(endereco, tipo);
+    } catch {
+      return null;
+    }
+    const q = this.questionarioDasMidias();
+    const chave = chaveMidia(q, new Date(), codCheckList, campo, extensao);
+    try {
+      if (!chave) throw new Error('Nome de arquivo inválido');
+      await this.s3.upload(blob, chave.pasta, chave.nome);
+    } catch (e) {
+      console.log('upload', e);
+      window.alert(erro);
+      return null;
+    }
+    return this.urlMidia(chave.pasta + chave.nome);
+  }
+
+  salvarFotos(api: unknown, codCheckList: unknown, fotos: FotoEntrada[]): Promise<FotoEntrada[]> {
+    return this.enviaEmOrdem('Enviando fotos...', fotos, (f, i) =>
+      this.enviaFoto(f, api, codCheckList, i),
+    );
   }
 
   async enviaFoto(
@@ -920,47 +959,28 @@ export class CheckListPage implements OnInit, AfterViewInit {
     codCheckList: unknown,
     _posicao: number,
   ): Promise<FotoEntrada | null> {
-    let blob: Blob;
-    try {
-      blob = await this.makeFileIntoBlob(f.img, 'image/jpg');
-    } catch {
-      return null;
-    }
-    const q = this.questionarioDasMidias();
-    const chave = chaveMidia(q, new Date(), codCheckList, f.campo, '.jpg');
-    try {
-      if (!chave) throw new Error('Nome de arquivo inválido');
-      await this.s3.upload(blob, chave.pasta, chave.nome);
-    } catch (e) {
-      console.log('upload', e);
-      window.alert('Error in image upload!');
-      return null;
-    }
-    f.img = this.urlMidia(chave.pasta + chave.nome);
+    const url = await this.sobeMidia(f.img, ARQUIVO.foto, codCheckList, f.campo);
+    if (!url) return null;
+    f.img = url;
     const r = await this.checklistProvider.post('v1/checklist/novaFotoChecklist/', {
       urlImagem: f.img,
       campo: f.campo,
       pergunta: f.pergunta,
       obs: f.obs,
       codCheckList,
-      modeloCheckList: q,
+      modeloCheckList: this.questionarioDasMidias(),
     });
     return vazioChecklist(r) ? null : f;
   }
 
-  async salvarVideos(
+  salvarVideos(
     api: unknown,
     codCheckList: unknown,
     videos: VideoEntrada[],
   ): Promise<VideoEntrada[]> {
-    this.spinner.Show('Enviando videos...');
-    const aceitos: VideoEntrada[] = [];
-    for (let i = 0; i < videos.length; i++) {
-      const r = await this.enviaVideo(videos[i]!, api, codCheckList, i + 1);
-      if (r) aceitos.push(r);
-    }
-    this.spinner.Hide();
-    return aceitos;
+    return this.enviaEmOrdem('Enviando videos...', videos, (v, i) =>
+      this.enviaVideo(v, api, codCheckList, i),
+    );
   }
 
   async enviaVideo(
@@ -970,23 +990,10 @@ export class CheckListPage implements OnInit, AfterViewInit {
     posicao: number,
   ): Promise<VideoEntrada | null> {
     if (v.video) return null;
-    let blob: Blob;
-    try {
-      blob = await this.makeFileIntoBlob(v.urlPath, 'video/mp4');
-    } catch {
-      return null;
-    }
+    const url = await this.sobeMidia(v.urlPath, ARQUIVO.video, codCheckList, v.campo);
+    if (!url) return null;
+    v.video = url;
     const q = this.questionarioDasMidias();
-    const chave = chaveMidia(q, new Date(), codCheckList, v.campo, '.mp4');
-    try {
-      if (!chave) throw new Error('Nome de arquivo inválido');
-      await this.s3.upload(blob, chave.pasta, chave.nome);
-    } catch (e) {
-      console.log('upload', e);
-      window.alert('Error in video upload!');
-      return null;
-    }
-    v.video = this.urlMidia(chave.pasta + chave.nome);
     const r = await this.checklistProvider.post(
       'v1/checklist/novoVideoChecklist/',
       { urlVideo: v.video, campo: v.campo, pergunta: v.pergunta, codCheckList, modeloCheckList: q },
