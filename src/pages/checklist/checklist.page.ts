@@ -772,13 +772,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
     pergunta: string,
   ): Promise<void> {
     if (!this.noAparelho) return this.semSuporte();
-    this.fechaLinha(linha);
-    await this.nav.push('DesenhaImagemPage', {
-      _campo: campo,
-      _pergunta: pergunta,
-      _info: 0,
-      callback: (r: ResultadoDesenho) => this.getData(r),
-    });
+    await this.desenha(campo, linha, pergunta, 0);
   }
 
   async abreInfo(
@@ -786,11 +780,21 @@ export class CheckListPage implements OnInit, AfterViewInit {
     linha: IonItemSliding | null | undefined,
     pergunta: string,
   ): Promise<void> {
+    await this.desenha(campo, linha, pergunta, 1);
+  }
+
+  /** The drawing page, for a photo (`info` 0) or the information picture (1). */
+  protected async desenha(
+    campo: string,
+    linha: IonItemSliding | null | undefined,
+    pergunta: string,
+    info: 0 | 1,
+  ): Promise<void> {
     this.fechaLinha(linha);
     await this.nav.push('DesenhaImagemPage', {
       _campo: campo,
       _pergunta: pergunta,
-      _info: 1,
+      _info: info,
       callback: (r: ResultadoDesenho) => this.getData(r),
     });
   }
