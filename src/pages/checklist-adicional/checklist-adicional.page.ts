@@ -1,13 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { EventsProvider } from '../../providers/events/events';
 import { CheckListPage, IMPORTS_CHECKLIST, segmento } from '../checklist/checklist.page';
-import {
-  Registro,
-  respostaBoa,
-  registroDaResposta,
-  vazioChecklist,
-} from '../checklist/checklist.logic';
-import { Env } from '../../environments/env';
+import { Registro } from '../checklist/checklist.logic';
 
 /**
  * The additional (inspection) checklist of a service ticket: the checklist page's engine over the ticket's
@@ -102,10 +96,7 @@ export class CheckListAdicionalPage extends CheckListPage {
       segmento(this.questionario),
       corpo,
     );
-    if (impressao === '1' && respostaBoa(r) && !vazioChecklist(r[0]['codCheckList']))
-      void this.abrirChecklistPDF(
-        `${Env.UrlApi}${registroDaResposta(r)?.['arquivoImpressao'] ?? ''}${segmento(r[0]['codCheckList'])}`,
-      );
+    this.pdfDoPost(r, impressao);
     return r;
   }
 

@@ -254,9 +254,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
     }
     this.aplicaTema();
     this.checkListAdicional = !!this._isChecklistAdicional;
-    this.questionario = this.checkListAdicional
-      ? this.concessionaria['checklist_adicional']
-      : this.concessionaria['checklist'];
+    this.questionario = this.questionarioDasMidias();
     this.storageKey = this.checkListAdicional
       ? ConfigHelper.storageKeys.checklistAdicional
       : ConfigHelper.storageKeys.checklistEntrada;
@@ -607,23 +605,22 @@ export class CheckListPage implements OnInit, AfterViewInit {
   async salvarChecklist(api: unknown, impressao: unknown): Promise<any> {
     this.checklist['codConcessionaria'] = this.concessionaria['codConcessionaria'];
     this.checklist['idOrcamento'] = this.matriz?.['idOrcamento'];
-    if (!this.checkListAdicional)
-      return this.checklistProvider.postQuestionarioCheckList(
-        segmento(api),
-        segmento(this.questionario),
-        this.corpo(),
-      );
-    this.checklist['tipoChecklist'] = 'adicional';
+    if (this.checkListAdicional) this.checklist['tipoChecklist'] = 'adicional';
     const r = await this.checklistProvider.postQuestionarioCheckList(
       segmento(api),
       segmento(this.questionario),
       this.corpo(),
     );
+    if (this.checkListAdicional) this.pdfDoPost(r, impressao);
+    return r;
+  }
+
+  /** The additional mode's create with print "1" shows the PDF the reply names. */
+  protected pdfDoPost(r: any, impressao: unknown): void {
     if (impressao === '1' && respostaBoa(r) && !vazioChecklist(r[0]['codCheckList']))
       void this.abrirChecklistPDF(
         `${Env.UrlApi}${registroDaResposta(r)?.['arquivoImpressao'] ?? ''}${segmento(r[0]['codCheckList'])}`,
       );
-    return r;
   }
 
   async atualizarChecklist(api: unknown): Promise<any> {
@@ -719,8 +716,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
   }
 
   abrirPdf(codCheckList: unknown): Promise<boolean> {
-    void codCheckList;
-    return this.mostraPdf(this.url, 'Fazendo download do checklist...');
+    return this.visualizarPDF(codCheckList);
   }
 
   abrirChecklistPDF(urlpdf: string): Promise<boolean> {
