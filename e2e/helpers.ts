@@ -276,6 +276,11 @@ export async function signInUi(
   await page.getByRole('button', { name: button, exact: true }).click();
 }
 
+/** The input of the Ionic field below `raiz` whose label holds the text. */
+export function campo(raiz: Locator, rotulo: string): Locator {
+  return raiz.locator('ion-input').filter({ hasText: rotulo }).locator('input');
+}
+
 /** The alert on screen holding this text (title or message). */
 export function alertWith(page: Page, text: string | RegExp): Locator {
   return page.locator('ion-alert').filter({ hasText: text });

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   abreCardapio,
   abreLogin,
@@ -6,6 +6,7 @@ import {
   tapAlert,
   waitAlert,
   UA_ANDROID_CELULAR,
+  campo,
 } from './helpers';
 
 /*
@@ -19,8 +20,6 @@ const coluna = (page: Page, i: number) => pagina(page).locator(`[data-pacote="${
 const nomes = (page: Page) => pagina(page).locator('.produtos .celula .nome');
 const troca = (page: Page) => page.locator('page-online-modal-troca-itens');
 const hub = (page: Page) => page.locator('page-modal-selecao-servico');
-const campo = (raiz: Locator, rotulo: string) =>
-  raiz.locator('ion-input').filter({ hasText: rotulo }).locator('input');
 
 /** Each package's total as its shown instalment option says it ("2 x R$ 146,75" → 293.5). */
 async function totais(page: Page): Promise<number[]> {

@@ -1,5 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { alertWith, entra, tapAlert, waitAlert, type Loja, UA_ANDROID_CELULAR } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  alertWith,
+  entra,
+  tapAlert,
+  waitAlert,
+  type Loja,
+  UA_ANDROID_CELULAR,
+  campo,
+} from './helpers';
 
 /*
  * The back office (seed block 18, shops 180–185): the quotes list with its paging and live refresh, the service
@@ -8,8 +16,6 @@ import { alertWith, entra, tapAlert, waitAlert, type Loja, UA_ANDROID_CELULAR } 
 
 const lista = (page: Page) => page.locator('page-visualizar-orcamentos:not(.ion-page-hidden)');
 const linhas = (page: Page) => lista(page).locator('.orcamento');
-const campo = (raiz: Locator, rotulo: string) =>
-  raiz.locator('ion-input').filter({ hasText: rotulo }).locator('input');
 
 async function abreLista(page: Page, shop: Loja, status: string): Promise<void> {
   await page.evaluate(
