@@ -91,41 +91,55 @@ async function checklistDaPlaca(page: Page, email: string, placa: string): Promi
   await expect(tituloSetor(page)).toHaveText('Recepção do Veículo');
 }
 
+/** The shop's visit of a plate, as the plate lookup and the menu answer it. */
+async function visitaDaPlaca(
+  page: Page,
+  placa: string,
+): Promise<{
+  loja: Record<string, any>;
+  veiculo: Record<string, any>;
+  modelo: Record<string, any>;
+}> {
+  return page.evaluate(async (placa) => {
+    const z = window.__zanvira;
+    const loja = JSON.parse(
+      (await z.storage.get(z.ConfigHelper.storageKeys.concessionaria)) ?? '{}',
+    );
+    const busca = await z.http.postApi('v1/buscaPlacaBackend', { placa }, 0);
+    const veiculo = busca.data.veiculoExato;
+    const modelo = (
+      await z.http.postApi(
+        'v1/getCardapio',
+        { veiculo, placa, idLoja: loja.codConcessionaria, ano: veiculo.ano },
+        0,
+      )
+    ).data;
+    return { loja, veiculo, modelo };
+  }, placa);
+}
+
 /** Opens the checklist page through the test hooks, with a fresh visit of the plate. */
 async function abreChecklist(
   page: Page,
   placa: string,
   extra: Record<string, unknown> = {},
 ): Promise<number> {
-  return page.evaluate(
-    async ([placa, extra]) => {
-      const z = window.__zanvira;
-      const loja = JSON.parse(
-        (await z.storage.get(z.ConfigHelper.storageKeys.concessionaria)) ?? '{}',
-      );
-      const busca = await z.http.postApi('v1/buscaPlacaBackend', { placa }, 0);
-      const veiculo = busca.data.veiculoExato;
-      const modelo = (
-        await z.http.postApi(
-          'v1/getCardapio',
-          { veiculo, placa, idLoja: loja.codConcessionaria, ano: veiculo.ano },
-          0,
-        )
-      ).data;
-      await z.nav.push('CheckListPage', {
+  const { loja, veiculo, modelo } = await visitaDaPlaca(page, placa);
+  await page.evaluate(
+    ([loja, veiculo, modelo, placa, extra]) =>
+      window.__zanvira.nav.push('CheckListPage', {
         _modelo: modelo,
         _atendimento: {
-          idAtendimento: modelo.idOrcamento,
+          idAtendimento: modelo['idOrcamento'],
           veiculo: { ...veiculo, placa },
           cliente: {},
         },
         _concessionaria: loja,
         ...extra,
-      });
-      return modelo.idOrcamento as number;
-    },
-    [placa, extra] as const,
+      }),
+    [loja, veiculo, modelo, placa, extra] as const,
   );
+  return modelo['idOrcamento'] as number;
 }
 
 /** Signs the signature question once its pad has its box's width (sizing clears the pad). */
@@ -553,23 +567,7 @@ test.describe('the additional checklist of a ticket', () => {
     test.setTimeout(90_000);
     context.on('page', (p) => void p.close());
     await entraComQuestionarios(page, 'checklist.atendimento@zanvira.test');
-    const id = await page.evaluate(async () => {
-      const z = window.__zanvira;
-      const loja = JSON.parse(
-        (await z.storage.get(z.ConfigHelper.storageKeys.concessionaria)) ?? '{}',
-      );
-      const placa = 'KHH-1A06';
-      const busca = await z.http.postApi('v1/buscaPlacaBackend', { placa }, 0);
-      const veiculo = busca.data.veiculoExato;
-      const modelo = (
-        await z.http.postApi(
-          'v1/getCardapio',
-          { veiculo, placa, idLoja: loja.codConcessionaria, ano: veiculo.ano },
-          0,
-        )
-      ).data;
-      return modelo.idOrcamento as number;
-    });
+    const id = (await visitaDaPlaca(page, 'KHH-1A06')).modelo['idOrcamento'] as number;
     const precificacoes: string[] = [];
     page.on('request', (r) => r.url().endsWith('/montaPrecificar') && precificacoes.push(r.url()));
     const salvo = page.waitForResponse((r) => r.url().endsWith('/api/v1/atualizaAtendimento'));
