@@ -139,18 +139,29 @@ test.describe('the cart', () => {
         body: '%PDF-1.4\n%%EOF\n',
       });
     });
+    // the seeded checklist of the plate, whose vehicle record carries its PDF address
+    const seeded = (await (await page.request.get('/api/teste/checklists?loja=161')).json()) as {
+      codCheckList: number;
+      dados: { placa: string };
+    }[];
+    const cod = seeded.find((c) => c.dados.placa === 'KEE-1A03')!.codCheckList;
     await page.goto('/');
-    const demo = new URL('/api/v1/checklistDemonstracao.pdf', page.url()).toString();
+    const pdf = new URL(`/api/v1/checklist/imprimir?codCheckList=${cod}`, page.url()).toString();
     await abreCarrinho(page, 'carrinho.checklist@zanvira.test', 'KEE-1A03', {
-      veiculo: { urlchecklist: demo },
-      checklist: { codCheckList: 7 },
+      checklist: { codCheckList: cod },
     });
+    expect(await page.evaluate(() => window.__veiculoCarrinho!['urlchecklist'])).toBe(
+      `api/v1/checklist/imprimir?codCheckList=${cod}`,
+    );
     const botao = carrinho(page).getByRole('button', { name: 'Checklist' });
 
-    const baixado = page.waitForResponse((r) => r.url() === demo);
+    const baixado = page.waitForResponse((r) => r.url() === pdf);
     let aba = page.waitForEvent('popup');
     await botao.click();
-    expect((await baixado).status()).toBe(200);
+    const resposta = await baixado;
+    expect(resposta.status()).toBe(200);
+    expect(resposta.headers()['content-type']).toBe('application/pdf');
+    expect((await resposta.request().allHeaders())['authorization']).toMatch(/^Bearer /);
     let popup = await aba;
     await expect.poll(() => popup.url()).toMatch(/^blob:/);
     await popup.close();

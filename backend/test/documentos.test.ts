@@ -49,14 +49,6 @@ describe('document host', () => {
     expect(r.status).toBe(404);
   });
 
-  it('the demo checklist asks for a sign-in', async () => {
-    expect((await s.api('GET', 'v1/checklistDemonstracao.pdf')).status).toBe(401);
-    const token = await s.login('carrinho.checklist@zanvira.test');
-    const r = await s.api('GET', 'v1/checklistDemonstracao.pdf', { token });
-    expect(r.status).toBe(200);
-    expect(r.text.startsWith('%PDF-')).toBe(true);
-  });
-
   it('publishes its base address', async () => {
     const r = await fetch(s.url + '/settings.json');
     expect((await r.json())['UrlDocumentos']).toBe('api/documentos/');
@@ -82,6 +74,29 @@ describe('cart demo shops', () => {
     );
     expect(linha('Aditivo do radiador')).toMatchObject({ tipo: 0, ativo: 1, acrecimoValor: 5 });
     expect(linha('Filtro de Pólen')).toMatchObject({ dinamico: 'S', ativo: 1, arrayDinamico: [] });
+  });
+
+  it("161: plate KEE-1A03's vehicle carries its checklist's PDF, answered to that shop's user only", async () => {
+    const token = await s.login('carrinho.checklist@zanvira.test');
+    const busca = await s.api('POST', 'v1/buscaPlacaBackend', {
+      token,
+      body: { placa: 'KEE-1A03' },
+      headers: { idLoja: '161' },
+    });
+    const url: string = busca.body.veiculoExato.urlchecklist;
+    expect(url).toMatch(/^api\/v1\/checklist\/imprimir\?codCheckList=\d+$/);
+    const pdf = (t?: string) =>
+      fetch(`${s.url}/${url}`, { headers: t ? { authorization: `Bearer ${t}` } : {} });
+    const r = await pdf(token);
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toBe('application/pdf');
+    expect(
+      Buffer.from(await r.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
+    expect((await pdf()).status).toBe(401);
+    expect((await pdf(await s.login('carrinho.documentos@zanvira.test'))).status).toBe(400);
   });
 
   it('user 160 reaches shops of tipoApp 1, 2 and 3', async () => {

@@ -57,11 +57,4 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       return enviaPdf(reply, arquivo);
     });
   }
-
-  // a checklist PDF of the demo vehicles, for a signed-in user only
-  app.get('/v1/checklistDemonstracao.pdf', async (_req, reply) => {
-    const arquivo = arquivoDoCaminho(join(raiz, 'checklist'), 'checklist-demonstracao.pdf');
-    if (!arquivo) throw ctx.errors.notFound('Checklist não encontrado.');
-    return enviaPdf(reply, arquivo);
-  });
 }

@@ -20,6 +20,7 @@ interface PlacaRow {
   motor: string | null;
   carter_com_filtro: number | null;
   imagem: string | null;
+  urlchecklist: string | null;
 }
 
 /** Stored form: upper case, no hyphen. */
@@ -70,6 +71,7 @@ function veiculoDe(r: PlacaRow) {
     cor: r.cor ?? '',
     imagem: r.imagem ?? '',
     carter_com_filtro: r.carter_com_filtro,
+    ...(r.urlchecklist ? { urlchecklist: r.urlchecklist } : {}),
   };
 }
 
