@@ -68,6 +68,8 @@ describe('VendaAvulsaPage', () => {
   it.each([
     ['a server error', () => erro(500), true],
     ['a time-out', () => ({ success: false, err: new Error('Timeout') }), true],
+    // the HTTP service shows nothing for a reply of an unexpected status on a call without overlay
+    ['a 404', () => erro(404), true],
     ['a refusal the HTTP service told', () => erro(400), false],
     ['offline, told by the HTTP service', () => ({ success: false }), false],
   ])('%s keeps the page and its lines; alerted: %s', async (_caso, falha, alerta) => {

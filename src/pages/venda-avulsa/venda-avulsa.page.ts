@@ -17,7 +17,8 @@ import { AlertProvider } from '../../providers/alert/alert';
 import { AtendimentoProvider } from '../../providers/atendimento/atendimento';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
 import { PermissionsProvider } from '../../providers/native/permissions';
-import { RetaguardaProvider, falhaSemAviso } from '../../providers/retaguarda/retaguarda';
+import { falhaSilenciosa } from '../../providers/atendimento/atendimento';
+import { RetaguardaProvider } from '../../providers/retaguarda/retaguarda';
 import { ScannerProvider } from '../../providers/scanner/scanner';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { corCss } from '../shared/cores';
@@ -344,7 +345,7 @@ export class VendaAvulsaPage implements OnInit {
       this.atendimento['valor'] = soma;
       const r = await this.retaguarda.salvaAtendimento(this.atendimento, this.itens);
       if (!r.success) {
-        if (falhaSemAviso(r))
+        if (falhaSilenciosa(r))
           void this.alerts.alert(
             'Venda não salva',
             'Não foi possível salvar a venda. Tente novamente.',

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
 import { HttpProvider, type RequestResult } from '../http/http';
 
 /** Body of a quotes-list page: `input` left out while the search field was never used. */
@@ -38,15 +37,4 @@ export class RetaguardaProvider {
   salvaAtendimento(atendimento: unknown, itens: unknown[]): Promise<RequestResult> {
     return this.http.postApi('v1/salvaAtendimento', { atendimento, itens }, 0, 1);
   }
-}
-
-/**
- * Whether a failed call ended without any message of the HTTP service: a call without overlay shows none for a
- * time-out, an unreachable server or a server error (offline, refusals and unreadable 200 replies are told).
- */
-export function falhaSemAviso(r: RequestResult): boolean {
-  if (r.success || r.err === undefined) return false;
-  const e = r.err;
-  if (!(e instanceof HttpErrorResponse)) return true;
-  return e.status === 0 || e.status >= 500 || (e.status > 200 && e.status <= 299);
 }
