@@ -507,11 +507,14 @@ export class CheckListPage implements OnInit, AfterViewInit {
     this.grupos = this.getGrupos();
     this.cdr.markForCheck();
     await this.aposAvancar();
-    const setor = this.setorAtual();
-    const aplicavel = setor?.['perguntaAplicavel'];
-    if (!vazioChecklist(aplicavel) && contaComoFalso(this.checklist[aplicavel]))
-      return this.proximo(false);
+    if (this.setorNaoAplicavel()) return this.proximo(false);
     if (!this.setorTemVisivel()) return this.proximo(false);
+  }
+
+  /** The current sector's applicability question is answered no: the engine passes over it. */
+  protected setorNaoAplicavel(): boolean {
+    const aplicavel = this.setorAtual()?.['perguntaAplicavel'];
+    return !vazioChecklist(aplicavel) && contaComoFalso(this.checklist[aplicavel]);
   }
 
   /** Hook of the additional-checklist page (its overlay closes once a sector shows). */
@@ -655,9 +658,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
     void this.pageTop?.scrollToTop?.(0);
     this.mostraSetor(this.status);
     this.cdr.markForCheck();
-    const aplicavel = this.setorAtual()?.['perguntaAplicavel'];
-    if (!vazioChecklist(aplicavel) && contaComoFalso(this.checklist[aplicavel]))
-      await this.backButton();
+    if (this.setorNaoAplicavel()) await this.backButton();
   }
 
   protected async sai(): Promise<void> {
