@@ -54,21 +54,19 @@ import { QuiloraInputComponent } from '../../components/quilora-input/quilora-in
 import { Env } from '../../environments/env';
 import { FotoChecklistPipe } from '../../pipes/foto-checklist.pipe';
 import { AlertProvider } from '../../providers/alert/alert';
-import { ArquivosProvider } from '../../providers/arquivos/arquivos';
 import { ChecklistProvider } from '../../providers/checklist/checklist';
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { Aba, DocumentOpener } from '../../providers/document-opener/document-opener';
-import { S3ServiceProvider } from '../../providers/s3-service/s3-service';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { corCss } from '../shared/cores';
 import type { ResultadoDesenho } from '../desenha-imagem/desenha-imagem.logic';
+import { EnvioMidias, type FotoEntrada, type VideoEntrada } from './checklist-envio';
 import { ChecklistMidiaComponent } from './checklist-midia.component';
 import {
   MARCADORES,
   Registro,
   cabecalhoGrupo,
-  chaveMidia,
   contaComoFalso,
   editaRegistro,
   entradaDe,
@@ -94,18 +92,7 @@ import {
 } from './checklist.logic';
 import { INFO_IMAGEM } from './info-imagem';
 
-export interface FotoEntrada {
-  img: string | null;
-  obs: string;
-  campo: string;
-  pergunta: string;
-}
-export interface VideoEntrada {
-  campo: string;
-  pergunta: string;
-  urlPath: string;
-  video?: string;
-}
+export type { FotoEntrada, VideoEntrada } from './checklist-envio';
 export interface AudioEntrada {
   campo: string;
   pergunta: string;
@@ -122,12 +109,6 @@ interface Corrida {
 export const segmento = (v: unknown): string => encodeURIComponent(String(v ?? ''));
 
 const SEM_SUPORTE = 'Dispositivo/Browser sem suporte para fotos';
-
-/** How each uploaded kind is stored, and what a failed upload says. */
-const ARQUIVO = {
-  foto: { tipo: 'image/jpg', extensao: '.jpg', erro: 'Error in image upload!' },
-  video: { tipo: 'video/mp4', extensao: '.mp4', erro: 'Error in video upload!' },
-} as const;
 
 /** What the checklist screens use (the additional-checklist page shares the screen). */
 export const IMPORTS_CHECKLIST = [
@@ -164,14 +145,13 @@ export class CheckListPage implements OnInit, AfterViewInit {
   protected readonly nav = inject(NavService);
   protected readonly storage = inject(StorageProvider);
   protected readonly checklistProvider = inject(ChecklistProvider);
-  protected readonly s3 = inject(S3ServiceProvider);
   protected readonly alerts = inject(AlertProvider);
   protected readonly spinner = inject(SpinnerProvider);
   protected readonly documentos = inject(DocumentOpener);
-  protected readonly arquivos = inject(ArquivosProvider);
   protected readonly cdr = inject(ChangeDetectorRef);
   protected readonly host = inject(ElementRef<HTMLElement>);
   private readonly menuCtrl = inject(MenuController, { optional: true });
+  private readonly envio = new EnvioMidias(() => this.questionarioDasMidias());
   readonly css = corCss;
 
   // navigation parameters, set onto the page by the stack
@@ -883,14 +863,8 @@ export class CheckListPage implements OnInit, AfterViewInit {
   }
 
   /** The bytes of a file-layer address; anything else (data, http, blob, a missing file) rejects. */
-  async makeFileIntoBlob(url: unknown, tipo: string): Promise<Blob> {
-    const caminho = this.arquivos.caminhoDe(url);
-    const b = caminho ? await this.arquivos.readFile(caminho).catch(() => undefined) : undefined;
-    if (!b) {
-      console.log('error make file');
-      throw new Error('error make file');
-    }
-    return new Blob([b], { type: tipo });
+  makeFileIntoBlob(url: unknown, tipo: string): Promise<Blob> {
+    return this.envio.blobDe(url, tipo);
   }
 
   // ---- upload ----
@@ -901,107 +875,34 @@ export class CheckListPage implements OnInit, AfterViewInit {
       : this.concessionaria['checklist'];
   }
 
-  /** The media route of a key, absolute (the record routes take http(s) only). */
-  protected urlMidia(chave: string): string {
-    return new URL(`${Env.UrlApi}v1/midia/${chave}`, document.baseURI).href;
+  salvarFotos(_api: unknown, codCheckList: unknown, fotos: FotoEntrada[]): Promise<FotoEntrada[]> {
+    return this.envio.fotos(codCheckList, fotos);
   }
 
-  /** Sends the entries one after the other under a spinner; the ones the back end took. */
-  protected async enviaEmOrdem<T>(
-    texto: string,
-    entradas: T[],
-    envia: (e: T, posicao: number) => Promise<T | null>,
-  ): Promise<T[]> {
-    this.spinner.Show(texto);
-    const aceitas: T[] = [];
-    for (let i = 0; i < entradas.length; i++) {
-      const r = await envia(entradas[i]!, i + 1);
-      if (r) aceitas.push(r);
-    }
-    this.spinner.Hide();
-    return aceitas;
-  }
-
-  /** A captured file into the object store; its media address, or null when it did not go. */
-  protected async sobeMidia(
-    endereco: unknown,
-    { tipo, extensao, erro }: (typeof ARQUIVO)[keyof typeof ARQUIVO],
-    codCheckList: unknown,
-    campo: string,
-  ): Promise<string | null> {
-    let blob: Blob;
-    try {
-      blob = await this.makeFileIntoBlob(endereco, tipo);
-    } catch {
-      return null;
-    }
-    const q = this.questionarioDasMidias();
-    const chave = chaveMidia(q, new Date(), codCheckList, campo, extensao);
-    try {
-      if (!chave) throw new Error('Nome de arquivo inválido');
-      await this.s3.upload(blob, chave.pasta, chave.nome);
-    } catch (e) {
-      console.log('upload', e);
-      window.alert(erro);
-      return null;
-    }
-    return this.urlMidia(chave.pasta + chave.nome);
-  }
-
-  salvarFotos(api: unknown, codCheckList: unknown, fotos: FotoEntrada[]): Promise<FotoEntrada[]> {
-    return this.enviaEmOrdem('Enviando fotos...', fotos, (f, i) =>
-      this.enviaFoto(f, api, codCheckList, i),
-    );
-  }
-
-  async enviaFoto(
+  enviaFoto(
     f: FotoEntrada,
     _api: unknown,
     codCheckList: unknown,
     _posicao: number,
   ): Promise<FotoEntrada | null> {
-    const url = await this.sobeMidia(f.img, ARQUIVO.foto, codCheckList, f.campo);
-    if (!url) return null;
-    f.img = url;
-    const r = await this.checklistProvider.post('v1/checklist/novaFotoChecklist/', {
-      urlImagem: f.img,
-      campo: f.campo,
-      pergunta: f.pergunta,
-      obs: f.obs,
-      codCheckList,
-      modeloCheckList: this.questionarioDasMidias(),
-    });
-    return vazioChecklist(r) ? null : f;
+    return this.envio.foto(f, codCheckList);
   }
 
   salvarVideos(
-    api: unknown,
+    _api: unknown,
     codCheckList: unknown,
     videos: VideoEntrada[],
   ): Promise<VideoEntrada[]> {
-    return this.enviaEmOrdem('Enviando videos...', videos, (v, i) =>
-      this.enviaVideo(v, api, codCheckList, i),
-    );
+    return this.envio.videos(codCheckList, videos);
   }
 
-  async enviaVideo(
+  enviaVideo(
     v: VideoEntrada,
     _api: unknown,
     codCheckList: unknown,
     posicao: number,
   ): Promise<VideoEntrada | null> {
-    if (v.video) return null;
-    const url = await this.sobeMidia(v.urlPath, ARQUIVO.video, codCheckList, v.campo);
-    if (!url) return null;
-    v.video = url;
-    const q = this.questionarioDasMidias();
-    const r = await this.checklistProvider.post(
-      'v1/checklist/novoVideoChecklist/',
-      { urlVideo: v.video, campo: v.campo, pergunta: v.pergunta, codCheckList, modeloCheckList: q },
-      1,
-      `Enviando video ${posicao}`,
-    );
-    return vazioChecklist(r) ? null : v;
+    return this.envio.video(v, codCheckList, posicao);
   }
 
   // ---- screen ----
