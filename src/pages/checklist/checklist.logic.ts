@@ -1,5 +1,7 @@
 /* The checklist's rules as pure functions: record building, ordering, visibility, saving forms, media keys. */
 
+import { diaMesAno, horaMinuto } from '../shared/datas';
+
 export type Registro = Record<string, any>;
 
 /** Empty in the checklist's sense: absent, null, false, the number 0 or the empty text ("0" is a value). */
@@ -17,16 +19,6 @@ export function dataAtual(d: Date): string {
 /** "9:5": the time kind's initial value, without leading zeros. */
 export function horaAtual(d: Date): string {
   return `${d.getHours()}:${d.getMinutes()}`;
-}
-
-/** "07/03/2024": "dataatual" at a save. */
-export function dataSalva(d: Date): string {
-  return `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}`;
-}
-
-/** "09:05": "horaatual" at a save. */
-export function horaSalva(d: Date): string {
-  return `${dois(d.getHours())}:${dois(d.getMinutes())}`;
 }
 
 /** The usage codes of a question, split once (a list stays a list). */
@@ -345,8 +337,8 @@ export function normaliza(rec: Registro, agora: Date): Registro {
     else if (String(v) === 'false') r[k] = '0';
     else r[k] = v;
   }
-  for (const k of ['e_data', 's_data']) if (r[k] === 'dataatual') r[k] = dataSalva(agora);
-  for (const k of ['e_hora', 's_hora']) if (r[k] === 'horaatual') r[k] = horaSalva(agora);
+  for (const k of ['e_data', 's_data']) if (r[k] === 'dataatual') r[k] = diaMesAno(agora);
+  for (const k of ['e_hora', 's_hora']) if (r[k] === 'horaatual') r[k] = horaMinuto(agora);
   return r;
 }
 
