@@ -800,7 +800,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
     this.fechaLinha(linha);
     const uri = await this.midia?.grava(true, pergunta, this.videoOptions.duration);
     if (!uri) return;
-    // the Part's iOS form ("file://" + the full path) resolves through the file layer too
+    // the iOS form ("file://" + the full path) resolves through the file layer too
     const urlPath =
       this.dispositivo === DISPOSITIVO.ipad || this.dispositivo === DISPOSITIVO.iphone
         ? `file://${uri}`
