@@ -131,10 +131,11 @@ test.describe('QR-code sign-in', () => {
       await leituras(page, [texto]);
       await openApp(page, '/');
       await page.getByRole('button', { name: 'Entrar com QR Code' }).click();
+      // the scan has taken its reading: only then are the landing and the overlay worth reading
+      await expect.poll(() => page.evaluate(() => window.__zanviraLeituras?.length)).toBe(0);
       await expect(overlay(page)).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Fazer Login' })).toBeVisible();
       await expect(page.locator('qr-login-card')).toHaveCount(0);
-      expect(await page.evaluate(() => window.__zanviraLeituras?.length)).toBe(0);
     });
   }
 
