@@ -17,6 +17,7 @@ import { formataReais } from '../../app/helpers/money';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { coresDaLoja, corCss } from '../shared/cores';
 import { fechaModal } from '../shared/fecha-modal';
+import { ESTILOS_LISTA_BUSCA } from '../shared/lista-busca';
 import { agendaPagina, primeiraPagina } from '../shared/paginas';
 import {
   ItemAlacarte,
@@ -123,52 +124,16 @@ export const TEMPO_TOAST_QTD = 1500;
     </ion-content>
   `,
   styles: [
+    ESTILOS_LISTA_BUSCA,
     `
-      .busca {
-        display: flex;
-        align-items: center;
-        gap: 8px;
-        padding: 8px 12px;
-        font-size: 22px;
-      }
-      .busca ion-input {
-        flex: 1;
-        font-size: 16px;
-        border: 1px solid #ccc;
-        border-radius: 6px;
-        --padding-start: 8px;
-      }
-      .limpa {
-        cursor: pointer;
-      }
-      .vazio {
-        text-align: center;
-        color: #777;
-      }
       .cartao {
-        display: flex;
-        align-items: center;
-        margin: 8px 12px;
-        padding: 8px 12px;
-        border-radius: 8px;
         border: 1px solid transparent;
-        box-shadow: 0 1px 4px rgba(0, 0, 0, 0.2);
       }
       .sem-estoque {
         border-color: #d33;
       }
       .sem-estoque .estoque {
         color: #d33;
-      }
-      .dados {
-        flex: 1;
-      }
-      .dados h3 {
-        margin: 0 0 4px;
-        font-size: 16px;
-      }
-      .dados p {
-        margin: 2px 0;
       }
       .mais {
         border: 0;

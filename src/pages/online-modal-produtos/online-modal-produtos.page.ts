@@ -15,6 +15,7 @@ import { lerValor } from '../../app/helpers/money';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { coresDaLoja, corCss } from '../shared/cores';
 import { fechaModal } from '../shared/fecha-modal';
+import { ESTILOS_LISTA_BUSCA } from '../shared/lista-busca';
 import { agendaPagina, primeiraPagina } from '../shared/paginas';
 import { ProdutoListado, alternativaDeEstoque, filtraProdutos } from './produtos';
 
@@ -95,46 +96,8 @@ export const ESPERA_PAGINA_PRODUTOS = 1000;
     </ion-content>
   `,
   styles: [
+    ESTILOS_LISTA_BUSCA,
     `
-      .busca {
-        display: flex;
-        align-items: center;
-        gap: 8px;
-        padding: 8px 12px;
-        font-size: 22px;
-      }
-      .busca ion-input {
-        flex: 1;
-        font-size: 16px;
-        border: 1px solid #ccc;
-        border-radius: 6px;
-        --padding-start: 8px;
-      }
-      .limpa {
-        cursor: pointer;
-      }
-      .vazio {
-        text-align: center;
-        color: #777;
-      }
-      .cartao {
-        display: flex;
-        align-items: center;
-        margin: 8px 12px;
-        padding: 8px 12px;
-        border-radius: 8px;
-        box-shadow: 0 1px 4px rgba(0, 0, 0, 0.2);
-      }
-      .dados {
-        flex: 1;
-      }
-      .dados h3 {
-        margin: 0 0 4px;
-        font-size: 16px;
-      }
-      .dados p {
-        margin: 2px 0;
-      }
       .adiciona {
         border: 0;
         background: transparent;
