@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteContext } from './context';
 import { id as idDe, isRecord, textoOuNumero, type Registro } from './corpo';
-import { json } from './db';
+import { json, type Db } from './db';
+import { porBanco } from './db/preparadas';
 import { orcamentos, type ColunasOrcamento, type OrcamentoRow } from './db/orcamentos';
 
 export { idDe, isRecord, type OrcamentoRow, type Registro };
@@ -49,14 +50,15 @@ function colunasDe(rec: Registro): ColunasOrcamento {
 /**
  * The one writer of ticket and quote records. Stores `novo` when it differs from the stored record (canonical
  * compare, stamps left out): its id, shop and creation stamp are the row's, items get ids, `atualizadoEm` is stamped
- * and the columns are copied out. Returns whether anything changed; telling the shop is the caller's (`avisaMudanca`).
+ * and the columns are copied out. Returns the stored JSON text, or null when nothing changed; telling the shop is the
+ * caller's (`avisaMudanca`).
  */
 function escreveOrcamento(
   ctx: RouteContext,
   row: OrcamentoRow,
   antigo: Registro,
   novo: Registro,
-): boolean {
+): string | null {
   // the creation time is the row's, sent with every read and never stored in the record
   const { created_at: _criado, ...resto } = novo;
   const rec: Registro = {
@@ -66,11 +68,13 @@ function escreveOrcamento(
     data: antigo['data'] ?? row.criado_em,
     itens: numeraItens(novo['itens']),
   };
-  if (ctx.sameRecord(antigo, rec, CAMPOS_CARIMBADOS)) return false;
+  // a record always holds its id, so it differs from an empty (new row's) one without comparing
+  if (Object.keys(antigo).length > 0 && ctx.sameRecord(antigo, rec, CAMPOS_CARIMBADOS)) return null;
   const agora = new Date().toISOString();
   rec['atualizadoEm'] = agora;
-  orcamentos(ctx.db).grava(row.id, colunasDe(rec), JSON.stringify(rec), agora);
-  return true;
+  const dados = JSON.stringify(rec);
+  orcamentos(ctx.db).grava(row.id, colunasDe(rec), dados, agora);
+  return dados;
 }
 
 /**
@@ -85,7 +89,7 @@ export function gravaOrcamento(
   antigo: Registro,
   novo: Registro,
 ): boolean {
-  const mudou = escreveOrcamento(ctx, row, antigo, novo);
+  const mudou = escreveOrcamento(ctx, row, antigo, novo) !== null;
   if (mudou) avisaMudanca(ctx, req, row.cod_concessionaria, row.id);
   return mudou;
 }
@@ -105,6 +109,60 @@ export function avisaMudanca(
   ctx.emit.toLoja(idLoja, ctx.emit.topic('visualizaOrcamento', idLoja), { idLoja }, req.token);
 }
 
+/** A new quote's record: as the one writer stores it, or made from the new id. */
+type RegistroNovo = Registro | ((id: number) => Registro);
+
+/**
+ * A new quote's row, then its record through the one writer, in the caller's transaction. The row is the one just
+ * inserted, so it is not read back. Returns the id and the stored record's text.
+ */
+function insereNovo(
+  ctx: RouteContext,
+  req: FastifyRequest,
+  idLoja: number,
+  idVersao: number | null,
+  rec: RegistroNovo,
+): { id: number; dados: string } {
+  const base = typeof rec === 'function' ? rec(0) : rec;
+  const colunas = colunasDe(base);
+  const usuario = ctx.user(req).id;
+  const agora = new Date().toISOString();
+  const id = orcamentos(ctx.db).insere({
+    ...colunas,
+    loja: idLoja,
+    usuario,
+    versao: idVersao,
+    agora,
+  });
+  const row: OrcamentoRow = {
+    id,
+    cod_concessionaria: idLoja,
+    id_usuario: usuario,
+    status: colunas.status,
+    id_versao: idVersao,
+    criado_em: agora,
+    dados: '{}',
+  };
+  const dados = escreveOrcamento(ctx, row, {}, typeof rec === 'function' ? rec(id) : rec)!;
+  return { id, dados };
+}
+
+/** The new-quote transaction of each database, made once (not per call). */
+const abertura = porBanco((db: Db) => db.transaction(insereNovo));
+
+/** A new quote and its whole record in one transaction (never a row without its record), then the shop is told. */
+function abreNovo(
+  ctx: RouteContext,
+  req: FastifyRequest,
+  idLoja: number,
+  idVersao: number | null,
+  rec: RegistroNovo,
+): { id: number; dados: string } {
+  const feito = abertura(ctx.db)(ctx, req, idLoja, idVersao, rec);
+  avisaMudanca(ctx, req, idLoja, feito.id);
+  return feito;
+}
+
 /**
  * A new quote and its whole record in one transaction (never a row without its record), then the shop is told.
  * `rec` is the record as the one writer stores it, or made from the new id. Returns the stored record.
@@ -114,35 +172,20 @@ export function novoOrcamento(
   req: FastifyRequest,
   idLoja: number,
   idVersao: number | null,
-  rec: Registro | ((id: number) => Registro),
+  rec: RegistroNovo,
 ): Registro {
-  const banco = orcamentos(ctx.db);
-  const id = ctx.db.transaction(() => {
-    const base = typeof rec === 'function' ? rec(0) : rec;
-    const novo = banco.insere({
-      ...colunasDe(base),
-      loja: idLoja,
-      usuario: ctx.user(req).id,
-      versao: idVersao,
-      agora: new Date().toISOString(),
-    });
-    escreveOrcamento(ctx, banco.porId(novo)!, {}, typeof rec === 'function' ? rec(novo) : rec);
-    return novo;
-  })();
-  avisaMudanca(ctx, req, idLoja, id);
-  return json<Registro>(banco.porId(id)!.dados, {});
+  return json<Registro>(abreNovo(ctx, req, idLoja, idVersao, rec).dados, {});
 }
 
-/** Opens a new quote for a vehicle; the shop's quote list changed, so its other connections hear of it. */
-export function criaOrcamento(
+/** The record a new quote for a vehicle starts with. */
+function registroDoVeiculo(
   ctx: RouteContext,
   req: FastifyRequest,
   idLoja: number,
-  idVersao: number | null,
   veiculo: Registro,
 ): Registro {
   const user = ctx.user(req);
-  return novoOrcamento(ctx, req, idLoja, idVersao, {
+  return {
     status: 'Aberto',
     itens: [],
     statusIntegracao: '',
@@ -173,5 +216,85 @@ export function criaOrcamento(
     porcentagemDesconto: 0,
     campanhaPromocao: '',
     codigoCupom: '',
+  };
+}
+
+/** Opens a new quote for a vehicle; the shop's quote list changed, so its other connections hear of it. */
+export function criaOrcamento(
+  ctx: RouteContext,
+  req: FastifyRequest,
+  idLoja: number,
+  idVersao: number | null,
+  veiculo: Registro,
+): Registro {
+  return novoOrcamento(ctx, req, idLoja, idVersao, registroDoVeiculo(ctx, req, idLoja, veiculo));
+}
+
+/** A quote the menu route asked for, waiting for its turn's transaction. */
+interface Pedido {
+  ctx: RouteContext;
+  req: FastifyRequest;
+  idLoja: number;
+  idVersao: number | null;
+  rec: Registro;
+  pronto: (id: number) => void;
+  falhou: (e: unknown) => void;
+}
+
+/** Each database's quotes asked for in this turn of the event loop. */
+const filas = porBanco(() => ({ pedidos: [] as Pedido[], marcada: false }));
+
+/** Every quote of a turn, in one transaction. */
+const lote = porBanco((db: Db) =>
+  db.transaction((pedidos: Pedido[]) =>
+    pedidos.map((p) => insereNovo(p.ctx, p.req, p.idLoja, p.idVersao, p.rec).id),
+  ),
+);
+
+/** Writes the turn's quotes: all in one transaction, or (when that fails) each in its own, so one fails alone. */
+function gravaFila(db: Db): void {
+  const fila = filas(db);
+  const pedidos = fila.pedidos;
+  fila.pedidos = [];
+  fila.marcada = false;
+  let ids: number[];
+  try {
+    ids = lote(db)(pedidos);
+  } catch {
+    for (const p of pedidos) {
+      try {
+        p.pronto(abreNovo(p.ctx, p.req, p.idLoja, p.idVersao, p.rec).id);
+      } catch (e) {
+        p.falhou(e);
+      }
+    }
+    return;
+  }
+  pedidos.forEach((p, i) => {
+    avisaMudanca(p.ctx, p.req, p.idLoja, ids[i]!);
+    p.pronto(ids[i]!);
+  });
+}
+
+/**
+ * `criaOrcamento` for a caller that needs only the new quote's id (the menu route). The quotes asked for in one turn
+ * of the event loop are written together once it ends (`setImmediate`), in one transaction: one commit for all of
+ * them, not one each. Each id is answered once its quote is committed, and the shop told, as `criaOrcamento` does.
+ */
+export function abreOrcamento(
+  ctx: RouteContext,
+  req: FastifyRequest,
+  idLoja: number,
+  idVersao: number | null,
+  veiculo: Registro,
+): Promise<number> {
+  const rec = registroDoVeiculo(ctx, req, idLoja, veiculo);
+  const fila = filas(ctx.db);
+  return new Promise((pronto, falhou) => {
+    fila.pedidos.push({ ctx, req, idLoja, idVersao, rec, pronto, falhou });
+    if (!fila.marcada) {
+      fila.marcada = true;
+      setImmediate(gravaFila, ctx.db);
+    }
   });
 }

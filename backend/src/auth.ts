@@ -69,6 +69,9 @@ export interface Sessao {
   expiraEm: number;
 }
 
+/** How many tokens' hashes `Auth` keeps. */
+const HASHES_GUARDADOS = 1000;
+
 export class Auth {
   private ouvintes: ((salas: string[]) => void)[] = [];
 
@@ -93,8 +96,20 @@ export class Auth {
     return `token-${this.hashToken(token)}`;
   }
 
+  /** Recent tokens' keyed hashes: each request's check and its socket notices hash the same token. */
+  private hashes = new Map<string, string>();
+
   private hashToken(token: string): string {
-    return createHmac('sha256', this.settings.tokenSecret).update(token).digest('hex');
+    // a pure function of the token and the secret, so a kept one is never stale
+    let hash = this.hashes.get(token);
+    if (hash === undefined) {
+      hash = createHmac('sha256', this.settings.tokenSecret).update(token).digest('hex');
+      // the oldest goes first once the bound is reached
+      if (this.hashes.size >= HASHES_GUARDADOS)
+        this.hashes.delete(this.hashes.keys().next().value!);
+      this.hashes.set(token, hash);
+    }
+    return hash;
   }
 
   /** Issues an opaque token; only its keyed hash is stored. */

@@ -52,12 +52,18 @@ interface ProdutoRow {
 
 const duas = (n: number) => Math.round(n * 100) / 100;
 
+/** How many entries each kept map below holds; the oldest goes first. */
+const GUARDADOS = 500;
+
+/** Versions found by `acharVersao`, by what the query named; kept while the data version holds. */
+const achadas = porBanco(() => ({ versao: -1, porChave: new Map<string, Versao>() }));
+
 /**
  * The version a vehicle query names: top-level `carro`/`ano`/`fipe`, or `fipe`, `ano` (or `anocombustivel`),
- * `modelo` and `marca` inside `veiculo`; the FIPE code wins, then the model name.
+ * `modelo` and `marca` inside `veiculo`; the FIPE code wins, then the model name. A version found is kept (frozen)
+ * by those names while the data version holds: `versoes` and `marcas`, which it is read from, move it on.
  */
 export function acharVersao(db: Db, q: Registro): Versao | null {
-  const cat = catalogo(db);
   const v = isRecord(q['veiculo']) ? q['veiculo'] : {};
   const fipe = textoAparado(q['fipe']) || textoAparado(v['fipe']);
   const anos = [
@@ -72,6 +78,32 @@ export function acharVersao(db: Db, q: Registro): Versao | null {
     .filter(Boolean);
   const modelo = textoAparado(q['carro']) || textoAparado(v['modelo']);
   const marca = textoAparado(v['marca']) || textoAparado(q['marca']);
+  const memo = achadas(db);
+  const versao = cardapio(db).versaoDados();
+  if (memo.versao !== versao) {
+    memo.versao = versao;
+    memo.porChave.clear();
+  }
+  const chave = JSON.stringify([fipe, modelo, marca, anos]);
+  const guardada = memo.porChave.get(chave);
+  if (guardada) return guardada;
+  const achada = procuraVersao(db, fipe, anos, modelo, marca);
+  if (achada) {
+    if (memo.porChave.size >= GUARDADOS) memo.porChave.delete(memo.porChave.keys().next().value!);
+    memo.porChave.set(chave, Object.freeze(achada));
+  }
+  return achada;
+}
+
+/** `acharVersao`'s search in the catalogue. */
+function procuraVersao(
+  db: Db,
+  fipe: string,
+  anos: string[],
+  modelo: string,
+  marca: string,
+): Versao | null {
+  const cat = catalogo(db);
   const porAno = (chave: ChaveVersao): Versao | null => {
     for (const ano of anos) {
       const exato = cat.versaoDoAno<Versao>(chave, ano);
@@ -419,14 +451,14 @@ export function montaModelo(
   };
 }
 
-/** Built menu replies without their per-call fields, as JSON text, by shop and vehicle version. */
-const GUARDADOS = 500;
-const prontos = porBanco(() => ({ versao: -1, porChave: new Map<string, string>() }));
+/** Built menu replies without their per-call fields, as UTF-8 JSON bytes, by shop and vehicle version. */
+const prontos = porBanco(() => ({ versao: -1, porChave: new Map<string, Buffer>() }));
 
 /**
- * `montaModelo`'s reply as JSON text. Its menus, add-ons, products and tyres are built once per shop
+ * `montaModelo`'s reply as UTF-8 JSON bytes. Its menus, add-ons, products and tyres are built once per shop
  * and vehicle version and kept while the data version holds (any change of their tables moves it on);
  * the per-call fields, `idOrcamento` and the vehicle block with its plate, are written for each call.
+ * Bytes, not text: the kept part is encoded once, not at every reply.
  */
 export function modeloJson(
   db: Db,
@@ -434,7 +466,7 @@ export function modeloJson(
   v: Versao,
   idOrcamento: number,
   placa = '',
-): string {
+): Buffer {
   const memo = prontos(db);
   const versao = cardapio(db).versaoDados();
   if (memo.versao !== versao) {
@@ -445,12 +477,16 @@ export function modeloJson(
   let meio = memo.porChave.get(chave);
   if (meio === undefined) {
     const { idOrcamento: _id, veiculo: _veiculo, ...resto } = montaModelo(db, loja, v, 0);
-    meio = JSON.stringify(resto).slice(1, -1);
+    meio = Buffer.from(JSON.stringify(resto).slice(1, -1));
     // the oldest goes first once the bound is reached
     if (memo.porChave.size >= GUARDADOS) memo.porChave.delete(memo.porChave.keys().next().value!);
     memo.porChave.set(chave, meio);
   }
-  return `{"idOrcamento":${JSON.stringify(idOrcamento)},${meio},"veiculo":${JSON.stringify(veiculoDe(v, placa))}}`;
+  return Buffer.concat([
+    Buffer.from(`{"idOrcamento":${JSON.stringify(idOrcamento)},`),
+    meio,
+    Buffer.from(`,"veiculo":${JSON.stringify(veiculoDe(v, placa))}}`),
+  ]);
 }
 
 // every recommended product of a list is marked; the page takes the last one

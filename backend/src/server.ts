@@ -54,6 +54,9 @@ export interface Built {
 
 export const BODY_LIMIT = 20 * 1024 * 1024;
 
+/** Whether a JSON text may hold a `__proto__` key: the name itself, or any `\u` escape. */
+const protoPossivel = (text: string) => text.includes('__proto__') || text.includes('\\u');
+
 export async function buildServer(opts: BuildOptions): Promise<Built> {
   const settings = loadSettings({
     ...(opts.appDir ? { appDir: opts.appDir } : {}),
@@ -86,10 +89,13 @@ export async function buildServer(opts: BuildOptions): Promise<Built> {
     // The test route echoes whatever it is sent, valid JSON or not.
     if (settings.testRoutes && req.url.startsWith('/api/teste/responde')) return done(null, text);
     try {
-      // Own "__proto__" keys are dropped so no later copy can turn them into a prototype.
+      // Own "__proto__" keys are dropped so no later copy can turn them into a prototype. Such a key is
+      // spelt out or written with \u escapes, so a text with neither skips the (slower) reviver.
       done(
         null,
-        JSON.parse(text, (k, v) => (k === '__proto__' ? undefined : v)),
+        protoPossivel(text)
+          ? JSON.parse(text, (k, v) => (k === '__proto__' ? undefined : v))
+          : JSON.parse(text),
       );
     } catch {
       done(new HttpError(400, retornos('Corpo da requisição não é um JSON válido.')), undefined);

@@ -221,6 +221,14 @@ describe('test routes', () => {
     expect(r.body.body).toEqual({ a: 2 });
   });
 
+  it('drops __proto__ keys spelt with escapes, at any depth', async () => {
+    const r = await s.api('POST', 'teste/eco', {
+      raw: '{"a": {"__pr\\u006fto__": {"x": 1}, "b": 1}, "\\u005f_proto__": 3}',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(r.body.body).toEqual({ a: { b: 1 } });
+  });
+
   it('responde type=empty answers no body', async () => {
     const r = await fetch(`${s.url}/api/teste/responde?status=200&type=empty`, { method: 'GET' });
     expect(r.status).toBe(200);

@@ -475,6 +475,11 @@ describe('v1/getCardapio kept built between calls', () => {
     ],
     ['an add-on', 'UPDATE adicionais SET preco = preco + 1 WHERE cod_concessionaria = 101'],
     ['the vehicle version', "UPDATE versoes SET carro = carro || ' *' WHERE fipe = '910001-0'"],
+    [
+      "the brand's display group",
+      `UPDATE marcas SET grupo_exibicao = grupo_exibicao || ' *'
+        WHERE marca = (SELECT marca FROM versoes WHERE fipe = '910001-0' LIMIT 1)`,
+    ],
   ])('%s changed in the tables shows in the next reply', async (_n, sql) => {
     const antes = await pede();
     expect(t.built.db.prepare(sql).run().changes).toBeGreaterThan(0);

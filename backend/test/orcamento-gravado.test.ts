@@ -1,5 +1,8 @@
+import type { FastifyRequest } from 'fastify';
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { abreOrcamento, criaOrcamento } from '../src/atendimentos';
+import { acharVersao, identidadeDe } from '../src/cardapio';
 import { BRISA, startServer, type TestServer } from './helpers';
 
 let s: TestServer;
@@ -142,6 +145,84 @@ describe('one quote writer', () => {
     } finally {
       s.built.db.exec('DROP TRIGGER falha_registro');
     }
+  });
+});
+
+describe('quotes the menu opens in one turn', () => {
+  const conta = () =>
+    (s.built.db.prepare('SELECT COUNT(*) AS n FROM orcamentos').get() as { n: number }).n;
+  const linha = (id: number) =>
+    s.built.db
+      .prepare(
+        'SELECT cod_concessionaria, id_usuario, status, placa, fipe, ano, id_versao, cliente, dados FROM orcamentos WHERE id = ?',
+      )
+      .get(id) as Record<string, unknown> & { dados: string };
+  /** A stored quote without what differs between two quotes of the same vehicle: id and stamps. */
+  const semCarimbos = (id: number) => {
+    const { dados, ...colunas } = linha(id);
+    const { id: _id, data: _data, atualizadoEm: _em, ...rec } = JSON.parse(dados);
+    return { colunas, rec };
+  };
+
+  it('are written together once the turn ends, each as criaOrcamento stores it; one that fails fails alone', async () => {
+    const ctx = s.built.ctx;
+    const req = { user: ctx.auth.userFromToken(token)!, token } as FastifyRequest;
+    const v = acharVersao(s.built.db, BRISA)!;
+    const veiculo = (placa: string) => ({ ...identidadeDe(v, placa), cor: 'Prata' });
+    const modelo = criaOrcamento(ctx, req, 101, v.id, veiculo('QZV-1A23'))['id'] as number;
+    await topicos();
+    const n = conta();
+    s.built.db.exec(`CREATE TRIGGER falha_registro BEFORE UPDATE OF dados ON orcamentos
+      WHEN NEW.dados LIKE '%registro-que-falha%' BEGIN SELECT RAISE(ABORT, 'disco cheio'); END`);
+    try {
+      const pedidos = ['QZV-1A23', 'registro-que-falha', 'ABC-1D23'].map((placa) =>
+        abreOrcamento(ctx, req, 101, v.id, veiculo(placa)),
+      );
+      // nothing is written before the turn ends
+      expect(conta()).toBe(n);
+      const [a, falha, c] = await Promise.allSettled(pedidos);
+      expect(falha.status).toBe('rejected');
+      expect(a.status).toBe('fulfilled');
+      expect(c.status).toBe('fulfilled');
+      const ids = [a, c].map((r) => (r as PromiseFulfilledResult<number>).value);
+      expect(ids[0]).toBeGreaterThan(modelo);
+      expect(ids[1]).toBeGreaterThan(ids[0]!);
+      expect(conta()).toBe(n + 2);
+      expect(semCarimbos(ids[0]!)).toEqual(semCarimbos(modelo));
+      expect(JSON.parse(linha(ids[0]!).dados)).toMatchObject({
+        id: ids[0],
+        codConcessionaria: 101,
+      });
+      expect(linha(ids[1]!)).toMatchObject({ placa: 'ABC-1D23' });
+      expect(await topicos()).toEqual(
+        ids.flatMap((id) => [
+          [`teste-atendimento-${id}`, { idAtendimento: id }],
+          ['teste-visualizaOrcamento-101', { idLoja: 101 }],
+        ]),
+      );
+    } finally {
+      s.built.db.exec('DROP TRIGGER falha_registro');
+    }
+  });
+
+  it('menu requests sent at once each get their own quote and plate', async () => {
+    const placas = ['QZV-1A23', 'ABC-1D23', 'QZV-1A23', 'ABC-1D23', 'QZV-1A23', 'ABC-1D23'];
+    const n = conta();
+    const respostas = await Promise.all(
+      placas.map((placa) => s.api('POST', 'v1/getCardapio', { token, body: { ...BRISA, placa } })),
+    );
+    for (const r of respostas) expect(r.status, r.text).toBe(200);
+    const ids = respostas.map((r) => r.body.idOrcamento as number);
+    expect(new Set(ids).size).toBe(placas.length);
+    expect(conta()).toBe(n + placas.length);
+    respostas.forEach((r, i) => {
+      expect(r.body.veiculo.placa).toBe(placas[i]);
+      expect(linha(ids[i]!)).toMatchObject({ placa: placas[i], cod_concessionaria: 101 });
+      expect(JSON.parse(linha(ids[i]!).dados)).toMatchObject({
+        id: ids[i],
+        placaVeiculo: placas[i],
+      });
+    });
   });
 });
 

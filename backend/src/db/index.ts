@@ -120,6 +120,8 @@ export async function migra(db: Db, settings: Settings, pastas = PASTAS): Promis
 export async function openDb(file: string, settings: Settings, pastas = PASTAS): Promise<Db> {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
+  // better-sqlite3 builds SQLite with SQLITE_DEFAULT_WAL_SYNCHRONOUS=1, so under WAL `synchronous` is already
+  // NORMAL: a commit is not synced to disk, a checkpoint is (a power loss can lose the last commits, never consistency)
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   try {

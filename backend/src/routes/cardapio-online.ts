@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { criaOrcamento, lerOrcamento } from '../atendimentos';
+import { abreOrcamento, lerOrcamento } from '../atendimentos';
 import { formataDecimal } from '../../../src/app/helpers/money';
 import {
   acharVersao,
@@ -40,7 +40,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
 
   // The vehicle's menu; opens a quote for the visit, or reuses the one named by `idAtendimento`.
   app.post('/v1/getCardapio', async (req, reply) => {
-    // the reply is JSON text already (the built menu kept between calls)
+    // the reply is JSON already, as bytes (the built menu kept between calls)
     reply.type('application/json; charset=utf-8');
     const b = registro(req.body);
     const loja = lojaDoCorpo(ctx, req, b);
@@ -66,8 +66,8 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const v = acharVersao(ctx.db, b);
     if (!v) throw ctx.errors.badRequest('Veículo não encontrado no catálogo.');
     const veiculo: Registro = { ...veiculoQ, ...identidadeDe(v, placa) };
-    const rec = criaOrcamento(ctx, req, loja, v.id, veiculo);
-    return modeloJson(ctx.db, loja, v, rec['id'] as number, placa);
+    const idOrcamento = await abreOrcamento(ctx, req, loja, v.id, veiculo);
+    return modeloJson(ctx.db, loja, v, idOrcamento, placa);
   });
 
   app.post('/v1/getOferta', async (req) => {
