@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { BUILD_ENV } from '../scripts/build-env.mjs';
 import { postbuild, startFiles } from '../scripts/postbuild.mjs';
 
 const require = createRequire(import.meta.url);
@@ -16,6 +17,8 @@ const { NodeJsSyncHost } = require('@angular-devkit/core/node');
 
 /** Builds a workspace's project for production into `out`; returns the browser folder. */
 export async function build(root, project, out) {
+  // read by the builder when it first loads, so before the first build of the process
+  Object.assign(process.env, BUILD_ENV);
   const { workspace } = await workspaces.readWorkspace(
     root,
     workspaces.createWorkspaceHost(new NodeJsSyncHost()),

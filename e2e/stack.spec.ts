@@ -53,7 +53,7 @@ test('preloading: every "high" page, then every "low" one, never an "off" one un
   page.on('request', (r: Request) => requests.push(new URL(r.url()).pathname));
   await ready(page);
   const rows = await stubRows(page);
-  const chunk = (segment: string) => new RegExp(`^/${segment}-[A-Z0-9]+\\.js$`);
+  const chunk = (segment: string) => new RegExp(`^/${segment}-[\\w-]{8}\\.js$`);
   const firstIndex = (segment: string) => requests.findIndex((p) => chunk(segment).test(p));
   const of = (p: string) => rows.filter((r) => r.priority === p);
   expect(of('high').length).toBeGreaterThan(0);

@@ -4,9 +4,10 @@
 // E2E_PORT picks the stand-in's port (default 8199, the object store takes the next one).
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+import { BUILD_ENV } from './build-env.mjs';
 import { postbuild } from './postbuild.mjs';
 
-const env = { ...process.env };
+const env = { ...process.env, ...BUILD_ENV };
 const args = ['ng', 'build', '--configuration', 'e2e'];
 if (env.E2E_OUT) {
   args.push('--output-path', env.E2E_OUT);

@@ -1,11 +1,11 @@
 import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
-import { basename } from 'node:path';
+import { relative } from 'node:path';
 import type { Settings } from './settings';
 
-/** Names the build gives a content hash (`main-IGKJGOLU.js`, `chunk-4TSDTVAB.js`): never change. */
-export const HASHED = /-[A-Z0-9]{8}\.(?:js|mjs|css)$/;
+/** Names the build gives a content hash (`main-IGKJGOLU.js`, `chunk-B8fwc_-m.js`): never change. */
+export const HASHED = /-[\w-]{8}\.(?:js|mjs|css)$/;
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
@@ -13,11 +13,13 @@ export const REVALIDATE = 'no-cache';
 // The built files sit beside their `.br` and `.gz` copies (scripts/postbuild.mjs).
 const COMPRESSED = /\.(?:br|gz)$/;
 
-function cacheRule(res: SetHeadersResponse, path: string): void {
-  const name = basename(path).replace(COMPRESSED, '');
-  res.setHeader('cache-control', HASHED.test(name) ? IMMUTABLE : REVALIDATE);
+/** The builder writes its scripts and styles at the top of the app folder; `assets/` are copied as they are. */
+const cacheRule = (appDir: string) => (res: SetHeadersResponse, path: string) => {
+  const name = relative(appDir, path).replace(COMPRESSED, '');
+  const hashed = !/[\\/]/.test(name) && HASHED.test(name);
+  res.setHeader('cache-control', hashed ? IMMUTABLE : REVALIDATE);
   res.setHeader('vary', 'accept-encoding');
-}
+};
 
 /**
  * The public media (`/media/`) and the built app (`/`): hashed app files are kept for a year,
@@ -42,7 +44,7 @@ export async function serveFiles(app: FastifyInstance, settings: Settings): Prom
       wildcard: true,
       preCompressed: true,
       cacheControl: false,
-      setHeaders: cacheRule,
+      setHeaders: cacheRule(settings.appDir),
     });
   } else {
     app.get('/', async (_req, reply) =>

@@ -22,10 +22,12 @@ function appFolder(): string {
   put('index.html', HTML);
   put('main-ABCDEF12.js', JS);
   put('chunk-Z9Y8X7W6.js', JS);
+  put('chunk-B8fwc_-m.js', JS);
   put('styles-QWERTY12.css', 'a{color:red}'.repeat(200));
   put('main.js', JS);
   put('favicon.ico', 'icone', false);
   put('assets/logo.svg', '<svg/>', false);
+  put('assets/anim-abcdefgh.js', JS);
   return dir;
 }
 
@@ -74,6 +76,7 @@ describe('built app files', () => {
     ['/main-ABCDEF12.js', 'gzip, deflate', 'gzip', JS, 'javascript'],
     ['/main-ABCDEF12.js', 'identity', undefined, JS, 'javascript'],
     ['/chunk-Z9Y8X7W6.js', 'gzip, br', 'br', JS, 'javascript'],
+    ['/chunk-B8fwc_-m.js', 'br', 'br', JS, 'javascript'],
     ['/styles-QWERTY12.css', 'gzip', 'gzip', 'a{color:red}'.repeat(200), 'css'],
   ])(
     'hashed %s asked with "%s" comes as %s, kept for a year',
@@ -95,6 +98,7 @@ describe('built app files', () => {
     ['/main.js', 'br', 'br'],
     ['/favicon.ico', 'br', undefined],
     ['/assets/logo.svg', 'br', undefined],
+    ['/assets/anim-abcdefgh.js', 'br', 'br'],
   ])('%s (no hash in its name) is revalidated', async (path, accept, encoding) => {
     const r = await raw(s.url + path, { 'accept-encoding': accept });
     expect(r.status).toBe(200);
