@@ -29,6 +29,9 @@ async function viagem(page: Page): Promise<void> {
   await expect(menu).toHaveCount(0);
   await expect(page.locator('page-online-modal-placa-troca-oleo')).toHaveCount(0);
   await naHome(page, LOJA);
+  // Ionic's menu gesture keeps the last tap's event, whose path holds the alert and, through its
+  // buttons, the page that closed, until the next tap: a tap on a plain text lets them go
+  await page.locator('page-busca-marca-modelo .home-loja').click();
 }
 
 async function contagem(cdp: CDPSession): Promise<{ nodes: number; listeners: number }> {
