@@ -69,9 +69,6 @@ export interface Sessao {
   expiraEm: number;
 }
 
-/** How many tokens' hashes `Auth` keeps. */
-const HASHES_GUARDADOS = 1000;
-
 export class Auth {
   private ouvintes: ((salas: string[]) => void)[] = [];
 
@@ -96,20 +93,9 @@ export class Auth {
     return `token-${this.hashToken(token)}`;
   }
 
-  /** Recent tokens' keyed hashes: each request's check and its socket notices hash the same token. */
-  private hashes = new Map<string, string>();
-
+  // not cached: a map of recent tokens would keep them in the clear for the process's life
   private hashToken(token: string): string {
-    // a pure function of the token and the secret, so a kept one is never stale
-    let hash = this.hashes.get(token);
-    if (hash === undefined) {
-      hash = createHmac('sha256', this.settings.tokenSecret).update(token).digest('hex');
-      // the oldest goes first once the bound is reached
-      if (this.hashes.size >= HASHES_GUARDADOS)
-        this.hashes.delete(this.hashes.keys().next().value!);
-      this.hashes.set(token, hash);
-    }
-    return hash;
+    return createHmac('sha256', this.settings.tokenSecret).update(token).digest('hex');
   }
 
   /** Issues an opaque token; only its keyed hash is stored. */
