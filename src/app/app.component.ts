@@ -290,7 +290,8 @@ export class MyApp implements AfterViewInit, MeuApp {
 
   private async carregaAnimacao(el: HTMLElement): Promise<void> {
     try {
-      const lottie = (await import('lottie-web')).default;
+      // the light player: the svg renderer without expressions, whose evaluator runs `eval`
+      const lottie = (await import('lottie-web/build/player/lottie_light')).default;
       if (this.animacaoEl !== el) return;
       // its frames run outside Angular: a looping animation must not check the whole app every frame
       this.animacao = this.zone.runOutsideAngular(() =>
