@@ -3,7 +3,8 @@ import { entra, naHome, tapAlert, waitAlert } from './helpers';
 
 /*
  * A trip to the service menu and back keeps nothing alive: the DevTools Protocol's DOM node and
- * event listener counts after a forced collection, after one trip and after five.
+ * event listener counts after a forced collection, after one trip and after five. Each count waits
+ * for what only holds the closed page for a moment (the last tap's event, short timers) to let go.
  */
 
 const ROTA = 'rota@zanvira.test'; // shop 108: straight from the plate to the menu
@@ -32,7 +33,42 @@ async function viagem(page: Page): Promise<void> {
   // Ionic's menu gesture keeps the last tap's event, whose path holds the alert and, through its
   // buttons, the page that closed, until the next tap: a tap on a plain text lets them go
   await page.locator('page-busca-marca-modelo .home-loja').click();
+  // short timers still pending (a button's ripple clean-up) hold what they touch until they run
+  await page.waitForFunction(() => window.__timersCurtos?.() === 0);
 }
+
+declare global {
+  interface Window {
+    /** Timers of under a second scheduled and not yet run or cleared. */
+    __timersCurtos?: () => number;
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const curtos = new Set<number>();
+    const agenda = window.setTimeout;
+    const cancela = window.clearTimeout;
+    window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
+      if (typeof fn !== 'function') return agenda(fn, ms, ...args);
+      const id: number = agenda(
+        (...a: unknown[]) => {
+          curtos.delete(id);
+          fn(...a);
+        },
+        ms,
+        ...args,
+      );
+      if ((ms ?? 0) < 1000) curtos.add(id);
+      return id;
+    }) as typeof window.setTimeout;
+    window.clearTimeout = ((id?: number) => {
+      if (id !== undefined) curtos.delete(id);
+      cancela(id);
+    }) as typeof window.clearTimeout;
+    window.__timersCurtos = () => curtos.size;
+  });
+});
 
 async function contagem(cdp: CDPSession): Promise<{ nodes: number; listeners: number }> {
   await cdp.send('HeapProfiler.collectGarbage');
