@@ -4,18 +4,15 @@
 // E2E_PORT picks the stand-in's port (default 8199, the object store takes the next one).
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
-import { BUILD_ENV } from './build-env.mjs';
-import { postbuild } from './postbuild.mjs';
+import { ngBuild } from './build-env.mjs';
 
-const env = { ...process.env, ...BUILD_ENV };
-const args = ['ng', 'build', '--configuration', 'e2e'];
+const env = { ...process.env };
+const args = ['--configuration', 'e2e'];
 if (env.E2E_OUT) {
   args.push('--output-path', env.E2E_OUT);
   env.E2E_APP_DIR = join(env.E2E_OUT, 'browser');
 }
-const build = spawnSync('npx', args, { stdio: 'inherit', env });
-if (build.status !== 0) process.exit(build.status ?? 1);
-await postbuild(env.E2E_APP_DIR ?? 'dist/e2e/browser');
+await ngBuild(args, env.E2E_APP_DIR ?? 'dist/e2e/browser', env);
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env,

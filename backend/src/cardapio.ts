@@ -55,8 +55,33 @@ const duas = (n: number) => Math.round(n * 100) / 100;
 /** How many entries each kept map below holds; the oldest goes first. */
 const GUARDADOS = 500;
 
-/** Versions found by `acharVersao`, by what the query named; kept while the data version holds. */
-const achadas = porBanco(() => ({ versao: -1, porChave: new Map<string, Versao>() }));
+/**
+ * Values kept per database by key while the data version holds (any change of the menu's tables moves it
+ * on and empties the map); at most `GUARDADOS`, the oldest going first. `faz` builds a missing value;
+ * one it returns as null is not kept.
+ */
+function guardadosPorVersao<T>(): (db: Db, chave: string, faz: () => T | null) => T | null {
+  const memos = porBanco(() => ({ versao: -1, porChave: new Map<string, T>() }));
+  return (db, chave, faz) => {
+    const memo = memos(db);
+    const versao = cardapio(db).versaoDados();
+    if (memo.versao !== versao) {
+      memo.versao = versao;
+      memo.porChave.clear();
+    }
+    const guardado = memo.porChave.get(chave);
+    if (guardado !== undefined) return guardado;
+    const feito = faz();
+    if (feito !== null) {
+      if (memo.porChave.size >= GUARDADOS) memo.porChave.delete(memo.porChave.keys().next().value!);
+      memo.porChave.set(chave, feito);
+    }
+    return feito;
+  };
+}
+
+/** Versions found by `acharVersao`, by what the query named. */
+const achadas = guardadosPorVersao<Versao>();
 
 /**
  * The version a vehicle query names: top-level `carro`/`ano`/`fipe`, or `fipe`, `ano` (or `anocombustivel`),
@@ -78,21 +103,10 @@ export function acharVersao(db: Db, q: Registro): Versao | null {
     .filter(Boolean);
   const modelo = textoAparado(q['carro']) || textoAparado(v['modelo']);
   const marca = textoAparado(v['marca']) || textoAparado(q['marca']);
-  const memo = achadas(db);
-  const versao = cardapio(db).versaoDados();
-  if (memo.versao !== versao) {
-    memo.versao = versao;
-    memo.porChave.clear();
-  }
-  const chave = JSON.stringify([fipe, modelo, marca, anos]);
-  const guardada = memo.porChave.get(chave);
-  if (guardada) return guardada;
-  const achada = procuraVersao(db, fipe, anos, modelo, marca);
-  if (achada) {
-    if (memo.porChave.size >= GUARDADOS) memo.porChave.delete(memo.porChave.keys().next().value!);
-    memo.porChave.set(chave, Object.freeze(achada));
-  }
-  return achada;
+  return achadas(db, JSON.stringify([fipe, modelo, marca, anos]), () => {
+    const achada = procuraVersao(db, fipe, anos, modelo, marca);
+    return achada && Object.freeze(achada);
+  });
 }
 
 /** `acharVersao`'s search in the catalogue. */
@@ -452,7 +466,7 @@ export function montaModelo(
 }
 
 /** Built menu replies without their per-call fields, as UTF-8 JSON bytes, by shop and vehicle version. */
-const prontos = porBanco(() => ({ versao: -1, porChave: new Map<string, Buffer>() }));
+const prontos = guardadosPorVersao<Buffer>();
 
 /**
  * `montaModelo`'s reply as UTF-8 JSON bytes. Its menus, add-ons, products and tyres are built once per shop
@@ -467,21 +481,10 @@ export function modeloJson(
   idOrcamento: number,
   placa = '',
 ): Buffer {
-  const memo = prontos(db);
-  const versao = cardapio(db).versaoDados();
-  if (memo.versao !== versao) {
-    memo.versao = versao;
-    memo.porChave.clear();
-  }
-  const chave = `${loja}|${v.id}`;
-  let meio = memo.porChave.get(chave);
-  if (meio === undefined) {
+  const meio = prontos(db, `${loja}|${v.id}`, () => {
     const { idOrcamento: _id, veiculo: _veiculo, ...resto } = montaModelo(db, loja, v, 0);
-    meio = Buffer.from(JSON.stringify(resto).slice(1, -1));
-    // the oldest goes first once the bound is reached
-    if (memo.porChave.size >= GUARDADOS) memo.porChave.delete(memo.porChave.keys().next().value!);
-    memo.porChave.set(chave, meio);
-  }
+    return Buffer.from(JSON.stringify(resto).slice(1, -1));
+  })!;
   return Buffer.concat([
     Buffer.from(`{"idOrcamento":${JSON.stringify(idOrcamento)},`),
     meio,
