@@ -1,3 +1,4 @@
+import type { ItenModel } from '../models/cardapio.model';
 import { desmarcaItem, marcaItem, parcelas } from './somas';
 import { bloqueadoSemEstoque, podeAlternar } from './exibicao';
 import {
@@ -7,6 +8,7 @@ import {
   monta,
   oleo,
   opcional,
+  pacote,
   tresPacotes,
   valores,
 } from '../../testing/cardapio';
@@ -55,4 +57,27 @@ describe('marks', () => {
     desmarcaItem(ps[1], 1);
     expect(valores(ps)).toEqual([100, 100, 100]);
   });
+
+  it.each<[string, Partial<ItenModel>, number]>([
+    ['labour only, no part value', { valorMO: '45,00' }, 45],
+    ['labour only, part value 0', { valorMO: '45,00', valorPeca: 0 }, 45],
+    ['labour only, empty part value', { valorMO: '45,00', valorPeca: '' }, 45],
+    ['part and labour', { valorMO: '45,00', valorPeca: '10,00' }, 12],
+    ['no labour value', { valorPeca: '' }, 12],
+  ])(
+    'unmarking a line, %s: priced again, the package lowered by its price',
+    (_n, campos, preco) => {
+      const linha: ItenModel = { ...LINHA, preco: 12, ...campos };
+      const p = pacote([oleo(), linha]);
+      p.valor = 112;
+      p.parcelas = parcelas(112, 2, 0, 0);
+      desmarcaItem(p, 1);
+      expect(linha.ativo).toBe(0);
+      expect(linha.preco).toBe(preco);
+      expect(p.valor).toBe(112 - preco);
+      expect(p.parcelas?.map((o) => o.desc)).toEqual(
+        parcelas(112 - preco, 2, 0, 0).map((o) => o.desc),
+      );
+    },
+  );
 });

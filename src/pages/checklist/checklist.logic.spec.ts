@@ -278,6 +278,19 @@ describe('visibility and the Next button', () => {
     ['a required "0"', pergunta('x', 'text', { obrigatorio: '1' }), '0', false],
     ['a required toggle off', pergunta('x', 'toggle', { obrigatorio: '1' }), false, false],
     [
+      'a required checkbox left unticked',
+      pergunta('x', 'checkbox', { obrigatorio: '1' }),
+      undefined,
+      false,
+    ],
+    ['an empty required list', pergunta('x', 'multi-select', { obrigatorio: '1' }), [], true],
+    [
+      'a required list with an answer',
+      pergunta('x', 'multi-select', { obrigatorio: '1' }),
+      ['a'],
+      false,
+    ],
+    [
       'a required text with visivel',
       pergunta('x', 'text', { obrigatorio: '1', visivel: '' }),
       '',

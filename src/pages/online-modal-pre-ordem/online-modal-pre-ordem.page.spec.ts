@@ -224,6 +224,69 @@ describe('OnlineModalPreOrdemPage', () => {
       expect(pushes).toHaveLength(1);
     });
 
+    const vendas = () => saves().filter((b) => b.orcamento.tipoAcao === 'venda');
+
+    it('an invalid document stops the sale, is dropped and the next tap sells without it', async () => {
+      await abre();
+      page.atendimento['cliente'].documento = '111.111.111-11';
+      await vende();
+      expect(alerts.alertas.at(-1)).toEqual({
+        title: 'Documento inválido',
+        message: 'O documento será desconsiderado no atendimento.',
+      });
+      expect(page.atendimento['cliente'].documento).toBeNull();
+      expect(vendas()).toEqual([]);
+      expect(pushes).toEqual([]);
+      await vende();
+      expect(vendas()).toHaveLength(1);
+      expect(pushes).toHaveLength(1);
+    });
+
+    it.each<[string, Rec, string[]]>([
+      ['no e-mail', { nome: 'Ana', documento: '529.982.247-25', telefone: '1' }, ['E-mail']],
+      [
+        'no name, no phone',
+        { documento: '529.982.247-25', email: 'a@b.test' },
+        ['Nome', 'Telefone'],
+      ],
+      ['nothing', {}, ['Nome', 'Documento', 'Telefone', 'E-mail']],
+    ])(
+      'the network group with %s: the notice lists what is missing and only "Prosseguir" sells',
+      async (_n, cliente, faltas) => {
+        loja = { ...LOJA, codGrupo: 82 };
+        await abre();
+        Object.assign(page.atendimento['cliente'], { nome: '', email: '', ...cliente });
+        await vende();
+        const aviso = alertas.at(-1);
+        expect(aviso.message).toContain('Aviso Ravendo');
+        expect(aviso.message).toContain(faltas.map((f) => `<li>${f}</li>`).join(''));
+        expect(vendas()).toEqual([]);
+        const prossegue = aviso.buttons.find((b: Rec) => b.text === 'Prosseguir');
+        prossegue.handler();
+        await vi.advanceTimersByTimeAsync(1000);
+        await vi.waitFor(() => expect(pushes).toHaveLength(1));
+        expect(vendas()).toHaveLength(1);
+        // the notice's road sells without registering the customer
+        expect(http.chamadas.some((c) => /cadastraCliente/.test(c.url))).toBe(false);
+      },
+    );
+
+    it('the network group with every datum but the phone sells at once, registering the customer', async () => {
+      loja = { ...LOJA, codGrupo: 82 };
+      await abre();
+      Object.assign(page.atendimento['cliente'], {
+        nome: 'Ana',
+        documento: '529.982.247-25',
+        email: 'ana@exemplo.test',
+        telefone: '',
+      });
+      await vende();
+      expect(alertas.some((a) => String(a.message).includes('Aviso Ravendo'))).toBe(false);
+      expect(http.chamadas.some((c) => /cadastraCliente/.test(c.url))).toBe(true);
+      expect(vendas()).toHaveLength(1);
+      expect(pushes).toHaveLength(1);
+    });
+
     it('a refusal without texts asks with "Atenção"', async () => {
       loja = { ...LOJA, temIntegracaoClientes: true };
       await abre();

@@ -55,8 +55,9 @@ describe('the pre-order package copy', () => {
 describe('the quote rows', () => {
   it.each([
     ['threshold 0 never charges', 0, 2, 6, '100,00'],
-    ['below the threshold', 4, 2, 3, '100,00'],
-    ['at or past the threshold', 4, 2, 6, '102,00'],
+    ['one below the threshold', 4, 2, 3, '100,00'],
+    ['exactly at the threshold', 4, 2, 4, '102,00'],
+    ['past the threshold', 4, 2, 6, '102,00'],
     ['rate 0', 4, 0, 6, '100,00'],
   ])('%s', (_n, jurosApos, jurosDe, parcelaExibida, valor) => {
     const p = copiaPacote({
