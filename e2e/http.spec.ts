@@ -275,17 +275,30 @@ test('offline: nothing sent, no overlay; the offline alert as each call allows',
 test('two overlapping requests share one overlay: second text, closed by the first to end', async ({
   page,
 }) => {
+  // each answer is held until the case has looked at the overlay, so no server delay can outrun a check
+  const soltas = new Map<string, () => void>();
+  const segurados = new Map<string, Promise<void>>();
+  for (const nome of ['primeiro', 'segundo'])
+    segurados.set(nome, new Promise<void>((r) => soltas.set(nome, r)));
+  await page.route(
+    (url) =>
+      url.pathname.endsWith('/teste/responde') && segurados.has(url.searchParams.get('caso') ?? ''),
+    async (route) => {
+      await segurados.get(new URL(route.request().url()).searchParams.get('caso')!);
+      await route.continue();
+    },
+  );
   await page.evaluate(() => {
     const z = window.__zanvira;
     (window as any).primeiro = z.http.postApi(
-      'teste/responde?status=200&delay=800',
+      'teste/responde?status=200&caso=primeiro',
       {},
       1,
       1,
       'Primeiro',
     );
     (window as any).segundo = z.http.postApi(
-      'teste/responde?status=200&delay=4000',
+      'teste/responde?status=200&caso=segundo',
       {},
       1,
       1,
@@ -294,9 +307,11 @@ test('two overlapping requests share one overlay: second text, closed by the fir
   });
   await expect(overlay(page)).toHaveCount(1);
   await expect(overlay(page)).toContainText('Segundo');
+  soltas.get('primeiro')!();
   await page.evaluate(() => (window as any).primeiro);
   await expect(overlay(page)).toHaveCount(0);
   expect(await page.evaluate(() => window.__zanvira.spinner.showing)).toBe(false);
+  soltas.get('segundo')!();
   expect(await page.evaluate(() => (window as any).segundo.then((r: any) => r.success))).toBe(true);
 });
 
