@@ -220,6 +220,15 @@ function alternativa(p: ProdutoRow, qtd: number, padrao: boolean): Registro {
   };
 }
 
+/**
+ * Sale units of a product on a line of `litros`: an oil sold in packs of more than a litre takes as many packs as
+ * the sump needs (the line's litres when the sump is unknown), rounded up; anything else the line's quantity.
+ */
+function unidades(p: ProdutoRow, litros: number, v: Versao): number {
+  if (p.tipo_item !== 'oleo' || !(p.razao > 1)) return litros;
+  return Math.ceil((v.carter_com_filtro ?? litros) / p.razao);
+}
+
 /** A line in one package: marked or not, and its role there. */
 interface NoPacote {
   ativo: number;
@@ -253,12 +262,14 @@ function montaLinha(db: Db, loja: number, v: Versao, l: LinhaRow, no: NoPacote):
   };
   if (l.dinamico === 'S') {
     const prods = produtosPara(db, loja, l.tipo_item, v.fipe);
-    const alts = prods.map((p, i) => alternativa(p, qtd, i === 0));
+    const alts = prods.map((p, i) => alternativa(p, unidades(p, qtd, v), i === 0));
     const escolhido = prods[0];
-    const peca = escolhido ? escolhido.preco * qtd : 0;
+    const qtdEscolhido = escolhido ? unidades(escolhido, qtd, v) : qtd;
+    const peca = escolhido ? escolhido.preco * qtdEscolhido : 0;
     const preco = duas(peca + l.valor_mo);
     return {
       ...base,
+      qtd: qtdEscolhido,
       arrayDinamico: alts,
       codItemLoja: escolhido?.cod_produto_loja ?? '',
       preco,

@@ -365,6 +365,27 @@ describe('item pickers', () => {
     });
   });
 
+  it('an oil sold in packs takes the packs the sump needs; oils by the litre take the line litres', async () => {
+    const r = await s.api('POST', 'v1/getCardapio', {
+      token,
+      headers: { idLoja: '120' },
+      body: {
+        carro: 'Vento Itens 1.5',
+        ano: '2019 Gasolina',
+        fipe: '812001-1',
+        idLoja: 120,
+        placa: 'KAA-1A20',
+      },
+    });
+    expect(r.status, r.text).toBe(200);
+    const linha = r.body.cardapios[0].pacotes[0].itens.find((l: any) => l.tipoItem === 'oleo');
+    // 4.5 litres with filter in packs of 4: two packs of 150
+    expect(linha).toMatchObject({ qtd: 2, preco: 300, valorPeca: '300,00' });
+    const porNome = Object.fromEntries(linha.arrayDinamico.map((a: any) => [a.nome, a]));
+    expect(porNome['Óleo Sintético KELTRA 5W30 Galão']).toMatchObject({ qtd: 2, valor: '300,00' });
+    expect(porNome['Óleo Mineral BRENLO 20W50']).toMatchObject({ qtd: 4, valor: '112,00' });
+  });
+
   describe('v1/getMaisOpcoesOleo', () => {
     it("answers the shop's oils as a bare list, prices as money texts", async () => {
       const r = await s.api('POST', 'v1/getMaisOpcoesOleo', { token, body: { idLoja: 120 } });

@@ -122,6 +122,7 @@ describe('opening: the line own list, valued and ordered', () => {
 describe("the shop's oils", () => {
   it.each([
     [4, 4.5, 2],
+    // an oil by the litre picked from all oils is one unit, whatever the sump
     [1, 4.5, 1],
     [0.1, 4.5, 1],
     [undefined, 4.5, 1],
