@@ -203,6 +203,24 @@ test.describe('the cart', () => {
   });
 });
 
+test('the full cart finds every picture it shows', async ({ page }) => {
+  const faltam: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() === 404 && /\/(assets|media)\//.test(new URL(r.url()).pathname))
+      faltam.push(new URL(r.url()).pathname);
+  });
+  await abreCarrinho(page, 'carrinho.telas@zanvira.test', 'KEE-1A08');
+  await expect(carrinho(page).locator('.pneu')).toBeVisible();
+  await expect(carrinho(page).locator('.coluna-itens .item-nome').first()).toBeVisible();
+  // every picture of the page has had its answer, found or not
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('page-online-cardapio-carrinho img')].every(
+      (i) => (i as HTMLImageElement).complete,
+    ),
+  );
+  expect(faltam).toEqual([]);
+});
+
 test.describe('the cart on an Android phone', () => {
   // narrow enough not to count as a tablet by its size
   test.use({ userAgent: ANDROID_CELULAR, viewport: { width: 400, height: 800 } });

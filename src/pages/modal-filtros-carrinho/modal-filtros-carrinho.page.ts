@@ -81,7 +81,8 @@ export class ModalFiltrosCarrinho implements OnInit {
     const layout = this._concessionaria?.dadosLayout ?? {};
     this.cor1 = layout.cor1;
     this.cor2 = layout.cor2;
-    this.cabecalho = PASTA_CABECALHOS + (layout.imgModal ?? '');
+    // a shop without a header picture asks for none
+    this.cabecalho = layout.imgModal ? PASTA_CABECALHOS + layout.imgModal : '';
   }
 
   comPreco(l: LinhaCarrinho): boolean {

@@ -96,7 +96,8 @@ export class ModalOpcoesOleosPage implements OnInit {
     const layout = this._concessionaria?.dadosLayout ?? {};
     this.cor1 = layout.cor1;
     this.cor2 = layout.cor2;
-    this.cabecalho = PASTA_CABECALHOS + (layout.imgModal ?? '');
+    // a shop without a header picture asks for none
+    this.cabecalho = layout.imgModal ? PASTA_CABECALHOS + layout.imgModal : '';
     this.pasta = await this.storage.get(SignInKeys.dirMarcas);
   }
 

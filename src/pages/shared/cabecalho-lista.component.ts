@@ -12,7 +12,9 @@ import { corCss } from './cores';
   imports: [NgStyle, IonIcon],
   template: `
     <div class="cabecalho" [class]="classe">
-      <img [src]="imagem" alt="" (error)="semImagem($event)" />
+      @if (imagem) {
+        <img [src]="imagem" alt="" (error)="semImagem($event)" />
+      }
       <button
         type="button"
         class="fechar"
