@@ -12,6 +12,7 @@ import { bloco, geraPdf, linhaTabela } from '../pdf';
 import { produtosPara } from '../cardapio';
 import { usuarios } from '../db/usuarios';
 import { ESTADOS_INTEGRACAO } from '../retaguarda';
+import { daTabela } from '../../../src/app/helpers/tabela';
 
 /** The states `alteraOrcamento` accepts (finishing a ticket or keeping it open), by their lower-case form. */
 const ESTADOS: Record<string, string> = {
@@ -301,7 +302,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   app.post('/alteraOrcamento', async (req) => {
     const b = registro(req.body);
     const { row, rec } = lerOrcamento(ctx, req, b['idOrcamento']);
-    const estado = ESTADOS[textoAparado(b['estado']).toLowerCase()];
+    const estado = daTabela(ESTADOS, textoAparado(b['estado']).toLowerCase());
     if (!estado) throw ctx.errors.badRequest('Estado do orçamento inválido.');
     return { atualizado: gravaOrcamento(ctx, req, row, rec, { ...rec, status: estado }) };
   });

@@ -51,7 +51,7 @@ import { ToggleTextDirective } from '../directives/toggle-text.directive';
 import { FloatRangeComponent } from '../float-range/float-range.component';
 import { RangeSetup, rangeSetup } from '../float-range/float-range.logic';
 import {
-  CABECALHOS_MULTI,
+  cabecalhoMulti,
   Opcao,
   PRISMA_CORES,
   PRISMA_NUMEROS,
@@ -179,7 +179,7 @@ export class QuiloraInputComponent
   escala?: RangeSetup;
   dataAberta = false;
   horaAberta = false;
-  readonly cabecalhos = CABECALHOS_MULTI;
+  readonly cabecalho = cabecalhoMulti;
   readonly predicado = predicadoIonInput;
   readonly semMascara = SEM_MASCARA;
 
