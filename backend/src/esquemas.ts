@@ -72,6 +72,7 @@ const item = campos({
   valorOriginal: dinheiro,
   valorPeca: dinheiro,
   valorMo: dinheiro,
+  valorUnitario: dinheiro,
   preco: dinheiro,
   desconto: dinheiro,
   valorDesconto: dinheiro,
