@@ -46,6 +46,63 @@ describe('tickets', () => {
     });
   });
 
+  const SEM_STATUS = 'Status do atendimento não informado.';
+  const SEM_PLACA = 'Placa do veículo não informada.';
+  it.each<[string, (at: Record<string, unknown>) => Record<string, unknown>, string | null]>([
+    ['a partial record', (at) => ({ id: at['id'], cliente: 'Só o cliente' }), SEM_STATUS],
+    ['no status', ({ status: _s, ...at }) => at, SEM_STATUS],
+    ['an empty status', (at) => ({ ...at, status: '' }), SEM_STATUS],
+    ['a blank status', (at) => ({ ...at, status: '  ' }), SEM_STATUS],
+    ['a null status', (at) => ({ ...at, status: null }), SEM_STATUS],
+    ['no placaVeiculo', ({ placaVeiculo: _p, ...at }) => at, SEM_PLACA],
+    ['an empty placaVeiculo', (at) => ({ ...at, placaVeiculo: '', cliente: 'Balcão' }), null],
+    ['the whole record', (at) => ({ ...at, cliente: 'Inteiro' }), null],
+  ])('the record form with %s', async (_n, corpo, recusa) => {
+    const m = await abreCardapio();
+    const ler = async () =>
+      (
+        await s.api('POST', 'v1/getAtendimento', {
+          token: vendedor,
+          body: { idAtendimento: m.idOrcamento },
+        })
+      ).body;
+    const antes = await ler();
+    const enviado = corpo(antes);
+    const r = await s.api('POST', 'v1/atualizaAtendimento', { token: vendedor, body: enviado });
+    if (recusa) {
+      expect(r).toMatchObject({ status: 400, body: [{ retorno: recusa }] });
+      expect(await ler()).toEqual(antes);
+    } else {
+      expect(r.status, r.text).toBe(200);
+      expect(await ler()).toMatchObject({
+        status: antes.status,
+        placaVeiculo: enviado['placaVeiculo'],
+        cliente: enviado['cliente'],
+      });
+    }
+  });
+
+  it('a counter-sale ticket, whose plate is empty, is saved whole', async () => {
+    const balcao = await s.login('retaguarda.balcao@zanvira.test');
+    const { body } = await s.api('POST', 'v1/criaAtendimento', {
+      token: balcao,
+      body: { concessionaria: { codConcessionaria: 182 } },
+    });
+    const at = (
+      await s.api('POST', 'v1/getAtendimento', {
+        token: balcao,
+        body: { idAtendimento: body.atendimento.id },
+      })
+    ).body;
+    expect(at.placaVeiculo).toBe('');
+    const r = await s.api('POST', 'v1/atualizaAtendimento', {
+      token: balcao,
+      body: { ...at, cliente: 'Cliente do Balcão' },
+    });
+    expect(r.status, r.text).toBe(200);
+    expect(r.body.atendimento).toMatchObject({ cliente: 'Cliente do Balcão', placaVeiculo: '' });
+  });
+
   it('changes the state with alteraOrcamento and refuses an unknown one', async () => {
     const m = await abreCardapio();
     expect(

@@ -290,6 +290,11 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       };
       for (const k of ['lgpd', 'parcelas']) if (b[k] !== undefined) novo[k] = b[k];
     } else {
+      // the record replaces the stored one: without its state or plate field the ticket would leave every list
+      if (!textoAparado(b['status']))
+        throw ctx.errors.badRequest('Status do atendimento não informado.');
+      if (!Object.hasOwn(b, 'placaVeiculo'))
+        throw ctx.errors.badRequest('Placa do veículo não informada.');
       novo = { ...b, itens: mesclaItens(rec['itens'], b['itens']) };
       // only the point-of-sale states the lists know are stored
       if (!ESTADOS_INTEGRACAO.includes(b['statusIntegracao'] as string))
