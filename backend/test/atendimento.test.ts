@@ -407,6 +407,28 @@ describe('the pre-order documents, voucher and cancel', () => {
       expect((await pede(codigo, [A], 100)).body).toMatchObject(resposta);
     });
 
+    it('a shop with vouchers turned off refuses a code that the same menu is granted elsewhere', async () => {
+      const filtro = { nome: 'Filtro', codItemLoja: '0011', qtd: '1', valor: 30, ativo: 1 };
+      const pedeNa = async (email: string, loja: number) =>
+        (
+          await s.api('POST', 'v1/verificaVoucher', {
+            token: await s.login(email),
+            headers: { idLoja: String(loja) },
+            body: { codigoCupom: 'PREORDEM15', itens: [filtro], valorTotal: 30 },
+          })
+        ).body;
+      expect(await pedeNa('preordem.vendedor@zanvira.test', 150)).toMatchObject({
+        error: false,
+        data: { itens: [{ codigoProduto: '0011' }] },
+      });
+      expect(await pedeNa('preordem.semvoucher@zanvira.test', 152)).toEqual({
+        error: true,
+        errorCode: 'VV0001',
+        message: 'Voucher não habilitado para esta loja.',
+        data: null,
+      });
+    });
+
     it('a reply without its situation carries no error field', async () => {
       expect((await pede('TESTESEMERRO', [A], 100)).body).not.toHaveProperty('error');
     });
