@@ -44,18 +44,20 @@ const RECUSAS: Record<string, string> = {
 };
 
 describe('v1/salvaProduto amounts and counts', () => {
-  it.each([
-    ...['preco', 'valorMo'].flatMap((c) => [...IMPOSSIVEIS, ...NAO_NUMEROS].map((v) => [c, v])),
+  it.each<[string, unknown]>([
+    ...['preco', 'valorMo'].flatMap((c) =>
+      [...IMPOSSIVEIS, ...NAO_NUMEROS].map((v): [string, unknown] => [c, v]),
+    ),
     ...['estoque', 'tempoMo'].flatMap((c) =>
-      [...IMPOSSIVEIS, ...NAO_NUMEROS, ...FORA_DA_CONTAGEM].map((v) => [c, v]),
+      [...IMPOSSIVEIS, ...NAO_NUMEROS, ...FORA_DA_CONTAGEM].map((v): [string, unknown] => [c, v]),
     ),
   ])('%s %j is refused with 400 [{retorno}], nothing stored', async (campo, valor) => {
     const antes = registro();
     const novo = await salva({ ...NOVO, [campo]: valor });
-    expect(novo).toMatchObject({ status: 400, body: [{ retorno: RECUSAS[campo as string] }] });
+    expect(novo).toMatchObject({ status: 400, body: [{ retorno: RECUSAS[campo] }] });
     const [alvo] = registro();
     const mudado = await salva({ ...produtoDe(alvo), [campo]: valor });
-    expect(mudado).toMatchObject({ status: 400, body: [{ retorno: RECUSAS[campo as string] }] });
+    expect(mudado).toMatchObject({ status: 400, body: [{ retorno: RECUSAS[campo] }] });
     expect(registro()).toEqual(antes);
   });
 

@@ -44,6 +44,7 @@ import {
   mascaraTelefone,
   predicadoIonInput,
 } from '../../app/helpers/masks';
+import { daTabela } from '../../app/helpers/tabela';
 import { EventsProvider } from '../../providers/events/events';
 import { WheelPickerProvider } from '../../providers/wheel-picker/wheel-picker';
 import { AspectosExternosComponent } from '../aspectos-externos/aspectos-externos.component';
@@ -296,7 +297,7 @@ export class QuiloraInputComponent
   }
 
   get mascara(): MaskitoOptions {
-    return MASCARAS[this.typeInput] ?? SEM_MASCARA;
+    return daTabela(MASCARAS, this.typeInput) ?? SEM_MASCARA;
   }
 
   get ligado(): boolean {

@@ -95,8 +95,7 @@ export function segueListagem(raiz: unknown, caminho: unknown): unknown[] | unde
   let atual: unknown = raiz;
   for (const nome of partes.slice(1)) {
     if (PROIBIDOS.has(nome) || atual === null || typeof atual !== 'object') return undefined;
-    if (!Object.prototype.hasOwnProperty.call(atual, nome)) return undefined;
-    atual = (atual as Registro)[nome];
+    atual = daTabela(atual, nome);
   }
   return Array.isArray(atual) ? atual : undefined;
 }
