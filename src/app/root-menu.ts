@@ -1,5 +1,4 @@
 /** Edition theme, menu entries and header picture of the root component's side menu. */
-import { daTabela } from './helpers/tabela';
 
 const TEMAS: Readonly<Record<number, string>> = {
   2: 'quilora_orvane',
@@ -16,7 +15,7 @@ const TEMAS: Readonly<Record<number, string>> = {
 /** Theme value for a shop's `tipoApp` (code or its text); unlisted codes keep the current theme. */
 export function temaDe(tipoApp: unknown, atual: string): string {
   if (tipoApp === null || tipoApp === undefined || tipoApp === '') return atual;
-  return daTabela(TEMAS, Number(tipoApp)) ?? atual;
+  return TEMAS[Number(tipoApp)] ?? atual;
 }
 
 export interface EntradaMenu {
