@@ -32,6 +32,19 @@ export const soTexto = (v: unknown): string => (typeof v === 'string' ? v.trim()
 /** The digits of a text or number (documents, phones, postal codes). */
 export const digitos = (v: unknown): string => textoAparado(v).replace(/\D/g, '');
 
+/** Digits with at most one "," or "." among them ("12", "1,5", ".5"): no sign, exponent or "0x". */
+const NUMERO_DIGITADO = /^(\d+([.,]\d*)?|[.,]\d+)$/;
+
+/**
+ * A count typed in a plain field (a stock, a labour time): a finite number from 0 below `maximo`, as a number or
+ * as such a text; null for anything else ("NaN", "1e3", "0x10", "-1", true, lists, records).
+ */
+export function numeroDigitado(v: unknown, maximo: number): number | null {
+  const t = typeof v === 'string' ? v.trim() : '';
+  const n = typeof v === 'number' ? v : NUMERO_DIGITADO.test(t) ? Number(t.replace(',', '.')) : NaN;
+  return Number.isFinite(n) && n >= 0 && n < maximo ? n + 0 : null;
+}
+
 /** A positive whole id, as a number or a text of digits; null for anything else. */
 export function id(v: unknown): number | null {
   const n =

@@ -6,6 +6,7 @@
 import { Type, type TSchema } from '@sinclair/typebox';
 import type { FastifyRequest, FastifyServerOptions, RouteOptions } from 'fastify';
 import { badRequest } from './errors';
+import { daTabela } from '../../src/app/helpers/tabela';
 import {
   CORPO_REGISTRO,
   PERCENTUAL_MAXIMO,
@@ -72,6 +73,7 @@ const item = campos({
   valorOriginal: dinheiro,
   valorPeca: dinheiro,
   valorMo: dinheiro,
+  valorUnitario: dinheiro,
   preco: dinheiro,
   desconto: dinheiro,
   valorDesconto: dinheiro,
@@ -351,7 +353,7 @@ export const VALIDACAO = {
 /** Attaches the table's checks to a route being added (an `onRoute` hook; `prefixo` is the API's mount point). */
 export function aplicaEsquema(prefixo: string, rota: RouteOptions): void {
   if (typeof rota.method !== 'string' || !rota.url.startsWith(prefixo + '/')) return;
-  const regra = ESQUEMAS[`${rota.method} ${rota.url.slice(prefixo.length)}`];
+  const regra = daTabela(ESQUEMAS, `${rota.method} ${rota.url.slice(prefixo.length)}`);
   if (!regra) return;
   if (regra.corpo) rota.schema = { ...rota.schema, body: regra.corpo };
   const limite = regra.limiteCorpo;

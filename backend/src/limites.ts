@@ -12,6 +12,9 @@ const DIGITOS_VALOR = 8;
 export const QTD_MAXIMA = 100_000;
 const DIGITOS_QTD = 5;
 
+/** A product's stock and labour time, exclusive; from 0. */
+export const ESTOQUE_MAXIMO = 1_000_000;
+
 /** A discount percentage, by magnitude. */
 export const PERCENTUAL_MAXIMO = 100;
 

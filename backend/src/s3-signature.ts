@@ -1,5 +1,6 @@
 import { createHash, createHmac, timingSafeEqual, type Hash, type Hmac } from 'node:crypto';
 import { SignatureV4 } from '@smithy/signature-v4';
+import { daTabela } from '../../src/app/helpers/tabela';
 
 /** SHA-256 (or its HMAC when keyed) in the shape the signer expects. */
 class Sha256 {
@@ -89,7 +90,7 @@ const sameHex = (a: string, b: string) =>
   timingSafeEqual(Buffer.from(a, 'hex'), Buffer.from(b, 'hex'));
 
 const header = (h: SignedRequest['headers'], name: string): string | undefined => {
-  const v = h[name];
+  const v = daTabela(h, name);
   return Array.isArray(v) ? v.join(',') : v;
 };
 

@@ -77,13 +77,22 @@ describe('sign-in', () => {
 });
 
 describe('access', () => {
-  it.each([
-    ['no token', undefined],
-    ['a wrong token', 'nao-existe'],
-  ])('refuses %s with 401', async (_n, token) => {
-    const r = await s.api('POST', 'v1/gravaLog', { token, body: { acao: 'Login' } });
+  it.each<[string, (vivo: string) => string | undefined]>([
+    ['no token', () => undefined],
+    ['a wrong token', () => 'Bearer nao-existe'],
+    ['a live token with trailing text', (vivo) => `Bearer ${vivo} x`],
+    ['a live token without the scheme', (vivo) => vivo],
+  ])('refuses %s with 401', async (_n, cabecalho) => {
+    const vivo = await s.login('vendedor@zanvira.test');
+    const authorization = cabecalho(vivo);
+    const r = await s.api('POST', 'v1/gravaLog', {
+      headers: authorization === undefined ? {} : { authorization },
+      body: { acao: 'Login' },
+    });
     expect(r.status).toBe(401);
     expect(r.body).toEqual({ mensagem: 'Acesso expirado, faça o login novamente.' });
+    const certo = await s.api('POST', 'v1/gravaLog', { token: vivo, body: { acao: 'Login' } });
+    expect(certo.status).toBe(200);
   });
 
   it('refuses an expired token with 401', async () => {

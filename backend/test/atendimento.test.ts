@@ -46,6 +46,63 @@ describe('tickets', () => {
     });
   });
 
+  const SEM_STATUS = 'Status do atendimento não informado.';
+  const SEM_PLACA = 'Placa do veículo não informada.';
+  it.each<[string, (at: Record<string, unknown>) => Record<string, unknown>, string | null]>([
+    ['a partial record', (at) => ({ id: at['id'], cliente: 'Só o cliente' }), SEM_STATUS],
+    ['no status', ({ status: _s, ...at }) => at, SEM_STATUS],
+    ['an empty status', (at) => ({ ...at, status: '' }), SEM_STATUS],
+    ['a blank status', (at) => ({ ...at, status: '  ' }), SEM_STATUS],
+    ['a null status', (at) => ({ ...at, status: null }), SEM_STATUS],
+    ['no placaVeiculo', ({ placaVeiculo: _p, ...at }) => at, SEM_PLACA],
+    ['an empty placaVeiculo', (at) => ({ ...at, placaVeiculo: '', cliente: 'Balcão' }), null],
+    ['the whole record', (at) => ({ ...at, cliente: 'Inteiro' }), null],
+  ])('the record form with %s', async (_n, corpo, recusa) => {
+    const m = await abreCardapio();
+    const ler = async () =>
+      (
+        await s.api('POST', 'v1/getAtendimento', {
+          token: vendedor,
+          body: { idAtendimento: m.idOrcamento },
+        })
+      ).body;
+    const antes = await ler();
+    const enviado = corpo(antes);
+    const r = await s.api('POST', 'v1/atualizaAtendimento', { token: vendedor, body: enviado });
+    if (recusa) {
+      expect(r).toMatchObject({ status: 400, body: [{ retorno: recusa }] });
+      expect(await ler()).toEqual(antes);
+    } else {
+      expect(r.status, r.text).toBe(200);
+      expect(await ler()).toMatchObject({
+        status: antes.status,
+        placaVeiculo: enviado['placaVeiculo'],
+        cliente: enviado['cliente'],
+      });
+    }
+  });
+
+  it('a counter-sale ticket, whose plate is empty, is saved whole', async () => {
+    const balcao = await s.login('retaguarda.balcao@zanvira.test');
+    const { body } = await s.api('POST', 'v1/criaAtendimento', {
+      token: balcao,
+      body: { concessionaria: { codConcessionaria: 182 } },
+    });
+    const at = (
+      await s.api('POST', 'v1/getAtendimento', {
+        token: balcao,
+        body: { idAtendimento: body.atendimento.id },
+      })
+    ).body;
+    expect(at.placaVeiculo).toBe('');
+    const r = await s.api('POST', 'v1/atualizaAtendimento', {
+      token: balcao,
+      body: { ...at, cliente: 'Cliente do Balcão' },
+    });
+    expect(r.status, r.text).toBe(200);
+    expect(r.body.atendimento).toMatchObject({ cliente: 'Cliente do Balcão', placaVeiculo: '' });
+  });
+
   it('changes the state with alteraOrcamento and refuses an unknown one', async () => {
     const m = await abreCardapio();
     expect(
@@ -348,6 +405,28 @@ describe('the pre-order documents, voucher and cancel', () => {
       ['NAOEXISTE', { error: true }],
     ])('%s is refused', async (codigo, resposta) => {
       expect((await pede(codigo, [A], 100)).body).toMatchObject(resposta);
+    });
+
+    it('a shop with vouchers turned off refuses a code that the same menu is granted elsewhere', async () => {
+      const filtro = { nome: 'Filtro', codItemLoja: '0011', qtd: '1', valor: 30, ativo: 1 };
+      const pedeNa = async (email: string, loja: number) =>
+        (
+          await s.api('POST', 'v1/verificaVoucher', {
+            token: await s.login(email),
+            headers: { idLoja: String(loja) },
+            body: { codigoCupom: 'PREORDEM15', itens: [filtro], valorTotal: 30 },
+          })
+        ).body;
+      expect(await pedeNa('preordem.vendedor@zanvira.test', 150)).toMatchObject({
+        error: false,
+        data: { itens: [{ codigoProduto: '0011' }] },
+      });
+      expect(await pedeNa('preordem.semvoucher@zanvira.test', 152)).toEqual({
+        error: true,
+        errorCode: 'VV0001',
+        message: 'Voucher não habilitado para esta loja.',
+        data: null,
+      });
     });
 
     it('a reply without its situation carries no error field', async () => {

@@ -98,6 +98,31 @@ describe('salvaOrcamento/', () => {
     ).toBe(403);
     expect((await s.api('POST', 'salvaOrcamento/', { body: corpo(id) })).status).toBe(401);
   });
+
+  it.each([
+    ['the body', {}, { codConcessionaria: 217 }],
+    ['the header', { idLoja: '217' }, { codConcessionaria: undefined }],
+  ])(
+    "refuses a user of two shops posting one shop in %s with the other's quote, nothing stored",
+    async (_n, headers, extra) => {
+      const duas = await s.login('parceiro.tres@zanvira.test');
+      const id = novoOrcamento(216);
+      const linha = () => s.built.db.prepare('SELECT * FROM orcamentos WHERE id = ?').get(id);
+      const antes = linha();
+      const r = await s.api('POST', 'salvaOrcamento/', {
+        token: duas,
+        headers,
+        body: corpo(id, extra),
+      });
+      expect(r).toMatchObject({ status: 403, body: [{ retorno: 'Orçamento de outra loja.' }] });
+      expect(linha()).toEqual(antes);
+      const propria = await s.api('POST', 'salvaOrcamento/', {
+        token: duas,
+        body: corpo(id, { codConcessionaria: 216 }),
+      });
+      expect(propria.status, propria.text).toBe(200);
+    },
+  );
 });
 
 describe('excluirItemOrcamentoPorNome', () => {

@@ -287,6 +287,48 @@ describe('counter sale', () => {
     });
     expect(errado.status).toBe(400);
   });
+
+  const FORA = 'Valor fora dos limites em itens[1].valorUnitario.';
+  const INVALIDO = 'Valor inválido em itens[1].valorUnitario.';
+  it.each<[unknown, string]>([
+    [1e308, FORA],
+    [1e8, FORA],
+    [-1e8, FORA],
+    ['99999999999,99', INVALIDO],
+    ['NaN', INVALIDO],
+    ['0x10', INVALIDO],
+    [true, INVALIDO],
+    [[], INVALIDO],
+    [{}, INVALIDO],
+  ])('a sale line whose valorUnitario is %j is refused, nothing stored', async (valor, retorno) => {
+    const token = await s.login('retaguarda.balcao@zanvira.test');
+    const { body } = await s.api('POST', 'v1/criaAtendimento', {
+      token,
+      headers: comLoja(182),
+      body: { concessionaria: { codConcessionaria: 182 } },
+    });
+    const at = body.atendimento;
+    const linha = (valorUnitario: unknown) => ({
+      idOrcamento: at.id,
+      nome: 'Linha',
+      valor: 10,
+      valorUnitario,
+      qtd: '1',
+    });
+    const venda = (itens: unknown[]) =>
+      s.api('POST', 'v1/salvaAtendimento', {
+        token,
+        headers: comLoja(182),
+        body: { atendimento: { ...at, parcelas: '', valor: 20 }, itens },
+      });
+    expect((await venda([linha(10), linha('10,00')])).status).toBe(200);
+    const antes = s.built.db.prepare('SELECT * FROM orcamentos WHERE id = ?').get(at.id);
+    expect(await venda([linha(10), linha(valor)])).toMatchObject({
+      status: 400,
+      body: [{ retorno }],
+    });
+    expect(s.built.db.prepare('SELECT * FROM orcamentos WHERE id = ?').get(at.id)).toEqual(antes);
+  });
 });
 
 describe('product registry', () => {

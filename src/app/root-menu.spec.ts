@@ -14,6 +14,7 @@ describe('edition theme rule', () => {
     [1, 'atual'],
     [undefined, 'atual'],
     ['', 'atual'],
+    ['constructor', 'atual'],
   ])('tipoApp %j gives %s', (tipo, tema) => {
     expect(temaDe(tipo, 'atual')).toBe(tema);
   });

@@ -12,6 +12,7 @@ import { bloco, geraPdf, linhaTabela } from '../pdf';
 import { produtosPara } from '../cardapio';
 import { usuarios } from '../db/usuarios';
 import { ESTADOS_INTEGRACAO } from '../retaguarda';
+import { daTabela } from '../../../src/app/helpers/tabela';
 
 /** The states `alteraOrcamento` accepts (finishing a ticket or keeping it open), by their lower-case form. */
 const ESTADOS: Record<string, string> = {
@@ -289,6 +290,11 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       };
       for (const k of ['lgpd', 'parcelas']) if (b[k] !== undefined) novo[k] = b[k];
     } else {
+      // the record replaces the stored one: without its state or plate field the ticket would leave every list
+      if (!textoAparado(b['status']))
+        throw ctx.errors.badRequest('Status do atendimento não informado.');
+      if (!Object.hasOwn(b, 'placaVeiculo'))
+        throw ctx.errors.badRequest('Placa do veículo não informada.');
       novo = { ...b, itens: mesclaItens(rec['itens'], b['itens']) };
       // only the point-of-sale states the lists know are stored
       if (!ESTADOS_INTEGRACAO.includes(b['statusIntegracao'] as string))
@@ -301,7 +307,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   app.post('/alteraOrcamento', async (req) => {
     const b = registro(req.body);
     const { row, rec } = lerOrcamento(ctx, req, b['idOrcamento']);
-    const estado = ESTADOS[textoAparado(b['estado']).toLowerCase()];
+    const estado = daTabela(ESTADOS, textoAparado(b['estado']).toLowerCase());
     if (!estado) throw ctx.errors.badRequest('Estado do orçamento inválido.');
     return { atualizado: gravaOrcamento(ctx, req, row, rec, { ...rec, status: estado }) };
   });

@@ -1,9 +1,17 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../context';
-import { id as idDe, registro, textoAparado, textoOuNumero, type Registro } from '../corpo';
+import {
+  id as idDe,
+  numeroDigitado,
+  registro,
+  textoAparado,
+  textoOuNumero,
+  type Registro,
+} from '../corpo';
 import { retaguarda, type ProdutoRegistro } from '../db/retaguarda';
 import { lojaDados } from '../lojas';
 import { lojaDaRetaguarda, paginaDoPedido } from '../retaguarda';
+import { ESTOQUE_MAXIMO, VALOR_MAXIMO } from '../limites';
 import { lerValor, precoValido } from '../../../src/app/helpers/money';
 
 /** The units of measure a product may take. */
@@ -62,16 +70,12 @@ function produtoDaLoja(ctx: RouteContext, loja: number, v: unknown): ProdutoRegi
   return p;
 }
 
-const vazio = (v: unknown) => v === undefined || v === null || textoOuNumero(v).trim() === '';
+/** Absent, null or blank text; any other value is there (and read, or refused, as what it is). */
+const vazio = (v: unknown) =>
+  v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
 
-/** A number typed in a plain field ("12", "1,5"); null when empty or unreadable. */
-function numeroDigitado(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  const t = textoAparado(v).replace(',', '.');
-  if (!t) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
-}
+/** A price of the registry: a price text or number the app reads, within the amount bound. */
+const valorValido = (v: unknown) => precoValido(v) && lerValor(v) < VALOR_MAXIMO;
 
 export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   app.post('/v1/produtoPaginado', async (req) => {
@@ -96,11 +100,20 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const b = registro(req.body);
     const loja = exigeAcessoProdutos(ctx, req, b);
     const atual = vazio(b['codProduto']) ? null : produtoDaLoja(ctx, loja, b['codProduto']);
+    // a change replaces the whole record: one without the code's field would blank the code
+    if (atual && !Object.hasOwn(b, 'codProdutoLoja'))
+      throw ctx.errors.badRequest('Código do produto não informado.');
     const nome = textoAparado(b['produto']);
     if (!nome) throw ctx.errors.badRequest('Informe o nome do produto.');
-    if (!precoValido(b['preco'])) throw ctx.errors.badRequest('Informe um preço válido.');
-    if (!vazio(b['valorMo']) && !precoValido(b['valorMo']))
+    if (!valorValido(b['preco'])) throw ctx.errors.badRequest('Informe um preço válido.');
+    if (!vazio(b['valorMo']) && !valorValido(b['valorMo']))
       throw ctx.errors.badRequest('Informe um valor de mão de obra válido.');
+    // empty as the blank record sends them: no stock, no labour time
+    const estoque = vazio(b['estoque']) ? 0 : numeroDigitado(b['estoque'], ESTOQUE_MAXIMO);
+    if (estoque === null) throw ctx.errors.badRequest('Informe um estoque válido.');
+    const tempoMo = vazio(b['tempoMo']) ? null : numeroDigitado(b['tempoMo'], ESTOQUE_MAXIMO);
+    if (tempoMo === null && !vazio(b['tempoMo']))
+      throw ctx.errors.badRequest('Informe um tempo de mão de obra válido.');
     const codigo = textoAparado(b['codProdutoLoja']);
     const banco = retaguarda(ctx.db);
     if (banco.codigoUsado(loja, codigo, atual?.cod_produto ?? 0))
@@ -112,12 +125,12 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       produto: nome,
       tipoItem: atual?.tipo_item ?? 'outros',
       preco: lerValor(b['preco']),
-      estoque: numeroDigitado(b['estoque']) ?? 0,
+      estoque,
       grupo: textoAparado(b['grupoExibicao']),
       unidade: textoAparado(b['unidade']),
       info: vazio(b['informacao_extra']) ? null : textoOuNumero(b['informacao_extra']),
       valorMo: vazio(b['valorMo']) ? null : lerValor(b['valorMo']),
-      tempoMo: numeroDigitado(b['tempoMo']),
+      tempoMo,
     });
     return { success: true, produto: produtoDaLista(banco.produto(id)!) };
   });

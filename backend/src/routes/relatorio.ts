@@ -18,6 +18,7 @@ import { lojaDados } from '../lojas';
 import { geraPdf, linhaTabela } from '../pdf';
 import { agora, diaLocal, diasDoPeriodo, janelaUtc } from '../periodos';
 import { lojaDaRetaguarda } from '../retaguarda';
+import { daTabela } from '../../../src/app/helpers/tabela';
 
 /** The report's status words and what each keeps. */
 export const FILTROS_STATUS: Record<string, (row: OrcamentoRow, rec: Registro) => boolean> = {
@@ -52,7 +53,7 @@ function relatorio(ctx: RouteContext, loja: number, f: FiltroRelatorio): Registr
   const fuso = ctx.settings.fusoHorario;
   const dias = diasDoPeriodo(f.data, diaLocal(agora(ctx.db), fuso));
   if (!dias) throw ctx.errors.badRequest('Período do relatório inválido.');
-  const filtros = f.status.map((s) => FILTROS_STATUS[s]);
+  const filtros = f.status.map((s) => daTabela(FILTROS_STATUS, s));
   if (filtros.some((x) => !x)) throw ctx.errors.badRequest('Status do relatório inválido.');
   const janela = janelaUtc(dias.de, dias.ate);
   const nomes = new Map<number, string>();
@@ -205,7 +206,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const q = registro(req.query);
     const loja = lojaDaRetaguarda(ctx, req, q);
     const tipo = textoAparado(q['tipoArquivo']) || 'pdf';
-    const mime = TIPOS_ARQUIVO[tipo];
+    const mime = daTabela(TIPOS_ARQUIVO, tipo);
     if (!mime) throw ctx.errors.badRequest('Tipo de arquivo inválido.');
     const linhas = relatorio(ctx, loja, filtroDe(ctx, q));
     const fuso = ctx.settings.fusoHorario;

@@ -13,13 +13,14 @@ import {
 } from '../retaguarda';
 import { identidadeDe, type Versao } from '../cardapio';
 import { lerValor } from '../../../src/app/helpers/money';
+import { daTabela } from '../../../src/app/helpers/tabela';
 
 export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   // One page of the shop's quotes of a scope, newest first, narrowed by plate, customer or model.
   app.post('/v1/getOrcamentoPaginado', async (req) => {
     const b = registro(req.body);
     const loja = lojaDaRetaguarda(ctx, req, b);
-    const estados = ESCOPOS[textoAparado(b['status'])];
+    const estados = daTabela(ESCOPOS, textoAparado(b['status']));
     if (!estados) throw ctx.errors.badRequest('Status da consulta inválido.');
     const { pagina, limite } = paginaDoPedido(b);
     const texto = textoAparado(b['input']);
@@ -31,7 +32,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   app.post('/v1/getOrcamentos', async (req) => {
     const b = registro(req.body);
     const loja = lojaDaRetaguarda(ctx, req, b);
-    const estados = ESCOPOS[textoAparado(b['scopoAtendimentos'])];
+    const estados = daTabela(ESCOPOS, textoAparado(b['scopoAtendimentos']));
     if (!estados) throw ctx.errors.badRequest('Status da consulta inválido.');
     const de = diaDoTexto(b['dataInicio']);
     const ate = diaDoTexto(b['dataFim']);

@@ -4,6 +4,7 @@ import { digitos, id, registro, texto } from '../corpo';
 import { suporte, type ComentarioRow, type TicketRow } from '../db/suporte';
 import { lojaDados } from '../lojas';
 import { json } from '../db';
+import { daTabela } from '../../../src/app/helpers/tabela';
 
 /** Help-desk categories by the id the app sends. */
 export const CATEGORIAS: Readonly<Record<string, string>> = {
@@ -83,7 +84,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   app.post('/v2/createTicket', async (req) => {
     const b = registro(req.body);
     const cnpj = cnpjDoUsuario(req, b['cnpj']);
-    const categoria = CATEGORIAS[texto(b['id_category'])];
+    const categoria = daTabela(CATEGORIAS, texto(b['id_category']));
     if (!categoria) throw ctx.errors.badRequest('Categoria desconhecida.');
     const descricao = texto(b['description']);
     if (descricao === '') throw ctx.errors.badRequest('Descreva o problema.');

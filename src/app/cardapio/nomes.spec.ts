@@ -14,6 +14,10 @@ describe('trataNome', () => {
     ['5W30', 'oleo', 0, 'M', '1 - 5W30'],
     ['Pneu', 'pneu', 2, 'M', 'Pneu'],
     ['Nome', undefined, 2, 'M', 'Nome'],
+    // a kind the table only inherits is no filter
+    ['A1', 'constructor', undefined, 'M', 'A1'],
+    ['A1', '__proto__', undefined, 'M', 'A1'],
+    ['A1', 'toString', undefined, 'M', 'A1'],
   ])('%s / %s / %s / %s', (n, k, q, b, esperado) => {
     expect(trataNome(n, k, q, b)).toBe(esperado);
   });

@@ -1,4 +1,5 @@
 /** Names the service menu shows or keys it builds from names. */
+import { daTabela } from '../helpers/tabela';
 import { numeroOuZero } from './somas';
 
 /** Lower case, canonical decomposition, combining marks dropped. */
@@ -36,7 +37,7 @@ export function trataNome(nome: unknown, tipo?: unknown, qtd?: unknown, marca?: 
   }
   const dobrado = lowerCaseSemAscento(n);
   if (NOMES_DE_FILTRO.some((f) => dobrado.includes(f))) return n;
-  const rotulo = ROTULO_FILTRO[String(tipo)];
+  const rotulo = daTabela(ROTULO_FILTRO, String(tipo));
   if (!rotulo) return n;
   const b = marca === null || marca === undefined ? '' : String(marca);
   return `${b}${rotulo}${n}`;

@@ -44,6 +44,7 @@ import {
   mascaraTelefone,
   predicadoIonInput,
 } from '../../app/helpers/masks';
+import { daTabela } from '../../app/helpers/tabela';
 import { EventsProvider } from '../../providers/events/events';
 import { WheelPickerProvider } from '../../providers/wheel-picker/wheel-picker';
 import { AspectosExternosComponent } from '../aspectos-externos/aspectos-externos.component';
@@ -51,7 +52,7 @@ import { ToggleTextDirective } from '../directives/toggle-text.directive';
 import { FloatRangeComponent } from '../float-range/float-range.component';
 import { RangeSetup, rangeSetup } from '../float-range/float-range.logic';
 import {
-  CABECALHOS_MULTI,
+  cabecalhoMulti,
   Opcao,
   PRISMA_CORES,
   PRISMA_NUMEROS,
@@ -179,7 +180,7 @@ export class QuiloraInputComponent
   escala?: RangeSetup;
   dataAberta = false;
   horaAberta = false;
-  readonly cabecalhos = CABECALHOS_MULTI;
+  readonly cabecalho = cabecalhoMulti;
   readonly predicado = predicadoIonInput;
   readonly semMascara = SEM_MASCARA;
 
@@ -296,7 +297,7 @@ export class QuiloraInputComponent
   }
 
   get mascara(): MaskitoOptions {
-    return MASCARAS[this.typeInput] ?? SEM_MASCARA;
+    return daTabela(MASCARAS, this.typeInput) ?? SEM_MASCARA;
   }
 
   get ligado(): boolean {

@@ -1,5 +1,6 @@
 import {
   announces,
+  cabecalhoMulti,
   radioMarcado,
   detectAmount,
   fixAmount,
@@ -79,6 +80,17 @@ describe('option lists', () => {
     [{ rows: 7 }, 7],
     [{ rows: '2' }, 2],
   ])('text area rows of %j: %i', (extra, rows) => expect(textareaRows(extra as never)).toBe(rows));
+
+  it.each([
+    ['itens_manual', 'Itens do Manual'],
+    ['itens_desgaste', 'Itens de Desgaste'],
+    ['Sim', undefined],
+    ['constructor', undefined],
+    ['__proto__', undefined],
+    ['toString', undefined],
+  ])('the multi-select entry %j heads %j', (texto, titulo) =>
+    expect(cabecalhoMulti(texto)).toBe(titulo),
+  );
 });
 
 describe('labels and announcements', () => {

@@ -1,4 +1,5 @@
 /** Pure rules of the questionnaire input control, kept apart so they can be tabled in tests. */
+import { daTabela } from '../../app/helpers/tabela';
 
 export const KINDS = [
   'text',
@@ -116,6 +117,11 @@ export const CABECALHOS_MULTI: Record<string, string> = {
   itens_manual: 'Itens do Manual',
   itens_desgaste: 'Itens de Desgaste',
 };
+
+/** The heading a multi-select entry stands for, by its text; none for an option. */
+export function cabecalhoMulti(texto: unknown): string | undefined {
+  return daTabela(CABECALHOS_MULTI, texto);
+}
 
 /** Toggle state: absent counts as off; the stored text "true" counts as on. */
 export function isLigado(valor: unknown): boolean {

@@ -1,5 +1,6 @@
 /* The checklist's rules as pure functions: record building, ordering, visibility, saving forms, media keys. */
 
+import { daTabela } from '../../app/helpers/tabela';
 import { diaMesAno, horaMinuto } from '../shared/datas';
 
 export type Registro = Record<string, any>;
@@ -94,8 +95,7 @@ export function segueListagem(raiz: unknown, caminho: unknown): unknown[] | unde
   let atual: unknown = raiz;
   for (const nome of partes.slice(1)) {
     if (PROIBIDOS.has(nome) || atual === null || typeof atual !== 'object') return undefined;
-    if (!Object.prototype.hasOwnProperty.call(atual, nome)) return undefined;
-    atual = (atual as Registro)[nome];
+    atual = daTabela(atual, nome);
   }
   return Array.isArray(atual) ? atual : undefined;
 }
@@ -207,14 +207,16 @@ function copiaPorCampo(campo: string, rec: Registro, c: ContextoRegistro, edicao
   const poe = (valor: unknown) => {
     if (valor !== undefined) rec[campo] = valor;
   };
+  const doVeiculo = daTabela(copiaDoVeiculo, campo);
+  const doEndereco = daTabela(ENDERECO, campo);
   if (campo === 'cliente' || campo === 'nome') {
     if (v['cliente'] !== undefined) rec[campo] = vazioChecklist(v['cliente']) ? '' : v['cliente'];
-  } else if (campo in copiaDoVeiculo) poe(v[copiaDoVeiculo[campo]!]);
+  } else if (doVeiculo) poe(v[doVeiculo]);
   else if (campo === 'placa') rec[campo] = c.placa;
   else if (campo === 'codConcessionaria') rec[campo] = c.concessionaria?.['codConcessionaria'];
   else if (campo === 'utilizacao') rec[campo] = c.matriz?.['utilizacaoChecklist'];
-  else if (campo in ENDERECO) {
-    const valor = v[ENDERECO[campo]!];
+  else if (doEndereco) {
+    const valor = v[doEndereco];
     poe(edicao1 && valor === null ? '' : valor);
   }
 }

@@ -1,4 +1,5 @@
 /** The menu's filter list takes its header theme from the edition code, ignoring the layout block. */
+import { daTabela } from '../../app/helpers/tabela';
 
 export interface TemaLista {
   classe: string;
@@ -23,7 +24,7 @@ const EDICOES: Readonly<Record<string, string>> = {
 export const PASTA_CABECALHOS = 'assets/imgs/projetos/';
 
 export function temaDoTipoApp(tipoApp: unknown): TemaLista {
-  const nome = EDICOES[String(tipoApp ?? '')];
+  const nome = daTabela(EDICOES, String(tipoApp ?? ''));
   if (!nome)
     return {
       classe: 'quilora_ombra',

@@ -51,6 +51,8 @@ describe('menu filters theme', () => {
     [1, 'quilora_ombra', 'ombra1', 'estrada.jpeg'],
     [28, 'quilora_ombra', 'ombra1', 'estrada.jpeg'],
     [undefined, 'quilora_ombra', 'ombra1', 'estrada.jpeg'],
+    ['constructor', 'quilora_ombra', 'ombra1', 'estrada.jpeg'],
+    ['toString', 'quilora_ombra', 'ombra1', 'estrada.jpeg'],
     [2, 'quilora_orvane', 'orvane1', 'orvane_modal.jpg'],
     ['4', 'quilora_durnel', 'durnel1', 'durnel_modal.jpg'],
     [13, 'quilora_sarvik', 'sarvik1', 'sarvik_modal.jpg'],

@@ -5,6 +5,7 @@
  */
 import { formataDecimal, formataReais, lerValor } from '../../app/helpers/money';
 import { ehTelaGrande } from '../../app/helpers/dispositivo';
+import { daTabela } from '../../app/helpers/tabela';
 import {
   adicionarItemCardapio,
   codigoDe,
@@ -220,7 +221,7 @@ export function removeSemAlternativas(
       const semAlternativas = !(Array.isArray(l.arrayDinamico) && l.arrayDinamico.length > 0);
       if (l.dinamico !== 'S' || !semAlternativas) continue;
       itens.splice(i, 1);
-      const tipo = LINHA_DO_FILTRO[String(l.servico)];
+      const tipo = daTabela(LINHA_DO_FILTRO, String(l.servico));
       if (!tipo) continue;
       const catalogo = filtros?.[tipo];
       const preferidas = Array.isArray(catalogo) ? catalogo.filter((e) => !!e.marcaPadrao) : [];

@@ -11,6 +11,8 @@ describe('divergence report', () => {
     ['filtroCombustivel', 'Filtro de Combustível'],
     ['outros', 'Outros'],
     ['pneu', 'Outros'],
+    ['constructor', 'Outros'],
+    ['__proto__', 'Outros'],
     ['toString', 'Outros'],
     [undefined, 'Outros'],
   ])('item %j is titled "%s"', (item, titulo) => expect(tituloDivergencia(item)).toBe(titulo));

@@ -1,4 +1,5 @@
 import { escapeHtml } from '../../app/helpers/escape';
+import { daTabela } from '../../app/helpers/tabela';
 import type { ContatoModel } from '../../app/models/divergencia.model';
 
 /** Item-kind codes and the titles they give the report. */
@@ -15,7 +16,7 @@ export const ASSUNTO_DIVERGENCIA = '[DIVERGÊNCIA] - LUNESCO-APP';
 
 /** "Outros" for any code outside the table, or none. */
 export function tituloDivergencia(item: unknown): string {
-  return (typeof item === 'string' && Object.hasOwn(TITULOS, item) && TITULOS[item]) || 'Outros';
+  return (typeof item === 'string' && daTabela(TITULOS, item)) || 'Outros';
 }
 
 /**
