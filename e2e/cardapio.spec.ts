@@ -237,7 +237,7 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
     await esperaParcelas(page, ['2 x R$ 137,95', '2 x R$ 115,00', '2 x R$ 100,00']);
   });
 
-  test('tyres: a priced tyre is added in front of every package, an unpriced one is priced first', async ({
+  test('tyres: a priced tyre is added in front of every package, an unpriced one takes the typed price', async ({
     page,
   }) => {
     await abreCardapio(page, 'cardapio@zanvira.test', 'QZV-1A23');
@@ -257,16 +257,23 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
     );
     await expect(parcelaExibida(page, 0)).toHaveText('1 x R$ 1479,90');
 
-    // no stock: the price is typed; a comma is read as the decimal point and an empty text is refused
+    // no stock: the price is typed in a numeric field and kept as typed; letters give an empty
+    // price, whose lines are priced 0
     await cartoes.nth(1).locator('.preco').click();
-    const prompt = await waitAlert(page, 'Precificar produto');
+    let prompt = await waitAlert(page, 'Precificar produto');
     // the alert's presentation ends by focusing its dialog, taking the focus from a field typed in before
     await expect(prompt.locator('.alert-wrapper')).toBeFocused();
-    await prompt.locator('input').fill('');
+    await prompt.locator('input').pressSequentially('abc');
+    await expect(prompt.locator('input')).toHaveValue('');
     await prompt.getByRole('button', { name: 'Confirmar' }).click();
-    await tapAlert(page, 'Valor inválido', 'Ok');
-    await expect(prompt).toBeVisible();
-    await prompt.locator('input').fill('275,50');
+    await expect(prompt).toHaveCount(0);
+    await expect(cartoes.nth(1).locator('.preco')).toHaveText('R$ 0,00 por unidade');
+    await cartoes.nth(1).getByRole('button', { name: '2', exact: true }).click();
+    await expect(pagina(page).locator('.produtos .celula .nome').first()).toHaveText(/^2x /);
+    await expect(parcelaExibida(page, 0)).toHaveText('1 x R$ 1479,90');
+    await cartoes.nth(1).locator('.preco').click();
+    prompt = await waitAlert(page, 'Precificar produto');
+    await prompt.locator('input').fill('275.50');
     await prompt.getByRole('button', { name: 'Confirmar' }).click();
     await expect(prompt).toHaveCount(0);
     await expect(cartoes.nth(1).locator('.preco')).toHaveText('R$ 275,50 por unidade');

@@ -296,3 +296,38 @@ test.describe('opened with no opener', () => {
     });
   }
 });
+
+test("the menu filter list's close button: the edition's colour, its icon in that colour's text colour", async ({
+  page,
+}) => {
+  await abreLogin(page);
+  const branco = 'rgb(255, 255, 255)';
+  const casos: [number, string, string][] = [
+    [2, 'rgb(254, 213, 26)', 'rgb(0, 0, 0)'],
+    [3, 'rgb(239, 143, 51)', branco],
+    [4, 'rgb(0, 63, 165)', branco],
+    [5, 'rgb(240, 18, 34)', branco],
+    [6, 'rgb(3, 94, 184)', branco],
+    [7, 'rgb(0, 0, 0)', branco],
+    [8, 'rgb(25, 46, 91)', branco],
+    [13, 'rgb(0, 63, 165)', branco],
+    [1, 'rgb(31, 59, 90)', branco],
+  ];
+  for (const [tipoApp, fundo, icone] of casos) {
+    void page.evaluate(
+      (t) =>
+        window.__zanvira.nav.openModal('ModalFiltrosCardapio', {
+          _concessionaria: { tipoApp: t },
+          _arrayFiltros: [{ produto: 'Filtro de Óleo', marca: 'Lunara' }],
+        }),
+      tipoApp,
+    );
+    const lista = page.locator('page-modal-filtros-cardapio');
+    await expect(lista.locator('.filtro')).toHaveText(/Filtro de Óleo/);
+    const fechar = lista.getByRole('button', { name: 'Fechar' });
+    await expect(fechar, `tipoApp ${tipoApp}`).toHaveCSS('background-color', fundo);
+    await expect(fechar.locator('ion-icon'), `tipoApp ${tipoApp}`).toHaveCSS('color', icone);
+    await fechar.click();
+    await expect(lista).toHaveCount(0);
+  }
+});

@@ -114,6 +114,36 @@ test('similar plates are listed, and a picked one is handed over', async ({ page
   ).toBeVisible();
 });
 
+test('a similar vehicle without service data shows "Sem Informação" and a tap on it starts nothing', async ({
+  page,
+}) => {
+  await entra(page, RECEPCAO);
+  const modal = await abrePlaca(page);
+  const campo = await digitaPlaca(page, 'SND1A10');
+  await campo.press('Enter');
+  const cartoes = modal.locator('ion-card.veiculo');
+  await expect(cartoes).toHaveCount(2);
+  const semDados = cartoes.nth(0);
+  await expect(semDados).toContainText('Brisa 1.0 Flex 4p - 2022 Álcool');
+  await expect(semDados.locator('.sem-informacao')).toHaveText(
+    /^\s*Sem Informação\s*Dados não encontrados para o modelo\.\s*$/,
+  );
+  await expect(cartoes.nth(1)).toHaveText('Lumo 1.3 Hatch - 2023 Gasolina');
+  await expect(cartoes.nth(1).getByText('Sem Informação')).toHaveCount(0);
+  const menus: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/v1/getCardapio')) menus.push(r);
+  });
+  await semDados.click();
+  const menu = page.waitForRequest('**/api/v1/getCardapio');
+  await cartoes.nth(1).click();
+  expect(corpo(await menu)).toMatchObject({ veiculo: { modelo: 'Lumo 1.3 Hatch' } });
+  await expect(
+    pagina(page, 'page-online-formulario-recepcao').getByText('Lumo 1.3 Hatch'),
+  ).toBeVisible();
+  expect(menus.map((r) => corpo(r)['veiculo']['modelo'])).toEqual(['Lumo 1.3 Hatch']);
+});
+
 test('"Selecionar outro veículo" lists the catalogue versions of the last similar vehicle', async ({
   page,
 }) => {

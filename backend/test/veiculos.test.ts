@@ -35,6 +35,16 @@ describe('plate search', () => {
     expect(r.body.veiculosParecidos[1]).toMatchObject({ ano: '2022 Diesel', marca: 'Dravik' });
   });
 
+  it("a similar vehicle carries its version's possuidados: 0 for one without service data", async () => {
+    const r = await busca('SND-1A10');
+    expect(r.body.veiculoExato).toBeNull();
+    expect(r.body.veiculosParecidos.map((v: any) => [v.placa, v.modelo, v.possuidados])).toEqual([
+      ['SND-1A11', 'Brisa 1.0 Flex 4p', 0],
+      ['SND-1A12', 'Lumo 1.3 Hatch', 1],
+    ]);
+    expect((await busca('ABC-1D23')).body.veiculoExato.possuidados).toBe(1);
+  });
+
   it('lists the same plate in the other form as similar', async () => {
     const r = await busca('OLD-4567');
     expect(r.body.veiculoExato).toBeNull();

@@ -23,7 +23,7 @@ export const catalogo = porBanco((db: Db) => {
       ORDER BY v.id LIMIT 1`,
   );
   const PLACA_SQL = `SELECT p.placa, p.cor, p.anofabricacao, v.marca, v.modelo, v.carro, v.fipe, v.ano,
-      v.tipocombustivel, v.transmissao, v.motor, v.carter_com_filtro, m.imagem, p.urlchecklist
+      v.tipocombustivel, v.transmissao, v.motor, v.carter_com_filtro, v.possuidados, m.imagem, p.urlchecklist
     FROM placas p JOIN versoes v ON v.id = p.id_versao LEFT JOIN marcas m ON m.marca = v.marca`;
   const placa = db.prepare(`${PLACA_SQL} WHERE p.placa = ?`);
   const placasDoTamanho = db.prepare(`${PLACA_SQL} WHERE length(p.placa) = ? ORDER BY p.placa`);

@@ -19,6 +19,7 @@ interface PlacaRow {
   transmissao: string | null;
   motor: string | null;
   carter_com_filtro: number | null;
+  possuidados: number;
   imagem: string | null;
   urlchecklist: string | null;
 }
@@ -71,6 +72,8 @@ function veiculoDe(r: PlacaRow) {
     cor: r.cor ?? '',
     imagem: r.imagem ?? '',
     carter_com_filtro: r.carter_com_filtro,
+    // 0: the back end holds no service data for the version
+    possuidados: r.possuidados,
     ...(r.urlchecklist ? { urlchecklist: r.urlchecklist } : {}),
   };
 }

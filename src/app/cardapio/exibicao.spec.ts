@@ -1,5 +1,11 @@
 import type { ItenModel } from '../models/cardapio.model';
-import { mostraLixeira, nomeRiscado, testaItemDinamico, verificaEstoque } from './exibicao';
+import {
+  bloqueadoSemEstoque,
+  mostraLixeira,
+  nomeRiscado,
+  testaItemDinamico,
+  verificaEstoque,
+} from './exibicao';
 import { LOJA_N, LOJA_S } from '../../testing/cardapio';
 
 describe('display tests', () => {
@@ -15,6 +21,30 @@ describe('display tests', () => {
       expect(testaItemDinamico(l as ItenModel)).toBe(dinamico);
       expect(verificaEstoque(l as ItenModel, loja)).toBe(estoque);
       expect(nomeRiscado(l as ItenModel, loja)).toBe(riscado);
+    },
+  );
+
+  // a dynamic line without stock; the tap block reads both flags as exactly "S"
+  it.each<[string | undefined, string | undefined, boolean, boolean, boolean]>([
+    ['S', 'S', true, false, false],
+    ['S', 's', true, false, true],
+    ['S', 'N', false, true, true],
+    ['S', undefined, false, true, true],
+    ['s', 'S', true, false, false],
+    ['s', 's', true, false, false],
+    ['s', 'N', false, true, false],
+    ['s', undefined, false, true, false],
+    ['N', 'S', false, false, false],
+    ['N', 's', false, false, false],
+    [undefined, 'N', false, false, false],
+  ])(
+    'dinamico %j, vendaEstoqueNegativo %j: verificaEstoque %s, nomeRiscado %s, tap blocked %s',
+    (dinamico, venda, estoque, riscado, bloqueado) => {
+      const l = { dinamico, preco: 10, estoque: 0 } as ItenModel;
+      const loja = { vendaEstoqueNegativo: venda };
+      expect(verificaEstoque(l, loja)).toBe(estoque);
+      expect(nomeRiscado(l, loja)).toBe(riscado);
+      expect(bloqueadoSemEstoque(l, loja)).toBe(bloqueado);
     },
   );
 

@@ -20,16 +20,21 @@ export function testaItemDinamico(linha: ItenModel): boolean {
   return !(linha.dinamico === 'S' && precoDe(linha) === 0);
 }
 
+/** "S" in either case: the flag as the stock colour and the strike-through read it. */
+function simEmQualquerCaixa(flag: unknown): boolean {
+  return typeof flag === 'string' && flag.toUpperCase() === 'S';
+}
+
 export function verificaEstoque(linha: ItenModel, loja: LojaDoCardapio): boolean {
-  if (linha.dinamico !== 'S') return false;
-  if (loja?.vendaEstoqueNegativo === 'S') return true;
+  if (!simEmQualquerCaixa(linha.dinamico)) return false;
+  if (simEmQualquerCaixa(loja?.vendaEstoqueNegativo)) return true;
   return !semEstoque(linha.estoque);
 }
 
 export function nomeRiscado(linha: ItenModel, loja: LojaDoCardapio): boolean {
-  if (linha.dinamico !== 'S') return false;
+  if (!simEmQualquerCaixa(linha.dinamico)) return false;
   if (precoDe(linha) === 0) return true;
-  return semEstoque(linha.estoque) && loja?.vendaEstoqueNegativo !== 'S';
+  return semEstoque(linha.estoque) && !simEmQualquerCaixa(loja?.vendaEstoqueNegativo);
 }
 
 /** Whether a menu row shows its trash: a discount not below 0 (absent or empty counts 0) and no changed price. */

@@ -10,7 +10,7 @@ import {
 } from './linhas';
 import { mostraLixeira } from './exibicao';
 import { organizaPacotes } from './montagem';
-import { addPneu, lePrecoPneu } from './pneus';
+import { addPneu } from './pneus';
 import { marcaItem } from './somas';
 import {
   LINHA,
@@ -61,16 +61,19 @@ describe('additions keep rows aligned', () => {
     ]);
   });
 
+  // a price typed in the prompt stays text; the lines read it, an empty or unreadable one as 0
   it.each([
-    ['350,00', 350],
-    ['1.400,50', 1400.5],
-    ['350', 350],
-    ['', null],
-    ['0', null],
-    ['-5', null],
-    ['abc', null],
-  ])('typed tyre price %j → %s', (texto, esperado) => {
-    expect(lePrecoPneu(texto)).toBe(esperado);
+    ['350,00', 700],
+    ['1.400,50', 2801],
+    ['275.50', 551],
+    ['', 0],
+    ['0', 0],
+  ])('a tyre priced %j chosen twice gives a line of %s', (preco, total) => {
+    const ps = tresPacotes(() => [oleo(), filtro()]);
+    monta(ps);
+    const linha = addPneu(ps, { nome: 'Pneu 175/70 R13', preco }, 2);
+    expect([linha.preco, linha.valorPeca]).toEqual([total, String(total)]);
+    expect(valores(ps)).toEqual([130 + total, 130 + total, 130 + total]);
   });
 
   it('hub: a list goes on top in reverse order, one extra line at the end; each package its own copies', () => {

@@ -1,4 +1,4 @@
-/** Tyres on the service menu: the tyre lists of a reply, a tyre added to the packages, a typed tyre price. */
+/** Tyres on the service menu: the tyre lists of a reply, a tyre added to the packages. */
 import { lerValor } from '../helpers/money';
 import type { ItenModel, PacoteModel, PneusModel } from '../models/cardapio.model';
 import { adicionaEmTodos } from './linhas';
@@ -32,15 +32,6 @@ export function addPneu(pacotes: PacoteModel[], pneu: PneusModel, qtd: number): 
   };
   adicionaEmTodos(pacotes, linha, 'inicio');
   return linha;
-}
-
-/**
- * Reads a typed tyre price: a positive amount, or null when it is empty, unreadable or not above 0
- * (a numeric field gives "" for a text it cannot parse, which must not become a free tyre).
- */
-export function lePrecoPneu(texto: unknown): number | null {
-  const valor = lerValor(texto);
-  return valor > 0 ? valor : null;
 }
 
 /** Tyres of a tyre menu: front then rear, or the front alone when both lists are equal. */

@@ -118,8 +118,8 @@ export class PneusModel {
   declare nome?: string;
   declare marca?: string;
   declare descricao?: string;
-  /** Price per unit. */
-  declare preco?: number;
+  /** Price per unit: a number, or the text typed in the price prompt. */
+  declare preco?: number | string;
   declare imagem?: string;
   declare variacao?: string;
   declare principal?: boolean;

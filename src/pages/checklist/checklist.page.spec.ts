@@ -66,6 +66,7 @@ function monta(
     api?: string;
     pagina?: typeof CheckListPage;
     params?: Registro;
+    exibePdf?: string;
   } = {},
 ) {
   const storage = new FakeStorage();
@@ -74,6 +75,7 @@ function monta(
     : ConfigHelper.storageKeys.checklistEntrada;
   const q = QUESTIONARIO();
   if (opts.api) q[0]!.api = opts.api;
+  if (opts.exibePdf) Object.assign(q[0]!.setores[0]!, { exibePdf: opts.exibePdf });
   storage.dados.set(chave, JSON.stringify(q));
   const respostas = [...(opts.respostas ?? [])];
   const posts: Registro[] = [];
@@ -116,7 +118,14 @@ function monta(
       { provide: AlertProvider, useValue: alert },
       { provide: SpinnerProvider, useValue: new FakeSpinner() },
       { provide: S3ServiceProvider, useValue: { upload: vi.fn(async () => ({})) } },
-      { provide: DocumentOpener, useValue: { reserva: () => ({ janela: null }), fecha: vi.fn() } },
+      {
+        provide: DocumentOpener,
+        useValue: {
+          reserva: () => ({ janela: null }),
+          fecha: vi.fn(),
+          exibe: vi.fn(async () => true),
+        },
+      },
       { provide: ArquivosProvider, useValue: arquivos },
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       { provide: ChangeDetectorRef, useValue: { markForCheck() {}, detectChanges() {} } },
@@ -281,6 +290,29 @@ describe('CheckListPage', () => {
     );
     expect(p.status).toBe(0);
   });
+
+  it.each<[string, boolean, string[]]>([
+    ['additional', true, ['/api/v1/adicional/pdf?cod=7']],
+    ['entry', false, ['/api/v1/checklist/imprimir?codCheckList=7']],
+  ])(
+    '%s mode: a create by a sector with exibePdf "1" fetches only %j',
+    async (_n, adicional, enderecos) => {
+      const { p, solta } = monta({
+        adicional,
+        exibePdf: '1',
+        respostas: [boa(7, { arquivoImpressao: 'v1/adicional/pdf?cod=' })],
+      });
+      solta();
+      await vi.waitFor(() => expect(p.grupos.length).toBe(1));
+      await p.goToNext();
+      const exibe = (
+        TestBed.inject(DocumentOpener) as unknown as { exibe: ReturnType<typeof vi.fn> }
+      ).exibe;
+      await vi.waitFor(() => expect(exibe).toHaveBeenCalled());
+      await Promise.resolve();
+      expect(exibe.mock.calls.map((c) => c[1])).toEqual(enderecos);
+    },
+  );
 
   it("the ticket's additional checklist: answers into its vehicle, the posted copy priced at the finish", async () => {
     const veiculo: Registro = { placa: 'KHH-1A06' };

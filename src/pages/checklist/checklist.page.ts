@@ -526,9 +526,11 @@ export class CheckListPage implements OnInit, AfterViewInit {
     this.url = this.enderecoPdf();
     this.guardaUrlChecklist();
     const cod = this.checklist['codCheckList'];
-    if (setor['exibePdf'] === '1')
+    // the additional mode's create shows only the PDF its reply names (salvarChecklist)
+    const mostraPdf = !(cria && this.checkListAdicional);
+    if (mostraPdf && setor['exibePdf'] === '1')
       void this.visualizarPDF(cod, Number(setor['enviaEmail']) === 1 ? 1 : 0);
-    else if (setor['exibePdf'] === '2') void this.abrirPdf(cod);
+    else if (mostraPdf && setor['exibePdf'] === '2') void this.abrirPdf(cod);
     return cria ? this.aposCriar() : true;
   }
 

@@ -17,7 +17,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { formataReais } from '../../app/helpers/money';
+import { formataReais, lerValor } from '../../app/helpers/money';
 import { NavService } from '../../app/navigation';
 import { AlertProvider } from '../../providers/alert/alert';
 import {
@@ -191,7 +191,7 @@ export class ModalChecklistAdicionalPage implements OnInit, OnDestroy {
   }
 
   temPreco(e: EntradaAdicional): boolean {
-    return typeof e.preco === 'number' && e.preco > 0;
+    return lerValor(e.preco) > 0;
   }
 
   async adicionarItem(

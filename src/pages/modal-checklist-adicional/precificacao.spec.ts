@@ -13,10 +13,11 @@ describe('pricing entries', () => {
     [undefined, undefined],
     ['0.5', undefined],
     ['0', undefined],
-    ['1', 1],
-    ['150.5', 150.5],
-    [' 99 ', 99],
-  ])('typed price %j gives %j', (v, n) => expect(precoDigitado(v)).toBe(n));
+    ['1', '1'],
+    ['150.5', '150.5'],
+    ['1.234,50', '1.234,50'],
+    [' 99 ', ' 99 '],
+  ])('typed price %j is kept as %j', (v, n) => expect(precoDigitado(v)).toBe(n));
 
   it('a finding outside the menu starts off at 0; one in the menu takes its price', () => {
     expect(entradaFora({ tipo: 'filtro_de_ar', status: 'Ruim' })).toEqual({
@@ -33,15 +34,13 @@ describe('pricing entries', () => {
     const e = entradaDoCardapio({ tipo: 'oleo', status: 'Regular', item: { preco: 130 } });
     expect(e).toMatchObject({ servico: 'Oleo', preco: 130 });
     expect(e).not.toHaveProperty('adicionaCardapio');
-    // a typed price adds as a number
-    expect(e.preco + precoDigitado('150.5')!).toBe(280.5);
   });
 });
 
 describe('ModalChecklistAdicionalPage', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  function monta(resposta: unknown) {
+  function monta(resposta: unknown, prompts: Record<string, any>[] = []) {
     let solta!: () => void;
     const segura = new Promise<void>((ok) => (solta = ok));
     const nav = { dismiss: vi.fn(async () => true) };
@@ -50,7 +49,15 @@ describe('ModalChecklistAdicionalPage', () => {
       providers: [
         { provide: NavService, useValue: nav },
         { provide: AlertProvider, useValue: alert },
-        { provide: AlertController, useValue: {} },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (o: Record<string, any>) => (
+              prompts.push(o),
+              { present: async () => {} }
+            ),
+          },
+        },
         {
           provide: ChecklistProvider,
           useValue: {
@@ -97,6 +104,28 @@ describe('ModalChecklistAdicionalPage', () => {
         { title: 'Ocorreu um erro', message: 'Nao foi possivel gerar dados adicionais.' },
       ]);
       expect(m.alacarte).toEqual([]);
+    },
+  );
+
+  it.each<[string, string | number, boolean, string[]]>([
+    ['150.5', '150.5', true, []],
+    ['1.234,50', '1.234,50', true, []],
+    ['', 0, false, ['Valor invalido!']],
+    ['0.5', 0, false, ['Valor invalido!']],
+  ])(
+    'a price %j typed for a finding: preco %j, kept on %s',
+    async (valor, preco, ligado, alertas) => {
+      const prompts: Record<string, any>[] = [];
+      const { m, alert, solta } = monta([{ tipo: 'filtro_de_ar', status: 'Ruim' }], prompts);
+      solta();
+      await vi.waitFor(() => expect(m.alacarte).toHaveLength(1));
+      const e = m.alacarte[0];
+      await m.adicionarItem({ detail: { checked: true } }, e);
+      const ok = prompts[0]['buttons'].find((b: { text: string }) => b.text === 'Ok');
+      ok.handler({ code: 'P1', value: valor });
+      expect([e.preco, e.adicionaCardapio]).toEqual([preco, ligado]);
+      expect(alert.alertas.map((a) => a.title)).toEqual(alertas);
+      expect(m.temPreco(e)).toBe(ligado);
     },
   );
 });

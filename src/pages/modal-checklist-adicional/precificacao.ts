@@ -10,7 +10,8 @@ export interface EntradaAdicional {
   statusColor: unknown;
   qtd: '1';
   qtdParcelas: 1;
-  preco: number;
+  /** 0 until priced, then the text typed in the prompt. */
+  preco: number | string;
   codItemLoja?: string;
   adicionaCardapio?: boolean;
   ativo?: 2;
@@ -40,8 +41,9 @@ export function entradaDoCardapio(row: ItemPrecificado): EntradaAdicional {
   return { ...base(row), preco: row.item?.preco };
 }
 
-/** The typed price as a number (so the menu adds it), or undefined when it is empty or below 1. */
-export function precoDigitado(valor: unknown): number | undefined {
-  const n = lerValor(typeof valor === 'number' ? valor : String(valor ?? '').trim());
-  return n >= 1 ? n : undefined;
+/** The typed price as typed, or undefined when it is empty or reads below 1. */
+export function precoDigitado(valor: unknown): string | undefined {
+  if (valor === null || valor === undefined) return undefined;
+  const texto = String(valor);
+  return lerValor(texto.trim()) >= 1 ? texto : undefined;
 }

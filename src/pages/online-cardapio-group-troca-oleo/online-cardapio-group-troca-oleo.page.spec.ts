@@ -88,6 +88,7 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
   let respostas: Record<string, { success: boolean; data?: unknown }[]>;
   let alertas: Rec[];
   let avisos: string[][];
+  let confirmacoes: string[][];
   let pushes: [string, Rec][];
   let roots: string[];
   let lidos: string[];
@@ -117,6 +118,7 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
     respostas = {};
     alertas = [];
     avisos = [];
+    confirmacoes = [];
     pushes = [];
     roots = [];
     lidos = [];
@@ -150,6 +152,8 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
           provide: AlertProvider,
           useValue: {
             alert: async (t: string, m: string) => void avisos.push([t, m]),
+            // the one "OK" button
+            alertConfirm: async (t: string, m: string) => void confirmacoes.push([t, m]),
             confirm: async (t: string, m: string, cb: () => unknown) => {
               avisos.push([t, m]);
               await cb();
@@ -409,24 +413,50 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
     expect(page.pacotes!.map((p) => p.valor)).toEqual([130, 130]);
   });
 
-  it.each([
-    ['350,00', true, 350],
-    ['', false, 0],
-    ['0', false, 0],
-  ])('a typed tyre price %j is accepted: %s', async (texto, aceito, preco) => {
+  it.each<[string | undefined, boolean]>([
+    ['celular', true],
+    ['iphone', true],
+    ['ipad', true],
+    ['tablet', true],
+    ['browser', true],
+    [undefined, false],
+    ['smart-tv', false],
+  ])('tyre cards on a device of kind %j: %s', async (tipo, mostra) => {
     await abre();
-    page.pneus = [{ nome: 'Pneu', preco: 0, estoque: 0 }];
-    await page.getPrecoPneu(0);
-    const prompt = alertas.at(-1)!;
-    expect(prompt['backdropDismiss']).toBe(false);
-    expect(botao(prompt, 'Confirmar').handler({ valorPneu: texto })).toBe(aceito);
-    expect(page.pneus[0].preco).toBe(preco);
-    if (!aceito) expect(avisos.at(-1)![0]).toBe('Valor inválido');
-    if (aceito) {
-      page.addPneu(page.pneus[0], 4);
-      expect(page.pacotes!.map((p) => p.valor)).toEqual([1530, 1530]);
-    }
+    page.tipoDispositivo = tipo;
+    expect(page.mostraPneus()).toBe(mostra);
   });
+
+  it('a package of total 0 shows its alert with the one "OK" button and opens nothing', async () => {
+    await abre();
+    page.pacotes![1].valor = 0;
+    page.abrePacote(1);
+    expect(confirmacoes).toEqual([
+      ['Pacote não possui valor', 'O pacote parece estar sem item ou não possui valor'],
+    ]);
+    expect(avisos).toEqual([]);
+    expect(alertas).toEqual([]);
+  });
+
+  it.each([
+    ['', 130],
+    ['0', 130],
+    ['120,50', 612],
+  ])(
+    'a typed tyre price %j is stored as typed; four of it make the totals %s',
+    async (texto, total) => {
+      await abre();
+      page.pneus = [{ nome: 'Pneu', preco: 0, estoque: 0 }];
+      await page.getPrecoPneu(0);
+      const prompt = alertas.at(-1)!;
+      expect(prompt['backdropDismiss']).toBe(false);
+      expect(botao(prompt, 'Confirmar').handler({ valorPneu: texto })).not.toBe(false);
+      expect(page.pneus[0].preco).toBe(texto);
+      expect(avisos).toEqual([]);
+      page.addPneu(page.pneus[0], 4);
+      expect(page.pacotes!.map((p) => p.valor)).toEqual([total, total]);
+    },
+  );
 
   it('the consent notice is sanitised and hands the package record itself over', async () => {
     await abre();

@@ -491,6 +491,11 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
     return ehNavegador(this.tipoDispositivo);
   }
 
+  /** The tyre cards have a phone and a wide arrangement; a device of no known kind shows neither. */
+  mostraPneus(): boolean {
+    return ehCelular(this.tipoDispositivo) || ehTelaGrande(this.tipoDispositivo);
+  }
+
   testaItemDinamico(item: ItenModel): boolean {
     return calc.testaItemDinamico(item);
   }
@@ -535,7 +540,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   }
 
   pacoteInvalido(): void {
-    void this.alerts.alert(
+    void this.alerts.alertConfirm(
       'Pacote não possui valor',
       'O pacote parece estar sem item ou não possui valor',
     );
@@ -727,29 +732,14 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
       header: 'Precificar produto  ',
       subHeader: 'Qual o valor do pneu?.',
       backdropDismiss: false,
-      inputs: [
-        {
-          name: 'valorPneu',
-          type: 'text',
-          placeholder: 'R$',
-          attributes: { inputmode: 'decimal' },
-        },
-      ],
+      inputs: [{ name: 'valorPneu', type: 'number', placeholder: 'R$' }],
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
         {
           text: 'Confirmar',
+          // the typed text as it is: an empty one adds lines priced 0
           handler: (valores: { valorPneu?: string }) => {
-            const preco = calc.lePrecoPneu(valores?.valorPneu);
-            if (preco === null) {
-              void this.alerts.alert(
-                'Valor inválido',
-                'Informe um valor maior que zero para o pneu.',
-              );
-              return false;
-            }
-            pneu.preco = preco;
-            return true;
+            pneu.preco = valores?.valorPneu ?? '';
           },
         },
       ],

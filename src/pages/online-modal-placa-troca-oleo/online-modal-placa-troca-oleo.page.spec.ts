@@ -207,6 +207,59 @@ describe('OnlineModalPlacaTrocaOleoPage', () => {
     expect(page.atendimento['veiculo']).toEqual({ modelo: 'Lumo', placa: 'SIM-1A10' });
   });
 
+  describe('a similar vehicle marked without service data', () => {
+    async function lista(veiculos: Registro[]): Promise<void> {
+      resposta = { success: true, data: { veiculoExato: null, veiculosParecidos: veiculos } };
+      page.onPlaca('SIM-1A10');
+      await page.buscar();
+    }
+
+    it.each<[string, unknown, boolean]>([
+      ['false', false, true],
+      ['0', 0, true],
+      ['"0"', '0', true],
+      ['""', '', true],
+      ['absent', undefined, false],
+      ['true', true, false],
+      ['1', 1, false],
+      ['"2"', '2', false],
+    ])('possuidados %s: without data %s', async (_n, possuidados, semDados) => {
+      const v: Registro = { modelo: 'Brisa', ano: '2021 Gasolina' };
+      if (possuidados !== undefined) v['possuidados'] = possuidados;
+      await lista([v]);
+      expect(page.semDados(page.veiculos[0])).toBe(semDados);
+      page.escolhe(page.veiculos[0]);
+      await vi.waitFor(() => expect(menus).toHaveLength(semDados ? 0 : 1));
+      await Promise.resolve();
+      expect(menus).toHaveLength(semDados ? 0 : 1);
+      expect(pushes).toHaveLength(semDados ? 0 : 1);
+    });
+
+    it('a mixed list marks only those without data; the other is handed over', async () => {
+      await lista([
+        { modelo: 'Brisa', ano: '2021 Gasolina', possuidados: 0 },
+        { modelo: 'Lumo', ano: '2022 Diesel', possuidados: 1 },
+      ]);
+      expect(page.veiculos.map((v) => page.semDados(v))).toEqual([true, false]);
+      page.escolhe(page.veiculos[0]);
+      page.escolhe(page.veiculos[1]);
+      await vi.waitFor(() => expect(menus).toHaveLength(1));
+      expect(menus[0]['veiculo']).toMatchObject({ modelo: 'Lumo' });
+    });
+
+    it("the catalogue's versions are handed over whatever their possuidados", async () => {
+      const m = structuredClone(familias);
+      m[0]['anomodelo'][1].versoes[0].possuidados = 0;
+      page._familias = m;
+      await lista([{ marca: 'Valtara', ano: '2022 Gasolina', possuidados: 0 }]);
+      page.pegaVersao();
+      expect(page.veiculos.map((v) => page.semDados(v))).toEqual([false, false]);
+      page.escolhe(page.veiculos[0]);
+      await vi.waitFor(() => expect(menus).toHaveLength(1));
+      expect(menus[0]['veiculo']).toMatchObject({ modelo: 'Brisa 1.0', possuidados: 0 });
+    });
+  });
+
   it('a double tap on a similar vehicle requests one menu only', async () => {
     resposta = {
       success: true,

@@ -33,6 +33,12 @@ type Registro = Record<string, any>;
 export const PERGUNTA_PLACA = 'Digite a placa do veículo';
 export const PERGUNTA_VERSAO = 'Selecione a versão correta';
 
+/** A similar vehicle the back end holds no service data for: `possuidados` false, 0, "0" or "". */
+export function semDadosServico(veiculo: Registro | null | undefined): boolean {
+  const p = veiculo?.['possuidados'];
+  return p === false || p === 0 || p === '0' || p === '';
+}
+
 /** Plate lookup: plate search, then the exact vehicle, a list of similar ones, or the brand chooser. */
 @Component({
   selector: 'page-online-modal-placa-troca-oleo',
@@ -84,6 +90,8 @@ export class OnlineModalPlacaTrocaOleoPage implements OnInit {
   cor2 = 'secondary';
   cor3 = 'alternative';
   imgModal?: string;
+  /** The list holds the plate search's similar vehicles (not the catalogue's versions). */
+  private parecidos = false;
   private buscando = false;
   private naFrente = false;
 
@@ -167,6 +175,7 @@ export class OnlineModalPlacaTrocaOleoPage implements OnInit {
 
   passo2(lista: Registro[]): void {
     this.veiculos = lista;
+    this.parecidos = true;
     this.passo = 2;
     this.maisVeiculos = true;
     this.pergunta = PERGUNTA_VERSAO;
@@ -184,7 +193,21 @@ export class OnlineModalPlacaTrocaOleoPage implements OnInit {
     const ano = Array.isArray(familia?.['anomodelo'])
       ? (familia!['anomodelo'] as Registro[]).find((a) => a?.['ano'] === this.ano)
       : undefined;
-    if (ano && Array.isArray(ano['versoes'])) this.veiculos = ano['versoes'];
+    if (ano && Array.isArray(ano['versoes'])) {
+      this.veiculos = ano['versoes'];
+      this.parecidos = false;
+    }
+  }
+
+  /** A similar vehicle without service data is shown as such and is not priced. */
+  semDados(v: Registro): boolean {
+    return this.parecidos && semDadosServico(v);
+  }
+
+  /** A tap on a listed record. */
+  escolhe(v: Registro): void {
+    if (this.semDados(v)) return;
+    void this.veiculoEncontrado(v);
   }
 
   /** Hand-over of the exact vehicle or a tapped list entry. Taps while one runs are ignored. */

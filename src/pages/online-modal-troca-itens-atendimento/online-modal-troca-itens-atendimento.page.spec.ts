@@ -181,6 +181,21 @@ describe('OnlineModalTrocaItensAtendimentoPage', () => {
     expect(fechado[0].arrayDinamico.map((a: Rec) => a.padrao)).toEqual([true]);
   });
 
+  it('a failed fetch of all oils shows the plain system alert and keeps the indicated list', async () => {
+    const avisos: string[] = [];
+    const alerta = vi.spyOn(window, 'alert').mockImplementation((m) => void avisos.push(String(m)));
+    try {
+      oleosDaLoja = { success: false };
+      abre([oleo('Indicado', '40,00')]);
+      page.alternaTodos(true);
+      await vi.waitFor(() => expect(avisos).toEqual(['Erro ao buscar mais lubrificantes.']));
+      expect((TestBed.inject(AlertProvider) as unknown as FakeAlert).alertas).toEqual([]);
+      expect(page.itens.map((a) => a.nome)).toEqual(['Indicado']);
+    } finally {
+      alerta.mockRestore();
+    }
+  });
+
   it('filters by name, brand or value text', () => {
     const lista = [filtro('AR-31', '45,90'), filtro('ZZ', '12,00')];
     expect(filtra(lista, 'ar-').map((a) => a.nome)).toEqual(['AR-31']);

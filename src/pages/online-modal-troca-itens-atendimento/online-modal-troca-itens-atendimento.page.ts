@@ -303,7 +303,7 @@ export class OnlineModalTrocaItensAtendimentoPage implements OnInit, OnDestroy {
         this.concessionaria['codConcessionaria'],
       );
       if (!r.success) {
-        void this.alerts.alert('', 'Erro ao buscar mais lubrificantes.');
+        window.alert('Erro ao buscar mais lubrificantes.');
         return;
       }
       const oleos = oleosDaLoja(r.data, this.qtd);

@@ -3,7 +3,7 @@ import { NgStyle } from '@angular/common';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { corCss } from './cores';
+import { contrasteCss, corCss } from './cores';
 
 /** Header of the option lists: a card in the theme class showing the header picture, a round close button. */
 @Component({
@@ -19,7 +19,7 @@ import { corCss } from './cores';
         type="button"
         class="fechar"
         aria-label="Fechar"
-        [ngStyle]="{ background: css(cor1) }"
+        [ngStyle]="{ background: css(cor1), color: contraste(cor1) }"
         (click)="fechar.emit()"
       >
         <ion-icon name="close"></ion-icon>
@@ -62,6 +62,7 @@ export class CabecalhoListaComponent {
   @Input() cor1: string | undefined;
   @Output() readonly fechar = new EventEmitter<void>();
   readonly css = corCss;
+  readonly contraste = contrasteCss;
 
   constructor() {
     addIcons({ close });

@@ -8,6 +8,13 @@ export function corCss(cor: string | null | undefined): string | undefined {
   return /^[a-z][a-z0-9-]*$/i.test(cor) ? `var(--ion-color-${cor}, ${cor})` : undefined;
 }
 
+/** The text colour on a theme colour (its contrast); a shop's own colour gives none. */
+export function contrasteCss(cor: string | null | undefined): string | undefined {
+  return cor && /^[a-z][a-z0-9-]*$/i.test(cor)
+    ? `var(--ion-color-${cor}-contrast, #fff)`
+    : undefined;
+}
+
 export interface CoresLoja {
   cor1: string;
   cor2: string;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Env } from '../../environments/env';
+import { mesmaOrigemApi } from '../../app/helpers/origem';
 import { AlertProvider } from '../alert/alert';
 import {
   HEADER_KEYS,
@@ -19,15 +19,7 @@ export interface Aba {
   janela: Window | null;
 }
 
-/** Whether the main-API headers may go to an address: only to the API's own origin. */
-export function mesmaOrigemApi(endereco: string, base: string = Env.UrlApi): boolean {
-  try {
-    const alvo = new URL(endereco, document.baseURI);
-    return alvo.origin === new URL(base, document.baseURI).origin;
-  } catch {
-    return false;
-  }
-}
+export { mesmaOrigemApi };
 
 /**
  * Documents fetched from the back end and shown or saved in the browser: the fetch carries the

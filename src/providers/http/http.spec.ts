@@ -219,16 +219,7 @@ describe('HttpProvider', () => {
     expect(txt.result.data).toEqual([true]);
   });
 
-  it.each<
-    [string, 'postNotificacoes' | 'putChecklist' | 'postChecklistApi', string, string, string]
-  >([
-    [
-      'postNotificacoes',
-      'postNotificacoes',
-      'POST',
-      'http://avisos.test/sms-api/v1/email',
-      'tok-avisos',
-    ],
+  it.each<[string, 'putChecklist' | 'postChecklistApi', string, string, string]>([
     ['putChecklist', 'putChecklist', 'PUT', API + 'api/v1/email', 'tok-checklist'],
     ['postChecklistApi', 'postChecklistApi', 'POST', API + 'api/v1/email', 'tok-checklist'],
   ])(
@@ -243,6 +234,29 @@ describe('HttpProvider', () => {
       expect(result.success).toBe(true);
     },
   );
+
+  // the notification service's base is a setting: the user's bearer goes to the API's origin only
+  it.each<[string, string, string, boolean]>([
+    ['own origin', API, 'http://api.test/sms-api/', true],
+    ['own origin, host in capitals', API, 'http://API.test/sms-api/', true],
+    ['another host', API, 'http://avisos.test/sms-api/', false],
+    ['another port', API, 'http://api.test:8443/sms-api/', false],
+    ['another scheme', API, 'https://api.test/sms-api/', false],
+    ['relative, API relative too', '/api/', '/api/sms-api/', true],
+    ['relative, API on another host', API, '/api/sms-api/', false],
+  ])('postNotificacoes on %s: its Token, the bearer %s', async (_n, api, base, bearer) => {
+    Env.UrlApi = api;
+    ConfigHelper.UrlNotificacoes = base;
+    const { req } = await answer(
+      http.postNotificacoes('enviar_email', { c: 3 }, 0),
+      base + 'enviar_email',
+      ok('{}'),
+    );
+    expect(req.request.headers.get('Token')).toBe('tok-avisos');
+    expect(req.request.headers.get('Authorization')).toBe(bearer ? 'Bearer abc' : null);
+    for (const h of ['versao', 'idUsuario', 'idLoja', 'dispositivo'])
+      expect(req.request.headers.has(h)).toBe(false);
+  });
 
   it('the plate-registry service gets its own token and never the bearer', async () => {
     const { req } = await answer(

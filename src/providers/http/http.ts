@@ -4,6 +4,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { Env } from '../../environments/env';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import { escapeHtml } from '../../app/helpers/escape';
+import { mesmaOrigemApi } from '../../app/helpers/origem';
 import { vazio } from '../../app/helpers/vazio';
 import { NavService } from '../../app/navigation';
 import { SignInKeys } from '../configuracao-concessionaria/sign-in-keys';
@@ -325,8 +326,8 @@ export class HttpProvider {
       () => this.spinner.Show(mensagem),
       async () => {
         const h: Record<string, string> = { Token: token ?? '' };
-        // Our back end authorises the user on these routes too.
-        if (bearer) {
+        // Our back end authorises the user on these routes too; another host never gets the bearer.
+        if (bearer && mesmaOrigemApi(fullUrl)) {
           const t = await this.storage.get(SignInKeys.token);
           if (!vazio(t)) h['Authorization'] = 'Bearer ' + String(t);
         }
