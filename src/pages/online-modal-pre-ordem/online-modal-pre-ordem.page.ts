@@ -392,7 +392,11 @@ export class OnlineModalPreOrdemPage implements OnInit, OnDestroy {
 
   /** The quote PDF, once the server ticket holds what was typed: in a tab reserved by the tap, or the app's viewer. */
   abrirPDF(_id?: unknown): Promise<boolean> {
-    const doc = { tipo: TIPO_PDF, nome: 'orcamento.pdf', aviso: 'Fazendo download do orçamento...' };
+    const doc = {
+      tipo: TIPO_PDF,
+      nome: 'orcamento.pdf',
+      aviso: 'Fazendo download do orçamento...',
+    };
     return this.abridor(doc, async () => {
       if (!(await this.completaOrcamento(true))) return undefined;
       return (
