@@ -440,31 +440,39 @@ describe('AtendimentoPage', () => {
   describe('documents', () => {
     const botao = (texto: string) =>
       alertas.at(-1)?.buttons.find((b: Rec) => b.text === texto).handler;
-    const DOCUMENTOS: [string, (p: AtendimentoPage) => Promise<unknown>, string, string][] = [
-      [
-        'the header icon',
-        (p) => p.imprimir(),
-        'orcamento.pdf',
-        'Fazendo download do atendimento...',
-      ],
-      [
-        'the share dialog\'s "Abrir PDF"',
-        async (p) => {
+    interface Documento {
+      doc: string;
+      nome: string;
+      aviso: string;
+      abertura: (p: AtendimentoPage) => Promise<unknown>;
+    }
+    const DOCUMENTOS: Documento[] = [
+      {
+        doc: 'the header icon',
+        nome: 'orcamento.pdf',
+        aviso: 'Fazendo download do atendimento...',
+        abertura: (p) => p.imprimir(),
+      },
+      {
+        doc: 'the share dialog\'s "Abrir PDF"',
+        nome: 'orcamento.pdf',
+        aviso: 'Fazendo download do atendimento...',
+        abertura: async (p) => {
           await p.compartilharOrcamento();
           botao('CONFIRMAR')('abrir');
         },
-        'orcamento.pdf',
-        'Fazendo download do atendimento...',
-      ],
-      [
-        'the checklist PDF opener',
-        (p) => p.abrirChecklistPDF('/api/v1/checklist/imprimir?codCheckList=5'),
-        'checklist.pdf',
-        'Fazendo download do Checklist...',
-      ],
-      [
-        'the found checklist\'s "Imprimir"',
-        async (p) => {
+      },
+      {
+        doc: 'the checklist PDF opener',
+        nome: 'checklist.pdf',
+        aviso: 'Fazendo download do Checklist...',
+        abertura: (p) => p.abrirChecklistPDF('/api/v1/checklist/imprimir?codCheckList=5'),
+      },
+      {
+        doc: 'the found checklist\'s "Imprimir"',
+        nome: 'checklist.pdf',
+        aviso: 'Fazendo download do Checklist...',
+        abertura: async (p) => {
           checklists['postQuestionarioCheckList'] = async () => [
             { codCheckList: 5, dados: { arquivoImpressao: 'v1/checklist/imprimir?c=' } },
           ];
@@ -476,9 +484,7 @@ describe('AtendimentoPage', () => {
           await p.abrirChecklist();
           botao('Imprimir')();
         },
-        'checklist.pdf',
-        'Fazendo download do Checklist...',
-      ],
+      },
     ];
     const SEM_CONEXAO = {
       title: 'Sem conexão com o Servidor',
@@ -489,10 +495,13 @@ describe('AtendimentoPage', () => {
     afterEach(() => desfaz?.());
 
     it.each(
-      DOCUMENTOS.flatMap((d) => (['ios', 'android'] as const).map((so) => [...d, so] as const)),
+      DOCUMENTOS.flatMap((d) => [
+        { ...d, so: 'ios', pasta: 'documentos' },
+        { ...d, so: 'android', pasta: 'dados' },
+      ]),
     )(
-      '%s, in the installed app on %s: the tab\'s document stored as %s, opened under "%s"',
-      async (_n, abertura, nome, aviso, so) => {
+      '$doc, in the installed app on $so: the tab\'s document stored as $nome in $pasta, opened under "$aviso"',
+      async ({ abertura, nome, aviso, so, pasta }) => {
         await abre();
         await abertura(page);
         await vi.waitFor(() => expect(documentos.abas).toHaveLength(1));
@@ -501,7 +510,6 @@ describe('AtendimentoPage', () => {
         arquivos.sistema = so;
         await abertura(page);
         await vi.waitFor(() => expect(arquivos.abertos).toHaveLength(1));
-        const pasta = so === 'ios' ? 'documentos' : 'dados';
         expect(arquivos.baixados).toEqual([{ endereco, nome, pasta, cabecalhos: CABECALHOS_API }]);
         expect(arquivos.abertos).toEqual([
           { caminho: arquivos.caminho, tipo: 'application/pdf', comAviso: true },
@@ -515,8 +523,8 @@ describe('AtendimentoPage', () => {
     );
 
     it.each(DOCUMENTOS)(
-      '%s: a failed download closes the overlay and says "Sem conexão com o Servidor"',
-      async (_n, abertura, _nome, aviso) => {
+      '$doc: a failed download closes the overlay and says "Sem conexão com o Servidor"',
+      async ({ abertura, aviso }) => {
         await abre();
         arquivos.instalado = true;
         arquivos.caminho = undefined;
@@ -531,8 +539,8 @@ describe('AtendimentoPage', () => {
     );
 
     it.each(DOCUMENTOS)(
-      "%s, in a phone's browser: a tab, nothing downloaded",
-      async (_n, abertura) => {
+      "$doc, in a phone's browser: a tab, nothing downloaded",
+      async ({ abertura }) => {
         desfaz = simulaPlataformas(['android', 'mobile', 'mobileweb']);
         await abre();
         await abertura(page);

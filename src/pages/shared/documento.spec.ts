@@ -41,7 +41,10 @@ describe('abridorDeDocumentos', () => {
     });
     abre = TestBed.runInInjectionContext(() => abridorDeDocumentos());
   });
-  afterEach(() => TestBed.resetTestingModule());
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.restoreAllMocks();
+  });
 
   describe('in a browser', () => {
     it("a known address or the steps' address goes to a tab; nothing is downloaded, no overlay", async () => {
@@ -108,6 +111,7 @@ describe('abridorDeDocumentos', () => {
     );
 
     it('an address missing at the tap is a failed download; steps that give none stop quietly', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       expect(await abre(DOC, undefined)).toBe(false);
       expect(alerts.alertas).toEqual([SEM_CONEXAO]);
       expect(await abre(DOC, async () => undefined)).toBe(false);

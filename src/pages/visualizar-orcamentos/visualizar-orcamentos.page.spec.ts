@@ -213,35 +213,43 @@ describe('VisualizarOrcamentosPage', () => {
   });
 
   describe('documents', () => {
-    const DOCUMENTOS: [
-      string,
-      (p: VisualizarOrcamentosPage) => Promise<boolean>,
-      string,
-      string,
-    ][] = [
-      ['the quote PDF', (p) => p.abrirPDF(9), 'orcamento.pdf', 'Fazendo download do orçamento...'],
-      [
-        'the checklist PDF',
-        (p) => p.abrirChecklistPDF(5, 'v1/checklist/imprimir?x=1', 'leve'),
-        'checklist.pdf',
-        'Fazendo download do Checklist...',
-      ],
+    interface Documento {
+      doc: string;
+      nome: string;
+      aviso: string;
+      abertura: (p: VisualizarOrcamentosPage) => Promise<boolean>;
+    }
+    const DOCUMENTOS: Documento[] = [
+      {
+        doc: 'the quote PDF',
+        nome: 'orcamento.pdf',
+        aviso: 'Fazendo download do orçamento...',
+        abertura: (p) => p.abrirPDF(9),
+      },
+      {
+        doc: 'the checklist PDF',
+        nome: 'checklist.pdf',
+        aviso: 'Fazendo download do Checklist...',
+        abertura: (p) => p.abrirChecklistPDF(5, 'v1/checklist/imprimir?x=1', 'leve'),
+      },
     ];
     let desfaz: (() => void) | undefined;
     afterEach(() => desfaz?.());
 
     it.each(
-      DOCUMENTOS.flatMap((d) => (['ios', 'android'] as const).map((so) => [...d, so] as const)),
+      DOCUMENTOS.flatMap((d) => [
+        { ...d, so: 'ios', pasta: 'documentos' },
+        { ...d, so: 'android', pasta: 'dados' },
+      ]),
     )(
-      '%s, in the installed app on %s: the tab\'s document stored as %s, opened under "%s"',
-      async (_n, abertura, nome, aviso, so) => {
+      '$doc, in the installed app on $so: the tab\'s document stored as $nome in $pasta, opened under "$aviso"',
+      async ({ abertura, nome, aviso, so, pasta }) => {
         const page = await abre();
         await abertura(page);
         const [{ endereco }] = documentos.abas;
         arquivos.instalado = true;
         arquivos.sistema = so;
         expect(await abertura(page)).toBe(true);
-        const pasta = so === 'ios' ? 'documentos' : 'dados';
         expect(arquivos.baixados).toEqual([{ endereco, nome, pasta, cabecalhos: CABECALHOS_API }]);
         expect(arquivos.abertos).toEqual([
           { caminho: arquivos.caminho, tipo: 'application/pdf', comAviso: true },
@@ -255,8 +263,8 @@ describe('VisualizarOrcamentosPage', () => {
     );
 
     it.each(DOCUMENTOS)(
-      '%s: a failed download closes the overlay and says "Sem conexão com o Servidor"',
-      async (_n, abertura) => {
+      '$doc: a failed download closes the overlay and says "Sem conexão com o Servidor"',
+      async ({ abertura }) => {
         const page = await abre();
         arquivos.instalado = true;
         arquivos.caminho = undefined;
@@ -273,8 +281,8 @@ describe('VisualizarOrcamentosPage', () => {
     );
 
     it.each(DOCUMENTOS)(
-      "%s, in a phone's browser: a tab, nothing downloaded",
-      async (_n, abertura) => {
+      "$doc, in a phone's browser: a tab, nothing downloaded",
+      async ({ abertura }) => {
         desfaz = simulaPlataformas(['android', 'mobile', 'mobileweb']);
         const page = await abre();
         expect(page.celular).toBe(true);
