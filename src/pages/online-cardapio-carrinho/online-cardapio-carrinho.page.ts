@@ -54,7 +54,6 @@ import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { MSG_OFFLINE, TITULO_OFFLINE } from '../../providers/http/http';
 import { NetworkProvider } from '../../providers/network/network';
-import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { DeslizeOrientacaoDirective } from '../../components/directives/deslize-orientacao.directive';
 import { botoesDivergencia, TITULO_FOLHA_DIVERGENCIA } from '../shared/folha-divergencia';
@@ -147,7 +146,6 @@ export class OnlineCardapioCarrinhoPage implements OnInit, OnDestroy {
   private readonly menuCtrl = inject(MenuController);
   private readonly platform = inject(Platform);
   private readonly network = inject(NetworkProvider);
-  private readonly spinner = inject(SpinnerProvider);
   private readonly arquivos = inject(ArquivosNativosProvider);
   private readonly abridor = abridorDeDocumentos();
 
