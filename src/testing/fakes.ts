@@ -57,10 +57,88 @@ export class FakeAlert {
 
 export class FakeSpinner {
   hides = 0;
-  Show(): void {}
+  /** Every text shown, in order. */
+  textos: string[] = [];
+  /** An overlay is up: shown and not hidden since. */
+  aceso = false;
+  Show(texto?: string): void {
+    this.textos.push(texto ?? '');
+    this.aceso = true;
+  }
   Hide(): void {
     this.hides++;
+    this.aceso = false;
   }
+}
+
+/**
+ * The installed app's files: `instalado` says whether the app runs installed, `sistema` its platform.
+ * A download gives `caminho` (nothing: it failed); each opening records whether an overlay was up.
+ */
+export class FakeArquivosNativos {
+  instalado = false;
+  sistema = 'android';
+  caminho: string | undefined = 'file:///aparelho/documento';
+  baixados: { endereco: string; nome: string; pasta: string; cabecalhos?: unknown }[] = [];
+  abertos: { caminho: string; tipo: string; comAviso?: boolean }[] = [];
+  constructor(private readonly spinner?: FakeSpinner) {}
+  async noAparelho(): Promise<boolean> {
+    return this.instalado;
+  }
+  async plataforma(): Promise<string> {
+    return this.sistema;
+  }
+  async baixa(endereco: string, nome: string, pasta: string, cabecalhos?: unknown) {
+    this.baixados.push({ endereco, nome, pasta, cabecalhos });
+    return this.caminho;
+  }
+  async abre(caminho: string, tipo: string): Promise<boolean> {
+    this.abertos.push({ caminho, tipo, comAviso: this.spinner?.aceso });
+    return true;
+  }
+}
+
+/** The API headers the fake document opener gives an address. */
+export const CABECALHOS_API = { Authorization: 'Bearer teste', idLoja: '1' };
+
+/** The browser's documents: tabs filled by `abre` (each with the address its steps gave) or `exibe`, saved files. */
+export class FakeDocumentOpener {
+  abas: { tipo: string; endereco: string | undefined }[] = [];
+  exibidos: { endereco: string; tipo: string }[] = [];
+  salvos: { endereco: string; tipo: string; nome: string }[] = [];
+  reservas = 0;
+  async abre(tipo: string, passos: () => Promise<string | undefined>): Promise<boolean> {
+    const endereco = await passos();
+    this.abas.push({ tipo, endereco });
+    return !!endereco;
+  }
+  reserva(): { janela: null } {
+    this.reservas++;
+    return { janela: null };
+  }
+  fecha(): void {}
+  async exibe(_aba: unknown, endereco: string, tipo: string): Promise<boolean> {
+    this.exibidos.push({ endereco, tipo });
+    return true;
+  }
+  async salva(endereco: string, tipo: string, nome: string): Promise<boolean> {
+    this.salvos.push({ endereco, tipo, nome });
+    return true;
+  }
+  async cabecalhos(): Promise<Record<string, string>> {
+    return { ...CABECALHOS_API };
+  }
+}
+
+/** Makes Ionic report these platforms (a phone's browser: android, mobile, mobileweb); returns the undo. */
+export function simulaPlataformas(plataformas: string[]): () => void {
+  const w = window as unknown as { Ionic?: { platforms?: string[] } };
+  w.Ionic ??= {};
+  const antes = w.Ionic.platforms;
+  w.Ionic.platforms = plataformas;
+  return () => {
+    w.Ionic!.platforms = antes;
+  };
 }
 
 export class FakeStorage {

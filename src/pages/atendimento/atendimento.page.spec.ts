@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular';
 import { NavService } from '../../app/navigation';
 import { AlertProvider } from '../../providers/alert/alert';
 import { MSG_FALHA_ORCAMENTO } from '../../providers/atendimento/atendimento';
+import { ArquivosNativosProvider } from '../../providers/arquivos-nativos/arquivos-nativos';
 import { ChecklistProvider } from '../../providers/checklist/checklist';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
@@ -14,11 +15,15 @@ import { SocketProvider } from '../../providers/socket/socket';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import {
+  CABECALHOS_API,
   FakeAlert,
+  FakeArquivosNativos,
+  FakeDocumentOpener,
   FakeHttp,
   FakeSocket,
   FakeSpinner,
   FakeStorage,
+  simulaPlataformas,
   type ResultadoFake,
 } from '../../testing/fakes';
 import { cardapiosAbertos } from '../shared/cardapios-abertos';
@@ -55,6 +60,10 @@ describe('AtendimentoPage', () => {
   let loja: Rec;
   let registro: Rec;
   let respostas: Record<string, ResultadoFake[]>;
+  let spinner: FakeSpinner;
+  let arquivos: FakeArquivosNativos;
+  let documentos: FakeDocumentOpener;
+  let checklists: Rec;
 
   const chamadas = (url: string) => http.chamadas.filter((c) => c.url === url);
   const salvos = () => chamadas('v1/atualizaAtendimento').map((c) => c.body as Rec);
@@ -83,18 +92,23 @@ describe('AtendimentoPage', () => {
     pops = 2;
     noTopo = 0;
     loja = { codConcessionaria: 172, codGrupo: 10, dadosLayout: {} };
+    spinner = new FakeSpinner();
+    arquivos = new FakeArquivosNativos(spinner);
+    documentos = new FakeDocumentOpener();
+    checklists = {};
     TestBed.configureTestingModule({
       providers: [
         { provide: HttpProvider, useValue: http },
         { provide: AlertProvider, useValue: alerts },
-        { provide: SpinnerProvider, useValue: new FakeSpinner() },
+        { provide: SpinnerProvider, useValue: spinner },
         { provide: StorageProvider, useValue: storage },
         {
           provide: ConfiguracaoConcessionariaProvider,
           useValue: { isConcessionaria: async () => JSON.stringify(loja) },
         },
-        { provide: ChecklistProvider, useValue: {} },
-        { provide: DocumentOpener, useValue: {} },
+        { provide: ChecklistProvider, useValue: checklists },
+        { provide: DocumentOpener, useValue: documentos },
+        { provide: ArquivosNativosProvider, useValue: arquivos },
         {
           provide: SocketProvider,
           useValue: {
@@ -421,5 +435,122 @@ describe('AtendimentoPage', () => {
       await vi.waitFor(() => expect(noTopo).toBe(1));
       await vi.waitFor(() => expect(storage.dados.get(SignInKeys.lastStep)).toBe(true));
     });
+  });
+
+  describe('documents', () => {
+    const botao = (texto: string) =>
+      alertas.at(-1)?.buttons.find((b: Rec) => b.text === texto).handler;
+    interface Documento {
+      doc: string;
+      nome: string;
+      aviso: string;
+      abertura: (p: AtendimentoPage) => Promise<unknown>;
+    }
+    const DOCUMENTOS: Documento[] = [
+      {
+        doc: 'the header icon',
+        nome: 'orcamento.pdf',
+        aviso: 'Fazendo download do atendimento...',
+        abertura: (p) => p.imprimir(),
+      },
+      {
+        doc: 'the share dialog\'s "Abrir PDF"',
+        nome: 'orcamento.pdf',
+        aviso: 'Fazendo download do atendimento...',
+        abertura: async (p) => {
+          await p.compartilharOrcamento();
+          botao('CONFIRMAR')('abrir');
+        },
+      },
+      {
+        doc: 'the checklist PDF opener',
+        nome: 'checklist.pdf',
+        aviso: 'Fazendo download do Checklist...',
+        abertura: (p) => p.abrirChecklistPDF('/api/v1/checklist/imprimir?codCheckList=5'),
+      },
+      {
+        doc: 'the found checklist\'s "Imprimir"',
+        nome: 'checklist.pdf',
+        aviso: 'Fazendo download do Checklist...',
+        abertura: async (p) => {
+          checklists['postQuestionarioCheckList'] = async () => [
+            { codCheckList: 5, dados: { arquivoImpressao: 'v1/checklist/imprimir?c=' } },
+          ];
+          Object.assign(p, {
+            _checklistAdicional: { km: 1 },
+            _apiUrl: 'checklist',
+            _questionario: 13,
+          });
+          await p.abrirChecklist();
+          botao('Imprimir')();
+        },
+      },
+    ];
+    const SEM_CONEXAO = {
+      title: 'Sem conexão com o Servidor',
+      message:
+        'Infelizmente os dados não podem ser carregados do servidor, verifique sua internet ou tente novamente mais tarde!',
+    };
+    let desfaz: (() => void) | undefined;
+    afterEach(() => desfaz?.());
+
+    it.each(
+      DOCUMENTOS.flatMap((d) => [
+        { ...d, so: 'ios', pasta: 'documentos' },
+        { ...d, so: 'android', pasta: 'dados' },
+      ]),
+    )(
+      '$doc, in the installed app on $so: the tab\'s document stored as $nome in $pasta, opened under "$aviso"',
+      async ({ abertura, nome, aviso, so, pasta }) => {
+        await abre();
+        await abertura(page);
+        await vi.waitFor(() => expect(documentos.abas).toHaveLength(1));
+        const [{ endereco }] = documentos.abas;
+        arquivos.instalado = true;
+        arquivos.sistema = so;
+        await abertura(page);
+        await vi.waitFor(() => expect(arquivos.abertos).toHaveLength(1));
+        expect(arquivos.baixados).toEqual([{ endereco, nome, pasta, cabecalhos: CABECALHOS_API }]);
+        expect(arquivos.abertos).toEqual([
+          { caminho: arquivos.caminho, tipo: 'application/pdf', comAviso: true },
+        ]);
+        expect([spinner.textos.at(-1), spinner.aceso, documentos.abas.length]).toEqual([
+          aviso,
+          false,
+          1,
+        ]);
+      },
+    );
+
+    it.each(DOCUMENTOS)(
+      '$doc: a failed download closes the overlay and says "Sem conexão com o Servidor"',
+      async ({ abertura, aviso }) => {
+        await abre();
+        arquivos.instalado = true;
+        arquivos.caminho = undefined;
+        await abertura(page);
+        await vi.waitFor(() => expect(alerts.alertas).toEqual([SEM_CONEXAO]));
+        expect([spinner.textos.at(-1), spinner.aceso, arquivos.abertos]).toEqual([
+          aviso,
+          false,
+          [],
+        ]);
+      },
+    );
+
+    it.each(DOCUMENTOS)(
+      "$doc, in a phone's browser: a tab, nothing downloaded",
+      async ({ abertura }) => {
+        desfaz = simulaPlataformas(['android', 'mobile', 'mobileweb']);
+        await abre();
+        await abertura(page);
+        await vi.waitFor(() => expect(documentos.abas).toHaveLength(1));
+        expect(documentos.abas[0]).toEqual({
+          tipo: 'application/pdf',
+          endereco: expect.any(String),
+        });
+        expect(arquivos.baixados).toEqual([]);
+      },
+    );
   });
 });

@@ -46,13 +46,13 @@ import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio
 import { ChecklistProvider } from '../../providers/checklist/checklist';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
-import { DocumentOpener } from '../../providers/document-opener/document-opener';
 import { EventsProvider } from '../../providers/events/events';
 import { SocketProvider } from '../../providers/socket/socket';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { cardapioAbertoDe } from '../shared/cardapios-abertos';
 import { corCss } from '../shared/cores';
+import { TIPO_PDF, abridorDeDocumentos, type DocumentoAparelho } from '../shared/documento';
 import { coresDe, lojaArmazenada } from '../shared/loja-armazenada';
 import { IMAGEM_SEM_CARRO, IMAGEM_SEM_MARCA, pastaMarcasDoAparelho } from '../shared/marca';
 import { preparaAdicionais } from '../shared/adicionais';
@@ -88,6 +88,17 @@ export const MSG_PENDENTE = '* Você possui itens aguardando definição.';
 const MSG_FALHA_REMOVER = 'Aconteceu algo inesperado ao remover o item.';
 /** The set-up overlay closes by itself this long after the shop record was read. */
 export const ESPERA_OVERLAY_MS = 2000;
+
+const PDF_ATENDIMENTO: DocumentoAparelho = {
+  tipo: TIPO_PDF,
+  nome: 'orcamento.pdf',
+  aviso: 'Fazendo download do atendimento...',
+};
+const PDF_CHECKLIST: DocumentoAparelho = {
+  tipo: TIPO_PDF,
+  nome: 'checklist.pdf',
+  aviso: 'Fazendo download do Checklist...',
+};
 
 const marcado = (v: unknown) => v === true || v === 'true';
 
@@ -126,7 +137,7 @@ export class AtendimentoPage implements OnInit, OnDestroy {
   private readonly checklists = inject(ChecklistProvider);
   private readonly socketProvider = inject(SocketProvider);
   private readonly events = inject(EventsProvider);
-  private readonly documentos = inject(DocumentOpener);
+  private readonly abridor = abridorDeDocumentos();
 
   // navigation parameters
   idAtendimento: any;
@@ -600,7 +611,7 @@ export class AtendimentoPage implements OnInit, OnDestroy {
   }
 
   private imprimeChecklistAdicional(): Promise<boolean> {
-    return this.documentos.abre('application/pdf', async () => {
+    return this.abridor(PDF_CHECKLIST, async () => {
       const r = await this.checklists.postQuestionarioCheckList(
         encodeURIComponent(String(this._apiUrl ?? '')),
         encodeURIComponent(String(this._questionario ?? '')),
@@ -621,7 +632,7 @@ export class AtendimentoPage implements OnInit, OnDestroy {
   }
 
   abrirChecklistPDF(url: string): Promise<boolean> {
-    return this.documentos.abre('application/pdf', async () => url);
+    return this.abridor(PDF_CHECKLIST, url);
   }
 
   // ------------------------------------------------------------ point of sale
@@ -883,7 +894,7 @@ export class AtendimentoPage implements OnInit, OnDestroy {
   }
 
   imprimir(): Promise<boolean> {
-    return this.documentos.abre('application/pdf', async () => this.enderecoPdf());
+    return this.abridor(PDF_ATENDIMENTO, this.enderecoPdf());
   }
 
   async enviaEmailAtendimento(): Promise<void> {
@@ -922,7 +933,7 @@ export class AtendimentoPage implements OnInit, OnDestroy {
           handler: (escolha: unknown) => {
             if (escolha === 'email') void this.enviaEmailAtendimento();
             else
-              void this.documentos.abre('application/pdf', async () => {
+              void this.abridor(PDF_ATENDIMENTO, async () => {
                 await this.salvarAtendimento(1);
                 return this.enderecoPdf();
               });

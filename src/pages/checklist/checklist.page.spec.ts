@@ -5,12 +5,20 @@ import { ConfigHelper } from '../../app/helpers/config-helper';
 import { NavService } from '../../app/navigation';
 import { AlertProvider } from '../../providers/alert/alert';
 import { ArquivosProvider } from '../../providers/arquivos/arquivos';
+import { ArquivosNativosProvider } from '../../providers/arquivos-nativos/arquivos-nativos';
 import { ChecklistProvider } from '../../providers/checklist/checklist';
 import { DocumentOpener } from '../../providers/document-opener/document-opener';
 import { S3ServiceProvider } from '../../providers/s3-service/s3-service';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
-import { FakeAlert, FakeSpinner, FakeStorage } from '../../testing/fakes';
+import {
+  CABECALHOS_API,
+  FakeAlert,
+  FakeArquivosNativos,
+  FakeDocumentOpener,
+  FakeSpinner,
+  FakeStorage,
+} from '../../testing/fakes';
 import { EventsProvider } from '../../providers/events/events';
 import { CheckListAdicionalPage } from '../checklist-adicional/checklist-adicional.page';
 import { CheckListPage } from './checklist.page';
@@ -66,7 +74,10 @@ function monta(
     api?: string;
     pagina?: typeof CheckListPage;
     params?: Registro;
-    exibePdf?: string;
+    /** Merged into the first sector. */
+    setor?: Registro;
+    /** Running as the installed app. */
+    instalado?: boolean;
   } = {},
 ) {
   const storage = new FakeStorage();
@@ -75,7 +86,7 @@ function monta(
     : ConfigHelper.storageKeys.checklistEntrada;
   const q = QUESTIONARIO();
   if (opts.api) q[0]!.api = opts.api;
-  if (opts.exibePdf) Object.assign(q[0]!.setores[0]!, { exibePdf: opts.exibePdf });
+  Object.assign(q[0]!.setores[0]!, opts.setor);
   storage.dados.set(chave, JSON.stringify(q));
   const respostas = [...(opts.respostas ?? [])];
   const posts: Registro[] = [];
@@ -109,6 +120,10 @@ function monta(
     ),
   };
   const alert = new FakeAlert();
+  const spinner = new FakeSpinner();
+  const documentos = new FakeDocumentOpener();
+  const nativos = new FakeArquivosNativos(spinner);
+  nativos.instalado = !!opts.instalado;
   const eventos = { publish: vi.fn(), subscribe: vi.fn(), unsubscribe: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -116,16 +131,10 @@ function monta(
       { provide: ChecklistProvider, useValue: checklist },
       { provide: NavService, useValue: nav },
       { provide: AlertProvider, useValue: alert },
-      { provide: SpinnerProvider, useValue: new FakeSpinner() },
+      { provide: SpinnerProvider, useValue: spinner },
       { provide: S3ServiceProvider, useValue: { upload: vi.fn(async () => ({})) } },
-      {
-        provide: DocumentOpener,
-        useValue: {
-          reserva: () => ({ janela: null }),
-          fecha: vi.fn(),
-          exibe: vi.fn(async () => true),
-        },
-      },
+      { provide: DocumentOpener, useValue: documentos },
+      { provide: ArquivosNativosProvider, useValue: nativos },
       { provide: ArquivosProvider, useValue: arquivos },
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       { provide: ChangeDetectorRef, useValue: { markForCheck() {}, detectChanges() {} } },
@@ -152,7 +161,20 @@ function monta(
     ...opts.params,
   });
   p.ngOnInit();
-  return { p, checklist, nav, posts, puts, alert, arquivos, solta, eventos };
+  return {
+    p,
+    checklist,
+    nav,
+    posts,
+    puts,
+    alert,
+    arquivos,
+    solta,
+    eventos,
+    spinner,
+    documentos,
+    nativos,
+  };
 }
 
 const boa = (cod: number, dados: Registro = {}) => [
@@ -299,18 +321,16 @@ describe('CheckListPage', () => {
     async (_n, adicional, enderecos) => {
       const { p, solta } = monta({
         adicional,
-        exibePdf: '1',
+        setor: { exibePdf: '1' },
         respostas: [boa(7, { arquivoImpressao: 'v1/adicional/pdf?cod=' })],
       });
       solta();
       await vi.waitFor(() => expect(p.grupos.length).toBe(1));
       await p.goToNext();
-      const exibe = (
-        TestBed.inject(DocumentOpener) as unknown as { exibe: ReturnType<typeof vi.fn> }
-      ).exibe;
-      await vi.waitFor(() => expect(exibe).toHaveBeenCalled());
+      const { exibidos } = TestBed.inject(DocumentOpener) as unknown as FakeDocumentOpener;
+      await vi.waitFor(() => expect(exibidos.length).toBeGreaterThan(0));
       await Promise.resolve();
-      expect(exibe.mock.calls.map((c) => c[1])).toEqual(enderecos);
+      expect(exibidos.map((e) => e.endereco)).toEqual(enderecos);
     },
   );
 
@@ -349,5 +369,138 @@ describe('CheckListPage', () => {
     });
     expect(nav.pop).toHaveBeenCalled();
     expect(nav.openModal).not.toHaveBeenCalled();
+  });
+
+  describe('PDF', () => {
+    const URL_PDF = '/api/v1/checklist/imprimir?codCheckList=5';
+    interface Pdf {
+      doc: string;
+      endereco: string;
+      nome: string;
+      aviso: string;
+      abertura: (p: CheckListPage) => Promise<boolean>;
+    }
+    const PDFS: Pdf[] = [
+      {
+        doc: 'visualizarPDF',
+        endereco: URL_PDF,
+        nome: 'Checklist_5_Placa_KHH-1A01.pdf',
+        aviso: 'Fazendo download do checklist...',
+        abertura: (p) => p.visualizarPDF(5),
+      },
+      {
+        doc: 'visualizarPDF by e-mail',
+        endereco: URL_PDF + '&email=1',
+        nome: 'Checklist_5_Placa_KHH-1A01.pdf',
+        aviso: 'Fazendo download do checklist...',
+        abertura: (p) => p.visualizarPDF(5, 1),
+      },
+      {
+        doc: 'abrirPdf',
+        endereco: URL_PDF,
+        nome: 'Checklist_5_Placa_KHH-1A01.pdf',
+        aviso: 'Fazendo download do checklist...',
+        abertura: (p) => p.abrirPdf(5),
+      },
+      {
+        doc: 'abrirChecklistPDF',
+        endereco: '/api/v1/checklist/adicional/5',
+        nome: 'checklist.pdf',
+        aviso: 'Fazendo download do Checklist...',
+        abertura: (p) => p.abrirChecklistPDF('/api/v1/checklist/adicional/5'),
+      },
+    ];
+
+    it.each(
+      PDFS.flatMap((d) => [
+        { ...d, so: 'ios', pasta: 'documentos' },
+        { ...d, so: 'android', pasta: 'dados' },
+      ]),
+    )(
+      '$doc in the installed app on $so: $endereco stored as $nome in $pasta, opened under "$aviso", no window',
+      async ({ abertura, endereco, nome, aviso, so, pasta }) => {
+        const { p, nativos, documentos, spinner } = monta({ instalado: true });
+        nativos.sistema = so;
+        p.url = URL_PDF;
+        expect(await abertura(p)).toBe(true);
+        expect(nativos.baixados).toEqual([{ endereco, nome, pasta, cabecalhos: CABECALHOS_API }]);
+        expect(nativos.abertos).toEqual([
+          { caminho: nativos.caminho, tipo: 'application/pdf', comAviso: true },
+        ]);
+        expect([spinner.textos.at(-1), spinner.aceso, documentos.reservas]).toEqual([
+          aviso,
+          false,
+          0,
+        ]);
+      },
+    );
+
+    it.each(PDFS)(
+      '$doc: a failed download closes the overlay and says "Sem conexão com o Servidor"',
+      async ({ abertura }) => {
+        const { p, nativos, spinner, alert } = monta({ instalado: true });
+        nativos.caminho = undefined;
+        p.url = URL_PDF;
+        expect(await abertura(p)).toBe(false);
+        expect(alert.alertas).toEqual([
+          {
+            title: 'Sem conexão com o Servidor',
+            message:
+              'Infelizmente os dados não podem ser carregados do servidor, verifique sua internet ou tente novamente mais tarde!',
+          },
+        ]);
+        expect([spinner.aceso, nativos.abertos]).toEqual([false, []]);
+      },
+    );
+
+    it.each(PDFS)(
+      "$doc in a phone's browser: $endereco in a window of its own, nothing downloaded",
+      async ({ abertura, endereco }) => {
+        const { p, nativos, documentos } = monta();
+        p.dispositivo = 'celular';
+        p.url = URL_PDF;
+        await abertura(p);
+        expect(documentos.reservas).toBe(1);
+        expect(documentos.exibidos).toEqual([{ endereco, tipo: 'application/pdf' }]);
+        expect(nativos.baixados).toEqual([]);
+      },
+    );
+
+    it.each([
+      { onde: 'the installed app', instalado: true, reservas: 0 },
+      { onde: "a phone's browser", instalado: false, reservas: 1 },
+    ])(
+      "a save that shows its PDF, in $onde: $reservas window(s) reserved at the tap; the saved record's PDF shown",
+      async ({ instalado, reservas }) => {
+        const { p, posts, solta, nativos, documentos } = monta({
+          instalado,
+          setor: { exibePdf: '1' },
+          respostas: [boa(5)],
+        });
+        p.dispositivo = 'celular';
+        await vi.waitFor(() => expect(p.grupos.length).toBe(1));
+        const proximo = p.goToNext();
+        await vi.waitFor(() => expect(posts).toHaveLength(1));
+        expect(documentos.reservas).toBe(reservas);
+        solta();
+        await proximo;
+        if (instalado) {
+          await vi.waitFor(() => expect(nativos.abertos).toHaveLength(1));
+          expect(nativos.baixados).toEqual([
+            {
+              endereco: URL_PDF,
+              nome: 'Checklist_5_Placa_KHH-1A01.pdf',
+              pasta: 'dados',
+              cabecalhos: CABECALHOS_API,
+            },
+          ]);
+        } else {
+          await vi.waitFor(() => expect(documentos.exibidos).toHaveLength(1));
+          expect(documentos.exibidos).toEqual([{ endereco: URL_PDF, tipo: 'application/pdf' }]);
+          expect(nativos.baixados).toEqual([]);
+        }
+        expect(documentos.reservas).toBe(reservas);
+      },
+    );
   });
 });

@@ -57,9 +57,11 @@ import { AlertProvider } from '../../providers/alert/alert';
 import { ChecklistProvider } from '../../providers/checklist/checklist';
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { Aba, DocumentOpener } from '../../providers/document-opener/document-opener';
+import { ArquivosNativosProvider } from '../../providers/arquivos-nativos/arquivos-nativos';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { corCss } from '../shared/cores';
+import { TIPO_PDF, abridorDeDocumentos, nomeArquivoChecklist } from '../shared/documento';
 import type { ResultadoDesenho } from '../desenha-imagem/desenha-imagem.logic';
 import { EnvioMidias, type FotoEntrada, type VideoEntrada } from './checklist-envio';
 import { ChecklistMidiaComponent } from './checklist-midia.component';
@@ -103,6 +105,8 @@ export interface AudioEntrada {
 interface Corrida {
   aba?: Aba;
   usada: boolean;
+  /** Running as the installed app (no tab: its PDFs go to the device's viewer). */
+  instalado?: boolean;
 }
 
 /** A path segment taken from data, encoded so it stays one segment. */
@@ -148,6 +152,8 @@ export class CheckListPage implements OnInit, AfterViewInit {
   protected readonly alerts = inject(AlertProvider);
   protected readonly spinner = inject(SpinnerProvider);
   protected readonly documentos = inject(DocumentOpener);
+  protected readonly arquivosNativos = inject(ArquivosNativosProvider);
+  private readonly abridor = abridorDeDocumentos();
   protected readonly cdr = inject(ChangeDetectorRef);
   protected readonly host = inject(ElementRef<HTMLElement>);
   private readonly menuCtrl = inject(MenuController, { optional: true });
@@ -373,12 +379,13 @@ export class CheckListPage implements OnInit, AfterViewInit {
   async goToNext(confirm = false): Promise<void> {
     if (this.emCurso) return;
     this.emCurso = true;
-    this.corrida = { usada: false };
+    const corrida: Corrida = { usada: false };
+    this.corrida = corrida;
     const setor = this.setorAtual();
-    if (this.salvaComPdf(setor) && (confirm || !this.temTipo('assinatura')))
-      this.corrida.aba = this.documentos.reserva();
-    const corrida = this.corrida;
+    const comPdf = this.salvaComPdf(setor) && (confirm || !this.temTipo('assinatura'));
     try {
+      corrida.instalado = await this.arquivosNativos.noAparelho();
+      if (comPdf && !corrida.instalado) corrida.aba = this.documentos.reserva();
       await this.proximo(confirm);
     } catch (e) {
       console.error('goToNext', e);
@@ -671,30 +678,36 @@ export class CheckListPage implements OnInit, AfterViewInit {
     return `${Env.UrlApi}${this.primeiroQuestionario?.['impressao'] ?? ''}${segmento(this.checklist['codCheckList'])}`;
   }
 
-  /** The window of a display: the run's (reserved at its tap, or at its first display), else a new one. */
-  protected janela(): Aba {
-    const c = this.corrida;
-    if (!c) return this.documentos.reserva();
+  /** The run's window: reserved at its tap, or at its first display. */
+  protected janela(c: Corrida): Aba {
     c.aba ??= this.documentos.reserva();
     c.usada = true;
     return c.aba;
   }
 
-  protected async mostraPdf(endereco: string, texto: string): Promise<boolean> {
-    const aba = this.janela();
-    this.spinner.Show(texto);
-    try {
-      return await this.documentos.exibe(aba, endereco, 'application/pdf');
-    } finally {
-      this.spinner.Hide();
-    }
+  /**
+   * A PDF in the installed app's viewer, or in the browser window of the run (taken now, while the run
+   * holds it) or of its own tap.
+   */
+  protected mostraPdf(endereco: string, aviso: string, nome: string): Promise<boolean> {
+    const c = this.corrida;
+    const aba = c && !c.instalado ? this.janela(c) : undefined;
+    return this.abridor({ tipo: TIPO_PDF, nome, aviso }, endereco, async () => {
+      const janela = aba ?? this.documentos.reserva();
+      this.spinner.Show(aviso);
+      try {
+        return await this.documentos.exibe(janela, endereco, TIPO_PDF);
+      } finally {
+        this.spinner.Hide();
+      }
+    });
   }
 
   visualizarPDF(codCheckList: unknown, email = 0): Promise<boolean> {
-    void codCheckList;
     return this.mostraPdf(
       this.url + (email === 1 ? '&email=1' : ''),
       'Fazendo download do checklist...',
+      nomeArquivoChecklist(codCheckList, this.placa),
     );
   }
 
@@ -703,7 +716,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
   }
 
   abrirChecklistPDF(urlpdf: string): Promise<boolean> {
-    return this.mostraPdf(urlpdf, 'Fazendo download do Checklist...');
+    return this.mostraPdf(urlpdf, 'Fazendo download do Checklist...', 'checklist.pdf');
   }
 
   /** The navigation bar's PDF button (a tap of its own: a window of its own). */

@@ -12,7 +12,6 @@ import {
   getFormattedPrice,
   type Layout,
   linhaPneu,
-  nomeArquivoChecklist,
   opcoesFiltros,
   organizaPacotes,
   pacoteUnico,
@@ -25,6 +24,7 @@ import {
   temPreco,
   ultimoSegmento,
 } from './carrinho';
+import { nomeArquivoChecklist } from '../shared/documento';
 
 const oleo = (extra: ItenModel = {}): ItenModel => ({
   servico: 'Óleo do Motor',

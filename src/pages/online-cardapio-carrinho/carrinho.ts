@@ -457,11 +457,6 @@ export function ultimoSegmento(nome: string): string {
   return partes[partes.length - 1];
 }
 
-/** The checklist PDF's device file name, with only letters, digits, "_", "-" and ".". */
-export function nomeArquivoChecklist(codigo: unknown, placa: unknown): string {
-  return `Checklist_${codigo ?? ''}_Placa_${placa ?? ''}.pdf`.replace(/[^A-Za-z0-9_.-]/g, '');
-}
-
 /** Joins a base address and a path, with one "/" between them. */
 export function enderecoDocumento(base: string, pasta: string, caminho: string): string {
   return `${base.endsWith('/') ? base : base + '/'}${pasta}${caminho}`;

@@ -52,19 +52,13 @@ import { ArquivosNativosProvider } from '../../providers/arquivos-nativos/arquiv
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
-import { DocumentOpener } from '../../providers/document-opener/document-opener';
-import {
-  MSG_OFFLINE,
-  MSG_SERVIDOR,
-  TITULO_OFFLINE,
-  TITULO_SERVIDOR,
-} from '../../providers/http/http';
+import { MSG_OFFLINE, TITULO_OFFLINE } from '../../providers/http/http';
 import { NetworkProvider } from '../../providers/network/network';
-import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { DeslizeOrientacaoDirective } from '../../components/directives/deslize-orientacao.directive';
 import { botoesDivergencia, TITULO_FOLHA_DIVERGENCIA } from '../shared/folha-divergencia';
 import { corCss } from '../shared/cores';
+import { TIPO_PDF, abridorDeDocumentos, nomeArquivoChecklist } from '../shared/documento';
 import { lojaArmazenada } from '../shared/loja-armazenada';
 import { IMAGEM_SEM_CARRO } from '../shared/marca';
 import {
@@ -80,7 +74,6 @@ import {
   incluiitem,
   jaTemObjetoNoArray,
   linhaPneu,
-  nomeArquivoChecklist,
   opcoesFiltros,
   orientacao,
   organizaPacotes,
@@ -153,9 +146,8 @@ export class OnlineCardapioCarrinhoPage implements OnInit, OnDestroy {
   private readonly menuCtrl = inject(MenuController);
   private readonly platform = inject(Platform);
   private readonly network = inject(NetworkProvider);
-  private readonly spinner = inject(SpinnerProvider);
-  private readonly documentos = inject(DocumentOpener);
   private readonly arquivos = inject(ArquivosNativosProvider);
+  private readonly abridor = abridorDeDocumentos();
 
   @ViewChild(IonContent, { read: ElementRef }) conteudo?: ElementRef<HTMLElement>;
 
@@ -551,30 +543,14 @@ export class OnlineCardapioCarrinhoPage implements OnInit, OnDestroy {
       void this.alerts.alert(TITULO_OFFLINE, MSG_OFFLINE);
       return false;
     }
-    const endereco = this.veiculo?.urlchecklist;
-    if (!(await this.arquivos.noAparelho())) {
-      return this.documentos.abre('application/pdf', async () => endereco || undefined);
-    }
-    this.spinner.Show('Fazendo download do checklist...');
-    try {
-      const ios = (await this.arquivos.plataforma()) === 'ios';
-      const nome = nomeArquivoChecklist(codCheckList, this.veiculo?.placa);
-      const arquivo = endereco
-        ? await this.arquivos.baixa(
-            endereco,
-            nome,
-            ios ? 'documentos' : 'dados',
-            await this.documentos.cabecalhos(endereco),
-          )
-        : undefined;
-      if (!arquivo) {
-        void this.alerts.alert(TITULO_SERVIDOR, MSG_SERVIDOR);
-        return false;
-      }
-      return await this.arquivos.abre(arquivo, 'application/pdf');
-    } finally {
-      this.spinner.Hide();
-    }
+    return this.abridor(
+      {
+        tipo: TIPO_PDF,
+        nome: nomeArquivoChecklist(codCheckList, this.veiculo?.placa),
+        aviso: 'Fazendo download do checklist...',
+      },
+      this.veiculo?.urlchecklist,
+    );
   }
 
   // ------------------------------------------------------------ exchange, swipes, viewers

@@ -4,16 +4,21 @@ import { AlertController } from '@ionic/angular';
 import { montaParcelas } from '../../app/helpers/parcelas';
 import { NavService } from '../../app/navigation';
 import { AlertProvider } from '../../providers/alert/alert';
+import { ArquivosNativosProvider } from '../../providers/arquivos-nativos/arquivos-nativos';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { DocumentOpener } from '../../providers/document-opener/document-opener';
 import { HttpProvider } from '../../providers/http/http';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import {
+  CABECALHOS_API,
   FakeAlert,
+  FakeArquivosNativos,
+  FakeDocumentOpener,
   FakeHttp,
   FakeSpinner,
   FakeStorage,
+  simulaPlataformas,
   type ResultadoFake,
 } from '../../testing/fakes';
 import { OnlineModalPreOrdemPage } from './online-modal-pre-ordem.page';
@@ -53,6 +58,9 @@ describe('OnlineModalPreOrdemPage', () => {
   let modal: Rec;
   let loja: Rec;
   let respostas: Record<string, ResultadoFake[]>;
+  let spinner: FakeSpinner;
+  let arquivos: FakeArquivosNativos;
+  let documentos: FakeDocumentOpener;
 
   const saves = () =>
     http.chamadas.filter((c) => c.url === 'salvaOrcamento/').map((c) => c.body as Rec);
@@ -85,19 +93,23 @@ describe('OnlineModalPreOrdemPage', () => {
     roots = [];
     modal = undefined;
     loja = LOJA;
+    spinner = new FakeSpinner();
+    arquivos = new FakeArquivosNativos(spinner);
+    documentos = new FakeDocumentOpener();
     const storage = new FakeStorage();
     storage.dados.set('idUsuario', '150');
     TestBed.configureTestingModule({
       providers: [
         { provide: HttpProvider, useValue: http },
         { provide: AlertProvider, useValue: alerts },
-        { provide: SpinnerProvider, useValue: new FakeSpinner() },
+        { provide: SpinnerProvider, useValue: spinner },
         { provide: StorageProvider, useValue: storage },
         {
           provide: ConfiguracaoConcessionariaProvider,
           useValue: { isConcessionaria: async () => JSON.stringify(loja) },
         },
-        { provide: DocumentOpener, useValue: {} },
+        { provide: DocumentOpener, useValue: documentos },
+        { provide: ArquivosNativosProvider, useValue: arquivos },
         {
           provide: AlertController,
           useValue: {
@@ -337,4 +349,63 @@ describe('OnlineModalPreOrdemPage', () => {
       expect(page.efetuarCadastro).toBe(cadastro);
     },
   );
+
+  describe('the quote PDF', () => {
+    let desfaz: (() => void) | undefined;
+    afterEach(() => desfaz?.());
+    const atualizacoes = () => http.chamadas.filter((c) => c.url === 'v1/atualizaAtendimento');
+
+    it.each([
+      ['ios', 'documentos'],
+      ['android', 'dados'],
+    ])(
+      'in the installed app on %s: saved first, the tab\'s document stored as "orcamento.pdf" in %s, opened as PDF',
+      async (so, pasta) => {
+        await abre();
+        await page.abrirPDF();
+        const [{ endereco }] = documentos.abas;
+        arquivos.instalado = true;
+        arquivos.sistema = so;
+        expect(await page.abrirPDF()).toBe(true);
+        expect(atualizacoes()).toHaveLength(2);
+        expect(arquivos.baixados).toEqual([
+          { endereco, nome: 'orcamento.pdf', pasta, cabecalhos: CABECALHOS_API },
+        ]);
+        expect(arquivos.abertos).toEqual([
+          { caminho: arquivos.caminho, tipo: 'application/pdf', comAviso: true },
+        ]);
+        expect([spinner.textos.at(-1), spinner.aceso, documentos.abas.length]).toEqual([
+          'Fazendo download do orçamento...',
+          false,
+          1,
+        ]);
+      },
+    );
+
+    it('a failed download closes the overlay and says "Sem conexão com o Servidor"', async () => {
+      await abre();
+      arquivos.instalado = true;
+      arquivos.caminho = undefined;
+      expect(await page.abrirPDF()).toBe(false);
+      expect(alerts.alertas).toEqual([
+        {
+          title: 'Sem conexão com o Servidor',
+          message:
+            'Infelizmente os dados não podem ser carregados do servidor, verifique sua internet ou tente novamente mais tarde!',
+        },
+      ]);
+      expect([spinner.aceso, arquivos.abertos]).toEqual([false, []]);
+    });
+
+    it("in a phone's browser: a tab, nothing downloaded", async () => {
+      desfaz = simulaPlataformas(['android', 'mobile', 'mobileweb']);
+      await abre();
+      expect(page.celular).toBe(true);
+      await page.abrirPDF();
+      expect(documentos.abas).toEqual([
+        { tipo: 'application/pdf', endereco: expect.stringContaining('77/150/150') },
+      ]);
+      expect(arquivos.baixados).toEqual([]);
+    });
+  });
 });

@@ -49,12 +49,12 @@ import { AtendimentoProvider } from '../../providers/atendimento/atendimento';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { SignInKeys, deTextoJson } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { ConsumidorProvider, type Focavel } from '../../providers/consumidor/consumidor';
-import { DocumentOpener } from '../../providers/document-opener/document-opener';
 import { EventsProvider } from '../../providers/events/events';
 import { OrcamentoProvider } from '../../providers/orcamento/orcamento';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { coresDaLoja, corCss } from '../shared/cores';
+import { TIPO_PDF, abridorDeDocumentos } from '../shared/documento';
 import { IMAGEM_SEM_CARRO, IMAGEM_SEM_MARCA, pastaMarcasDoAparelho } from '../shared/marca';
 import {
   aplicaVoucherNoPacote,
@@ -120,7 +120,7 @@ export class OnlineModalPreOrdemPage implements OnInit, OnDestroy {
   private readonly atendimentos = inject(AtendimentoProvider);
   private readonly orcamentos = inject(OrcamentoProvider);
   private readonly consumidor = inject(ConsumidorProvider);
-  private readonly documentos = inject(DocumentOpener);
+  private readonly abridor = abridorDeDocumentos();
   private readonly events = inject(EventsProvider);
 
   // navigation parameters
@@ -390,9 +390,14 @@ export class OnlineModalPreOrdemPage implements OnInit, OnDestroy {
     return true;
   }
 
-  /** The quote PDF in a tab reserved by the tap. */
+  /** The quote PDF, once the server ticket holds what was typed: in a tab reserved by the tap, or the app's viewer. */
   abrirPDF(_id?: unknown): Promise<boolean> {
-    return this.documentos.abre('application/pdf', async () => {
+    const doc = {
+      tipo: TIPO_PDF,
+      nome: 'orcamento.pdf',
+      aviso: 'Fazendo download do orçamento...',
+    };
+    return this.abridor(doc, async () => {
       if (!(await this.completaOrcamento(true))) return undefined;
       return (
         Env.OrcamentosPDF +

@@ -13,6 +13,7 @@ import { relatorioProvider } from '../../providers/relatorio/relatorio';
 import { StorageProvider } from '../../providers/storage/storage';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { corCss } from '../shared/cores';
+import { TIPO_PDF, abridorDeDocumentos } from '../shared/documento';
 import { CORES_PADRAO, layoutDe, lojaArmazenada } from '../shared/loja-armazenada';
 import {
   FILTRO_INICIAL,
@@ -23,6 +24,11 @@ import {
   listaStatus,
   type FiltroRelatorio,
 } from './relatorio';
+
+const FALHA_RELATORIO = [
+  'Não foi possível baixar o relatório',
+  'Ocorreu algo ao baixar o relatório de atendimento.',
+] as const;
 
 /** A row of the report. */
 interface LinhaRelatorio {
@@ -201,6 +207,7 @@ export class RelatorioAtendimentoPage implements OnInit {
   private readonly storage = inject(StorageProvider);
   private readonly relatorios = inject(relatorioProvider);
   private readonly documentos = inject(DocumentOpener);
+  private readonly abridor = abridorDeDocumentos();
   readonly css = corCss;
   readonly logoPadrao = LOGO_PADRAO;
   readonly dataCurta = dataDoRelatorio;
@@ -263,15 +270,29 @@ export class RelatorioAtendimentoPage implements OnInit {
   }
 
   /**
-   * The report as a file with the filter of the moment: the PDF in a tab reserved by the tap; the spreadsheet,
-   * which a tab cannot show, saved as "relatorioAtendimento.xlsx".
+   * The report as a file with the filter of the moment. In a browser the PDF shows in a tab reserved by the
+   * tap and the spreadsheet, which a tab cannot show, is saved as "relatorioAtendimento.xlsx"; the installed
+   * app stores either as "relatorioAtendimento.<kind>" and opens it.
    */
   baixar(tipo: 'pdf' | 'xlsx' = 'pdf'): Promise<boolean> {
-    const endereco = () =>
-      enderecoRelatorio(Env.UrlApi, this.concessionaria['codConcessionaria'], this.filtro, tipo);
-    if (tipo === 'xlsx')
-      return this.documentos.salva(endereco(), TIPO_XLSX, 'relatorioAtendimento.xlsx');
-    return this.documentos.abre('application/pdf', async () => endereco());
+    const endereco = enderecoRelatorio(
+      Env.UrlApi,
+      this.concessionaria['codConcessionaria'],
+      this.filtro,
+      tipo,
+    );
+    const doc = {
+      tipo: tipo === 'xlsx' ? TIPO_XLSX : TIPO_PDF,
+      nome: `relatorioAtendimento.${tipo}`,
+      aviso: 'Fazendo download do relatório...',
+      falha: FALHA_RELATORIO,
+      fechaAoBaixar: true,
+    };
+    return this.abridor(
+      doc,
+      endereco,
+      tipo === 'xlsx' ? () => this.documentos.salva(endereco, doc.tipo, doc.nome) : undefined,
+    );
   }
 
   dismiss(): void {

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavService } from '../../app/navigation';
 import { AlertProvider } from '../../providers/alert/alert';
+import { ArquivosNativosProvider } from '../../providers/arquivos-nativos/arquivos-nativos';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { DocumentOpener } from '../../providers/document-opener/document-opener';
 import { HttpProvider } from '../../providers/http/http';
@@ -10,11 +11,15 @@ import { SocketProvider } from '../../providers/socket/socket';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import {
+  CABECALHOS_API,
   FakeAlert,
+  FakeArquivosNativos,
+  FakeDocumentOpener,
   FakeHttp,
   FakeSocket,
   FakeSpinner,
   FakeStorage,
+  simulaPlataformas,
   type ResultadoFake,
 } from '../../testing/fakes';
 import { VisualizarOrcamentosPage } from './visualizar-orcamentos.page';
@@ -40,6 +45,8 @@ describe('VisualizarOrcamentosPage', () => {
   let socket: FakeSocket;
   let respostas: Record<string, ResultadoFake[]>;
   let registro: Rec;
+  let arquivos: FakeArquivosNativos;
+  let documentos: FakeDocumentOpener;
 
   const chamadas = (url: string) => http.chamadas.filter((c) => c.url === url);
 
@@ -69,6 +76,8 @@ describe('VisualizarOrcamentosPage', () => {
     };
     alerts = new FakeAlert();
     spinner = new FakeSpinner();
+    arquivos = new FakeArquivosNativos(spinner);
+    documentos = new FakeDocumentOpener();
     socket = new FakeSocket();
     const storage = new FakeStorage();
     TestBed.configureTestingModule({
@@ -81,7 +90,8 @@ describe('VisualizarOrcamentosPage', () => {
           provide: ConfiguracaoConcessionariaProvider,
           useValue: { isConcessionaria: async () => JSON.stringify(loja) },
         },
-        { provide: DocumentOpener, useValue: {} },
+        { provide: DocumentOpener, useValue: documentos },
+        { provide: ArquivosNativosProvider, useValue: arquivos },
         {
           provide: SocketProvider,
           useValue: {
@@ -200,5 +210,88 @@ describe('VisualizarOrcamentosPage', () => {
     socket.emit(topico);
     await Promise.resolve();
     expect(chamadas('v1/getOrcamentos')).toHaveLength(1);
+  });
+
+  describe('documents', () => {
+    interface Documento {
+      doc: string;
+      nome: string;
+      aviso: string;
+      abertura: (p: VisualizarOrcamentosPage) => Promise<boolean>;
+    }
+    const DOCUMENTOS: Documento[] = [
+      {
+        doc: 'the quote PDF',
+        nome: 'orcamento.pdf',
+        aviso: 'Fazendo download do orçamento...',
+        abertura: (p) => p.abrirPDF(9),
+      },
+      {
+        doc: 'the checklist PDF',
+        nome: 'checklist.pdf',
+        aviso: 'Fazendo download do Checklist...',
+        abertura: (p) => p.abrirChecklistPDF(5, 'v1/checklist/imprimir?x=1', 'leve'),
+      },
+    ];
+    let desfaz: (() => void) | undefined;
+    afterEach(() => desfaz?.());
+
+    it.each(
+      DOCUMENTOS.flatMap((d) => [
+        { ...d, so: 'ios', pasta: 'documentos' },
+        { ...d, so: 'android', pasta: 'dados' },
+      ]),
+    )(
+      '$doc, in the installed app on $so: the tab\'s document stored as $nome in $pasta, opened under "$aviso"',
+      async ({ abertura, nome, aviso, so, pasta }) => {
+        const page = await abre();
+        await abertura(page);
+        const [{ endereco }] = documentos.abas;
+        arquivos.instalado = true;
+        arquivos.sistema = so;
+        expect(await abertura(page)).toBe(true);
+        expect(arquivos.baixados).toEqual([{ endereco, nome, pasta, cabecalhos: CABECALHOS_API }]);
+        expect(arquivos.abertos).toEqual([
+          { caminho: arquivos.caminho, tipo: 'application/pdf', comAviso: true },
+        ]);
+        expect([spinner.textos.at(-1), spinner.aceso, documentos.abas.length]).toEqual([
+          aviso,
+          false,
+          1,
+        ]);
+      },
+    );
+
+    it.each(DOCUMENTOS)(
+      '$doc: a failed download closes the overlay and says "Sem conexão com o Servidor"',
+      async ({ abertura }) => {
+        const page = await abre();
+        arquivos.instalado = true;
+        arquivos.caminho = undefined;
+        expect(await abertura(page)).toBe(false);
+        expect(alerts.alertas).toEqual([
+          {
+            title: 'Sem conexão com o Servidor',
+            message:
+              'Infelizmente os dados não podem ser carregados do servidor, verifique sua internet ou tente novamente mais tarde!',
+          },
+        ]);
+        expect([spinner.aceso, arquivos.abertos]).toEqual([false, []]);
+      },
+    );
+
+    it.each(DOCUMENTOS)(
+      "$doc, in a phone's browser: a tab, nothing downloaded",
+      async ({ abertura }) => {
+        desfaz = simulaPlataformas(['android', 'mobile', 'mobileweb']);
+        const page = await abre();
+        expect(page.celular).toBe(true);
+        await abertura(page);
+        expect(documentos.abas).toEqual([
+          { tipo: 'application/pdf', endereco: expect.any(String) },
+        ]);
+        expect(arquivos.baixados).toEqual([]);
+      },
+    );
   });
 });

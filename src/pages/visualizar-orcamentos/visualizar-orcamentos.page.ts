@@ -20,7 +20,6 @@ import { ConsumidorProvider } from '../../providers/consumidor/consumidor';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
-import { DocumentOpener } from '../../providers/document-opener/document-opener';
 import { RetaguardaProvider } from '../../providers/retaguarda/retaguarda';
 import { SocketProvider } from '../../providers/socket/socket';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
@@ -34,6 +33,7 @@ import {
 } from '../atendimento/atendimento';
 import { novoAtendimento } from '../shared/atendimento';
 import { corCss } from '../shared/cores';
+import { TIPO_PDF, abridorDeDocumentos, type DocumentoAparelho } from '../shared/documento';
 import { escolheOpcao } from '../shared/escolha';
 import { ListaPaginada, linhasDaPagina } from '../shared/lista-paginada';
 import { CORES_PADRAO, layoutDe, lojaArmazenada } from '../shared/loja-armazenada';
@@ -54,6 +54,17 @@ import {
 
 /** Rows per page. */
 export const LIMITE_ORCAMENTOS = 20;
+
+const PDF_ORCAMENTO: DocumentoAparelho = {
+  tipo: TIPO_PDF,
+  nome: 'orcamento.pdf',
+  aviso: 'Fazendo download do orçamento...',
+};
+const PDF_CHECKLIST: DocumentoAparelho = {
+  tipo: TIPO_PDF,
+  nome: 'checklist.pdf',
+  aviso: 'Fazendo download do Checklist...',
+};
 /** The shop's quotes and tickets of one scope, twenty at a time, with a search and the shop's live notices. */
 @Component({
   selector: 'page-visualizar-orcamentos',
@@ -303,7 +314,7 @@ export class VisualizarOrcamentosPage implements OnInit {
   private readonly cardapio = inject(CardapioOnlineProvider);
   private readonly veiculos = inject(VeiculosProvider);
   private readonly spinner = inject(SpinnerProvider);
-  private readonly documentos = inject(DocumentOpener);
+  private readonly abridor = abridorDeDocumentos();
   private readonly alertCtrl = inject(AlertController);
   private readonly menuCtrl = inject(MenuController);
   private readonly alerts = inject(AlertProvider);
@@ -598,9 +609,9 @@ export class VisualizarOrcamentosPage implements OnInit {
     await this.abrirPDF(linha.id);
   }
 
-  /** The quote PDF, fetched with the API headers and shown in a tab reserved by the tap. */
+  /** The quote PDF, fetched with the API headers: in a tab reserved by the tap, or the app's viewer. */
   abrirPDF(id: unknown): Promise<boolean> {
-    return this.documentos.abre('application/pdf', async () => {
+    return this.abridor(PDF_ORCAMENTO, async () => {
       const idUsuario = this.idUsuario ?? (await this.storage.get(SignInKeys.idUsuario));
       return (
         Env.OrcamentosPDF +
@@ -619,10 +630,11 @@ export class VisualizarOrcamentosPage implements OnInit {
     urlChecklist: unknown,
     modeloCheckList: unknown,
   ): Promise<boolean> {
-    return this.documentos.abre('application/pdf', async () => {
-      const caminho = this.montaUrlChecklist(urlChecklist, modeloCheckList);
-      return Env.UrlApi + caminho + encodeURIComponent(String(codCheckList ?? ''));
-    });
+    const caminho = this.montaUrlChecklist(urlChecklist, modeloCheckList);
+    return this.abridor(
+      PDF_CHECKLIST,
+      Env.UrlApi + caminho + encodeURIComponent(String(codCheckList ?? '')),
+    );
   }
 
   montaUrlChecklist(urlChecklist: unknown, modeloCheckList: unknown): string {
