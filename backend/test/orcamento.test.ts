@@ -329,11 +329,14 @@ describe('salvaOrcamento/ of a reopened quote: the stored extras sent back as me
     codAgregados,
     qtd,
   });
-  /** The menu's lines as the reopened menu sends them: its own line, then the merged extras. */
+  /**
+   * The menu's lines as the reopened menu sends them: its own line, then the merged extras, each with the
+   * package's 10 % interest on the stored amount.
+   */
   const MENU = [
     linha('4 - Óleo Lunara', '102,00', 100, 4),
-    linha('Palheta guardada', '1234,56', 987654),
-    linha('Serviço sem código', '37,50', 0),
+    linha('Palheta guardada', '1358,02', 987654),
+    linha('Serviço sem código', '41,25', 0),
   ];
   const salva = (id: number, itens: unknown[]) =>
     s.api('POST', 'salvaOrcamento/', {
@@ -349,11 +352,7 @@ describe('salvaOrcamento/ of a reopened quote: the stored extras sent back as me
       i.categoria,
       i.status,
     ]);
-  const EXTRAS = [
-    [2, 'Palheta guardada', 1234.56, '1', 'adicional', 'orcado'],
-    [3, 'Serviço sem código', 37.5, '1', 'checklist', 'orcar'],
-  ];
-  /** The extras as seeded, when no line repeats them. */
+  /** The extras as stored: their own amount, category, state and id. */
   const PALHETA = [2, 'Palheta guardada', '1.234,56', '1', 'adicional', 'orcado'];
   const SERVICO = [3, 'Serviço sem código', '37,5', '1', 'checklist', 'orcar'];
   const OLEO = [4, '4 - Óleo Lunara', 102, '4', 'cardapio', 'orcado'];
@@ -362,22 +361,22 @@ describe('salvaOrcamento/ of a reopened quote: the stored extras sent back as me
     [
       'the menu as reopened, twice (the second close after "Ok" with no reason)',
       [MENU, MENU],
-      [...EXTRAS, OLEO],
+      [PALHETA, SERVICO, OLEO],
     ],
     [
       'an extra with its key sent as text',
-      [[linha('Palheta guardada', '1234,56', '987654')]],
-      [EXTRAS[0], SERVICO],
+      [[linha('Palheta guardada', '1358,02', '987654')]],
+      [PALHETA, SERVICO],
     ],
     [
       'an extra without a key, sent with a null key',
-      [[linha('Serviço sem código', '40,00', null)]],
-      [PALHETA, [3, 'Serviço sem código', 40, '1', 'checklist', 'orcar']],
+      [[linha('Serviço sem código', '41,25', null)]],
+      [PALHETA, SERVICO],
     ],
     [
-      'a changed quantity and amount of a keyed extra',
-      [MENU, [MENU[0], linha('Palheta guardada', '99,90', 987654, 2), MENU[2]]],
-      [[2, 'Palheta guardada', 99.9, '2', 'adicional', 'orcado'], EXTRAS[1], OLEO],
+      'a changed quantity of a keyed extra',
+      [MENU, [MENU[0], linha('Palheta guardada', '1358,02', 987654, 2), MENU[2]]],
+      [[2, 'Palheta guardada', '1.234,56', '2', 'adicional', 'orcado'], SERVICO, OLEO],
     ],
     [
       'a new line of another key, and a keyed line named as the keyless extra',

@@ -55,8 +55,9 @@ function codigoDoItem(i: Rec): number | null {
 
 /**
  * The kept stored items with the menu's lines: a line that repeats a kept item (the same line key, or without
- * one the same name) updates its amount and quantity; the other lines are added after them. A reopened quote
- * sends its stored extras back as menu lines, and they must not be stored twice.
+ * one the same name) updates its quantity; the other lines are added after them. A reopened quote sends its
+ * stored extras back as menu lines, and they must not be stored twice. The kept item keeps its own amount: the
+ * line's carries the package's interest, which the next reopen would add again on every save.
  */
 export function mesclaLinhas(mantidos: Rec[], linhas: Rec[]): Rec[] {
   const itens = mantidos.map((i) => ({ ...i }));
@@ -76,7 +77,7 @@ export function mesclaLinhas(mantidos: Rec[], linhas: Rec[]): Rec[] {
       continue;
     }
     usados.add(i);
-    itens[i] = { ...itens[i], valor: l['valor'], qtd: l['qtd'] };
+    itens[i] = { ...itens[i], qtd: l['qtd'] };
   }
   return [...itens, ...novos];
 }
