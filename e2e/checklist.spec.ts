@@ -465,7 +465,9 @@ test.describe('the first sector when its create does not get through', () => {
       await digita(page, 'km', '51000');
 
       await falhaProxima(page, '**/api/v1/checklistServico/26/cadastro', falha);
-      const enviado = page.waitForRequest((r) => r.url().endsWith('/26/cadastro'));
+      // offline, nothing is sent
+      const enviado =
+        falha === 'offline' ? null : page.waitForRequest((r) => r.url().endsWith('/26/cadastro'));
       await proximo(page).click();
       // the create is silent but for the offline notice
       if (falha === 'offline') await tapAlert(page, 'Sem Conexão com Internet', 'Ok');

@@ -212,7 +212,11 @@ test.describe('the opening save when it does not get through (shop 150)', () => 
       );
       await page.locator('page-online-cardapio-group-troca-oleo [data-pacote="0"] .cabeca').click();
       await falhaProxima(page, '**/api/salvaOrcamento/', falha);
-      const enviado = page.waitForRequest((r) => r.url().endsWith('/api/salvaOrcamento/'));
+      // offline, nothing is sent
+      const enviado =
+        falha === 'offline'
+          ? null
+          : page.waitForRequest((r) => r.url().endsWith('/api/salvaOrcamento/'));
       await tapAlert(page, 'Termo de Responsabilidade', 'Concordo');
       if (falha !== 'offline') await enviado;
       await expect(overlay(page)).toHaveCount(0);

@@ -155,7 +155,11 @@ test.describe('a comment whose send does not get through (shop 212)', () => {
       await campo.fill('A impressora voltou?');
 
       await falhaProxima(page, '**/api/v2/addCommentToTicket', falha);
-      const enviado = page.waitForRequest((r) => r.url().endsWith('/api/v2/addCommentToTicket'));
+      // offline, nothing is sent
+      const enviado =
+        falha === 'offline'
+          ? null
+          : page.waitForRequest((r) => r.url().endsWith('/api/v2/addCommentToTicket'));
       await enviar.click();
       // the send is silent but for the offline notice
       if (falha === 'offline') await tapAlert(page, 'Sem Conexão com Internet', 'Ok');
