@@ -453,7 +453,7 @@ test.describe('a decision whose save does not get through (shop 172)', () => {
       await expect(adicionais(page)).toHaveCount(1);
       await expect(overlay(page)).toHaveCount(0);
       const antes = (await registro(page, id)).itens;
-      expect(antes.map((i: any) => i.status)).toEqual(['vendido', 'orcado']);
+      expect(antes.map((i: { status: string }) => i.status)).toEqual(['vendido', 'orcado']);
 
       await falhaProxima(page, '**/api/v1/atualizaAtendimento', falha);
       await adicionais(page).getByRole('button', { name: 'Recusar' }).click();
@@ -478,7 +478,9 @@ test.describe('a decision whose save does not get through (shop 172)', () => {
       await expect(pagina(page)).toHaveCount(0);
       await expect.poll(async () => (await registro(page, id)).status).toBe('Fechado');
       const fim = (await registro(page, id)).itens;
-      expect(fim.map((i: any) => [i.id, i.nome, i.status])).toEqual([
+      expect(
+        fim.map((i: { id: number; nome: string; status: string }) => [i.id, i.nome, i.status]),
+      ).toEqual([
         [antes[0].id, 'Óleo Sintético Lunara 5W30', 'vendido'],
         [antes[1].id, 'Lâmpada H4', 'recusado'],
       ]);

@@ -251,10 +251,10 @@ test.describe('the opening save when it does not get through (shop 150)', () => 
       await expect(page.locator('page-atendimento')).toBeVisible();
       const rec = await registro(page, idOrcamento);
       expect(rec.tipoAcao).toBe('venda');
-      expect(rec.itens.map((i: any) => i.nome)).toEqual(
-        linhasVendidas.map((i: any) => i.descricao),
+      expect(rec.itens.map((i: { nome: string }) => i.nome)).toEqual(
+        linhasVendidas.map((i: { descricao: string }) => i.descricao),
       );
-      expect(new Set(rec.itens.map((i: any) => i.nome)).size).toBe(rec.itens.length);
+      expect(new Set(rec.itens.map((i: { nome: string }) => i.nome)).size).toBe(rec.itens.length);
       expect(await orcamentos(page, 150, placa)).toHaveLength(1);
     });
   });

@@ -259,7 +259,7 @@ test('a reopened quote saved twice: the same stored items and the same menu line
     await expect(menu.getByText('Serviço sem código').first()).toBeAttached();
     return (await menu.locator('.produtos .celula .nome').allTextContents()).map((t) => t.trim());
   };
-  const salva = async (): Promise<unknown[]> => {
+  const salva = async (): Promise<{ nome: string }[]> => {
     const salvo = page.waitForResponse((r) => r.url().endsWith('/api/salvaOrcamento/'));
     await menu.getByRole('button', { name: 'Fechar' }).click();
     await tapAlert(page, 'Deseja salvar suas escolhas nesse atendimento?', 'Salvar');
@@ -282,7 +282,7 @@ test('a reopened quote saved twice: the same stored items and the same menu line
   expect(itens2).toEqual(itens1);
   for (const nome of ['Palheta guardada', 'Serviço sem código'])
     expect(
-      itens1.filter((i: any) => i.nome === nome),
+      itens1.filter((i) => i.nome === nome),
       nome,
     ).toHaveLength(1);
   expect(linhas1.filter((n) => n === 'Palheta guardada')).toHaveLength(1);

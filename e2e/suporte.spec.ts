@@ -141,7 +141,7 @@ test.describe('a comment whose send does not get through (shop 212)', () => {
           headers,
           data: { id_ticket: id, cnpj },
         });
-        return (await r.json()).data[0].comments.map((c: any) => c.description);
+        return (await r.json()).data[0].comments.map((c: { description: string }) => c.description);
       };
 
       await page.locator('page-busca-marca-modelo .home-menu').click();

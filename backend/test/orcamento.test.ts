@@ -344,14 +344,9 @@ describe('salvaOrcamento/ of a reopened quote: the stored extras sent back as me
       body: corpo(id, { orcamento: { ...corpo(id).orcamento, itens } }),
     });
   const itens = async (id: number) =>
-    ((await s.api('GET', `teste/orcamento/${id}`)).body.dados.itens as any[]).map((i) => [
-      i.id,
-      i.nome,
-      i.valor,
-      String(i.qtd),
-      i.categoria,
-      i.status,
-    ]);
+    (
+      (await s.api('GET', `teste/orcamento/${id}`)).body.dados.itens as Record<string, unknown>[]
+    ).map((i) => [i['id'], i['nome'], i['valor'], String(i['qtd']), i['categoria'], i['status']]);
   /** The extras as stored: their own amount, category, state and id. */
   const PALHETA = [2, 'Palheta guardada', '1.234,56', '1', 'adicional', 'orcado'];
   const SERVICO = [3, 'Serviço sem código', '37,5', '1', 'checklist', 'orcar'];
