@@ -1,7 +1,9 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import {
+  FALHAS,
   abreCardapio,
   alertWith,
+  falhaProxima,
   armazenado,
   entra,
   orcamentos,
@@ -392,6 +394,97 @@ test.describe('finishing and the point of sale (group 82, shop 170)', () => {
     await tapAlert(page, 'Deseja finalizar o atendimento?', 'Sim');
     await expect(pagina(page)).toHaveCount(0);
     await expect.poll(async () => (await registro(page, id)).status).toBe('Fechado');
+  });
+});
+
+test.describe('a decision whose save does not get through (shop 172)', () => {
+  FALHAS.forEach(([nome, falha], n) => {
+    test(`${nome}: the refusal shows with an error, the stored ticket waits, "Finalizar" carries it`, async ({
+      page,
+    }) => {
+      const placa = `KFF-9D${n}${test.info().workerIndex % 10}`;
+      const { idOrcamento: id } = await abreCardapio(
+        page,
+        'atendimento.vendedor@zanvira.test',
+        'QZV-1A23',
+        placa,
+      );
+      // a ticket of this case: a sold menu line and an extra awaiting the customer's decision
+      await page.evaluate(
+        async ([id, placa]) => {
+          const z = window.__zanvira;
+          const at = await z.atendimento.getAtendimento(id, 0);
+          at.status = 'Pendente Aprovação';
+          at.placaVeiculo = placa;
+          at.itens = [
+            {
+              nome: 'Óleo Sintético Lunara 5W30',
+              categoria: 'cardapio',
+              status: 'vendido',
+              valor: 160,
+              valorOriginal: 160,
+              codItemLoja: 'OL-530',
+              qtd: '4',
+              ativo: 1,
+            },
+            {
+              nome: 'Lâmpada H4',
+              categoria: 'adicional',
+              status: 'orcado',
+              valor: 10,
+              valorOriginal: 10,
+              valorPeca: 10,
+              valorMo: 0,
+              codItemLoja: 'AD-9',
+              qtd: '1',
+              tipoItem: '',
+            },
+          ];
+          await z.atendimento.atualizaAtendimento(at, 0);
+        },
+        [id, placa] as const,
+      );
+      const aberto = page.waitForResponse((r) => r.url().endsWith('/api/v1/atualizaAtendimento'));
+      await page.evaluate(
+        (id) => window.__zanvira.nav.push('AtendimentoPage', { idAtendimento: id }),
+        id,
+      );
+      expect((await aberto).status()).toBe(200);
+      await expect(adicionais(page)).toHaveCount(1);
+      await expect(overlay(page)).toHaveCount(0);
+      const antes = (await registro(page, id)).itens;
+      expect(antes.map((i: { status: string }) => i.status)).toEqual(['vendido', 'orcado']);
+
+      await falhaProxima(page, '**/api/v1/atualizaAtendimento', falha);
+      await adicionais(page).getByRole('button', { name: 'Recusar' }).click();
+      await tapAlert(page, 'Aconteceu algo inesperado ao salvar alteração do orçamento.', 'Ok');
+      await tapAlert(
+        page,
+        falha === 'offline' ? 'Sem Conexão com Internet' : 'Sem conexão com o Servidor',
+        'Ok',
+      );
+      await page.context().setOffline(false);
+      // the page shows the decision; the stand-in has it only when it got the save
+      await expect(adicionais(page).locator('ion-icon[name="close-circle"]')).toBeVisible();
+      await expect(adicionais(page).getByRole('button', { name: 'Recusar' })).toHaveCount(0);
+      const guardado = await registro(page, id);
+      expect([guardado.status, guardado.itens[1].status]).toEqual(
+        falha === 'resposta perdida' ? ['Andamento', 'recusado'] : ['Pendente Aprovação', 'orcado'],
+      );
+
+      // the next save carries it
+      await pagina(page).getByText('Finalizar').click();
+      await tapAlert(page, 'Deseja finalizar o atendimento?', 'Sim');
+      await expect(pagina(page)).toHaveCount(0);
+      await expect.poll(async () => (await registro(page, id)).status).toBe('Fechado');
+      const fim = (await registro(page, id)).itens;
+      expect(
+        fim.map((i: { id: number; nome: string; status: string }) => [i.id, i.nome, i.status]),
+      ).toEqual([
+        [antes[0].id, 'Óleo Sintético Lunara 5W30', 'vendido'],
+        [antes[1].id, 'Lâmpada H4', 'recusado'],
+      ]);
+    });
   });
 });
 

@@ -1,5 +1,14 @@
 import { devices, expect, test, type Page } from '@playwright/test';
-import { abreCardapio, alertWith, entra, orcamentos, tapAlert, waitAlert } from './helpers';
+import {
+  FALHAS,
+  abreCardapio,
+  alertWith,
+  entra,
+  falhaProxima,
+  orcamentos,
+  tapAlert,
+  waitAlert,
+} from './helpers';
 
 /*
  * The service menu against the stand-in, with the menu demo shops of the seed:
@@ -369,44 +378,20 @@ test.describe('leaving the menu when the save does not get through (shop 108)', 
   const SEM_SERVIDOR = 'Sem conexão com o Servidor';
 
   /** One failure of the next save; resolves the title of the HTTP service's alert it brings. */
-  const FALHAS: [string, (page: Page) => Promise<string>][] = [
-    [
-      'the request aborted',
-      async (page) => (await page.route(SALVA, (r) => r.abort(), { times: 1 }), SEM_SERVIDOR),
-    ],
-    [
-      'a 503',
-      async (page) => (
-        await page.route(SALVA, (r) => r.fulfill({ status: 503, body: '' }), { times: 1 }),
-        SEM_SERVIDOR
-      ),
-    ],
-    [
-      'the reply dropped after the stand-in stored the quote',
-      async (page) => (
-        await page.route(
-          SALVA,
-          async (r) => {
-            await r.fetch();
-            await r.abort();
-          },
-          { times: 1 },
-        ),
-        SEM_SERVIDOR
-      ),
-    ],
-    [
-      'the device offline',
-      async (page) => (await page.context().setOffline(true), 'Sem Conexão com Internet'),
-    ],
-  ];
+  const FALHAS_DA_SAIDA: [string, (page: Page) => Promise<string>][] = FALHAS.map(([nome, f]) => [
+    nome,
+    async (page) => (
+      await falhaProxima(page, SALVA, f),
+      f === 'offline' ? 'Sem Conexão com Internet' : SEM_SERVIDOR
+    ),
+  ]);
 
   async function sai(page: Page, botao: 'Salvar' | 'Descartar'): Promise<void> {
     await pagina(page).getByRole('button', { name: 'Fechar' }).click();
     await tapAlert(page, 'Deseja salvar suas escolhas nesse atendimento?', botao);
   }
 
-  for (const [nome, falha] of FALHAS) {
+  for (const [nome, falha] of FALHAS_DA_SAIDA) {
     test(`${nome}: the menu stays with its marks; the retry stores one quote with every line`, async ({
       page,
     }) => {

@@ -1,6 +1,16 @@
 import { devices, expect, test, type Locator, type Page } from '@playwright/test';
 import config from '../playwright.config';
-import { SENHA, armazenado, entra, overlay, signInApi, tapAlert, waitAlert } from './helpers';
+import {
+  FALHAS,
+  SENHA,
+  armazenado,
+  entra,
+  falhaProxima,
+  overlay,
+  signInApi,
+  tapAlert,
+  waitAlert,
+} from './helpers';
 
 /*
  * The vehicle checklist in the browser against the stand-in (shops 190–192, questionnaire 26): the entry
@@ -438,6 +448,45 @@ test.describe('a desktop browser ("browser")', () => {
     await expect(visor.locator('ion-title')).toHaveText('Cliente relata ruído');
     await expect(visor.locator('img.foto-visor')).toHaveAttribute('src', /^data:image\/png/);
   });
+});
+
+test.describe('the first sector when its create does not get through', () => {
+  for (const [nome, falha] of FALHAS) {
+    test(`${nome}: the answers stay; the second "Próximo" leaves one record of the visit`, async ({
+      page,
+    }) => {
+      await entraComQuestionarios(page, 'checklist.navegador@zanvira.test');
+      const idOrcamento = await abreChecklist(page, 'KHH-1A06');
+      await expect(tituloSetor(page)).toHaveText('Recepção do Veículo');
+      const daVisita = async () =>
+        (await checklists(page)).filter((c) => c.dados['idOrcamento'] === idOrcamento);
+      await digita(page, 'cliente', 'Ana Falha');
+      await digita(page, 'email', 'ana.falha@exemplo.test');
+      await digita(page, 'km', '51000');
+
+      await falhaProxima(page, '**/api/v1/checklistServico/26/cadastro', falha);
+      // offline, nothing is sent
+      const enviado =
+        falha === 'offline' ? null : page.waitForRequest((r) => r.url().endsWith('/26/cadastro'));
+      await proximo(page).click();
+      // the create is silent but for the offline notice
+      if (falha === 'offline') await tapAlert(page, 'Sem Conexão com Internet', 'Ok');
+      else await enviado;
+      await page.context().setOffline(false);
+      await expect(tituloSetor(page)).toHaveText('Recepção do Veículo');
+      await expect(pergunta(page, 'cliente').locator('input')).toHaveValue('Ana Falha');
+      await expect(pergunta(page, 'km').locator('input')).toHaveValue('51000');
+      expect(await daVisita()).toHaveLength(falha === 'resposta perdida' ? 1 : 0);
+
+      const criado = page.waitForResponse((r) => r.url().endsWith('/26/cadastro'));
+      await proximo(page).click();
+      expect((await criado).status()).toBe(200);
+      await expect(tituloSetor(page)).toHaveText('Inspeção');
+      const registros = await daVisita();
+      expect(registros).toHaveLength(1);
+      expect(registros[0]!.dados).toMatchObject({ cliente: 'Ana Falha', km: '51000' });
+    });
+  }
 });
 
 test.describe('the additional mode, opened through the hooks', () => {

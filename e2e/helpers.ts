@@ -264,6 +264,35 @@ export async function respondeSuporte(
   expect(r.ok()).toBeTruthy();
 }
 
+/** The network faults every save of the main road is tried under. */
+export type Falha = 'abortado' | '503' | 'resposta perdida' | 'offline';
+
+export const FALHAS: readonly (readonly [string, Falha])[] = [
+  ['the request aborted', 'abortado'],
+  ['a 503', '503'],
+  ['the reply dropped after the stand-in stored it', 'resposta perdida'],
+  ['the device offline', 'offline'],
+];
+
+/**
+ * Makes the next request to `url` meet the fault; "offline" takes the whole browser off the network until
+ * `page.context().setOffline(false)`.
+ */
+export async function falhaProxima(page: Page, url: string, falha: Falha): Promise<void> {
+  if (falha === 'offline') return page.context().setOffline(true);
+  await page.route(
+    url,
+    async (r) => {
+      if (falha === 'abortado') return r.abort();
+      if (falha === '503') return r.fulfill({ status: 503, body: '' });
+      // the stand-in answers (and stores); the app never sees the reply
+      await r.fetch();
+      await r.abort();
+    },
+    { times: 1 },
+  );
+}
+
 /** Signs in through the login page's form. */
 export async function signInUi(
   page: Page,

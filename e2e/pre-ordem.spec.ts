@@ -1,5 +1,14 @@
 import { devices, expect, test, type Page } from '@playwright/test';
-import { abreCardapio, alertWith, orcamentos, overlay, tapAlert, waitAlert } from './helpers';
+import {
+  FALHAS,
+  abreCardapio,
+  alertWith,
+  falhaProxima,
+  orcamentos,
+  overlay,
+  tapAlert,
+  waitAlert,
+} from './helpers';
 
 /*
  * The pre-order page against the stand-in, on the shops of its demo block: 150 (own customer base),
@@ -184,6 +193,70 @@ test.describe('the sale through the integration (shop 151)', () => {
     expect(marcados.length).toBeGreaterThan(0);
     expect(marcados.every((i: any) => i.status === 'vendido')).toBe(true);
     expect(await orcamentos(page, 151, 'KDD-1A05')).toHaveLength(antes + 1);
+  });
+});
+
+test.describe('the opening save when it does not get through (shop 150)', () => {
+  FALHAS.forEach(([nome, falha], n) => {
+    test(`${nome}: the overlay closes, the alerts answer, the sale stores the one quote with every row`, async ({
+      page,
+    }) => {
+      // a plate of the sale's form, of this case alone
+      const letra = String.fromCharCode(65 + n);
+      const placa = `KZ${letra}-${test.info().workerIndex % 10}${letra}${String(Date.now() % 100).padStart(2, '0')}`;
+      const { idOrcamento } = await abreCardapio(
+        page,
+        'preordem.vendedor@zanvira.test',
+        'KDD-1A08',
+        placa,
+      );
+      await page.locator('page-online-cardapio-group-troca-oleo [data-pacote="0"] .cabeca').click();
+      await falhaProxima(page, '**/api/salvaOrcamento/', falha);
+      // offline, nothing is sent
+      const enviado =
+        falha === 'offline'
+          ? null
+          : page.waitForRequest((r) => r.url().endsWith('/api/salvaOrcamento/'));
+      await tapAlert(page, 'Termo de Responsabilidade', 'Concordo');
+      if (falha !== 'offline') await enviado;
+      await expect(overlay(page)).toHaveCount(0);
+      // offline, the reload and the save bring one alert each; every alert answers its button
+      const alertas = alertWith(
+        page,
+        falha === 'offline' ? 'Sem Conexão com Internet' : 'Sem conexão com o Servidor',
+      );
+      const quantos = falha === 'offline' ? 2 : 1;
+      await expect(alertas).toHaveCount(quantos);
+      for (let i = quantos - 1; i >= 0; i--) {
+        await alertas.last().locator('button.alert-button').click();
+        await expect(alertas).toHaveCount(i);
+      }
+      await page.context().setOffline(false);
+      await expect(preOrdem(page).locator('.carro')).toHaveText('Brisa');
+      await expect(preOrdem(page).locator('.card-total .valor')).toHaveText('R$ 275,90');
+      // the stand-in holds the opening save only when it got it
+      expect((await registro(page, idOrcamento)).status).toBe(
+        falha === 'resposta perdida' ? 'Andamento' : 'Aberto',
+      );
+
+      // the natural retry: the sale saves the whole package once
+      const venda = page.waitForRequest(
+        (r) =>
+          r.url().endsWith('/api/salvaOrcamento/') &&
+          r.postDataJSON().orcamento.tipoAcao === 'venda',
+      );
+      await preOrdem(page).locator('.acao-venda ion-button').click();
+      await preOrdem(page).getByRole('button', { name: 'Avançar' }).click();
+      const linhasVendidas = (await venda).postDataJSON().orcamento.itens;
+      await expect(page.locator('page-atendimento')).toBeVisible();
+      const rec = await registro(page, idOrcamento);
+      expect(rec.tipoAcao).toBe('venda');
+      expect(rec.itens.map((i: { nome: string }) => i.nome)).toEqual(
+        linhasVendidas.map((i: { descricao: string }) => i.descricao),
+      );
+      expect(new Set(rec.itens.map((i: { nome: string }) => i.nome)).size).toBe(rec.itens.length);
+      expect(await orcamentos(page, 150, placa)).toHaveLength(1);
+    });
   });
 });
 

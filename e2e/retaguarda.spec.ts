@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   alertWith,
   entra,
+  orcamentos,
   tapAlert,
   waitAlert,
   type Loja,
@@ -240,6 +241,51 @@ test('an open quote resumes on the service menu with its stored items merged', a
   await expect
     .poll(() => page.evaluate(() => window.__zanvira.storage.get('localeAtendimento')))
     .toBe(true);
+});
+
+test('a reopened quote saved twice: the same stored items and the same menu lines each time', async ({
+  page,
+}) => {
+  const { shop } = await entra(page, 'retaguarda.lista@zanvira.test');
+  const [aberta] = await orcamentos(page, 180, 'KGG-1A01');
+  const menu = page.locator('page-online-cardapio-group-troca-oleo');
+  const reabre = async (): Promise<string[]> => {
+    await abreLista(page, shop, 'aberto');
+    await linhas(page)
+      .filter({ hasText: 'KGG-1A01' })
+      .getByRole('button', { name: 'Gerenciar' })
+      .click();
+    await expect(menu).toBeVisible();
+    await expect(menu.getByText('Serviço sem código').first()).toBeAttached();
+    return (await menu.locator('.produtos .celula .nome').allTextContents()).map((t) => t.trim());
+  };
+  const salva = async (): Promise<{ nome: string }[]> => {
+    const salvo = page.waitForResponse((r) => r.url().endsWith('/api/salvaOrcamento/'));
+    await menu.getByRole('button', { name: 'Fechar' }).click();
+    await tapAlert(page, 'Deseja salvar suas escolhas nesse atendimento?', 'Salvar');
+    const motivo = await waitAlert(page, 'Motivo do encerramento');
+    await motivo.locator('.alert-radio-label').first().click();
+    await tapAlert(page, 'Motivo do encerramento', 'Ok');
+    expect((await salvo).status()).toBe(200);
+    await expect(menu).toHaveCount(0);
+    const r = await page.request.get(`/api/teste/orcamento/${aberta!.id}`);
+    return (await r.json()).dados.itens;
+  };
+
+  const linhas1 = await reabre();
+  const itens1 = await salva();
+  const linhas2 = await reabre();
+  const itens2 = await salva();
+  const linhas3 = await reabre();
+  expect(linhas2).toEqual(linhas1);
+  expect(linhas3).toEqual(linhas1);
+  expect(itens2).toEqual(itens1);
+  for (const nome of ['Palheta guardada', 'Serviço sem código'])
+    expect(
+      itens1.filter((i) => i.nome === nome),
+      nome,
+    ).toHaveLength(1);
+  expect(linhas1.filter((n) => n === 'Palheta guardada')).toHaveLength(1);
 });
 
 test.describe('service report', () => {

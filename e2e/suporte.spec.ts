@@ -1,5 +1,14 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { armazenado, entra, overlay, respondeSuporte, toastWith } from './helpers';
+import {
+  FALHAS,
+  armazenado,
+  entra,
+  falhaProxima,
+  overlay,
+  respondeSuporte,
+  tapAlert,
+  toastWith,
+} from './helpers';
 
 /*
  * Support chat against the stand-in and its socket, on the partner block's support shop 219: the ticket list,
@@ -113,4 +122,62 @@ test('support: a new ticket, its conversation, a live reply, the unread notice, 
   expect(pedidos).toEqual([]);
   await lista(page).getByRole('button', { name: 'Fechar' }).click();
   await expect(page.getByTestId('nao-lidas')).toBeVisible();
+});
+
+test.describe('a comment whose send does not get through (shop 212)', () => {
+  for (const [nome, falha] of FALHAS) {
+    test(`${nome}: the text stays; the second send stores it once`, async ({ page }) => {
+      const { reply, shop } = await entra(page, 'parceiro.cnpjs@zanvira.test', { loja: 212 });
+      const headers = { authorization: `Bearer ${reply.dadosUsuario!.token}` };
+      const cnpj = String(shop['cnpj']);
+      // a ticket of this case
+      const criado = await page.request.post('/api/v2/createTicket', {
+        headers,
+        data: { id_category: '1', description: `Falha de rede: ${nome}`, cnpj },
+      });
+      const id = (await criado.json()).data.id as number;
+      const comentarios = async (): Promise<string[]> => {
+        const r = await page.request.post('/api/v2/getTicketById', {
+          headers,
+          data: { id_ticket: id, cnpj },
+        });
+        return (await r.json()).data[0].comments.map((c: { description: string }) => c.description);
+      };
+
+      await page.locator('page-busca-marca-modelo .home-menu').click();
+      await page.locator('ion-menu.menu-zanvira ion-item', { hasText: 'Suporte' }).click();
+      await expect(linha(page, id)).toBeVisible();
+      await expect(overlay(page)).toHaveCount(0);
+      await linha(page, id).click();
+      await expect(conversa(page)).toBeVisible();
+      const campo = conversa(page).locator('ion-input[name="mensagem"] input');
+      const enviar = conversa(page).getByRole('button', { name: 'Enviar' });
+      await campo.fill('A impressora voltou?');
+
+      await falhaProxima(page, '**/api/v2/addCommentToTicket', falha);
+      // offline, nothing is sent
+      const enviado =
+        falha === 'offline'
+          ? null
+          : page.waitForRequest((r) => r.url().endsWith('/api/v2/addCommentToTicket'));
+      await enviar.click();
+      // the send is silent but for the offline notice
+      if (falha === 'offline') await tapAlert(page, 'Sem Conexão com Internet', 'Ok');
+      else await enviado;
+      await page.context().setOffline(false);
+      await expect(enviar).toBeEnabled();
+      await expect(campo).toHaveValue('A impressora voltou?');
+      await expect(conversa(page).locator('.bloco')).toHaveCount(0);
+      expect(await comentarios()).toEqual(
+        falha === 'resposta perdida' ? ['A impressora voltou?'] : [],
+      );
+
+      const resposta = page.waitForResponse((r) => r.url().endsWith('/api/v2/addCommentToTicket'));
+      await enviar.click();
+      expect((await resposta).status()).toBe(200);
+      await expect(conversa(page).locator('.bloco.loja')).toHaveText([/A impressora voltou\?/]);
+      await expect(campo).toHaveValue('');
+      expect(await comentarios()).toEqual(['A impressora voltou?']);
+    });
+  }
 });

@@ -98,6 +98,69 @@ describe('checklists', () => {
     expect((await cadastro(vendedor, { placa: 'X', codConcessionaria: 102 })).status).toBe(403);
   });
 
+  describe('a create sent again after its reply was lost', () => {
+    const registrosDe = (idOrcamento: number) =>
+      s.built.db
+        .prepare('SELECT cod_checklist, dados FROM checklists WHERE id_orcamento = ?')
+        .all(idOrcamento) as { cod_checklist: number; dados: string }[];
+    const primeiro = (idOrcamento: number) => ({
+      placa: 'QZV-1A23',
+      km: '100',
+      status: 1,
+      idOrcamento,
+      codConcessionaria: 101,
+    });
+
+    it('updates the record the first one made and answers as a create', async () => {
+      const m = await abreCardapio();
+      const c1 = await cadastro(vendedor, primeiro(m.idOrcamento));
+      const c2 = await cadastro(vendedor, { ...primeiro(m.idOrcamento), km: '150' });
+      expect(c2.status).toBe(200);
+      expect(c2.body[0]).not.toHaveProperty('atualizado');
+      expect(c2.body[0].codCheckList).toBe(c1.body[0].codCheckList);
+      expect(c2.body[0].dados[0]).toMatchObject({
+        km: '150',
+        codCheckList: c1.body[0].codCheckList,
+      });
+      const rows = registrosDe(m.idOrcamento);
+      expect(rows.map((r) => r.cod_checklist)).toEqual([c1.body[0].codCheckList]);
+      expect(JSON.parse(rows[0]!.dados)).toMatchObject({ km: '150' });
+    });
+
+    it.each<[string, (idOrcamento: number) => Promise<number>]>([
+      [
+        'after the window',
+        async (id) => {
+          s.built.db
+            .prepare(
+              "UPDATE checklists SET criado_em = '2020-01-01T00:00:00.000Z' WHERE id_orcamento = ?",
+            )
+            .run(id);
+          return id;
+        },
+      ],
+      ['of another visit', async () => (await abreCardapio()).idOrcamento],
+    ])('a create %s makes a record of its own', async (_n, depois) => {
+      const m = await abreCardapio();
+      const c1 = await cadastro(vendedor, primeiro(m.idOrcamento));
+      const c2 = await cadastro(vendedor, primeiro(await depois(m.idOrcamento)));
+      expect(c2.body[0].codCheckList).toBeGreaterThan(c1.body[0].codCheckList);
+    });
+
+    it('another questionnaire of the same visit is never taken for the first one', async () => {
+      const m = await abreCardapio();
+      const c1 = await cadastro(vendedor, primeiro(m.idOrcamento));
+      const adicional = await cadastro(
+        vendedor,
+        { tipoChecklist: 'adicional', idOrcamento: m.idOrcamento, codConcessionaria: 101 },
+        'checklistAdicional',
+        13,
+      );
+      expect(adicional.body[0].codCheckList).not.toBe(c1.body[0].codCheckList);
+      expect(registrosDe(m.idOrcamento)).toHaveLength(2);
+    });
+  });
+
   it('links an additional checklist to its ticket', async () => {
     const m = await abreCardapio();
     const c = await cadastro(

@@ -316,3 +316,112 @@ describe('salvaOrcamento/ of the pre-order', () => {
     expect((await le(id)).itens).toBeUndefined();
   });
 });
+
+describe('salvaOrcamento/ of a reopened quote: the stored extras sent back as menu lines', () => {
+  /** The stored items of the demo's open quote: a menu line and two extras, with and without a line key. */
+  const GUARDADOS = [
+    {
+      id: 1,
+      nome: 'Óleo do atendimento',
+      valor: '102,00',
+      codAgregados: 100,
+      qtd: 4,
+      status: 'orcado',
+      categoria: 'cardapio',
+    },
+    {
+      id: 2,
+      nome: 'Palheta guardada',
+      valor: '1.234,56',
+      codAgregados: 987654,
+      qtd: 1,
+      status: 'orcado',
+      categoria: 'adicional',
+    },
+    {
+      id: 3,
+      nome: 'Serviço sem código',
+      valor: '37,5',
+      qtd: 1,
+      status: 'orcar',
+      categoria: 'checklist',
+    },
+  ];
+  const linha = (descricao: string, valor: string, codAgregados: unknown, qtd: unknown = 1) => ({
+    ...ITEM,
+    descricao,
+    valor,
+    codAgregados,
+    qtd,
+  });
+  /**
+   * The menu's lines as the reopened menu sends them: its own line, then the merged extras, each with the
+   * package's 10 % interest on the stored amount.
+   */
+  const MENU = [
+    linha('4 - Óleo Lunara', '102,00', 100, 4),
+    linha('Palheta guardada', '1358,02', 987654),
+    linha('Serviço sem código', '41,25', 0),
+  ];
+  const salva = (id: number, itens: unknown[]) =>
+    s.api('POST', 'salvaOrcamento/', {
+      token,
+      body: corpo(id, { orcamento: { ...corpo(id).orcamento, itens } }),
+    });
+  const itens = async (id: number) =>
+    (
+      (await s.api('GET', `teste/orcamento/${id}`)).body.dados.itens as Record<string, unknown>[]
+    ).map((i) => [i['id'], i['nome'], i['valor'], String(i['qtd']), i['categoria'], i['status']]);
+  /** The extras as stored: their own amount, category, state and id. */
+  const PALHETA = [2, 'Palheta guardada', '1.234,56', '1', 'adicional', 'orcado'];
+  const SERVICO = [3, 'Serviço sem código', '37,5', '1', 'checklist', 'orcar'];
+  const OLEO = [4, '4 - Óleo Lunara', 102, '4', 'cardapio', 'orcado'];
+
+  it.each<[string, unknown[][], unknown[]]>([
+    [
+      'the menu as reopened, twice (the second close after "Ok" with no reason)',
+      [MENU, MENU],
+      [PALHETA, SERVICO, OLEO],
+    ],
+    [
+      'an extra with its key sent as text',
+      [[linha('Palheta guardada', '1358,02', '987654')]],
+      [PALHETA, SERVICO],
+    ],
+    [
+      'an extra without a key, sent with a null key',
+      [[linha('Serviço sem código', '41,25', null)]],
+      [PALHETA, SERVICO],
+    ],
+    [
+      'a changed quantity of a keyed extra',
+      [MENU, [MENU[0], linha('Palheta guardada', '1358,02', 987654, 2), MENU[2]]],
+      [[2, 'Palheta guardada', '1.234,56', '2', 'adicional', 'orcado'], SERVICO, OLEO],
+    ],
+    [
+      'a new line of another key, and a keyed line named as the keyless extra',
+      [[linha('Palheta nova', '10,00', 555), linha('Serviço sem código', '5,00', 556)]],
+      [
+        PALHETA,
+        SERVICO,
+        [4, 'Palheta nova', 10, '1', 'cardapio', 'orcado'],
+        [5, 'Serviço sem código', 5, '1', 'cardapio', 'orcado'],
+      ],
+    ],
+  ])('%s', async (_n, saves, esperado) => {
+    const id = novoOrcamento(101, { itens: GUARDADOS });
+    for (const itensDoMenu of saves) expect((await salva(id, itensDoMenu)).status).toBe(200);
+    expect(await itens(id)).toEqual(esperado);
+  });
+
+  it('three reopen-and-save rounds store the same items each time', async () => {
+    const id = novoOrcamento(101, { itens: GUARDADOS });
+    await salva(id, MENU);
+    const primeiro = await itens(id);
+    for (let n = 0; n < 2; n++) {
+      await salva(id, MENU);
+      expect(await itens(id)).toEqual(primeiro);
+    }
+    expect(primeiro).toHaveLength(3);
+  });
+});

@@ -136,6 +136,66 @@ describe('v2/createTicket and v2/addCommentToTicket', () => {
   });
 });
 
+describe('v2/addCommentToTicket sent again after its reply was lost', () => {
+  const comenta = (u: { token: string; idLoja: number }, id: number, description: string) =>
+    s.api('POST', 'v2/addCommentToTicket', {
+      token: u.token,
+      body: { id_ticket: id, description, idLoja: u.idLoja },
+    });
+  const textos = (id: number) =>
+    (
+      s.built.db
+        .prepare(
+          'SELECT id_cargo, descricao FROM suporte_comentarios WHERE id_ticket = ? ORDER BY id',
+        )
+        .all(id) as { id_cargo: number; descricao: string }[]
+    ).map((c) => `${c.id_cargo}:${c.descricao}`);
+
+  it.each<[string, (u: { token: string; cnpj: string }, id: number) => Promise<unknown>, string[]]>(
+    [
+      ['at once', async () => undefined, ['3:Ainda sem impressão']],
+      [
+        'after a help-desk reply',
+        (u, id) =>
+          s.api('POST', 'teste/suporte/resposta', {
+            token: u.token,
+            body: { cnpj: u.cnpj, id_ticket: id, texto: 'Reinicie a impressora.' },
+          }),
+        ['3:Ainda sem impressão', '1:Reinicie a impressora.', '3:Ainda sem impressão'],
+      ],
+      [
+        'after two minutes',
+        async (_u, id) =>
+          s.built.db
+            .prepare(
+              "UPDATE suporte_comentarios SET criado_em = '2020-01-01T00:00:00.000Z' WHERE id_ticket = ?",
+            )
+            .run(id),
+        ['3:Ainda sem impressão', '3:Ainda sem impressão'],
+      ],
+    ],
+  )('the same text %s', async (_n, entre, esperado) => {
+    const u = await suporte('parceiro.cnpjs@zanvira.test');
+    const id = (
+      await s.api('POST', 'v2/createTicket', {
+        token: u.token,
+        body: { id_category: '2', description: 'Sem impressão', cnpj: u.cnpj },
+      })
+    ).body.data.id as number;
+    const r1 = await comenta(u, id, 'Ainda sem impressão');
+    await entre(u, id);
+    const r2 = await comenta(u, id, 'Ainda sem impressão');
+    expect(r2.status).toBe(200);
+    expect(textos(id)).toEqual(esperado);
+    const mesmo = esperado.length === 1;
+    expect(r2.body.data.comment.id === r1.body.data.comment.id).toBe(mesmo);
+    if (mesmo) expect(r2.body).toEqual(r1.body);
+    // another text is always stored
+    await comenta(u, id, 'Outra coisa');
+    expect(textos(id)).toEqual([...esperado, '3:Outra coisa']);
+  });
+});
+
 describe('the help-desk reply test route', () => {
   it("stores the reply on the ticket and announces it to the ticket's CNPJ only", async () => {
     const u = await suporte();

@@ -29,6 +29,12 @@ export const checklists = porBanco((db: Db) => {
   const daLoja = db.prepare(
     'SELECT * FROM checklists WHERE cod_concessionaria = ? ORDER BY cod_checklist',
   );
+  const recente = db.prepare(
+    `SELECT * FROM checklists
+      WHERE id_orcamento = @orcamento AND id_questionario = @questionario AND cod_concessionaria = @loja
+        AND id_usuario = @usuario AND tipo = @tipo AND criado_em >= @desde
+      ORDER BY cod_checklist DESC LIMIT 1`,
+  );
   const itens = db.prepare(
     'SELECT campo, tipo_item FROM questionario_itens WHERE id_questionario = ? ORDER BY rowid',
   );
@@ -77,6 +83,15 @@ export const checklists = porBanco((db: Db) => {
         url: string;
       }[],
     daLoja: (loja: number) => daLoja.all(loja) as (ChecklistRow & { status: string })[],
+    /** The newest record of a visit's questionnaire that this user created since `desde`. */
+    recente: (r: {
+      orcamento: number;
+      questionario: number;
+      loja: number;
+      usuario: number;
+      tipo: string;
+      desde: string;
+    }) => recente.get(r) as ChecklistRow | undefined,
     /** Which question answers call for which item kind. */
     itensDoQuestionario: (id: number) => itens.all(id) as { campo: string; tipo_item: string }[],
   };

@@ -44,6 +44,9 @@ export const suporte = porBanco((db: Db) => {
   const comentario = db.prepare(
     'SELECT id, id_ticket, id_cargo, descricao, criado_em FROM suporte_comentarios WHERE id = ?',
   );
+  const ultimo = db.prepare(
+    'SELECT id, id_ticket, id_cargo, descricao, criado_em FROM suporte_comentarios WHERE id_ticket = ? ORDER BY id DESC LIMIT 1',
+  );
   const digitos = (s: string) => s.replace(/\D/g, '');
 
   return {
@@ -72,6 +75,8 @@ export const suporte = porBanco((db: Db) => {
           new Date().toISOString(),
         ).lastInsertRowid,
       ),
+    /** The last comment stored on a ticket. */
+    ultimo: (idTicket: number) => ultimo.get(idTicket) as ComentarioRow | undefined,
     /** Stores a comment now and returns it. */
     comenta(idTicket: number, idCargo: number, descricao: string): ComentarioRow {
       const id = Number(

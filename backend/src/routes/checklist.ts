@@ -9,6 +9,7 @@ import { cardapio } from '../db/cardapio';
 import { checklists, type ChecklistRow } from '../db/checklists';
 import { registros } from '../db/registros';
 import { retornos } from '../errors';
+import { inicioDaJanela } from '../repeticao';
 import { lojaDados } from '../lojas';
 import { chaveValida, presign, s3Client } from '../objects';
 import { bloco, geraPdf, type Pdf } from '../pdf';
@@ -108,6 +109,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     qn: { q: Registro },
     row: ChecklistRow,
     b: Registro,
+    criado = false,
   ): unknown[] => {
     const antigo = json<Registro>(row.dados, {});
     const rec: Registro = {
@@ -125,7 +127,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       new Date().toISOString(),
     );
     ligaAoAtendimento(req, row.id_orcamento, rec, row.cod_checklist);
-    return resposta(qn, rec, false);
+    return resposta(qn, rec, criado);
   };
 
   // Create (or, with a known codCheckList, save) an answer record under the questionnaire's `api` segment.
@@ -152,18 +154,24 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       const { row } = lerOrcamento(ctx, req, idOrc);
       if (row.cod_concessionaria !== loja) throw ctx.errors.forbidden('Atendimento de outra loja.');
     }
+    const novo = {
+      questionario: qn.id,
+      loja,
+      usuario: ctx.user(req).id,
+      orcamento: idOrc,
+      tipo: textoAparado(b['tipoChecklist']),
+      status: textoAparado(b['status']),
+      agora: new Date().toISOString(),
+    };
+    // a retry of a create whose reply was lost: the record the first one made takes it, as a create answers
+    const anterior =
+      idOrc === null
+        ? undefined
+        : checklists(ctx.db).recente({ ...novo, orcamento: idOrc, desde: inicioDaJanela() });
+    if (anterior) return atualiza(req, qn, anterior, b, true);
     // the row and its record in one transaction: never a checklist without its record
-    const cod = checklists(ctx.db).cria(
-      {
-        questionario: qn.id,
-        loja,
-        usuario: ctx.user(req).id,
-        orcamento: idOrc,
-        tipo: textoAparado(b['tipoChecklist']),
-        status: textoAparado(b['status']),
-        agora: new Date().toISOString(),
-      },
-      (c) => JSON.stringify({ ...b, codCheckList: c, codConcessionaria: loja }),
+    const cod = checklists(ctx.db).cria(novo, (c) =>
+      JSON.stringify({ ...b, codCheckList: c, codConcessionaria: loja }),
     );
     const rec: Registro = { ...b, codCheckList: cod, codConcessionaria: loja };
     ligaAoAtendimento(req, idOrc, rec, cod);

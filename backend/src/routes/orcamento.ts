@@ -45,6 +45,43 @@ function itensDoOrcamento(itens: unknown): Rec[] {
   });
 }
 
+/** The line key of an item as a number; null for an item without one (absent, empty, 0 or not a number). */
+function codigoDoItem(i: Rec): number | null {
+  const v = i['codAgregados'];
+  if (v === undefined || v === null) return null;
+  const n = Number(String(v).trim());
+  return Number.isFinite(n) && n !== 0 ? n : null;
+}
+
+/**
+ * The kept stored items with the menu's lines: a line that repeats a kept item (the same line key, or without
+ * one the same name) updates its quantity; the other lines are added after them. A reopened quote sends its
+ * stored extras back as menu lines, and they must not be stored twice. The kept item keeps its own amount: the
+ * line's carries the package's interest, which the next reopen would add again on every save.
+ */
+export function mesclaLinhas(mantidos: Rec[], linhas: Rec[]): Rec[] {
+  const itens = mantidos.map((i) => ({ ...i }));
+  const usados = new Set<number>();
+  const novos: Rec[] = [];
+  for (const l of linhas) {
+    const cod = codigoDoItem(l);
+    const i = itens.findIndex(
+      (k, n) =>
+        !usados.has(n) &&
+        (cod !== null
+          ? codigoDoItem(k) === cod
+          : codigoDoItem(k) === null && k['nome'] === l['nome']),
+    );
+    if (i < 0) {
+      novos.push(l);
+      continue;
+    }
+    usados.add(i);
+    itens[i] = { ...itens[i], qtd: l['qtd'] };
+  }
+  return [...itens, ...novos];
+}
+
 const STATUS = new Set(['Aberto', 'Andamento', 'Cancelado', 'Vendido', 'Finalizado']);
 
 export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
@@ -136,7 +173,7 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
         (i: unknown) => isRecord(i) && i['categoria'] !== 'cardapio',
       );
       // the sent fields over the stored record; only the menu's lines are replaced
-      novo = { ...antes, ...campos, itens: [...outros, ...linhas], idAtendimento: row.id };
+      novo = { ...antes, ...campos, itens: mesclaLinhas(outros, linhas), idAtendimento: row.id };
     }
     gravaOrcamento(ctx, req, row, antes, novo);
     return {

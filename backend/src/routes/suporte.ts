@@ -5,6 +5,7 @@ import { suporte, type ComentarioRow, type TicketRow } from '../db/suporte';
 import { lojaDados } from '../lojas';
 import { json } from '../db';
 import { daTabela } from '../../../src/app/helpers/tabela';
+import { inicioDaJanela } from '../repeticao';
 
 /** Help-desk categories by the id the app sends. */
 export const CATEGORIAS: Readonly<Record<string, string>> = {
@@ -108,7 +109,13 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
       throw ctx.errors.forbidden('Chamado não encontrado para esta loja.');
     if (typeof b['description'] !== 'string' || b['description'] === '')
       throw ctx.errors.badRequest('Escreva a mensagem.');
-    const c = suporte(ctx.db).comenta(t.id, CARGO_LOJA, b['description']);
+    // a second send of the shop's last text, nothing written since (its reply was lost): the stored comment
+    const ultimo = suporte(ctx.db).ultimo(t.id);
+    const repetido =
+      ultimo?.id_cargo === CARGO_LOJA &&
+      ultimo.descricao === b['description'] &&
+      ultimo.criado_em >= inicioDaJanela();
+    const c = repetido ? ultimo : suporte(ctx.db).comenta(t.id, CARGO_LOJA, b['description']);
     return { data: { comment: comentarioDe(c) } };
   });
 }

@@ -429,13 +429,23 @@ describe('HttpProvider', () => {
       () => http.postApi('v1/a', {}, 0),
       [['alert', TITULO_OFFLINE, MSG_OFFLINE]],
     ],
-    ['postApi verconexao 0', () => http.postApi('v1/a', {}, 1, 0), []],
+    ['postApi verconexao 0', () => http.postApi('v1/a', {}, 1, 0), [['Hide']]],
     [
       'putChecklist',
       () => http.putChecklist('v1/a', {}, 1, 1),
-      [['alert', TITULO_OFFLINE, MSG_OFFLINE]],
+      [['Hide'], ['alert', TITULO_OFFLINE, MSG_OFFLINE]],
     ],
-  ])('offline %s: nothing sent, no overlay', async (_n, call, after) => {
+    [
+      'postApi loading 1 (a page raised the overlay first)',
+      () => http.postApi('v1/a', {}),
+      [['Hide'], ['alert', TITULO_OFFLINE, MSG_OFFLINE]],
+    ],
+    [
+      'getApi loading 1',
+      () => http.getApi('v1/a'),
+      [['Hide'], ['alert', TITULO_OFFLINE, MSG_OFFLINE]],
+    ],
+  ])('offline %s: nothing sent, no overlay shown, a raised one closed', async (_n, call, after) => {
     online = false;
     expect(await call()).toEqual({ success: false });
     ctrl.expectNone(() => true);

@@ -344,6 +344,8 @@ export class HttpProvider {
     cabecalhos: () => Promise<Record<string, string>>,
   ): Promise<RequestResult<T>> {
     if (!this.network.IsOnline) {
+      // nothing is shown, but the shared overlay a caller raised for this call closes as on any other end
+      if (c.loading === 1) this.spinner.Hide();
       if (avisaOffline) void this.alerts.alert(TITULO_OFFLINE, MSG_OFFLINE);
       return { success: false };
     }
