@@ -65,19 +65,60 @@ function run(steps: Step[], start?: FakeHistory) {
 describe('HistoryBook', () => {
   it.each<[string, Step[], string, boolean[]]>([
     ['a pushed page adds one entry', [['layers', 1]], '0 1*', []],
-    ['a page and a modal over it: two', [['layers', 1], ['layers', 2]], '0 1 2*', []],
-    ['a page closed by its own control goes back over its entry', [['layers', 2], ['layers', 1]], '0 1* 2', []],
-    ['a root change closes every layer at once', [['layers', 3], ['layers', 0]], '0* 1 2 3', []],
-    ['Back with a page open runs its control and puts the entry back', [['layers', 1], ['user', -1]], '0 1*', [true]],
+    [
+      'a page and a modal over it: two',
+      [
+        ['layers', 1],
+        ['layers', 2],
+      ],
+      '0 1 2*',
+      [],
+    ],
+    [
+      'a page closed by its own control goes back over its entry',
+      [
+        ['layers', 2],
+        ['layers', 1],
+      ],
+      '0 1* 2',
+      [],
+    ],
+    [
+      'a root change closes every layer at once',
+      [
+        ['layers', 3],
+        ['layers', 0],
+      ],
+      '0* 1 2 3',
+      [],
+    ],
+    [
+      'Back with a page open runs its control and puts the entry back',
+      [
+        ['layers', 1],
+        ['user', -1],
+      ],
+      '0 1*',
+      [true],
+    ],
     [
       'the control closes the page: its entry goes, and nothing runs again',
-      [['layers', 1], ['user', -1], ['layers', 0]],
+      [
+        ['layers', 1],
+        ['user', -1],
+        ['layers', 0],
+      ],
       '0* 1',
       [true],
     ],
     [
       'the control keeps the page: the entry stays put back, a second Back runs it again',
-      [['layers', 1], ['user', -1], ['layers', 1], ['user', -1]],
+      [
+        ['layers', 1],
+        ['user', -1],
+        ['layers', 1],
+        ['user', -1],
+      ],
       '0 1*',
       [true, true],
     ],
@@ -90,13 +131,20 @@ describe('HistoryBook', () => {
     ],
     [
       'a page pushed while a traversal is on its way waits for it',
-      [['layers', 2], ['layers', 0], ['layers', 1]],
+      [
+        ['layers', 2],
+        ['layers', 0],
+        ['layers', 1],
+      ],
       '0 1*',
       [],
     ],
     [
       'Back over several entries at once runs the control once and puts them back',
-      [['layers', 3], ['user', -2]],
+      [
+        ['layers', 3],
+        ['user', -2],
+      ],
       '0 1 2 3*',
       [true],
     ],

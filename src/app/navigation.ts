@@ -29,7 +29,17 @@ export interface PageHooks {
 const OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-picker-legacy,ion-popover';
 
 /** Text fields whose typing arms the tab-closing question inside a modal. */
-const SEM_TEXTO = new Set(['button', 'checkbox', 'color', 'file', 'hidden', 'radio', 'range', 'reset', 'submit']);
+const SEM_TEXTO = new Set([
+  'button',
+  'checkbox',
+  'color',
+  'file',
+  'hidden',
+  'radio',
+  'range',
+  'reset',
+  'submit',
+]);
 
 export interface ModalResult<T = any> {
   data?: T;
@@ -269,7 +279,8 @@ export class NavService {
       if (book.popped(e.state)) void this.back();
     });
     // every stack change, the page's own back buttons and a page taken out of its stack included
-    w.document.addEventListener('ionNavDidChange', () => this.syncHistory());
+    // the event does not bubble: caught on its way down
+    w.document.addEventListener('ionNavDidChange', () => this.syncHistory(), true);
     w.document.addEventListener('input', (e) => this.typedInto(e.target), true);
     w.addEventListener('beforeunload', (e) => {
       if (!this.guardsUnload()) return;
