@@ -315,11 +315,11 @@ export class NavService {
    */
   async back(doc: Document = document): Promise<void> {
     const top = topOverlay(doc);
-    const modal = top && this.modals.find((m) => m.el === top);
-    if (top && !modal) {
+    if (top && !this.modals.some((m) => m.el === top)) {
       if (top.backdropDismiss) await top.dismiss(undefined, 'backdrop');
       return;
     }
+    const modal = this.modals.find((m) => m.el === top) ?? this.modals[this.modals.length - 1];
     if (!modal) {
       const menu = doc.querySelector('ion-menu');
       if (menu && (await menu.isOpen())) {
