@@ -33,6 +33,8 @@ class FakeHistory implements HistoryLike {
   }
   /** The user's Back (or Forward) button. */
   user(delta: number) {
+    // traversals asked for arrive before the user's next step
+    this.flush();
     this.move(delta, true);
   }
   private move(delta: number, user: boolean) {
@@ -152,6 +154,15 @@ describe('HistoryBook', () => {
     const h = run(steps);
     expect(h.view).toBe(view);
     expect(h.runs).toEqual(runs);
+  });
+
+  it('puts the entry back by going forward over it, never by adding one', () => {
+    const h = run([['layers', 2]]);
+    const push = vi.spyOn(h, 'pushState');
+    h.user(-1);
+    h.flush();
+    expect(h.view).toBe('0 1 2*');
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('pushes without an address and keeps the state of the root entry as ours', () => {

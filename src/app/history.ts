@@ -55,8 +55,8 @@ export class HistoryBook {
 
   /**
    * The browser moved to another entry. True when the user went back while layers were open: the caller
-   * runs the top layer's own back control. The entries are put back at once, so a page that control keeps
-   * keeps its entry, and one it closes has its entry taken away by the next `sync`.
+   * runs the top layer's own back control. The entries are put back at once (Forward over them), so a page
+   * that control keeps keeps its entry, and one it closes has its entry taken away by the next `sync`.
    */
   popped(state: unknown): boolean {
     const p = posicaoDe(state);
@@ -75,11 +75,18 @@ export class HistoryBook {
       this.sync(this.camadas);
       return false;
     }
-    const abertas = this.camadas > 0;
     // behind the root: an entry of before a reload; it is the root from now on
     if (p < this.raiz) this.raiz = p;
+    const antes = this.atual;
     this.atual = p;
-    this.sync(this.camadas);
-    return abertas;
+    if (this.camadas === 0) {
+      this.sync(0);
+      return false;
+    }
+    // back onto the entries left, which are still there: no entry is added outside a user's tap
+    // (the browser would let the next Back skip the root's entry)
+    this.indo = true;
+    this.h.go(Math.min(antes, this.raiz + this.camadas) - p);
+    return true;
   }
 }

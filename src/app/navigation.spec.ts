@@ -235,6 +235,11 @@ function fakeWindow() {
       i--;
       listeners['popstate']({ state: entries[i] });
     },
+    /** A traversal asked for arrives. */
+    arrive(delta: number) {
+      i += delta;
+      listeners['popstate']({ state: entries[i] });
+    },
     unload() {
       const e = { preventDefault: vi.fn(), returnValue: 'x' };
       listeners['beforeunload'](e);
@@ -415,7 +420,10 @@ describe('NavService and the browser history', () => {
     nav.trackHistory(f.w);
     await vi.waitFor(() => expect(f.history.pushState).toHaveBeenCalledTimes(1));
     f.back();
-    expect(f.history.pushState).toHaveBeenCalledTimes(2);
+    // put back by going forward over it: no entry is added outside a tap
+    expect(f.history.go).toHaveBeenCalledWith(1);
+    expect(f.history.pushState).toHaveBeenCalledTimes(1);
+    f.arrive(1);
     await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
     // the control closed the page
     root.stack.splice(root.stack.indexOf(p), 1);
