@@ -159,6 +159,60 @@ test.describe('browser Back', () => {
   });
 });
 
+test('on the checklist Back goes one sector back, and from its first sector what its header control does', async ({
+  page,
+}) => {
+  const tela = page.locator('page-checklist');
+  const campo = (nome: string) =>
+    tela.locator(`.pergunta[data-campo="${nome}"]`).locator('input, textarea').first();
+  const titulo = tela.locator('.titulo-setor');
+  await entra(page, 'checklist.vendedor@zanvira.test');
+  // the shop's questionnaires stored, as its activation does
+  await page.evaluate(async () => {
+    const z = window.__zanvira;
+    const loja = JSON.parse(
+      (await z.storage.get(z.ConfigHelper.storageKeys.concessionaria)) ?? '{}',
+    );
+    await z.storage.set(
+      z.ConfigHelper.storageKeys.checklistEntrada,
+      JSON.stringify(await z.checklist.getQuestionarioEntrada(loja.checklist, '')),
+    );
+  });
+  await page.getByTestId('barra-placa').click();
+  const placa = page.locator('page-online-modal-placa-troca-oleo ion-input.campo-placa input');
+  await expect(placa).toBeFocused();
+  await placa.pressSequentially('KHH1A08');
+  await placa.press('Enter');
+  await expect(titulo).toHaveText('Recepção do Veículo');
+  // the plate modal and the checklist pushed inside it
+  await expect.poll(() => posicao(page)).toBe(2);
+  expect(await pergunta(page)).toBe(true);
+
+  await campo('cliente').fill('Ana Historico');
+  await campo('email').fill('ana.historico@exemplo.test');
+  await campo('km').fill('1200');
+  await tela.locator('ion-button.botao-proximo').click();
+  await expect(titulo).toHaveText('Inspeção');
+
+  await volta(page);
+  await expect(titulo).toHaveText('Recepção do Veículo');
+  await expect(campo('cliente')).toHaveValue('Ana Historico');
+  await expect.poll(() => posicao(page)).toBe(2);
+
+  // from the first sector the header's control leaves the page: back on the plate modal, whose typed
+  // plate still asks before the tab closes; one more Back closes it
+  await volta(page);
+  await expect(tela).toHaveCount(0);
+  await expect(placa).toBeVisible();
+  await expect.poll(() => posicao(page)).toBe(1);
+  expect(await pergunta(page)).toBe(true);
+  await volta(page);
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+  await expect(page.locator('page-busca-marca-modelo')).toBeVisible();
+  await expect.poll(() => posicao(page)).toBe(0);
+  expect(await pergunta(page)).toBe(false);
+});
+
 test.describe('closing the tab', () => {
   test('asks while a form modal holds typed text, and no longer once it is emptied or closed', async ({
     page,

@@ -25,8 +25,11 @@ export interface PageHooks {
   guardsUnload?(): boolean;
 }
 
-/** Overlays that stand above the pages, as the page framework finds the top one. */
-const OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-picker-legacy,ion-popover';
+/**
+ * Overlays that hold a choice above the pages, as the page framework finds the top one. The progress
+ * overlay is not one: Back goes past it, as taps on the page's controls do.
+ */
+const OVERLAYS = 'ion-alert,ion-action-sheet,ion-modal,ion-picker-legacy,ion-popover';
 
 /** Text fields whose typing arms the tab-closing question inside a modal. */
 const SEM_TEXTO = new Set([
