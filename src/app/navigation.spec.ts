@@ -287,7 +287,7 @@ describe('NavService and the browser history', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
-  afterEach(() => document.querySelectorAll('ion-alert').forEach((a) => a.remove()));
+  afterEach(() => document.querySelectorAll('ion-alert, ion-menu').forEach((a) => a.remove()));
 
   /** Pushes a page element on a stack, with the controls it declares. */
   const pagina = (stack: ElementNav, h?: PageHooks) => {
@@ -403,6 +403,19 @@ describe('NavService and the browser history', () => {
           expect(a.dismiss).not.toHaveBeenCalled();
           expect(back).not.toHaveBeenCalled();
           expect(root.stack).toHaveLength(2);
+        };
+      },
+    ],
+    [
+      'the side menu open: it closes, the page control does not run',
+      async ({ back }) => {
+        pagina(root, { back });
+        const menu = document.body.appendChild(document.createElement('ion-menu')) as any;
+        menu.isOpen = async () => true;
+        menu.close = vi.fn(async () => true);
+        return () => {
+          expect(menu.close).toHaveBeenCalled();
+          expect(back).not.toHaveBeenCalled();
         };
       },
     ],

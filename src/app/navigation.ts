@@ -281,8 +281,8 @@ export class NavService {
     w.addEventListener('popstate', (e) => {
       if (book.popped(e.state)) void this.back();
     });
-    // every stack change, the page's own back buttons and a page taken out of its stack included
-    // the event does not bubble: caught on its way down
+    // every stack change, a page's own back button and a page taken out of its stack included; the
+    // event does not bubble, so it is caught on its way down
     w.document.addEventListener('ionNavDidChange', () => this.syncHistory(), true);
     w.document.addEventListener('input', (e) => this.typedInto(e.target), true);
     w.addEventListener('beforeunload', (e) => {
@@ -324,8 +324,9 @@ export class NavService {
     }
     const modal = this.modals.find((m) => m.el === top) ?? this.modals[this.modals.length - 1];
     if (!modal) {
+      // the side menu loads with the first shop: an element not yet defined is not open
       const menu = doc.querySelector('ion-menu');
-      if (menu && (await menu.isOpen())) {
+      if (typeof menu?.isOpen === 'function' && (await menu.isOpen())) {
         await menu.close();
         return;
       }
