@@ -33,6 +33,7 @@ function monta(o: Opts = {}) {
   const config = { isConcessionaria: async () => o.loja, salvaTokenFcm: responde('salvaTokenFcm') };
   const nav = {
     registerRoot: vi.fn(),
+    trackHistory: vi.fn(),
     firstPageEntered: new Promise<void>(() => undefined),
     rowBySegment: vi.fn(() => undefined),
     resolve: vi.fn(async () => undefined),

@@ -121,6 +121,7 @@ export class MyApp implements AfterViewInit, MeuApp {
 
   ngAfterViewInit(): void {
     this.nav.registerRoot(this.rootNav as unknown as NavLike);
+    this.nav.trackHistory();
     installTestHooks(this.injector);
     this.linkInicial = startLink(this.nav).catch(() => false);
     preloadPages(this.nav);

@@ -1,6 +1,8 @@
+import { ElementRef, EnvironmentInjector, Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavLike, NavService } from './navigation';
+import { NavLike, NavService, PageHookRegistry, type PageHooks, pageHooks } from './navigation';
 import { PAGE_REGISTRY } from './page-registry';
 
 /** A page stack that records what it was asked. */
@@ -186,5 +188,289 @@ describe('NavService', () => {
     await nav.push('ChatPage');
     expect(await nav.pop()).toBe(true);
     expect(root.stack).toHaveLength(1);
+  });
+});
+
+/** A page stack whose pages are elements, as ion-nav's views are. */
+class ElementNav extends FakeNav {
+  override async push(c: unknown) {
+    this.stack.push(c ?? document.createElement('div'));
+    return true;
+  }
+  async getByIndex(i: number) {
+    return this.stack[i];
+  }
+  async getActive() {
+    return { element: this.stack[this.stack.length - 1] };
+  }
+}
+
+/** A window with a session history of its own, whose listeners the test calls. */
+function fakeWindow() {
+  const entries: unknown[] = [null];
+  let i = 0;
+  const listeners: Record<string, (e: any) => void> = {};
+  const history = {
+    get state() {
+      return entries[i];
+    },
+    pushState: vi.fn((d: unknown) => {
+      entries.splice(i + 1);
+      entries.push(d);
+      i++;
+    }),
+    replaceState: (d: unknown) => (entries[i] = d),
+    go: vi.fn(),
+  };
+  const w = {
+    history,
+    addEventListener: (t: string, f: (e: any) => void) => (listeners[t] = f),
+    document: { addEventListener: vi.fn() },
+  };
+  return {
+    w: w as unknown as Window,
+    history,
+    /** The user's Back: the entry behind, then its popstate. */
+    back() {
+      i--;
+      listeners['popstate']({ state: entries[i] });
+    },
+    /** A traversal asked for arrives. */
+    arrive(delta: number) {
+      i += delta;
+      listeners['popstate']({ state: entries[i] });
+    },
+    unload() {
+      const e = { preventDefault: vi.fn(), returnValue: 'x' };
+      listeners['beforeunload'](e);
+      return e.preventDefault.mock.calls.length > 0;
+    },
+  };
+}
+
+describe('NavService and the browser history', () => {
+  let nav: NavService;
+  let hooks: PageHookRegistry;
+  let root: ElementNav;
+  let modals: (FakeModal & { nav?: ElementNav })[];
+  const el = () => document.body.appendChild(document.createElement('div'));
+
+  beforeEach(() => {
+    modals = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: ModalController,
+          useValue: {
+            create: async (o: { componentProps: FakeModal['props'] }) => {
+              const m: FakeModal & { nav?: ElementNav } = new FakeModal({
+                navReady: () => undefined,
+              });
+              m.present = async () => {
+                m.nav = new ElementNav();
+                m.nav.stack = [el()];
+                o.componentProps.navReady(m.nav);
+              };
+              vi.spyOn(m, 'dismiss');
+              return modals[modals.push(m) - 1];
+            },
+          },
+        },
+      ],
+    });
+    nav = TestBed.inject(NavService);
+    hooks = TestBed.inject(PageHookRegistry);
+    root = new ElementNav();
+    root.stack = [el()];
+    nav.registerRoot(root);
+    vi.spyOn(nav, 'resolve').mockResolvedValue(Pagina as never);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => document.querySelectorAll('ion-alert, ion-menu').forEach((a) => a.remove()));
+
+  /** Pushes a page element on a stack, with the controls it declares. */
+  const pagina = (stack: ElementNav, h?: PageHooks) => {
+    const p = el();
+    stack.stack.push(p);
+    if (h) hooks.register(p, h);
+    return p;
+  };
+
+  const abreModal = async () => {
+    void nav.openModal('ChatPage');
+    await vi.waitFor(() => expect(modals.at(-1)?.nav).toBeDefined());
+    return modals.at(-1)!;
+  };
+
+  it('counts one layer per pushed page and per modal, with the pages pushed inside it', async () => {
+    expect(await nav.layers()).toBe(0);
+    pagina(root);
+    pagina(root);
+    expect(await nav.layers()).toBe(2);
+    const m = await abreModal();
+    expect(await nav.layers()).toBe(3);
+    pagina(m.nav!);
+    expect(await nav.layers()).toBe(4);
+  });
+
+  it.each<[string, (r: { back: Mock<() => unknown> }) => Promise<() => void>]>([
+    [
+      'a pushed page with its own control: that control runs, the page stays',
+      async ({ back }) => {
+        pagina(root, { back });
+        return () => {
+          expect(back).toHaveBeenCalledTimes(1);
+          expect(root.stack).toHaveLength(2);
+        };
+      },
+    ],
+    [
+      'a pushed page without one: one page back',
+      async ({ back }) => {
+        pagina(root);
+        return () => {
+          expect(root.stack).toHaveLength(1);
+          expect(back).not.toHaveBeenCalled();
+        };
+      },
+    ],
+    [
+      'the root page: nothing runs, its own control neither',
+      async ({ back }) => {
+        hooks.register(root.stack[0], { back });
+        return () => {
+          expect(back).not.toHaveBeenCalled();
+          expect(root.stack).toHaveLength(1);
+        };
+      },
+    ],
+    [
+      'a modal: it closes without a result, the page under it stays',
+      async ({ back }) => {
+        pagina(root, { back });
+        const m = await abreModal();
+        return () => {
+          expect(m.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
+          expect(back).not.toHaveBeenCalled();
+          expect(root.stack).toHaveLength(2);
+        };
+      },
+    ],
+    [
+      'a page pushed inside a modal: one page back inside it, the modal stays',
+      async () => {
+        const m = await abreModal();
+        pagina(m.nav!);
+        return () => {
+          expect(m.nav!.stack).toHaveLength(1);
+          expect(m.dismiss).not.toHaveBeenCalled();
+        };
+      },
+    ],
+    [
+      "a modal's page with its own control: that control runs instead",
+      async ({ back }) => {
+        const m = await abreModal();
+        hooks.register(m.nav!.stack[0], { back });
+        return () => {
+          expect(back).toHaveBeenCalledTimes(1);
+          expect(m.dismiss).not.toHaveBeenCalled();
+        };
+      },
+    ],
+    [
+      'an alert on top: it closes as a tap outside would, the page control does not run',
+      async ({ back }) => {
+        pagina(root, { back });
+        const a = document.body.appendChild(document.createElement('ion-alert')) as any;
+        a.backdropDismiss = true;
+        a.dismiss = vi.fn(async () => true);
+        return () => {
+          expect(a.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
+          expect(back).not.toHaveBeenCalled();
+        };
+      },
+    ],
+    [
+      'an alert that ignores taps outside (a save in progress): nothing happens',
+      async ({ back }) => {
+        pagina(root, { back });
+        const a = document.body.appendChild(document.createElement('ion-alert')) as any;
+        a.backdropDismiss = false;
+        a.dismiss = vi.fn(async () => true);
+        return () => {
+          expect(a.dismiss).not.toHaveBeenCalled();
+          expect(back).not.toHaveBeenCalled();
+          expect(root.stack).toHaveLength(2);
+        };
+      },
+    ],
+    [
+      'the side menu open: it closes, the page control does not run',
+      async ({ back }) => {
+        pagina(root, { back });
+        const menu = document.body.appendChild(document.createElement('ion-menu')) as any;
+        menu.isOpen = async () => true;
+        menu.close = vi.fn(async () => true);
+        return () => {
+          expect(menu.close).toHaveBeenCalled();
+          expect(back).not.toHaveBeenCalled();
+        };
+      },
+    ],
+  ])('Back: %s', async (_, arrange) => {
+    const back = vi.fn<() => unknown>();
+    const check = await arrange({ back });
+    await nav.back();
+    check();
+  });
+
+  it('runs the top control on the browser Back, puts its entry back, and takes it away once the page closes', async () => {
+    const f = fakeWindow();
+    const back = vi.fn<() => unknown>();
+    const p = pagina(root, { back });
+    nav.trackHistory(f.w);
+    await vi.waitFor(() => expect(f.history.pushState).toHaveBeenCalledTimes(1));
+    f.back();
+    // put back by going forward over it: no entry is added outside a tap
+    expect(f.history.go).toHaveBeenCalledWith(1);
+    expect(f.history.pushState).toHaveBeenCalledTimes(1);
+    f.arrive(1);
+    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    // the control closed the page
+    root.stack.splice(root.stack.indexOf(p), 1);
+    nav.syncHistory();
+    await vi.waitFor(() => expect(f.history.go).toHaveBeenCalledWith(-1));
+  });
+
+  it('asks before the tab closes only while an open page says so', async () => {
+    const f = fakeWindow();
+    nav.trackHistory(f.w);
+    expect(f.unload()).toBe(false);
+    let guarda = true;
+    const p = pagina(root, { guardsUnload: () => guarda });
+    expect(f.unload()).toBe(true);
+    guarda = false;
+    expect(f.unload()).toBe(false);
+    guarda = true;
+    // a page taken off the document no longer counts
+    p.remove();
+    expect(f.unload()).toBe(false);
+  });
+
+  it('pageHooks registers the controls of the page element until the page is destroyed', () => {
+    const host = el();
+    const injector = Injector.create({
+      providers: [{ provide: ElementRef, useValue: new ElementRef(host) }],
+      parent: TestBed.inject(EnvironmentInjector),
+    });
+    const h: PageHooks = { guardsUnload: () => true };
+    runInInjectionContext(injector, () => pageHooks(h));
+    expect(hooks.all.get(host)).toBe(h);
+    (injector as unknown as { destroy(): void }).destroy();
+    expect(hooks.all.has(host)).toBe(false);
+    // made outside a view: nothing to register, nothing fails
+    expect(TestBed.runInInjectionContext(() => pageHooks(h))).toBe(h);
   });
 });

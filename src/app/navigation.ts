@@ -1,6 +1,7 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { DestroyRef, ElementRef, Injectable, Injector, Type, inject } from '@angular/core';
 import type { NavOptions } from '@ionic/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { HistoryBook, type HistoryLike } from './history';
 import { ModalHostComponent } from './modal-host.component';
 import { PAGE_REGISTRY, PageRow } from './page-registry';
 import { installTestHooks } from './test-hooks';
@@ -13,7 +14,35 @@ export interface NavLike {
   canGoBack(): Promise<boolean>;
   getByIndex?(index: number): Promise<unknown>;
   removeIndex?(startIndex: number, removeCount?: number): Promise<boolean>;
+  getActive?(): Promise<{ element?: unknown } | undefined>;
 }
+
+/** What a page tells the page stack about its own controls (see `pageHooks`). */
+export interface PageHooks {
+  /** What the browser's Back runs on this page: its own back or close control. Default: one page back. */
+  back?(): unknown;
+  /** Whether closing or reloading the tab asks first while this page is open. */
+  guardsUnload?(): boolean;
+}
+
+/**
+ * Overlays that hold a choice above the pages, as the page framework finds the top one. The progress
+ * overlay is not one: Back goes past it, as taps on the page's controls do.
+ */
+const OVERLAYS = 'ion-alert,ion-action-sheet,ion-modal,ion-picker-legacy,ion-popover';
+
+/** Text fields whose typing arms the tab-closing question inside a modal. */
+const SEM_TEXTO = new Set([
+  'button',
+  'checkbox',
+  'color',
+  'file',
+  'hidden',
+  'radio',
+  'range',
+  'reset',
+  'submit',
+]);
 
 export interface ModalResult<T = any> {
   data?: T;
@@ -29,6 +58,20 @@ export interface ModalOptions {
 
 type NavParams = Record<string, unknown>;
 
+/** Controls of the open pages that declared them, by the page's element. */
+@Injectable({ providedIn: 'root' })
+export class PageHookRegistry {
+  readonly all = new Map<unknown, PageHooks>();
+
+  /** Registers a page's controls; the returned call takes them away. */
+  register(element: unknown, hooks: PageHooks): () => void {
+    this.all.set(element, hooks);
+    return () => {
+      if (this.all.get(element) === hooks) this.all.delete(element);
+    };
+  }
+}
+
 /**
  * Page stack over the registry: push, root, modal and pop by page id.
  * Parameters are handed over by reference; ion-nav sets each one onto the page instance.
@@ -38,8 +81,11 @@ export class NavService {
   private readonly modalCtrl = inject(ModalController);
   private readonly injector = inject(Injector);
   private rootNav?: NavLike;
-  /** Open modals, innermost last, each with the ion-nav it hosts. */
-  private readonly modals: { el: HTMLIonModalElement; nav?: NavLike }[] = [];
+  /** Open modals, innermost last, each with the ion-nav it hosts and the text fields typed into. */
+  private readonly modals: ModalEntry[] = [];
+  private readonly hooks = inject(PageHookRegistry);
+  private book?: HistoryBook;
+  private syncing: Promise<unknown> = Promise.resolve();
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
   private enter!: () => void;
   /** Page changes asked for and not finished yet. */
@@ -128,8 +174,9 @@ export class NavService {
   ): Promise<ModalResult<T> | undefined> {
     const page = await this.resolve(name);
     if (!page) return undefined;
-    const entry: { el: HTMLIonModalElement; nav?: NavLike } = {
+    const entry: ModalEntry = {
       el: undefined as unknown as HTMLIonModalElement,
+      typed: new Set(),
     };
     let closed: Promise<{ data?: T; role?: string }>;
     try {
@@ -145,6 +192,7 @@ export class NavService {
       });
       entry.el = el;
       this.modals.push(entry);
+      this.syncHistory();
       closed = el.onDidDismiss<T>();
       void closed.finally(() => this.forget(entry));
       await el.present();
@@ -170,6 +218,7 @@ export class NavService {
 
   private entered(done: boolean): boolean {
     this.changing--;
+    this.syncHistory();
     if (done) this.pageEntered = true;
     this.settle();
     return done;
@@ -179,9 +228,10 @@ export class NavService {
     if (this.pageEntered && this.changing === 0 && this.holds.size === 0) this.enter();
   }
 
-  private forget(entry: { el: HTMLIonModalElement }): void {
-    const i = this.modals.indexOf(entry as (typeof this.modals)[number]);
+  private forget(entry: ModalEntry): void {
+    const i = this.modals.indexOf(entry);
     if (i >= 0) this.modals.splice(i, 1);
+    this.syncHistory();
   }
 
   /** Closes the innermost modal with a result. */
@@ -199,6 +249,7 @@ export class NavService {
     let total = 0;
     while (await nav.getByIndex(total)) total++;
     if (total >= 2) await nav.removeIndex(total - 2, 1);
+    this.syncHistory();
     return true;
   }
 
@@ -206,13 +257,154 @@ export class NavService {
   async pop(): Promise<boolean> {
     const nav = this.topNav();
     if (!nav || !(await nav.canGoBack())) return false;
-    return transicao('pop', () => nav.pop());
+    const done = await transicao('pop', () => nav.pop());
+    this.syncHistory();
+    return done;
   }
 
   /** Whether a modal is open. */
   get modalOpen(): boolean {
     return this.modals.length > 0;
   }
+
+  // ---- the browser's history and tab ----
+
+  /**
+   * Keeps one history entry per pushed page and open modal (at the same address), runs the top page's own
+   * back control on the browser's Back, and asks before the tab closes while a guarded page is open.
+   * Called once by the root component, after `registerRoot`.
+   */
+  trackHistory(w: Window = window): void {
+    if (this.book) return;
+    const book = new HistoryBook(w.history as HistoryLike);
+    this.book = book;
+    w.addEventListener('popstate', (e) => {
+      if (book.popped(e.state)) void this.back();
+    });
+    // every stack change, a page's own back button and a page taken out of its stack included; the
+    // event does not bubble, so it is caught on its way down
+    w.document.addEventListener('ionNavDidChange', () => this.syncHistory(), true);
+    w.document.addEventListener('input', (e) => this.typedInto(e.target), true);
+    w.addEventListener('beforeunload', (e) => {
+      if (!this.guardsUnload()) return;
+      e.preventDefault();
+      // older browsers ask only with a return value set
+      e.returnValue = '';
+    });
+    this.syncHistory();
+  }
+
+  /** Brings the history entries to the layers open once the stacks have settled. */
+  syncHistory(): void {
+    const book = this.book;
+    if (!book) return;
+    this.syncing = this.syncing
+      .then(() => this.layers())
+      .then((n) => book.sync(n))
+      .catch((e) => console.warn('Histórico do navegador', e));
+  }
+
+  /** Layers above the root page: each page pushed on a stack and each modal (with the pages it pushed). */
+  async layers(): Promise<number> {
+    let n = Math.max(0, (await depth(this.rootNav)) - 1);
+    for (const m of [...this.modals]) n += Math.max(1, await depth(m.nav));
+    return n;
+  }
+
+  /**
+   * The browser's Back: the top overlay closes as a tap outside it would (one that ignores such taps
+   * stays); else the open side menu closes; else the top layer's own control runs: a page's registered
+   * `back`, else one page back; a modal's root page closes the modal without a result.
+   */
+  async back(doc: Document = document): Promise<void> {
+    const top = topOverlay(doc);
+    if (top && !this.modals.some((m) => m.el === top)) {
+      if (top.backdropDismiss) await top.dismiss(undefined, 'backdrop');
+      return;
+    }
+    const modal = this.modals.find((m) => m.el === top) ?? this.modals[this.modals.length - 1];
+    if (!modal) {
+      // the side menu loads with the first shop: an element not yet defined is not open
+      const menu = doc.querySelector('ion-menu');
+      if (typeof menu?.isOpen === 'function' && (await menu.isOpen())) {
+        await menu.close();
+        return;
+      }
+    }
+    const nav = modal ? modal.nav : this.rootNav;
+    const paginas = await depth(nav);
+    // the root page: the browser's Back leaves the app
+    if (!modal && paginas < 2) return;
+    const hook = await this.hookOf(nav);
+    if (hook?.back) {
+      await hook.back();
+    } else if (nav && paginas > 1) {
+      await transicao('pop', () => nav.pop());
+    } else if (modal) {
+      await modal.el.dismiss(undefined, 'backdrop');
+    }
+    this.syncHistory();
+  }
+
+  /** Whether closing the tab asks first: a guarded page is open, or a modal holds typed text. */
+  guardsUnload(): boolean {
+    for (const [el, h] of this.hooks.all) {
+      if (el instanceof Node && !el.isConnected) continue;
+      if (h.guardsUnload?.()) return true;
+    }
+    return this.modals.some((m) =>
+      [...m.typed].some((f) => f.isConnected && f.value.trim() !== ''),
+    );
+  }
+
+  private async hookOf(nav: NavLike | undefined): Promise<PageHooks | undefined> {
+    const view = await nav?.getActive?.();
+    return view?.element ? this.hooks.all.get(view.element) : undefined;
+  }
+
+  private typedInto(target: EventTarget | null): void {
+    if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) return;
+    if (target instanceof HTMLInputElement && SEM_TEXTO.has(target.type)) return;
+    const host = target.closest('ion-modal');
+    this.modals.find((m) => m.el === host)?.typed.add(target);
+  }
+}
+
+interface ModalEntry {
+  el: HTMLIonModalElement;
+  nav?: NavLike;
+  /** Text fields typed into. */
+  typed: Set<HTMLInputElement | HTMLTextAreaElement>;
+}
+
+/**
+ * Declares a page's own controls to the page stack (the browser's Back, the tab-closing question).
+ * Called in the page's injection context, e.g. as a field initialiser.
+ */
+export function pageHooks(hooks: PageHooks): PageHooks {
+  // a page made outside a view (a unit of its logic) has no element: nothing to find it by
+  const element: unknown = inject(ElementRef, { optional: true })?.nativeElement;
+  if (!element) return hooks;
+  const release = inject(PageHookRegistry).register(element, hooks);
+  inject(DestroyRef).onDestroy(release);
+  return hooks;
+}
+
+/** Pages on a stack; a stack that cannot list them counts one behind when it can go back. */
+async function depth(nav: NavLike | undefined): Promise<number> {
+  if (!nav) return 0;
+  if (!nav.getByIndex) return (await nav.canGoBack()) ? 2 : 1;
+  let n = 0;
+  while (await nav.getByIndex(n)) n++;
+  return n;
+}
+
+/** The overlay the user sees on top, as the page framework finds it: the last one presented. */
+function topOverlay(doc: Document): HTMLIonModalElement | undefined {
+  const all = [...doc.querySelectorAll<HTMLIonModalElement>(OVERLAYS)].filter(
+    (o) => !o.classList.contains('overlay-hidden'),
+  );
+  return all[all.length - 1];
 }
 
 /** A page transition that fails (a page that throws as it is created) is a failed navigation, not an error. */

@@ -49,7 +49,7 @@ import {
   tipoDispositivo,
 } from '../../app/helpers/dispositivo';
 import { escapeHtml } from '../../app/helpers/escape';
-import { NavService } from '../../app/navigation';
+import { NavService, pageHooks } from '../../app/navigation';
 import { QuiloraInputComponent } from '../../components/quilora-input/quilora-input.component';
 import { Env } from '../../environments/env';
 import { FotoChecklistPipe } from '../../pipes/foto-checklist.pipe';
@@ -156,6 +156,11 @@ export class CheckListPage implements OnInit, AfterViewInit {
   private readonly abridor = abridorDeDocumentos();
   protected readonly cdr = inject(ChangeDetectorRef);
   protected readonly host = inject(ElementRef<HTMLElement>);
+  // the browser's Back runs the header's control; the page leaves the stack once finished
+  private readonly _controles = pageHooks({
+    back: () => (this.telaAdicional ? this.backButton() : this.voltar()),
+    guardsUnload: () => true,
+  });
   private readonly menuCtrl = inject(MenuController, { optional: true });
   private readonly envio = new EnvioMidias(() => this.questionarioDasMidias());
   readonly css = corCss;

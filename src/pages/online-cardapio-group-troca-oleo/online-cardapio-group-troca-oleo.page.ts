@@ -45,7 +45,7 @@ import {
   createOutline,
 } from 'ionicons/icons';
 import { register as registraSwiper } from 'swiper/element/bundle';
-import { NavService } from '../../app/navigation';
+import { NavService, pageHooks } from '../../app/navigation';
 import { escapeHtml } from '../../app/helpers/escape';
 import { sanitiza } from '../../app/helpers/sanitiza';
 import {
@@ -122,6 +122,11 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   private readonly scanner = inject(ScannerProvider);
   private readonly permissions = inject(PermissionsProvider);
   private readonly platform = inject(Platform);
+  // the close button stays the only way out: the browser's Back runs its sequence
+  private readonly _controles = pageHooks({
+    back: () => this.escolherSalvarOrcamento(),
+    guardsUnload: () => true,
+  });
 
   @ViewChild(IonContent, { read: ElementRef }) conteudo?: ElementRef<HTMLElement>;
 

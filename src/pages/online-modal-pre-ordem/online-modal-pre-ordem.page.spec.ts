@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { AlertController } from '@ionic/angular';
 import { montaParcelas } from '../../app/helpers/parcelas';
-import { NavService } from '../../app/navigation';
+import { NavService, type PageHooks } from '../../app/navigation';
 import { AlertProvider } from '../../providers/alert/alert';
 import { ArquivosNativosProvider } from '../../providers/arquivos-nativos/arquivos-nativos';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
@@ -215,6 +215,20 @@ describe('OnlineModalPreOrdemPage', () => {
       expect(pushes).toEqual([
         ['AtendimentoPage', { idAtendimento: 77 }, { animationBuilder: iosTransitionAnimation }],
       ]);
+    });
+
+    it('closing the tab asks until the sale is stored, after a failed one too', async () => {
+      await abre();
+      const pergunta = () =>
+        (page as unknown as { _controles: PageHooks })._controles.guardsUnload!();
+      expect(pergunta()).toBe(true);
+      page.vender();
+      respostas['salvaOrcamento/'] = [{ success: false }];
+      await vende();
+      expect(pergunta()).toBe(true);
+      await vende();
+      expect(pushes).toHaveLength(1);
+      expect(pergunta()).toBe(false);
     });
 
     it('"Avançar" ignores taps while a sale runs, its wait included', async () => {

@@ -26,7 +26,7 @@ import {
   pricetagOutline,
   search,
 } from 'ionicons/icons';
-import { NavService } from '../../app/navigation';
+import { NavService, pageHooks } from '../../app/navigation';
 import { Env } from '../../environments/env';
 import { escapeHtml } from '../../app/helpers/escape';
 import { ehCelular, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
@@ -122,6 +122,9 @@ export class OnlineModalPreOrdemPage implements OnInit, OnDestroy {
   private readonly consumidor = inject(ConsumidorProvider);
   private readonly abridor = abridorDeDocumentos();
   private readonly events = inject(EventsProvider);
+  /** The sale is stored: closing the tab no longer asks. */
+  private vendaGravada = false;
+  private readonly _controles = pageHooks({ guardsUnload: () => !this.vendaGravada });
 
   // navigation parameters
   _carro: any;
@@ -525,6 +528,7 @@ export class OnlineModalPreOrdemPage implements OnInit, OnDestroy {
   /** The "venda" save; the ticket page only once it was stored. */
   private async vendeEEntrega(registro: PreOrdemModel, esperaMs: number): Promise<void> {
     if (!(await this.gerar(registro, 'venda'))) return;
+    this.vendaGravada = true;
     this.atendimento['parcelas'] = this.parcelaExibida;
     if (esperaMs > 0) await espera(esperaMs);
     await this.concluirEtapa(this.atendimento['idOrcamento']);
