@@ -99,6 +99,7 @@ async function checklistDaPlaca(page: Page, email: string, placa: string): Promi
   await campo.pressSequentially(placa);
   await campo.press('Enter');
   await expect(tituloSetor(page)).toHaveText('Recepção do Veículo');
+  await expect(overlay(page)).toHaveCount(0);
 }
 
 /** The shop's visit of a plate, as the plate lookup and the menu answer it. */
