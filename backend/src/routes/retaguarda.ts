@@ -19,11 +19,12 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
   app.post('/v1/getOrcamentoPaginado', async (req) => {
     const b = registro(req.body);
     const loja = lojaDaRetaguarda(ctx, req, b);
-    const estados = ESCOPOS[textoAparado(b['status'])];
+    const escopo = textoAparado(b['status']);
+    const estados = ESCOPOS[escopo];
     if (!estados) throw ctx.errors.badRequest('Status da consulta inválido.');
     const { pagina, limite } = paginaDoPedido(b);
     const texto = textoAparado(b['input']);
-    const rows = retaguarda(ctx.db).orcamentosPagina(loja, estados, texto, pagina, limite);
+    const rows = retaguarda(ctx.db).orcamentosPagina(loja, escopo, texto, pagina, limite);
     return { orcamentos: rows.map((r) => linhaDaLista(r, ctx.settings.fusoHorario)) };
   });
 
