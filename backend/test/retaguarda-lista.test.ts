@@ -14,7 +14,15 @@ import {
 } from '../src/db/retaguarda';
 import { LOJA_OFICINA, LOJA_PRODUTOS, LOJA_REDE } from '../src/db/seed/180-retaguarda';
 import { TEXTO_CURTO } from '../src/limites';
-import { ESCOPOS } from '../src/retaguarda';
+import {
+  dataLocal,
+  ESCOPOS,
+  ESTADOS_INTEGRACAO,
+  linhaDaLista,
+  textoDaLinha,
+} from '../src/retaguarda';
+import { isRecord, textoAparado, textoOuNumero, type Registro } from '../src/corpo';
+import { json } from '../src/db';
 import { loadSettings } from '../src/settings';
 import { servidorDoArquivo } from './helpers';
 
@@ -205,6 +213,8 @@ describe('quotes list: the same rows as the sorting query it replaced', () => {
     }
   });
 });
+
+const antigaPagina = (db: Db, escopo: string) => antiga(db, LOJA_REDE, escopo, '', 0, LIMITE);
 
 /** The query plan's steps of a statement, as one text per step. */
 const plano = (db: Db, sql: string, params: Record<string, unknown>) =>
@@ -421,4 +431,111 @@ describe('search text bound', () => {
       }
     },
   );
+});
+
+describe('quotes list: the rows as text', () => {
+  /** A list row as the lists built it before: one object literal, the vehicle spread first. */
+  function linhaAntiga(row: OrcamentoRow, fuso: string): Registro {
+    const rec = json<Registro>(row.dados, {});
+    const v = isRecord(rec['veiculo']) ? rec['veiculo'] : {};
+    return {
+      ...v,
+      id: row.id,
+      status: row.status,
+      statusIntegracao: ESTADOS_INTEGRACAO.includes(textoOuNumero(rec['statusIntegracao']))
+        ? textoOuNumero(rec['statusIntegracao'])
+        : '',
+      placa: textoOuNumero(v['placa']) || textoOuNumero(rec['placaVeiculo']),
+      cliente: textoOuNumero(rec['cliente']),
+      modelo: textoOuNumero(rec['modeloVeiculo']) || textoOuNumero(v['modelo']),
+      marca: textoOuNumero(rec['marcaVeiculo']) || textoOuNumero(v['marca']),
+      ano:
+        textoOuNumero(v['anocombustivel']) ||
+        textoOuNumero(v['ano']) ||
+        textoAparado(rec['anoVeiculo']),
+      consultor: textoOuNumero(rec['consultor']),
+      pacote: textoOuNumero(rec['nomePacote']),
+      valor: rec['valor'] ?? 0,
+      data: dataLocal(row.criado_em, fuso),
+    };
+  }
+  const veiculo = {
+    placa: 'KGG-1A01',
+    marca: 'Valtara',
+    modelo: 'Brisa 1.0 Flex 4p',
+    fipe: '910001-0',
+    ano: '2022 Gasolina',
+    anocombustivel: '2022 Gasolina',
+    carter_com_filtro: 3.5,
+  };
+
+  it.each([
+    ['no record', ''],
+    ['a record without vehicle', {}],
+    ['a vehicle that is a list', { veiculo: [1, 2], placaVeiculo: 'ABC-1234', valor: null }],
+    [
+      'the menu’s record',
+      {
+        veiculo,
+        statusIntegracao: 'transmitido',
+        cliente: 'Ana "A" \u2028',
+        modeloVeiculo: 'Brisa',
+        marcaVeiculo: '',
+        consultor: 'Lívia',
+        nomePacote: 'Completo',
+        valor: 275.9,
+        itens: [{ nome: 'Óleo' }],
+      },
+    ],
+    [
+      'a vehicle holding the row’s own fields, odd keys and values',
+      {
+        veiculo: {
+          '10': 'dez',
+          id: 'x',
+          status: 1,
+          ['__proto__']: { poluido: true },
+          placa: 1234,
+          valor: 'v',
+          data: null,
+          '2': 'dois',
+          ano: '',
+          anocombustivel: 0,
+        },
+        statusIntegracao: 'outro',
+        cliente: 42,
+        valor: { total: 1 },
+        anoVeiculo: '  2020  ',
+      },
+    ],
+  ])('%s: the same JSON as the one literal', (_n, dados) => {
+    for (const criado_em of ['2026-06-01T15:04:05.000Z', 'não é data']) {
+      const row: OrcamentoRow = {
+        id: 7,
+        cod_concessionaria: 180,
+        id_usuario: 1,
+        status: 'Aberto',
+        id_versao: null,
+        criado_em,
+        dados: typeof dados === 'string' ? dados : JSON.stringify(dados),
+      };
+      const esperado = JSON.stringify(linhaAntiga(row, 'America/Sao_Paulo'));
+      expect(textoDaLinha(row, 'America/Sao_Paulo')).toBe(esperado);
+      expect(JSON.stringify(linhaDaLista(row, 'America/Sao_Paulo'))).toBe(esperado);
+    }
+  });
+
+  it('the route sends them as before', async () => {
+    const token = await s.login('retaguarda.lista@zanvira.test');
+    const r = await s.api('POST', 'v1/getOrcamentoPaginado', {
+      token,
+      headers: { idLoja: String(LOJA_REDE) },
+      body: { pagina: 1, limite: LIMITE, status: 'fechado' },
+    });
+    expect(r.status).toBe(200);
+    const esperado = antigaPagina(s.built.db, 'fechado').map((row) =>
+      linhaAntiga(row, s.built.settings.fusoHorario),
+    );
+    expect(r.text).toBe(JSON.stringify({ orcamentos: esperado }));
+  });
 });

@@ -10,13 +10,14 @@ import {
   linhaDaLista,
   lojaDaRetaguarda,
   paginaDoPedido,
+  textoDaLinha,
 } from '../retaguarda';
 import { identidadeDe, type Versao } from '../cardapio';
 import { lerValor } from '../../../src/app/helpers/money';
 
 export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   // One page of the shop's quotes of a scope, newest first, narrowed by plate, customer or model.
-  app.post('/v1/getOrcamentoPaginado', async (req) => {
+  app.post('/v1/getOrcamentoPaginado', async (req, reply) => {
     const b = registro(req.body);
     const loja = lojaDaRetaguarda(ctx, req, b);
     const escopo = textoAparado(b['status']);
@@ -25,7 +26,10 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const { pagina, limite } = paginaDoPedido(b);
     const texto = textoAparado(b['input']);
     const rows = retaguarda(ctx.db).orcamentosPagina(loja, escopo, texto, pagina, limite);
-    return { orcamentos: rows.map((r) => linhaDaLista(r, ctx.settings.fusoHorario)) };
+    // the rows as JSON text: `{orcamentos}` without building each row as an object
+    reply.type('application/json; charset=utf-8');
+    const fuso = ctx.settings.fusoHorario;
+    return `{"orcamentos":[${rows.map((r) => textoDaLinha(r, fuso)).join(',')}]}`;
   });
 
   // The shop's quotes of a scope created between two local dates (both included), oldest first.
