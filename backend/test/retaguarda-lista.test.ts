@@ -180,8 +180,8 @@ describe('quotes list: the same rows as the sorting query it replaced', () => {
           .get(`"${t}"`) as { n: number }
       ).n;
     expect(noIndice('kxy')).toBeGreaterThanOrEqual(CANDIDATOS_MAXIMOS);
-    expect(noIndice('KXY-1')).toBeLessThan(CANDIDATOS_MAXIMOS);
-    expect(noIndice('KXY-1')).toBeGreaterThan(LIMITE);
+    expect(noIndice('KXY-12')).toBeLessThan(CANDIDATOS_MAXIMOS);
+    expect(noIndice('KXY-12')).toBeGreaterThan(LIMITE);
   });
 
   it.each(TEXTOS.map((t) => [t]))(
@@ -236,15 +236,19 @@ describe('quotes list: query plans', () => {
     expect(passos.join('\n')).not.toMatch(/TEMP B-TREE|SCAN o\b/);
   });
 
-  it('a narrow search starts from the searched texts’ index, never from the shop’s rows', () => {
-    const passos = plano(s.built.db, LISTA_SQL.achados, {
-      ...base,
-      t: '%KXY-12%',
-      frase: '"KXY-12"',
-    });
-    expect(passos[0]).toMatch(/^SCAN b VIRTUAL TABLE INDEX 0:M/);
-    expect(passos[1]).toBe('SEARCH o USING INTEGER PRIMARY KEY (rowid=?)');
-    // the matches' ids alone are sorted (fewer than CANDIDATOS_MAXIMOS); the page's records are read after
+  it('a narrow search reads the searched texts’ index, then only the rows it names', () => {
+    const db = s.built.db;
+    expect(
+      plano(db, LISTA_SQL.candidatos, { frase: '"KXY-12"', maximo: CANDIDATOS_MAXIMOS }),
+    ).toEqual([expect.stringMatching(/^SCAN orcamentos_busca VIRTUAL TABLE INDEX 0:M/)]);
+    const passos = plano(db, LISTA_SQL.achados, { ...base, t: '%KXY-12%', ids: '[1, 2]' });
+    expect(passos).toEqual([
+      'SCAN j VIRTUAL TABLE INDEX 1:',
+      'SCAN b VIRTUAL TABLE INDEX 0:=',
+      'SEARCH o USING INTEGER PRIMARY KEY (rowid=?)',
+      // the named rows' ids alone (fewer than CANDIDATOS_MAXIMOS); the page's records are read after
+      'USE TEMP B-TREE FOR ORDER BY',
+    ]);
     expect(LISTA_SQL.achados).toMatch(/^SELECT o\.id FROM/);
   });
 

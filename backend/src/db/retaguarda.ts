@@ -33,7 +33,7 @@ const TRIGRAMA = 3;
  * Index matches from which a search walks the list's own order instead of sorting them: a text that common fills a
  * page within the first rows walked.
  */
-export const CANDIDATOS_MAXIMOS = 1000;
+export const CANDIDATOS_MAXIMOS = 200;
 
 /** The list's search on a row's searched texts: the text anywhere, ASCII case folded, its "%" and "_" literal. */
 const CONFERE = `(b.placa LIKE @t ESCAPE '\\' OR b.placa_compacta LIKE @t ESCAPE '\\'
@@ -49,13 +49,12 @@ export const LISTA_SQL = {
   paginaBuscada: `SELECT ${COLUNAS} FROM orcamentos o INDEXED BY orcamentos_lista
     WHERE o.cod_concessionaria = @loja AND o.escopo = @escopo
       AND EXISTS (SELECT 1 FROM orcamentos_busca b WHERE b.rowid = o.id AND ${CONFERE}) ${ORDEM}`,
-  /** The rows the index holds for a text, counted up to a bound. */
-  candidatos: `SELECT count(*) AS n FROM
-    (SELECT 1 FROM orcamentos_busca WHERE orcamentos_busca MATCH @frase LIMIT @maximo)`,
-  /** The page's ids among the index's rows for a text (fewer than the bound), sorted without their records. */
-  achados: `SELECT o.id FROM orcamentos_busca b JOIN orcamentos o ON o.id = b.rowid
-    WHERE orcamentos_busca MATCH @frase AND ${CONFERE}
-      AND o.cod_concessionaria = @loja AND o.escopo = @escopo ${ORDEM}`,
+  /** The ids the index holds for a text, up to a bound. */
+  candidatos: `SELECT rowid FROM orcamentos_busca WHERE orcamentos_busca MATCH @frase LIMIT @maximo`,
+  /** The page's ids among those (fewer than the bound), checked on their searched texts, sorted without records. */
+  achados: `SELECT o.id FROM json_each(@ids) j
+      JOIN orcamentos_busca b ON b.rowid = j.value JOIN orcamentos o ON o.id = j.value
+    WHERE ${CONFERE} AND o.cod_concessionaria = @loja AND o.escopo = @escopo ${ORDEM}`,
   porIds: `SELECT ${COLUNAS} FROM orcamentos WHERE id IN (SELECT value FROM json_each(@ids))`,
 };
 
@@ -81,8 +80,8 @@ export const PRODUTOS_PAGINA_SQL = `${PRODUTO_COLUNAS} FROM produtos p INDEXED B
 export const retaguarda = porBanco((db: Db) => {
   const pagina = db.prepare(LISTA_SQL.pagina);
   const paginaBuscada = db.prepare(LISTA_SQL.paginaBuscada);
-  const candidatos = db.prepare(LISTA_SQL.candidatos);
-  const achados = db.prepare(LISTA_SQL.achados);
+  const candidatos = db.prepare(LISTA_SQL.candidatos).pluck();
+  const achados = db.prepare(LISTA_SQL.achados).pluck();
   const porIds = db.prepare(LISTA_SQL.porIds);
   const periodo = db.prepare(
     `SELECT ${COLUNAS_ORCAMENTO} WHERE cod_concessionaria = ? AND criado_em >= ? AND criado_em < ?
@@ -129,12 +128,12 @@ export const retaguarda = porBanco((db: Db) => {
       if (!texto) return pagina.all(p) as OrcamentoRow[];
       const t = padraoLike(texto);
       const frase = fraseDaBusca(texto);
-      const comuns =
-        frase === null ||
-        (candidatos.get({ frase, maximo: CANDIDATOS_MAXIMOS }) as { n: number }).n >=
-          CANDIDATOS_MAXIMOS;
-      if (comuns) return paginaBuscada.all({ ...p, t }) as OrcamentoRow[];
-      const ids = (achados.all({ ...p, t, frase }) as { id: number }[]).map((r) => r.id);
+      const indice =
+        frase === null ? null : (candidatos.all({ frase, maximo: CANDIDATOS_MAXIMOS }) as number[]);
+      if (indice === null || indice.length >= CANDIDATOS_MAXIMOS)
+        return paginaBuscada.all({ ...p, t }) as OrcamentoRow[];
+      if (indice.length === 0) return [];
+      const ids = achados.all({ ...p, t, ids: JSON.stringify(indice) }) as number[];
       if (ids.length === 0) return [];
       const rows = new Map(
         (porIds.all({ ids: JSON.stringify(ids) }) as OrcamentoRow[]).map((r) => [r.id, r]),
