@@ -241,15 +241,17 @@ describe('quotes list: query plans', () => {
     expect(
       plano(db, LISTA_SQL.candidatos, { frase: '"KXY-12"', maximo: CANDIDATOS_MAXIMOS }),
     ).toEqual([expect.stringMatching(/^SCAN orcamentos_busca VIRTUAL TABLE INDEX 0:M/)]);
-    const passos = plano(db, LISTA_SQL.achados, { ...base, t: '%KXY-12%', ids: '[1, 2]' });
-    expect(passos).toEqual([
+    expect(plano(db, LISTA_SQL.achados, { ...base, t: '%KXY-12%', ids: '[1, 2]' })).toEqual([
+      'SEARCH orcamentos USING INTEGER PRIMARY KEY (rowid=?)',
+      'LIST SUBQUERY 1',
       'SCAN j VIRTUAL TABLE INDEX 1:',
       'SCAN b VIRTUAL TABLE INDEX 0:=',
       'SEARCH o USING INTEGER PRIMARY KEY (rowid=?)',
-      // the named rows' ids alone (fewer than CANDIDATOS_MAXIMOS); the page's records are read after
+      // the named rows' ids alone (fewer than CANDIDATOS_MAXIMOS), then the page's rows
+      'USE TEMP B-TREE FOR ORDER BY',
       'USE TEMP B-TREE FOR ORDER BY',
     ]);
-    expect(LISTA_SQL.achados).toMatch(/^SELECT o\.id FROM/);
+    expect(LISTA_SQL.achados).toMatch(/IN \(SELECT o\.id FROM/);
   });
 
   it('the products page walks its own index, no sort', () => {

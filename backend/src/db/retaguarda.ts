@@ -51,11 +51,14 @@ export const LISTA_SQL = {
       AND EXISTS (SELECT 1 FROM orcamentos_busca b WHERE b.rowid = o.id AND ${CONFERE}) ${ORDEM}`,
   /** The ids the index holds for a text, up to a bound. */
   candidatos: `SELECT rowid FROM orcamentos_busca WHERE orcamentos_busca MATCH @frase LIMIT @maximo`,
-  /** The page's ids among those (fewer than the bound), checked on their searched texts, sorted without records. */
-  achados: `SELECT o.id FROM json_each(@ids) j
+  /**
+   * The page among those (fewer than the bound): their ids checked on their searched texts and sorted without their
+   * records, then the page's rows read.
+   */
+  achados: `SELECT ${COLUNAS} FROM orcamentos WHERE id IN (SELECT o.id FROM json_each(@ids) j
       JOIN orcamentos_busca b ON b.rowid = j.value JOIN orcamentos o ON o.id = j.value
-    WHERE ${CONFERE} AND o.cod_concessionaria = @loja AND o.escopo = @escopo ${ORDEM}`,
-  porIds: `SELECT ${COLUNAS} FROM orcamentos WHERE id IN (SELECT value FROM json_each(@ids))`,
+    WHERE ${CONFERE} AND o.cod_concessionaria = @loja AND o.escopo = @escopo ${ORDEM})
+    ORDER BY criado_em DESC, id DESC`,
 };
 
 /**
@@ -81,8 +84,7 @@ export const retaguarda = porBanco((db: Db) => {
   const pagina = db.prepare(LISTA_SQL.pagina);
   const paginaBuscada = db.prepare(LISTA_SQL.paginaBuscada);
   const candidatos = db.prepare(LISTA_SQL.candidatos).pluck();
-  const achados = db.prepare(LISTA_SQL.achados).pluck();
-  const porIds = db.prepare(LISTA_SQL.porIds);
+  const achados = db.prepare(LISTA_SQL.achados);
   const periodo = db.prepare(
     `SELECT ${COLUNAS_ORCAMENTO} WHERE cod_concessionaria = ? AND criado_em >= ? AND criado_em < ?
       ORDER BY criado_em DESC, id DESC`,
@@ -133,12 +135,7 @@ export const retaguarda = porBanco((db: Db) => {
       if (indice === null || indice.length >= CANDIDATOS_MAXIMOS)
         return paginaBuscada.all({ ...p, t }) as OrcamentoRow[];
       if (indice.length === 0) return [];
-      const ids = achados.all({ ...p, t, ids: JSON.stringify(indice) }) as number[];
-      if (ids.length === 0) return [];
-      const rows = new Map(
-        (porIds.all({ ids: JSON.stringify(ids) }) as OrcamentoRow[]).map((r) => [r.id, r]),
-      );
-      return ids.flatMap((id) => rows.get(id) ?? []);
+      return achados.all({ ...p, t, ids: JSON.stringify(indice) }) as OrcamentoRow[];
     },
     /** A shop's quotes created in [de, ate) (ISO instants), newest first. */
     orcamentosCriados: (loja: number, de: string, ate: string) =>
