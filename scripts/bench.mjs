@@ -183,18 +183,24 @@ async function main() {
       ['seeded', lista.seeded],
       ['full', lista.full],
     ])
-      for (const [k, nome] of casos)
+      for (const [k, nome] of casos) {
+        // the seeded shop has no page 100
+        if (estado === 'seeded' && k === 'page100') continue;
+        const antes = lista.seeded[k === 'page100' ? 'page1' : k];
+        const extra =
+          estado === 'seeded'
+            ? ''
+            : `; ${x(medida[k].p99, antes.p99)} of the seeded shop's${k === 'page100' ? ' page 1' : ''} (flat)` +
+              (k === 'page100' ? `; ${x(medida[k].p50, medida.page1.p50)} of page 1's p50` : '');
         row(
           `v1/getOrcamentoPaginado p50 / p99, ${LOAD.connections} at once, ${nome}, ${medida.quotes} open quotes`,
           pp(medida[k]),
           `/settings.json ${pp(medida.settings)}`,
           x(medida[k].p99, medida.settings.p99),
           '≤ 2× (p99)',
-          `p99 of each round ${medida[k].raw.join(', ')}; static ${medida.settings.raw.join(', ')}` +
-            (estado === 'full'
-              ? `; ${x(medida[k].p99, lista.seeded[k].p99)} of the seeded shop's (flat)`
-              : ''),
+          `p99 of each round ${medida[k].raw.join(', ')}; static ${medida.settings.raw.join(', ')}${extra}`,
         );
+      }
   } finally {
     await browser?.close();
     for (const srv of servers) await srv.stop();
