@@ -1,4 +1,4 @@
-// The stand-in under load on loopback: v1/getCardapio against a static route of the same run.
+// The stand-in under load on loopback: v1/getCardapio and the quotes list against a static route of the same run.
 import autocannon from 'autocannon';
 
 const SENHA = 'Zanvira@2027';
@@ -64,4 +64,100 @@ export async function addQuotes(url, req, count) {
     method: 'POST',
     ...req,
   });
+}
+
+/**
+ * The quotes list (v1/getOrcamentoPaginado) at `connections` at once against /settings.json, interleaved in
+ * `rounds` after a warm-up: page 1 and page 100 without a search text, a 4-character plate fragment that matches
+ * one quote and a text that matches none. Measured on the shop as seeded, then with `quotes` open quotes in it
+ * (added one per menu request). Returns, per state, each route's p50 and p99 (medians of the rounds, ms).
+ */
+export async function quotesListLoad(url, { amount, connections, quotes, rounds = 3 }) {
+  const login = 'retaguarda.lista@zanvira.test';
+  const req = await menuRequest(url, login, 'KGG-1A01');
+  const { headers } = req;
+  const body = JSON.parse(req.body);
+  const placa = 'BNC-7Q42';
+  await post(
+    url,
+    'v1/getCardapio',
+    { ...body, placa, veiculo: { ...body.veiculo, placa } },
+    headers,
+  );
+  const pedido = (extra) => ({ pagina: 1, limite: 20, status: 'aberto', ...extra });
+  const lista = async (extra) =>
+    (await post(url, 'v1/getOrcamentoPaginado', pedido(extra), headers)).orcamentos;
+  const rotas = {
+    settings: { url: `${url}/settings.json` },
+    page1: { body: pedido({}) },
+    page100: { body: pedido({ pagina: 100 }) },
+    plate: { body: pedido({ input: '7Q42' }) },
+    none: { body: pedido({ input: 'XWZK-9' }) },
+  };
+  const confere = async () => {
+    const achados = await lista({ input: '7Q42' });
+    if (achados.length !== 1 || achados[0].placa !== placa)
+      throw new Error(`quotes list: "7Q42" found ${achados.length} rows, not ${placa} alone`);
+    if ((await lista({ input: 'XWZK-9' })).length !== 0)
+      throw new Error('quotes list: "XWZK-9" found rows');
+  };
+  // the open quotes of the shop: the last page of 100 that has rows, by halving
+  const abertos = async () => {
+    let [de, ate] = [0, 1];
+    while ((await lista({ pagina: ate, limite: 100 })).length === 100) [de, ate] = [ate, ate * 2];
+    while (ate - de > 1) {
+      const meio = Math.floor((de + ate) / 2);
+      if ((await lista({ pagina: meio, limite: 100 })).length === 100) de = meio;
+      else ate = meio;
+    }
+    return de * 100 + (await lista({ pagina: de + 1, limite: 100 })).length;
+  };
+  const mede = async () => {
+    const opcoes = (r) => ({
+      amount,
+      connections,
+      ...(r.url
+        ? { url: r.url }
+        : {
+            url: `${url}/api/v1/getOrcamentoPaginado`,
+            method: 'POST',
+            headers,
+            body: JSON.stringify(r.body),
+          }),
+    });
+    for (const r of Object.values(rotas))
+      await latencias({ ...opcoes(r), amount: Math.ceil(amount / 4) });
+    const medidas = Object.fromEntries(Object.keys(rotas).map((k) => [k, []]));
+    for (let i = 0; i < rounds; i++)
+      for (const [k, r] of Object.entries(rotas)) medidas[k].push(await latencias(opcoes(r)));
+    const mediana = (l) => [...l].sort((a, b) => a - b)[Math.floor(l.length / 2)];
+    return Object.fromEntries(
+      Object.entries(medidas).map(([k, l]) => [
+        k,
+        {
+          p50: mediana(l.map((m) => m.p50)),
+          p99: mediana(l.map((m) => m.p99)),
+          raw: l.map((m) => m.p99),
+        },
+      ]),
+    );
+  };
+
+  await confere();
+  const inicio = await abertos();
+  const seeded = { quotes: inicio, ...(await mede()) };
+  if (quotes > inicio) await addQuotes(url, req, quotes - inicio);
+  const total = await abertos();
+  if (total !== quotes) throw new Error(`quotes list: ${total} open quotes, not ${quotes}`);
+  await confere();
+  const full = { quotes: total, ...(await mede()) };
+  return { seeded, full };
+}
+
+/** p50 and p99 latency (ms) of one autocannon run; fails on any error. */
+async function latencias({ url, amount, connections, method = 'GET', headers, body }) {
+  const r = await autocannon({ url, amount, connections, method, headers, body, timeout: 30 });
+  const bad = r.errors + r.timeouts + r.non2xx;
+  if (bad > 0) throw new Error(`${method} ${url}: ${bad} failed of ${r.requests.total}`);
+  return { p50: r.latency.p50, p99: r.latency.p99 };
 }

@@ -18,7 +18,7 @@ import {
   median,
   shellStart,
 } from '../bench/browser.mjs';
-import { addQuotes, menuLoad, menuRequest } from '../bench/load.mjs';
+import { addQuotes, menuLoad, menuRequest, quotesListLoad } from '../bench/load.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8190);
 const OUT = resolve(process.env.BENCH_OUT ?? 'dist/bench');
@@ -28,6 +28,7 @@ const TRIPS = 20;
 const TAPS = 10;
 const LOAD = { amount: 4000, connections: 100 };
 const QUOTES = 12000;
+const LIST_QUOTES = 50000;
 const ROAD = { login: 'rota@zanvira.test', placa: 'QZV-1A23' };
 const ARITHMETIC = 'src/app/cardapio/cardapio.bench.ts';
 
@@ -166,6 +167,40 @@ async function main() {
         x(l.menu, l.settings),
         '≤ 2×',
       );
+
+    step(
+      `the quotes list, seeded and at ${LIST_QUOTES} quotes in one shop (${LOAD.connections} at once)`,
+    );
+    const lista = await quotesListLoad(a.url, { ...LOAD, quotes: LIST_QUOTES });
+    const casos = [
+      ['page1', 'no search text, page 1'],
+      ['page100', 'no search text, page 100'],
+      ['plate', 'search "7Q42" (a plate fragment, 1 row)'],
+      ['none', 'search "XWZK-9" (no row)'],
+    ];
+    const pp = (m) => `${ms(m.p50)} / ${ms(m.p99)}`;
+    for (const [estado, medida] of [
+      ['seeded', lista.seeded],
+      ['full', lista.full],
+    ])
+      for (const [k, nome] of casos) {
+        // the seeded shop has no page 100
+        if (estado === 'seeded' && k === 'page100') continue;
+        const antes = lista.seeded[k === 'page100' ? 'page1' : k];
+        const extra =
+          estado === 'seeded'
+            ? ''
+            : `; ${x(medida[k].p99, antes.p99)} of the seeded shop's${k === 'page100' ? ' page 1' : ''} (flat)` +
+              (k === 'page100' ? `; ${x(medida[k].p50, medida.page1.p50)} of page 1's p50` : '');
+        row(
+          `v1/getOrcamentoPaginado p50 / p99, ${LOAD.connections} at once, ${nome}, ${medida.quotes} open quotes`,
+          pp(medida[k]),
+          `/settings.json ${pp(medida.settings)}`,
+          x(medida[k].p99, medida.settings.p99),
+          '≤ 2× (p99)',
+          `p99 of each round ${medida[k].raw.join(', ')}; static ${medida.settings.raw.join(', ')}${extra}`,
+        );
+      }
   } finally {
     await browser?.close();
     for (const srv of servers) await srv.stop();

@@ -267,6 +267,9 @@ export const ESQUEMAS: Record<string, RegraCorpo> = {
       itens: lista(item),
     }),
   },
+  // the lists' search text (a plate, a name, a code)
+  'POST /v1/getOrcamentoPaginado': { corpo: campos({ input: curto }) },
+  'POST /v1/produtoPaginado': { corpo: campos({ input: curto }) },
   'POST /v1/salvaProduto': { corpo: produto },
   'POST /v1/deletaProduto': { corpo: produto },
   'POST /v1/salvaRelatorioBuscaPlaca': {

@@ -54,17 +54,35 @@ export function dataLocal(instante: unknown, fuso: string): string {
   return `${diaLocal(d, fuso)} ${horaLocal(d, fuso)}`;
 }
 
-/** A quote as the lists send it: the vehicle's fields, then the row's own. */
-export function linhaDaLista(row: OrcamentoRow, fuso: string): Registro {
+/** The row's own fields of a list row, after the vehicle's, in this order. */
+const CAMPOS_DA_LINHA = [
+  'id',
+  'status',
+  'statusIntegracao',
+  'placa',
+  'cliente',
+  'modelo',
+  'marca',
+  'ano',
+  'consultor',
+  'pacote',
+  'valor',
+  'data',
+] as const;
+
+/**
+ * A quote as the lists send it, as JSON text: the vehicle's fields, then the row's own (a field of both keeps the
+ * vehicle's place and takes the row's value). Written as text: an object of this many fields built key by key
+ * costs several times its JSON.
+ */
+export function textoDaLinha(row: OrcamentoRow, fuso: string): string {
   const rec = json<Registro>(row.dados, {});
   const v = isRecord(rec['veiculo']) ? rec['veiculo'] : {};
-  return {
-    ...v,
+  const integracao = textoOuNumero(rec['statusIntegracao']);
+  const proprios: Record<(typeof CAMPOS_DA_LINHA)[number], unknown> = {
     id: row.id,
     status: row.status,
-    statusIntegracao: ESTADOS_INTEGRACAO.includes(textoOuNumero(rec['statusIntegracao']))
-      ? textoOuNumero(rec['statusIntegracao'])
-      : '',
+    statusIntegracao: ESTADOS_INTEGRACAO.includes(integracao) ? integracao : '',
     placa: textoOuNumero(v['placa']) || textoOuNumero(rec['placaVeiculo']),
     cliente: textoOuNumero(rec['cliente']),
     modelo: textoOuNumero(rec['modeloVeiculo']) || textoOuNumero(v['modelo']),
@@ -78,4 +96,16 @@ export function linhaDaLista(row: OrcamentoRow, fuso: string): Registro {
     valor: rec['valor'] ?? 0,
     data: dataLocal(row.criado_em, fuso),
   };
+  // the record was parsed for this row alone: its vehicle takes the row's values in place
+  let depois = '';
+  for (const k of CAMPOS_DA_LINHA)
+    if (Object.hasOwn(v, k)) v[k] = proprios[k];
+    else depois += `,"${k}":${JSON.stringify(proprios[k])}`;
+  const veiculo = JSON.stringify(v);
+  return veiculo === '{}' ? `{${depois.slice(1)}}` : `${veiculo.slice(0, -1)}${depois}}`;
+}
+
+/** A quote as the lists send it (see textoDaLinha). */
+export function linhaDaLista(row: OrcamentoRow, fuso: string): Registro {
+  return JSON.parse(textoDaLinha(row, fuso)) as Registro;
 }

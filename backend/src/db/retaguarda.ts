@@ -1,6 +1,6 @@
 /* The back office: quote lists by status, the service report's tickets, the product registry. */
 import type { Db } from './index';
-import { porBanco, porTexto } from './preparadas';
+import { porBanco } from './preparadas';
 import type { OrcamentoRow } from './orcamentos';
 
 /** A LIKE pattern that finds the text anywhere, its own "%", "_" and "\" taken literally (ESCAPE '\'). */
@@ -24,25 +24,72 @@ export interface ProdutoRegistro {
   tempo_mo: number | null;
 }
 
-const COLUNAS_ORCAMENTO =
-  'id, cod_concessionaria, id_usuario, status, id_versao, criado_em, dados FROM orcamentos';
-const PRODUTO_SQL = `SELECT p.cod_produto, p.cod_concessionaria, p.cod_produto_loja, p.produto, p.marca, p.tipo_item,
-    p.preco, p.estoque, p.grupo_exibicao, p.unidade, e.informacao_extra, e.valor_mo, e.tempo_mo
-  FROM produtos p LEFT JOIN produto_extras e ON e.cod_produto = p.cod_produto`;
+const COLUNAS = 'id, cod_concessionaria, id_usuario, status, id_versao, criado_em, dados';
+const COLUNAS_ORCAMENTO = `${COLUNAS} FROM orcamentos`;
+
+/** Fewest characters the trigram index of the searched texts narrows by. */
+const TRIGRAMA = 3;
+/**
+ * Index matches from which a search walks the list's own order instead of sorting them: a text that common fills a
+ * page within the first rows walked.
+ */
+export const CANDIDATOS_MAXIMOS = 200;
+
+/** The list's search on a row's searched texts: the text anywhere, ASCII case folded, its "%" and "_" literal. */
+const CONFERE = `(b.placa LIKE @t ESCAPE '\\' OR b.placa_compacta LIKE @t ESCAPE '\\'
+    OR b.cliente LIKE @t ESCAPE '\\' OR b.modelo LIKE @t ESCAPE '\\')`;
+const ORDEM = 'ORDER BY o.criado_em DESC, o.id DESC LIMIT @limite OFFSET @inicio';
+
+/** The quotes list's statements (the query plans the tests read). */
+export const LISTA_SQL = {
+  /** A page in list order: the rows before it are skipped in the index, their records never read. */
+  pagina: `SELECT ${COLUNAS} FROM orcamentos o INDEXED BY orcamentos_lista
+    WHERE o.cod_concessionaria = @loja AND o.escopo = @escopo ${ORDEM}`,
+  /** The same, each row walked checked on its searched texts (a short or a common text). */
+  paginaBuscada: `SELECT ${COLUNAS} FROM orcamentos o INDEXED BY orcamentos_lista
+    WHERE o.cod_concessionaria = @loja AND o.escopo = @escopo
+      AND EXISTS (SELECT 1 FROM orcamentos_busca b WHERE b.rowid = o.id AND ${CONFERE}) ${ORDEM}`,
+  /** The ids the index holds for a text, up to a bound. */
+  candidatos: `SELECT rowid FROM orcamentos_busca WHERE orcamentos_busca MATCH @frase LIMIT @maximo`,
+  /**
+   * The page among those (fewer than the bound): their ids checked on their searched texts and sorted without their
+   * records, then the page's rows read.
+   */
+  achados: `SELECT ${COLUNAS} FROM orcamentos WHERE id IN (SELECT o.id FROM json_each(@ids) j
+      JOIN orcamentos_busca b ON b.rowid = j.value JOIN orcamentos o ON o.id = j.value
+    WHERE ${CONFERE} AND o.cod_concessionaria = @loja AND o.escopo = @escopo ${ORDEM})
+    ORDER BY criado_em DESC, id DESC`,
+};
+
+/**
+ * The index query of a search text: one phrase of its trigrams, which every text the search matches holds
+ * (the index folds case beyond ASCII: a superset, narrowed by CONFERE); null when the index cannot narrow it.
+ */
+export function fraseDaBusca(texto: string): string | null {
+  if ([...texto].length < TRIGRAMA || texto.includes('\0')) return null;
+  return `"${texto.replace(/"/g, '""')}"`;
+}
+
+const PRODUTO_COLUNAS = `SELECT p.cod_produto, p.cod_concessionaria, p.cod_produto_loja, p.produto, p.marca,
+    p.tipo_item, p.preco, p.estoque, p.grupo_exibicao, p.unidade, e.informacao_extra, e.valor_mo, e.tempo_mo`;
+const COM_EXTRAS = 'LEFT JOIN produto_extras e ON e.cod_produto = p.cod_produto';
+const PRODUTO_SQL = `${PRODUTO_COLUNAS} FROM produtos p ${COM_EXTRAS}`;
+/** A page of a shop's products in list order, the search read from the index (the rows before it skipped there). */
+export const PRODUTOS_PAGINA_SQL = `${PRODUTO_COLUNAS} FROM produtos p INDEXED BY produtos_lista ${COM_EXTRAS}
+  WHERE p.cod_concessionaria = @loja
+    AND (@t = '%%' OR p.produto LIKE @t ESCAPE '\\' OR p.cod_produto_loja LIKE @t ESCAPE '\\')
+  ORDER BY p.produto, p.cod_produto LIMIT @limite OFFSET @inicio`;
 
 export const retaguarda = porBanco((db: Db) => {
-  const sql = porTexto(db);
-  const busca = `(placa LIKE @t ESCAPE '\\' OR replace(placa, '-', '') LIKE @t ESCAPE '\\'
-      OR cliente LIKE @t ESCAPE '\\' OR json_extract(dados, '$.modeloVeiculo') LIKE @t ESCAPE '\\')`;
+  const pagina = db.prepare(LISTA_SQL.pagina);
+  const paginaBuscada = db.prepare(LISTA_SQL.paginaBuscada);
+  const candidatos = db.prepare(LISTA_SQL.candidatos).pluck();
+  const achados = db.prepare(LISTA_SQL.achados);
   const periodo = db.prepare(
     `SELECT ${COLUNAS_ORCAMENTO} WHERE cod_concessionaria = ? AND criado_em >= ? AND criado_em < ?
       ORDER BY criado_em DESC, id DESC`,
   );
-  const produtosPagina = db.prepare(
-    `${PRODUTO_SQL} WHERE p.cod_concessionaria = @loja
-      AND (@t = '%%' OR p.produto LIKE @t ESCAPE '\\' OR p.cod_produto_loja LIKE @t ESCAPE '\\')
-      ORDER BY p.produto, p.cod_produto LIMIT @limite OFFSET @inicio`,
-  );
+  const produtosPagina = db.prepare(PRODUTOS_PAGINA_SQL);
   const produto = db.prepare(`${PRODUTO_SQL} WHERE p.cod_produto = ?`);
   const codigoUsado = db.prepare(
     'SELECT cod_produto FROM produtos WHERE cod_concessionaria = ? AND cod_produto_loja = ? AND cod_produto <> ?',
@@ -71,23 +118,24 @@ export const retaguarda = porBanco((db: Db) => {
   );
 
   return {
-    /** One page of a shop's quotes in the given statuses, newest first; `texto` narrows by plate, customer or model. */
+    /** One page of a shop's quotes of a list scope, newest first; `texto` narrows by plate, customer or model. */
     orcamentosPagina(
       loja: number,
-      estados: readonly string[],
+      escopo: string,
       texto: string,
-      pagina: number,
+      numero: number,
       limite: number,
     ): OrcamentoRow[] {
-      const marcas = estados.map((_, i) => `@e${i}`).join(', ');
-      const params: Record<string, unknown> = { loja, limite, inicio: (pagina - 1) * limite };
-      estados.forEach((e, i) => (params[`e${i}`] = e));
-      const filtro = texto ? ` AND ${busca}` : '';
-      if (texto) params['t'] = padraoLike(texto);
-      return sql(
-        `SELECT ${COLUNAS_ORCAMENTO} WHERE cod_concessionaria = @loja AND status IN (${marcas})${filtro}
-          ORDER BY criado_em DESC, id DESC LIMIT @limite OFFSET @inicio`,
-      ).all(params) as OrcamentoRow[];
+      const p = { loja, escopo, limite, inicio: (numero - 1) * limite };
+      if (!texto) return pagina.all(p) as OrcamentoRow[];
+      const t = padraoLike(texto);
+      const frase = fraseDaBusca(texto);
+      const indice =
+        frase === null ? null : (candidatos.all({ frase, maximo: CANDIDATOS_MAXIMOS }) as number[]);
+      if (indice === null || indice.length >= CANDIDATOS_MAXIMOS)
+        return paginaBuscada.all({ ...p, t }) as OrcamentoRow[];
+      if (indice.length === 0) return [];
+      return achados.all({ ...p, t, ids: JSON.stringify(indice) }) as OrcamentoRow[];
     },
     /** A shop's quotes created in [de, ate) (ISO instants), newest first. */
     orcamentosCriados: (loja: number, de: string, ate: string) =>

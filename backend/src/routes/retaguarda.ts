@@ -10,6 +10,7 @@ import {
   linhaDaLista,
   lojaDaRetaguarda,
   paginaDoPedido,
+  textoDaLinha,
 } from '../retaguarda';
 import { identidadeDe, type Versao } from '../cardapio';
 import { lerValor } from '../../../src/app/helpers/money';
@@ -17,15 +18,19 @@ import { daTabela } from '../../../src/app/helpers/tabela';
 
 export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   // One page of the shop's quotes of a scope, newest first, narrowed by plate, customer or model.
-  app.post('/v1/getOrcamentoPaginado', async (req) => {
+  app.post('/v1/getOrcamentoPaginado', async (req, reply) => {
     const b = registro(req.body);
     const loja = lojaDaRetaguarda(ctx, req, b);
-    const estados = daTabela(ESCOPOS, textoAparado(b['status']));
+    const escopo = textoAparado(b['status']);
+    const estados = daTabela(ESCOPOS, escopo);
     if (!estados) throw ctx.errors.badRequest('Status da consulta inválido.');
     const { pagina, limite } = paginaDoPedido(b);
     const texto = textoAparado(b['input']);
-    const rows = retaguarda(ctx.db).orcamentosPagina(loja, estados, texto, pagina, limite);
-    return { orcamentos: rows.map((r) => linhaDaLista(r, ctx.settings.fusoHorario)) };
+    const rows = retaguarda(ctx.db).orcamentosPagina(loja, escopo, texto, pagina, limite);
+    // the rows as JSON text: `{orcamentos}` without building each row as an object
+    reply.type('application/json; charset=utf-8');
+    const fuso = ctx.settings.fusoHorario;
+    return `{"orcamentos":[${rows.map((r) => textoDaLinha(r, fuso)).join(',')}]}`;
   });
 
   // The shop's quotes of a scope created between two local dates (both included), oldest first.
