@@ -3,6 +3,7 @@ import type { NavOptions } from '@ionic/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalHostComponent } from './modal-host.component';
 import { PAGE_REGISTRY, PageRow } from './page-registry';
+import { anunciaPagina } from './start';
 import { installTestHooks } from './test-hooks';
 
 /** The part of ion-nav that the page stack uses. */
@@ -76,6 +77,7 @@ export class NavService {
     }
     let p = this.loaded.get(name);
     if (!p) {
+      anunciaPagina(name);
       p = row.load();
       this.loaded.set(name, p);
       p.catch(() => this.loaded.delete(name));

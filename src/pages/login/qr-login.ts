@@ -8,7 +8,6 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import { AlertProvider } from '../../providers/alert/alert';
 import {
@@ -20,6 +19,7 @@ import {
   PERMISSAO_CONTAS,
   PermissionsProvider,
 } from '../../providers/native/permissions';
+import { OverlaysProvider } from '../../providers/overlays/overlays';
 import { ScannerProvider } from '../../providers/scanner/scanner';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 
@@ -90,8 +90,8 @@ export class QrLogin {
   private get alerts() {
     return this.injector.get(AlertProvider);
   }
-  private get toastCtrl() {
-    return this.injector.get(ToastController);
+  private get overlays() {
+    return this.injector.get(OverlaysProvider);
   }
   private get configuracao() {
     return this.injector.get(ConfiguracaoConcessionariaProvider);
@@ -153,7 +153,8 @@ export class QrLogin {
   }
 
   private async incompativel(): Promise<void> {
-    const t = await this.toastCtrl.create({
+    const { toast } = await this.overlays.carrega();
+    const t = await toast.create({
       message: MSG_INCOMPATIVEL,
       duration: 1000,
       position: 'bottom',

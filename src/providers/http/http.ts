@@ -6,6 +6,7 @@ import { ConfigHelper } from '../../app/helpers/config-helper';
 import { escapeHtml } from '../../app/helpers/escape';
 import { vazio } from '../../app/helpers/vazio';
 import { NavService } from '../../app/navigation';
+import { rede } from '../../app/start';
 import { SignInKeys } from '../configuracao-concessionaria/sign-in-keys';
 import { AlertProvider } from '../alert/alert';
 import { NetworkProvider } from '../network/network';
@@ -362,6 +363,8 @@ export class HttpProvider {
     headers: HttpHeaders,
     timeOut: number,
   ): Promise<Outcome> {
+    // preloading waits while a request is under way
+    rede.emCurso++;
     try {
       let obs = this.http.request(method, url, {
         body: body === undefined ? null : body,
@@ -379,6 +382,8 @@ export class HttpProvider {
         return { status: e.status, text, error: e };
       }
       return { error: e };
+    } finally {
+      rede.emCurso--;
     }
   }
 
