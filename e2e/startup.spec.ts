@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { abreLogin, armazenado, entra, naHome, openApp, UA_ANDROID_CELULAR } from './helpers';
+import {
+  abreLogin,
+  armazenado,
+  entra,
+  naHome,
+  openApp,
+  signInUi,
+  UA_ANDROID_CELULAR,
+} from './helpers';
 
 test('a fresh browser opens on the login page with no dialog', async ({ page }) => {
   const fcm = page.waitForResponse((r) => r.url().endsWith('/api/v1/salvaTokenFcm'));
@@ -13,6 +21,67 @@ test('a fresh browser opens on the login page with no dialog', async ({ page }) 
   // the start's last request has answered, and it showed no dialog
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(await armazenado(page, 'dispositivo')).toBe('browser');
+});
+
+test('the login page is usable before any page is preloaded, with the overlays in and no socket opened', async ({
+  page,
+}) => {
+  const socket: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/socket.io/')) socket.push(r.url());
+  });
+  await openApp(page, '/');
+  const usavel = await page
+    .waitForFunction(
+      () => {
+        const b = document.querySelector('page-login ion-button.hydrated');
+        return !!b && b.getBoundingClientRect().width > 0 ? performance.now() : false;
+      },
+      undefined,
+      { polling: 'raf' },
+    )
+    .then((h) => h.jsonValue());
+  // the app marks where preloading starts
+  const preload = await page
+    .waitForFunction(
+      () => performance.getEntriesByName('zanvira-preload')[0]?.startTime ?? false,
+      undefined,
+      { timeout: 20000 },
+    )
+    .then((h) => h.jsonValue());
+  expect(preload).toBeGreaterThan(usavel);
+  // the overlays came first
+  expect(await page.evaluate(() => !!customElements.get('ion-alert'))).toBe(true);
+  expect(socket).toEqual([]);
+});
+
+test('offline after the login page is usable, "Entrar" shows "Sem Conexão com Internet", also when the overlays arrive after the tap', async ({
+  page,
+  context,
+}) => {
+  // the overlays' chunk is held until after the tap
+  let solta!: () => void;
+  const segura = new Promise<void>((r) => (solta = r));
+  let retida = false;
+  await page.route(/\.js$/, async (route) => {
+    const resposta = await route.fetch();
+    const corpo = await resposta.text();
+    if (/\bas AlertController\b/.test(corpo) && /\bas ToastController\b/.test(corpo)) {
+      retida = true;
+      await segura;
+    }
+    await route.fulfill({ response: resposta, body: corpo });
+  });
+  await abreLogin(page);
+  await page.getByRole('button', { name: 'Fazer Login' }).click();
+  await expect.poll(() => retida).toBe(true);
+  await context.setOffline(true);
+  await signInUi(page, 'vendedor@zanvira.test', 'Zanvira@2027');
+  solta();
+  const alerta = page.locator('ion-alert');
+  await expect(alerta).toContainText('Sem Conexão com Internet');
+  await expect(alerta).toContainText('Você está Offline');
+  await context.setOffline(false);
 });
 
 test('a portal start link with a stored shop opens the home page and keeps exactly its pairs', async ({
