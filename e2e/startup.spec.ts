@@ -40,7 +40,7 @@ test('the login page is usable before any page is preloaded, with the overlays i
       undefined,
       { polling: 'raf' },
     )
-    .then((h) => h.jsonValue());
+    .then((h) => h.jsonValue() as Promise<number>);
   // the app marks where preloading starts
   const preload = await page
     .waitForFunction(
@@ -48,7 +48,7 @@ test('the login page is usable before any page is preloaded, with the overlays i
       undefined,
       { timeout: 20000 },
     )
-    .then((h) => h.jsonValue());
+    .then((h) => h.jsonValue() as Promise<number>);
   expect(preload).toBeGreaterThan(usavel);
   // the overlays came first
   expect(await page.evaluate(() => !!customElements.get('ion-alert'))).toBe(true);
@@ -74,6 +74,8 @@ test('offline after the login page is usable, "Entrar" shows "Sem Conexão com I
   });
   await abreLogin(page);
   await page.getByRole('button', { name: 'Fazer Login' }).click();
+  // the form's own code has arrived
+  await expect(page.locator('ion-input').filter({ hasText: 'Senha' })).toBeVisible();
   await expect.poll(() => retida).toBe(true);
   await context.setOffline(true);
   await signInUi(page, 'vendedor@zanvira.test', 'Zanvira@2027');

@@ -17,7 +17,7 @@ import {
   notifications,
   notificationsOutline,
   search,
-} from 'ionicons/icons';
+} from './icones';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import {
   DISPOSITIVO,

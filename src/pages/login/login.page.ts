@@ -11,7 +11,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
-import { chatbubblesOutline, eye, eyeOff } from 'ionicons/icons';
+import { chatbubblesOutline, eye, eyeOff } from './icones';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import {
   TipoDispositivo,
@@ -33,7 +33,8 @@ import { OverlaysProvider } from '../../providers/overlays/overlays';
 import { abreExterno, linkWhatsappSuporte } from '../../providers/native/links';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
-import { QrLogin, QrLoginCardComponent } from './qr-login';
+import { QrLogin } from './qr-login';
+import { QrLoginCardComponent } from './qr-login-card';
 
 /** Sign-in form; the QR road adds its own fields. */
 export interface FormLogin extends AuthAppRequest {
