@@ -64,13 +64,18 @@ test('offline after the login page is usable, "Entrar" shows "Sem Conexão com I
   const segura = new Promise<void>((r) => (solta = r));
   let retida = false;
   await page.route(/\.js$/, async (route) => {
-    const resposta = await route.fetch();
-    const corpo = await resposta.text();
-    if (/\bas AlertController\b/.test(corpo) && /\bas ToastController\b/.test(corpo)) {
-      retida = true;
-      await segura;
+    try {
+      const resposta = await route.fetch();
+      const corpo = await resposta.text();
+      if (/\bas AlertController\b/.test(corpo) && /\bas ToastController\b/.test(corpo)) {
+        retida = true;
+        await segura;
+      }
+      await route.fulfill({ response: resposta, body: corpo });
+    } catch {
+      // preloading goes on offline after the check: its requests fail as they would
+      await route.abort().catch(() => undefined);
     }
-    await route.fulfill({ response: resposta, body: corpo });
   });
   await abreLogin(page);
   await page.getByRole('button', { name: 'Fazer Login' }).click();
@@ -83,6 +88,7 @@ test('offline after the login page is usable, "Entrar" shows "Sem Conexão com I
   const alerta = page.locator('ion-alert');
   await expect(alerta).toContainText('Sem Conexão com Internet');
   await expect(alerta).toContainText('Você está Offline');
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
   await context.setOffline(false);
 });
 

@@ -103,6 +103,8 @@ export class MyApp implements AfterViewInit, MeuApp {
   permiteAcessoProdutos = false;
   rootPage?: string;
   log: { acao?: string } = {};
+  /** The side menu is built once the first page is usable, with a shop. */
+  menuLiberado = false;
 
   private navPronto!: () => void;
   private readonly navRegistrado = new Promise<void>((r) => (this.navPronto = r));
@@ -128,6 +130,7 @@ export class MyApp implements AfterViewInit, MeuApp {
         ),
     });
     this.navPronto();
+    void this.nav.firstPageEntered.then(() => (this.menuLiberado = true));
   }
 
   /** The key-value store, loaded with the back-end clients right after start. */
