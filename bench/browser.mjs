@@ -325,17 +325,39 @@ export async function appSession(browser, url, { login, placa }) {
   return {
     page,
     cdp,
+    /** Navigation to the home page on screen; `parts`: when main and the home page's own chunks had arrived. */
     async home() {
       await page.goto(`${url}/?r=${n++}`);
-      return whenInPage(page, () => {
+      const t = await whenInPage(page, () => {
         const el = [...document.querySelectorAll('.home-loja')].pop();
         return !!el && /\S/.test(el.textContent) && el.getBoundingClientRect().height > 0;
       });
+      const parts = await page.evaluate(() => {
+        const lista = document.getElementById('zanvira-paginas')?.textContent;
+        const proprios = new Set(JSON.parse(lista || '{}').BuscaMarcaModeloPage ?? []);
+        let main = 0;
+        let pagina = 0;
+        for (const e of performance.getEntriesByType('resource')) {
+          const f = e.name.split('/').pop();
+          if (/^main-/.test(f)) main = e.responseEnd;
+          if (proprios.has(f)) pagina = Math.max(pagina, e.responseEnd);
+        }
+        return { main, pagina };
+      });
+      return { t, ...parts };
     },
+    /** The plate's Enter to its menu on screen; `reply`: Enter to the end of the menu's reply. */
     async menu() {
       const t = await abreMenu(page, placa);
+      const reply = await page.evaluate(() => {
+        const e = performance
+          .getEntriesByType('resource')
+          .filter((r) => r.name.includes('/api/v1/getCardapio'))
+          .pop();
+        return e ? e.responseEnd - window.__enter : 0;
+      });
       await deixaMenu(page);
-      return t;
+      return { t, reply };
     },
     close: () => ctx.close(),
   };

@@ -55,6 +55,40 @@ test('the login page is usable before any page is preloaded, with the overlays i
   expect(socket).toEqual([]);
 });
 
+/** Chunks of `pagina`'s own code (the build's list) the page fetched before preloading started. */
+async function proprioAntesDoPreload(page: import('@playwright/test').Page, pagina: string) {
+  await page.waitForFunction(() => performance.getEntriesByName('zanvira-preload').length > 0);
+  return page.evaluate((pagina) => {
+    const lista = JSON.parse(document.getElementById('zanvira-paginas')!.textContent || '{}');
+    const proprios = new Set<string>(lista[pagina] ?? []);
+    const inicio = performance.getEntriesByName('zanvira-preload')[0].startTime;
+    return {
+      listados: proprios.size,
+      buscados: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < inicio && proprios.has(e.name.split('/').pop()!))
+        .map((e) => e.name),
+    };
+  }, pagina);
+}
+
+test("a signed-out start fetches none of the home page's own code before preloading, a signed-in one none of the login page's", async ({
+  page,
+}) => {
+  await abreLogin(page);
+  const fora = await proprioAntesDoPreload(page, 'BuscaMarcaModeloPage');
+  expect(fora.listados).toBeGreaterThan(0);
+  expect(fora.buscados).toEqual([]);
+  await entra(page, 'vendedor@zanvira.test');
+  // a new document on the stored sign-in
+  await page.goto('about:blank');
+  await openApp(page, '/');
+  await naHome(page, 'Auto Centro Morvelha');
+  const dentro = await proprioAntesDoPreload(page, 'LoginPage');
+  expect(dentro.listados).toBeGreaterThan(0);
+  expect(dentro.buscados).toEqual([]);
+});
+
 test('offline after the login page is usable, "Entrar" shows "Sem Conexão com Internet", also when the overlays arrive after the tap', async ({
   page,
   context,
@@ -116,6 +150,18 @@ test.describe('phone layout', () => {
     userAgent: UA_ANDROID_CELULAR,
     hasTouch: true,
     isMobile: true,
+  });
+
+  test("a signed-out phone opens the login page at once, fetching none of the home page's code before preloading", async ({
+    page,
+  }) => {
+    await abreLogin(page);
+    expect(await armazenado(page, 'dispositivo')).toBe('celular');
+    const r = await proprioAntesDoPreload(page, 'BuscaMarcaModeloPage');
+    expect(r.listados).toBeGreaterThan(0);
+    expect(r.buscados).toEqual([]);
+    // the login page was the first root, not the home page turning to it
+    expect(await page.evaluate(() => window.__zanvira.rootCalls)).toEqual(['LoginPage']);
   });
 
   test('an Android phone is "celular": device layout with the short plate text', async ({

@@ -207,15 +207,16 @@ async function main() {
       }
     await shellS.close();
     const tr = times(ref);
-    const th = times(home);
-    const tm = times(menu);
+    const th = times(home.map((h) => h.t));
+    const tm = times(menu.map((m) => m.t));
+    const p50 = (l) => ms(percentile(l, 50));
     row(
       `home after a stored sign-in / plate → menu, 4× CPU (${ROUNDS} × ${RUNS})`,
       `home p50 ${ms(th.p50)}, p99 ${ms(th.p99)} / menu p50 ${ms(tm.p50)}, p99 ${ms(tm.p99)}`,
       `shell start p50 ${ms(tr.p50)}, p99 ${ms(tr.p99)}`,
       `${x(th.p50, tr.p50)} / ${x(tm.p50, tr.p50)}`,
       `each ≤ 1.5× the shell's start (p50); menu p50 ≤ ${MENU_ANTES_MS} ms (before)`,
-      `home ${th.all.map(ms).join(', ')}; menu ${tm.all.map(ms).join(', ')}`,
+      `home ${th.all.map(ms).join(', ')} (p50: main in at ${p50(home.map((h) => h.main))}, the home page's own chunks at ${p50(home.map((h) => h.pagina))}); menu ${tm.all.map(ms).join(', ')} (p50: the menu's reply in at ${p50(menu.map((m) => m.reply))} after Enter)`,
       th.p50 <= 1.5 * tr.p50 && tm.p50 <= 1.5 * tr.p50 && tm.p50 <= MENU_ANTES_MS,
     );
 
