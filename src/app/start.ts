@@ -68,9 +68,10 @@ export const MARCA_PRELOAD = 'zanvira-preload';
  * other than a script's has ended in the last `janela` ms, and then the main thread is idle.
  */
 export function redeQuieta(janela = 300): Promise<void> {
+  observaPedidos();
   return new Promise((resolve) => {
     const tenta = () => {
-      const desde = performance.now() - ultimoPedido();
+      const desde = performance.now() - ultimoFim;
       if (rede.emCurso === 0 && !imagemCarregando() && desde >= janela) whenIdle(resolve);
       else setTimeout(tenta, Math.max(50, janela - desde));
     };
@@ -78,12 +79,18 @@ export function redeQuieta(janela = 300): Promise<void> {
   });
 }
 
-function ultimoPedido(): number {
-  let fim = 0;
-  for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-    if (e.initiatorType !== 'script' && e.initiatorType !== 'link' && e.responseEnd > fim)
-      fim = e.responseEnd;
-  return fim;
+/** When the last request other than a script's ended (an observer: the timing buffer fills up). */
+let ultimoFim = 0;
+let observando = false;
+
+function observaPedidos(): void {
+  if (observando || typeof PerformanceObserver === 'undefined') return;
+  observando = true;
+  new PerformanceObserver((lista) => {
+    for (const e of lista.getEntries() as PerformanceResourceTiming[])
+      if (e.initiatorType !== 'script' && e.initiatorType !== 'link' && e.responseEnd > ultimoFim)
+        ultimoFim = e.responseEnd;
+  }).observe({ type: 'resource', buffered: true });
 }
 
 function imagemCarregando(): boolean {
@@ -92,23 +99,30 @@ function imagemCarregando(): boolean {
   return false;
 }
 
-/** Chunks of each first page, written into index.html by the post-build step. */
-let paginas: Record<string, string[]> | undefined;
-const anunciados = new Set<string>();
+/** Per document: the chunks of each first page (written into index.html by the post-build step), and those hinted. */
+const listas = new WeakMap<
+  Document,
+  { paginas: Record<string, string[]>; anunciados: Set<string> }
+>();
 
 /**
  * Hints every chunk of a first page's code at once (`modulepreload`), so its imports arrive in one
  * round trip instead of one level after another. A page the build does not list adds none.
  */
 export function anunciaPagina(name: string, doc: Document = document): void {
-  if (!paginas) {
+  let l = listas.get(doc);
+  if (!l) {
+    let paginas: Record<string, string[]> = {};
     try {
       paginas = JSON.parse(doc.getElementById('zanvira-paginas')?.textContent || '{}');
     } catch {
-      paginas = {};
+      // no list: the page's imports find their chunks themselves
     }
+    l = { paginas, anunciados: new Set() };
+    listas.set(doc, l);
   }
-  for (const f of paginas?.[name] ?? []) {
+  const { paginas, anunciados } = l;
+  for (const f of paginas[name] ?? []) {
     if (anunciados.has(f)) continue;
     anunciados.add(f);
     const link = doc.createElement('link');
