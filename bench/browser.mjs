@@ -4,7 +4,7 @@
 /* global document, window, getComputedStyle, indexedDB, MutationObserver */
 import { chromium } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -27,6 +27,12 @@ export const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
+/** The p-th percentile (nearest rank) of the values. */
+export const percentile = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
+};
+
 /** The Chromium on PATH (or CHROMIUM_PATH); the bench fails without one. */
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -45,10 +51,18 @@ export function launch() {
   return chromium.launch({ executablePath: chromiumPath(), args: SANDBOX });
 }
 
-/** Lighthouse's mobile run of one address (default throttling), in its own process and profile. */
-export function lighthouse(url) {
+/**
+ * Lighthouse's mobile run of one address (default throttling), in its own process and profile: a new
+ * one, or a copy of `from` (a signed-in profile, its HTTP cache left out) whose storage is kept.
+ */
+export function lighthouse(url, { from } = {}) {
   return new Promise((resolve, reject) => {
     const profile = mkdtempSync(join(tmpdir(), 'zanvira-lh-'));
+    if (from)
+      cpSync(from, profile, {
+        recursive: true,
+        filter: (f) => !/[/\\](Cache|Code Cache|GPUCache|Singleton\w*)$/.test(f),
+      });
     const flags = ['--headless=new', ...SANDBOX, `--user-data-dir=${profile}`].join(' ');
     const p = spawn(
       'npx',
@@ -59,6 +73,7 @@ export function lighthouse(url) {
         '--output=json',
         '--output-path=stdout',
         '--only-categories=performance',
+        ...(from ? ['--disable-storage-reset'] : []),
         `--chrome-flags=${flags}`,
       ],
       { env: { ...process.env, CHROME_PATH: chromiumPath() }, stdio: ['ignore', 'pipe', 'pipe'] },
@@ -114,27 +129,49 @@ const visible = (sel) => {
   return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
 };
 
-/** The login page's first button (Ionic has drawn it) or the shell's heading, on screen. */
+/** The login page's first button (Ionic has drawn it), the shell's heading or its form's button, on screen. */
 const READY = {
   app: 'page-login ion-button.hydrated',
   shell: 'app-home h1',
+  forma: 'app-forma ion-button.hydrated',
 };
 
-/** Script bytes (as sent) and requests started before the first page was usable, on the phone. */
+/** The socket client's code (its transport's name), in a script's text. */
+const SOCKET_CLIENT = /engine\.io|socket\.io/;
+
+/**
+ * Script bytes (as sent) and requests started before the first page was usable, on the phone, and
+ * whether one of them carried the socket client.
+ */
 export async function jsBeforeUsable(browser, url, kind) {
   const ctx = await browser.newContext(MOBILE);
   try {
     const page = await ctx.newPage();
+    const textos = new Map();
+    page.on('response', (r) => {
+      if (/\.m?js(\?|$)/.test(r.url()))
+        textos.set(
+          r.url(),
+          r.text().catch(() => ''),
+        );
+    });
     await page.goto(url);
     const t = await whenInPage(page, new Function('s', `return (${visible})(s)`), READY[kind]);
     // let the requests that had started finish, so their sizes are known
     await page.waitForTimeout(3000);
-    return await page.evaluate((t) => {
+    const r = await page.evaluate((t) => {
       const js = performance
         .getEntriesByType('resource')
         .filter((e) => e.startTime <= t && /\.m?js(\?|$)/.test(e.name));
-      return { bytes: js.reduce((n, e) => n + e.transferSize, 0), requests: js.length };
+      return {
+        bytes: js.reduce((n, e) => n + e.transferSize, 0),
+        requests: js.length,
+        names: js.map((e) => e.name),
+      };
     }, t);
+    let socket = false;
+    for (const n of r.names) if (SOCKET_CLIENT.test((await textos.get(n)) ?? '')) socket = true;
+    return { bytes: r.bytes, requests: r.requests, socket };
   } finally {
     await ctx.close();
   }
@@ -146,21 +183,35 @@ async function cpu(page, rate) {
   return cdp;
 }
 
-/** Median time from navigation to the shell's page on screen, at 4x CPU. */
-export async function shellStart(browser, url, runs) {
+/** The shell in a desktop window at 4x CPU: `start()` times one navigation to its page on screen. */
+export async function shellSession(browser, url) {
   const ctx = await browser.newContext(DESKTOP);
+  const page = await ctx.newPage();
+  await cpu(page, 4);
+  let n = 0;
+  return {
+    async start() {
+      await page.goto(`${url}/?s=${n++}`);
+      return whenInPage(page, new Function('s', `return (${visible})(s)`), READY.shell);
+    },
+    close: () => ctx.close(),
+  };
+}
+
+/** A browser profile signed in as `login` with the shop stored, for starts after a stored sign-in. */
+export async function signedInProfile(url, login) {
+  const dir = mkdtempSync(join(tmpdir(), 'zanvira-perfil-'));
+  const ctx = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    args: SANDBOX,
+    ...MOBILE,
+  });
   try {
-    const page = await ctx.newPage();
-    await cpu(page, 4);
-    const times = [];
-    for (let i = 0; i < runs; i++) {
-      await page.goto(url);
-      times.push(await whenInPage(page, new Function('s', `return (${visible})(s)`), READY.shell));
-    }
-    return median(times);
+    await entra(await ctx.newPage(), url, login);
   } finally {
     await ctx.close();
   }
+  return dir;
 }
 
 const pagina = (page, tag) => page.locator(tag).last();
@@ -261,58 +312,79 @@ async function memoria(cdp) {
 }
 
 /**
- * The app's road after a stored sign-in: start to home and plate to menu (4x CPU, medians), memory
- * after 1 and after `trips` round trips home → plate → menu → leave → home, each after a forced GC,
- * and the mark: tap on a line's mark to the first frame showing the new package total.
+ * The app after a stored sign-in, in a desktop window at 4x CPU: `home()` times a start to the home
+ * page on screen, `menu()` a plate's Enter to its menu on screen (and leaves it back to home).
  */
-export async function appRoad(browser, url, { runs, trips, taps, login, placa }) {
+export async function appSession(browser, url, { login, placa }) {
   const ctx = await browser.newContext(DESKTOP);
-  try {
-    const page = await ctx.newPage();
-    await entra(page, url, login);
-    const cdp = await cpu(page, 4);
-    await cdp.send('Performance.enable');
-
-    const home = [];
-    for (let i = 0; i < runs; i++) {
-      await page.goto(url + '/?r=' + i);
-      home.push(
-        await whenInPage(page, () => {
-          const el = [...document.querySelectorAll('.home-loja')].pop();
-          return !!el && /\S/.test(el.textContent) && el.getBoundingClientRect().height > 0;
-        }),
-      );
-    }
-    const menu = [];
-    for (let i = 0; i < runs; i++) {
-      menu.push(await abreMenu(page, placa));
+  const page = await ctx.newPage();
+  await entra(page, url, login);
+  const cdp = await cpu(page, 4);
+  await cdp.send('Performance.enable');
+  let n = 0;
+  return {
+    page,
+    cdp,
+    /** Navigation to the home page on screen; `parts`: when main and the home page's own chunks had arrived. */
+    async home() {
+      await page.goto(`${url}/?r=${n++}`);
+      const t = await whenInPage(page, () => {
+        const el = [...document.querySelectorAll('.home-loja')].pop();
+        return !!el && /\S/.test(el.textContent) && el.getBoundingClientRect().height > 0;
+      });
+      const parts = await page.evaluate(() => {
+        const lista = document.getElementById('zanvira-paginas')?.textContent;
+        const proprios = new Set(JSON.parse(lista || '{}').BuscaMarcaModeloPage ?? []);
+        let main = 0;
+        let pagina = 0;
+        for (const e of performance.getEntriesByType('resource')) {
+          const f = e.name.split('/').pop();
+          if (/^main-/.test(f)) main = e.responseEnd;
+          if (proprios.has(f)) pagina = Math.max(pagina, e.responseEnd);
+        }
+        return { main, pagina };
+      });
+      return { t, ...parts };
+    },
+    /** The plate's Enter to its menu on screen; `reply`: Enter to the end of the menu's reply. */
+    async menu() {
+      const t = await abreMenu(page, placa);
+      const reply = await page.evaluate(() => {
+        const e = performance
+          .getEntriesByType('resource')
+          .filter((r) => r.name.includes('/api/v1/getCardapio'))
+          .pop();
+        return e ? e.responseEnd - window.__enter : 0;
+      });
       await deixaMenu(page);
-    }
+      return { t, reply };
+    },
+    close: () => ctx.close(),
+  };
+}
 
-    // memory: counts, not times, so the CPU runs at full speed
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await page.goto(url + '/?m=1');
-    await page.locator('.home-loja').filter({ hasText: /\S/ }).last().waitFor();
+/**
+ * Memory after 1 and after `trips` round trips home → plate → menu → leave → home, each after a
+ * forced GC, then the mark: tap on a line's mark to the first frame showing the new package total.
+ */
+export async function appMemoryAndMark(session, url, { trips, taps, placa }) {
+  const { page, cdp } = session;
+  // memory: counts, not times, so the CPU runs at full speed
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.goto(url + '/?m=1');
+  await page.locator('.home-loja').filter({ hasText: /\S/ }).last().waitFor();
+  await abreMenu(page, placa);
+  await deixaMenu(page);
+  const um = await memoria(cdp);
+  for (let i = 1; i < trips; i++) {
     await abreMenu(page, placa);
     await deixaMenu(page);
-    const um = await memoria(cdp);
-    for (let i = 1; i < trips; i++) {
-      await abreMenu(page, placa);
-      await deixaMenu(page);
-    }
-    const muitos = await memoria(cdp);
-
-    await abreMenu(page, placa);
-    const marca = await mark(page, cdp, taps);
-    return {
-      home: median(home),
-      menu: median(menu),
-      memory: { one: um, many: muitos, trips },
-      mark: marca,
-    };
-  } finally {
-    await ctx.close();
   }
+  const muitos = await memoria(cdp);
+
+  await abreMenu(page, placa);
+  const marca = await mark(page, cdp, taps);
+  return { memory: { one: um, many: muitos, trips }, mark: marca };
 }
 
 /**

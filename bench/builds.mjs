@@ -27,7 +27,7 @@ export async function build(root, project, out) {
   const logger = new logging.Logger('bench');
   logger.subscribe((e) => e.level === 'error' && console.error(e.message));
   rmSync(out, { recursive: true, force: true });
-  const overrides = { outputPath: out, budgets: [], progress: false };
+  const overrides = { outputPath: out, budgets: [], progress: false, statsJson: true };
   const target = { project, target: 'build' };
   if (project === 'zanvira') target.configuration = 'production';
   const run = await architect.scheduleTarget(target, overrides, { logger });
@@ -52,6 +52,38 @@ export function startBundle(dir) {
     gz += gzipSync(buf, { level: 9 }).length;
   }
   return { files: files.length, raw, gz };
+}
+
+/** Raw bytes of the start files by package (or `src`), from the build's stats. */
+function bytesByPackage(dir, out) {
+  const stats = join(out, 'stats.json');
+  if (!existsSync(stats)) return undefined;
+  const { outputs } = JSON.parse(readFileSync(stats, 'utf8'));
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const start = new Set(startFiles(dir, html));
+  const by = new Map();
+  for (const [file, o] of Object.entries(outputs)) {
+    if (!start.has(file.split('/').pop())) continue;
+    for (const [input, i] of Object.entries(o.inputs ?? {})) {
+      const m = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(input);
+      const k = m ? m[1] : input.startsWith('src/') ? 'src' : 'other';
+      by.set(k, (by.get(k) ?? 0) + i.bytesInOutput);
+    }
+  }
+  return by;
+}
+
+/** The packages the app's start files hold beyond the shell's, largest first, as one line. */
+export function startModules(appDir, appOut, shellDir, shellOut) {
+  const a = bytesByPackage(appDir, appOut);
+  if (!a) return undefined;
+  const s = bytesByPackage(shellDir, shellOut) ?? new Map();
+  return [...a]
+    .map(([k, n]) => [k, n - (s.get(k) ?? 0)])
+    .filter(([, n]) => n > 1000)
+    .sort((x, y) => y[1] - x[1])
+    .map(([k, n]) => `${k} +${(n / 1000).toFixed(1)} kB`)
+    .join(', ');
 }
 
 /** Starts the stand-in on its own port, data folder and app folder; resolves once it answers. */

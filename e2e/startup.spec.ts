@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { abreLogin, armazenado, entra, naHome, openApp, UA_ANDROID_CELULAR } from './helpers';
+import {
+  abreLogin,
+  armazenado,
+  entra,
+  naHome,
+  openApp,
+  signInUi,
+  UA_ANDROID_CELULAR,
+} from './helpers';
 
 test('a fresh browser opens on the login page with no dialog', async ({ page }) => {
   const fcm = page.waitForResponse((r) => r.url().endsWith('/api/v1/salvaTokenFcm'));
@@ -13,6 +21,109 @@ test('a fresh browser opens on the login page with no dialog', async ({ page }) 
   // the start's last request has answered, and it showed no dialog
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(await armazenado(page, 'dispositivo')).toBe('browser');
+});
+
+test('the login page is usable before any page is preloaded, with the overlays in and no socket opened', async ({
+  page,
+}) => {
+  const socket: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/socket.io/')) socket.push(r.url());
+  });
+  await openApp(page, '/');
+  const usavel = await page
+    .waitForFunction(
+      () => {
+        const b = document.querySelector('page-login ion-button.hydrated');
+        return !!b && b.getBoundingClientRect().width > 0 ? performance.now() : false;
+      },
+      undefined,
+      { polling: 'raf' },
+    )
+    .then((h) => h.jsonValue() as Promise<number>);
+  // the app marks where preloading starts
+  const preload = await page
+    .waitForFunction(
+      () => performance.getEntriesByName('zanvira-preload')[0]?.startTime ?? false,
+      undefined,
+      { timeout: 20000 },
+    )
+    .then((h) => h.jsonValue() as Promise<number>);
+  expect(preload).toBeGreaterThan(usavel);
+  // the overlays came first
+  expect(await page.evaluate(() => !!customElements.get('ion-alert'))).toBe(true);
+  expect(socket).toEqual([]);
+});
+
+/** Chunks of `pagina`'s own code (the build's list) the page fetched before preloading started. */
+async function proprioAntesDoPreload(page: import('@playwright/test').Page, pagina: string) {
+  await page.waitForFunction(() => performance.getEntriesByName('zanvira-preload').length > 0);
+  return page.evaluate((pagina) => {
+    const lista = JSON.parse(document.getElementById('zanvira-paginas')!.textContent || '{}');
+    const proprios = new Set<string>(lista[pagina] ?? []);
+    const inicio = performance.getEntriesByName('zanvira-preload')[0].startTime;
+    return {
+      listados: proprios.size,
+      buscados: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < inicio && proprios.has(e.name.split('/').pop()!))
+        .map((e) => e.name),
+    };
+  }, pagina);
+}
+
+test("a signed-out start fetches none of the home page's own code before preloading, a signed-in one none of the login page's", async ({
+  page,
+}) => {
+  await abreLogin(page);
+  const fora = await proprioAntesDoPreload(page, 'BuscaMarcaModeloPage');
+  expect(fora.listados).toBeGreaterThan(0);
+  expect(fora.buscados).toEqual([]);
+  await entra(page, 'vendedor@zanvira.test');
+  // a new document on the stored sign-in
+  await page.goto('about:blank');
+  await openApp(page, '/');
+  await naHome(page, 'Auto Centro Morvelha');
+  const dentro = await proprioAntesDoPreload(page, 'LoginPage');
+  expect(dentro.listados).toBeGreaterThan(0);
+  expect(dentro.buscados).toEqual([]);
+});
+
+test('offline after the login page is usable, "Entrar" shows "Sem Conexão com Internet", also when the overlays arrive after the tap', async ({
+  page,
+  context,
+}) => {
+  // the overlays' chunk is held until after the tap
+  let solta!: () => void;
+  const segura = new Promise<void>((r) => (solta = r));
+  let retida = false;
+  await page.route(/\.js$/, async (route) => {
+    try {
+      const resposta = await route.fetch();
+      const corpo = await resposta.text();
+      if (/\bas AlertController\b/.test(corpo) && /\bas ToastController\b/.test(corpo)) {
+        retida = true;
+        await segura;
+      }
+      await route.fulfill({ response: resposta, body: corpo });
+    } catch {
+      // preloading goes on offline after the check: its requests fail as they would
+      await route.abort().catch(() => undefined);
+    }
+  });
+  await abreLogin(page);
+  await page.getByRole('button', { name: 'Fazer Login' }).click();
+  // the form's own code has arrived
+  await expect(page.locator('ion-input').filter({ hasText: 'Senha' })).toBeVisible();
+  await expect.poll(() => retida).toBe(true);
+  await context.setOffline(true);
+  await signInUi(page, 'vendedor@zanvira.test', 'Zanvira@2027');
+  solta();
+  const alerta = page.locator('ion-alert');
+  await expect(alerta).toContainText('Sem Conexão com Internet');
+  await expect(alerta).toContainText('Você está Offline');
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await context.setOffline(false);
 });
 
 test('a portal start link with a stored shop opens the home page and keeps exactly its pairs', async ({
@@ -39,6 +150,18 @@ test.describe('phone layout', () => {
     userAgent: UA_ANDROID_CELULAR,
     hasTouch: true,
     isMobile: true,
+  });
+
+  test("a signed-out phone opens the login page at once, fetching none of the home page's code before preloading", async ({
+    page,
+  }) => {
+    await abreLogin(page);
+    expect(await armazenado(page, 'dispositivo')).toBe('celular');
+    const r = await proprioAntesDoPreload(page, 'BuscaMarcaModeloPage');
+    expect(r.listados).toBeGreaterThan(0);
+    expect(r.buscados).toEqual([]);
+    // the login page was the first root, not the home page turning to it
+    expect(await page.evaluate(() => window.__zanvira.rootCalls)).toEqual(['LoginPage']);
   });
 
   test('an Android phone is "celular": device layout with the short plate text', async ({

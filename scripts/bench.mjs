@@ -6,31 +6,39 @@
 //   BENCH_PORT (default 8190): the app's stand-in; the shell's takes BENCH_PORT + 2 (each uses the next
 //   port for its object store). BENCH_OUT (default dist/bench): build folders. --no-build reuses them.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { build, standIn, startBundle } from '../bench/builds.mjs';
+import { build, standIn, startBundle, startModules } from '../bench/builds.mjs';
 import {
-  appRoad,
+  appMemoryAndMark,
+  appSession,
   chromiumPath,
   jsBeforeUsable,
   launch,
   lighthouse,
   median,
-  shellStart,
+  percentile,
+  shellSession,
+  signedInProfile,
 } from '../bench/browser.mjs';
 import { addQuotes, menuLoad, menuRequest, quotesListLoad } from '../bench/load.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8190);
 const OUT = resolve(process.env.BENCH_OUT ?? 'dist/bench');
 const LIGHTHOUSE_RUNS = 3;
+/** Rounds of each timed figure, each round running the app and its reference in turn. */
+const ROUNDS = 2;
+/** Starts and plates per round. */
 const RUNS = 5;
 const TRIPS = 20;
 const TAPS = 10;
-const LOAD = { amount: 4000, connections: 100 };
+const LOAD = { amount: 4000, connections: 100, rounds: ROUNDS };
 const QUOTES = 12000;
 const LIST_QUOTES = 50000;
 const ROAD = { login: 'rota@zanvira.test', placa: 'QZV-1A23' };
 const ARITHMETIC = 'src/app/cardapio/cardapio.bench.ts';
+/** Plate → menu at 4x CPU before the first page changes (median, ms): the figure not to fall behind. */
+const MENU_ANTES_MS = 736;
 
 const rows = [];
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -38,11 +46,35 @@ const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
 const ms = (n) => `${Math.round(n)} ms`;
 const s = (n) => `${(n / 1000).toFixed(2)} s`;
 const x = (a, b) => (b ? `${(a / b).toFixed(2)}×` : '—');
-function row(figure, value, reference, ratio, target, raw = '') {
-  rows.push({ figure, value, reference, ratio, target, raw });
+const p5099 = (l) => `p50 ${ms(l.p50)} / p99 ${ms(l.p99)}`;
+/**
+ * One row of the table. `holds`: true or false against its target (a missed one is marked in the
+ * table and named in the closing lines), undefined when the row has no target that can fail.
+ */
+function row(figure, value, reference, ratio, target, raw = '', holds = undefined) {
+  rows.push({ figure, value, reference, ratio, target, raw, holds });
 }
+/** Notes printed under the table: what holds a missed target back. */
+const notes = [];
 function step(text) {
   console.log(`\n… ${text}`);
+}
+const times = (l) => ({ p50: percentile(l, 50), p99: percentile(l, 99), all: l });
+
+/**
+ * A route's load row against the static route of the same run (`compareLoad`'s result): p50 and p99
+ * of each, the p99 ratio, held to `factor` ×.
+ */
+function loadRow(figure, r, factor = 2) {
+  row(
+    figure,
+    p5099(r.subject),
+    `/settings.json ${p5099(r.reference)}`,
+    `p99 ${x(r.subject.p99, r.reference.p99)}`,
+    `p99 ≤ ${factor}×`,
+    `rounds p99 ${r.subject.rounds.map((q) => ms(q.p99)).join(', ')} / ${r.reference.rounds.map((q) => ms(q.p99)).join(', ')}`,
+    r.subject.p99 <= factor * r.reference.p99,
+  );
 }
 
 async function main() {
@@ -60,14 +92,23 @@ async function main() {
 
   const app = startBundle(appDir);
   const shell = startBundle(shellDir);
+  const bundleHolds = app.gz <= 1.15 * shell.gz;
   row(
     'start bundle, gzip',
     `${kb(app.gz)} in ${app.files} files`,
     `${kb(shell.gz)} in ${shell.files} files`,
     x(app.gz, shell.gz),
-    '≤ 1.15×',
+    '≤ 1.15×, or the module list of what holds it',
     `raw ${kb(app.raw)} / ${kb(shell.raw)}`,
+    bundleHolds,
   );
+  if (!bundleHolds) {
+    const mods = startModules(appDir, join(OUT, 'app'), shellDir, join(OUT, 'shell'));
+    if (mods)
+      notes.push(
+        `start bundle: what it holds beyond the shell's, by package (raw bytes before minifying): ${mods}`,
+      );
+  }
 
   step('arithmetic of a fresh menu, 5 × 80 and 5 × 800 lines');
   const arit = spawnSync('npx', ['tsx', ARITHMETIC], { encoding: 'utf8' });
@@ -75,6 +116,7 @@ async function main() {
   const conta = JSON.parse(arit.stdout.trim().split('\n').pop());
 
   const servers = [];
+  const profiles = [];
   let browser;
   try {
     const a = await standIn(appDir, PORT);
@@ -83,57 +125,105 @@ async function main() {
     servers.push(sh);
 
     step(
-      `stand-in load on the seeded database (${LOAD.amount} requests, ${LOAD.connections} at once)`,
+      `stand-in load on the seeded database (${LOAD.amount} requests, ${LOAD.connections} at once, warm-up and ${ROUNDS} interleaved rounds)`,
     );
     const req = await menuRequest(a.url, ROAD.login, ROAD.placa);
     const seeded = await menuLoad(a.url, req, LOAD);
 
-    step(`Lighthouse mobile, ${LIGHTHOUSE_RUNS} runs each`);
-    const lh = { app: [], shell: [] };
-    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-      lh.app.push(await lighthouse(a.url + '/'));
-      lh.shell.push(await lighthouse(sh.url + '/'));
-    }
+    step(`Lighthouse mobile, ${LIGHTHOUSE_RUNS} runs each, interleaved`);
+    const perfil = await signedInProfile(a.url, ROAD.login);
+    profiles.push(perfil);
+    const alvos = {
+      app: () => lighthouse(a.url + '/'),
+      shell: () => lighthouse(sh.url + '/'),
+      forma: () => lighthouse(sh.url + '/?forma'),
+      home: () => lighthouse(a.url + '/', { from: perfil }),
+    };
+    const lh = Object.fromEntries(Object.keys(alvos).map((k) => [k, []]));
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++)
+      for (const k of i % 2 ? Object.keys(alvos).reverse() : Object.keys(alvos))
+        lh[k].push(await alvos[k]());
     const med = (k, f) => median(lh[k].map((r) => r[f]));
     const lhRaw = (k) => lh[k].map((r) => `${r.score} (LCP ${s(r.lcp)})`).join(', ');
+    const lhFig = (k) =>
+      `${med(k, 'score')} (FCP ${s(med(k, 'fcp'))}, LCP ${s(med(k, 'lcp'))}, TBT ${ms(med(k, 'tbt'))}, CLS ${med(k, 'cls').toFixed(3)})`;
+    for (const [nome, k] of [
+      ['login landing', 'app'],
+      ['home after a stored sign-in, cold cache', 'home'],
+    ])
+      row(
+        `Lighthouse mobile, ${nome}: score (median of ${LIGHTHOUSE_RUNS})`,
+        lhFig(k),
+        `shell ${med('shell', 'score')} (FCP ${s(med('shell', 'fcp'))}, LCP ${s(med('shell', 'lcp'))})`,
+        `${med(k, 'score') - med('shell', 'score')} points`,
+        '≥ shell − 2',
+        `app ${lhRaw(k)}; shell ${lhRaw('shell')}`,
+        med(k, 'score') >= med('shell', 'score') - 2,
+      );
     row(
-      'Lighthouse mobile, login landing: score (median of 3)',
-      `${med('app', 'score')} (FCP ${s(med('app', 'fcp'))}, LCP ${s(med('app', 'lcp'))}, TBT ${ms(med('app', 'tbt'))}, CLS ${med('app', 'cls').toFixed(3)})`,
-      `${med('shell', 'score')} (FCP ${s(med('shell', 'fcp'))}, LCP ${s(med('shell', 'lcp'))})`,
-      `${med('app', 'score') - med('shell', 'score')} points`,
-      '≥ shell − 2',
-      `app ${lhRaw('app')}; shell ${lhRaw('shell')}`,
+      `Lighthouse mobile, the shell given the login page's framework modules (inputs, buttons, card, icon, alert)`,
+      lhFig('forma'),
+      `login landing ${med('app', 'score')}`,
+      `${med('app', 'score') - med('forma', 'score')} points (app − it)`,
+      '— (what the framework alone costs)',
+      lhRaw('forma'),
     );
 
     browser = await launch();
-    step('JS fetched before the first page is usable');
-    const jsA = [];
-    const jsS = [];
-    for (let i = 0; i < 3; i++) {
-      jsA.push(await jsBeforeUsable(browser, a.url + '/', 'app'));
-      jsS.push(await jsBeforeUsable(browser, sh.url + '/', 'shell'));
-    }
-    const jb = (l) => median(l.map((r) => r.bytes));
-    const jr = (l) => median(l.map((r) => r.requests));
+    step('JS fetched before the first page is usable (a warm-up, then 3 each, interleaved)');
+    const js = { app: [], shell: [], forma: [] };
+    const jsUrl = { app: a.url + '/', shell: sh.url + '/', forma: sh.url + '/?forma' };
+    for (const k of Object.keys(js)) await jsBeforeUsable(browser, jsUrl[k], k);
+    for (let i = 0; i < 3; i++)
+      for (const k of Object.keys(js)) js[k].push(await jsBeforeUsable(browser, jsUrl[k], k));
+    const jb = (k) => median(js[k].map((r) => r.bytes));
+    const jr = (k) => median(js[k].map((r) => r.requests));
+    const socket = js.app.some((r) => r.socket);
     row(
       'JS fetched before the login page is usable',
-      `${kib(jb(jsA))} in ${jr(jsA)} requests`,
-      `${kib(jb(jsS))} in ${jr(jsS)} requests`,
-      x(jb(jsA), jb(jsS)),
-      '≤ 1.3×',
-      `app ${jsA.map((r) => kib(r.bytes)).join(', ')}`,
+      `${kib(jb('app'))} in ${jr('app')} requests${socket ? ', the socket client among them' : ''}`,
+      `shell ${kib(jb('shell'))} in ${jr('shell')}; with the login modules ${kib(jb('forma'))} in ${jr('forma')}`,
+      `${x(jb('app'), jb('shell'))} (${x(jb('app'), jb('forma'))} of the shell with the modules)`,
+      '≤ 1.3×, no socket client',
+      `app ${js.app.map((r) => kib(r.bytes)).join(', ')}`,
+      !socket && jb('app') <= 1.3 * jb('shell'),
     );
 
-    step(`the menu road: ${RUNS} starts and plates at 4× CPU, ${TRIPS} round trips, ${TAPS} marks`);
-    const ref = await shellStart(browser, sh.url + '/', RUNS);
-    const road = await appRoad(browser, a.url, { runs: RUNS, trips: TRIPS, taps: TAPS, ...ROAD });
-    row(
-      'home after a stored sign-in / plate → menu, 4× CPU (median of 5)',
-      `${ms(road.home)} / ${ms(road.menu)}`,
-      `shell start ${ms(ref)}`,
-      `${x(road.home, ref)} / ${x(road.menu, ref)}`,
-      'no worse than before (± 10 %)',
+    step(
+      `the menu road at 4× CPU: a warm-up, then ${ROUNDS} rounds of ${RUNS} shell starts, app starts and plates in turn`,
     );
+    const shellS = await shellSession(browser, sh.url);
+    const appS = await appSession(browser, a.url, ROAD);
+    const ref = [];
+    const home = [];
+    const menu = [];
+    await shellS.start();
+    await appS.home();
+    await appS.menu();
+    for (let r = 0; r < ROUNDS; r++)
+      for (let i = 0; i < RUNS; i++) {
+        ref.push(await shellS.start());
+        home.push(await appS.home());
+        menu.push(await appS.menu());
+      }
+    await shellS.close();
+    const tr = times(ref);
+    const th = times(home.map((h) => h.t));
+    const tm = times(menu.map((m) => m.t));
+    const p50 = (l) => ms(percentile(l, 50));
+    row(
+      `home after a stored sign-in / plate → menu, 4× CPU (${ROUNDS} × ${RUNS})`,
+      `home p50 ${ms(th.p50)}, p99 ${ms(th.p99)} / menu p50 ${ms(tm.p50)}, p99 ${ms(tm.p99)}`,
+      `shell start p50 ${ms(tr.p50)}, p99 ${ms(tr.p99)}`,
+      `${x(th.p50, tr.p50)} / ${x(tm.p50, tr.p50)}`,
+      `each ≤ 1.5× the shell's start (p50); menu p50 ≤ ${MENU_ANTES_MS} ms (before)`,
+      `home ${th.all.map(ms).join(', ')} (p50: main in at ${p50(home.map((h) => h.main))}, the home page's own chunks at ${p50(home.map((h) => h.pagina))}); menu ${tm.all.map(ms).join(', ')} (p50: the menu's reply in at ${p50(menu.map((m) => m.reply))} after Enter)`,
+      th.p50 <= 1.5 * tr.p50 && tm.p50 <= 1.5 * tr.p50 && tm.p50 <= MENU_ANTES_MS,
+    );
+
+    step(`${TRIPS} menu round trips and ${TAPS} marks`);
+    const road = await appMemoryAndMark(appS, a.url, { trips: TRIPS, taps: TAPS, ...ROAD });
+    await appS.close();
     const m1 = road.memory.one;
     const mn = road.memory.many;
     row(
@@ -151,6 +241,8 @@ async function main() {
       '—',
       '—',
       '≤ 50 ms (script)',
+      '',
+      road.mark.script <= 50,
     );
 
     step(`stand-in load after ${QUOTES} quotes`);
@@ -160,13 +252,7 @@ async function main() {
       ['seeded database', seeded],
       [`after ${QUOTES} more quotes`, full],
     ])
-      row(
-        `v1/getCardapio p99, ${LOAD.connections} at once (${LOAD.amount} requests), ${nome}`,
-        ms(l.menu),
-        `/settings.json ${ms(l.settings)}`,
-        x(l.menu, l.settings),
-        '≤ 2×',
-      );
+      loadRow(`v1/getCardapio, ${LOAD.connections} at once (${LOAD.amount} requests), ${nome}`, l);
 
     step(
       `the quotes list, seeded and at ${LIST_QUOTES} quotes in one shop (${LOAD.connections} at once)`,
@@ -199,11 +285,13 @@ async function main() {
           x(medida[k].p99, medida.settings.p99),
           '≤ 2× (p99)',
           `p99 of each round ${medida[k].raw.join(', ')}; static ${medida.settings.raw.join(', ')}${extra}`,
+          medida[k].p99 <= 2 * medida.settings.p99,
         );
       }
   } finally {
     await browser?.close();
     for (const srv of servers) await srv.stop();
+    for (const p of profiles) rmSync(p, { recursive: true, force: true });
   }
   row(
     'menu arithmetic, fresh menu: 5 × 80 / 5 × 800 lines (median)',
@@ -224,9 +312,11 @@ try {
   console.error(`\nbench failed: ${e.message}`);
   process.exit(1);
 }
-console.log('\n| figure | app | reference, same run | ratio | target | raw values |');
-console.log('|---|---|---|---|---|---|');
+const mark = (h) => (h === undefined ? '—' : h ? 'holds' : '**missed**');
+console.log('\n| figure | app | reference, same run | ratio | target | holds | raw values |');
+console.log('|---|---|---|---|---|---|---|');
 for (const r of rows)
   console.log(
-    `| ${r.figure} | ${r.value} | ${r.reference} | ${r.ratio} | ${r.target} | ${r.raw} |`,
+    `| ${r.figure} | ${r.value} | ${r.reference} | ${r.ratio} | ${r.target} | ${mark(r.holds)} | ${r.raw} |`,
   );
+for (const n of notes) console.log(`\n${n}`);

@@ -1,7 +1,9 @@
 #!/usr/bin/env node
-// After every build the stand-in serves: a modulepreload hint in index.html for each start file (the
-// builder hints only some, so the rest are found a round trip later), then a brotli and a gzip copy of
-// each text file for the stand-in to send as they are.
+// After every build the stand-in serves: index.html hints (modulepreload) the start files and the chunks
+// every start needs, and carries the chunk list of each possible first page for the app to hint once
+// it has chosen that page (so a page's imports arrive in one round trip, and a start never fetches
+// the other first page's code); then a brotli and a gzip copy of each text file for the stand-in to
+// send as they are.
 // Usage: node scripts/postbuild.mjs <browser output folder>
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -33,18 +35,93 @@ export function startFiles(dir, html = readFileSync(join(dir, 'index.html'), 'ut
   return files;
 }
 
-/** index.html with one modulepreload hint per start file that is not a script tag, in its head. */
+/** Pages the root component chooses between at start: what both need is hinted for every start. */
+const ROOT_PAGES = ['LoginPage', 'BuscaMarcaModeloPage'];
+/** Other pages a start link opens first (the sign-up page, the business portal). */
+const LINK_PAGES = ['CadastroPage', 'B2bGrevantPage'];
+/**
+ * Chunks loaded at every start whichever the page: the root component's store and sign-in client, and
+ * the page framework's own start modules (tap and focus handling, keyboard, back button, native bridge).
+ */
+const START_ENTRIES = [
+  'StorageProvider',
+  'ConfiguracaoConcessionariaProvider',
+  'startTapClick',
+  'startFocusVisible',
+  'startKeyboardAssist',
+  'startHardwareBackButton',
+  'startStatusTap',
+  'createSwipeBackGesture',
+  'CapacitorException',
+];
+const MANIFEST = /<script type="application\/json" id="zanvira-paginas">[^<]*<\/script>/g;
+
+/** Each script of the folder with the chunks it imports statically. */
+export function staticGraph(dir) {
+  const graph = new Map();
+  for (const f of readdirSync(dir).filter((n) => n.endsWith('.js')))
+    graph.set(f, [
+      ...new Set([...readFileSync(join(dir, f), 'utf8').matchAll(STATIC_IMPORT)].map((m) => m[1])),
+    ]);
+  return graph;
+}
+
+function closure(graph, roots) {
+  const seen = new Set();
+  const todo = [...roots];
+  while (todo.length) {
+    const f = todo.pop();
+    if (seen.has(f) || !graph.has(f)) continue;
+    seen.add(f);
+    todo.push(...graph.get(f));
+  }
+  return seen;
+}
+
+/** The chunk that exports `name` by its own name (a lazily loaded module's entry chunk). */
+export function entryChunk(dir, graph, name) {
+  const exported = new RegExp(`export\\s*\\{[^}]*(?:[{,\\s]|\\bas\\s+)${name}\\s*[,}]`);
+  for (const f of graph.keys()) {
+    if (exported.test(readFileSync(join(dir, f), 'utf8'))) return f;
+  }
+  return undefined;
+}
+
+/**
+ * What a start fetches: `hints`, the chunks every start needs beyond the index's scripts (the start
+ * files' static imports, what both root pages need, the chunks the root component loads at once);
+ * `pages`, each first page's own chunks beyond those.
+ */
+export function startGraph(dir, html = readFileSync(join(dir, 'index.html'), 'utf8')) {
+  const graph = staticGraph(dir);
+  const scripts = [...html.matchAll(MODULE_SCRIPT)].map((m) => m[1]);
+  const start = closure(graph, scripts);
+  const of = (name) => {
+    const f = entryChunk(dir, graph, name);
+    return f ? closure(graph, [f]) : undefined;
+  };
+  const roots = ROOT_PAGES.map(of).filter(Boolean);
+  const every = new Set(start);
+  for (const e of START_ENTRIES) for (const f of of(e) ?? []) every.add(f);
+  if (roots.length) for (const f of roots[0]) if (roots.every((r) => r.has(f))) every.add(f);
+  const pages = {};
+  for (const name of [...ROOT_PAGES, ...LINK_PAGES]) {
+    const own = of(name);
+    if (own) pages[name] = [...own].filter((f) => !every.has(f)).sort();
+  }
+  const hints = [...startFiles(dir, html), ...[...every].filter((f) => !start.has(f)).sort()];
+  return { scripts, hints: hints.filter((f) => !scripts.includes(f)), pages };
+}
+
+/** index.html with a modulepreload hint per chunk every start needs and the first pages' lists. */
 export function hintStartFiles(dir) {
   const file = join(dir, 'index.html');
-  const html = readFileSync(file, 'utf8');
-  const scripts = new Set([...html.matchAll(MODULE_SCRIPT)].map((m) => m[1]));
-  const hints = startFiles(dir, html)
-    .filter((f) => !scripts.has(f))
-    .map((f) => `<link rel="modulepreload" href="${f}">`)
-    .join('');
-  const out = html.replace(HINT, '').replace('</head>', `${hints}</head>`);
-  writeFileSync(file, out);
-  return scripts.size + hints.split('<link').length - 1;
+  const html = readFileSync(file, 'utf8').replace(HINT, '').replace(MANIFEST, '');
+  const { scripts, hints, pages } = startGraph(dir, html);
+  const links = hints.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
+  const manifest = `<script type="application/json" id="zanvira-paginas">${JSON.stringify(pages)}</script>`;
+  writeFileSync(file, html.replace('</head>', `${links}${manifest}</head>`));
+  return scripts.length + hints.length;
 }
 
 const TEXT = /\.(?:js|mjs|css|html|json|svg|txt|ico|map|xml|webmanifest)$/;

@@ -149,31 +149,19 @@ describe('MyApp', () => {
     expect(t.app.myProjeto).toBe('torvel');
   });
 
-  it('on a device without a stored shop leaves the turn to the login page to the home page', async () => {
-    const t = monta();
-    t.app.tipoDispositivo = 'celular';
-    t.app.ngAfterViewInit();
-    await vi.waitFor(() => expect(t.eventos).toContain('root BuscaMarcaModeloPage'));
-    await vi.waitFor(() => expect(t.eventos).toContain('salvaTokenFcm'));
-    await new Promise((r) => setTimeout(r));
-    expect(t.eventos.filter((e) => e.startsWith('root'))).toEqual(['root BuscaMarcaModeloPage']);
-    // its code is loaded meanwhile, without a page change
-    expect(t.nav.resolve).toHaveBeenCalledWith('LoginPage');
-  });
-
-  it('on a device whose home page fails to open, the login page becomes the root after all', async () => {
-    const t = monta();
-    t.nav.setRoot.mockImplementation(
-      async (p: string) => (t.eventos.push(`root ${p}`), p !== 'BuscaMarcaModeloPage'),
-    );
-    t.app.tipoDispositivo = 'celular';
-    t.app.ngAfterViewInit();
-    await vi.waitFor(() => expect(t.eventos).toContain('root LoginPage'));
-    expect(t.eventos.filter((e) => e.startsWith('root'))).toEqual([
-      'root BuscaMarcaModeloPage',
-      'root LoginPage',
-    ]);
-  });
+  it.each(['celular', 'tablet'] as const)(
+    'on a %s without a stored shop opens the login page at once, never the home page',
+    async (kind) => {
+      const t = monta();
+      t.app.tipoDispositivo = kind;
+      t.app.ngAfterViewInit();
+      await vi.waitFor(() => expect(t.eventos).toContain('root LoginPage'));
+      await vi.waitFor(() => expect(t.eventos).toContain('salvaTokenFcm'));
+      await new Promise((r) => setTimeout(r));
+      expect(t.eventos.filter((e) => e.startsWith('root'))).toEqual(['root LoginPage']);
+      expect(t.nav.resolve).not.toHaveBeenCalledWith('BuscaMarcaModeloPage');
+    },
+  );
 
   it('reads the product access flag only as true', async () => {
     const t = monta({ guardados: { permiteAcessoProdutos: 'true' } });

@@ -103,12 +103,12 @@ export class MyApp implements AfterViewInit, MeuApp {
   permiteAcessoProdutos = false;
   rootPage?: string;
   log: { acao?: string } = {};
+  /** The side menu is built once the first page is usable, with a shop. */
+  menuLiberado = false;
 
   private navPronto!: () => void;
   private readonly navRegistrado = new Promise<void>((r) => (this.navPronto = r));
   private linkInicial: Promise<unknown> = Promise.resolve();
-  /** The home page made root at start on a device; resolves whether it opened. */
-  private raizDispositivo?: Promise<boolean>;
   private animacao?: { destroy(): void; play(): void; pause(): void };
   /** The side menu is open (or opening): only then is its header animation seen, so only then it plays. */
   private menuAberto = false;
@@ -124,8 +124,14 @@ export class MyApp implements AfterViewInit, MeuApp {
     this.nav.trackHistory();
     installTestHooks(this.injector);
     this.linkInicial = startLink(this.nav).catch(() => false);
-    preloadPages(this.nav);
+    preloadPages(this.nav, {
+      overlays: () =>
+        import('../providers/overlays/overlays').then((m) =>
+          this.injector.get(m.OverlaysProvider).carrega(),
+        ),
+    });
     this.navPronto();
+    void this.nav.firstPageEntered.then(() => (this.menuLiberado = true));
   }
 
   /** The key-value store, loaded with the back-end clients right after start. */
@@ -168,10 +174,6 @@ export class MyApp implements AfterViewInit, MeuApp {
     const loja = this.configuracao().then((c) => c.isConcessionaria());
     void fcmLido.then(() => this.gravaUsuarioFcm());
     await this.navRegistrado;
-    // A phone or tablet opens on the home page, which sends a user without a shop to the login page.
-    // The sign-up page is only reachable by its address, so its start link is left in place.
-    if (!ehNavegador(this.tipoDispositivo) && startSegment() !== 'cadastro')
-      this.raizDispositivo = this.setRootPage('BuscaMarcaModeloPage');
     const texto = await loja;
     await this.linkInicial;
     this.escolheRaiz(texto);
@@ -187,23 +189,14 @@ export class MyApp implements AfterViewInit, MeuApp {
       this.pages = paginasMenu();
       this.myProjeto = temaDe(loja.tipoApp, this.myProjeto);
       if (portal) void this.abreB2b();
-    } else if (portal) {
-      void this.abreB2b();
-    } else if (startSegment() !== 'cadastro' && this.rootPage !== 'BuscaMarcaModeloPage') {
-      // On a device the home page made root at start already turns to the login page by itself;
-      // a second root change would only build a second login page (and sign out twice).
-      this.setRootPage('LoginPage');
-    } else if (!portal && startSegment() !== 'cadastro') {
-      // the login page's code loads while the home page opens, which then turns to it
-      void this.nav.resolve('LoginPage');
-      // ...unless that home page never opened: then nothing else would leave the blank screen
-      void this.raizDispositivo?.then((aberta) => {
-        if (!aberta) {
-          this.rootPage = undefined;
-          this.setRootPage('LoginPage');
-        }
-      });
+      return;
     }
+    if (portal) void this.abreB2b();
+    // The sign-up page is only reachable by its address, so its start link is left in place. A phone
+    // or tablet without a shop opens the login page at once, where its home page would send it: the
+    // home page's code is never fetched for a signed-out start.
+    const dispositivo = !ehNavegador(this.tipoDispositivo) && startSegment() !== 'cadastro';
+    if (dispositivo || (!portal && startSegment() !== 'cadastro')) this.setRootPage('LoginPage');
   }
 
   /** Makes a page the root; asking again for the page already set changes nothing. */

@@ -14,6 +14,7 @@ import { BrowserModule } from '@angular/platform-browser';
 // component, and importing it here pulls all of them into the start bundle.
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { MyApp } from './app.component';
+import { NavService } from './navigation';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -37,12 +38,12 @@ registerLocaleData(localePt, 'pt-BR');
       inputBlurring: true,
     }),
     // The checklist client listens for finished additional checklists for the app's whole life;
-    // it is created just after start, outside the start bundle.
+    // it is created once the first page is usable, outside the start bundle.
     provideAppInitializer(() => {
       const injector = inject(Injector);
-      void import('../providers/checklist/checklist').then((m) =>
-        injector.get(m.ChecklistProvider),
-      );
+      void inject(NavService)
+        .firstPageEntered.then(() => import('../providers/checklist/checklist'))
+        .then((m) => injector.get(m.ChecklistProvider));
     }),
   ],
   bootstrap: [MyApp],

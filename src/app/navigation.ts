@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { HistoryBook, type HistoryLike } from './history';
 import { ModalHostComponent } from './modal-host.component';
 import { PAGE_REGISTRY, PageRow } from './page-registry';
+import { anunciaPagina } from './start';
 import { installTestHooks } from './test-hooks';
 
 /** The part of ion-nav that the page stack uses. */
@@ -122,6 +123,7 @@ export class NavService {
     }
     let p = this.loaded.get(name);
     if (!p) {
+      anunciaPagina(name);
       p = row.load();
       this.loaded.set(name, p);
       p.catch(() => this.loaded.delete(name));

@@ -1,6 +1,6 @@
 import { NavService } from './navigation';
 import { PAGE_REGISTRY } from './page-registry';
-import { preloadPages, startLink, startSegment } from './start';
+import { anunciaPagina, preloadPages, startLink, startSegment } from './start';
 
 describe('start link', () => {
   it.each([
@@ -50,6 +50,8 @@ describe('preloading', () => {
     const pending: (() => void)[] = [];
     const entered = deferred();
     const loaded = deferred();
+    const overlays = deferred();
+    const quiets: (() => void)[] = [];
     const nav = {
       firstPageEntered: entered.promise,
       resolve: (n: string) =>
@@ -58,46 +60,102 @@ describe('preloading', () => {
           pending.push(r);
         }),
     } as unknown as NavService;
-    let idle: (() => void) | undefined;
-    preloadPages(nav, loaded.promise, (cb) => (idle = cb));
-    return { order, pending, entered, loaded, idle: () => idle };
+    preloadPages(nav, {
+      loaded: loaded.promise,
+      overlays: () => (order.push('overlays'), overlays.promise),
+      quiet: () => new Promise<void>((r) => quiets.push(r)),
+    });
+    /** The network turns quiet for the group waiting on it. */
+    const quiet = async () => {
+      await settle();
+      quiets.splice(0).forEach((r) => r());
+      await settle();
+    };
+    return { order, pending, entered, loaded, overlays, quiets, quiet };
   }
+
+  const rows = PAGE_REGISTRY.filter((r) => r.load);
+  const high = rows.filter((r) => r.priority === 'high').map((r) => r.name);
+  const low = rows.filter((r) => r.priority === 'low').map((r) => r.name);
 
   it.each([
     ['neither the first page nor the window load', false, false],
     ['only the first page entered', true, false],
     ['only the window load', false, true],
-  ])('waits with %s: no idle wait, nothing loaded', async (_n, enter, load) => {
+  ])('waits with %s: no overlays, nothing loaded', async (_n, enter, load) => {
     const t = monta();
     if (enter) t.entered.resolve();
     if (load) t.loaded.resolve();
     await settle();
-    expect(t.idle()).toBeUndefined();
     expect(t.order).toEqual([]);
   });
 
-  it('after both and idle: every high row, then every low row once the high ones are in, never an off row', async () => {
+  it('after both: the overlays, then on a quiet network every high row, then every low row once the high ones are in, never an off row', async () => {
     const t = monta();
     t.loaded.resolve();
     t.entered.resolve();
     await settle();
-    // the idle wait starts only now, and nothing loads before it fires
-    expect(t.order).toEqual([]);
-    t.idle()!();
+    expect(t.order).toEqual(['overlays']);
+    // no page before the overlays are in
+    await t.quiet();
+    expect(t.order).toEqual(['overlays']);
+    t.overlays.resolve();
     await settle();
-    const rows = PAGE_REGISTRY.filter((r) => r.load);
-    const high = rows.filter((r) => r.priority === 'high').map((r) => r.name);
+    // nor while the network is busy
+    expect(t.order).toEqual(['overlays']);
+    await t.quiet();
     expect(high.length).toBeGreaterThan(0);
-    expect(t.order).toEqual(high);
+    expect(t.order).toEqual(['overlays', ...high]);
     // one high page still loading holds back every low one
     t.pending.slice(1).forEach((r) => r());
-    await settle();
-    expect(t.order).toEqual(high);
-    t.pending.splice(0).forEach((r) => r());
-    await settle();
-    const low = rows.filter((r) => r.priority === 'low').map((r) => r.name);
-    expect(t.order).toEqual([...high, ...low]);
+    await t.quiet();
+    expect(t.order).toEqual(['overlays', ...high]);
+    // each group of low rows waits for a quiet network after the one before
+    let loadedCount = 1 + high.length;
+    while (t.order.length < 1 + high.length + low.length) {
+      t.pending.splice(0).forEach((r) => r());
+      await settle();
+      expect(t.order).toHaveLength(loadedCount);
+      await t.quiet();
+      expect(t.order.length).toBeGreaterThan(loadedCount);
+      loadedCount = t.order.length;
+    }
+    expect(t.order).toEqual(['overlays', ...high, ...low]);
     const off = new Set(PAGE_REGISTRY.filter((r) => r.priority === 'off').map((r) => r.name));
     expect(t.order.some((n) => off.has(n))).toBe(false);
+  });
+
+  it('goes on to the pages when the overlays fail to load (offline)', async () => {
+    const order: string[] = [];
+    const nav = {
+      firstPageEntered: Promise.resolve(),
+      resolve: async (n: string) => void order.push(n),
+    } as unknown as NavService;
+    preloadPages(nav, {
+      loaded: Promise.resolve(),
+      overlays: () => Promise.reject(new Error('offline')),
+      quiet: async () => undefined,
+    });
+    await vi.waitFor(() => expect(order).toEqual([...high, ...low]));
+  });
+});
+
+describe('first page hints', () => {
+  it('adds one modulepreload link per chunk of the page the build lists, once, and none for another page', () => {
+    const doc = document.implementation.createHTMLDocument('x');
+    const lista = doc.createElement('script');
+    lista.type = 'application/json';
+    lista.id = 'zanvira-paginas';
+    lista.textContent = JSON.stringify({
+      LoginPage: ['a.js', 'b.js'],
+      BuscaMarcaModeloPage: ['c.js'],
+    });
+    doc.head.appendChild(lista);
+    const links = () =>
+      [...doc.head.querySelectorAll('link[rel=modulepreload]')].map((l) => l.getAttribute('href'));
+    anunciaPagina('LoginPage', doc);
+    anunciaPagina('LoginPage', doc);
+    anunciaPagina('CheckListPage', doc);
+    expect(links()).toEqual(['a.js', 'b.js']);
   });
 });

@@ -1,5 +1,5 @@
 import { PAGE_REGISTRY } from './page-registry';
-import { NavService } from './navigation';
+import type { NavService } from './navigation';
 
 /** The start address's fragment `#/<segment>?query`, read once as the app starts. */
 export const START_HASH = typeof location !== 'undefined' ? location.hash : '';
@@ -24,23 +24,112 @@ export async function startLink(nav: NavService, hash: string = START_HASH): Pro
   return nav.setRoot(row.name);
 }
 
+/** Requests of the back-end client under way; preloading waits while any is. */
+export const rede = { emCurso: 0 };
+
+export interface PreloadOptions {
+  /** Resolves once the window has loaded. */
+  loaded?: Promise<unknown>;
+  /** Loads the overlays (alert, loading, toast): right after the first page, before any page. */
+  overlays?: () => Promise<unknown>;
+  /** Resolves once the network is quiet and the main thread idle. */
+  quiet?: () => Promise<void>;
+}
+
+/** Low rows preloaded at once, each group after a quiet network. */
+const LOTE = 6;
+
 /**
- * Once the first page has entered and the window has loaded, then idle: every "high" page, then
+ * Once the first page has entered and the window has loaded: the overlays, then, each group when
+ * the network is quiet (so the page's own requests never wait behind it), every "high" page, then
  * every "low" one; "off" pages load on first open.
  */
-export function preloadPages(
-  nav: NavService,
-  loaded: Promise<unknown> = windowLoaded(),
-  idle: (cb: () => void) => void = whenIdle,
-): void {
-  void Promise.all([nav.firstPageEntered, loaded]).then(() =>
-    idle(async () => {
-      for (const priority of ['high', 'low'] as const) {
-        const rows = PAGE_REGISTRY.filter((r) => r.priority === priority && r.load);
-        await Promise.all(rows.map((r) => nav.resolve(r.name)));
+export function preloadPages(nav: NavService, o: PreloadOptions = {}): void {
+  const quiet = o.quiet ?? (() => redeQuieta());
+  void Promise.all([nav.firstPageEntered, o.loaded ?? windowLoaded()]).then(async () => {
+    await o.overlays?.().catch(() => undefined);
+    for (const priority of ['high', 'low'] as const) {
+      const rows = PAGE_REGISTRY.filter((r) => r.priority === priority && r.load);
+      const lote = priority === 'high' ? rows.length : LOTE;
+      for (let i = 0; i < rows.length; i += lote) {
+        await quiet();
+        if (i === 0 && priority === 'high') performance.mark(MARCA_PRELOAD);
+        await Promise.all(rows.slice(i, i + lote).map((r) => nav.resolve(r.name)));
       }
-    }),
-  );
+    }
+  });
+}
+
+/** Marks the start of preloading, so a browser check can see it came after the first page. */
+export const MARCA_PRELOAD = 'zanvira-preload';
+
+/**
+ * Resolves once no back-end request is under way, no image of the page is loading and no request
+ * other than a script's has ended in the last `janela` ms, and then the main thread is idle.
+ */
+export function redeQuieta(janela = 300): Promise<void> {
+  observaPedidos();
+  return new Promise((resolve) => {
+    const tenta = () => {
+      const desde = performance.now() - ultimoFim;
+      if (rede.emCurso === 0 && !imagemCarregando() && desde >= janela) whenIdle(resolve);
+      else setTimeout(tenta, Math.max(50, janela - desde));
+    };
+    tenta();
+  });
+}
+
+/** When the last request other than a script's ended (an observer: the timing buffer fills up). */
+let ultimoFim = 0;
+let observando = false;
+
+function observaPedidos(): void {
+  if (observando || typeof PerformanceObserver === 'undefined') return;
+  observando = true;
+  new PerformanceObserver((lista) => {
+    for (const e of lista.getEntries() as PerformanceResourceTiming[])
+      if (e.initiatorType !== 'script' && e.initiatorType !== 'link' && e.responseEnd > ultimoFim)
+        ultimoFim = e.responseEnd;
+  }).observe({ type: 'resource', buffered: true });
+}
+
+function imagemCarregando(): boolean {
+  for (const img of Array.from(document.images))
+    if (!img.complete && img.loading !== 'lazy') return true;
+  return false;
+}
+
+/** Per document: the chunks of each first page (written into index.html by the post-build step), and those hinted. */
+const listas = new WeakMap<
+  Document,
+  { paginas: Record<string, string[]>; anunciados: Set<string> }
+>();
+
+/**
+ * Hints every chunk of a first page's code at once (`modulepreload`), so its imports arrive in one
+ * round trip instead of one level after another. A page the build does not list adds none.
+ */
+export function anunciaPagina(name: string, doc: Document = document): void {
+  let l = listas.get(doc);
+  if (!l) {
+    let paginas: Record<string, string[]> = {};
+    try {
+      paginas = JSON.parse(doc.getElementById('zanvira-paginas')?.textContent || '{}');
+    } catch {
+      // no list: the page's imports find their chunks themselves
+    }
+    l = { paginas, anunciados: new Set() };
+    listas.set(doc, l);
+  }
+  const { paginas, anunciados } = l;
+  for (const f of paginas[name] ?? []) {
+    if (anunciados.has(f)) continue;
+    anunciados.add(f);
+    const link = doc.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = f;
+    doc.head.appendChild(link);
+  }
 }
 
 function windowLoaded(): Promise<void> {

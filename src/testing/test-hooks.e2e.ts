@@ -137,7 +137,6 @@ export function installTestHooks(injector: Injector): void {
     storage: injector.get(StorageProvider),
     events: injector.get(EventsProvider),
     configuracao: injector.get(ConfiguracaoConcessionariaProvider),
-    socket: injector.get(SocketProvider),
     s3: injector.get(S3ServiceProvider),
     cardapio: injector.get(CardapioOnlineProvider),
     checklist: injector.get(ChecklistProvider),
@@ -145,6 +144,10 @@ export function installTestHooks(injector: Injector): void {
     versao: injector.get(VersaoProvider),
     relatorio: injector.get(relatorioProvider),
     consumidor: injector.get(ConsumidorProvider),
+    // made at first use, as the app makes it: a start on the login page opens no socket
+    get socket() {
+      return injector.get(SocketProvider);
+    },
     Env,
     ConfigHelper,
     caminhos: CAMINHOS_TESTE,

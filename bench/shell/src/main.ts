@@ -1,5 +1,6 @@
-// The reference the bench measures the app against: an empty Ionic app with one page on ion-nav.
-import { Component, provideZoneChangeDetection } from '@angular/core';
+// The reference the bench measures the app against: an empty Ionic app with one page on ion-nav; at
+// `?forma` its page is instead one with the framework modules the app's login page needs (forma.ts).
+import { Component, Type, provideZoneChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,10 +28,18 @@ export class HomePage {}
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonNav],
-  template: `<ion-app><ion-nav [root]="home"></ion-nav></ion-app>`,
+  template: `<ion-app>
+    @if (root) {
+      <ion-nav [root]="root"></ion-nav>
+    }
+  </ion-app>`,
 })
 export class ShellApp {
-  readonly home = HomePage;
+  root?: Type<unknown> = location.search.includes('forma') ? undefined : HomePage;
+
+  constructor() {
+    if (!this.root) void import('./forma').then((m) => (this.root = m.FormaPage));
+  }
 }
 
 bootstrapApplication(ShellApp, {

@@ -1,5 +1,4 @@
-import { AfterViewInit, Component, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AfterViewInit, Component, Injector, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,7 +17,7 @@ import {
   notifications,
   notificationsOutline,
   search,
-} from 'ionicons/icons';
+} from './icones';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import {
   DISPOSITIVO,
@@ -38,7 +37,7 @@ import { SignInKeys, deTextoJson } from '../../providers/configuracao-concession
 import { kmVeiculoLocal } from '../../providers/configuracao-concessionaria/km-veiculo-local';
 import { InicioProvider } from '../../providers/inicio/inicio';
 import { abreExterno, linkWhatsappSuporte } from '../../providers/native/links';
-import { SocketProvider } from '../../providers/socket/socket';
+import type { SocketProvider } from '../../providers/socket/socket';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { VersaoProvider } from '../../providers/versao/versao';
@@ -73,9 +72,8 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
   private readonly inicio = inject(InicioProvider);
   private readonly spinner = inject(SpinnerProvider);
   private readonly menuCtrl = inject(MenuController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly versao = inject(VersaoProvider);
-  private readonly socketProvider = inject(SocketProvider);
+  private readonly injector = inject(Injector);
   private readonly comentarios = inject(ComentariosProvider);
 
   concessionaria: any = {};
@@ -116,7 +114,6 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
       'notifications-outline': notificationsOutline,
       'close-circle-outline': closeCircleOutline,
     });
-    this.socketProvider.getSocket();
     void this.menuCtrl.enable(true);
     kmVeiculoLocal.remove();
     this.pronto = this.leLoja();
@@ -272,7 +269,9 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
   }
 
   async abreSuporte(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
+    // the action sheet's code loads at its first use
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    const sheet = await this.injector.get(ActionSheetController).create({
       header: 'Selecione uma forma de contato',
       buttons: [
         {
@@ -312,9 +311,16 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
     if (lista) this.counterComments = lista.length;
   }
 
+  /** The socket client loads once the first page is usable: this page draws nothing of it. */
+  private async socketProvider(): Promise<SocketProvider> {
+    await this.nav.firstPageEntered;
+    const m = await import('../../providers/socket/socket');
+    return this.injector.get(m.SocketProvider);
+  }
+
   async getMessages(): Promise<void> {
     this.eventoNotificacaoApp = `${Env.Env}-eventoNotificacaoApp-1`;
-    const socket = await this.socketProvider.connect();
+    const socket = await (await this.socketProvider()).connect();
     this.ativaEvento(socket);
   }
 

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -12,7 +11,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
-import { chatbubblesOutline, eye, eyeOff } from 'ionicons/icons';
+import { chatbubblesOutline, eye, eyeOff } from './icones';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import {
   TipoDispositivo,
@@ -30,10 +29,12 @@ import {
 } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { NativeProvider } from '../../providers/native/native';
+import { OverlaysProvider } from '../../providers/overlays/overlays';
 import { abreExterno, linkWhatsappSuporte } from '../../providers/native/links';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
-import { QrLogin, QrLoginCardComponent } from './qr-login';
+import { QrLogin } from './qr-login';
+import { QrLoginCardComponent } from './qr-login-card';
 
 /** Sign-in form; the QR road adds its own fields. */
 export interface FormLogin extends AuthAppRequest {
@@ -69,7 +70,7 @@ export class LoginPage implements OnInit {
   private readonly configuracao = inject(ConfiguracaoConcessionariaProvider);
   private readonly spinner = inject(SpinnerProvider);
   private readonly nav = inject(NavService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlaysProvider);
   private readonly menuCtrl = inject(MenuController);
   private readonly native = inject(NativeProvider);
   private readonly ativacao = inject(AtivacaoProvider);
@@ -189,7 +190,8 @@ export class LoginPage implements OnInit {
   }
 
   async selecione(): Promise<void> {
-    const a = await this.alertCtrl.create({
+    const { alert } = await this.overlays.carrega();
+    const a = await alert.create({
       subHeader: 'Por favor selecione uma loja.',
       buttons: ['Entendido'],
     });

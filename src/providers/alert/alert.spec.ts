@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ToastController } from '@ionic/angular';
+import { OverlaysProvider } from '../overlays/overlays';
 import { AlertProvider, corpo } from './alert';
 
 interface Opts {
@@ -94,5 +95,35 @@ describe('AlertProvider', () => {
   it('a toast lasts 3000 ms at the given position', async () => {
     await alerts.toast('Salvo', 'bottom');
     expect(shown[0]).toMatchObject({ message: 'Salvo', duration: 3000, position: 'bottom' });
+  });
+});
+
+describe('AlertProvider before the overlays have arrived', () => {
+  it('shows an alert and a toast asked for meanwhile, once they arrive, in the order asked', async () => {
+    const shown: string[] = [];
+    let chegam!: () => void;
+    const chegada = new Promise<void>((r) => (chegam = r));
+    const ctrl = (kind: string) => ({
+      create: async (o: { message: string }) => ({
+        present: async () => void shown.push(`${kind} ${o.message}`),
+      }),
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: OverlaysProvider,
+          useValue: {
+            carrega: () => chegada.then(() => ({ alert: ctrl('alert'), toast: ctrl('toast') })),
+          },
+        },
+      ],
+    });
+    const alerts = TestBed.inject(AlertProvider);
+    const pedidos = [alerts.alert('', 'Sem rede'), alerts.toast('Depois')];
+    await new Promise((r) => setTimeout(r, 0));
+    expect(shown).toEqual([]);
+    chegam();
+    await Promise.all(pedidos);
+    expect(shown).toEqual([`alert ${corpo('', 'Sem rede')}`, 'toast Depois']);
   });
 });

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Controles, OverlaysProvider } from '../overlays/overlays';
 
 type Callback = (() => unknown) | undefined | null;
 
@@ -15,14 +14,13 @@ export const TEMPO_TOAST = 3000;
  */
 @Injectable({ providedIn: 'root' })
 export class AlertProvider {
-  private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(OverlaysProvider);
 
   async toast(title: string, position: string = 'bottom'): Promise<void> {
     const where = (['top', 'middle', 'bottom'].includes(position) ? position : 'bottom') as
       'top' | 'middle' | 'bottom';
-    await this.show(() =>
-      this.toastCtrl.create({
+    await this.show((c) =>
+      c.toast.create({
         message: title,
         duration: TEMPO_TOAST,
         position: where,
@@ -33,8 +31,8 @@ export class AlertProvider {
 
   /** One "Ok" button; a tap outside does not close it. */
   async alert(title: string, message: string, classCss = ''): Promise<void> {
-    await this.show(() =>
-      this.alertCtrl.create({
+    await this.show((c) =>
+      c.alert.create({
         message: corpo(title, message),
         cssClass: classes(classCss),
         backdropDismiss: false,
@@ -45,8 +43,8 @@ export class AlertProvider {
 
   /** "Não" only closes; "Sim" closes and runs the callback; a tap outside runs nothing. */
   async confirm(title: string, message: string, callback?: Callback): Promise<void> {
-    await this.show(() =>
-      this.alertCtrl.create({
+    await this.show((c) =>
+      c.alert.create({
         message: corpo(title, message),
         cssClass: classes(''),
         backdropDismiss: true,
@@ -60,8 +58,8 @@ export class AlertProvider {
 
   /** One "OK" button that closes and runs the callback; a tap outside runs nothing. */
   async alertConfirm(title: string, message: string, callback?: Callback): Promise<void> {
-    await this.show(() =>
-      this.alertCtrl.create({
+    await this.show((c) =>
+      c.alert.create({
         message: corpo(title, message),
         cssClass: classes(''),
         backdropDismiss: true,
@@ -79,8 +77,8 @@ export class AlertProvider {
     callbackTrue?: Callback,
     callbackFalse?: Callback,
   ): Promise<void> {
-    await this.show(() =>
-      this.alertCtrl.create({
+    await this.show((c) =>
+      c.alert.create({
         message: corpo(title, message),
         cssClass: classes(''),
         backdropDismiss: true,
@@ -93,10 +91,10 @@ export class AlertProvider {
   }
 
   private async show(
-    create: () => Promise<HTMLIonAlertElement | HTMLIonToastElement>,
+    create: (c: Controles) => Promise<HTMLIonAlertElement | HTMLIonToastElement>,
   ): Promise<void> {
     try {
-      const el = await create();
+      const el = await create(await this.overlays.carrega());
       await el.present();
     } catch (e) {
       console.error('Falha ao mostrar o alerta', e);

@@ -5,7 +5,7 @@ import { AlertProvider } from '../alert/alert';
 import { CardapioOnlineProvider } from '../cardapio-online/cardapio-online';
 import { ChecklistProvider } from '../checklist/checklist';
 import { ConfiguracaoConcessionariaProvider } from '../configuracao-concessionaria/configuracao-concessionaria';
-import { SocketProvider } from '../socket/socket';
+import { SocketAtual } from '../socket/socket-atual';
 import { StorageProvider } from '../storage/storage';
 import { AtivacaoProvider, VarianteAtivacao } from './ativacao';
 
@@ -72,7 +72,7 @@ function monta(opts: { catalogo?: unknown; questionario?: unknown } = {}) {
       { provide: AlertProvider, useValue: alerts },
       { provide: ConfiguracaoConcessionariaProvider, useValue: config },
       { provide: NavService, useValue: nav },
-      { provide: SocketProvider, useValue: { verificaToken: async () => undefined } },
+      { provide: SocketAtual, useValue: { verificaToken: async () => undefined } },
     ],
   });
   const ativacao = TestBed.inject(AtivacaoProvider);

@@ -10,7 +10,7 @@ import {
 } from '../configuracao-concessionaria/configuracao-concessionaria';
 import { SignInKeys } from '../configuracao-concessionaria/sign-in-keys';
 import { HttpProvider, RequestResult } from '../http/http';
-import { SocketProvider } from '../socket/socket';
+import { SocketAtual } from '../socket/socket-atual';
 import { StorageProvider } from '../storage/storage';
 import { MeuApp, MeuAppProvider } from './meuapp';
 
@@ -106,7 +106,7 @@ export class AtivacaoProvider {
   private readonly alerts = inject(AlertProvider);
   private readonly config = inject(ConfiguracaoConcessionariaProvider);
   private readonly nav = inject(NavService);
-  private readonly socket = inject(SocketProvider);
+  private readonly socket = inject(SocketAtual);
 
   private readonly raiz = inject(MeuAppProvider);
   private readonly http = inject(HttpProvider);

@@ -3,7 +3,7 @@ import { ConfigHelper } from '../../app/helpers/config-helper';
 import { AlertProvider } from '../alert/alert';
 import { FakeAlert, FakeHttp, FakeStorage } from '../../testing/fakes';
 import { HttpProvider } from '../http/http';
-import { SocketProvider } from '../socket/socket';
+import { SocketAtual } from '../socket/socket-atual';
 import { StorageProvider } from '../storage/storage';
 import { ConfiguracaoConcessionariaProvider } from './configuracao-concessionaria';
 import { JSON_TEXT_KEYS, SignInKeys, deTextoJson } from './sign-in-keys';
@@ -26,7 +26,7 @@ describe('ConfiguracaoConcessionariaProvider', () => {
         { provide: HttpProvider, useValue: http },
         { provide: AlertProvider, useValue: alerts },
         { provide: StorageProvider, useValue: storage },
-        { provide: SocketProvider, useValue: socket },
+        { provide: SocketAtual, useValue: socket },
       ],
     });
     svc = TestBed.inject(ConfiguracaoConcessionariaProvider);

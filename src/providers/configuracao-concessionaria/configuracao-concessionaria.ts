@@ -3,7 +3,7 @@ import { ConfigHelper } from '../../app/helpers/config-helper';
 import { escapeHtml } from '../../app/helpers/escape';
 import { AlertProvider } from '../alert/alert';
 import { HttpProvider, RequestResult } from '../http/http';
-import { SocketProvider } from '../socket/socket';
+import { SocketAtual } from '../socket/socket-atual';
 import { StorageProvider } from '../storage/storage';
 import { SignInKeys, paraTextoJson } from './sign-in-keys';
 
@@ -37,7 +37,7 @@ export class ConfiguracaoConcessionariaProvider {
   private readonly http = inject(HttpProvider);
   private readonly alerts = inject(AlertProvider);
   private readonly storage = inject(StorageProvider);
-  private readonly socket = inject(SocketProvider);
+  private readonly socket = inject(SocketAtual);
 
   /** JSON text of the active shop record, or nothing when no shop was ever activated. */
   async isConcessionaria(): Promise<string | undefined> {

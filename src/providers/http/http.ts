@@ -7,6 +7,7 @@ import { escapeHtml } from '../../app/helpers/escape';
 import { mesmaOrigemApi } from '../../app/helpers/origem';
 import { vazio } from '../../app/helpers/vazio';
 import { NavService } from '../../app/navigation';
+import { rede } from '../../app/start';
 import { SignInKeys } from '../configuracao-concessionaria/sign-in-keys';
 import { AlertProvider } from '../alert/alert';
 import { NetworkProvider } from '../network/network';
@@ -365,6 +366,8 @@ export class HttpProvider {
     headers: HttpHeaders,
     timeOut: number,
   ): Promise<Outcome> {
+    // preloading waits while a request is under way
+    rede.emCurso++;
     try {
       let obs = this.http.request(method, url, {
         body: body === undefined ? null : body,
@@ -382,6 +385,8 @@ export class HttpProvider {
         return { status: e.status, text, error: e };
       }
       return { error: e };
+    } finally {
+      rede.emCurso--;
     }
   }
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { OverlaysProvider } from '../overlays/overlays';
 
 interface Controles {
   stop(): void;
@@ -13,7 +13,7 @@ interface Controles {
  */
 @Injectable({ providedIn: 'root' })
 export class ScannerProvider {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlaysProvider);
 
   async scan(prompt: string): Promise<string> {
     // a computer without a camera can still take a code typed from the label
@@ -28,7 +28,8 @@ export class ScannerProvider {
 
   /** The code typed in a small form: its text, or "" when cancelled. */
   private async digitado(prompt: string): Promise<string> {
-    const alert = await this.alertCtrl.create({
+    const { alert: ctrl } = await this.overlays.carrega();
+    const alert = await ctrl.create({
       header: prompt.trim(),
       backdropDismiss: false,
       inputs: [{ name: 'codigo', type: 'text', placeholder: 'Código de barras' }],

@@ -3,6 +3,7 @@ import { io, ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { Env } from '../../environments/env';
 import { SignInKeys } from '../configuracao-concessionaria/sign-in-keys';
 import { StorageProvider } from '../storage/storage';
+import { SocketAtual } from './socket-atual';
 
 export type SocketFactory = (url: string, opts: Partial<ManagerOptions & SocketOptions>) => Socket;
 
@@ -27,6 +28,7 @@ export class SocketProvider {
   private verificando?: Promise<void>;
 
   constructor() {
+    inject(SocketAtual).socket = this;
     const factory = inject(SOCKET_FACTORY);
     this.socket = factory(Env.urlSocket, {
       autoConnect: false,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { OverlaysProvider } from '../overlays/overlays';
 import { SpinnerProvider, TEMPO_PADRAO } from './spinner';
 
 /** A loading element that records what happens to it; `autoClose()` plays its own time running out. */
@@ -46,13 +46,17 @@ describe('SpinnerProvider', () => {
     TestBed.configureTestingModule({
       providers: [
         {
-          provide: LoadingController,
+          provide: OverlaysProvider,
           useValue: {
-            create: async (o: FakeLoading['opts']) => {
-              const el = created[created.push(new FakeLoading(o)) - 1];
-              await criacao;
-              return el;
-            },
+            carrega: async () => ({
+              loading: {
+                create: async (o: FakeLoading['opts']) => {
+                  const el = created[created.push(new FakeLoading(o)) - 1];
+                  await criacao;
+                  return el;
+                },
+              },
+            }),
           },
         },
       ],
@@ -140,8 +144,7 @@ describe('SpinnerProvider', () => {
     let pronto!: () => void;
     criacao = new Promise<void>((r) => (pronto = r));
     spinner.Show('a');
-    await Promise.resolve();
-    expect(created).toHaveLength(1);
+    await vi.waitFor(() => expect(created).toHaveLength(1));
     spinner.Hide();
     pronto();
     await tick();

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { OverlaysProvider } from '../overlays/overlays';
 
 /** Auto-close time of an overlay shown without an explicit time. */
 export const TEMPO_PADRAO = 600000;
@@ -18,7 +18,7 @@ interface Held {
  */
 @Injectable({ providedIn: 'root' })
 export class SpinnerProvider {
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlaysProvider);
   private held?: Held;
 
   /** Whether an overlay is held. */
@@ -64,7 +64,9 @@ export class SpinnerProvider {
 
   private async present(h: Held, duration: number): Promise<void> {
     try {
-      const el = await this.loadingCtrl.create({
+      const { loading } = await this.overlays.carrega();
+      if (h.closed) return;
+      const el = await loading.create({
         message: h.text,
         duration,
         backdropDismiss: false,

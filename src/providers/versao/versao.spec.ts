@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 import { FakeHttp } from '../../testing/fakes';
 import { HttpProvider } from '../http/http';
+import { OverlaysProvider } from '../overlays/overlays';
 import { relatorioProvider } from '../relatorio/relatorio';
 import { LOJA_DE_APPS, VersaoProvider } from './versao';
 
@@ -21,8 +21,12 @@ describe('VersaoProvider', () => {
       providers: [
         { provide: HttpProvider, useValue: http },
         {
-          provide: AlertController,
-          useValue: { create: async (o: any) => ({ present: async () => prompts.push(o) }) },
+          provide: OverlaysProvider,
+          useValue: {
+            carrega: async () => ({
+              alert: { create: async (o: any) => ({ present: async () => prompts.push(o) }) },
+            }),
+          },
         },
         {
           provide: LOJA_DE_APPS,

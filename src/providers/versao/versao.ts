@@ -1,8 +1,8 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { HttpProvider } from '../http/http';
+import { OverlaysProvider } from '../overlays/overlays';
 
 /** App identity and the store opener; tests provide fakes. */
 export interface LojaDeApps {
@@ -32,7 +32,7 @@ export const LOJA_DE_APPS = new InjectionToken<LojaDeApps>('LOJA_DE_APPS', {
 @Injectable({ providedIn: 'root' })
 export class VersaoProvider {
   private readonly http = inject(HttpProvider);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlaysProvider);
   private readonly loja = inject(LOJA_DE_APPS);
 
   /** Starts the check and returns at once; only the boolean false as the first element asks for an update. */
@@ -55,7 +55,8 @@ export class VersaoProvider {
       console.error('abreLoja', e);
       return;
     }
-    const alerta = await this.alertCtrl.create({
+    const { alert } = await this.overlays.carrega();
+    const alerta = await alert.create({
       header: 'Uma nova versão está disponível!',
       message: 'Por favor, atualize o aplicativo para a versão mais recente',
       cssClass: 'alertUptadeApp',

@@ -1,0 +1,36 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+
+export interface Controles {
+  alert: AlertController;
+  loading: LoadingController;
+  toast: ToastController;
+}
+
+/**
+ * The alert, loading and toast controllers with their components, loaded once in a chunk of their
+ * own: the first page does not wait for them, and an overlay asked for earlier shows once they have
+ * arrived. A load that failed (offline) is tried again at the next ask.
+ */
+@Injectable({ providedIn: 'root' })
+export class OverlaysProvider {
+  private readonly injector = inject(Injector);
+  private pedido?: Promise<Controles>;
+
+  carrega(): Promise<Controles> {
+    if (!this.pedido) {
+      const p = import('./controles').then((m) => ({
+        alert: this.injector.get(m.AlertController),
+        loading: this.injector.get(m.LoadingController),
+        toast: this.injector.get(m.ToastController),
+      }));
+      this.pedido = p;
+      p.catch(() => {
+        if (this.pedido === p) this.pedido = undefined;
+      });
+    }
+    return this.pedido;
+  }
+}
