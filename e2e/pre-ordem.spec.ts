@@ -211,6 +211,13 @@ test.describe('the opening save when it does not get through (shop 150)', () => 
         placa,
       );
       await page.locator('page-online-cardapio-group-troca-oleo [data-pacote="0"] .cabeca').click();
+      // the pre-order's own code is in before the network goes: the case is about its save
+      if (falha === 'offline')
+        expect(
+          await page.evaluate(
+            async () => !!(await window.__zanvira.nav.resolve('OnlineModalPreOrdemPage')),
+          ),
+        ).toBe(true);
       await falhaProxima(page, '**/api/salvaOrcamento/', falha);
       // offline, nothing is sent
       const enviado =
