@@ -215,7 +215,7 @@ async function abreMenu(page, placa) {
     'ion-input.campo-placa input',
   );
   await campo.waitFor();
-  await campo.fill(placa);
+  await campo.pressSequentially(placa);
   await page.evaluate(() => {
     window.__enter = 0;
     document.addEventListener(
@@ -252,18 +252,86 @@ async function deixaMenu(page) {
   await page.locator('.home-loja').filter({ hasText: /\S/ }).last().waitFor();
 }
 
+/** Counts short timers (under a second) scheduled and not yet run or cleared, as `__timersCurtos()`. */
+function contaTimersCurtos() {
+  const curtos = new Set();
+  const agenda = window.setTimeout;
+  const cancela = window.clearTimeout;
+  window.setTimeout = (fn, ms, ...args) => {
+    if (typeof fn !== 'function') return agenda(fn, ms, ...args);
+    const id = agenda(
+      (...a) => {
+        curtos.delete(id);
+        fn(...a);
+      },
+      ms,
+      ...args,
+    );
+    if ((ms ?? 0) < 1000) curtos.add(id);
+    return id;
+  };
+  window.clearTimeout = (id) => {
+    if (id !== undefined) curtos.delete(id);
+    cancela(id);
+  };
+  window.__timersCurtos = () => curtos.size;
+}
+
+/**
+ * Lets go of what holds a closed page only for a moment: the menu gesture keeps the last tap's event
+ * until the next tap (a tap on plain text), and short timers (a ripple's clean-up) hold what they touch.
+ */
+async function assenta(page) {
+  await page.locator('page-busca-marca-modelo .home-loja').last().click();
+  await page.waitForFunction(() => window.__timersCurtos?.() === 0, undefined, { polling: 50 });
+}
+
+/** Sizes in a heap snapshot by kind: V8's compiled code apart from the objects the page keeps. */
+async function heapPorTipo(cdp) {
+  const partes = [];
+  const junta = (e) => partes.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', junta);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', junta);
+  const { snapshot, nodes } = JSON.parse(partes.join(''));
+  const campos = snapshot.meta.node_fields;
+  const tipos = snapshot.meta.node_types[0];
+  const [iTipo, iTam] = [campos.indexOf('type'), campos.indexOf('self_size')];
+  let codigo = 0;
+  let js = 0;
+  for (let i = 0; i < nodes.length; i += campos.length) {
+    const t = tipos[nodes[i + iTipo]];
+    if (t === 'code') codigo += nodes[i + iTam];
+    else if (t !== 'native' && t !== 'synthetic') js += nodes[i + iTam];
+  }
+  return { codigo, js };
+}
+
+/** Counts after repeated forced collections (until the heap stops shrinking, at most 5). */
 async function memoria(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
-  return { heap: m.JSHeapUsedSize, nodes: m.Nodes, listeners: m.JSEventListeners };
+  let antes = Infinity;
+  let m = {};
+  for (let i = 0; i < 5; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
+    if (i > 0 && m.JSHeapUsedSize >= antes) break;
+    antes = m.JSHeapUsedSize;
+  }
+  const snap = await heapPorTipo(cdp);
+  return {
+    heap: m.JSHeapUsedSize,
+    nodes: m.Nodes,
+    listeners: m.JSEventListeners,
+    code: snap.codigo,
+    objects: snap.js,
+  };
 }
 
 /**
  * The app's road after a stored sign-in: start to home and plate to menu (4x CPU, medians), memory
- * after 1 and after `trips` round trips home → plate → menu → leave → home, each after a forced GC,
- * and the mark: tap on a line's mark to the first frame showing the new package total.
+ * after 1 and after `trips` round trips home → plate (typed key by key) → menu → leave → home, each
+ * once the closed page is let go and after forced collections, and the mark: tap on a line's mark to the first frame showing the new package total.
  */
 export async function appRoad(browser, url, { runs, trips, taps, login, placa }) {
   const ctx = await browser.newContext(DESKTOP);
@@ -291,15 +359,18 @@ export async function appRoad(browser, url, { runs, trips, taps, login, placa })
 
     // memory: counts, not times, so the CPU runs at full speed
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.addInitScript(contaTimersCurtos);
     await page.goto(url + '/?m=1');
     await page.locator('.home-loja').filter({ hasText: /\S/ }).last().waitFor();
     await abreMenu(page, placa);
     await deixaMenu(page);
+    await assenta(page);
     const um = await memoria(cdp);
     for (let i = 1; i < trips; i++) {
       await abreMenu(page, placa);
       await deixaMenu(page);
     }
+    await assenta(page);
     const muitos = await memoria(cdp);
 
     await abreMenu(page, placa);

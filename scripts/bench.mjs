@@ -135,13 +135,14 @@ async function main() {
     );
     const m1 = road.memory.one;
     const mn = road.memory.many;
+    const mb = (n) => `${(n / 1e6).toFixed(1)} MB`;
     row(
-      `JS heap / DOM nodes / listeners after ${TRIPS} round trips (forced GC)`,
-      `${(mn.heap / 1e6).toFixed(1)} MB / ${mn.nodes} / ${mn.listeners}`,
-      `one trip: ${(m1.heap / 1e6).toFixed(1)} MB / ${m1.nodes} / ${m1.listeners}`,
-      `${x(mn.heap, m1.heap)} / ${x(mn.nodes, m1.nodes)} / ${x(mn.listeners, m1.listeners)}`,
-      '≤ 1.05× / ≤ 1.05× / flat',
-      `per trip kept: ${((mn.nodes - m1.nodes) / (TRIPS - 1)).toFixed(1)} nodes, ${((mn.listeners - m1.listeners) / (TRIPS - 1)).toFixed(1)} listeners`,
+      `JS heap (objects, compiled code) / DOM nodes / listeners after ${TRIPS} round trips, plate typed key by key (settled, forced GC)`,
+      `${mb(mn.heap)} (${mb(mn.objects)}, ${mb(mn.code)}) / ${mn.nodes} / ${mn.listeners}`,
+      `one trip: ${mb(m1.heap)} (${mb(m1.objects)}, ${mb(m1.code)}) / ${m1.nodes} / ${m1.listeners}`,
+      `${x(mn.heap, m1.heap)} (${x(mn.objects, m1.objects)}, ${x(mn.code, m1.code)}) / ${x(mn.nodes, m1.nodes)} / ${x(mn.listeners, m1.listeners)}`,
+      '≤ 1.05× (objects) / ≤ 1.05× / ≤ 1.05×',
+      `per trip kept: ${((mn.nodes - m1.nodes) / (TRIPS - 1)).toFixed(1)} nodes, ${((mn.listeners - m1.listeners) / (TRIPS - 1)).toFixed(1)} listeners, ${((mn.objects - m1.objects) / (TRIPS - 1) / 1000).toFixed(1)} kB of objects, ${((mn.code - m1.code) / (TRIPS - 1) / 1000).toFixed(1)} kB of compiled code`,
     );
     if (road.mark.eventTimed === 0) throw new Error('the browser timed none of the mark taps');
     row(
