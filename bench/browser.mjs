@@ -1,7 +1,7 @@
 // Browser figures: Lighthouse, the JS fetched before the first page is usable, start and menu
 // timings at 4x CPU, memory after round trips (DevTools Protocol) and the mark's timing.
 // The functions handed to the page run there, with the browser's globals:
-/* global document, window, getComputedStyle, indexedDB, MutationObserver */
+/* global document, window, getComputedStyle, indexedDB, MutationObserver, IDBObjectStore */
 import { chromium } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -442,4 +442,100 @@ async function mark(page, cdp, taps) {
     eventTiming: eventTiming.length ? median(eventTiming) : 0,
     eventTimed: eventTiming.length,
   };
+}
+
+/** Notes when the store's read of the stored entry questionnaire has its value, as `__questionario`. */
+function notaLeituraQuestionario() {
+  const get = IDBObjectStore.prototype.get;
+  IDBObjectStore.prototype.get = function (chave, ...resto) {
+    const pedido = get.call(this, chave, ...resto);
+    if (String(chave).endsWith('.checklistEntrada'))
+      pedido.addEventListener('success', () => (window.__questionario = performance.now()));
+    return pedido;
+  };
+}
+
+/**
+ * Plate → checklist at 4x CPU, at the page's first opening after a start (its module load included)
+ * and again at a second one: Enter to the first answer field on screen, and what each part waited
+ * for — the plate lookup with the menu request, the module (to the page's element), the questionnaire
+ * (to the store's read of it) and the drawing (to the first answer field on screen).
+ */
+export async function checklistRoad(browser, url, { login, placa, runs }) {
+  const ctx = await browser.newContext(DESKTOP);
+  try {
+    const page = await ctx.newPage();
+    await entra(page, url, login);
+    await page.addInitScript(notaLeituraQuestionario);
+    const cdp = await cpu(page, 4);
+    const first = [];
+    const second = [];
+    for (let i = 0; i < runs; i++) {
+      await page.goto(url + '/?c=' + i);
+      await page.locator('.home-loja').filter({ hasText: /\S/ }).last().waitFor();
+      await page.getByTestId('barra-placa').first().click();
+      const campo = pagina(page, 'page-online-modal-placa-troca-oleo').locator(
+        'ion-input.campo-placa input',
+      );
+      await campo.waitFor();
+      await campo.pressSequentially(placa);
+      first.push(await abreChecklist(page, campo));
+      await pagina(page, 'page-checklist').locator('ion-button.voltar').click();
+      await page.locator('page-checklist').waitFor({ state: 'detached' });
+      second.push(await abreChecklist(page, campo));
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const resumo = (l) =>
+      Object.fromEntries(Object.keys(l[0]).map((k) => [k, median(l.map((r) => r[k]))]));
+    return { first: resumo(first), second: resumo(second), runs };
+  } finally {
+    await ctx.close();
+  }
+}
+
+/** Enter on the plate to the checklist's first answer field on screen, with its parts. */
+async function abreChecklist(page, campo) {
+  await page.evaluate(() => {
+    const marcas = (window.__checklist = { enter: 0 });
+    window.__questionario = 0;
+    document.addEventListener(
+      'keydown',
+      (e) => e.key === 'Enter' && (marcas.enter ||= e.timeStamp),
+      {
+        capture: true,
+        once: true,
+      },
+    );
+    const obs = new MutationObserver(() => {
+      if (!document.querySelector('page-checklist')) return;
+      marcas.modulo = performance.now();
+      obs.disconnect();
+    });
+    obs.observe(document.body, { subtree: true, childList: true });
+  });
+  await campo.press('Enter');
+  const usavel = await whenInPage(page, () => {
+    const pg = [...document.querySelectorAll('page-checklist')].pop();
+    // a page still entering is drawn transparent until its transition starts
+    if (!pg || pg.classList.contains('ion-page-invisible')) return false;
+    const campo = pg.querySelector('.pergunta input, .pergunta textarea');
+    const r = campo?.getBoundingClientRect();
+    return !!r && r.width > 0 && r.height > 0 && r.top < window.innerHeight;
+  });
+  return page.evaluate((usavel) => {
+    const m = window.__checklist;
+    const menu = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('v1/getCardapio') && e.startTime >= m.enter)
+      .pop();
+    const pedido = menu ? menu.responseEnd : m.enter;
+    const lido = window.__questionario || m.modulo;
+    return {
+      total: usavel - m.enter,
+      lookup: pedido - m.enter,
+      module: m.modulo - pedido,
+      questionnaire: lido - m.modulo,
+      drawing: usavel - lido,
+    };
+  }, usavel);
 }

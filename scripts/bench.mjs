@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import { build, standIn, startBundle } from '../bench/builds.mjs';
 import {
   appRoad,
+  checklistRoad,
   chromiumPath,
   jsBeforeUsable,
   launch,
@@ -29,6 +30,8 @@ const TAPS = 10;
 const LOAD = { amount: 4000, connections: 100 };
 const QUOTES = 12000;
 const ROAD = { login: 'rota@zanvira.test', placa: 'QZV-1A23' };
+// shop 190 goes from the plate to its entry checklist
+const CHECKLIST = { login: 'checklist.vendedor@zanvira.test', placa: 'KHH-1A01' };
 const ARITHMETIC = 'src/app/cardapio/cardapio.bench.ts';
 
 const rows = [];
@@ -143,6 +146,18 @@ async function main() {
       `${x(mn.heap, m1.heap)} (${x(mn.objects, m1.objects)}, ${x(mn.code, m1.code)}) / ${x(mn.nodes, m1.nodes)} / ${x(mn.listeners, m1.listeners)}`,
       '≤ 1.05× (objects) / ≤ 1.05× / ≤ 1.05×',
       `per trip kept: ${((mn.nodes - m1.nodes) / (TRIPS - 1)).toFixed(1)} nodes, ${((mn.listeners - m1.listeners) / (TRIPS - 1)).toFixed(1)} listeners, ${((mn.objects - m1.objects) / (TRIPS - 1) / 1000).toFixed(1)} kB of objects, ${((mn.code - m1.code) / (TRIPS - 1) / 1000).toFixed(1)} kB of compiled code`,
+    );
+    step(`plate → checklist at 4× CPU: ${RUNS} starts, a first and a second opening each`);
+    const ck = await checklistRoad(browser, a.url, { runs: RUNS, ...CHECKLIST });
+    const partes = (o) =>
+      `lookup and menu request ${ms(o.lookup)}, module ${ms(o.module)}, questionnaire ${ms(o.questionnaire)}, drawing ${ms(o.drawing)}`;
+    row(
+      `plate → checklist usable, 4× CPU (median of ${RUNS}): first opening after a start / second`,
+      `${ms(ck.first.total)} / ${ms(ck.second.total)}`,
+      `plate → menu ${ms(road.menu)}`,
+      `${x(ck.first.total, road.menu)} / ${x(ck.second.total, road.menu)}`,
+      '≤ 1× each',
+      `first: ${partes(ck.first)}; second: ${partes(ck.second)}`,
     );
     if (road.mark.eventTimed === 0) throw new Error('the browser timed none of the mark taps');
     row(

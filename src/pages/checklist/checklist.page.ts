@@ -3,10 +3,12 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  Injector,
   OnInit,
   QueryList,
   ViewChild,
   ViewChildren,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -150,6 +152,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
   protected readonly documentos = inject(DocumentOpener);
   protected readonly cdr = inject(ChangeDetectorRef);
   protected readonly host = inject(ElementRef<HTMLElement>);
+  private readonly injector = inject(Injector);
   private readonly menuCtrl = inject(MenuController, { optional: true });
   private readonly envio = new EnvioMidias(() => this.questionarioDasMidias());
   readonly css = corCss;
@@ -201,6 +204,12 @@ export class CheckListPage implements OnInit, AfterViewInit {
   @ViewChild('checklistNav', { read: ElementRef }) checklistNav?: ElementRef<HTMLElement>;
   @ViewChildren(QuiloraInputComponent) controles?: QueryList<QuiloraInputComponent>;
   @ViewChild(ChecklistMidiaComponent) midia?: ChecklistMidiaComponent;
+
+  /**
+   * The rows' swipe actions and the media viewers they open are drawn once the form has had its
+   * first frame: hidden until used, they would otherwise hold back the first answer field.
+   */
+  acoesProntas = false;
 
   /** A run of Next (a tap, or "Sim") is under way: further taps are ignored. */
   protected emCurso = false;
@@ -267,6 +276,21 @@ export class CheckListPage implements OnInit, AfterViewInit {
     if (this._checklist) this.editaCheckList();
     else await this.iniciaCheckList();
     this.cdr.markForCheck();
+    this.mostraAcoesDepois();
+  }
+
+  /** Draws the swipe actions and the media viewers in the task after the form's first frame. */
+  private mostraAcoesDepois(): void {
+    afterNextRender(
+      () =>
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            this.acoesProntas = true;
+            this.cdr.markForCheck();
+          }),
+        ),
+      { injector: this.injector },
+    );
   }
 
   protected copiaKm(): void {
