@@ -206,8 +206,8 @@ export class CheckListPage implements OnInit, AfterViewInit {
   @ViewChild(ChecklistMidiaComponent) midia?: ChecklistMidiaComponent;
 
   /**
-   * The rows' swipe actions and the media viewers they open are drawn once the form has had its
-   * first frame: hidden until used, they would otherwise hold back the first answer field.
+   * The rows' swipe actions are drawn once the form has had its first frame: hidden until a swipe,
+   * they would otherwise hold back the first answer field.
    */
   acoesProntas = false;
 
@@ -279,7 +279,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
     this.mostraAcoesDepois();
   }
 
-  /** Draws the swipe actions and the media viewers in the task after the form's first frame. */
+  /** Draws the swipe actions in the task after the form's first frame. */
   private mostraAcoesDepois(): void {
     afterNextRender(
       () =>
