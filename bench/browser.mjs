@@ -1,7 +1,7 @@
 // Browser figures: Lighthouse, the JS fetched before the first page is usable, start and menu
 // timings at 4x CPU, memory after round trips (DevTools Protocol) and the mark's timing.
 // The functions handed to the page run there, with the browser's globals:
-/* global document, window, getComputedStyle, indexedDB, MutationObserver */
+/* global document, window, getComputedStyle, indexedDB, MutationObserver, IDBObjectStore */
 import { chromium } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
@@ -266,7 +266,7 @@ async function abreMenu(page, placa) {
     'ion-input.campo-placa input',
   );
   await campo.waitFor();
-  await campo.fill(placa);
+  await campo.pressSequentially(placa);
   await page.evaluate(() => {
     window.__enter = 0;
     document.addEventListener(
@@ -303,12 +303,80 @@ async function deixaMenu(page) {
   await page.locator('.home-loja').filter({ hasText: /\S/ }).last().waitFor();
 }
 
+/** Counts short timers (under a second) scheduled and not yet run or cleared, as `__timersCurtos()`. */
+function contaTimersCurtos() {
+  const curtos = new Set();
+  const agenda = window.setTimeout;
+  const cancela = window.clearTimeout;
+  window.setTimeout = (fn, ms, ...args) => {
+    if (typeof fn !== 'function') return agenda(fn, ms, ...args);
+    const id = agenda(
+      (...a) => {
+        curtos.delete(id);
+        fn(...a);
+      },
+      ms,
+      ...args,
+    );
+    if ((ms ?? 0) < 1000) curtos.add(id);
+    return id;
+  };
+  window.clearTimeout = (id) => {
+    if (id !== undefined) curtos.delete(id);
+    cancela(id);
+  };
+  window.__timersCurtos = () => curtos.size;
+}
+
+/**
+ * Lets go of what holds a closed page only for a moment: the menu gesture keeps the last tap's event
+ * until the next tap (a tap on plain text), and short timers (a ripple's clean-up) hold what they touch.
+ */
+async function assenta(page) {
+  await page.locator('page-busca-marca-modelo .home-loja').last().click();
+  await page.waitForFunction(() => window.__timersCurtos?.() === 0, undefined, { polling: 50 });
+}
+
+/** Sizes in a heap snapshot by kind: V8's compiled code apart from the objects the page keeps. */
+async function heapPorTipo(cdp) {
+  const partes = [];
+  const junta = (e) => partes.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', junta);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', junta);
+  const { snapshot, nodes } = JSON.parse(partes.join(''));
+  const campos = snapshot.meta.node_fields;
+  const tipos = snapshot.meta.node_types[0];
+  const [iTipo, iTam] = [campos.indexOf('type'), campos.indexOf('self_size')];
+  let codigo = 0;
+  let js = 0;
+  for (let i = 0; i < nodes.length; i += campos.length) {
+    const t = tipos[nodes[i + iTipo]];
+    if (t === 'code') codigo += nodes[i + iTam];
+    else if (t !== 'native' && t !== 'synthetic') js += nodes[i + iTam];
+  }
+  return { codigo, js };
+}
+
+/** Counts after repeated forced collections (until the heap stops shrinking, at most 5). */
 async function memoria(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
-  return { heap: m.JSHeapUsedSize, nodes: m.Nodes, listeners: m.JSEventListeners };
+  let antes = Infinity;
+  let m = {};
+  for (let i = 0; i < 5; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
+    if (i > 0 && m.JSHeapUsedSize >= antes) break;
+    antes = m.JSHeapUsedSize;
+  }
+  const snap = await heapPorTipo(cdp);
+  return {
+    heap: m.JSHeapUsedSize,
+    nodes: m.Nodes,
+    listeners: m.JSEventListeners,
+    code: snap.codigo,
+    objects: snap.js,
+  };
 }
 
 /**
@@ -364,22 +432,25 @@ export async function appSession(browser, url, { login, placa }) {
 }
 
 /**
- * Memory after 1 and after `trips` round trips home → plate → menu → leave → home, each after a
- * forced GC, then the mark: tap on a line's mark to the first frame showing the new package total.
+ * Memory after 1 and after `trips` round trips home → plate (typed key by key) → menu → leave → home,
+ * each once the closed page is let go and after forced collections, then the mark: tap on a line's mark to the first frame showing the new package total.
  */
 export async function appMemoryAndMark(session, url, { trips, taps, placa }) {
   const { page, cdp } = session;
   // memory: counts, not times, so the CPU runs at full speed
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.addInitScript(contaTimersCurtos);
   await page.goto(url + '/?m=1');
   await page.locator('.home-loja').filter({ hasText: /\S/ }).last().waitFor();
   await abreMenu(page, placa);
   await deixaMenu(page);
+  await assenta(page);
   const um = await memoria(cdp);
   for (let i = 1; i < trips; i++) {
     await abreMenu(page, placa);
     await deixaMenu(page);
   }
+  await assenta(page);
   const muitos = await memoria(cdp);
 
   await abreMenu(page, placa);
@@ -443,4 +514,100 @@ async function mark(page, cdp, taps) {
     eventTiming: eventTiming.length ? median(eventTiming) : 0,
     eventTimed: eventTiming.length,
   };
+}
+
+/** Notes when the store's read of the stored entry questionnaire has its value, as `__questionario`. */
+function notaLeituraQuestionario() {
+  const get = IDBObjectStore.prototype.get;
+  IDBObjectStore.prototype.get = function (chave, ...resto) {
+    const pedido = get.call(this, chave, ...resto);
+    if (String(chave).endsWith('.checklistEntrada'))
+      pedido.addEventListener('success', () => (window.__questionario = performance.now()));
+    return pedido;
+  };
+}
+
+/**
+ * Plate → checklist at 4x CPU, at the page's first opening after a start (its module load included)
+ * and again at a second one: Enter to the first answer field on screen, and what each part waited
+ * for — the plate lookup with the menu request, the module (to the page's element), the questionnaire
+ * (to the store's read of it) and the drawing (to the first answer field on screen).
+ */
+export async function checklistRoad(browser, url, { login, placa, runs }) {
+  const ctx = await browser.newContext(DESKTOP);
+  try {
+    const page = await ctx.newPage();
+    await entra(page, url, login);
+    await page.addInitScript(notaLeituraQuestionario);
+    const cdp = await cpu(page, 4);
+    const first = [];
+    const second = [];
+    for (let i = 0; i < runs; i++) {
+      await page.goto(url + '/?c=' + i);
+      await page.locator('.home-loja').filter({ hasText: /\S/ }).last().waitFor();
+      await page.getByTestId('barra-placa').first().click();
+      const campo = pagina(page, 'page-online-modal-placa-troca-oleo').locator(
+        'ion-input.campo-placa input',
+      );
+      await campo.waitFor();
+      await campo.pressSequentially(placa);
+      first.push(await abreChecklist(page, campo));
+      await pagina(page, 'page-checklist').locator('ion-button.voltar').click();
+      await page.locator('page-checklist').waitFor({ state: 'detached' });
+      second.push(await abreChecklist(page, campo));
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const resumo = (l) =>
+      Object.fromEntries(Object.keys(l[0]).map((k) => [k, median(l.map((r) => r[k]))]));
+    return { first: resumo(first), second: resumo(second), runs };
+  } finally {
+    await ctx.close();
+  }
+}
+
+/** Enter on the plate to the checklist's first answer field on screen, with its parts. */
+async function abreChecklist(page, campo) {
+  await page.evaluate(() => {
+    const marcas = (window.__checklist = { enter: 0 });
+    window.__questionario = 0;
+    document.addEventListener(
+      'keydown',
+      (e) => e.key === 'Enter' && (marcas.enter ||= e.timeStamp),
+      {
+        capture: true,
+        once: true,
+      },
+    );
+    const obs = new MutationObserver(() => {
+      if (!document.querySelector('page-checklist')) return;
+      marcas.modulo = performance.now();
+      obs.disconnect();
+    });
+    obs.observe(document.body, { subtree: true, childList: true });
+  });
+  await campo.press('Enter');
+  const usavel = await whenInPage(page, () => {
+    const pg = [...document.querySelectorAll('page-checklist')].pop();
+    // a page still entering is drawn transparent until its transition starts
+    if (!pg || pg.classList.contains('ion-page-invisible')) return false;
+    const campo = pg.querySelector('.pergunta input, .pergunta textarea');
+    const r = campo?.getBoundingClientRect();
+    return !!r && r.width > 0 && r.height > 0 && r.top < window.innerHeight;
+  });
+  return page.evaluate((usavel) => {
+    const m = window.__checklist;
+    const menu = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('v1/getCardapio') && e.startTime >= m.enter)
+      .pop();
+    const pedido = menu ? menu.responseEnd : m.enter;
+    const lido = window.__questionario || m.modulo;
+    return {
+      total: usavel - m.enter,
+      lookup: pedido - m.enter,
+      module: m.modulo - pedido,
+      questionnaire: lido - m.modulo,
+      drawing: usavel - lido,
+    };
+  }, usavel);
 }

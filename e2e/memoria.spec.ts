@@ -18,7 +18,8 @@ async function viagem(page: Page): Promise<void> {
     .last()
     .locator('ion-input.campo-placa input');
   await expect(campo).toBeFocused();
-  await campo.fill('QZV1A23');
+  // key by key, as a user types: each key runs the mask and the field's handlers
+  await campo.pressSequentially('QZV1A23');
   await campo.press('Enter');
   const menu = page.locator('page-online-cardapio-group-troca-oleo');
   await expect(menu.locator('.linha-veiculo')).toContainText('QZV-1A23');

@@ -12,6 +12,7 @@ import { build, standIn, startBundle, startModules } from '../bench/builds.mjs';
 import {
   appMemoryAndMark,
   appSession,
+  checklistRoad,
   chromiumPath,
   jsBeforeUsable,
   launch,
@@ -36,6 +37,8 @@ const LOAD = { amount: 4000, connections: 100, rounds: ROUNDS };
 const QUOTES = 12000;
 const LIST_QUOTES = 50000;
 const ROAD = { login: 'rota@zanvira.test', placa: 'QZV-1A23' };
+// shop 190 goes from the plate to its entry checklist
+const CHECKLIST = { login: 'checklist.vendedor@zanvira.test', placa: 'KHH-1A01' };
 const ARITHMETIC = 'src/app/cardapio/cardapio.bench.ts';
 /** Plate → menu at 4x CPU before the first page changes (median, ms): the figure not to fall behind. */
 const MENU_ANTES_MS = 736;
@@ -226,13 +229,30 @@ async function main() {
     await appS.close();
     const m1 = road.memory.one;
     const mn = road.memory.many;
+    const mb = (n) => `${(n / 1e6).toFixed(1)} MB`;
     row(
-      `JS heap / DOM nodes / listeners after ${TRIPS} round trips (forced GC)`,
-      `${(mn.heap / 1e6).toFixed(1)} MB / ${mn.nodes} / ${mn.listeners}`,
-      `one trip: ${(m1.heap / 1e6).toFixed(1)} MB / ${m1.nodes} / ${m1.listeners}`,
-      `${x(mn.heap, m1.heap)} / ${x(mn.nodes, m1.nodes)} / ${x(mn.listeners, m1.listeners)}`,
-      '≤ 1.05× / ≤ 1.05× / flat',
-      `per trip kept: ${((mn.nodes - m1.nodes) / (TRIPS - 1)).toFixed(1)} nodes, ${((mn.listeners - m1.listeners) / (TRIPS - 1)).toFixed(1)} listeners`,
+      `JS heap (objects, compiled code) / DOM nodes / listeners after ${TRIPS} round trips, plate typed key by key (settled, forced GC)`,
+      `${mb(mn.heap)} (${mb(mn.objects)}, ${mb(mn.code)}) / ${mn.nodes} / ${mn.listeners}`,
+      `one trip: ${mb(m1.heap)} (${mb(m1.objects)}, ${mb(m1.code)}) / ${m1.nodes} / ${m1.listeners}`,
+      `${x(mn.heap, m1.heap)} (${x(mn.objects, m1.objects)}, ${x(mn.code, m1.code)}) / ${x(mn.nodes, m1.nodes)} / ${x(mn.listeners, m1.listeners)}`,
+      '≤ 1.05× (objects) / ≤ 1.05× / ≤ 1.05×',
+      `per trip kept: ${((mn.nodes - m1.nodes) / (TRIPS - 1)).toFixed(1)} nodes, ${((mn.listeners - m1.listeners) / (TRIPS - 1)).toFixed(1)} listeners, ${((mn.objects - m1.objects) / (TRIPS - 1) / 1000).toFixed(1)} kB of objects, ${((mn.code - m1.code) / (TRIPS - 1) / 1000).toFixed(1)} kB of compiled code`,
+      mn.objects <= 1.05 * m1.objects &&
+        mn.nodes <= 1.05 * m1.nodes &&
+        mn.listeners <= 1.05 * m1.listeners,
+    );
+    step(`plate → checklist at 4× CPU: ${RUNS} starts, a first and a second opening each`);
+    const ck = await checklistRoad(browser, a.url, { runs: RUNS, ...CHECKLIST });
+    const partes = (o) =>
+      `lookup and menu request ${ms(o.lookup)}, module ${ms(o.module)}, questionnaire ${ms(o.questionnaire)}, drawing ${ms(o.drawing)}`;
+    row(
+      `plate → checklist usable, 4× CPU (median of ${RUNS}): first opening after a start / second`,
+      `${ms(ck.first.total)} / ${ms(ck.second.total)}`,
+      `plate → menu p50 ${ms(tm.p50)}`,
+      `${x(ck.first.total, tm.p50)} / ${x(ck.second.total, tm.p50)}`,
+      '≤ 1× each',
+      `first: ${partes(ck.first)}; second: ${partes(ck.second)}`,
+      ck.first.total <= tm.p50 && ck.second.total <= tm.p50,
     );
     if (road.mark.eventTimed === 0) throw new Error('the browser timed none of the mark taps');
     row(

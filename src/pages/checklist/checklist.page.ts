@@ -3,10 +3,12 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  Injector,
   OnInit,
   QueryList,
   ViewChild,
   ViewChildren,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -161,6 +163,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
     back: () => (this.telaAdicional ? this.backButton() : this.voltar()),
     guardsUnload: () => true,
   });
+  private readonly injector = inject(Injector);
   private readonly menuCtrl = inject(MenuController, { optional: true });
   private readonly envio = new EnvioMidias(() => this.questionarioDasMidias());
   readonly css = corCss;
@@ -212,6 +215,12 @@ export class CheckListPage implements OnInit, AfterViewInit {
   @ViewChild('checklistNav', { read: ElementRef }) checklistNav?: ElementRef<HTMLElement>;
   @ViewChildren(QuiloraInputComponent) controles?: QueryList<QuiloraInputComponent>;
   @ViewChild(ChecklistMidiaComponent) midia?: ChecklistMidiaComponent;
+
+  /**
+   * The rows' swipe actions are drawn once the form has had its first frame: hidden until a swipe,
+   * they would otherwise hold back the first answer field.
+   */
+  acoesProntas = false;
 
   /** A run of Next (a tap, or "Sim") is under way: further taps are ignored. */
   protected emCurso = false;
@@ -278,6 +287,21 @@ export class CheckListPage implements OnInit, AfterViewInit {
     if (this._checklist) this.editaCheckList();
     else await this.iniciaCheckList();
     this.cdr.markForCheck();
+    this.mostraAcoesDepois();
+  }
+
+  /** Draws the swipe actions in the task after the form's first frame. */
+  private mostraAcoesDepois(): void {
+    afterNextRender(
+      () =>
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            this.acoesProntas = true;
+            this.cdr.markForCheck();
+          }),
+        ),
+      { injector: this.injector },
+    );
   }
 
   protected copiaKm(): void {
