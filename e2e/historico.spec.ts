@@ -19,7 +19,10 @@ const inModal = (page: Page, name: string) => page.locator(`ion-modal [data-stub
 const inRoot = (page: Page, name: string) => page.locator(`#root-nav [data-stub="${name}"]`);
 const SALVAR = 'Deseja salvar suas escolhas nesse atendimento?';
 
-/** Position of the history entry the browser is on (0: the app's root). */
+/**
+ * Position of the history entry the browser is on (0: the app's root). The history's handling loads once
+ * the first page is usable: a case that types or asks before any Back waits for the root's entry first.
+ */
 const posicao = (page: Page) =>
   page.evaluate(() => (history.state as { zanviraPilha?: number } | null)?.zanviraPilha);
 
@@ -167,6 +170,7 @@ test('on the checklist Back goes one sector back, and from its first sector what
     tela.locator(`.pergunta[data-campo="${nome}"]`).locator('input, textarea').first();
   const titulo = tela.locator('.titulo-setor');
   await entra(page, 'checklist.vendedor@zanvira.test');
+  await expect.poll(() => posicao(page)).toBe(0);
   // the shop's questionnaires stored, as its activation does
   await page.evaluate(async () => {
     const z = window.__zanvira;
@@ -218,6 +222,7 @@ test.describe('closing the tab', () => {
     page,
   }) => {
     await entra(page, 'cardapio@zanvira.test');
+    await expect.poll(() => posicao(page)).toBe(0);
     expect(await pergunta(page)).toBe(false);
     const result = page.evaluate(() => window.__zanvira.nav.openModal('ModalResetaSenhaPage', {}));
     const campo = page.locator('ion-modal ion-input').first().locator('input');
@@ -252,6 +257,7 @@ test.describe('closing the tab', () => {
       `U${Date.now().toString(36).slice(-5).toUpperCase()}`,
     );
     await expect(menu(page).locator('.coluna.pacote')).toHaveCount(3);
+    await expect.poll(() => posicao(page)).toBe(1);
     expect(await pergunta(page)).toBe(true);
     await page.evaluate(() => window.__zanvira.nav.setRoot('BuscaMarcaModeloPage'));
     await expect(menu(page)).toHaveCount(0);

@@ -121,7 +121,6 @@ export class MyApp implements AfterViewInit, MeuApp {
 
   ngAfterViewInit(): void {
     this.nav.registerRoot(this.rootNav as unknown as NavLike);
-    this.nav.trackHistory();
     installTestHooks(this.injector);
     this.linkInicial = startLink(this.nav).catch(() => false);
     preloadPages(this.nav, {
@@ -129,6 +128,7 @@ export class MyApp implements AfterViewInit, MeuApp {
         import('../providers/overlays/overlays').then((m) =>
           this.injector.get(m.OverlaysProvider).carrega(),
         ),
+      history: () => this.nav.trackHistory(),
     });
     this.navPronto();
     void this.nav.firstPageEntered.then(() => (this.menuLiberado = true));

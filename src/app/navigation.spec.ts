@@ -2,7 +2,9 @@ import { ElementRef, EnvironmentInjector, Injector, runInInjectionContext } from
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavLike, NavService, PageHookRegistry, type PageHooks, pageHooks } from './navigation';
+import { BrowserHistory } from './history';
+import { NavLike, NavService } from './navigation';
+import { PageHookRegistry, type PageHooks, pageHooks } from './page-hooks';
 import { PAGE_REGISTRY } from './page-registry';
 
 /** A page stack that records what it was asked. */
@@ -251,6 +253,8 @@ function fakeWindow() {
 describe('NavService and the browser history', () => {
   let nav: NavService;
   let hooks: PageHookRegistry;
+  /** The browser history's module on this page stack, not listening to a window. */
+  let history: BrowserHistory;
   let root: ElementNav;
   let modals: (FakeModal & { nav?: ElementNav })[];
   const el = () => document.body.appendChild(document.createElement('div'));
@@ -283,6 +287,7 @@ describe('NavService and the browser history', () => {
     root = new ElementNav();
     root.stack = [el()];
     nav.registerRoot(root);
+    history = new BrowserHistory(nav.openLayers(), hooks.all);
     vi.spyOn(nav, 'resolve').mockResolvedValue(Pagina as never);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
@@ -304,14 +309,14 @@ describe('NavService and the browser history', () => {
   };
 
   it('counts one layer per pushed page and per modal, with the pages pushed inside it', async () => {
-    expect(await nav.layers()).toBe(0);
+    expect(await history.layers()).toBe(0);
     pagina(root);
     pagina(root);
-    expect(await nav.layers()).toBe(2);
+    expect(await history.layers()).toBe(2);
     const m = await abreModal();
-    expect(await nav.layers()).toBe(3);
+    expect(await history.layers()).toBe(3);
     pagina(m.nav!);
-    expect(await nav.layers()).toBe(4);
+    expect(await history.layers()).toBe(4);
   });
 
   it.each<[string, (r: { back: Mock<() => unknown> }) => Promise<() => void>]>([
@@ -422,7 +427,7 @@ describe('NavService and the browser history', () => {
   ])('Back: %s', async (_, arrange) => {
     const back = vi.fn<() => unknown>();
     const check = await arrange({ back });
-    await nav.back();
+    await history.back();
     check();
   });
 
@@ -430,7 +435,7 @@ describe('NavService and the browser history', () => {
     const f = fakeWindow();
     const back = vi.fn<() => unknown>();
     const p = pagina(root, { back });
-    nav.trackHistory(f.w);
+    await nav.trackHistory(f.w);
     await vi.waitFor(() => expect(f.history.pushState).toHaveBeenCalledTimes(1));
     f.back();
     // put back by going forward over it: no entry is added outside a tap
@@ -446,7 +451,7 @@ describe('NavService and the browser history', () => {
 
   it('asks before the tab closes only while an open page says so', async () => {
     const f = fakeWindow();
-    nav.trackHistory(f.w);
+    await nav.trackHistory(f.w);
     expect(f.unload()).toBe(false);
     let guarda = true;
     const p = pagina(root, { guardsUnload: () => guarda });
@@ -457,6 +462,21 @@ describe('NavService and the browser history', () => {
     // a page taken off the document no longer counts
     p.remove();
     expect(f.unload()).toBe(false);
+  });
+
+  it('loads once, and brings the entries to the layers opened before it loaded', async () => {
+    const f = fakeWindow();
+    // nothing to tell yet
+    nav.syncHistory();
+    await nav.push('ChatPage');
+    await abreModal();
+    expect(f.history.state).toBeNull();
+    const loading = nav.trackHistory(f.w);
+    expect(nav.trackHistory(f.w)).toBe(loading);
+    await loading;
+    await vi.waitFor(() => expect(f.history.pushState).toHaveBeenCalledTimes(2));
+    expect(f.history.state).toEqual({ zanviraPilha: 2 });
+    expect(f.history.go).not.toHaveBeenCalled();
   });
 
   it('pageHooks registers the controls of the page element until the page is destroyed', () => {

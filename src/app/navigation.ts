@@ -1,7 +1,7 @@
-import { DestroyRef, ElementRef, Injectable, Injector, Type, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import type { NavOptions } from '@ionic/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { HistoryBook, type HistoryLike } from './history';
+import type { BrowserHistory } from './history';
 import { ModalHostComponent } from './modal-host.component';
 import { PAGE_REGISTRY, PageRow } from './page-registry';
 import { anunciaPagina } from './start';
@@ -18,33 +18,6 @@ export interface NavLike {
   getActive?(): Promise<{ element?: unknown } | undefined>;
 }
 
-/** What a page tells the page stack about its own controls (see `pageHooks`). */
-export interface PageHooks {
-  /** What the browser's Back runs on this page: its own back or close control. Default: one page back. */
-  back?(): unknown;
-  /** Whether closing or reloading the tab asks first while this page is open. */
-  guardsUnload?(): boolean;
-}
-
-/**
- * Overlays that hold a choice above the pages, as the page framework finds the top one. The progress
- * overlay is not one: Back goes past it, as taps on the page's controls do.
- */
-const OVERLAYS = 'ion-alert,ion-action-sheet,ion-modal,ion-picker-legacy,ion-popover';
-
-/** Text fields whose typing arms the tab-closing question inside a modal. */
-const SEM_TEXTO = new Set([
-  'button',
-  'checkbox',
-  'color',
-  'file',
-  'hidden',
-  'radio',
-  'range',
-  'reset',
-  'submit',
-]);
-
 export interface ModalResult<T = any> {
   data?: T;
   role?: string;
@@ -59,18 +32,19 @@ export interface ModalOptions {
 
 type NavParams = Record<string, unknown>;
 
-/** Controls of the open pages that declared them, by the page's element. */
-@Injectable({ providedIn: 'root' })
-export class PageHookRegistry {
-  readonly all = new Map<unknown, PageHooks>();
+/** An open modal: its element and the stack it hosts. */
+export interface OpenModal {
+  el: HTMLIonModalElement;
+  nav?: NavLike;
+}
 
-  /** Registers a page's controls; the returned call takes them away. */
-  register(element: unknown, hooks: PageHooks): () => void {
-    this.all.set(element, hooks);
-    return () => {
-      if (this.all.get(element) === hooks) this.all.delete(element);
-    };
-  }
+/** The page stack's layers as the browser history's module reads them (live, never copied). */
+export interface NavLayers {
+  readonly root: NavLike | undefined;
+  /** Open modals, innermost last. */
+  readonly modals: readonly OpenModal[];
+  /** One page back on a stack; a transition that fails is false. */
+  pop(nav: NavLike): Promise<boolean>;
 }
 
 /**
@@ -82,11 +56,11 @@ export class NavService {
   private readonly modalCtrl = inject(ModalController);
   private readonly injector = inject(Injector);
   private rootNav?: NavLike;
-  /** Open modals, innermost last, each with the ion-nav it hosts and the text fields typed into. */
-  private readonly modals: ModalEntry[] = [];
-  private readonly hooks = inject(PageHookRegistry);
-  private book?: HistoryBook;
-  private syncing: Promise<unknown> = Promise.resolve();
+  /** Open modals, innermost last, each with the ion-nav it hosts. */
+  private readonly modals: OpenModal[] = [];
+  /** The browser history's module, once loaded. */
+  private history?: BrowserHistory;
+  private tracking?: Promise<BrowserHistory>;
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
   private enter!: () => void;
   /** Page changes asked for and not finished yet. */
@@ -176,10 +150,7 @@ export class NavService {
   ): Promise<ModalResult<T> | undefined> {
     const page = await this.resolve(name);
     if (!page) return undefined;
-    const entry: ModalEntry = {
-      el: undefined as unknown as HTMLIonModalElement,
-      typed: new Set(),
-    };
+    const entry: OpenModal = { el: undefined as unknown as HTMLIonModalElement };
     let closed: Promise<{ data?: T; role?: string }>;
     try {
       const el = await this.modalCtrl.create({
@@ -230,7 +201,7 @@ export class NavService {
     if (this.pageEntered && this.changing === 0 && this.holds.size === 0) this.enter();
   }
 
-  private forget(entry: ModalEntry): void {
+  private forget(entry: OpenModal): void {
     const i = this.modals.indexOf(entry);
     if (i >= 0) this.modals.splice(i, 1);
     this.syncHistory();
@@ -269,144 +240,40 @@ export class NavService {
     return this.modals.length > 0;
   }
 
-  // ---- the browser's history and tab ----
+  // ---- the browser's history and tab (their own chunk) ----
 
   /**
-   * Keeps one history entry per pushed page and open modal (at the same address), runs the top page's own
-   * back control on the browser's Back, and asks before the tab closes while a guarded page is open.
-   * Called once by the root component, after `registerRoot`.
+   * Loads the browser history's module (once) and starts it on the layers already open: one history
+   * entry per pushed page and open modal (at the same address), the top page's own back control on the
+   * browser's Back, the question before the tab closes while a guarded page is open. Called once the
+   * first page is usable.
    */
-  trackHistory(w: Window = window): void {
-    if (this.book) return;
-    const book = new HistoryBook(w.history as HistoryLike);
-    this.book = book;
-    w.addEventListener('popstate', (e) => {
-      if (book.popped(e.state)) void this.back();
-    });
-    // every stack change, a page's own back button and a page taken out of its stack included; the
-    // event does not bubble, so it is caught on its way down
-    w.document.addEventListener('ionNavDidChange', () => this.syncHistory(), true);
-    w.document.addEventListener('input', (e) => this.typedInto(e.target), true);
-    w.addEventListener('beforeunload', (e) => {
-      if (!this.guardsUnload()) return;
-      e.preventDefault();
-      // older browsers ask only with a return value set
-      e.returnValue = '';
-    });
-    this.syncHistory();
+  trackHistory(w: Window = window): Promise<BrowserHistory> {
+    return (this.tracking ??= import('./history').then(
+      (m) =>
+        (this.history = new m.BrowserHistory(
+          this.openLayers(),
+          this.injector.get(m.PageHookRegistry).all,
+        ).listen(w)),
+    ));
   }
 
-  /** Brings the history entries to the layers open once the stacks have settled. */
+  /** Tells the browser history that a layer changed; nothing until its module has loaded. */
   syncHistory(): void {
-    const book = this.book;
-    if (!book) return;
-    this.syncing = this.syncing
-      .then(() => this.layers())
-      .then((n) => book.sync(n))
-      .catch((e) => console.warn('Histórico do navegador', e));
+    this.history?.sync();
   }
 
-  /** Layers above the root page: each page pushed on a stack and each modal (with the pages it pushed). */
-  async layers(): Promise<number> {
-    let n = Math.max(0, (await depth(this.rootNav)) - 1);
-    for (const m of [...this.modals]) n += Math.max(1, await depth(m.nav));
-    return n;
+  /** The open layers, as the browser history's module reads them. */
+  openLayers(): NavLayers {
+    const root = () => this.rootNav;
+    return {
+      get root() {
+        return root();
+      },
+      modals: this.modals,
+      pop: (stack) => transicao('pop', () => stack.pop()),
+    };
   }
-
-  /**
-   * The browser's Back: the top overlay closes as a tap outside it would (one that ignores such taps
-   * stays); else the open side menu closes; else the top layer's own control runs: a page's registered
-   * `back`, else one page back; a modal's root page closes the modal without a result.
-   */
-  async back(doc: Document = document): Promise<void> {
-    const top = topOverlay(doc);
-    if (top && !this.modals.some((m) => m.el === top)) {
-      if (top.backdropDismiss) await top.dismiss(undefined, 'backdrop');
-      return;
-    }
-    const modal = this.modals.find((m) => m.el === top) ?? this.modals[this.modals.length - 1];
-    if (!modal) {
-      // the side menu loads with the first shop: an element not yet defined is not open
-      const menu = doc.querySelector('ion-menu');
-      if (typeof menu?.isOpen === 'function' && (await menu.isOpen())) {
-        await menu.close();
-        return;
-      }
-    }
-    const nav = modal ? modal.nav : this.rootNav;
-    const paginas = await depth(nav);
-    // the root page: the browser's Back leaves the app
-    if (!modal && paginas < 2) return;
-    const hook = await this.hookOf(nav);
-    if (hook?.back) {
-      await hook.back();
-    } else if (nav && paginas > 1) {
-      await transicao('pop', () => nav.pop());
-    } else if (modal) {
-      await modal.el.dismiss(undefined, 'backdrop');
-    }
-    this.syncHistory();
-  }
-
-  /** Whether closing the tab asks first: a guarded page is open, or a modal holds typed text. */
-  guardsUnload(): boolean {
-    for (const [el, h] of this.hooks.all) {
-      if (el instanceof Node && !el.isConnected) continue;
-      if (h.guardsUnload?.()) return true;
-    }
-    return this.modals.some((m) =>
-      [...m.typed].some((f) => f.isConnected && f.value.trim() !== ''),
-    );
-  }
-
-  private async hookOf(nav: NavLike | undefined): Promise<PageHooks | undefined> {
-    const view = await nav?.getActive?.();
-    return view?.element ? this.hooks.all.get(view.element) : undefined;
-  }
-
-  private typedInto(target: EventTarget | null): void {
-    if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) return;
-    if (target instanceof HTMLInputElement && SEM_TEXTO.has(target.type)) return;
-    const host = target.closest('ion-modal');
-    this.modals.find((m) => m.el === host)?.typed.add(target);
-  }
-}
-
-interface ModalEntry {
-  el: HTMLIonModalElement;
-  nav?: NavLike;
-  /** Text fields typed into. */
-  typed: Set<HTMLInputElement | HTMLTextAreaElement>;
-}
-
-/**
- * Declares a page's own controls to the page stack (the browser's Back, the tab-closing question).
- * Called in the page's injection context, e.g. as a field initialiser.
- */
-export function pageHooks(hooks: PageHooks): PageHooks {
-  // a page made outside a view (a unit of its logic) has no element: nothing to find it by
-  const element: unknown = inject(ElementRef, { optional: true })?.nativeElement;
-  if (!element) return hooks;
-  const release = inject(PageHookRegistry).register(element, hooks);
-  inject(DestroyRef).onDestroy(release);
-  return hooks;
-}
-
-/** Pages on a stack; a stack that cannot list them counts one behind when it can go back. */
-async function depth(nav: NavLike | undefined): Promise<number> {
-  if (!nav) return 0;
-  if (!nav.getByIndex) return (await nav.canGoBack()) ? 2 : 1;
-  let n = 0;
-  while (await nav.getByIndex(n)) n++;
-  return n;
-}
-
-/** The overlay the user sees on top, as the page framework finds it: the last one presented. */
-function topOverlay(doc: Document): HTMLIonModalElement | undefined {
-  const all = [...doc.querySelectorAll<HTMLIonModalElement>(OVERLAYS)].filter(
-    (o) => !o.classList.contains('overlay-hidden'),
-  );
-  return all[all.length - 1];
 }
 
 /** A page transition that fails (a page that throws as it is created) is a failed navigation, not an error. */

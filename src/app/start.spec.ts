@@ -52,6 +52,8 @@ describe('preloading', () => {
     const loaded = deferred();
     const overlays = deferred();
     const quiets: (() => void)[] = [];
+    // the browser history's handling never finishes loading here: no page waits for it
+    const history = vi.fn(() => new Promise<void>(() => undefined));
     const nav = {
       firstPageEntered: entered.promise,
       resolve: (n: string) =>
@@ -63,6 +65,7 @@ describe('preloading', () => {
     preloadPages(nav, {
       loaded: loaded.promise,
       overlays: () => (order.push('overlays'), overlays.promise),
+      history,
       quiet: () => new Promise<void>((r) => quiets.push(r)),
     });
     /** The network turns quiet for the group waiting on it. */
@@ -71,7 +74,7 @@ describe('preloading', () => {
       quiets.splice(0).forEach((r) => r());
       await settle();
     };
-    return { order, pending, entered, loaded, overlays, quiets, quiet };
+    return { order, pending, entered, loaded, overlays, history, quiets, quiet };
   }
 
   const rows = PAGE_REGISTRY.filter((r) => r.load);
@@ -82,20 +85,22 @@ describe('preloading', () => {
     ['neither the first page nor the window load', false, false],
     ['only the first page entered', true, false],
     ['only the window load', false, true],
-  ])('waits with %s: no overlays, nothing loaded', async (_n, enter, load) => {
+  ])('waits with %s: no overlays, no history handling, nothing loaded', async (_n, enter, load) => {
     const t = monta();
     if (enter) t.entered.resolve();
     if (load) t.loaded.resolve();
     await settle();
     expect(t.order).toEqual([]);
+    expect(t.history).not.toHaveBeenCalled();
   });
 
-  it('after both: the overlays, then on a quiet network every high row, then every low row once the high ones are in, never an off row', async () => {
+  it('after both: the overlays and the history handling, then on a quiet network every high row, then every low row once the high ones are in, never an off row', async () => {
     const t = monta();
     t.loaded.resolve();
     t.entered.resolve();
     await settle();
     expect(t.order).toEqual(['overlays']);
+    expect(t.history).toHaveBeenCalledTimes(1);
     // no page before the overlays are in
     await t.quiet();
     expect(t.order).toEqual(['overlays']);
@@ -125,7 +130,7 @@ describe('preloading', () => {
     expect(t.order.some((n) => off.has(n))).toBe(false);
   });
 
-  it('goes on to the pages when the overlays fail to load (offline)', async () => {
+  it('goes on to the pages when the overlays and the history handling fail to load (offline)', async () => {
     const order: string[] = [];
     const nav = {
       firstPageEntered: Promise.resolve(),
@@ -134,6 +139,7 @@ describe('preloading', () => {
     preloadPages(nav, {
       loaded: Promise.resolve(),
       overlays: () => Promise.reject(new Error('offline')),
+      history: () => Promise.reject(new Error('offline')),
       quiet: async () => undefined,
     });
     await vi.waitFor(() => expect(order).toEqual([...high, ...low]));

@@ -32,6 +32,8 @@ export interface PreloadOptions {
   loaded?: Promise<unknown>;
   /** Loads the overlays (alert, loading, toast): right after the first page, before any page. */
   overlays?: () => Promise<unknown>;
+  /** Starts the browser's history and tab handling: beside the overlays; no page waits for it. */
+  history?: () => Promise<unknown>;
   /** Resolves once the network is quiet and the main thread idle. */
   quiet?: () => Promise<void>;
 }
@@ -40,13 +42,14 @@ export interface PreloadOptions {
 const LOTE = 6;
 
 /**
- * Once the first page has entered and the window has loaded: the overlays, then, each group when
- * the network is quiet (so the page's own requests never wait behind it), every "high" page, then
- * every "low" one; "off" pages load on first open.
+ * Once the first page has entered and the window has loaded: the overlays and the browser history's
+ * handling, then, each group when the network is quiet (so the page's own requests never wait behind
+ * it), every "high" page, then every "low" one; "off" pages load on first open.
  */
 export function preloadPages(nav: NavService, o: PreloadOptions = {}): void {
   const quiet = o.quiet ?? (() => redeQuieta());
   void Promise.all([nav.firstPageEntered, o.loaded ?? windowLoaded()]).then(async () => {
+    void o.history?.().catch(() => undefined);
     await o.overlays?.().catch(() => undefined);
     for (const priority of ['high', 'low'] as const) {
       const rows = PAGE_REGISTRY.filter((r) => r.priority === priority && r.load);

@@ -51,7 +51,8 @@ import {
   tipoDispositivo,
 } from '../../app/helpers/dispositivo';
 import { escapeHtml } from '../../app/helpers/escape';
-import { NavService, pageHooks } from '../../app/navigation';
+import { NavService } from '../../app/navigation';
+import { pageHooks } from '../../app/page-hooks';
 import { QuiloraInputComponent } from '../../components/quilora-input/quilora-input.component';
 import { Env } from '../../environments/env';
 import { FotoChecklistPipe } from '../../pipes/foto-checklist.pipe';

@@ -45,7 +45,8 @@ import {
   createOutline,
 } from 'ionicons/icons';
 import { register as registraSwiper } from 'swiper/element/bundle';
-import { NavService, pageHooks } from '../../app/navigation';
+import { NavService } from '../../app/navigation';
+import { pageHooks } from '../../app/page-hooks';
 import { escapeHtml } from '../../app/helpers/escape';
 import { sanitiza } from '../../app/helpers/sanitiza';
 import {

@@ -26,7 +26,8 @@ import {
   pricetagOutline,
   search,
 } from 'ionicons/icons';
-import { NavService, pageHooks } from '../../app/navigation';
+import { NavService } from '../../app/navigation';
+import { pageHooks } from '../../app/page-hooks';
 import { Env } from '../../environments/env';
 import { escapeHtml } from '../../app/helpers/escape';
 import { ehCelular, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
