@@ -168,6 +168,8 @@ async function desenhaAssinatura(page: Page): Promise<void> {
       ),
     )
     .toBe(0);
+  // the download overlay of a PDF shown before covers the pad until the PDF is in its tab
+  await expect(overlay(page)).toHaveCount(0);
   const box = (await canvas.boundingBox())!;
   await page.mouse.move(box.x + 30, box.y + 60);
   await page.mouse.down();
