@@ -130,6 +130,34 @@ export class FakeDocumentOpener {
   }
 }
 
+/** What the installed app's road left for a PDF: the files stored and opened, the overlay, the tabs. */
+export function pdfNoAparelho(a: FakeArquivosNativos, s: FakeSpinner, d: FakeDocumentOpener) {
+  return {
+    baixados: a.baixados,
+    abertos: a.abertos,
+    aviso: s.textos.at(-1),
+    aceso: s.aceso,
+    abas: d.abas.length,
+  };
+}
+
+/**
+ * The same as the road leaves it for the document the browser's one tab showed at `endereco`: stored
+ * under its name and folder with the API's headers, opened while its overlay is up, the overlay closed.
+ */
+export function pdfEsperado(
+  a: FakeArquivosNativos,
+  e: { endereco: string | undefined; nome: string; pasta: string; aviso: string },
+) {
+  return {
+    baixados: [{ endereco: e.endereco, nome: e.nome, pasta: e.pasta, cabecalhos: CABECALHOS_API }],
+    abertos: [{ caminho: a.caminho, tipo: 'application/pdf', comAviso: true }],
+    aviso: e.aviso,
+    aceso: false,
+    abas: 1,
+  };
+}
+
 /** Makes Ionic report these platforms (a phone's browser: android, mobile, mobileweb); returns the undo. */
 export function simulaPlataformas(plataformas: string[]): () => void {
   const w = window as unknown as { Ionic?: { platforms?: string[] } };

@@ -15,7 +15,6 @@ import { SocketProvider } from '../../providers/socket/socket';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import {
-  CABECALHOS_API,
   FakeAlert,
   FakeArquivosNativos,
   FakeDocumentOpener,
@@ -25,6 +24,8 @@ import {
   FakeStorage,
   simulaPlataformas,
   type ResultadoFake,
+  pdfEsperado,
+  pdfNoAparelho,
 } from '../../testing/fakes';
 import { cardapiosAbertos } from '../shared/cardapios-abertos';
 import { AtendimentoPage } from './atendimento.page';
@@ -510,15 +511,9 @@ describe('AtendimentoPage', () => {
         arquivos.sistema = so;
         await abertura(page);
         await vi.waitFor(() => expect(arquivos.abertos).toHaveLength(1));
-        expect(arquivos.baixados).toEqual([{ endereco, nome, pasta, cabecalhos: CABECALHOS_API }]);
-        expect(arquivos.abertos).toEqual([
-          { caminho: arquivos.caminho, tipo: 'application/pdf', comAviso: true },
-        ]);
-        expect([spinner.textos.at(-1), spinner.aceso, documentos.abas.length]).toEqual([
-          aviso,
-          false,
-          1,
-        ]);
+        expect(pdfNoAparelho(arquivos, spinner, documentos)).toEqual(
+          pdfEsperado(arquivos, { endereco, nome, pasta, aviso }),
+        );
       },
     );
 

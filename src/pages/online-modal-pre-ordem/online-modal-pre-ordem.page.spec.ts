@@ -12,7 +12,6 @@ import { HttpProvider } from '../../providers/http/http';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import {
-  CABECALHOS_API,
   FakeAlert,
   FakeArquivosNativos,
   FakeDocumentOpener,
@@ -21,6 +20,8 @@ import {
   FakeStorage,
   simulaPlataformas,
   type ResultadoFake,
+  pdfEsperado,
+  pdfNoAparelho,
 } from '../../testing/fakes';
 import { OnlineModalPreOrdemPage } from './online-modal-pre-ordem.page';
 
@@ -383,17 +384,14 @@ describe('OnlineModalPreOrdemPage', () => {
         arquivos.sistema = so;
         expect(await page.abrirPDF()).toBe(true);
         expect(atualizacoes()).toHaveLength(2);
-        expect(arquivos.baixados).toEqual([
-          { endereco, nome: 'orcamento.pdf', pasta, cabecalhos: CABECALHOS_API },
-        ]);
-        expect(arquivos.abertos).toEqual([
-          { caminho: arquivos.caminho, tipo: 'application/pdf', comAviso: true },
-        ]);
-        expect([spinner.textos.at(-1), spinner.aceso, documentos.abas.length]).toEqual([
-          'Fazendo download do orçamento...',
-          false,
-          1,
-        ]);
+        expect(pdfNoAparelho(arquivos, spinner, documentos)).toEqual(
+          pdfEsperado(arquivos, {
+            endereco,
+            nome: 'orcamento.pdf',
+            pasta,
+            aviso: 'Fazendo download do orçamento...',
+          }),
+        );
       },
     );
 

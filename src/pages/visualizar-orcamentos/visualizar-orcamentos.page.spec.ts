@@ -11,7 +11,6 @@ import { SocketProvider } from '../../providers/socket/socket';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import {
-  CABECALHOS_API,
   FakeAlert,
   FakeArquivosNativos,
   FakeDocumentOpener,
@@ -21,6 +20,8 @@ import {
   FakeStorage,
   simulaPlataformas,
   type ResultadoFake,
+  pdfEsperado,
+  pdfNoAparelho,
 } from '../../testing/fakes';
 import { VisualizarOrcamentosPage } from './visualizar-orcamentos.page';
 
@@ -250,15 +251,9 @@ describe('VisualizarOrcamentosPage', () => {
         arquivos.instalado = true;
         arquivos.sistema = so;
         expect(await abertura(page)).toBe(true);
-        expect(arquivos.baixados).toEqual([{ endereco, nome, pasta, cabecalhos: CABECALHOS_API }]);
-        expect(arquivos.abertos).toEqual([
-          { caminho: arquivos.caminho, tipo: 'application/pdf', comAviso: true },
-        ]);
-        expect([spinner.textos.at(-1), spinner.aceso, documentos.abas.length]).toEqual([
-          aviso,
-          false,
-          1,
-        ]);
+        expect(pdfNoAparelho(arquivos, spinner, documentos)).toEqual(
+          pdfEsperado(arquivos, { endereco, nome, pasta, aviso }),
+        );
       },
     );
 
