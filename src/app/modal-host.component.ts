@@ -7,7 +7,7 @@ import type { NavLike } from './navigation';
   selector: 'app-modal-host',
   standalone: true,
   imports: [IonNav],
-  template: `<ion-nav #nav></ion-nav>`,
+  templateUrl: './modal-host.component.html',
 })
 export class ModalHostComponent implements AfterViewInit {
   @Input() root!: Type<unknown>;

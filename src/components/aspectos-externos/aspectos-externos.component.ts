@@ -12,7 +12,8 @@ import {
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { CdkDrag } from '@angular/cdk/drag-drop';
-import { IonIcon, PopoverController } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { toCanvas } from 'html-to-image';
 import { addIcons } from 'ionicons';
 import { informationCircle, trash } from 'ionicons/icons';

@@ -11,7 +11,7 @@ import {
   booleanAttribute,
   inject,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { RangeTicksDirective } from '../directives/range-ticks.directive';

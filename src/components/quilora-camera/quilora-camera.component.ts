@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { Capacitor } from '@capacitor/core';
 import { addIcons } from 'ionicons';
 import { aperture, flash, power } from 'ionicons/icons';

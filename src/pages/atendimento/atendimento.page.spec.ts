@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../../app/navigation';
 import { AlertProvider } from '../../providers/alert/alert';
 import { MSG_FALHA_ORCAMENTO } from '../../providers/atendimento/atendimento';

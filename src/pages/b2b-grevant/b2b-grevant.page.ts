@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController, IonContent } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TipoDispositivo, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { NavService } from '../../app/navigation';
 import { AtivacaoProvider } from '../../providers/ativacao/ativacao';

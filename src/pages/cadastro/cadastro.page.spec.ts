@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../../app/navigation';
 import { AtivacaoProvider } from '../../providers/ativacao/ativacao';
 import { HttpProvider } from '../../providers/http/http';

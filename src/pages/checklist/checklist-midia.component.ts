@@ -6,16 +6,14 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close, stop } from 'ionicons/icons';
 import { FotoChecklistPipe } from '../../pipes/foto-checklist.pipe';
@@ -38,88 +36,8 @@ type Visor = { tipo: 'foto' | 'video' | 'audio'; url: unknown; titulo: string };
     IonContent,
     FotoChecklistPipe,
   ],
-  template: `
-    <ion-modal [isOpen]="!!visor" (didDismiss)="visor = undefined" class="visor-midia">
-      <ng-template>
-        <ion-header>
-          <ion-toolbar>
-            <ion-title>{{ visor?.titulo }}</ion-title>
-            <ion-buttons slot="end">
-              <ion-button (click)="visor = undefined" aria-label="Fechar">
-                <ion-icon name="close"></ion-icon>
-              </ion-button>
-            </ion-buttons>
-          </ion-toolbar>
-        </ion-header>
-        <ion-content class="ion-padding">
-          @switch (visor?.tipo) {
-            @case ('foto') {
-              @if (visor?.url | fotoChecklist; as src) {
-                <img class="foto-visor" [src]="src" alt="" />
-              }
-            }
-            @case ('video') {
-              @if (visor?.url | fotoChecklist: 'video/mp4'; as src) {
-                <video class="video-visor" [src]="src" controls autoplay playsinline></video>
-              }
-            }
-            @case ('audio') {
-              @if (visor?.url | fotoChecklist: 'audio/mp4'; as src) {
-                <audio class="audio-visor" [src]="src" controls autoplay></audio>
-              }
-            }
-          }
-        </ion-content>
-      </ng-template>
-    </ion-modal>
-
-    <ion-modal
-      [isOpen]="!!captura"
-      [backdropDismiss]="false"
-      (didPresent)="mostraPreview()"
-      class="captura-midia"
-    >
-      <ng-template>
-        <ion-header>
-          <ion-toolbar>
-            <ion-title>{{ captura?.titulo }}</ion-title>
-            <ion-buttons slot="end">
-              <ion-button (click)="cancelar()" aria-label="Cancelar">
-                <ion-icon name="close"></ion-icon>
-              </ion-button>
-            </ion-buttons>
-          </ion-toolbar>
-        </ion-header>
-        <ion-content class="ion-padding">
-          @if (captura?.video) {
-            <video #preview class="preview" muted autoplay playsinline></video>
-          }
-          <p class="tempo-gravacao">Gravando {{ captura?.segundos ?? 0 }} s</p>
-          <ion-button expand="block" color="danger" class="parar-gravacao" (click)="parar()">
-            <ion-icon name="stop" slot="start"></ion-icon>
-            Parar
-          </ion-button>
-        </ion-content>
-      </ng-template>
-    </ion-modal>
-  `,
-  styles: [
-    `
-      .foto-visor,
-      .video-visor {
-        width: 100%;
-      }
-      .preview {
-        width: 100%;
-        max-height: 60vh;
-        background: #000;
-      }
-      .tempo-gravacao {
-        text-align: center;
-        font-weight: bold;
-      }
-    `,
-  ],
+  templateUrl: './checklist-midia.component.html',
+  styleUrl: './checklist-midia.component.scss',
 })
 export class ChecklistMidiaComponent implements OnDestroy {
   private readonly gravador = inject(GravadorProvider);

@@ -2,7 +2,11 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { MaskitoDirective } from '@maskito/angular';
-import { IonContent, IonIcon, IonInput, IonItem, IonList } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -43,105 +47,8 @@ interface LojaEdicao {
     IonIcon,
     CabecalhoModalComponent,
   ],
-  template: `
-    <cabecalho-modal
-      [cor1]="cor1"
-      [cor3]="cor3"
-      [imagem]="imagem"
-      titulo="Editar item"
-      subtitulo="Edita o item selecionado."
-      (fechar)="dismiss()"
-    ></cabecalho-modal>
-    <ion-content>
-      <ion-list class="campos">
-        <ion-item>
-          <ion-input label="Nome: " labelPlacement="stacked" [(ngModel)]="tela.nome"></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input label="Marca: " labelPlacement="stacked" [(ngModel)]="tela.marca"></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input
-            label="Codigo: "
-            labelPlacement="stacked"
-            [(ngModel)]="tela.codigo"
-          ></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input
-            label="Quantidade: "
-            labelPlacement="stacked"
-            type="number"
-            inputmode="numeric"
-            [(ngModel)]="tela.qtd"
-          ></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input
-            label="Valor unitário: "
-            labelPlacement="stacked"
-            inputmode="decimal"
-            [readonly]="!editaValor"
-            [maskito]="mascara"
-            [maskitoElement]="predicado"
-            [(ngModel)]="tela.valorUnitario"
-          ></ion-input>
-        </ion-item>
-        @if (comMaoDeObra) {
-          <div class="dupla">
-            <ion-item>
-              <ion-input
-                label="Valor mão de obra: "
-                labelPlacement="stacked"
-                inputmode="decimal"
-                [readonly]="!editaValor"
-                [maskito]="mascara"
-                [maskitoElement]="predicado"
-                [(ngModel)]="tela.valorMo"
-              ></ion-input>
-            </ion-item>
-            <ion-item>
-              <ion-input
-                label="Tempo mão de obra: "
-                labelPlacement="stacked"
-                type="number"
-                inputmode="numeric"
-                [(ngModel)]="tela.tempoMo"
-              ></ion-input>
-            </ion-item>
-          </div>
-        }
-      </ion-list>
-      <button type="button" class="salvar" (click)="salvar()">
-        <span>Salvar</span>
-        <ion-icon name="arrow-forward" [ngStyle]="{ color: css(cor2) }"></ion-icon>
-      </button>
-    </ion-content>
-  `,
-  styles: [
-    `
-      .dupla {
-        display: flex;
-      }
-      .dupla ion-item {
-        flex: 1;
-      }
-      .salvar {
-        display: flex;
-        justify-content: space-between;
-        align-items: center;
-        width: calc(100% - 32px);
-        margin: 16px;
-        padding: 14px 16px;
-        border: 0;
-        border-radius: 8px;
-        background: #fff;
-        box-shadow: 0 1px 4px rgba(0, 0, 0, 0.2);
-        font-size: 16px;
-        font-weight: bold;
-      }
-    `,
-  ],
+  templateUrl: './edita-item.page.html',
+  styleUrl: './edita-item.page.scss',
 })
 export class EditaItemPage implements OnInit {
   private readonly nav = inject(NavService);

@@ -1,7 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonIcon, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { arrowForward, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -65,125 +68,8 @@ export function ofereceTodos(responsavel: unknown): boolean {
     IonSelectOption,
     CabecalhoModalComponent,
   ],
-  template: `
-    <cabecalho-modal
-      [cor1]="cor1"
-      [cor3]="cor3"
-      [imagem]="imgModal || logoPadrao"
-      [imagemReserva]="logoPadrao"
-      titulo="Filtre o relatório"
-      subtitulo="Escolha os filtros para o relatório."
-      (fechar)="dismiss()"
-    ></cabecalho-modal>
-    <ion-content>
-      <div class="cartao">
-        <h3>Data:</h3>
-        <div class="opcoes">
-          @for (p of periodos; track p.valor) {
-            <button
-              type="button"
-              class="opcao"
-              [class.escolhida]="data === p.valor"
-              [attr.aria-pressed]="data === p.valor"
-              [ngStyle]="{ background: data === p.valor ? css(cor2) : '#d5d8dc' }"
-              (click)="escolheData(p.valor)"
-            >
-              <ion-icon
-                [name]="data === p.valor ? 'checkmark-circle' : 'ellipse-outline'"
-              ></ion-icon>
-              {{ p.label }}
-            </button>
-          }
-        </div>
-        <h3>Status:</h3>
-        <div class="opcoes">
-          @for (s of status; track s.campo) {
-            <button
-              type="button"
-              class="opcao"
-              [attr.aria-pressed]="ligado(s.campo)"
-              [ngStyle]="{ background: ligado(s.campo) ? css(cor2) : '#d5d8dc' }"
-              (click)="alterna(s.campo)"
-            >
-              {{ s.label }}
-            </button>
-          }
-        </div>
-        <h3>Responsável:</h3>
-        <ion-select
-          aria-label="Responsável"
-          interface="alert"
-          placeholder="Selecione um usuario"
-          cancelText="Cancelar"
-          okText="Confirmar"
-          [(ngModel)]="escolhido"
-          (ionChange)="onUserSelectedChange($event.detail.value)"
-        >
-          @if (todos()) {
-            <ion-select-option [value]="todosValor">Todos os usuários</ion-select-option>
-          }
-          @for (u of usuariosArr; track $index) {
-            <ion-select-option [value]="u.id">{{ rotulo(u) }}</ion-select-option>
-          }
-        </ion-select>
-      </div>
-      <button
-        type="button"
-        class="filtrar"
-        [ngStyle]="{ background: css(cor2) }"
-        (click)="filtrar()"
-      >
-        Filtrar <ion-icon name="arrow-forward"></ion-icon>
-      </button>
-    </ion-content>
-  `,
-  styles: [
-    `
-      .cartao {
-        margin: 10px 12px;
-        padding: 10px 12px;
-        border-radius: 8px;
-        box-shadow: 0 1px 4px rgba(0, 0, 0, 0.2);
-      }
-      h3 {
-        margin: 8px 0;
-        font-size: 15px;
-      }
-      .opcoes {
-        display: flex;
-        flex-wrap: wrap;
-        gap: 8px;
-      }
-      .opcao {
-        display: inline-flex;
-        align-items: center;
-        gap: 6px;
-        border: 0;
-        border-radius: 6px;
-        padding: 8px 12px;
-        color: #fff;
-        font-weight: 600;
-      }
-      ion-select {
-        border: 1px solid #ccc;
-        border-radius: 6px;
-        --padding-start: 8px;
-      }
-      .filtrar {
-        display: flex;
-        justify-content: center;
-        align-items: center;
-        gap: 8px;
-        width: calc(100% - 24px);
-        margin: 10px 12px;
-        padding: 12px;
-        border: 0;
-        border-radius: 6px;
-        color: #fff;
-        font-weight: 700;
-      }
-    `,
-  ],
+  templateUrl: './filtra-relatorio.page.html',
+  styleUrl: './filtra-relatorio.page.scss',
 })
 export class FiltraRelatorioPage implements OnInit {
   private readonly nav = inject(NavService);

@@ -25,55 +25,8 @@ import { PaginaLoginQr, QrLogin } from './qr-login';
     IonInput,
     IonButton,
   ],
-  template: `
-    <ion-card>
-      <ion-card-header><ion-card-title>Login</ion-card-title></ion-card-header>
-      <ion-card-content>
-        <ion-item>
-          <ion-input
-            label="Nome"
-            labelPlacement="floating"
-            name="nome"
-            autocomplete="name"
-            [(ngModel)]="pagina.form.nome"
-          ></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input
-            label="Telefone"
-            labelPlacement="floating"
-            type="tel"
-            name="telefone"
-            autocomplete="tel"
-            [(ngModel)]="pagina.form.telefone"
-          ></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input
-            label="Email"
-            labelPlacement="floating"
-            type="email"
-            name="login"
-            autocomplete="email"
-            [(ngModel)]="pagina.form.login"
-          ></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input
-            label="Grupo financeiro"
-            labelPlacement="floating"
-            name="grupo"
-            [(ngModel)]="pagina.form.grupo"
-          ></ion-input>
-        </ion-item>
-        <ion-button expand="block" (click)="entrar()">Entrar</ion-button>
-      </ion-card-content>
-    </ion-card>
-    <p class="login-versao">Versão {{ versao }}</p>
-  `,
-  styles: [
-    ':host { display: block; } ion-card { text-align: left; } .login-versao { font-size: 13px; }',
-  ],
+  templateUrl: './qr-login-card.html',
+  styleUrl: './qr-login-card.scss',
 })
 export class QrLoginCardComponent {
   private readonly qr = inject(QrLogin);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { AlertProvider } from '../../providers/alert/alert';
 import { HttpProvider } from '../../providers/http/http';
 import { PermissionsProvider } from '../../providers/native/permissions';

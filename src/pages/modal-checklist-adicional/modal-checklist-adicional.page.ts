@@ -1,20 +1,18 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
-import {
-  AlertController,
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { formataReais, lerValor } from '../../app/helpers/money';
@@ -55,92 +53,8 @@ type Registro = Record<string, any>;
     IonLabel,
     IonToggle,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar [ngStyle]="{ '--background': css(cor1) }">
-        <div class="faixa">
-          <img class="logo" src="assets/imgs/logo-zanvira-original-branco-vertical.png" alt="" />
-          <div class="titulo">
-            <strong>{{ carro?.['carro'] }}</strong>
-            <small>Adicione um novo produto no orçamento.</small>
-          </div>
-          <button class="fechar" aria-label="Fechar" (click)="dismiss()">
-            <ion-icon name="close"></ion-icon>
-          </button>
-        </div>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-card>
-        <ion-card-content>
-          <p class="aviso">
-            @if (alacarte.length) {
-              Os items abaixo precisam ser precificados antes de serem adicionados ao cardapio.
-            } @else {
-              Não foram encontrados produtos para orçamento.
-            }
-          </p>
-          <ion-list>
-            @for (e of alacarte.slice(0, slice); track $index) {
-              <ion-item class="achado">
-                <ion-label>
-                  <h2>{{ e.servico }}</h2>
-                  @if (temPreco(e)) {
-                    <p class="preco">{{ getFormattedPrice(e.preco) }}</p>
-                  }
-                </ion-label>
-                <ion-toggle
-                  slot="end"
-                  [checked]="!!e.adicionaCardapio"
-                  (ionChange)="adicionarItem($event, e)"
-                  [attr.aria-label]="e.servico"
-                ></ion-toggle>
-              </ion-item>
-            }
-          </ion-list>
-        </ion-card-content>
-      </ion-card>
-    </ion-content>
-    <ion-footer>
-      <ion-button
-        expand="full"
-        class="finalizar"
-        [ngStyle]="{ '--background': css(cor2) }"
-        [disabled]="!respondido"
-        (click)="finalizarOrcamento()"
-        >Finalizar</ion-button
-      >
-    </ion-footer>
-  `,
-  styles: [
-    `
-      .faixa {
-        display: flex;
-        align-items: center;
-        gap: 12px;
-        padding: 6px 12px;
-        color: #fff;
-      }
-      .logo {
-        height: 48px;
-      }
-      .titulo {
-        flex: 1;
-        display: flex;
-        flex-direction: column;
-      }
-      .fechar {
-        background: transparent;
-        border: 0;
-        color: #fff;
-        font-size: 22px;
-      }
-      .finalizar {
-        margin: 0;
-        --color: #fff;
-      }
-    `,
-  ],
+  templateUrl: './modal-checklist-adicional.page.html',
+  styleUrl: './modal-checklist-adicional.page.scss',
 })
 export class ModalChecklistAdicionalPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);

@@ -2,17 +2,15 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { MaskitoDirective } from '@maskito/angular';
-import {
-  IonCard,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonRadio,
-  IonRadioGroup,
-  IonSearchbar,
-} from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { list } from 'ionicons/icons';
 import { ehTelaGrande, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
@@ -64,99 +62,8 @@ import {
     AplicaDescontoComponent,
     CabecalhoDescontoComponent,
   ],
-  template: `
-    <cabecalho-desconto
-      [cor1]="cores.cor1"
-      [cor3]="cores.cor3"
-      [pasta]="dir_marcas"
-      [marca]="_nomeMarca"
-      [carro]="_carro?.['carro']"
-      [dica]="telaGrande ? 'Selecione o item que deseja adicionar o desconto.' : undefined"
-      (fechar)="closeModal()"
-    ></cabecalho-desconto>
-    <ion-content>
-      <ion-searchbar placeholder="Pesquise um item..." (ionInput)="getItem($event)"></ion-searchbar>
-      @if (carregado && atendimento.length === 0) {
-        <p class="vazio">Não Foram encontrados Resultados.</p>
-      }
-      @for (l of atendimento; track $index) {
-        @if (listavel(l)) {
-          <ion-card class="linha">
-            <ion-item lines="none" button detail="false" (click)="toca(l, $index)">
-              <ion-icon slot="start" name="list" [ngStyle]="{ color: css(cores.cor2) }"></ion-icon>
-              <ion-label>
-                <strong>{{ l.servico }}</strong>
-                <p class="preco">
-                  @if (precoDoCartao(l).riscado !== undefined) {
-                    <s>{{ moeda(precoDoCartao(l).riscado) }}</s>
-                  }
-                  {{ moeda(precoDoCartao(l).preco) }}
-                </p>
-              </ion-label>
-            </ion-item>
-            @if (opened && index === $index) {
-              <div class="painel">
-                <ion-radio-group [(ngModel)]="desconto">
-                  <ion-radio value="%" labelPlacement="end">%</ion-radio>
-                  @if (!maxDesconto) {
-                    <ion-radio value="$" labelPlacement="end">R$</ion-radio>
-                  }
-                </ion-radio-group>
-                @if (desconto === '%') {
-                  <ion-item>
-                    <ion-input
-                      label="Porcentagem:"
-                      labelPlacement="stacked"
-                      inputmode="decimal"
-                      [ngModel]="porcent"
-                      (ionInput)="digita($event)"
-                      (ionChange)="limitaDesconto($event)"
-                    ></ion-input>
-                    <span slot="end">%</span>
-                  </ion-item>
-                } @else {
-                  <ion-item>
-                    <ion-input
-                      label="Valor:"
-                      labelPlacement="stacked"
-                      inputmode="decimal"
-                      [maskito]="mascaraDinheiro"
-                      [maskitoElement]="predicado"
-                      [(ngModel)]="value"
-                    ></ion-input>
-                  </ion-item>
-                }
-                <aplica-desconto
-                  [desabilitado]="desabilitado"
-                  [cor2]="cores.cor2"
-                  [maximo]="maxDesconto"
-                  (aplicar)="calculate()"
-                ></aplica-desconto>
-              </div>
-            }
-          </ion-card>
-        }
-      }
-    </ion-content>
-  `,
-  styles: [
-    `
-      .vazio {
-        text-align: center;
-        font-weight: bold;
-        margin-top: 24px;
-      }
-      .preco s {
-        margin-right: 6px;
-      }
-      .painel {
-        padding: 0 8px 8px;
-      }
-      ion-radio {
-        margin: 8px 16px 8px 0;
-      }
-    `,
-  ],
+  templateUrl: './modal-desconto-item.page.html',
+  styleUrl: './modal-desconto-item.page.scss',
 })
 export class ModalDescontoItemPage implements OnInit {
   private readonly nav = inject(NavService);

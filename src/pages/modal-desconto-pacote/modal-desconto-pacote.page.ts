@@ -3,17 +3,15 @@ import { NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoOptions } from '@maskito/core';
-import {
-  IonCard,
-  IonContent,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonRadio,
-  IonRadioGroup,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ehTelaGrande, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { mascaraDinheiro, predicadoIonInput } from '../../app/helpers/masks';
 import { formataMoeda, lerValor } from '../../app/helpers/money';
@@ -60,106 +58,8 @@ export const MASCARA_PERCENTUAL: MaskitoOptions = { mask: /^\d*[.,]?\d*$/ };
     AplicaDescontoComponent,
     CabecalhoDescontoComponent,
   ],
-  template: `
-    <cabecalho-desconto
-      [cor1]="cores.cor1"
-      [cor3]="cores.cor3"
-      [pasta]="dir_marcas"
-      [marca]="_nomeMarca"
-      [carro]="_carro?.['carro']"
-      [dica]="telaGrande ? 'Selecione o pacote que deseja adicionar o desconto.' : undefined"
-      (fechar)="closeModal()"
-    ></cabecalho-desconto>
-    <ion-content>
-      @if (carregado && pacotes.length === 0) {
-        <p class="vazio">Não Foram encontrados Resultados.</p>
-      }
-      <ion-radio-group [value]="index">
-        @for (p of pacotes; track $index) {
-          <ion-card class="pacote">
-            <ion-item lines="none" button detail="false" (click)="radioGroupChange('' + $index)">
-              <ion-radio slot="start" [value]="'' + $index" aria-hidden="true"></ion-radio>
-              <ion-label>
-                <strong>{{ p.nomePacote }}</strong>
-                <p class="preco">
-                  @if (comDesconto(p)) {
-                    <s>{{ moeda(p.desconto) }}</s>
-                  }
-                  {{ moeda(precoDoCartao(p)) }}
-                </p>
-              </ion-label>
-            </ion-item>
-            @if (opened && index === '' + $index) {
-              <div class="painel">
-                <ion-item>
-                  <ion-input
-                    label="Nome:"
-                    labelPlacement="stacked"
-                    [ngStyle]="{ '--label-color': css(cores.cor3) }"
-                    [(ngModel)]="item.servico"
-                  ></ion-input>
-                </ion-item>
-                <ion-item>
-                  <ion-select
-                    aria-label="Tipo de desconto"
-                    interface="popover"
-                    [(ngModel)]="desconto"
-                  >
-                    <ion-select-option value="%">%</ion-select-option>
-                    @if (!maxDesconto) {
-                      <ion-select-option value="$">$</ion-select-option>
-                    }
-                  </ion-select>
-                  @if (desconto === '$') {
-                    <ion-input
-                      class="valor"
-                      aria-label="Valor"
-                      inputmode="decimal"
-                      [maskito]="mascaraDinheiro"
-                      [maskitoElement]="predicado"
-                      [(ngModel)]="item.preco"
-                    ></ion-input>
-                  } @else {
-                    <ion-input
-                      class="porcentagem"
-                      aria-label="Porcentagem"
-                      inputmode="decimal"
-                      [maskito]="mascaraPercentual"
-                      [maskitoElement]="predicado"
-                      [ngModel]="porcent"
-                      (ionInput)="limitaDesconto($event)"
-                    ></ion-input>
-                    <span>%</span>
-                  }
-                </ion-item>
-                <aplica-desconto
-                  [desabilitado]="desabilitado"
-                  [cor2]="cores.cor2"
-                  [maximo]="maxDesconto"
-                  (aplicar)="calculate()"
-                ></aplica-desconto>
-              </div>
-            }
-          </ion-card>
-        }
-      </ion-radio-group>
-    </ion-content>
-  `,
-  styles: [
-    `
-      .vazio {
-        text-align: center;
-        font-weight: bold;
-        margin-top: 24px;
-      }
-      .preco s {
-        margin-right: 6px;
-      }
-      .painel {
-        padding: 0 8px 8px;
-      }
-    `,
-  ],
+  templateUrl: './modal-desconto-pacote.page.html',
+  styleUrl: './modal-desconto-pacote.page.scss',
 })
 export class ModalDescontoPacotePage implements OnInit {
   private readonly nav = inject(NavService);

@@ -2,7 +2,9 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { MaskitoDirective } from '@maskito/angular';
-import { IonContent, IonInput, IonItem } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../../app/navigation';
 import { LOGO_PADRAO } from '../../app/root-menu';
@@ -36,143 +38,8 @@ interface Unidade {
     IonInput,
     CabecalhoModalComponent,
   ],
-  template: `
-    <cabecalho-modal
-      [cor1]="cor1"
-      [cor3]="cor3"
-      [imagem]="imgModal || logoPadrao"
-      [imagemReserva]="logoPadrao"
-      titulo="Produto"
-      [subtitulo]="nomeOriginal"
-      (fechar)="dismiss()"
-    ></cabecalho-modal>
-    <ion-content>
-      <div class="campos">
-        <ion-item class="inteiro">
-          <ion-input
-            label="Nome:"
-            labelPlacement="stacked"
-            [(ngModel)]="produtoCopia.produto"
-          ></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input
-            label="Codigo do produto:"
-            labelPlacement="stacked"
-            [(ngModel)]="produtoCopia.codProdutoLoja"
-          ></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input
-            label="Estoque:"
-            labelPlacement="stacked"
-            [(ngModel)]="produtoCopia.estoque"
-          ></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input
-            label="Grupo:"
-            labelPlacement="stacked"
-            [(ngModel)]="produtoCopia.grupoExibicao"
-          ></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input
-            label="Informação:"
-            labelPlacement="stacked"
-            [(ngModel)]="produtoCopia.informacao_extra"
-          ></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input
-            label="Preço:"
-            labelPlacement="stacked"
-            inputmode="decimal"
-            [maskito]="mascara"
-            [maskitoElement]="predicado"
-            [ngModel]="dinheiro.preco"
-            (ngModelChange)="editaDinheiro('preco', $event)"
-          ></ion-input>
-        </ion-item>
-        <ion-item button (click)="selectUnidade()">
-          <div class="unidade">
-            <small>Unidade:</small>
-            <span>{{ produtoCopia.unidade || 'uni' }}</span>
-          </div>
-        </ion-item>
-        <ion-item>
-          <ion-input
-            label="Valor mão de obra:"
-            labelPlacement="stacked"
-            inputmode="decimal"
-            [maskito]="mascara"
-            [maskitoElement]="predicado"
-            [ngModel]="dinheiro.valorMo"
-            (ngModelChange)="editaDinheiro('valorMo', $event)"
-          ></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input
-            label="Tempo mão de obra:"
-            labelPlacement="stacked"
-            type="number"
-            inputmode="numeric"
-            [(ngModel)]="produtoCopia.tempoMo"
-          ></ion-input>
-        </ion-item>
-      </div>
-      <div class="botoes">
-        @if (produtoCopia.codProduto) {
-          <button type="button" class="excluir" (click)="deletaProduto()">Excluir</button>
-        }
-        <button
-          type="button"
-          class="salvar"
-          [ngStyle]="{ background: css(cor2) }"
-          (click)="salvaProduto()"
-        >
-          {{ produtoCopia.codProduto ? 'Salvar alteração' : 'Adicionar novo produto' }}
-        </button>
-      </div>
-    </ion-content>
-  `,
-  styles: [
-    `
-      .campos {
-        display: grid;
-        grid-template-columns: 1fr 1fr;
-        gap: 4px 8px;
-        padding: 8px;
-      }
-      .inteiro {
-        grid-column: 1 / -1;
-      }
-      .unidade {
-        display: flex;
-        flex-direction: column;
-        padding: 6px 0;
-      }
-      .unidade small {
-        color: #555;
-      }
-      .botoes {
-        display: flex;
-        gap: 8px;
-        padding: 8px;
-      }
-      .botoes button {
-        flex: 1;
-        border: 0;
-        border-radius: 6px;
-        padding: 12px;
-        color: #fff;
-        font-weight: 700;
-      }
-      .excluir {
-        background: #cd4949;
-      }
-    `,
-  ],
+  templateUrl: './modal-edita-produto.page.html',
+  styleUrl: './modal-edita-produto.page.scss',
 })
 export class ModalEditaProdutoPage implements OnInit {
   private readonly nav = inject(NavService);

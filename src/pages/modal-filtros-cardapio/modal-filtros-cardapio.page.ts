@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../app/navigation';
 import { CabecalhoListaComponent } from '../shared/cabecalho-lista.component';
 import { fechaModal } from '../shared/fecha-modal';
@@ -15,48 +15,8 @@ interface FiltroDoCardapio {
   selector: 'page-modal-filtros-cardapio',
   standalone: true,
   imports: [IonContent, CabecalhoListaComponent],
-  template: `
-    <ion-content>
-      <cabecalho-lista
-        [classe]="tema.classe"
-        [imagem]="pasta + tema.imagem"
-        [cor1]="tema.cor1"
-        (fechar)="dismiss()"
-      ></cabecalho-lista>
-      <div class="grade">
-        @for (f of _arrayFiltros ?? []; track $index) {
-          <div class="cartao filtro">
-            @if (f.produto) {
-              <strong>{{ f.produto }}</strong>
-            }
-            @if (f.marca) {
-              <span>{{ f.marca }}</span>
-            }
-          </div>
-        }
-      </div>
-    </ion-content>
-  `,
-  styles: [
-    `
-      .grade {
-        display: grid;
-        grid-template-columns: repeat(3, 1fr);
-        gap: 8px;
-        padding: 8px;
-      }
-      .cartao {
-        display: flex;
-        flex-direction: column;
-        align-items: center;
-        text-align: center;
-        gap: 6px;
-        padding: 8px;
-        border-radius: 8px;
-        box-shadow: 0 1px 4px rgba(0, 0, 0, 0.2);
-      }
-    `,
-  ],
+  templateUrl: './modal-filtros-cardapio.page.html',
+  styleUrl: './modal-filtros-cardapio.page.scss',
 })
 export class ModalFiltrosCardapio implements OnInit {
   private readonly nav = inject(NavService);

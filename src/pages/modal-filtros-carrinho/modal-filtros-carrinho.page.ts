@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../app/navigation';
 import { CabecalhoListaComponent } from '../shared/cabecalho-lista.component';
 import { corCss } from '../shared/cores';
@@ -13,57 +13,8 @@ import { LinhaCarrinho, escolheFiltro, filtroComPreco } from '../modal-opcoes-ol
   selector: 'page-modal-filtros-carrinho',
   standalone: true,
   imports: [NgStyle, IonContent, CabecalhoListaComponent],
-  template: `
-    <ion-content>
-      <cabecalho-lista
-        classe="zanvira"
-        [imagem]="cabecalho"
-        [cor1]="cor1"
-        (fechar)="dismiss()"
-      ></cabecalho-lista>
-      <div class="grade">
-        @for (l of _arrayFiltros ?? []; track $index) {
-          <div class="cartao filtro" (click)="adicionaItemAvulso(l)">
-            @if (l.servico) {
-              <strong>{{ l.servico }}</strong>
-            }
-            <span>{{ comPreco(l) ? 'R$ ' + l.preco : l.marca }}</span>
-            <button type="button" class="adiciona" [ngStyle]="{ '--cor': css(cor2) }">
-              Adicionar
-            </button>
-          </div>
-        }
-      </div>
-    </ion-content>
-  `,
-  styles: [
-    `
-      .grade {
-        display: grid;
-        grid-template-columns: repeat(3, 1fr);
-        gap: 8px;
-        padding: 8px;
-      }
-      .cartao {
-        display: flex;
-        flex-direction: column;
-        gap: 6px;
-        padding: 8px;
-        border-radius: 8px;
-        box-shadow: 0 1px 4px rgba(0, 0, 0, 0.2);
-        cursor: pointer;
-      }
-      .adiciona {
-        width: 100%;
-        border: 0;
-        border-radius: 4px;
-        padding: 4px;
-        color: #fff;
-        font-size: 12px;
-        background: var(--cor, #e8673c);
-      }
-    `,
-  ],
+  templateUrl: './modal-filtros-carrinho.page.html',
+  styleUrl: './modal-filtros-carrinho.page.scss',
 })
 export class ModalFiltrosCarrinho implements OnInit {
   private readonly nav = inject(NavService);

@@ -1,6 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { car, chevronForward, close } from 'ionicons/icons';
 import {

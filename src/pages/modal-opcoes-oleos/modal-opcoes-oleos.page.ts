@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -19,60 +20,8 @@ import { LinhaCarrinho, escolheOleo, miniaturaOleo, oleosListados } from './opco
   selector: 'page-modal-opcoes-oleos',
   standalone: true,
   imports: [NgStyle, IonContent, IonIcon, CabecalhoListaComponent],
-  template: `
-    <ion-content>
-      <cabecalho-lista
-        classe="zanvira"
-        [imagem]="cabecalho"
-        [cor1]="cor1"
-        (fechar)="dismiss()"
-      ></cabecalho-lista>
-      @for (l of oleos(); track $index) {
-        <div class="linha oleo">
-          <img class="miniatura" [src]="miniatura(l)" alt="" (error)="semMiniatura($event)" />
-          <div class="dados">
-            <strong>{{ l.servico }}</strong>
-            <span>{{ preco(l) }}</span>
-          </div>
-          <button
-            type="button"
-            class="adiciona"
-            aria-label="Adicionar"
-            [ngStyle]="{ color: css(cor2) }"
-            (click)="adicionaItemAvulso(l)"
-          >
-            <ion-icon name="add-circle"></ion-icon>
-          </button>
-        </div>
-      }
-    </ion-content>
-  `,
-  styles: [
-    `
-      .linha {
-        display: flex;
-        align-items: center;
-        gap: 12px;
-        padding: 8px 12px;
-        border-bottom: 1px solid #e4e4e4;
-      }
-      .miniatura {
-        width: 48px;
-        height: 48px;
-        object-fit: contain;
-      }
-      .dados {
-        flex: 1;
-        display: flex;
-        flex-direction: column;
-      }
-      .adiciona {
-        border: 0;
-        background: transparent;
-        font-size: 32px;
-      }
-    `,
-  ],
+  templateUrl: './modal-opcoes-oleos.page.html',
+  styleUrl: './modal-opcoes-oleos.page.scss',
 })
 export class ModalOpcoesOleosPage implements OnInit {
   private readonly nav = inject(NavService);

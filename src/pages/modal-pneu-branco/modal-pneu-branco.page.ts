@@ -2,7 +2,11 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { MaskitoDirective } from '@maskito/angular';
-import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { car } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -33,66 +37,8 @@ import { CamposPneu, falhaPneu, registroPneu } from './pneu-branco';
     IonButton,
     CabecalhoModalComponent,
   ],
-  template: `
-    <cabecalho-modal
-      [cor1]="cor1"
-      [cor3]="cor3"
-      icone="car"
-      titulo="Adicionar pneu"
-      (fechar)="dismiss()"
-    ></cabecalho-modal>
-    <ion-content>
-      <ion-list class="campos">
-        <ion-item>
-          <ion-input label="Nome:" labelPlacement="stacked" [(ngModel)]="campos.nome"></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input label="Marca:" labelPlacement="stacked" [(ngModel)]="campos.marca"></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input
-            label="Descrição:"
-            labelPlacement="stacked"
-            [(ngModel)]="campos.descricao"
-          ></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input
-            label="Valor produto:"
-            labelPlacement="stacked"
-            inputmode="decimal"
-            [maskito]="mascaraValor"
-            [maskitoElement]="predicado"
-            [(ngModel)]="campos.preco"
-          ></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input
-            label="Quantidade:"
-            labelPlacement="stacked"
-            inputmode="numeric"
-            [maskito]="mascaraQtd"
-            [maskitoElement]="predicado"
-            [(ngModel)]="campos.qtd"
-          ></ion-input>
-        </ion-item>
-      </ion-list>
-      <ion-button
-        class="adicionar"
-        expand="block"
-        [ngStyle]="{ '--background': css(cor2) }"
-        (click)="adicionar()"
-        >Adicionar</ion-button
-      >
-    </ion-content>
-  `,
-  styles: [
-    `
-      .adicionar {
-        margin: 16px;
-      }
-    `,
-  ],
+  templateUrl: './modal-pneu-branco.page.html',
+  styleUrl: './modal-pneu-branco.page.scss',
 })
 export class ModalPneuBrancoPage implements OnInit {
   private readonly nav = inject(NavService);

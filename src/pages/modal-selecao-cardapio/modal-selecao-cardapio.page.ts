@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -29,41 +30,8 @@ interface LojaKit {
   selector: 'page-modal-selecao-cardapio',
   standalone: true,
   imports: [NgStyle, IonContent, IonIcon, CabecalhoModalComponent],
-  template: `
-    <cabecalho-modal
-      [cor1]="cor1"
-      [cor3]="cor3"
-      [imagem]="imagem"
-      titulo="Adicionar kit ou cardápio"
-      subtitulo="Escolha um item dos seus kits ou cadápios."
-      (fechar)="dismiss()"
-    ></cabecalho-modal>
-    <ion-content>
-      @for (m of menus(); track m.indice) {
-        <button type="button" class="cartao menu" (click)="adicionaItensCardapio(m.indice)">
-          <span>{{ m.menu.nome }}</span>
-          <ion-icon name="arrow-forward" [ngStyle]="{ color: css(cor2) }"></ion-icon>
-        </button>
-      }
-    </ion-content>
-  `,
-  styles: [
-    `
-      .cartao {
-        display: flex;
-        justify-content: space-between;
-        align-items: center;
-        width: calc(100% - 24px);
-        margin: 8px 12px;
-        padding: 14px 16px;
-        border: 0;
-        border-radius: 8px;
-        background: #fff;
-        box-shadow: 0 1px 4px rgba(0, 0, 0, 0.2);
-        font-size: 16px;
-      }
-    `,
-  ],
+  templateUrl: './modal-selecao-cardapio.page.html',
+  styleUrl: './modal-selecao-cardapio.page.scss',
 })
 export class ModalSelecaoCardapioPage implements OnInit {
   private readonly nav = inject(NavService);

@@ -1,6 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
-import { IonCard, IonContent, IonIcon, IonItem, IonLabel } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -16,32 +20,7 @@ type Registro = Record<string, any>;
   selector: 'page-modal-selecao-desconto',
   standalone: true,
   imports: [NgStyle, IonContent, IonCard, IonItem, IonLabel, IonIcon, CabecalhoModalComponent],
-  template: `
-    <cabecalho-modal
-      [cor1]="cor1"
-      [cor3]="cor3"
-      [imagem]="imagem"
-      titulo="Adicionar item ou serviço"
-      subtitulo="Escolha um grupo para carregar os itens e adicionar ao cardápio"
-      (fechar)="dismiss()"
-    ></cabecalho-modal>
-    <ion-content>
-      <ion-card>
-        <ion-item button detail="false" (click)="descontoItem()">
-          <ion-label>Desconto por item</ion-label>
-          <ion-icon slot="end" name="arrow-forward" [ngStyle]="{ color: css(cor2) }"></ion-icon>
-        </ion-item>
-      </ion-card>
-      @if (mostraPacote) {
-        <ion-card>
-          <ion-item button detail="false" (click)="descontoPacote()">
-            <ion-label>Desconto no pacote</ion-label>
-            <ion-icon slot="end" name="arrow-forward" [ngStyle]="{ color: css(cor2) }"></ion-icon>
-          </ion-item>
-        </ion-card>
-      }
-    </ion-content>
-  `,
+  templateUrl: './modal-selecao-desconto.page.html',
 })
 export class ModalSelecaoDescontoPage {
   private readonly nav = inject(NavService);

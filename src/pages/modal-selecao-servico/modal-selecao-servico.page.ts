@@ -1,7 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { arrowForward, barcodeOutline, closeCircle, search } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -41,96 +44,8 @@ interface GrupoAdicional {
     IonButton,
     CabecalhoModalComponent,
   ],
-  template: `
-    <cabecalho-modal
-      [cor1]="cor1"
-      [cor3]="cor3"
-      [imagem]="imagem"
-      titulo="Adicionar item ou serviço"
-      subtitulo="Escolha um grupo para carregar os itens e adicionar ao cardápio"
-      (fechar)="dismiss()"
-    ></cabecalho-modal>
-    <ion-content>
-      <div class="busca">
-        <div class="campo">
-          @if (codigo) {
-            <ion-icon
-              class="limpa"
-              name="close-circle"
-              [ngStyle]="{ color: css(cor2) }"
-              (click)="codigo = ''"
-            ></ion-icon>
-          }
-          <ion-input
-            placeholder="Pesquise um produto ou codigo . . ."
-            aria-label="Pesquisar produto"
-            [(ngModel)]="codigo"
-            (keyup.enter)="buscaManual()"
-          ></ion-input>
-          <ion-button
-            [ngStyle]="{ '--background': css(cor2) }"
-            aria-label="Pesquisar"
-            (click)="buscaManual()"
-          >
-            <ion-icon slot="icon-only" name="search"></ion-icon>
-          </ion-button>
-        </div>
-        @if (tipoDispositivo !== 'browser') {
-          <ion-button fill="outline" aria-label="Código de barras" (click)="escanear()">
-            <ion-icon slot="icon-only" name="barcode-outline"></ion-icon>
-          </ion-button>
-        }
-      </div>
-      @for (g of _adicionais ?? []; track $index) {
-        <button type="button" class="cartao grupo" (click)="adicionaAlarcarte(g.itens)">
-          <span>{{ g.grupo }}</span>
-          <ion-icon name="arrow-forward" [ngStyle]="{ color: css(cor2) }"></ion-icon>
-        </button>
-      }
-      @if ((_cardapio?.length ?? 0) > 1) {
-        <button type="button" class="cartao kit" (click)="adicionaCardapio()">
-          <span>CARDÁPIO / KIT</span>
-          <ion-icon name="arrow-forward" [ngStyle]="{ color: css(cor2) }"></ion-icon>
-        </button>
-      }
-    </ion-content>
-  `,
-  styles: [
-    `
-      .busca {
-        display: flex;
-        align-items: center;
-        gap: 8px;
-        padding: 8px 12px;
-      }
-      .campo {
-        flex: 1;
-        display: flex;
-        align-items: center;
-        gap: 6px;
-        border: 1px solid #ccc;
-        border-radius: 6px;
-        padding-left: 8px;
-      }
-      .limpa {
-        cursor: pointer;
-        font-size: 20px;
-      }
-      .cartao {
-        display: flex;
-        justify-content: space-between;
-        align-items: center;
-        width: calc(100% - 24px);
-        margin: 8px 12px;
-        padding: 14px 16px;
-        border: 0;
-        border-radius: 8px;
-        background: #fff;
-        box-shadow: 0 1px 4px rgba(0, 0, 0, 0.2);
-        font-size: 16px;
-      }
-    `,
-  ],
+  templateUrl: './modal-selecao-servico.page.html',
+  styleUrl: './modal-selecao-servico.page.scss',
 })
 export class ModalSelecaoServicoPage implements OnInit {
   private readonly nav = inject(NavService);

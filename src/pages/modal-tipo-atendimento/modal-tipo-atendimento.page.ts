@@ -1,12 +1,10 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonIcon,
-  IonProgressBar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, clipboard, close, search } from 'ionicons/icons';
 import { pastaMarcasDoAparelho } from '../shared/marca';

@@ -2,14 +2,12 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { MaskitoDirective } from '@maskito/angular';
-import {
-  AlertController,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonToolbar,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward, close } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -47,103 +45,8 @@ const TITULO_RECUSA = 'O Voucher não pode ser aplicado';
     IonIcon,
     IonInput,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar [ngStyle]="{ '--background': css(cor1) }">
-        <div class="faixa">
-          <img class="logo" [src]="logo" alt="" />
-          <div class="titulo">
-            <strong>Aplique um Voucher de desconto</strong>
-            <small>Aplique um desconto em qualquer Pacote</small>
-          </div>
-          <button
-            class="fechar"
-            [ngStyle]="{ background: css(cor3) }"
-            aria-label="Fechar"
-            (click)="dismiss()"
-          >
-            <ion-icon name="close"></ion-icon>
-          </button>
-        </div>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <div class="corpo">
-        <ion-input
-          class="campo-cpf"
-          labelPlacement="stacked"
-          inputmode="numeric"
-          placeholder="Digite o CPF do consumidor..."
-          [maxlength]="18"
-          [maskito]="mascaraDocumento"
-          [maskitoElement]="predicado"
-          [(ngModel)]="cpf"
-        >
-          <div slot="label">CPF: <span class="obrigatorio">*</span></div>
-        </ion-input>
-        <ion-input
-          class="campo-cupom"
-          labelPlacement="stacked"
-          placeholder="Digite o número do Voucher..."
-          [(ngModel)]="codCupom"
-          (ngModelChange)="mudaCupom()"
-        >
-          <div slot="label">Número do Voucher: <span class="obrigatorio">*</span></div>
-        </ion-input>
-        <button class="aplicar" (click)="verificaVoucher()">
-          <strong>Aplicar Voucher</strong>
-          <ion-icon name="chevron-forward" [ngStyle]="{ color: css(cor2) }"></ion-icon>
-        </button>
-      </div>
-    </ion-content>
-  `,
-  styles: [
-    `
-      .faixa {
-        display: flex;
-        align-items: center;
-        gap: 10px;
-        padding: 6px 10px;
-        color: #fff;
-      }
-      .logo {
-        height: 40px;
-      }
-      .titulo {
-        flex: 1;
-        display: flex;
-        flex-direction: column;
-      }
-      .fechar {
-        border: 0;
-        border-radius: 6px;
-        width: 38px;
-        height: 38px;
-        color: #fff;
-        font-size: 22px;
-      }
-      .corpo {
-        padding: 14px;
-        display: flex;
-        flex-direction: column;
-        gap: 10px;
-      }
-      .obrigatorio {
-        color: #e02020;
-      }
-      .aplicar {
-        display: flex;
-        align-items: center;
-        justify-content: space-between;
-        padding: 14px;
-        border: 0;
-        border-radius: 10px;
-        background: #fff;
-        box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12);
-        font-size: 1em;
-      }
-    `,
-  ],
+  templateUrl: './modal-voucher.page.html',
+  styleUrl: './modal-voucher.page.scss',
 })
 export class ModalVoucherPage implements OnInit {
   private readonly nav = inject(NavService);

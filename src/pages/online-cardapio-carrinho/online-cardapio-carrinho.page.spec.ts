@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, AlertController, Platform } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Platform } from '@ionic/angular/platform';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import { NavService } from '../../app/navigation';

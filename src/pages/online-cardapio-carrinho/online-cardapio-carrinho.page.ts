@@ -9,19 +9,17 @@ import {
 } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import {
-  ActionSheetController,
-  AlertController,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSelect,
-  IonSelectOption,
-  IonToolbar,
-  Platform,
-} from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
 import { MenuController } from '@ionic/angular/menu-controller';
-import type { ActionSheetButton } from '@ionic/angular';
+import type { ActionSheetButton } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import {
   add,

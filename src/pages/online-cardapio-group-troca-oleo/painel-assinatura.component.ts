@@ -1,7 +1,8 @@
 import { Component, input, model, output } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonIcon, IonSpinner } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { checkmark, createOutline } from 'ionicons/icons';
 import { QuiloraInputComponent } from '../../components/quilora-input/quilora-input.component';

@@ -2,7 +2,12 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { MaskitoDirective } from '@maskito/angular';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonList } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { car, search } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -45,115 +50,8 @@ interface LojaDoAvulso extends LojaAvulso {
     IonIcon,
     CabecalhoModalComponent,
   ],
-  template: `
-    <cabecalho-modal
-      [cor1]="cor1"
-      [cor3]="cor3"
-      icone="car"
-      [titulo]="modo === 'precificacao' ? 'Precificar Item' : 'Adicionar serviço avulso'"
-      [subtitulo]="modo === 'precificacao' ? 'Insira os valores do item' : undefined"
-      (fechar)="dismiss()"
-    ></cabecalho-modal>
-    <ion-content>
-      @if (!desabilitaBusca) {
-        <div class="busca">
-          <ion-input
-            placeholder="Buscar..."
-            aria-label="Buscar"
-            [(ngModel)]="codigo"
-            (keyup.enter)="buscarProdutos()"
-          ></ion-input>
-          <ion-button
-            [disabled]="!codigo"
-            [ngStyle]="{ '--background': css(cor2) }"
-            aria-label="Pesquisar"
-            (click)="buscarProdutos()"
-          >
-            <ion-icon slot="icon-only" name="search"></ion-icon>
-          </ion-button>
-        </div>
-      }
-      @if (produtoPopulado) {
-        <ion-list class="campos">
-          <ion-item>
-            <ion-input
-              label="Codigo:"
-              labelPlacement="stacked"
-              [readonly]="desabilitaCodigo"
-              [(ngModel)]="codItemLoja"
-            ></ion-input>
-          </ion-item>
-          <ion-item>
-            <ion-input
-              label="Descrição:"
-              labelPlacement="stacked"
-              [readonly]="desabilitaDescricao"
-              [(ngModel)]="descricao"
-            ></ion-input>
-          </ion-item>
-          <ion-item>
-            <ion-input
-              label="Valor produto:"
-              labelPlacement="stacked"
-              inputmode="decimal"
-              [readonly]="desabilitaValor"
-              [maskito]="mascara"
-              [maskitoElement]="predicado"
-              [(ngModel)]="valorProduto"
-            ></ion-input>
-          </ion-item>
-          @if (utilizaMO) {
-            <ion-item>
-              <ion-input
-                label="Valor MO:"
-                labelPlacement="stacked"
-                inputmode="decimal"
-                [readonly]="desabilitaValor"
-                [maskito]="mascara"
-                [maskitoElement]="predicado"
-                [(ngModel)]="maoDeObra"
-              ></ion-input>
-            </ion-item>
-          }
-          <ion-item>
-            <ion-input
-              label="Quantidade:"
-              labelPlacement="stacked"
-              inputmode="decimal"
-              [(ngModel)]="qtd"
-            ></ion-input>
-          </ion-item>
-        </ion-list>
-      }
-      <ion-button
-        class="adicionar"
-        expand="block"
-        [disabled]="!podeAdicionar"
-        [ngStyle]="{ '--background': css(cor2) }"
-        (click)="adicionar()"
-        >Adicionar</ion-button
-      >
-    </ion-content>
-  `,
-  styles: [
-    `
-      .busca {
-        display: flex;
-        align-items: center;
-        gap: 8px;
-        padding: 8px 12px;
-      }
-      .busca ion-input {
-        flex: 1;
-        border: 1px solid #ccc;
-        border-radius: 6px;
-        --padding-start: 8px;
-      }
-      .adicionar {
-        margin: 16px;
-      }
-    `,
-  ],
+  templateUrl: './online-modal-avulso.page.html',
+  styleUrl: './online-modal-avulso.page.scss',
 })
 export class OnlineModalAvulsoPage implements OnInit {
   private readonly nav = inject(NavService);

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { NavService } from '../../app/navigation';
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
@@ -14,51 +14,8 @@ import { BANDEIRAS, imagemCabecalho, pastaMarcaProduto } from './bandeiras';
   selector: 'page-online-modal-bandeiras',
   standalone: true,
   imports: [IonContent, CabecalhoCartaoComponent],
-  template: `
-    <ion-content>
-      <cabecalho-cartao
-        [imagem]="imagem"
-        [cor1]="cores.cor1"
-        (fechar)="dismiss()"
-      ></cabecalho-cartao>
-      <h2 class="pergunta">Qual sua marca preferida?</h2>
-      <div class="grade">
-        @for (b of bandeiras; track b.codigo) {
-          <button
-            type="button"
-            class="marca"
-            [attr.aria-label]="b.codigo"
-            (click)="getInformacoes(b.codigo)"
-          >
-            <img [src]="'assets/imgs/' + pasta + '/' + b.imagem" alt="" />
-          </button>
-        }
-      </div>
-    </ion-content>
-  `,
-  styles: [
-    `
-      .pergunta {
-        text-align: center;
-      }
-      .grade {
-        display: grid;
-        grid-template-columns: repeat(3, 1fr);
-        gap: 10px;
-        padding: 0 12px;
-      }
-      .marca {
-        background: #fff;
-        border: 1px solid #ddd;
-        border-radius: 8px;
-        padding: 8px;
-      }
-      .marca img {
-        width: 100%;
-        object-fit: contain;
-      }
-    `,
-  ],
+  templateUrl: './online-modal-bandeiras.page.html',
+  styleUrl: './online-modal-bandeiras.page.scss',
 })
 export class OnlineModalBandeirasPage implements OnInit {
   private readonly nav = inject(NavService);

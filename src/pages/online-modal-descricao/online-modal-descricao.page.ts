@@ -1,6 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -16,104 +19,8 @@ import { Descricao, montaDescricao } from './descricao';
   selector: 'page-online-modal-descricao',
   standalone: true,
   imports: [NgStyle, IonHeader, IonToolbar, IonContent, IonIcon, FotoChecklistPipe],
-  template: `
-    <ion-header>
-      <ion-toolbar [ngStyle]="{ '--background': cor1 }">
-        <div class="faixa">
-          <img class="logo" [src]="logo" alt="" />
-          <span class="titulo">Veja as informações sobre o produto.</span>
-          <button
-            class="fechar"
-            [ngStyle]="{ background: cor3, color: cor1 }"
-            aria-label="Fechar"
-            (click)="dismiss()"
-          >
-            <ion-icon name="close"></ion-icon>
-          </button>
-        </div>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <div class="cartao">
-        @if (item.video && item.imagem) {
-          <video class="midia" controls playsinline preload="metadata" [poster]="item.imagem">
-            <source [src]="item.video" type="video/mp4" />
-          </video>
-        } @else if (item.imagem) {
-          <img class="midia" [src]="item.imagem | fotoChecklist" alt="" />
-        } @else {
-          <div class="midia vazia"></div>
-          @if (item.servico) {
-            <p class="nome-vazio">{{ item.servico }}</p>
-          }
-        }
-        @if (item.servico) {
-          <h2 class="nome">{{ item.servico }}</h2>
-        }
-        @if (descricaoHtml) {
-          <div class="descricao" [innerHTML]="descricaoHtml"></div>
-        }
-        @if (item.video && item.imagem) {
-          <button class="botao-fechar" [ngStyle]="{ background: cor2 }" (click)="dismiss()">
-            Fechar
-          </button>
-        }
-      </div>
-    </ion-content>
-  `,
-  styles: [
-    `
-      .faixa {
-        display: flex;
-        align-items: center;
-        gap: 10px;
-        padding: 6px 10px;
-        color: #fff;
-      }
-      .logo {
-        height: 40px;
-      }
-      .titulo {
-        flex: 1;
-      }
-      .fechar {
-        border: 0;
-        border-radius: 6px;
-        width: 38px;
-        height: 38px;
-        color: #fff;
-        font-size: 22px;
-      }
-      .cartao {
-        margin: 12px;
-        background: #fff;
-        border-radius: 12px;
-        padding: 12px;
-      }
-      .midia {
-        display: block;
-        width: 100%;
-        max-height: 50vh;
-        object-fit: contain;
-      }
-      .vazia {
-        height: 160px;
-        background: #eee;
-        border-radius: 8px;
-      }
-      .descricao {
-        color: #666;
-      }
-      .botao-fechar {
-        display: block;
-        margin: 12px auto 0;
-        border: 0;
-        border-radius: 8px;
-        color: #fff;
-        padding: 10px 28px;
-      }
-    `,
-  ],
+  templateUrl: './online-modal-descricao.page.html',
+  styleUrl: './online-modal-descricao.page.scss',
 })
 export class OnlineModalDescricaoPage implements OnInit {
   private readonly nav = inject(NavService);

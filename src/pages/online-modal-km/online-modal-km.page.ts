@@ -1,7 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonCard, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
 import { car } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -32,51 +37,8 @@ export function kmVazio(km: unknown): boolean {
     IonButton,
     CabecalhoModalComponent,
   ],
-  template: `
-    <cabecalho-modal
-      [cor1]="cores.cor1"
-      [cor3]="cores.cor3"
-      [imagem]="imagem"
-      [titulo]="_carro?.['carro']"
-      subtitulo="Digite a quilometragem do veículo."
-      (fechar)="dismiss()"
-    ></cabecalho-modal>
-    <ion-content>
-      <ion-card>
-        <div class="legenda"><ion-icon name="car"></ion-icon> Km</div>
-        <ion-item>
-          <ion-input
-            type="number"
-            inputmode="numeric"
-            label="Km"
-            labelPlacement="floating"
-            [(ngModel)]="kmVeiculo"
-          ></ion-input>
-        </ion-item>
-        <ion-button
-          expand="block"
-          [disabled]="vazio"
-          [ngStyle]="{ '--background': css(cores.cor2) }"
-          (click)="adicionarKm(kmVeiculo)"
-          >Adicionar</ion-button
-        >
-      </ion-card>
-    </ion-content>
-  `,
-  styles: [
-    `
-      .legenda {
-        display: flex;
-        align-items: center;
-        gap: 6px;
-        padding: 12px 16px 0;
-        font-weight: bold;
-      }
-      ion-button {
-        margin: 12px;
-      }
-    `,
-  ],
+  templateUrl: './online-modal-km.page.html',
+  styleUrl: './online-modal-km.page.scss',
 })
 export class OnlineModalKmPage implements OnInit {
   private readonly nav = inject(NavService);

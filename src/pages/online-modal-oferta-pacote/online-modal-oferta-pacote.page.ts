@@ -1,14 +1,12 @@
 import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { NgClass, NgStyle, NgTemplateOutlet } from '@angular/common';
-import {
-  ActionSheetController,
-  AlertController,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-  Platform,
-} from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import {
   arrowUp,

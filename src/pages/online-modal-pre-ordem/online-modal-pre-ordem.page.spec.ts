@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { iosTransitionAnimation } from '@ionic/core/components';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { montaParcelas } from '../../app/helpers/parcelas';
 import { NavService } from '../../app/navigation';
 import type { PageHooks } from '../../app/page-hooks';

@@ -1,6 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -15,149 +18,8 @@ import { linhaOculta, mostraOriginal, quantidade, totalPacote } from './precos';
   selector: 'page-online-modal-precos',
   standalone: true,
   imports: [NgStyle, IonHeader, IonToolbar, IonContent, IonIcon],
-  template: `
-    <ion-header>
-      <ion-toolbar [ngStyle]="{ '--background': cor1 }">
-        <div class="faixa">
-          <img class="logo" [src]="logo" alt="" />
-          <div class="titulo">
-            <strong>{{ veiculo }}</strong>
-            @if (telaGrande) {
-              <small>Veja os valores do pacote.</small>
-            }
-          </div>
-          <button
-            class="fechar"
-            [ngStyle]="{ background: cor3, color: cor1 }"
-            aria-label="Fechar"
-            (click)="dismiss()"
-          >
-            <ion-icon name="close"></ion-icon>
-          </button>
-        </div>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <table class="tabela">
-        @if (utilizaMO === 'S' || utilizaMO === 'N') {
-          <thead>
-            <tr [ngStyle]="{ background: cor1 }">
-              <th>Qtd</th>
-              <th>Descrição</th>
-              @if (utilizaMO === 'S') {
-                <th>MO</th>
-                <th>Produto</th>
-              }
-              <th>Valor</th>
-            </tr>
-          </thead>
-          <tbody>
-            @for (l of itens; track $index) {
-              <tr>
-                @if (!oculta(l)) {
-                  <td class="qtd">{{ qtd(l) }}</td>
-                  <td>{{ l['servico'] }}</td>
-                  @if (utilizaMO === 'S') {
-                    <td class="dinheiro">{{ moeda(l['valorMO']) }}</td>
-                    <td class="dinheiro">{{ moeda(l['valorPeca']) }}</td>
-                  }
-                  <td class="dinheiro">
-                    {{ moeda(l['preco']) }}
-                    @if (original(l)) {
-                      <br /><s>{{ moeda(l['precoOriginal']) }}</s>
-                    }
-                  </td>
-                } @else {
-                  <td></td>
-                  <td></td>
-                  @if (utilizaMO === 'S') {
-                    <td></td>
-                    <td></td>
-                  }
-                  <td></td>
-                }
-              </tr>
-            }
-          </tbody>
-        }
-        <tfoot>
-          <tr class="total" [ngStyle]="{ background: cor1 }">
-            <td [attr.colspan]="utilizaMO === 'S' ? 4 : 2">Total</td>
-            <td class="dinheiro">{{ moeda(total) }}</td>
-          </tr>
-        </tfoot>
-      </table>
-    </ion-content>
-  `,
-  styles: [
-    `
-      .faixa {
-        display: flex;
-        align-items: center;
-        gap: 10px;
-        padding: 6px 10px;
-        color: #fff;
-      }
-      .logo {
-        height: 40px;
-      }
-      .titulo {
-        flex: 1;
-        display: flex;
-        flex-direction: column;
-      }
-      .fechar {
-        border: 0;
-        border-radius: 6px;
-        width: 38px;
-        height: 38px;
-        color: #fff;
-        font-size: 22px;
-      }
-      /* an amount never breaks between "R$" and its digits */
-      .dinheiro {
-        white-space: nowrap;
-      }
-      .tabela {
-        width: calc(100% - 24px);
-        margin: 12px;
-        border-collapse: collapse;
-        background: #fff;
-        border-radius: 12px;
-        overflow: hidden;
-      }
-      th,
-      .total td {
-        color: #fff;
-        font-weight: 700;
-        padding: 8px;
-        text-align: left;
-      }
-      td {
-        padding: 8px;
-        border-bottom: 1px solid #eee;
-      }
-      .qtd {
-        white-space: nowrap;
-        overflow: hidden;
-        text-overflow: ellipsis;
-        max-width: 60px;
-      }
-      /* a phone keeps the five columns within its width */
-      @media (max-width: 480px) {
-        .tabela {
-          width: calc(100% - 12px);
-          margin: 6px;
-          font-size: 0.8em;
-        }
-        th,
-        td,
-        .total td {
-          padding: 6px 4px;
-        }
-      }
-    `,
-  ],
+  templateUrl: './online-modal-precos.page.html',
+  styleUrl: './online-modal-precos.page.scss',
 })
 export class OnlineModalPrecosPage implements OnInit {
   private readonly nav = inject(NavService);

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from '../../app/navigation';
 import { AlertProvider } from '../../providers/alert/alert';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';

@@ -1,7 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonIcon, IonInput } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { add, createOutline, search } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -21,126 +23,8 @@ export const LIMITE_PRODUTOS = 20;
   selector: 'page-produtos',
   standalone: true,
   imports: [NgStyle, FormsModule, IonContent, IonIcon, IonInput, CabecalhoModalComponent],
-  template: `
-    <cabecalho-modal
-      [cor1]="cor1"
-      [cor3]="cor3"
-      [imagem]="imgModal || logoPadrao"
-      [imagemReserva]="logoPadrao"
-      titulo="Produtos"
-      subtitulo="Veja ou altere os produtos da loja"
-      (fechar)="dismiss()"
-    ></cabecalho-modal>
-    <ion-content>
-      <div class="busca">
-        <ion-input
-          placeholder="Procurar produto..."
-          aria-label="Procurar produto"
-          [(ngModel)]="input"
-          (keyup.enter)="buscaProdutoPaginado(1, true)"
-        ></ion-input>
-        <ion-icon
-          name="search"
-          class="lupa"
-          aria-label="Pesquisar"
-          (click)="buscaProdutoPaginado(1, true)"
-        ></ion-icon>
-        <button
-          type="button"
-          class="novo"
-          aria-label="Novo produto"
-          [ngStyle]="{ background: css(cor2) }"
-          (click)="abreModalProduto()"
-        >
-          <ion-icon name="add"></ion-icon>
-        </button>
-      </div>
-      @for (p of arrayProdutos; track $index) {
-        <div
-          class="cartao produto"
-          role="button"
-          tabindex="0"
-          [attr.title]="p.produto"
-          (click)="abreModalProduto(p)"
-        >
-          <div class="dados">
-            <h3>{{ p.produto }}</h3>
-            <p>Código: {{ p.codProduto }} · Estoque: {{ p.estoque }} · Preço: {{ p.preco }}</p>
-          </div>
-          <ion-icon name="create-outline"></ion-icon>
-        </div>
-      }
-      <button
-        type="button"
-        class="cartao mais"
-        [ngStyle]="{ background: css(cor2) }"
-        (click)="carregaMais(pagina + 1)"
-      >
-        Carregar mais
-      </button>
-    </ion-content>
-  `,
-  styles: [
-    `
-      .busca {
-        display: flex;
-        align-items: center;
-        gap: 8px;
-        margin: 10px 12px;
-        font-size: 22px;
-      }
-      .busca ion-input {
-        flex: 1;
-        border: 1px solid #ccc;
-        border-radius: 6px;
-        font-size: 16px;
-        --padding-start: 8px;
-      }
-      .lupa {
-        cursor: pointer;
-      }
-      .novo {
-        border: 0;
-        border-radius: 6px;
-        width: 40px;
-        height: 40px;
-        color: #fff;
-        font-size: 22px;
-      }
-      .cartao {
-        display: flex;
-        align-items: center;
-        margin: 8px 12px;
-        padding: 8px 12px;
-        border-radius: 8px;
-        box-shadow: 0 1px 4px rgba(0, 0, 0, 0.2);
-        background: #fff;
-        cursor: pointer;
-      }
-      .dados {
-        flex: 1;
-        min-width: 0;
-      }
-      .dados h3 {
-        margin: 0 0 4px;
-        font-size: 18px;
-        overflow: hidden;
-        text-overflow: ellipsis;
-        white-space: nowrap;
-      }
-      .dados p {
-        margin: 0;
-        color: #555;
-      }
-      .mais {
-        justify-content: center;
-        width: calc(100% - 24px);
-        border: 0;
-        color: #fff;
-        font-weight: 600;
-      }
-    `,
-  ],
+  templateUrl: './produtos.page.html',
+  styleUrl: './produtos.page.scss',
 })
 export class ProdutosPage implements OnInit {
   private readonly nav = inject(NavService);

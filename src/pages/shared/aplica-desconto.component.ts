@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { NgStyle } from '@angular/common';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { corCss } from './cores';
 
 /** The discount modals' "Aplicar" button in shop colour 2, and the shop's cap under it when there is one. */
@@ -8,31 +8,8 @@ import { corCss } from './cores';
   selector: 'aplica-desconto',
   standalone: true,
   imports: [NgStyle, IonButton],
-  template: `
-    <ion-button
-      expand="block"
-      [disabled]="desabilitado"
-      [ngStyle]="{ '--background': css(cor2) }"
-      (click)="aplicar.emit()"
-      >Aplicar</ion-button
-    >
-    @if (maximo) {
-      <p class="maximo">
-        *Desconto máximo: <b>{{ maximo }}</b>%
-      </p>
-    }
-  `,
-  styles: [
-    `
-      :host {
-        display: block;
-      }
-      .maximo {
-        font-size: 13px;
-        margin: 6px 8px 0;
-      }
-    `,
-  ],
+  templateUrl: './aplica-desconto.component.html',
+  styleUrl: './aplica-desconto.component.scss',
 })
 export class AplicaDescontoComponent {
   @Input() desabilitado = false;

@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { NgStyle } from '@angular/common';
-import { IonCard, IonIcon } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { corCss } from './cores';
@@ -10,43 +11,8 @@ import { corCss } from './cores';
   selector: 'cabecalho-cartao',
   standalone: true,
   imports: [NgStyle, IonCard, IonIcon],
-  template: `
-    <ion-card class="cabecalho">
-      <img [src]="imagem" alt="" />
-      <button
-        class="fechar"
-        type="button"
-        aria-label="Fechar"
-        [ngStyle]="cor1 ? { background: css(cor1), color: '#fff' } : null"
-        (click)="fechar.emit()"
-      >
-        <ion-icon name="close"></ion-icon>
-      </button>
-      <ng-content></ng-content>
-    </ion-card>
-  `,
-  styles: [
-    `
-      .cabecalho {
-        position: relative;
-      }
-      .cabecalho img {
-        width: 100%;
-        max-height: 160px;
-        object-fit: cover;
-      }
-      .fechar {
-        position: absolute;
-        top: 8px;
-        right: 8px;
-        width: 36px;
-        height: 36px;
-        border: 0;
-        border-radius: 50%;
-        font-size: 20px;
-      }
-    `,
-  ],
+  templateUrl: './cabecalho-cartao.component.html',
+  styleUrl: './cabecalho-cartao.component.scss',
 })
 export class CabecalhoCartaoComponent {
   @Input() imagem = '';

@@ -7,17 +7,7 @@ import { imagemDaMarca } from './marca';
   selector: 'cabecalho-desconto',
   standalone: true,
   imports: [CabecalhoModalComponent],
-  template: `
-    <cabecalho-modal
-      [cor1]="cor1"
-      [cor3]="cor3"
-      [imagem]="imagem"
-      [imagemReserva]="reserva"
-      [titulo]="carro"
-      [subtitulo]="dica"
-      (fechar)="fechar.emit()"
-    ></cabecalho-modal>
-  `,
+  templateUrl: './cabecalho-desconto.component.html',
 })
 export class CabecalhoDescontoComponent {
   @Input() cor1: string | undefined = 'ombra1';

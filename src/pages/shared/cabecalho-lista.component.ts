@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { NgStyle } from '@angular/common';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { contrasteCss, corCss } from './cores';
@@ -10,51 +10,8 @@ import { contrasteCss, corCss } from './cores';
   selector: 'cabecalho-lista',
   standalone: true,
   imports: [NgStyle, IonIcon],
-  template: `
-    <div class="cabecalho" [class]="classe">
-      @if (imagem) {
-        <img [src]="imagem" alt="" (error)="semImagem($event)" />
-      }
-      <button
-        type="button"
-        class="fechar"
-        aria-label="Fechar"
-        [ngStyle]="{ background: css(cor1), color: contraste(cor1) }"
-        (click)="fechar.emit()"
-      >
-        <ion-icon name="close"></ion-icon>
-      </button>
-    </div>
-  `,
-  styles: [
-    `
-      .cabecalho {
-        position: relative;
-        margin: 8px;
-        border-radius: 8px;
-        overflow: hidden;
-        min-height: 56px;
-        background: #eef1f4;
-      }
-      img {
-        display: block;
-        width: 100%;
-        max-height: 140px;
-        object-fit: cover;
-      }
-      .fechar {
-        position: absolute;
-        top: 8px;
-        right: 8px;
-        width: 36px;
-        height: 36px;
-        border: 0;
-        border-radius: 50%;
-        color: #fff;
-        font-size: 20px;
-      }
-    `,
-  ],
+  templateUrl: './cabecalho-lista.component.html',
+  styleUrl: './cabecalho-lista.component.scss',
 })
 export class CabecalhoListaComponent {
   @Input() classe = '';

@@ -1,4 +1,4 @@
-import type { ActionSheetButton } from '@ionic/angular';
+import type { ActionSheetButton } from '@ionic/core';
 
 export const TITULO_FOLHA_DIVERGENCIA = 'Em qual dos itens você encontrou a divergência?';
 

@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { register } from 'swiper/element/bundle';
 import { NavService } from '../../app/navigation';
 import { EtapaAlerta } from '../../app/models/alerta.model';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Env } from '../../environments/env';
 import { AlertProvider } from '../alert/alert';
 import { ChamadaHttp, FakeAlert, FakeHttp } from '../../testing/fakes';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ScannerProvider } from './scanner';
 import type {} from '../../testing/test-hooks.e2e';
 
