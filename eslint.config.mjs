@@ -20,6 +20,7 @@ export default defineConfig([
     ],
     processor: angular.processInlineTemplates,
     rules: {
+      // A warning until every source file is typed (tests turn it off below).
       '@typescript-eslint/no-explicit-any': 'warn',
       // A leading underscore marks a name kept on purpose (a signature's unused parameter, a dropped rest sibling).
       '@typescript-eslint/no-unused-vars': [
@@ -31,6 +32,13 @@ export default defineConfig([
           ignoreRestSiblings: true,
         },
       ],
+    },
+  },
+  {
+    files: ['**/*.spec.ts', 'backend/test/**/*.ts', 'e2e/**/*.ts', 'src/testing/**/*.ts'],
+    rules: {
+      // Tests reach into replies, fakes and private members whose shapes the test itself sets up.
+      '@typescript-eslint/no-explicit-any': 'off',
     },
   },
   {

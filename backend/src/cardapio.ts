@@ -4,8 +4,8 @@ import { cardapio } from './db/cardapio';
 import { porBanco } from './db/preparadas';
 import { catalogo, type ChaveVersao } from './db/catalogo';
 import { isRecord, textoAparado, type Registro } from './corpo';
-import { formataDecimal, lerValor } from '../../src/app/helpers/money';
-import { montaParcelas } from '../../src/app/helpers/parcelas';
+import { formataDecimal, lerValor } from '@comum/money';
+import { montaParcelas } from '@comum/parcelas';
 
 export interface Versao {
   id: number;

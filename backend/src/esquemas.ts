@@ -6,7 +6,7 @@
 import { Type, type TSchema } from '@sinclair/typebox';
 import type { FastifyRequest, FastifyServerOptions, RouteOptions } from 'fastify';
 import { badRequest } from './errors';
-import { daTabela } from '../../src/app/helpers/tabela';
+import { daTabela } from '@comum/tabela';
 import {
   CORPO_REGISTRO,
   PERCENTUAL_MAXIMO,

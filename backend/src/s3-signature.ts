@@ -1,6 +1,6 @@
 import { createHash, createHmac, timingSafeEqual, type Hash, type Hmac } from 'node:crypto';
 import { SignatureV4 } from '@smithy/signature-v4';
-import { daTabela } from '../../src/app/helpers/tabela';
+import { daTabela } from '@comum/tabela';
 
 /** SHA-256 (or its HMAC when keyed) in the shape the signer expects. */
 class Sha256 {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KINDS } from '../../src/components/quilora-input/quilora-input.logic';
+import { KINDS } from '@comum/tipos-pergunta';
 import { abreCardapio, outro, s, vendedor } from './loja-101';
 
 describe('v1/questionario', () => {

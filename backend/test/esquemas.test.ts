@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { orcamentoDoPacote } from '../../src/app/cardapio/orcamento';
 import { ESQUEMAS, mensagemValidacao } from '../src/esquemas';
 import { CORPO_REGISTRO, TEXTO_ASSINATURA, TEXTO_DINHEIRO, TEXTO_QTD } from '../src/limites';
 import { ITEM_OLEO as ITEM, servidorDoArquivo } from './helpers';
@@ -47,7 +46,21 @@ function salva(idOrcamento: number, orcamento: Record<string, unknown> = {}) {
     obsDiagnostico: null,
     veiculo: { placa: 'QZV-1A23', modelo: 'Brisa 1.0 Flex 4p', km: '29.997', fipe: '910001-0' },
     orcamento: {
-      ...orcamentoDoPacote({ itens: [], valor: 1361.46, parcelas: [{ desc: '1 x R$ 1361,46' }] }),
+      // the record the menu page builds from a package (its lines follow)
+      tipoAcao: 'Orcamento',
+      pacote: 'Completo',
+      valor: '1361,46',
+      assinatura: null,
+      oleoNaoRecomendado: null,
+      parcelas: '1 x R$ 1361,46',
+      valorOriginal: null,
+      campanhaPromocao: null,
+      porcentagemDesconto: null,
+      codigoCupom: null,
+      valorTotal: null,
+      valorFinal: null,
+      valorDesconto: null,
+      observacao: null,
       itens: [
         ITEM,
         { ...ITEM, descricao: 'Filtro', valor: '34,90', qtd: 1, tipoItem: 'filtroOleo' },

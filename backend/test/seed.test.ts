@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { validaCnpj, validaCpf } from '../../src/app/helpers/documentos';
+import { validaCnpj, validaCpf } from '@comum/documentos';
 import { cnpj, cpf } from '../src/db/seed/005-clientes';
 
 describe('seed documents', () => {

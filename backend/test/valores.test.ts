@@ -3,8 +3,8 @@
  * `lerValor`, the menu reply writes its instalment options with `montaParcelas`.
  */
 import { beforeAll, describe, expect, it } from 'vitest';
-import { lerValor } from '../../src/app/helpers/money';
-import { montaParcelas } from '../../src/app/helpers/parcelas';
+import { lerValor } from '@comum/money';
+import { montaParcelas } from '@comum/parcelas';
 import { servidorDoArquivo } from './helpers';
 
 const s = servidorDoArquivo({ testRoutes: true });

@@ -6,13 +6,13 @@ import { registros } from '../db/registros';
 import { filled, type RouteContext } from '../context';
 import { lojaDados } from '../lojas';
 import { camelParaSnake, snakeParaCamel, tituloDe } from '../valores';
-import { formataDecimal, formataReais, lerValor } from '../../../src/app/helpers/money';
+import { formataDecimal, formataReais, lerValor } from '@comum/money';
 import { vouchers } from '../db/vouchers';
 import { bloco, geraPdf, linhaTabela } from '../pdf';
 import { produtosPara } from '../cardapio';
 import { usuarios } from '../db/usuarios';
 import { ESTADOS_INTEGRACAO } from '../retaguarda';
-import { daTabela } from '../../../src/app/helpers/tabela';
+import { daTabela } from '@comum/tabela';
 
 /** The states `alteraOrcamento` accepts (finishing a ticket or keeping it open), by their lower-case form. */
 const ESTADOS: Record<string, string> = {

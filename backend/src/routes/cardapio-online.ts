@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { abreOrcamento, lerOrcamento } from '../atendimentos';
-import { formataDecimal } from '../../../src/app/helpers/money';
+import { formataDecimal } from '@comum/money';
 import {
   acharVersao,
   identidadeDe,

@@ -14,7 +14,7 @@ import { lojaDados } from '../lojas';
 import { chaveValida, presign, s3Client } from '../objects';
 import { bloco, geraPdf, type Pdf } from '../pdf';
 import { camelParaSnake } from '../valores';
-import { lerValor } from '../../../src/app/helpers/money';
+import { lerValor } from '@comum/money';
 
 /** Key of a checklist medium: checklist_<q>/<year>/<month 0-11>/<codCheckList>/<name>.jpg or .mp4 */
 const CHAVE_MIDIA = /^checklist_(\d+)\/\d{4}\/\d{1,2}\/(\d+)\/[A-Za-z0-9_-]+\.(jpg|mp4)$/;

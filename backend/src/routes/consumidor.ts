@@ -5,8 +5,8 @@ import { clientes } from '../db/clientes';
 import { filled, type RouteContext } from '../context';
 import { json } from '../db';
 import { grupoDaLoja } from '../lojas';
-import { validaCnpj, validaCpf } from '../../../src/app/helpers/documentos';
-import { CAMPOS_ENDERECO } from '../../../src/app/models/cliente.model';
+import { validaCnpj, validaCpf } from '@comum/documentos';
+import { CAMPOS_ENDERECO } from '@comum/endereco';
 
 const documentoValido = (d: string) => validaCpf(d) || validaCnpj(d);
 

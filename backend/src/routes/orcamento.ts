@@ -5,12 +5,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { gravaOrcamento, type OrcamentoRow } from '../atendimentos';
 import type { RouteContext } from '../context';
-import { isRecord, textoAparado } from '../corpo';
+import { isRecord, textoAparado, type Registro } from '../corpo';
 import { json } from '../db';
 import { orcamentos } from '../db/orcamentos';
-import { lerValor } from '../../../src/app/helpers/money';
+import { lerValor } from '@comum/money';
 
-type Rec = Record<string, any>;
+type Rec = Registro;
 
 /** Ceiling for the signature picture: a drawing of the pad is a few tens of kilobytes. */
 export const MAX_ASSINATURA_BYTES = 1024 * 1024;

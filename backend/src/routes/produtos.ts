@@ -12,7 +12,7 @@ import { retaguarda, type ProdutoRegistro } from '../db/retaguarda';
 import { lojaDados } from '../lojas';
 import { lojaDaRetaguarda, paginaDoPedido } from '../retaguarda';
 import { ESTOQUE_MAXIMO, VALOR_MAXIMO } from '../limites';
-import { lerValor, precoValido } from '../../../src/app/helpers/money';
+import { lerValor, precoValido } from '@comum/money';
 
 /** The units of measure a product may take. */
 export const UNIDADES = [

@@ -18,7 +18,7 @@ import { lojaDados } from '../lojas';
 import { geraPdf, linhaTabela } from '../pdf';
 import { agora, diaLocal, diasDoPeriodo, janelaUtc } from '../periodos';
 import { lojaDaRetaguarda } from '../retaguarda';
-import { daTabela } from '../../../src/app/helpers/tabela';
+import { daTabela } from '@comum/tabela';
 
 /** The report's status words and what each keeps. */
 export const FILTROS_STATUS: Record<string, (row: OrcamentoRow, rec: Registro) => boolean> = {

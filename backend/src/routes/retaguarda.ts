@@ -13,8 +13,8 @@ import {
   textoDaLinha,
 } from '../retaguarda';
 import { identidadeDe, type Versao } from '../cardapio';
-import { lerValor } from '../../../src/app/helpers/money';
-import { daTabela } from '../../../src/app/helpers/tabela';
+import { lerValor } from '@comum/money';
+import { daTabela } from '@comum/tabela';
 
 export default async function routes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   // One page of the shop's quotes of a scope, newest first, narrowed by plate, customer or model.

@@ -4,7 +4,7 @@ import { digitos, id, registro, texto } from '../corpo';
 import { suporte, type ComentarioRow, type TicketRow } from '../db/suporte';
 import { lojaDados } from '../lojas';
 import { json } from '../db';
-import { daTabela } from '../../../src/app/helpers/tabela';
+import { daTabela } from '@comum/tabela';
 import { inicioDaJanela } from '../repeticao';
 
 /** Help-desk categories by the id the app sends. */

@@ -1,4 +1,5 @@
-import { lerValor } from './money';
+import { maskitoTransform } from '@maskito/core';
+import { lerValor } from '@comum/money';
 import {
   aplicaMascara,
   dinheiroNaMascara,
@@ -71,5 +72,29 @@ describe('dinheiroNaMascara', () => {
   ])('%j is prefilled as %j and reads back as the same amount', (valor, texto) => {
     expect(dinheiroNaMascara(valor)).toBe(texto);
     expect(lerValor(dinheiroNaMascara(valor))).toBe(lerValor(valor));
+  });
+});
+
+describe('lerValor', () => {
+  describe('reads what the money mask gives', () => {
+    it.each([
+      ['1500', '1.500,00', 1500],
+      ['15', '15,00', 15],
+      ['1234,5', '1.234,50', 1234.5],
+      ['-20', '\u221220,00', -20],
+    ])('typed %j', (digitado, mascarado, valor) => {
+      const texto = maskitoTransform(digitado, mascaraDinheiro());
+      expect(texto).toBe(mascarado);
+      expect(lerValor(texto)).toBe(valor);
+    });
+
+    it.each([
+      ['1500', 'R$ 1.500,00', 1500],
+      ['1234,5', 'R$ 1.234,50', 1234.5],
+    ])('typed %j with the "R$ " prefix', (digitado, mascarado, valor) => {
+      const texto = maskitoTransform(digitado, mascaraDinheiro({ prefix: 'R$ ' }));
+      expect(texto).toBe(mascarado);
+      expect(lerValor(texto)).toBe(valor);
+    });
   });
 });

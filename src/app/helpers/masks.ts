@@ -6,7 +6,7 @@ import {
   type MaskitoPostprocessor,
 } from '@maskito/core';
 import { maskitoDateOptionsGenerator, maskitoNumberOptionsGenerator } from '@maskito/kit';
-import { formataDecimal } from './money';
+import { formataDecimal } from '@comum/money';
 
 const D = /\d/;
 const ALFANUM = /[A-Za-z0-9]/;

@@ -1,32 +1,8 @@
 /** Pure rules of the questionnaire input control, kept apart so they can be tabled in tests. */
+import { KINDS, type InputKind } from '@comum/tipos-pergunta';
 import { daTabela } from '../../app/helpers/tabela';
 
-export const KINDS = [
-  'text',
-  'email',
-  'tel',
-  'cpf',
-  'placa',
-  'number',
-  'decimal',
-  'money',
-  'prisma',
-  'textarea',
-  'checkbox',
-  'toggle',
-  'data',
-  'hora',
-  'select',
-  'multi-select',
-  'radio',
-  'aspectos_externos',
-  'assinatura',
-  'slider_pressao',
-  'slider_profundidade',
-  'combustivel',
-] as const;
-
-export type InputKind = (typeof KINDS)[number];
+export { KINDS, type InputKind } from '@comum/tipos-pergunta';
 
 export function isKnownKind(kind: unknown): kind is InputKind {
   return typeof kind === 'string' && (KINDS as readonly string[]).includes(kind);

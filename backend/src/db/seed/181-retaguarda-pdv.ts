@@ -62,11 +62,11 @@ export default function seed(db: Db): void {
     const row = db.prepare('SELECT dados FROM orcamentos WHERE id = ?').get(id) as {
       dados: string;
     };
-    const rec = JSON.parse(row.dados) as Record<string, any>;
+    const rec = JSON.parse(row.dados) as Record<string, unknown>;
     rec['id'] = id;
     rec['codConcessionaria'] = LOJA_GERENCIA;
     rec['placaVeiculo'] = para;
-    rec['veiculo'] = { ...rec['veiculo'], placa: para };
+    rec['veiculo'] = { ...(rec['veiculo'] as object), placa: para };
     rec['consultor'] = 'Gil Gerência';
     rec['idUsuario'] = '182';
     grava.run(JSON.stringify(rec), id);

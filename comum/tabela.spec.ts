@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { daTabela } from './tabela';
 
 const TABELA: Readonly<Record<string, string>> = { '1': 'um', aberto: 'Aberto', vazio: '' };

@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { soDigitos, validaCnpj, validaCpf } from './documentos';
 
 const repetidos = (n: number) => Array.from({ length: 10 }, (_, d) => String(d).repeat(n));

@@ -1,5 +1,4 @@
-import { maskitoTransform } from '@maskito/core';
-import { mascaraDinheiro } from './masks';
+import { describe, expect, it } from 'vitest';
 import {
   formaPonto,
   formataDecimal,
@@ -53,28 +52,6 @@ describe('lerValor', () => {
   it('never gives a negative zero', () => {
     expect(Object.is(lerValor('-0,00'), 0)).toBe(true);
     expect(Object.is(lerValor(-0), 0)).toBe(true);
-  });
-
-  describe('reads what the money mask gives', () => {
-    it.each([
-      ['1500', '1.500,00', 1500],
-      ['15', '15,00', 15],
-      ['1234,5', '1.234,50', 1234.5],
-      ['-20', '\u221220,00', -20],
-    ])('typed %j', (digitado, mascarado, valor) => {
-      const texto = maskitoTransform(digitado, mascaraDinheiro());
-      expect(texto).toBe(mascarado);
-      expect(lerValor(texto)).toBe(valor);
-    });
-
-    it.each([
-      ['1500', 'R$ 1.500,00', 1500],
-      ['1234,5', 'R$ 1.234,50', 1234.5],
-    ])('typed %j with the "R$ " prefix', (digitado, mascarado, valor) => {
-      const texto = maskitoTransform(digitado, mascaraDinheiro({ prefix: 'R$ ' }));
-      expect(texto).toBe(mascarado);
-      expect(lerValor(texto)).toBe(valor);
-    });
   });
 });
 

@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { descricaoParcela, montaParcelas, qtdParcelasDoTexto, valorParcela } from './parcelas';
 
 describe('montaParcelas', () => {
