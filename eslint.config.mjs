@@ -1,6 +1,6 @@
 // @ts-check
 // Lint: angular-eslint's recommended rules for TypeScript and for templates (inline and external).
-// `npm run lint` covers src/, backend/, e2e/, scripts/ and playwright.config.ts; `npm test` runs it.
+// `npm run lint` covers src/, backend/, comum/, e2e/, scripts/, bench/ and playwright.config.ts; `npm test` runs it.
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import { defineConfig } from 'eslint/config';
