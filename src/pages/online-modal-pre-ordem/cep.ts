@@ -1,6 +1,7 @@
 import { CAMPOS_ENDERECO, type Endereco } from '../../app/models/cliente.model';
 import type { ConsumidorProvider } from '../../providers/consumidor/consumidor';
-import type { AtendimentoPreOrdem, Registro } from './pre-ordem';
+import type { Registro } from '../shared/registro';
+import type { AtendimentoPreOrdem } from './pre-ordem';
 
 /** What the postcode step reads and fills on the page. */
 export interface EtapaCep {

@@ -6,7 +6,8 @@ import type { ConsumidorProvider } from '../../providers/consumidor/consumidor';
 import type { SpinnerProvider } from '../../providers/spinner/spinner';
 import { limpaEndereco, preencheEndereco, type EtapaCep } from './cep';
 import { remascaraCpf } from './mascaras';
-import { comoRegistro, type ClientePreOrdem, type LojaPreOrdem, type Registro } from './pre-ordem';
+import { comoRegistro, type Registro } from '../shared/registro';
+import type { ClientePreOrdem, LojaPreOrdem } from './pre-ordem';
 
 /** What the customer step reads and fills on the page. */
 export interface EtapaCliente extends EtapaCep {

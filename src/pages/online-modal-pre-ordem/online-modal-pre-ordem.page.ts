@@ -53,6 +53,7 @@ import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { coresDaLoja, corCss } from '../shared/cores';
 import { TIPO_PDF, abridorDeDocumentos } from '../shared/documento';
+import { comoRegistro, type Registro } from '../shared/registro';
 import { IMAGEM_SEM_CARRO, IMAGEM_SEM_MARCA, pastaMarcasDoAparelho } from '../shared/marca';
 import { buscaCep } from './cep';
 import { GRUPO_ASSISTENCIA, avisoFaltas, faltamDadosDoGrupo, recusaDoCadastro } from './venda';
@@ -72,7 +73,6 @@ import {
 } from './mascaras';
 import {
   aplicaVoucherNoPacote,
-  comoRegistro,
   completaTicket,
   copiaPacote,
   corpoPreOrdem,
@@ -84,7 +84,6 @@ import {
   type CarroPreOrdem,
   type LojaPreOrdem,
   type PacotePreOrdem,
-  type Registro,
 } from './pre-ordem';
 
 /** The wait between a sale's save and the ticket page. */

@@ -6,13 +6,7 @@ import type { VeiculoModel } from '../../app/models/veiculo.model';
 import { formataDecimal, lerValor } from '../../app/helpers/money';
 import { vazio } from '../../app/helpers/vazio';
 import { numeroInicial } from '../modal-voucher/voucher';
-
-export type Registro = Record<string, unknown>;
-
-/** A record of outside input (a reply, a navigation parameter) once it is known to be an object. */
-export function comoRegistro(v: unknown): Registro | undefined {
-  return v && typeof v === 'object' ? (v as Registro) : undefined;
-}
+import { comoRegistro, type Registro } from '../shared/registro';
 
 /** The customer as the form holds it: a refused document is dropped to null; the address is always there. */
 export type ClientePreOrdem = Omit<ClienteModel, 'documento' | 'endereco'> & {

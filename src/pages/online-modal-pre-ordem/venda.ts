@@ -1,6 +1,7 @@
 import { escapeHtml } from '../../app/helpers/escape';
 import { vazio } from '../../app/helpers/vazio';
-import { comoRegistro, type ClientePreOrdem } from './pre-ordem';
+import { comoRegistro } from '../shared/registro';
+import type { ClientePreOrdem } from './pre-ordem';
 
 /** The network group whose sale asks for the customer's data first. */
 export const GRUPO_ASSISTENCIA = 82;

@@ -1,6 +1,5 @@
 import { lerValor } from '../../app/helpers/money';
-
-type Registro = Record<string, any>;
+import { comoRegistro, type Registro } from '../shared/registro';
 
 /** A quote row of the lists. */
 export interface LinhaOrcamento {
@@ -138,20 +137,21 @@ function codigoAgregado(v: unknown): number {
  * package list is missing.
  */
 export function mesclaItens(modelo: Registro, itens: unknown): boolean {
-  const cardapio = Array.isArray(modelo?.['cardapios']) ? modelo['cardapios'][0] : undefined;
+  const cardapios = modelo?.['cardapios'];
+  const cardapio = Array.isArray(cardapios) ? comoRegistro(cardapios[0]) : undefined;
   const pacotes = cardapio?.['pacotes'];
   if (!Array.isArray(pacotes)) return false;
+  // the stored ticket items and the menu's packages: records of the replies
   const guardados = Array.isArray(itens) ? (itens as Registro[]) : [];
-  for (const pacote of pacotes) {
+  for (const pacote of pacotes as Registro[]) {
     if (!Array.isArray(pacote['itens'])) pacote['itens'] = [];
-    const codigos = new Set(
-      (pacote['itens'] as Registro[]).map((i) => Number(i?.['codAgregados'])),
-    );
+    const lista = pacote['itens'] as (Registro | null)[];
+    const codigos = new Set(lista.map((i) => Number(i?.['codAgregados'])));
     const novos = guardados.filter((i) => {
       const c = codigoAgregado(i?.['codAgregados']);
       return Number.isNaN(c) || !codigos.has(c);
     });
-    pacote['itens'].push(...novos.map(ajustarItem));
+    lista.push(...novos.map((i) => ajustarItem(i)));
   }
   return true;
 }
