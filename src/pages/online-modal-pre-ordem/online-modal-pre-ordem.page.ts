@@ -53,10 +53,9 @@ import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { coresDaLoja, corCss } from '../shared/cores';
 import { TIPO_PDF, abridorDeDocumentos } from '../shared/documento';
-import { comoRegistro, type Registro } from '../shared/registro';
 import { IMAGEM_SEM_CARRO, IMAGEM_SEM_MARCA, pastaMarcasDoAparelho } from '../shared/marca';
+import { comoRegistro, type Registro } from '../shared/registro';
 import { buscaCep } from './cep';
-import { GRUPO_ASSISTENCIA, avisoFaltas, faltamDadosDoGrupo, recusaDoCadastro } from './venda';
 import {
   buscaCliente,
   documentoNoVeiculo,
@@ -85,6 +84,7 @@ import {
   type LojaPreOrdem,
   type PacotePreOrdem,
 } from './pre-ordem';
+import { GRUPO_ASSISTENCIA, avisoFaltas, faltamDadosDoGrupo, recusaDoCadastro } from './venda';
 
 /** The wait between a sale's save and the ticket page. */
 export const ESPERA_ENTREGA_MS = 1000;
