@@ -44,6 +44,41 @@ export function rotuloIntegracao(linha: LinhaOrcamento, codGrupo: unknown): Marc
   }
 }
 
+/**
+ * The 30-day list filtered by a trimmed, lower-case text: a row with plate and customer by its plate without
+ * hyphens, its day (dd/mm/yyyy) or customer; any row by plate, status, package, date, consultant, year, value,
+ * brand or model containing the text.
+ */
+export function filtraOrcamentos(lista: LinhaOrcamento[], texto: string): LinhaOrcamento[] {
+  const contem = (v: unknown) =>
+    String(v ?? '')
+      .toLowerCase()
+      .includes(texto);
+  return lista.filter((o) => {
+    const dataTexto = String(o.data ?? '')
+      .split(' ')[0]!
+      .split('-')
+      .reverse()
+      .join('/');
+    const comPlacaECliente = !!o.placa && !!o.cliente;
+    return (
+      (comPlacaECliente &&
+        (contem(String(o.placa).replace(/-/g, '')) || contem(dataTexto) || contem(o.cliente))) ||
+      [
+        o.placa,
+        o.status,
+        o['pacote'],
+        o.data,
+        o.consultor,
+        o.ano,
+        o['valor'],
+        o['marca'],
+        o.modelo,
+      ].some(contem)
+    );
+  });
+}
+
 /** The status beside the date: "Aberto" and "Andamento" only. */
 export function marcadorStatus(status: unknown): Marcador | null {
   if (status === 'Aberto') return { texto: 'Aberto', cor: COR_VERDE };

@@ -37,6 +37,7 @@ import {
   OPCAO_TRANSMITIR,
   clienteDaLinha,
   dataDaLinha,
+  filtraOrcamentos,
   marcadorStatus,
   montaUrlChecklist,
   opcoesDaLinha,
@@ -230,33 +231,7 @@ export class VisualizarOrcamentosPage implements OnInit {
       this.orcamentosLista = this.filterOrcamento;
       return;
     }
-    const contem = (v: unknown) =>
-      String(v ?? '')
-        .toLowerCase()
-        .includes(texto);
-    this.orcamentosLista = this.filterOrcamento.filter((o) => {
-      const dataTexto = String(o.data ?? '')
-        .split(' ')[0]!
-        .split('-')
-        .reverse()
-        .join('/');
-      const comPlacaECliente = !!o.placa && !!o.cliente;
-      return (
-        (comPlacaECliente &&
-          (contem(String(o.placa).replace(/-/g, '')) || contem(dataTexto) || contem(o.cliente))) ||
-        [
-          o.placa,
-          o.status,
-          o['pacote'],
-          o.data,
-          o.consultor,
-          o.ano,
-          o['valor'],
-          o['marca'],
-          o.modelo,
-        ].some(contem)
-      );
-    });
+    this.orcamentosLista = filtraOrcamentos(this.filterOrcamento, texto);
   }
 
   /** Infinite-scroll step of the 30-day list. */
