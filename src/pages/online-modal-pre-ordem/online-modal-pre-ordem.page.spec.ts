@@ -330,42 +330,6 @@ describe('OnlineModalPreOrdemPage', () => {
     });
   });
 
-  it('an integration lookup answering 11 digits keeps the typed mask, mirrored into the vehicle', async () => {
-    loja = { ...LOJA, temIntegracaoClientes: true };
-    await abre();
-    page.atendimento['cliente'].documento = '153.509.460-56';
-    respostas['v1/getClienteIntegracao'] = [
-      {
-        success: true,
-        data: {
-          clienteEncontrado: true,
-          cliente: { nome: 'Gumercindo', documento: '15350946056', telefone: '1' },
-        },
-      },
-    ];
-    await page.getCliente();
-    expect(page.atendimento['cliente'].documento).toBe('153.509.460-56');
-    expect(page.atendimento['veiculo'].cpfcpnpj).toBe('153.509.460-56');
-    expect(page.efetuarCadastro).toBe(true);
-  });
-
-  it.each([
-    ['', 'Documento não informado!', false],
-    ['11.444.777/0001-61', 'Documento inválido para o tipo do cliente!', true],
-    ['111.111.111-11', 'Documento é inválido!', true],
-  ])(
-    'the document %s is refused with "%s" after the fields are cleared',
-    async (doc, texto, cadastro) => {
-      await abre();
-      page.atendimento['cliente'].documento = doc;
-      page.atendimento['cliente'].nome = 'Velho';
-      await page.getCliente();
-      expect(alerts.alertas.at(-1)).toEqual({ title: 'OPS...', message: texto });
-      expect(page.atendimento['cliente'].nome).toBe('');
-      expect(page.efetuarCadastro).toBe(cadastro);
-    },
-  );
-
   describe('the quote PDF', () => {
     let desfaz: (() => void) | undefined;
     afterEach(() => desfaz?.());

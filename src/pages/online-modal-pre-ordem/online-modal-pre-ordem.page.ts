@@ -27,7 +27,6 @@ import {
 import { NavService } from '../../app/navigation';
 import { pageHooks } from '../../app/page-hooks';
 import { Env } from '../../environments/env';
-import { escapeHtml } from '../../app/helpers/escape';
 import { ehCelular, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import {
   mascaraCep,
@@ -55,32 +54,37 @@ import { StorageProvider } from '../../providers/storage/storage';
 import { coresDaLoja, corCss } from '../shared/cores';
 import { TIPO_PDF, abridorDeDocumentos } from '../shared/documento';
 import { IMAGEM_SEM_CARRO, IMAGEM_SEM_MARCA, pastaMarcasDoAparelho } from '../shared/marca';
+import { comoRegistro, type Registro } from '../shared/registro';
+import { buscaCep } from './cep';
+import {
+  buscaCliente,
+  documentoNoVeiculo,
+  limpaCamposCliente,
+  type ServicosCliente,
+} from './cliente';
+import {
+  emailDigitado,
+  kmSemPonto,
+  placaDigitada,
+  ufDigitada,
+  validaplaca,
+  verificaKm,
+} from './mascaras';
 import {
   aplicaVoucherNoPacote,
+  completaTicket,
   copiaPacote,
   corpoPreOrdem,
   getFormattedPrice,
   itensPreOS,
-  kmSemPonto,
-  limitaKm,
-  maiusculaInicial,
-  remascaraCpf,
   textoParcela,
   totalPacote,
-  validaplaca,
+  type AtendimentoPreOrdem,
+  type CarroPreOrdem,
+  type LojaPreOrdem,
+  type PacotePreOrdem,
 } from './pre-ordem';
-
-type Registro = Record<string, any>;
-
-const CAMPOS_ENDERECO = [
-  'cep',
-  'uf',
-  'cidade',
-  'bairro',
-  'logradouro',
-  'complemento',
-  'numero',
-] as const;
+import { GRUPO_ASSISTENCIA, avisoFaltas, faltamDadosDoGrupo, recusaDoCadastro } from './venda';
 
 /** The wait between a sale's save and the ticket page. */
 export const ESPERA_ENTREGA_MS = 1000;
@@ -126,25 +130,28 @@ export class OnlineModalPreOrdemPage implements OnInit, OnDestroy {
   private readonly _controles = pageHooks({ guardsUnload: () => !this.vendaGravada });
 
   // navigation parameters
-  _carro: any;
-  _pacote: any;
-  _atendimento: any;
-  _veiculo: any;
-  _checklist: any;
-  _checklistAdicional: any;
-  _oleoNaoRecomendado: any;
-  _compartilhaDados: any;
-  _km: any;
-  _revisao: any;
-  _idOrcamento: any;
-  _indicado: any;
-  idAtendimento: any;
+  _carro?: CarroPreOrdem;
+  _pacote?: unknown;
+  _atendimento?: Partial<AtendimentoPreOrdem>;
+  _veiculo?: AtendimentoPreOrdem['veiculo'];
+  _checklist?: Registro;
+  _checklistAdicional?: unknown;
+  _oleoNaoRecomendado?: unknown;
+  _compartilhaDados?: string;
+  _km?: unknown;
+  _revisao?: unknown;
+  _idOrcamento?: unknown;
+  _indicado?: unknown;
+  idAtendimento?: unknown;
 
-  carro: Registro | undefined;
-  pacote: Registro = copiaPacote(undefined);
-  atendimento: Registro = { veiculo: {}, cliente: new ClienteModel() };
+  carro: CarroPreOrdem | undefined;
+  pacote: PacotePreOrdem = copiaPacote(undefined);
+  atendimento: AtendimentoPreOrdem = {
+    veiculo: {},
+    cliente: { ...new ClienteModel(), endereco: new Endereco() },
+  };
   orcamento: Registro | undefined;
-  concessionaria: Registro = {};
+  concessionaria: LojaPreOrdem = {};
   preOrdem = new PreOrdemModel();
   checklist: Registro = {};
   endereco: Endereco = new Endereco();
@@ -163,7 +170,7 @@ export class OnlineModalPreOrdemPage implements OnInit, OnDestroy {
   tipoDoCliente = 'P';
   efetuarCadastro = false;
   voucherStatus: string | undefined;
-  parcelaSemVoucher: Registro[] | undefined;
+  parcelaSemVoucher: PacotePreOrdem['parcelas'] | undefined;
   /** A sale is running (its wait before the ticket page included): "Avançar" ignores taps. */
   vendendo = false;
 
@@ -232,10 +239,11 @@ export class OnlineModalPreOrdemPage implements OnInit, OnDestroy {
     this.oleoNaoRecomendado = this._oleoNaoRecomendado;
     this.preOrdem.lgpd = this._compartilhaDados;
     if (this._atendimento) {
-      this.atendimento = this._atendimento;
-      this.atendimento['veiculo'] ??= {};
-      this.atendimento['cliente'] ??= new ClienteModel();
-      this.atendimento['cliente'].endereco ??= this.endereco;
+      const recebido = this._atendimento;
+      recebido['veiculo'] ??= {};
+      recebido['cliente'] ??= new ClienteModel() as AtendimentoPreOrdem['cliente'];
+      recebido['cliente'].endereco ??= this.endereco;
+      this.atendimento = recebido as AtendimentoPreOrdem;
       const v = this.atendimento['veiculo'];
       const c = this.atendimento['cliente'];
       c.email = v.email;
@@ -247,7 +255,7 @@ export class OnlineModalPreOrdemPage implements OnInit, OnDestroy {
       // the cart's push: a new ticket on the menu reply's quote, with the vehicle it passed
       this.atendimento = {
         veiculo: this._veiculo ?? {},
-        cliente: new ClienteModel(),
+        cliente: new ClienteModel() as AtendimentoPreOrdem['cliente'],
         idOrcamento: this._carro.idOrcamento,
         idAtendimento: this._carro.idOrcamento,
       };
@@ -272,10 +280,10 @@ export class OnlineModalPreOrdemPage implements OnInit, OnDestroy {
     this.idUsuario = idUsuario;
     this.idEmpresa = idEmpresa;
     this.tipoOferta = tipoOferta;
-    const loja = deTextoJson<Registro>(texto);
+    const loja = deTextoJson<LojaPreOrdem>(texto);
     if (loja) {
       this.concessionaria = loja;
-      Object.assign(this, coresDaLoja(loja['dadosLayout'], this));
+      Object.assign(this, coresDaLoja(loja.dadosLayout, this));
       this.dir_marcas = await pastaMarcasDoAparelho(this.storage, this.tipoDispositivo);
     }
     void this.getAtendimento(this.atendimento['idOrcamento']);
@@ -286,9 +294,9 @@ export class OnlineModalPreOrdemPage implements OnInit, OnDestroy {
   // ------------------------------------------------------------ quote
 
   async getAtendimento(idAtendimento: unknown): Promise<Registro | undefined> {
-    const r = await this.atendimentos.getAtendimento(idAtendimento);
+    const r = comoRegistro(await this.atendimentos.getAtendimento(idAtendimento));
     if (r) this.orcamento = r;
-    return r ?? undefined;
+    return r;
   }
 
   validacoes(registro: PreOrdemModel, tipoEnvio: string): void {
@@ -299,7 +307,7 @@ export class OnlineModalPreOrdemPage implements OnInit, OnDestroy {
 
   /** Rows, total and the save; resolves whether the save was stored. */
   async gerar(registro: PreOrdemModel, tipoEnvio = ''): Promise<boolean> {
-    registro.pacote = this.pacote['nomePacote'];
+    registro.pacote = this.pacote['nomePacote'] ?? undefined;
     const itens = itensPreOS(this.pacote);
     const total = totalPacote(this.pacote['itens']);
     return this.gravaOrcamento(registro, itens, total, tipoEnvio);
@@ -371,23 +379,7 @@ export class OnlineModalPreOrdemPage implements OnInit, OnDestroy {
     await this.getAtendimento(this.atendimento['idOrcamento']);
     const o = this.orcamento;
     if (!o) return false;
-    const c = this.atendimento['cliente'];
-    const v = this.atendimento['veiculo'] ?? {};
-    if (vazio(c.telefone)) c.telefone = v.telefone;
-    if (vazio(c.nome)) c.nome = v.cliente;
-    if (vazio(o['emailCliente'])) {
-      if (paraPdf) c.email = v.email;
-      o['emailCliente'] = c.email;
-    }
-    o['veiculo'] ??= {};
-    if (vazio(o['veiculo'].placa)) {
-      o['veiculo'].placa = v.placa;
-      o['placaVeiculo'] = v.placa;
-    }
-    if (vazio(o['veiculo'].km)) {
-      o['veiculo'].km = v.km;
-      o['hmVeiculo'] = v.km;
-    }
+    completaTicket(o, this.atendimento, paraPdf);
     await this.atendimentos.atualizaAtendimento(o);
     return true;
   }
@@ -474,54 +466,32 @@ export class OnlineModalPreOrdemPage implements OnInit, OnDestroy {
       c.documento = null;
       return;
     }
-    const grupo82 = Number(this.concessionaria['codGrupo']) === 82;
-    if (grupo82 && (vazio(c.nome) || vazio(c.documento) || vazio(c.email))) {
-      const faltas = [
-        vazio(c.nome) ? '<li>Nome</li>' : '',
-        vazio(c.documento) ? '<li>Documento</li>' : '',
-        vazio(c.telefone) ? '<li>Telefone</li>' : '',
-        vazio(c.email) ? '<li>E-mail</li>' : '',
-      ].join('');
-      await this.pergunta(
-        'Aviso Ravendo',
-        'Sem os seguintes dados o consumidor deixará de ganhar a assistência 24h <br><ul>' +
-          faltas +
-          '</ul>',
-        () => {
-          this.atendimento['status'] = 'vendido';
-          return this.vendeEEntrega(registro, ESPERA_ENTREGA_MS);
-        },
-      );
+    const grupo82 = this.grupoAssistencia;
+    if (grupo82 && faltamDadosDoGrupo(c)) {
+      await this.pergunta('Aviso Ravendo', avisoFaltas(c), () => {
+        this.atendimento['status'] = 'vendido';
+        return this.vendeEEntrega(registro, ESPERA_ENTREGA_MS);
+      });
       return;
     }
     this.atendimento['status'] = 'vendido';
-    let cadastro: any;
-    let cadastrou = false;
+    let recusa: ReturnType<typeof recusaDoCadastro>;
     if (this.efetuarCadastro || grupo82) {
-      cadastrou = true;
-      cadastro = await this.consumidor.cadastraCliente(this.concessionaria, c);
+      const cadastro: unknown = await this.consumidor.cadastraCliente(
+        this.concessionaria,
+        c as ClienteModel,
+      );
       v.email = c.email;
       v.telefone = c.telefone;
       v.cliente = c.nome;
-      v.cpfcpnpj = c.documento;
+      documentoNoVeiculo(v, c.documento);
+      recusa = recusaDoCadastro(cadastro);
     }
-    const recusado =
-      cadastrou &&
-      cadastro &&
-      typeof cadastro === 'object' &&
-      cadastro.documento === null &&
-      cadastro.cadastroFeito === false;
-    if (!recusado) {
+    if (!recusa) {
       await this.vendeEEntrega(registro, ESPERA_ENTREGA_MS);
       return;
     }
-    await this.pergunta(
-      escapeHtml(maiusculaInicial(cadastro.mensagem || 'Atenção')),
-      escapeHtml(
-        maiusculaInicial(cadastro.dados?.message || 'Não foi possível cadastrar o cliente.'),
-      ),
-      () => this.vendeEEntrega(registro, 0),
-    );
+    await this.pergunta(recusa.titulo, recusa.mensagem, () => this.vendeEEntrega(registro, 0));
   }
 
   /** The "venda" save; the ticket page only once it was stored. */
@@ -619,129 +589,42 @@ export class OnlineModalPreOrdemPage implements OnInit, OnDestroy {
     await this.nav.push('CheckListAdicionalPage', { ...base, _checklist: ch });
   }
 
-  // ------------------------------------------------------------ customer
+  // ------------------------------------------------------------ customer and postcode (cliente.ts, cep.ts)
 
-  async getCliente(): Promise<void> {
-    const c = this.atendimento['cliente'];
-    const v = this.atendimento['veiculo'];
-    this.limpaCamposCliente();
-    const emailAnotado = c.email;
-    if (vazio(c.documento)) {
-      void this.alerts.alert('OPS...', 'Documento não informado!');
-      return;
-    }
-    if (this.consumidor.formataDocumento(c.documento).length !== this.tamanhoDocumento()) {
-      void this.alerts.alert('OPS...', 'Documento inválido para o tipo do cliente!');
-      this.efetuarCadastro = true;
-      return;
-    }
-    if (!this.consumidor.validaDocumento(c.documento)) {
-      void this.alerts.alert('OPS...', 'Documento é inválido!');
-      this.efetuarCadastro = true;
-      return;
-    }
-    this.spinner.Show('Buscando dados do cliente...');
-    try {
-      if (this.concessionaria['temIntegracaoClientes'] && this.tipoDoCliente === 'P') {
-        await this.consumidor.getClienteIntegracao(this.concessionaria, c);
-        if (!vazio(c.nome)) {
-          c.documento = remascaraCpf(c.documento);
-          if (!vazio(emailAnotado)) c.email = emailAnotado;
-          v.email = !vazio(emailAnotado) ? emailAnotado : c.email;
-          v.telefone = c.telefone;
-          v.cliente = c.nome;
-          v.cpfcpnpj = c.documento;
-        }
-      } else {
-        await this.getClienteTorvel();
-      }
-    } catch (e) {
-      console.error('getCliente', e);
-    }
-    this.efetuarCadastro = true;
-    setTimeout(() => {
-      this.setFocusOnInput(true, true, false, true);
-      this.spinner.Hide();
-    });
+  private get servicosCliente(): ServicosCliente {
+    return { consumidor: this.consumidor, alerts: this.alerts, spinner: this.spinner };
   }
 
-  async getClienteTorvel(): Promise<void> {
-    const r = await this.consumidor.consultaCliente({
-      documento: this.atendimento['cliente'].documento,
-      idLoja: this.concessionaria['codConcessionaria'],
-    });
-    const d: any = r.success ? r.data : undefined;
-    if (!d || !d.cliente || d.clienteEncontrado !== true) return;
-    const c = this.atendimento['cliente'];
-    const v = this.atendimento['veiculo'];
-    const achado = d.cliente;
-    c.nome = achado.nome;
-    c.telefone = achado.telefone;
-    c.documento = remascaraCpf(achado.documento);
-    c.nascimento = achado.nascimento;
-    if (vazio(c.email)) c.email = achado.email;
-    const e: any = this.endereco;
-    for (const k of CAMPOS_ENDERECO) e[k] = achado[k];
-    c.endereco = this.endereco;
-    v.cliente = c.nome;
-    v.telefone = c.telefone;
-    v.email = c.email;
-    v.cpfcpnpj = c.documento;
-    c.genero = achado.genero === 'O' ? null : achado.genero;
-    this.efetuarCadastro = true;
-  }
-
-  limpaCamposCliente(): void {
-    const c = this.atendimento['cliente'];
-    const v = this.atendimento['veiculo'];
-    c.nome = '';
-    c.telefone = '';
-    c.genero = '';
-    c.nascimento = '';
-    v.cliente = '';
-    v.telefone = '';
-    v.email = '';
-    const e: any = this.endereco;
-    for (const k of CAMPOS_ENDERECO) e[k] = '';
-    c.endereco = this.endereco;
-  }
-
-  setFocusOnInput(
-    telefone?: boolean | null,
-    nascimento?: boolean | null,
-    cep?: boolean | null,
-    documento?: boolean | null,
-  ): void {
-    this.consumidor.setFocusOnInput(telefone, nascimento, cep, documento);
+  getCliente(): Promise<void> {
+    return buscaCliente(this, this.servicosCliente);
   }
 
   genero(value: 'M' | 'F' | null): void {
     this.atendimento['cliente'].genero = value;
   }
 
-  async buscaCep(): Promise<void> {
-    const c = this.atendimento['cliente'];
-    await this.consumidor.buscaCep(c.endereco?.cep, c);
-    this.endereco = c.endereco ?? this.endereco;
+  buscaCep(): Promise<void> {
+    return buscaCep(this, this.consumidor);
   }
 
   radio(tipo: string): void {
     this.tipoDoCliente = tipo;
-    this.limpaCamposCliente();
+    limpaCamposCliente(this);
   }
 
   etapaspreordem(): number {
     return this.etapas === 1 ? 1 : this.etapas === 2 ? 2 : 3;
   }
 
-  private tamanhoDocumento(): number {
-    return this.tipoDoCliente === 'P' ? 11 : 14;
-  }
-
   // ------------------------------------------------------------ screen
 
   get celular(): boolean {
     return ehCelular(this.tipoDispositivo);
+  }
+
+  /** The network group's shop: its sale asks for the customer's data first. */
+  get grupoAssistencia(): boolean {
+    return Number(this.concessionaria['codGrupo']) === GRUPO_ASSISTENCIA;
   }
 
   get placaValida(): boolean {
@@ -779,24 +662,22 @@ export class OnlineModalPreOrdemPage implements OnInit, OnDestroy {
     return getFormattedPrice(price);
   }
 
+  // the typed fields' rules (mascaras.ts)
+
   mudaPlaca(valor: unknown): void {
-    this.atendimento['veiculo'].placa = String(valor ?? '').toUpperCase();
+    placaDigitada(this.atendimento, valor);
   }
 
   VerificaKM(): void {
-    const v = this.atendimento['veiculo'];
-    const limitado = limitaKm(v.km);
-    if (limitado !== v.km) setTimeout(() => (v.km = limitado));
+    verificaKm(this.atendimento);
   }
 
   mudaEmail(valor: unknown): void {
-    const email = String(valor ?? '').toLowerCase();
-    this.atendimento['veiculo'].email = email;
-    this.atendimento['cliente'].email = email;
+    emailDigitado(this.atendimento, valor);
   }
 
   mudaUf(valor: unknown): void {
-    this.atendimento['cliente'].endereco.uf = String(valor ?? '').toUpperCase();
+    ufDigitada(this.atendimento, valor);
   }
 
   dismiss(): Promise<boolean> {

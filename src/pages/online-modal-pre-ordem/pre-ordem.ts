@@ -1,10 +1,51 @@
-import type { ParcelaModel } from '../../app/models/cardapio.model';
+import type { AtendimentoModel } from '../../app/models/atendimento.model';
+import type { ItenModel, ParcelaModel } from '../../app/models/cardapio.model';
+import type { ClienteModel, Endereco } from '../../app/models/cliente.model';
+import type { ConcessionariaModel } from '../../app/models/concessionaria.model';
+import type { VeiculoModel } from '../../app/models/veiculo.model';
 import { formataDecimal, lerValor } from '../../app/helpers/money';
-import { aplicaMascara, mascaraCpf } from '../../app/helpers/masks';
 import { vazio } from '../../app/helpers/vazio';
 import { numeroInicial } from '../modal-voucher/voucher';
+import { comoRegistro, type Registro } from '../shared/registro';
 
-type Registro = Record<string, any>;
+/** The customer as the form holds it: a refused document is dropped to null; the address is always there. */
+export type ClientePreOrdem = Omit<ClienteModel, 'documento' | 'endereco'> & {
+  documento?: string | null;
+  endereco: Endereco;
+};
+
+/** The visit the pre-order works on: its vehicle and customer are always there. */
+export interface AtendimentoPreOrdem extends Omit<
+  AtendimentoModel,
+  'veiculo' | 'cliente' | 'parcelas'
+> {
+  veiculo: VeiculoModel;
+  cliente: ClientePreOrdem;
+  /** The shown instalment count, null when the package has none. */
+  parcelas?: number | null;
+}
+
+/** The active shop as stored: the shop record, read loosely where the pre-order carries it along. */
+export type LojaPreOrdem = ConcessionariaModel & Registro;
+
+/** The menu reply's car the pre-order is opened with. */
+export interface CarroPreOrdem {
+  [campo: string]: unknown;
+  idOrcamento?: number;
+  carro?: string;
+  grupoExibicao?: string;
+}
+
+/** The page's own package: the copied fields, the threshold and value, the two lists. */
+export interface PacotePreOrdem {
+  [campo: string]: unknown;
+  nomePacote: string | null;
+  parcelaExibida: number | null;
+  jurosApos: unknown;
+  valor: unknown;
+  parcelas: ParcelaModel[];
+  itens: ItenModel[];
+}
 
 /** The package fields the pre-order copies; a missing or 0 value becomes null. */
 const CAMPOS_PACOTE = [
@@ -37,19 +78,24 @@ export const CAMPOS_VOUCHER = [
  * The page's own package: a shallow copy (the item list stays the menu's own). A missing threshold
  * `jurosApos` reads as 0, "never"; a package without `parcelas` or `itens` gets empty lists.
  */
-export function copiaPacote(p: Registro | null | undefined): Registro {
-  const origem = p ?? {};
-  const pacote: Registro = {};
-  for (const k of CAMPOS_PACOTE) pacote[k] = origem[k] || null;
-  pacote['jurosApos'] = origem['jurosApos'] || 0;
-  pacote['valor'] = origem['valor'] || 0;
-  pacote['parcelas'] = Array.isArray(origem['parcelas']) ? origem['parcelas'] : [];
-  pacote['itens'] = Array.isArray(origem['itens']) ? origem['itens'] : [];
-  return pacote;
+export function copiaPacote(p: unknown): PacotePreOrdem {
+  const origem = comoRegistro(p) ?? {};
+  const copiados: Registro = {};
+  for (const k of CAMPOS_PACOTE) copiados[k] = origem[k] || null;
+  return {
+    ...copiados,
+    // the menu's package: its name and shown instalment as the menu gives them
+    nomePacote: (origem['nomePacote'] as string | undefined) || null,
+    parcelaExibida: (origem['parcelaExibida'] as number | undefined) || null,
+    jurosApos: origem['jurosApos'] || 0,
+    valor: origem['valor'] || 0,
+    parcelas: Array.isArray(origem['parcelas']) ? origem['parcelas'] : [],
+    itens: Array.isArray(origem['itens']) ? origem['itens'] : [],
+  };
 }
 
 /** Interest rate in percent of the chosen instalment option; 0 when none applies. */
-export function taxaJuros(pacote: Registro): number {
+export function taxaJuros(pacote: PacotePreOrdem): number {
   const parcelas: ParcelaModel[] = Array.isArray(pacote['parcelas']) ? pacote['parcelas'] : [];
   const escolhida = parcelas.find((o) => Number(o?.parc) === Number(pacote['parcelaExibida']));
   const apos = Math.trunc(Number(pacote['jurosApos'])) || 0;
@@ -58,15 +104,15 @@ export function taxaJuros(pacote: Registro): number {
   return taxa > 0 ? taxa : 0;
 }
 
-function marcado(i: Registro): boolean {
+function marcado(i: ItenModel): boolean {
   const a = Number(i['ativo']);
   return a === 1 || a === 2;
 }
 
 /** One quote row per item whose price is not 0, marked or not; values with interest, "105,00". */
-export function itensPreOS(pacote: Registro): Registro[] {
+export function itensPreOS(pacote: PacotePreOrdem): Registro[] {
   const taxa = taxaJuros(pacote);
-  const itens: Registro[] = Array.isArray(pacote['itens']) ? pacote['itens'] : [];
+  const itens: ItenModel[] = Array.isArray(pacote['itens']) ? pacote['itens'] : [];
   return itens
     .filter((i) => i && lerValor(i['preco']) !== 0)
     .map((i) => {
@@ -96,7 +142,7 @@ export function itensPreOS(pacote: Registro): Registro[] {
  * their price whatever its sign (a package discount is a negative line); other marked lines by price
  * plus surcharge, a missing surcharge set to 0 on the line itself.
  */
-export function totalPacote(itens: Registro[] | null | undefined): number {
+export function totalPacote(itens: ItenModel[] | null | undefined): number {
   let total = 0;
   for (const i of itens ?? []) {
     if (!i) continue;
@@ -117,26 +163,13 @@ export function totalPacote(itens: Registro[] | null | undefined): number {
 }
 
 /** The `desc` of the chosen instalment option, or null when the list has none there. */
-export function textoParcela(pacote: Registro, indice: number): string | null {
+export function textoParcela(
+  pacote: { parcelas?: ParcelaModel[] | null },
+  indice: number,
+): string | null {
   const parcelas = Array.isArray(pacote['parcelas']) ? pacote['parcelas'] : [];
-  const o = parcelas[indice];
+  const o: ParcelaModel | undefined = parcelas[indice];
   return o && typeof o.desc === 'string' ? o.desc : null;
-}
-
-/** The odometer text without its first dot ("12.345" → "12345"). */
-export function kmSemPonto(km: unknown): unknown {
-  return typeof km === 'string' && km.includes('.') ? km.replace('.', '') : km;
-}
-
-/** The odometer ceiling of the form: above 999990 the field reads "999.990". */
-export function limitaKm(km: unknown): unknown {
-  const n = Number(String(km ?? '').replace(/\./g, ''));
-  return Number.isFinite(n) && n > 999990 ? '999.990' : km;
-}
-
-/** Old (AAA-0000) or Mercosur (AAA-0A00) plate with its hyphen. */
-export function validaplaca(placa: unknown): boolean {
-  return typeof placa === 'string' && /[A-Za-z]{3}-\d[A-Za-z0-9]\d{2}/.test(placa);
 }
 
 /** "R$ 0,00" for what does not read as a number (a comma text included), else "R$ 12,50". */
@@ -149,8 +182,11 @@ export function getFormattedPrice(price: unknown): string {
 
 /** What one quote save needs from the page at the moment it starts. */
 export interface EstadoSave {
-  atendimento: Registro;
-  pacote: Registro;
+  atendimento: Pick<AtendimentoPreOrdem, 'idOrcamento'> & {
+    veiculo?: VeiculoModel;
+    cliente?: Partial<ClientePreOrdem>;
+  };
+  pacote: PacotePreOrdem;
   /** The rows and total the save was started with. */
   itens: Registro[];
   valor: number;
@@ -171,8 +207,8 @@ export interface EstadoSave {
 
 /** The `salvaOrcamento/` body of the pre-order; fields fixed when the save starts. */
 export function corpoPreOrdem(e: EstadoSave): Registro {
-  const veiculo: Registro = e.atendimento['veiculo'] ?? {};
-  const cliente: Registro = e.atendimento['cliente'] ?? {};
+  const veiculo: VeiculoModel = e.atendimento['veiculo'] ?? {};
+  const cliente: Partial<ClientePreOrdem> = e.atendimento['cliente'] ?? {};
   const orcamento: Registro = {
     tipoAcao: e.tipoAcao,
     pacote: e.pacote['nomePacote'],
@@ -217,10 +253,13 @@ export function corpoPreOrdem(e: EstadoSave): Registro {
  * A granted voucher's record applied to the package: value and discount, and the prices of marked
  * lines matched by `codItemLoja` as numbers. Amounts are read with `lerValor`.
  */
-export function aplicaVoucherNoPacote(pacote: Registro, rec: Registro): void {
+export function aplicaVoucherNoPacote(
+  pacote: { valor?: unknown; desconto?: unknown; itens?: ItenModel[] },
+  rec: Registro,
+): void {
   pacote['valor'] = lerValor(rec['valorTotal']);
   pacote['desconto'] = lerValor(rec['valorDesconto']);
-  const itensRec: Registro[] = Array.isArray(rec['itens']) ? rec['itens'] : [];
+  const itensRec: (Registro | null)[] = Array.isArray(rec['itens']) ? rec['itens'] : [];
   for (const item of pacote['itens'] ?? []) {
     if (!item || !(Number(item['ativo']) > 0)) continue;
     const cod = numeroInicial(item['codItemLoja']);
@@ -230,21 +269,39 @@ export function aplicaVoucherNoPacote(pacote: Registro, rec: Registro): void {
       item['preco'] = lerValor(r['valor']);
       if (r['desconto'] !== undefined && r['desconto'] !== null)
         item['desconto'] = lerValor(r['desconto']);
-      item['valorPeca'] = r['valorPeca'];
-      item['precoUnitario'] = r['precoUnitario'];
+      // the voucher's reply: its line amounts as it sends them
+      item['valorPeca'] = r['valorPeca'] as ItenModel['valorPeca'];
+      item['precoUnitario'] = r['precoUnitario'] as ItenModel['precoUnitario'];
     }
   }
 }
 
-/** An 11-digit document from a lookup written in the typed form "000.000.000-00". */
-export function remascaraCpf(documento: unknown): unknown {
-  return typeof documento === 'string' && /^\d{11}$/.test(documento)
-    ? aplicaMascara(documento, mascaraCpf)
-    : documento;
-}
-
-/** The first character upper-cased. */
-export function maiusculaInicial(texto: unknown): string {
-  const t = String(texto ?? '');
-  return t.charAt(0).toUpperCase() + t.slice(1);
+/**
+ * The held server ticket completed from what was typed before its PDF or e-mail: the customer's phone and name
+ * from the vehicle where empty, the e-mail (the vehicle's, for the PDF) and the plate and odometer where the
+ * ticket has none.
+ */
+export function completaTicket(
+  o: Registro,
+  atendimento: AtendimentoPreOrdem,
+  paraPdf: boolean,
+): void {
+  const c = atendimento['cliente'];
+  const v: VeiculoModel = atendimento['veiculo'] ?? {};
+  if (vazio(c.telefone)) c.telefone = v.telefone;
+  if (vazio(c.nome)) c.nome = v.cliente;
+  if (vazio(o['emailCliente'])) {
+    if (paraPdf) c.email = v.email;
+    o['emailCliente'] = c.email;
+  }
+  const ov = comoRegistro(o['veiculo']) ?? {};
+  o['veiculo'] = ov;
+  if (vazio(ov['placa'])) {
+    ov['placa'] = v.placa;
+    o['placaVeiculo'] = v.placa;
+  }
+  if (vazio(ov['km'])) {
+    ov['km'] = v.km;
+    o['hmVeiculo'] = v.km;
+  }
 }

@@ -4,6 +4,7 @@ import {
   COR_VERMELHA,
   ajustarItem,
   dataDaLinha,
+  filtraOrcamentos,
   marcadorStatus,
   mesclaItens,
   montaUrlChecklist,
@@ -78,6 +79,33 @@ describe('quotes list rows', () => {
       'v1/checklist/imprimir?checklist=a%26b&codCheckList=',
     );
     expect(montaUrlChecklist('', 'a')).toBe('');
+  });
+});
+
+describe('the 30-day list filter', () => {
+  const LISTA = [
+    {
+      id: 1,
+      placa: 'KGG-5F01',
+      cliente: 'Ana Souza',
+      data: '2026-11-30 09:05:00',
+      status: 'Fechado',
+    },
+    { id: 2, placa: 'QZV-1A23', data: '2026-11-02 10:00:00', status: 'Aberto', pacote: 'Completo' },
+    { id: 3, cliente: 'Bruno', modelo: 'Brisa', valor: 120, status: 'Andamento' },
+  ];
+  it.each([
+    ['kgg5f01', [1]],
+    ['30/11/2026', [1]],
+    ['ana', [1]],
+    ['qzv-1a23', [2]],
+    ['completo', [2]],
+    ['02/11/2026', []],
+    ['brisa', [3]],
+    ['120', [3]],
+    ['an', [1, 3]],
+  ])('"%s" keeps rows %j', (texto, ids) => {
+    expect(filtraOrcamentos(LISTA, texto).map((o) => o.id)).toEqual(ids);
   });
 });
 

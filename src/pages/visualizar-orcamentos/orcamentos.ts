@@ -1,6 +1,5 @@
 import { lerValor } from '../../app/helpers/money';
-
-type Registro = Record<string, any>;
+import { comoRegistro, type Registro } from '../shared/registro';
 
 /** A quote row of the lists. */
 export interface LinhaOrcamento {
@@ -43,6 +42,41 @@ export function rotuloIntegracao(linha: LinhaOrcamento, codGrupo: unknown): Marc
     default:
       return null;
   }
+}
+
+/**
+ * The 30-day list filtered by a trimmed, lower-case text: a row with plate and customer by its plate without
+ * hyphens, its day (dd/mm/yyyy) or customer; any row by plate, status, package, date, consultant, year, value,
+ * brand or model containing the text.
+ */
+export function filtraOrcamentos(lista: LinhaOrcamento[], texto: string): LinhaOrcamento[] {
+  const contem = (v: unknown) =>
+    String(v ?? '')
+      .toLowerCase()
+      .includes(texto);
+  return lista.filter((o) => {
+    const dataTexto = String(o.data ?? '')
+      .split(' ')[0]!
+      .split('-')
+      .reverse()
+      .join('/');
+    const comPlacaECliente = !!o.placa && !!o.cliente;
+    return (
+      (comPlacaECliente &&
+        (contem(String(o.placa).replace(/-/g, '')) || contem(dataTexto) || contem(o.cliente))) ||
+      [
+        o.placa,
+        o.status,
+        o['pacote'],
+        o.data,
+        o.consultor,
+        o.ano,
+        o['valor'],
+        o['marca'],
+        o.modelo,
+      ].some(contem)
+    );
+  });
 }
 
 /** The status beside the date: "Aberto" and "Andamento" only. */
@@ -138,20 +172,21 @@ function codigoAgregado(v: unknown): number {
  * package list is missing.
  */
 export function mesclaItens(modelo: Registro, itens: unknown): boolean {
-  const cardapio = Array.isArray(modelo?.['cardapios']) ? modelo['cardapios'][0] : undefined;
+  const cardapios = modelo?.['cardapios'];
+  const cardapio = Array.isArray(cardapios) ? comoRegistro(cardapios[0]) : undefined;
   const pacotes = cardapio?.['pacotes'];
   if (!Array.isArray(pacotes)) return false;
+  // the stored ticket items and the menu's packages: records of the replies
   const guardados = Array.isArray(itens) ? (itens as Registro[]) : [];
-  for (const pacote of pacotes) {
+  for (const pacote of pacotes as Registro[]) {
     if (!Array.isArray(pacote['itens'])) pacote['itens'] = [];
-    const codigos = new Set(
-      (pacote['itens'] as Registro[]).map((i) => Number(i?.['codAgregados'])),
-    );
+    const lista = pacote['itens'] as (Registro | null)[];
+    const codigos = new Set(lista.map((i) => Number(i?.['codAgregados'])));
     const novos = guardados.filter((i) => {
       const c = codigoAgregado(i?.['codAgregados']);
       return Number.isNaN(c) || !codigos.has(c);
     });
-    pacote['itens'].push(...novos.map(ajustarItem));
+    lista.push(...novos.map((i) => ajustarItem(i)));
   }
   return true;
 }

@@ -15,9 +15,6 @@ import { NavService } from '../../app/navigation';
 import { LOGO_PADRAO } from '../../app/root-menu';
 import { ehCelular, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { Env } from '../../environments/env';
-import { escapeHtml } from '../../app/helpers/escape';
-import type { ClienteModel } from '../../app/models/cliente.model';
-import type { ConcessionariaModel } from '../../app/models/concessionaria.model';
 import { AlertProvider } from '../../providers/alert/alert';
 import { AtendimentoProvider } from '../../providers/atendimento/atendimento';
 import { ConsumidorProvider } from '../../providers/consumidor/consumidor';
@@ -29,24 +26,19 @@ import { SocketProvider } from '../../providers/socket/socket';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { VeiculosProvider } from '../../providers/veiculos/veiculos';
-import {
-  clienteIntegracao,
-  limpaplaca,
-  tipoIntegracaoDe,
-  veiculoKeltra,
-} from '../atendimento/atendimento';
-import { novoAtendimento } from '../shared/atendimento';
+import { limpaplaca } from '../atendimento/atendimento';
 import { corCss } from '../shared/cores';
 import { TIPO_PDF, abridorDeDocumentos, type DocumentoAparelho } from '../shared/documento';
 import { escolheOpcao } from '../shared/escolha';
 import { ListaPaginada, linhasDaPagina } from '../shared/lista-paginada';
 import { CORES_PADRAO, layoutDe, lojaArmazenada } from '../shared/loja-armazenada';
+import type { Registro } from '../shared/registro';
 import {
   OPCAO_TRANSMITIR,
   clienteDaLinha,
   dataDaLinha,
+  filtraOrcamentos,
   marcadorStatus,
-  mesclaItens,
   montaUrlChecklist,
   opcoesDaLinha,
   periodo30Dias,
@@ -55,6 +47,8 @@ import {
   temGerenciar,
   type LinhaOrcamento,
 } from './orcamentos';
+import { retomaOrcamento } from './retomada';
+import { transmiteAoPdv, type LojaOrcamentos } from './transmissao';
 
 /** Rows per page. */
 export const LIMITE_ORCAMENTOS = 20;
@@ -102,7 +96,7 @@ export class VisualizarOrcamentosPage implements OnInit {
   _idLoja?: string | number;
   _concessionaria?: unknown;
 
-  concessionaria: Record<string, any> = {};
+  concessionaria: LojaOrcamentos = {};
   codConcessionaria: unknown;
   check = false;
   menuInicial?: string;
@@ -127,8 +121,8 @@ export class VisualizarOrcamentosPage implements OnInit {
   eventoVisualizaOrcamento = '';
   socket?: Socket;
   /** The transmission's ticket, point-of-sale vehicle and customer, kept until the next one. */
-  atendimento: Record<string, any> = {};
-  veiculoKeltra: Record<string, unknown> = {};
+  atendimento: Registro = {};
+  veiculoKeltra: Registro = {};
   cliente: unknown;
   private readonly aviso = () => this.recebeAviso();
 
@@ -237,33 +231,7 @@ export class VisualizarOrcamentosPage implements OnInit {
       this.orcamentosLista = this.filterOrcamento;
       return;
     }
-    const contem = (v: unknown) =>
-      String(v ?? '')
-        .toLowerCase()
-        .includes(texto);
-    this.orcamentosLista = this.filterOrcamento.filter((o) => {
-      const dataTexto = String(o.data ?? '')
-        .split(' ')[0]!
-        .split('-')
-        .reverse()
-        .join('/');
-      const comPlacaECliente = !!o.placa && !!o.cliente;
-      return (
-        (comPlacaECliente &&
-          (contem(String(o.placa).replace(/-/g, '')) || contem(dataTexto) || contem(o.cliente))) ||
-        [
-          o.placa,
-          o.status,
-          o['pacote'],
-          o.data,
-          o.consultor,
-          o.ano,
-          o['valor'],
-          o['marca'],
-          o.modelo,
-        ].some(contem)
-      );
-    });
+    this.orcamentosLista = filtraOrcamentos(this.filterOrcamento, texto);
   }
 
   /** Infinite-scroll step of the 30-day list. */
@@ -317,47 +285,19 @@ export class VisualizarOrcamentosPage implements OnInit {
     await this.nav.push('AtendimentoPage', { idAtendimento: id, _direction: 'visualizaOrcamento' });
   }
 
-  /** The plate lookup's reply, or nothing without a plate (or when it fails). */
-  async onlyBuscaPlaca(placa: unknown, _loading = 0): Promise<any> {
-    if (!placa) return undefined;
-    const r = await this.veiculos.buscaPlacaBackend(placa);
-    return r.success ? (r.data ?? null) : false;
-  }
-
-  /** Rebuilds the vehicle's menu with the quote's stored items and resumes the quote there. */
+  /** Rebuilds the vehicle's menu with the quote's stored items and resumes the quote there (retomada.ts). */
   async proximaTela(linha: LinhaOrcamento): Promise<void> {
     this.spinner.Show('Carregando orçamento');
     try {
-      let veiculo: Record<string, any>;
-      if (linha.placa) {
-        const r = await this.onlyBuscaPlaca(linha.placa, 0);
-        if (r === false) return;
-        veiculo = { ...(r?.veiculoExato ?? {}), placa: linha.placa };
-      } else {
-        veiculo = { ...linha };
-      }
-      const ticket = await this.atendimentos.getAtendimento(linha.id, 0);
-      if (!ticket) return;
-      veiculo['fipe'] = ticket['fipe'];
-      if (ticket['fipe'] === undefined) delete veiculo['fipe'];
-      const visita: Record<string, any> = {
-        ...novoAtendimento(),
-        idAtendimento: linha.id,
-        veiculo,
-      };
-      const consulta = {
-        ano: linha.ano,
-        idLoja: this.concessionaria['codConcessionaria'],
-        placa: linha.placa,
-        veiculo,
-      };
-      const modelo = await this.cardapio.getPacotesTrocaOleo(consulta, visita, 0);
-      if (!modelo || !mesclaItens(modelo, ticket['itens'])) return;
-      modelo['anoModelo'] = linha.ano;
-      visita['idAtendimento'] = modelo['idOrcamento'];
+      const r = await retomaOrcamento(linha, this.concessionaria['codConcessionaria'], {
+        veiculos: this.veiculos,
+        atendimentos: this.atendimentos,
+        cardapio: this.cardapio,
+      });
+      if (!r) return;
       const foi = await this.nav.push('OnlineCardapioGroupTrocaOleoPage', {
-        _modelo: modelo,
-        _atendimento: visita,
+        _modelo: r.modelo,
+        _atendimento: r.visita,
       });
       if (foi) await this.storage.set(SignInKeys.localeAtendimento, true);
     } finally {
@@ -416,18 +356,17 @@ export class VisualizarOrcamentosPage implements OnInit {
 
   // ------------------------------------------------------------ point of sale
 
-  /**
-   * Transmits a closed ticket to the shop's point-of-sale system: a fresh copy of the ticket, its vehicle there,
-   * the customer, the opening, then the ticket saved with its new state and the lists read again. The options
-   * dialog closes the overlay afterwards.
-   */
+  /** Transmits a closed ticket to the point of sale (transmissao.ts), then reads the lists again; the options
+   * dialog closes the overlay afterwards. */
   async confirmarPagamentoIntegracao(linha: LinhaOrcamento): Promise<void> {
     this.spinner.Show('Aguarde um momento');
     try {
-      if (!(await this.getAtendimento(linha.id, 0)).success) return;
-      if (!(await this.buscaPlacaPdv(0))) return;
-      await this.transmiteAtendimentoIntegracao();
-      await this.atendimentos.atualizaAtendimento(this.atendimento, 0);
+      const servicos = {
+        atendimentos: this.atendimentos,
+        consumidor: this.consumidor,
+        alerts: this.alerts,
+      };
+      if (!(await transmiteAoPdv(this, servicos, linha.id))) return;
       await this.getOrcamentos();
       void this.lista.recarrega();
     } catch (e) {
@@ -435,85 +374,7 @@ export class VisualizarOrcamentosPage implements OnInit {
     }
   }
 
-  /** The ticket by its id; on success it becomes the page's ticket. */
-  async getAtendimento(idAtendimento: unknown, loading = 1): Promise<{ success: boolean }> {
-    const r = await this.atendimentos.getAtendimento(idAtendimento, loading);
-    if (!r) return { success: false };
-    this.atendimento = r;
-    return { success: true };
-  }
-
   limpaplaca(placa: unknown): string {
     return limpaplaca(placa);
-  }
-
-  /** The ticket's vehicle in the point-of-sale system; true once its record is built. */
-  async buscaPlacaPdv(loading = 1): Promise<boolean> {
-    const placa = this.atendimento['veiculo']?.['placa'] ?? this.atendimento['placaVeiculo'];
-    const loja = this.concessionaria;
-    const r = await this.atendimentos.buscaPlacaIntegracao(
-      { placa: limpaplaca(placa), ...tipoIntegracaoDe(loja), loja },
-      loading,
-    );
-    const d = r.data as Record<string, any> | undefined;
-    if (r.success && d && d['success'] === false) {
-      void this.alerts.alert('ERRO', escapeHtml(d['mensagem']));
-      return false;
-    }
-    const veiculos = d?.['veiculos'];
-    if (r.success && veiculos && !Array.isArray(veiculos) && veiculos['success'] === false) {
-      void this.alerts.alert('INTEGRAÇÃO DESLIGADA', escapeHtml(veiculos['mensagem']));
-      return false;
-    }
-    if (r.success && Array.isArray(veiculos) && veiculos.length === 0) {
-      void this.alerts.alert(
-        'VEÍCULO NÃO LOCALIZADO',
-        'Certifique-se de que a placa esteja correta. Sem o veículo não será possível transmitir o atendimento',
-      );
-      return false;
-    }
-    if (!r.success || !Array.isArray(veiculos) || !veiculos[0]) {
-      void this.alerts.alert('ERRO!', 'Não foi possível consultar o veículo no PDV.');
-      return false;
-    }
-    this.veiculoKeltra = veiculoKeltra(veiculos[0], placa);
-    return true;
-  }
-
-  /** Looks the customer up, opens the ticket in the point of sale and tells the outcome. */
-  async transmiteAtendimentoIntegracao(): Promise<void> {
-    const loja = this.concessionaria;
-    const at = this.atendimento;
-    this.cliente = await this.consumidor.getClienteIntegracao(
-      loja as ConcessionariaModel,
-      clienteIntegracao(at['documentoCliente'] ?? '') as ClienteModel,
-    );
-    const r = await this.atendimentos.abreAtendimentoIntegracao({
-      ...tipoIntegracaoDe(loja),
-      atendimento: at,
-      veiculo: this.veiculoKeltra,
-      cliente: this.cliente,
-      erp: loja['erp'],
-      loja,
-    });
-    const d = r.data as Record<string, any> | undefined;
-    const placa = at['veiculo']?.['placa'] ?? at['placaVeiculo'];
-    if (d?.['success'] === true) {
-      void this.alerts.alert(
-        escapeHtml(d['mensagem']),
-        `Placa : ${escapeHtml(placa)} - Número atendimento : ${escapeHtml(at['id'])}`,
-      );
-      if (d['pagamentoConfirmado']) at['statusIntegracao'] = 'pagamentoConfirmado';
-      else if (d['aberturaFeita']) at['statusIntegracao'] = 'transmitido';
-      return;
-    }
-    const resposta = d?.['response'];
-    if (d && resposta && resposta['code'] === 'VL001')
-      void this.alerts.alert(
-        'Não foi possível transmitir o atendimento',
-        'Um ou mais produtos não correspondem ao cadastro central KELTRA.',
-      );
-    else if (d && resposta) void this.alerts.alert('ERRO!', escapeHtml(resposta['message']));
-    else void this.alerts.alert('ERRO!', 'Não foi possível transmitir o atendimento');
   }
 }
