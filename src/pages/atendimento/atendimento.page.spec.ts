@@ -324,7 +324,7 @@ describe('AtendimentoPage', () => {
         tipoVeiculo: { codigo: 1, descricao: 'PASSEIO' },
         placa: 'KFF-1B01',
       });
-      expect(page.atendimento['veiculo']['dadosExtras']).toBe(page.veiculoKeltra);
+      expect((page.atendimento as Rec)['veiculo']['dadosExtras']).toBe(page.veiculoKeltra);
     });
 
     it.each<[string, Rec, string | undefined]>([
