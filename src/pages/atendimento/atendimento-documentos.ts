@@ -3,7 +3,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { vazio } from '../../app/helpers/vazio';
 import { Env } from '../../environments/env';
 import { AtendimentoProvider } from '../../providers/atendimento/atendimento';
-import { ChecklistProvider } from '../../providers/checklist/checklist';
 import { TIPO_PDF, abridorDeDocumentos, type DocumentoAparelho } from '../shared/documento';
 import type { Registro } from './atendimento';
 
@@ -12,31 +11,19 @@ const PDF_ATENDIMENTO: DocumentoAparelho = {
   nome: 'orcamento.pdf',
   aviso: 'Fazendo download do atendimento...',
 };
-const PDF_CHECKLIST: DocumentoAparelho = {
-  tipo: TIPO_PDF,
-  nome: 'checklist.pdf',
-  aviso: 'Fazendo download do Checklist...',
-};
 
 /** What the ticket's documents read on the ticket page. */
 export interface PaginaDocumentos {
   readonly atendimento: Registro;
   readonly codConcessionaria: unknown;
   readonly idUsuario: unknown;
-  readonly _apiUrl: unknown;
-  readonly _questionario: unknown;
-  readonly _checklistAdicional: unknown;
   salvarAtendimento(loading?: number): Promise<boolean>;
 }
 
-/**
- * The ticket's PDF, printed, shared or mailed, and the print of its additional checklist. Made in the page's
- * injection context.
- */
+/** The ticket's PDF, printed, shared or mailed. Made in the page's injection context. */
 export class DocumentosAtendimento {
   private readonly alertCtrl = inject(AlertController);
   private readonly atendimentos = inject(AtendimentoProvider);
-  private readonly checklists = inject(ChecklistProvider);
   private readonly abridor = abridorDeDocumentos();
 
   constructor(private readonly pagina: PaginaDocumentos) {}
@@ -105,32 +92,5 @@ export class DocumentosAtendimento {
       ],
     });
     await a.present();
-  }
-
-  /** The additional checklist already made: posted again, its print opened. */
-  imprimeChecklistAdicional(): Promise<boolean> {
-    const p = this.pagina;
-    return this.abridor(PDF_CHECKLIST, async () => {
-      const r = await this.checklists.postQuestionarioCheckList(
-        encodeURIComponent(String(p._apiUrl ?? '')),
-        encodeURIComponent(String(p._questionario ?? '')),
-        p._checklistAdicional,
-      );
-      const primeiro = Array.isArray(r) ? r[0] : undefined;
-      if (vazio(primeiro?.codCheckList)) return undefined;
-      return this.enderecoChecklist(primeiro?.dados?.arquivoImpressao, primeiro.codCheckList);
-    });
-  }
-
-  /** The API base, then each segment of the file address and the checklist code, encoded. */
-  private enderecoChecklist(arquivo: unknown, cod: unknown): string {
-    const partes = String(arquivo ?? '')
-      .split('/')
-      .map((p) => encodeURIComponent(p));
-    return Env.UrlApi + partes.join('/') + encodeURIComponent(String(cod));
-  }
-
-  abreChecklistPdf(url: string): Promise<boolean> {
-    return this.abridor(PDF_CHECKLIST, url);
   }
 }

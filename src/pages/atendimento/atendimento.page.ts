@@ -66,6 +66,7 @@ import {
   totalCardapio,
   totalFinal,
 } from './atendimento';
+import { ChecklistDoAtendimento } from './atendimento-checklist';
 import { DocumentosAtendimento } from './atendimento-documentos';
 import { ItensAtendimento } from './atendimento-itens';
 import { TransmissaoPdv } from './atendimento-transmissao';
@@ -116,6 +117,7 @@ export class AtendimentoPage implements OnInit, OnDestroy {
   private readonly voucher = new VoucherAtendimento(this);
   private readonly itens = new ItensAtendimento(this);
   private readonly documentosAt = new DocumentosAtendimento(this);
+  private readonly checklistAt = new ChecklistDoAtendimento(this);
 
   // navigation parameters
   idAtendimento: unknown;
@@ -548,52 +550,8 @@ export class AtendimentoPage implements OnInit, OnDestroy {
 
   // ------------------------------------------------------------ additional checklist
 
-  async abrirChecklist(): Promise<void> {
-    const v = this.atendimento['veiculo'];
-    if (!v) {
-      void this.alerts.alert(
-        'Dados invalidos',
-        'Ops... ocorreu um erro, tente novamente mais tarde!',
-      );
-      return;
-    }
-    if (this._checklist) this.checklist = this._checklist;
-    const params = () => ({
-      _modelo: [],
-      _atendimento: this.atendimento,
-      _veiculo: v,
-      _concessionaria: this.concessionaria,
-      _isChecklistAdicional: true,
-      _checklist: this.checklist,
-    });
-    if (this._checklistAdicional) {
-      const a = await this.alertCtrl.create({
-        header: 'Checklist Encontrado',
-        message: 'Encontramos um checklist ja realizado, o que deseja fazer ?',
-        buttons: [
-          { text: 'Imprimir', handler: () => void this.documentosAt.imprimeChecklistAdicional() },
-          {
-            text: 'Editar',
-            handler: () =>
-              void this.nav.push('CheckListAdicionalPage', {
-                ...params(),
-                _checklist: this._checklistAdicional,
-              }),
-          },
-        ],
-      });
-      await a.present();
-      return;
-    }
-    if (!this.hasChecklistAdicional) {
-      void this.alerts.alert(
-        'Dados invalidos',
-        'Ops... o checklist adicional na sua loja nao esta configurado, contate o suporte!',
-      );
-      return;
-    }
-    this.populateChecklist();
-    void this.nav.push('CheckListAdicionalPage', params());
+  abrirChecklist(): Promise<void> {
+    return this.checklistAt.abre();
   }
 
   populateChecklist(): void {
@@ -601,7 +559,7 @@ export class AtendimentoPage implements OnInit, OnDestroy {
   }
 
   abrirChecklistPDF(url: string): Promise<boolean> {
-    return this.documentosAt.abreChecklistPdf(url);
+    return this.checklistAt.abreChecklistPdf(url);
   }
 
   // ------------------------------------------------------------ point of sale and voucher
