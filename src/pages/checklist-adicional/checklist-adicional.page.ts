@@ -3,7 +3,7 @@ import { EventsProvider } from '../../providers/events/events';
 import { CheckListPage } from '../checklist/checklist.page';
 import type { GravacaoChecklist } from '../checklist/checklist-gravacao';
 import { IMPORTS_CHECKLIST } from '../checklist/checklist-tela';
-import { Registro } from '../checklist/checklist.logic';
+import { Registro, textoDe } from '../checklist/checklist.logic';
 import { GravacaoAdicional } from './gravacao-adicional';
 
 /**
@@ -35,7 +35,7 @@ export class CheckListAdicionalPage extends CheckListPage {
   override ngOnInit(): void {
     this.veiculo = this._veiculo ?? {};
     super.ngOnInit();
-    this.placa = this.veiculo['placa'] ?? '';
+    this.placa = textoDe(this.veiculo['placa']);
     this.checkListAdicional = true;
   }
 

@@ -1,7 +1,8 @@
-import { ChangeDetectorRef, inject } from '@angular/core';
+import { ChangeDetectorRef, QueryList, inject } from '@angular/core';
 import type { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { DISPOSITIVO } from '../../app/helpers/dispositivo';
 import { NavService } from '../../app/navigation';
+import type { QuiloraInputComponent } from '../../components/quilora-input/quilora-input.component';
 import { AlertProvider } from '../../providers/alert/alert';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import type { ResultadoDesenho } from '../desenha-imagem/desenha-imagem.logic';
@@ -27,6 +28,9 @@ export interface PaginaCaptura {
   readonly videos: VideoEntrada[];
   readonly audios: AudioEntrada[];
   readonly checklist: Registro;
+  /** Next is held while the board's picture is taken. */
+  disableNextButton: boolean;
+  readonly controles?: QueryList<QuiloraInputComponent>;
   readonly dispositivo: string | undefined;
   /** A device kind that captures media (the desktop browser does not). */
   readonly noAparelho: boolean;
@@ -36,7 +40,8 @@ export interface PaginaCaptura {
 
 /**
  * The checklist's capture: photos (drawn on the drawing page), the information picture, clips and audio into the
- * page's lists, shown again, cleared; and the marker photos' long press. Made in the page's injection context.
+ * page's lists, shown again, cleared; the marker photos' long press; the external-aspects board's picture. Made in
+ * the page's injection context.
  */
 export class CapturaMidias {
   private readonly nav = inject(NavService);
@@ -172,6 +177,20 @@ export class CapturaMidias {
       if (confirmacao === 1)
         await this.alerts.confirm(titulo, msg, () => remove(l as { campo?: unknown }[], c));
       else remove(l as { campo?: unknown }[], c);
+    }
+  }
+
+  /** The external-aspects board's picture into its answer, Next held meanwhile. */
+  async fotografaQuadro(): Promise<void> {
+    const p = this.pagina;
+    const quadro = p.controles?.find((c) => c.typeInput === 'aspectos_externos');
+    if (!quadro) return;
+    p.disableNextButton = true;
+    this.cdr.detectChanges();
+    try {
+      p.checklist['aspectos_externos'] = await quadro.save_aspectos_externos();
+    } finally {
+      p.disableNextButton = false;
     }
   }
 

@@ -7,6 +7,7 @@ import { ChecklistProvider } from '../../providers/checklist/checklist';
 import {
   lista,
   normaliza,
+  primeiroDe,
   registroDaResposta,
   respostaBoa,
   restaura,
@@ -98,7 +99,7 @@ export class GravacaoChecklist {
   protected async aposCriar(): Promise<boolean> {
     const p = this.pagina;
     if (!p.checkListAdicional) return true;
-    const pacote = p.matriz?.['pacotes']?.[0]?.['pacotes']?.[0];
+    const pacote = primeiroDe(primeiroDe(p.matriz?.['pacotes'])?.['pacotes']);
     const r = await this.nav.openModal('ModalChecklistAdicionalPage', {
       _lista: { itensCardapio: pacote?.['itens'], itensChecklist: this.enviado },
       _carro: p.matriz,

@@ -39,9 +39,11 @@ import { PdfChecklist } from './checklist-pdf';
 import { IMPORTS_CHECKLIST } from './checklist-tela';
 import {
   MARCADORES,
+  PerguntaForm,
   Registro,
   cabecalhoGrupo,
   contaComoFalso,
+  copiaRespostas,
   editaRegistro,
   faltaObrigatoria,
   iniciaRegistro,
@@ -52,6 +54,9 @@ import {
   perguntaVisivel,
   posicaoDoSetor,
   ordenaGrupos,
+  registroDe,
+  textoDe,
+  salvaComPdf,
   atualizaCampos as preencheCampos,
   setorDoIndice,
   temSliding,
@@ -59,6 +64,8 @@ import {
 } from './checklist.logic';
 
 export type { FotoEntrada, VideoEntrada } from './checklist-envio';
+
+const NENHUMA: readonly PerguntaForm[] = [];
 
 /** The vehicle checklist: one sector of the shop's questionnaire at a time, its media, saves and PDF. */
 @Component({
@@ -91,17 +98,17 @@ export class CheckListPage implements OnInit, AfterViewInit {
   readonly css = corCss;
 
   // navigation parameters, set onto the page by the stack
-  _concessionaria: any;
-  _modelo: any;
-  _atendimento: any;
-  _isChecklistAdicional: any;
-  _checklist: any;
-  _veiculo: any;
+  _concessionaria?: Registro;
+  _modelo?: Registro;
+  _atendimento?: Registro;
+  _isChecklistAdicional: unknown;
+  _checklist?: Registro;
+  _veiculo?: Registro;
 
   concessionaria: Registro = {};
   questionario: unknown;
   checkListAdicional = false;
-  matriz: any;
+  matriz: Registro | undefined;
   atendimento: Registro = { veiculo: {}, cliente: {} };
   placa = '';
   paginas: Registro[] | undefined;
@@ -175,7 +182,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
     this.matriz = this._modelo;
     if (this._atendimento) {
       this.atendimento = this._atendimento;
-      this.placa = this.atendimento['veiculo']?.['placa'] ?? '';
+      this.placa = textoDe(registroDe(this.atendimento['veiculo'])?.['placa']);
     }
     this.aplicaTema();
     this.checkListAdicional = !!this._isChecklistAdicional;
@@ -189,11 +196,11 @@ export class CheckListPage implements OnInit, AfterViewInit {
   }
 
   protected aplicaTema(): void {
-    const l = this.concessionaria['dadosLayout'] ?? {};
-    this.cor1 = l['cor1'] ?? '';
-    this.cor2 = l['cor2'] ?? '';
-    this.cor3 = l['cor3'] ?? '';
-    this.imagemModal = l['imgDestaque'] ?? '';
+    const l = registroDe(this.concessionaria['dadosLayout']) ?? {};
+    this.cor1 = textoDe(l['cor1']);
+    this.cor2 = textoDe(l['cor2']);
+    this.cor3 = textoDe(l['cor3']);
+    this.imagemModal = textoDe(l['imgDestaque']);
     this.myProjeto = 'zanvira';
     this.videoOptions = { quality: this.concessionaria['qualidadeVideo'], limit: 1, duration: 10 };
   }
@@ -235,7 +242,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
 
   /** The vehicle record the page reads and writes: the ticket record's. */
   protected veiculoAtual(): Registro | undefined {
-    return this.atendimento['veiculo'];
+    return registroDe(this.atendimento['veiculo']);
   }
 
   protected contexto() {
@@ -297,9 +304,9 @@ export class CheckListPage implements OnInit, AfterViewInit {
   protected mostraSetor(indice: number): void {
     const s = setorDoIndice(this.primeiroQuestionario, indice);
     if (!s) return;
-    this.tituloPagina = s['setor'] ?? '';
+    this.tituloPagina = textoDe(s['setor']);
     if (!vazioChecklist(s['header'])) this.headerPagina = s['header'];
-    this.nomeBotao = s['botao'] ?? '';
+    this.nomeBotao = textoDe(s['botao']);
   }
 
   atualizaCampos(extra: Registro): void {
@@ -335,7 +342,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
     this.emCurso = true;
     const corrida = this.pdf.abreCorrida();
     const setor = this.setorAtual();
-    const comPdf = this.salvaComPdf(setor) && (confirm || !this.temTipo('assinatura'));
+    const comPdf = salvaComPdf(setor) && (confirm || !this.temTipo('assinatura'));
     try {
       await this.pdf.preparaCorrida(corrida, comPdf);
       await this.proximo(confirm);
@@ -352,15 +359,6 @@ export class CheckListPage implements OnInit, AfterViewInit {
     return setorDoIndice(this.primeiroQuestionario, this.status);
   }
 
-  /** The sector's save shows a PDF (its tap then opens the window). */
-  protected salvaComPdf(setor: Registro | undefined): boolean {
-    const acao = setor?.['acao'];
-    return (
-      (acao === 'post' || acao === 'put') &&
-      (setor?.['exibePdf'] === '1' || setor?.['exibePdf'] === '2')
-    );
-  }
-
   protected temTipo(tipo: string): boolean {
     return this.grupos.some((g) => lista(g['perguntas']).some((p) => p['tipo'] === tipo));
   }
@@ -373,7 +371,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
       });
       return;
     }
-    await this.fotografaQuadro();
+    if (this.temTipo('aspectos_externos')) await this.captura.fotografaQuadro();
     this.copiaParaVeiculo();
     const questionario = this.primeiroQuestionario;
     const setores = lista(questionario?.['setores']);
@@ -404,36 +402,12 @@ export class CheckListPage implements OnInit, AfterViewInit {
   /** Hook of the additional-checklist page (its overlay). */
   protected aoErroSemAcao(): void {}
 
-  protected async fotografaQuadro(): Promise<void> {
-    if (!this.temTipo('aspectos_externos')) return;
-    const quadro = this.controles?.find((c) => c.typeInput === 'aspectos_externos');
-    if (!quadro) return;
-    this.disableNextButton = true;
-    this.cdr.detectChanges();
-    try {
-      this.checklist['aspectos_externos'] = await quadro.save_aspectos_externos();
-    } finally {
-      this.disableNextButton = false;
-    }
-  }
-
   /** Whether the plate answer goes into the vehicle record. */
   protected readonly copiaPlaca: boolean = true;
 
   protected copiaParaVeiculo(): void {
     const v = this.veiculoAtual();
-    if (!v) return;
-    const c = this.checklist;
-    const copia = (de: string, ...para: string[]) => {
-      if (!vazioChecklist(c[de])) for (const k of para) v[k] = c[de];
-    };
-    copia('cliente', 'cliente');
-    if (this.copiaPlaca) copia('placa', 'placa');
-    copia('telefone', 'telefone');
-    copia('email', 'email');
-    copia('ano', 'anofabmod', 'anomodelo');
-    copia('combustivel', 'combustivel');
-    copia('km', 'km');
+    if (v) copiaRespostas(this.checklist, v, this.copiaPlaca);
   }
 
   protected async avanca(): Promise<void> {
@@ -452,7 +426,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
   /** The current sector's applicability question is answered no: the engine passes over it. */
   protected setorNaoAplicavel(): boolean {
     const aplicavel = this.setorAtual()?.['perguntaAplicavel'];
-    return !vazioChecklist(aplicavel) && contaComoFalso(this.checklist[aplicavel]);
+    return !vazioChecklist(aplicavel) && contaComoFalso(this.checklist[String(aplicavel)]);
   }
 
   /** Hook of the additional-checklist page (its overlay closes once a sector shows). */
@@ -676,6 +650,16 @@ export class CheckListPage implements OnInit, AfterViewInit {
     );
   }
 
+  /** A group's questions as the form lists them. */
+  perguntasDe(g: Registro): readonly PerguntaForm[] {
+    const l = g['perguntas'];
+    return Array.isArray(l) ? (l as PerguntaForm[]) : NENHUMA;
+  }
+
+  get placaVeiculo(): string {
+    return textoDe(registroDe(this.atendimento['veiculo'])?.['placa']);
+  }
+
   get mostraPlaca(): boolean {
     return !!this.atendimento['veiculo'] && Number(this.concessionaria['tipoApp']) === 1;
   }
@@ -690,7 +674,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
   /** The additional-checklist header's picture: the shop's logo, else the product's. */
   get logoAdicional(): string {
     return (
-      this.concessionaria['dadosLayout']?.['imgModal'] ||
+      textoDe(registroDe(this.concessionaria['dadosLayout'])?.['imgModal']) ||
       'assets/imgs/logo-zanvira-original-branco-vertical.png'
     );
   }
