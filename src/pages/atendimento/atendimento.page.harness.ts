@@ -11,7 +11,6 @@ import { ChecklistProvider } from '../../providers/checklist/checklist';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { DocumentOpener } from '../../providers/document-opener/document-opener';
 import { EventsProvider } from '../../providers/events/events';
-import { HttpProvider } from '../../providers/http/http';
 import { SocketProvider } from '../../providers/socket/socket';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
@@ -25,6 +24,7 @@ import {
   FakeStorage,
   type ResultadoFake,
 } from '../../testing/fakes';
+import { comHttpFalso } from '../../testing/http-falso';
 import { cardapiosAbertos } from '../shared/cardapios-abertos';
 import { AtendimentoPage } from './atendimento.page';
 
@@ -98,7 +98,7 @@ export function preparaAtendimento(): void {
     checklists = {};
     TestBed.configureTestingModule({
       providers: [
-        { provide: HttpProvider, useValue: http },
+        comHttpFalso(http),
         { provide: AlertProvider, useValue: alerts },
         { provide: SpinnerProvider, useValue: spinner },
         { provide: StorageProvider, useValue: storage },
