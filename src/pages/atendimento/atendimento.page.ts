@@ -27,21 +27,21 @@ import {
 } from 'ionicons/icons';
 import type { Socket } from 'socket.io-client';
 import { NavService } from '../../app/navigation';
-import { Env } from '../../environments/env';
 import {
   ehCelular,
   ehNavegador,
   plataformasAtuais,
   tipoDispositivo,
 } from '../../app/helpers/dispositivo';
-import { escapeHtml } from '../../app/helpers/escape';
 import { formataMoeda, lerValor } from '../../app/helpers/money';
 import { vazio } from '../../app/helpers/vazio';
 import { QuiloraInputComponent } from '../../components/quilora-input/quilora-input.component';
-import { AlertProvider, corpo } from '../../providers/alert/alert';
+import { AlertProvider } from '../../providers/alert/alert';
 import { AtendimentoProvider, MSG_FALHA_ORCAMENTO } from '../../providers/atendimento/atendimento';
-import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
-import { ChecklistProvider } from '../../providers/checklist/checklist';
+import {
+  CardapioOnlineProvider,
+  type ConsultaVeiculo,
+} from '../../providers/cardapio-online/cardapio-online';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { EventsProvider } from '../../providers/events/events';
@@ -50,53 +50,32 @@ import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { cardapioAbertoDe } from '../shared/cardapios-abertos';
 import { corCss } from '../shared/cores';
-import { TIPO_PDF, abridorDeDocumentos, type DocumentoAparelho } from '../shared/documento';
 import { coresDe, lojaArmazenada } from '../shared/loja-armazenada';
 import { IMAGEM_SEM_CARRO, IMAGEM_SEM_MARCA, pastaMarcasDoAparelho } from '../shared/marca';
-import { preparaAdicionais } from '../shared/adicionais';
 import {
-  TITULO_FINALIZADO,
-  aplicaAvulso,
-  aplicaTroca,
-  aplicaVoucher,
-  clienteIntegracao,
   contaParcelas,
-  corpoVoucher,
-  itemAdicionado,
   itensAdicionais,
-  leTransmissao,
   limpaplaca,
-  linhaTroca,
-  mensagemFinalizacao,
-  mensagemVoucher,
   populaChecklist,
   processaItens,
+  registro,
+  type Registro,
   temPendencia,
-  tipoIntegracaoDe,
   tituloItem,
   totalAgregados,
   totalCardapio,
   totalFinal,
-  veiculoKeltra,
 } from './atendimento';
-
-type Registro = Record<string, any>;
+import { ChecklistDoAtendimento } from './atendimento-checklist';
+import { DocumentosAtendimento } from './atendimento-documentos';
+import { ItensAtendimento } from './atendimento-itens';
+import { TransmissaoPdv } from './atendimento-transmissao';
+import { VoucherAtendimento } from './atendimento-voucher';
 
 export const MSG_PENDENTE = '* Você possui itens aguardando definição.';
 const MSG_FALHA_REMOVER = 'Aconteceu algo inesperado ao remover o item.';
 /** The set-up overlay closes by itself this long after the shop record was read. */
 export const ESPERA_OVERLAY_MS = 2000;
-
-const PDF_ATENDIMENTO: DocumentoAparelho = {
-  tipo: TIPO_PDF,
-  nome: 'orcamento.pdf',
-  aviso: 'Fazendo download do atendimento...',
-};
-const PDF_CHECKLIST: DocumentoAparelho = {
-  tipo: TIPO_PDF,
-  nome: 'checklist.pdf',
-  aviso: 'Fazendo download do Checklist...',
-};
 
 const marcado = (v: unknown) => v === true || v === 'true';
 
@@ -132,24 +111,27 @@ export class AtendimentoPage implements OnInit, OnDestroy {
   private readonly configuracao = inject(ConfiguracaoConcessionariaProvider);
   private readonly atendimentos = inject(AtendimentoProvider);
   private readonly cardapioOnline = inject(CardapioOnlineProvider);
-  private readonly checklists = inject(ChecklistProvider);
   private readonly socketProvider = inject(SocketProvider);
   private readonly events = inject(EventsProvider);
-  private readonly abridor = abridorDeDocumentos();
+  private readonly transmissao = new TransmissaoPdv(this);
+  private readonly voucher = new VoucherAtendimento(this);
+  private readonly itens = new ItensAtendimento(this);
+  private readonly documentosAt = new DocumentosAtendimento(this);
+  private readonly checklistAt = new ChecklistDoAtendimento(this);
 
   // navigation parameters
-  idAtendimento: any;
-  _direction: any;
-  _checklist: any;
-  _checklistAdicional: any;
-  _questionario: any;
-  _apiUrl: any;
+  idAtendimento: unknown;
+  _direction: unknown;
+  _checklist?: Registro;
+  _checklistAdicional: unknown;
+  _questionario: unknown;
+  _apiUrl: unknown;
 
   @ViewChild('quilora_imput') quilora_imput?: QuiloraInputComponent;
 
-  dismissDirection: any;
+  dismissDirection: unknown;
   concessionaria: Registro = {};
-  codConcessionaria: any;
+  codConcessionaria: unknown;
   hasChecklistAdicional = false;
   myProjeto = 'zanvira';
   cor1 = 'ombra1';
@@ -157,14 +139,14 @@ export class AtendimentoPage implements OnInit, OnDestroy {
   cor3 = 'ombra3';
   tipoDispositivo = tipoDispositivo(plataformasAtuais());
   dir_marcas = 'icone_marcas';
-  idUsuario: any;
+  idUsuario: unknown;
   atendimento: Registro = {};
   itensOrcar: Registro[] = [];
-  consultorAtendimento: any;
+  consultorAtendimento: unknown;
   atendimentoAssinado = false;
   temItemPendente = false;
   mensagemDisabled = '';
-  matriz: any;
+  matriz: Registro | undefined;
   accordionPacoteAberto = false;
   accordionAvulsoAberto = false;
   accordionAssinaturaAberto = true;
@@ -193,9 +175,11 @@ export class AtendimentoPage implements OnInit, OnDestroy {
   readonly corCss = corCss;
 
   /** The checklist service added priced items to the ticket: follow the topic again and reload. */
-  private readonly aoAtualizar = (p: any) => {
+  private readonly aoAtualizar = (p: unknown) => {
     this.ativaEvento();
-    void this.getAtendimento(p?.atendimento?.id, 0).then(() => this.spinner.Hide());
+    void this.getAtendimento(registro(registro(p)['atendimento'])['id'], 0).then(() =>
+      this.spinner.Hide(),
+    );
   };
 
   /** A cleared pad that held this ticket's signature empties it. */
@@ -229,6 +213,11 @@ export class AtendimentoPage implements OnInit, OnDestroy {
     return ehNavegador(this.tipoDispositivo);
   }
 
+  /** The plate as the vehicle card shows it. */
+  get placaCartao(): string {
+    return String(this.atendimento['placaVeiculo'] || '000-000').toUpperCase();
+  }
+
   get imagemMarca(): string {
     const marca = this.atendimento['marcaVeiculo'];
     if (vazio(marca)) return IMAGEM_SEM_MARCA;
@@ -254,7 +243,7 @@ export class AtendimentoPage implements OnInit, OnDestroy {
   }
 
   get fechadoOuCancelado(): boolean {
-    return ['Fechado', 'Cancelado', 'excluido'].includes(this.atendimento['status']);
+    return ['Fechado', 'Cancelado', 'excluido'].includes(String(this.atendimento['status']));
   }
 
   ngOnInit(): void {
@@ -296,13 +285,13 @@ export class AtendimentoPage implements OnInit, OnDestroy {
     this.timerOverlay = setTimeout(() => this.spinner.Hide(), ESPERA_OVERLAY_MS);
 
     const carregou = await this.getAtendimento(this.idAtendimento, 0);
-    const fipe = this.atendimento['veiculo']?.['fipe'];
+    const fipe = registro(this.atendimento['veiculo'])['fipe'];
     if (carregou && !vazio(fipe)) {
       void this.carregaMatriz();
       if (Number(loja['codGrupo']) === 82) void this.getAtendimentoIntegracao(0);
     }
 
-    this.eventoAtendimento = this.socketProvider.topico('atendimento', this.idAtendimento);
+    this.eventoAtendimento = this.socketProvider.topico('atendimento', String(this.idAtendimento));
     const socket = await this.socketProvider.connect();
     if (this.fechada) return;
     this.socket = socket;
@@ -310,7 +299,7 @@ export class AtendimentoPage implements OnInit, OnDestroy {
   }
 
   private async carregaMatriz(): Promise<void> {
-    const v: Registro = this.atendimento['veiculo'] ?? {};
+    const v = registro(this.atendimento['veiculo']);
     const consulta: Registro = {
       carro: v['modelo'],
       ano: vazio(v['anocombustivel']) ? v['ano'] : v['anocombustivel'],
@@ -322,7 +311,11 @@ export class AtendimentoPage implements OnInit, OnDestroy {
         ? this.atendimento['id']
         : this.atendimento['idAtendimento'],
     };
-    const r = await this.cardapioOnline.getPacotesTrocaOleo(consulta as any, this.atendimento, 0);
+    const r = await this.cardapioOnline.getPacotesTrocaOleo(
+      consulta as ConsultaVeiculo,
+      this.atendimento,
+      0,
+    );
     if (r) this.matriz = r;
     this.spinner.Hide();
   }
@@ -419,9 +412,10 @@ export class AtendimentoPage implements OnInit, OnDestroy {
   // ------------------------------------------------------------ decisions
 
   alteraItemCardapio(index: number, status: string): void {
-    const item = this.atendimento['itens']?.[index];
+    const itens = this.atendimento['itens'];
+    const item: unknown = Array.isArray(itens) ? itens[index] : undefined;
     if (!item) return;
-    item['status'] = status;
+    registro(item)['status'] = status;
     this.totalItemCardapio();
     void this.salvarAtendimento(1);
   }
@@ -556,322 +550,61 @@ export class AtendimentoPage implements OnInit, OnDestroy {
 
   // ------------------------------------------------------------ additional checklist
 
-  async abrirChecklist(): Promise<void> {
-    const v = this.atendimento['veiculo'];
-    if (!v) {
-      void this.alerts.alert(
-        'Dados invalidos',
-        'Ops... ocorreu um erro, tente novamente mais tarde!',
-      );
-      return;
-    }
-    if (this._checklist) this.checklist = this._checklist;
-    const params = () => ({
-      _modelo: [],
-      _atendimento: this.atendimento,
-      _veiculo: v,
-      _concessionaria: this.concessionaria,
-      _isChecklistAdicional: true,
-      _checklist: this.checklist,
-    });
-    if (this._checklistAdicional) {
-      const a = await this.alertCtrl.create({
-        header: 'Checklist Encontrado',
-        message: 'Encontramos um checklist ja realizado, o que deseja fazer ?',
-        buttons: [
-          { text: 'Imprimir', handler: () => void this.imprimeChecklistAdicional() },
-          {
-            text: 'Editar',
-            handler: () =>
-              void this.nav.push('CheckListAdicionalPage', {
-                ...params(),
-                _checklist: this._checklistAdicional,
-              }),
-          },
-        ],
-      });
-      await a.present();
-      return;
-    }
-    if (!this.hasChecklistAdicional) {
-      void this.alerts.alert(
-        'Dados invalidos',
-        'Ops... o checklist adicional na sua loja nao esta configurado, contate o suporte!',
-      );
-      return;
-    }
-    this.populateChecklist();
-    void this.nav.push('CheckListAdicionalPage', params());
+  abrirChecklist(): Promise<void> {
+    return this.checklistAt.abre();
   }
 
   populateChecklist(): void {
-    populaChecklist(this.checklist, this.atendimento['veiculo'] ?? {});
-  }
-
-  private imprimeChecklistAdicional(): Promise<boolean> {
-    return this.abridor(PDF_CHECKLIST, async () => {
-      const r = await this.checklists.postQuestionarioCheckList(
-        encodeURIComponent(String(this._apiUrl ?? '')),
-        encodeURIComponent(String(this._questionario ?? '')),
-        this._checklistAdicional,
-      );
-      const primeiro = Array.isArray(r) ? r[0] : undefined;
-      if (vazio(primeiro?.codCheckList)) return undefined;
-      return this.enderecoChecklist(primeiro?.dados?.arquivoImpressao, primeiro.codCheckList);
-    });
-  }
-
-  /** The API base, then each segment of the file address and the checklist code, encoded. */
-  private enderecoChecklist(arquivo: unknown, cod: unknown): string {
-    const partes = String(arquivo ?? '')
-      .split('/')
-      .map((p) => encodeURIComponent(p));
-    return Env.UrlApi + partes.join('/') + encodeURIComponent(String(cod));
+    populaChecklist(this.checklist, registro(this.atendimento['veiculo']));
   }
 
   abrirChecklistPDF(url: string): Promise<boolean> {
-    return this.abridor(PDF_CHECKLIST, url);
+    return this.checklistAt.abreChecklistPdf(url);
   }
 
-  // ------------------------------------------------------------ point of sale
+  // ------------------------------------------------------------ point of sale and voucher
 
-  async getAtendimentoIntegracao(loading: number = 1): Promise<boolean> {
-    const r = await this.atendimentos.getAtendimentoIntegracao(
-      {
-        atendimento: this.atendimento,
-        ...tipoIntegracaoDe(this.concessionaria),
-        loja: this.concessionaria,
-      },
-      loading,
-    );
-    const d = r.data;
-    if (!r.success || !d || !d['success']) return false;
-    const pago = this.atendimento['statusIntegracao'] === 'pagamentoConfirmado';
-    if (d['temAtendimento']) {
-      this.atendimento['dadosExtras'] = d['response']?.[0]?.['atendimento'];
-      if (!pago) this.atendimento['statusIntegracao'] = 'transmitido';
-    } else {
-      this.atendimento['dadosExtras'] = {};
-      if (!pago) this.atendimento['statusIntegracao'] = 'naoTransmitido';
-    }
-    await this.salvarAtendimento(0);
-    return true;
+  getAtendimentoIntegracao(loading: number = 1): Promise<boolean> {
+    return this.transmissao.consulta(loading);
   }
 
   /** The transmission; false when its first save failed (nothing then is sent). */
-  async gravaOrcamentoItegracao(): Promise<boolean> {
-    this.spinner.Show('Aguarde um momento');
-    try {
-      if (!(await this.salvarAtendimento(0))) return false;
-      const placa = this.atendimento['placaVeiculo'];
-      await this.getAtendimento(this.idAtendimento, 0);
-      this.cliente = clienteIntegracao(this.atendimento['documentoCliente']);
-      const loja = this.concessionaria;
-      const r = await this.atendimentos.abreAtendimentoIntegracao({
-        ...tipoIntegracaoDe(loja),
-        atendimento: this.atendimento,
-        cliente: this.cliente,
-        loja,
-        erp: loja['erp'],
-      });
-      const res = leTransmissao(r.data, r.success);
-      const id = this.atendimento['id'];
-      if (res.tipo === 'pago') {
-        void this.alerts.alert(
-          TITULO_FINALIZADO,
-          mensagemFinalizacao('Pagamento confirmado', placa, id),
-        );
-        this.atendimento['statusIntegracao'] = 'pagamentoConfirmado';
-      } else if (res.tipo === 'aberto') {
-        void this.alertaTransmitido(placa, id);
-        this.atendimento['statusIntegracao'] = 'transmitido';
-      } else if (res.tipo === 'vl001') {
-        void this.alerts.alert(
-          'Não foi possível transmitir o atendimento',
-          escapeHtml(res.mensagem),
-        );
-        this.atendimento['statusIntegracao'] = 'naoTransmitido';
-      } else if (res.tipo === 'erro') {
-        void this.alerts.alert('ERRO NA TRANSMISSÃO!', escapeHtml(res.mensagem));
-        this.atendimento['statusIntegracao'] = 'naoTransmitido';
-      }
-      return true;
-    } finally {
-      this.spinner.Hide();
-    }
+  gravaOrcamentoItegracao(): Promise<boolean> {
+    return this.transmissao.transmite();
   }
 
-  private async alertaTransmitido(placa: unknown, id: unknown): Promise<void> {
-    const a = await this.alertCtrl.create({
-      message: corpo(
-        TITULO_FINALIZADO,
-        mensagemFinalizacao('Pendente confirmação de pagamento.', placa, id),
-      ),
-      cssClass: 'zanvira-alert',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Imprimir', handler: () => void this.imprimir() },
-        { text: 'E-mail', handler: () => void this.enviaEmailAtendimento() },
-        { text: 'ok', role: 'cancel' },
-      ],
-    });
-    await a.present();
+  buscaPlacaPdv(loading: number = 1): Promise<boolean> {
+    return this.transmissao.buscaPlaca(loading);
   }
 
-  async buscaPlacaPdv(loading: number = 1): Promise<boolean> {
-    try {
-      const loja = this.concessionaria;
-      const r = await this.atendimentos.buscaPlacaIntegracao(
-        {
-          placa: limpaplaca(
-            this.atendimento['veiculo']?.['placa'] ?? this.atendimento['placaVeiculo'],
-          ),
-          ...tipoIntegracaoDe(loja),
-          loja,
-        },
-        loading,
-      );
-      const d = r.data;
-      if (!d) return false;
-      if (!d['success']) {
-        void this.alerts.alert('ERRO', escapeHtml(d['mensagem']));
-        return false;
-      }
-      const veiculos = d['veiculos'];
-      if (veiculos && !Array.isArray(veiculos) && veiculos['success'] === false) {
-        void this.alerts.alert('INTEGRAÇÃO DESLIGADA', escapeHtml(veiculos['mensagem']));
-        return false;
-      }
-      if (!Array.isArray(veiculos)) return false;
-      if (veiculos.length === 0) {
-        void this.alerts.alert(
-          'VEÍCULO NÃO LOCALIZADO',
-          'Certifique-se de que a placa esteja correta. Sem o veículo não será possível transmitir o atendimento',
-        );
-        return false;
-      }
-      this.veiculoKeltra = veiculoKeltra(veiculos[0], this.atendimento['veiculo']?.['placa']);
-      if (this.atendimento['veiculo'])
-        this.atendimento['veiculo']['dadosExtras'] = this.veiculoKeltra;
-      return true;
-    } catch (e) {
-      console.error('buscaPlacaPdv', e);
-      return false;
-    }
+  verificaVoucher(): Promise<void> {
+    return this.voucher.verifica();
   }
 
-  // ------------------------------------------------------------ voucher re-check
-
-  async verificaVoucher(): Promise<void> {
-    if (vazio(this.atendimento['codigoCupom'])) return;
-    this.spinner.Show('Verificando disponibilidade do Voucher para a cesta atual...');
-    const corpoReq = corpoVoucher(this.atendimento, this.valorTotal + this.getTotalAgregados());
-    const r = await this.atendimentos.verificaVoucher(corpoReq);
-    this.spinner.Hide();
-    const d = r.data;
-    if (!r.success || !d || d['error'] !== false || !d['data'] || typeof d['data'] !== 'object')
-      return;
-    aplicaVoucher(this.atendimento, this.itensOrcar, d['data']);
-    const a = await this.alertCtrl.create({
-      header: 'Você Ganhou!',
-      message: mensagemVoucher(d['data']),
-      buttons: ['Continuar'],
-    });
-    await a.present();
-    this.events.publish('voucherAplicado', d['data']['cupom']?.['descontoFormatado']);
+  valorCesta(): number {
+    return this.valorTotal + this.getTotalAgregados();
   }
 
   // ------------------------------------------------------------ adding and pricing
 
-  async adicionaAvulso(): Promise<void> {
-    const v = this.atendimento['veiculo'];
-    let doHub = false;
-    let r: any;
-    if (!v || vazio(v['fipe'])) {
-      r = await this.nav.openModal('OnlineModalAvulsoPage', {
-        _concessionaria: this.concessionaria,
-      });
-    } else {
-      if (!this.matriz) return;
-      const adicionais = preparaAdicionais(this.matriz['adicionais']);
-      doHub = true;
-      r = await this.nav.openModal('ModalSelecaoServicoPage', {
-        _adicionais: adicionais,
-        _carro: this.matriz,
-        _concessionaria: this.concessionaria,
-        _cardapio: null,
-        _segment: null,
-      });
-    }
-    const item = r?.data;
-    if (!item || typeof item !== 'object') return;
-    const registro = itemAdicionado(this.atendimento['id'], item, doHub);
-    this.accordionAvulsoAberto = true;
-    const novo = await this.adicionaItensAoOrcamento(this.atendimento['id'], [registro]);
-    if (!novo) return;
-    this.atendimento = novo;
-    this.atualizaItensOrcar();
-    this.atendimento['consultor'] = this.consultorAtendimento;
-    this.valorTotalAtendimento();
+  adicionaAvulso(): Promise<void> {
+    return this.itens.adiciona();
   }
 
-  adicionaItensAoOrcamento(idAtendimento: unknown, itens: unknown[]): Promise<any> {
-    return this.checklists.adicionaItensAoOrcamento(idAtendimento, itens);
+  adicionaItensAoOrcamento(idAtendimento: unknown, itens: unknown[]): Promise<unknown> {
+    return this.itens.adicionaAoOrcamento(idAtendimento, itens);
   }
 
-  async alteraSelecao(item: Registro, _status: boolean = true): Promise<void> {
-    if (item['categoria'] === 'checklist' && item['tipoItem']) {
-      await this.abreEscolhaDinamico(item);
-      return;
-    }
-    await this.precificaAvulso(item);
+  alteraSelecao(item: Registro, _status: boolean = true): Promise<void> {
+    return this.itens.altera(item);
   }
 
-  private async precificaAvulso(item: Registro): Promise<void> {
-    const r = await this.nav.openModal('OnlineModalAvulsoPage', {
-      _concessionaria: this.concessionaria,
-      _atendimento: this.atendimento,
-      _item: item,
-    });
-    const d = r?.data;
-    if (!d || typeof d !== 'object') return;
-    aplicaAvulso(item, d);
-    void this.salvarAtendimento();
-    this.vefificaPendencias();
+  abreEscolhaDinamico(item: Registro): Promise<void> {
+    return this.itens.escolhaDinamico(item);
   }
 
-  async abreEscolhaDinamico(item: Registro): Promise<void> {
-    const lista = await this.atendimentos.getArrayItensIndicados(
-      this.concessionaria,
-      this.atendimento,
-      item,
-    );
-    if (!lista) return;
-    if (lista.length > 0) {
-      await this.modalTrocaItem(item, lista);
-      return;
-    }
-    item['tipoItem'] = false;
-    await this.precificaAvulso(item);
-  }
-
-  async modalTrocaItem(item: Registro, alternativas: unknown[]): Promise<void> {
-    const linha = linhaTroca(item, alternativas);
-    const v = this.atendimento['veiculo'] ?? {};
-    const r = await this.nav.openModal(
-      'OnlineModalTrocaItensAtendimentoPage',
-      {
-        _concessionaria: this.concessionaria,
-        _itens: linha,
-        _anomodelo: v['ano'],
-        _nomeMarca: v['marca'],
-        _carro: this.matriz,
-      },
-      { backdropDismiss: false },
-    );
-    if (r?.data && typeof r.data === 'object') aplicaTroca(item, r.data);
-    void this.salvarAtendimento();
-    this.vefificaPendencias();
+  modalTrocaItem(item: Registro, alternativas: unknown[]): Promise<void> {
+    return this.itens.troca(item, alternativas);
   }
 
   getFormattedFloat(v: unknown): number {
@@ -880,66 +613,16 @@ export class AtendimentoPage implements OnInit, OnDestroy {
 
   // ------------------------------------------------------------ documents
 
-  private enderecoPdf(): string {
-    return (
-      Env.OrcamentosPDF +
-      encodeURIComponent(String(this.atendimento['id'])) +
-      '/' +
-      encodeURIComponent(String(this.codConcessionaria)) +
-      '/' +
-      encodeURIComponent(String(this.idUsuario ?? ''))
-    );
-  }
-
   imprimir(): Promise<boolean> {
-    return this.abridor(PDF_ATENDIMENTO, this.enderecoPdf());
+    return this.documentosAt.imprime();
   }
 
-  async enviaEmailAtendimento(): Promise<void> {
-    if (!vazio(this.atendimento['emailCliente'])) {
-      await this.atendimentos.enviaEmailAtendimento(this.atendimento);
-      return;
-    }
-    const a = await this.alertCtrl.create({
-      header: 'Atendimento sem e-mail do cliente',
-      message: 'Insira o e-mail do cliente para que receba os dados do atendimento',
-      inputs: [{ name: 'email', type: 'email' }],
-      buttons: [
-        {
-          text: 'CONFIRMAR',
-          handler: (dados: { email?: string }) => {
-            this.atendimento['emailCliente'] = dados?.email ?? '';
-            void this.atendimentos.enviaEmailAtendimento(this.atendimento);
-          },
-        },
-      ],
-    });
-    await a.present();
+  enviaEmailAtendimento(): Promise<void> {
+    return this.documentosAt.enviaEmail();
   }
 
-  async compartilharOrcamento(): Promise<void> {
-    const a = await this.alertCtrl.create({
-      header: 'Qual ação deseja fazer?',
-      inputs: [
-        { type: 'radio', label: 'Abrir PDF', value: 'abrir' },
-        { type: 'radio', label: 'Enviar PDF via email', value: 'email' },
-      ],
-      buttons: [
-        { text: 'CANCELAR', role: 'cancel' },
-        {
-          text: 'CONFIRMAR',
-          handler: (escolha: unknown) => {
-            if (escolha === 'email') void this.enviaEmailAtendimento();
-            else
-              void this.abridor(PDF_ATENDIMENTO, async () => {
-                await this.salvarAtendimento(1);
-                return this.enderecoPdf();
-              });
-          },
-        },
-      ],
-    });
-    await a.present();
+  compartilharOrcamento(): Promise<void> {
+    return this.documentosAt.compartilha();
   }
 
   enviarPdf(): Promise<void> {

@@ -161,7 +161,7 @@ describe('voucher re-check', () => {
       'itens',
       'valorTotal',
     ]);
-    expect(c['itens'].map((i: Rec) => i['id'])).toEqual([1, 3]);
+    expect((c as Rec)['itens'].map((i: Rec) => i['id'])).toEqual([1, 3]);
     expect(c['valorTotal']).toBe(42);
   });
 

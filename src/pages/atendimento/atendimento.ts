@@ -6,7 +6,15 @@
 import { escapeHtml } from '../../app/helpers/escape';
 import { lerValor } from '../../app/helpers/money';
 
-type Registro = Record<string, any>;
+export type Registro = Record<string, unknown>;
+
+/** A field read as a record: an object as it is, anything else as an empty one (its fields then read undefined). */
+export const registro = (v: unknown): Registro =>
+  v !== null && typeof v === 'object' ? (v as Registro) : {};
+
+/** A field read as a list of records (anything else: none). */
+export const registros = (v: unknown): Registro[] =>
+  Array.isArray(v) ? v.filter((i): i is Registro => !!i && typeof i === 'object') : [];
 
 /** Ticket statuses a save never replaces (any letter case). */
 const STATUS_MANTIDOS = ['fechado', 'cancelado', 'excluido'];
@@ -16,10 +24,7 @@ function igual(a: unknown, b: unknown): boolean {
   return a == b;
 }
 
-const itensDe = (at: Registro | null | undefined): Registro[] =>
-  Array.isArray(at?.['itens'])
-    ? at['itens'].filter((i: unknown) => !!i && typeof i === 'object')
-    : [];
+const itensDe = (at: Registro | null | undefined): Registro[] => registros(at?.['itens']);
 
 /**
  * The record's "checklist" and "adicional" items in record order, the same objects, without duplicates: a checklist
@@ -163,14 +168,14 @@ export function numeroInicial(v: unknown): number {
 
 /** An accepted re-check into the ticket and its list: totals, then each item matching a product code. */
 export function aplicaVoucher(at: Registro, lista: readonly Registro[], data: Registro): void {
-  const cupom = data['cupom'] ?? {};
+  const cupom = registro(data['cupom']);
   at['valorOriginal'] = data['valorTotal'];
   at['campanhaPromocao'] = cupom['tipoCampanha'];
   at['porcentagemDesconto'] = numeroInicial(cupom['descontoFormatado']);
   at['valorTotal'] = data['valorTotalFinal'];
   at['valorFinal'] = data['valorTotalFinal'];
   at['valorDesconto'] = data['valorTotalDesconto'];
-  const produtos: Registro[] = Array.isArray(data['itens']) ? data['itens'] : [];
+  const produtos = registros(data['itens']);
   const aplica = (i: Registro) => {
     const cod = codigoNumero(i['codItemLoja']);
     if (cod === null) return;
@@ -188,7 +193,7 @@ export function aplicaVoucher(at: Registro, lista: readonly Registro[], data: Re
 
 /** The "Você Ganhou!" alert's message; both values as plain text. */
 export function mensagemVoucher(data: Registro): string {
-  const cupom = data['cupom'] ?? {};
+  const cupom = registro(data['cupom']);
   return (
     `Desconto: <b>${escapeHtml(cupom['descontoFormatado'])}</b><br>` +
     `Campanha: <b>${escapeHtml(cupom['tipoCampanha'])}</b>`
@@ -221,7 +226,7 @@ export function clienteIntegracao(documento: unknown): Registro {
 
 /** The point-of-sale vehicle record from a found vehicle's `dadosExtras`; the plate as the ticket holds it. */
 export function veiculoKeltra(encontrado: Registro, placa: unknown): Registro {
-  const d = encontrado['dadosExtras'] ?? {};
+  const d = registro(encontrado['dadosExtras']);
   return {
     marca: d['marca'],
     modelo: d['modelo'],
@@ -272,7 +277,7 @@ export function leTransmissao(
     return { tipo: 'nada' };
   }
   const mensagem = String(data?.['mensagem'] ?? '');
-  return data?.['response']?.['code'] === 'VL001'
+  return registro(data?.['response'])['code'] === 'VL001'
     ? { tipo: 'vl001', mensagem }
     : { tipo: 'erro', mensagem };
 }
@@ -327,9 +332,7 @@ export function linhaTroca(item: Registro, alternativas: unknown[]): Registro {
 
 /** The modal's chosen alternative into the ticket item (the last marked one wins). */
 export function aplicaTroca(item: Registro, linha: Registro): void {
-  const alternativas: Registro[] = Array.isArray(linha['arrayDinamico'])
-    ? linha['arrayDinamico']
-    : [];
+  const alternativas = registros(linha['arrayDinamico']);
   for (const a of alternativas) {
     if (a['padrao'] !== true && a['padrao'] !== 'S') continue;
     if (linha['valorAlterado'] !== undefined && linha['valorAlterado'] !== null)

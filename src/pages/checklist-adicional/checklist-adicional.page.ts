@@ -1,7 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { EventsProvider } from '../../providers/events/events';
-import { CheckListPage, IMPORTS_CHECKLIST, segmento } from '../checklist/checklist.page';
-import { Registro } from '../checklist/checklist.logic';
+import { CheckListPage } from '../checklist/checklist.page';
+import type { GravacaoChecklist } from '../checklist/checklist-gravacao';
+import { IMPORTS_CHECKLIST } from '../checklist/checklist-tela';
+import { Registro, textoDe } from '../checklist/checklist.logic';
+import { GravacaoAdicional } from './gravacao-adicional';
 
 /**
  * The additional (inspection) checklist of a service ticket: the checklist page's engine over the ticket's
@@ -25,10 +28,14 @@ export class CheckListAdicionalPage extends CheckListPage {
   /** The pricing request of this visit's last post. */
   selecionados: Registro = {};
 
+  protected override criaGravacao(): GravacaoChecklist {
+    return new GravacaoAdicional(this);
+  }
+
   override ngOnInit(): void {
     this.veiculo = this._veiculo ?? {};
     super.ngOnInit();
-    this.placa = this.veiculo['placa'] ?? '';
+    this.placa = textoDe(this.veiculo['placa']);
     this.checkListAdicional = true;
   }
 
@@ -72,32 +79,6 @@ export class CheckListAdicionalPage extends CheckListPage {
 
   protected override aoErroSemAcao(): void {
     this.spinner.Hide();
-  }
-
-  protected override async salva(setor: Registro): Promise<boolean> {
-    const ok = await super.salva(setor);
-    if (!ok) this.spinner.Hide();
-    return ok;
-  }
-
-  /** No pricing modal here: the pricing runs in the checklist service after the finish. */
-  protected override async aposCriar(): Promise<boolean> {
-    return true;
-  }
-
-  override async salvarChecklist(api: unknown, impressao: unknown): Promise<any> {
-    this.checklist['codConcessionaria'] = this.concessionaria['codConcessionaria'];
-    this.checklist['idOrcamento'] = this.atendimento['id'];
-    this.checklist['tipoChecklist'] = 'adicional';
-    const corpo = this.corpo();
-    this.selecionados = { itensCardapio: this.atendimento['itens'], itensChecklist: corpo };
-    const r = await this.checklistProvider.postQuestionarioCheckList(
-      segmento(api),
-      segmento(this.questionario),
-      corpo,
-    );
-    this.pdfDoPost(r, impressao);
-    return r;
   }
 
   /** Finish: the findings go to the checklist service; the overlay stays for it (or the ticket page) to close. */

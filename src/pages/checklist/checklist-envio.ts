@@ -48,6 +48,13 @@ export class EnvioMidias {
     return new Blob([b], { type: tipo });
   }
 
+  /** After a save: the captured photos, then the clips, of a record that has its code. */
+  async todas(codCheckList: unknown, fotos: FotoEntrada[], videos: VideoEntrada[]): Promise<void> {
+    if (vazioChecklist(codCheckList)) return;
+    if (fotos.length) await this.fotos(codCheckList, fotos);
+    if (videos.length) await this.videos(codCheckList, videos);
+  }
+
   fotos(codCheckList: unknown, fotos: FotoEntrada[]): Promise<FotoEntrada[]> {
     return this.emOrdem('Enviando fotos...', fotos, (f) => this.foto(f, codCheckList));
   }

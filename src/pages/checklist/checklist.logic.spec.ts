@@ -1,6 +1,5 @@
 import {
   ContextoRegistro,
-  Registro,
   atualizaCampos,
   cabecalhoGrupo,
   chaveMidia,
@@ -21,6 +20,9 @@ import {
   vazioChecklist,
 } from './checklist.logic';
 import { nomeDoTipo } from '../../providers/checklist/checklist';
+
+// the questionnaire's records, read freely in the cases
+type Registro = Record<string, any>;
 
 const AGORA = new Date(2024, 2, 7, 9, 5);
 
@@ -249,7 +251,7 @@ describe('ordering', () => {
         { ordem: '9', id: 'segundo', perguntas: [] },
       ],
     };
-    const g = ordenaGrupos(setor);
+    const g: Registro[] = ordenaGrupos(setor);
     expect(g).toBe(setor.grupos);
     expect(g.map((x) => x['ordem'])).toEqual(['9', '9', '10']);
     expect(g[1]!['id']).toBe('segundo');

@@ -1,9 +1,29 @@
 /* The checklist's rules as pure functions: record building, ordering, visibility, saving forms, media keys. */
 
 import { daTabela } from '../../app/helpers/tabela';
+import type { PerguntaChecklistModel } from '../../app/models/checklist.model';
 import { diaMesAno, horaMinuto } from '../shared/datas';
 
-export type Registro = Record<string, any>;
+export type Registro = Record<string, unknown>;
+
+/** A question as the form draws it: a record of the questionnaire, its name and text given. */
+export type PerguntaForm = Registro &
+  PerguntaChecklistModel &
+  Required<Pick<PerguntaChecklistModel, 'campo' | 'pergunta'>>;
+
+/** A field read as a record; undefined when it holds none. */
+export const registroDe = (v: unknown): Registro | undefined =>
+  v !== null && typeof v === 'object' ? (v as Registro) : undefined;
+
+/** A field read as text (absent or null: the empty text). */
+export const textoDe = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** The first element of a list field, read as a record. */
+export const primeiroDe = (v: unknown): Registro | undefined =>
+  Array.isArray(v) ? registroDe(v[0]) : undefined;
+
+/** A question's field name, as a property key reads it. */
+export const campoDe = (p: Registro): string => String(p['campo']);
 
 /** Empty in the checklist's sense: absent, null, false, the number 0 or the empty text ("0" is a value). */
 export function vazioChecklist(v: unknown): boolean {
@@ -102,7 +122,7 @@ export function segueListagem(raiz: unknown, caminho: unknown): unknown[] | unde
 
 /** A select's options from its `listagem`: `nome`s and `codigo`s joined by ";". */
 export function aplicaListagem(p: Registro, raiz: unknown): void {
-  const l = segueListagem(raiz, p['extra']?.['listagem']);
+  const l = segueListagem(raiz, registroDe(p['extra'])?.['listagem']);
   if (!l) return;
   p['opcoes'] = l.map((e) => (e as Registro)?.['nome']).join(';');
   p['valor'] = l.map((e) => (e as Registro)?.['codigo']).join(';');
@@ -138,7 +158,7 @@ const ENDERECO: Record<string, string> = {
 };
 
 function inicialPorTipo(p: Registro, rec: Registro, c: ContextoRegistro): void {
-  const campo = p['campo'];
+  const campo = campoDe(p);
   switch (p['tipo']) {
     case 'select':
       rec[campo] = '';
@@ -184,11 +204,11 @@ export function iniciaRegistro(rec: Registro, c: ContextoRegistro): Registro[] |
           if (!usaUtilizacao(p, c.matriz?.['utilizacaoChecklist'])) continue;
         }
         perguntas.push(p);
-        const campo = p['campo'];
+        const campo = campoDe(p);
         inicialPorTipo(p, rec, c);
         const def = p['default'];
         if (!vazioChecklist(def)) {
-          const doVeiculo = v?.[def];
+          const doVeiculo = v?.[String(def)];
           if (!vazioChecklist(doVeiculo)) rec[campo] = doVeiculo;
           else if (p['tipo'] === 'toggle' && (def === '1' || def === '0')) rec[campo] = def === '1';
           else if ((p['tipo'] === 'data' || p['tipo'] === 'hora') && def === 'atual') {
@@ -259,10 +279,10 @@ export function editaRegistro(
         if (!usaUtilizacao(p, c.matriz?.['utilizacaoChecklist'])) continue;
         if (servico) {
           headervisivel = 0;
-          if (!FICAM_NO_SERVICO.has(p['campo'])) p['tipo'] = 'hidden';
+          if (!FICAM_NO_SERVICO.has(campoDe(p))) p['tipo'] = 'hidden';
         }
         perguntas.push(p);
-        const campo = p['campo'];
+        const campo = campoDe(p);
         const vazia = vazioChecklist(rec[campo]);
         switch (p['tipo']) {
           case 'checkbox':
@@ -288,13 +308,10 @@ export function editaRegistro(
             aplicaListagem(p, c.raiz);
             break;
         }
-        if (
-          campo === 'codMecanico' &&
-          Array.isArray(loja?.['mecanicos']) &&
-          loja['mecanicos'].length
-        ) {
+        const mecanicos = loja?.['mecanicos'];
+        if (campo === 'codMecanico' && Array.isArray(mecanicos) && mecanicos.length) {
           if (vazioChecklist(rec[campo]))
-            rec[campo] = Number(loja['nivel']) === 2 ? loja['mecanicos'][0]?.['codigo'] : '';
+            rec[campo] = Number(loja['nivel']) === 2 ? registroDe(mecanicos[0])?.['codigo'] : '';
         }
         const def = p['default'];
         if (!vazioChecklist(def) && vazioChecklist(rec[campo]) && campo !== 'codMecanico') {
@@ -396,6 +413,29 @@ export function contaComoFalso(v: unknown): boolean {
   return v === false || v === 0 || v === '' || v === '0';
 }
 
+/** A sector whose save shows a PDF (its tap then opens the window). */
+export function salvaComPdf(setor: Registro | undefined): boolean {
+  const acao = setor?.['acao'];
+  return (
+    (acao === 'post' || acao === 'put') &&
+    (setor?.['exibePdf'] === '1' || setor?.['exibePdf'] === '2')
+  );
+}
+
+/** The answers that go into the vehicle record, each when given (the plate only when told to). */
+export function copiaRespostas(c: Registro, v: Registro, copiaPlaca: boolean): void {
+  const copia = (de: string, ...para: string[]) => {
+    if (!vazioChecklist(c[de])) for (const k of para) v[k] = c[de];
+  };
+  copia('cliente', 'cliente');
+  if (copiaPlaca) copia('placa', 'placa');
+  copia('telefone', 'telefone');
+  copia('email', 'email');
+  copia('ano', 'anofabmod', 'anomodelo');
+  copia('combustivel', 'combustivel');
+  copia('km', 'km');
+}
+
 /** A good save reply: a list whose first element has a `codCheckList` or an `atualizado`. */
 export function respostaBoa(r: unknown): r is Registro[] {
   if (!Array.isArray(r) || !r.length) return false;
@@ -471,7 +511,7 @@ export function faltaObrigatoria(
       if (!perguntaVisivel(p, tipoApp, utilizacao) || !perguntaNoFormulario(p)) continue;
       if (String(p['obrigatorio']) !== '1') continue;
       if (p['tipo'] === 'toggle' || p['tipo'] === 'checkbox') continue;
-      const v = rec[p['campo']];
+      const v = rec[campoDe(p)];
       if (v === undefined || v === null || v === '' || (Array.isArray(v) && !v.length)) return true;
     }
   return false;

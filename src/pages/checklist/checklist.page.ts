@@ -11,36 +11,8 @@ import {
   afterNextRender,
   inject,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  camera,
-  close,
-  car,
-  image,
-  informationCircle,
-  mic,
-  musicalNote,
-  trash,
-  videocam,
-} from 'ionicons/icons';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import {
   DISPOSITIVO,
@@ -48,95 +20,52 @@ import {
   plataformasAtuais,
   tipoDispositivo,
 } from '../../app/helpers/dispositivo';
-import { escapeHtml } from '../../app/helpers/escape';
 import { NavService } from '../../app/navigation';
 import { pageHooks } from '../../app/page-hooks';
 import { QuiloraInputComponent } from '../../components/quilora-input/quilora-input.component';
 import { Env } from '../../environments/env';
-import { FotoChecklistPipe } from '../../pipes/foto-checklist.pipe';
 import { AlertProvider } from '../../providers/alert/alert';
 import { ChecklistProvider } from '../../providers/checklist/checklist';
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
-import { Aba, DocumentOpener } from '../../providers/document-opener/document-opener';
-import { ArquivosNativosProvider } from '../../providers/arquivos-nativos/arquivos-nativos';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { corCss } from '../shared/cores';
-import { TIPO_PDF, abridorDeDocumentos, nomeArquivoChecklist } from '../shared/documento';
-import type { ResultadoDesenho } from '../desenha-imagem/desenha-imagem.logic';
 import { EnvioMidias, type FotoEntrada, type VideoEntrada } from './checklist-envio';
+import { GravacaoChecklist, segmento } from './checklist-gravacao';
+import { CapturaMidias, type AudioEntrada, type Linha } from './checklist-captura';
+export type { AudioEntrada } from './checklist-captura';
 import { ChecklistMidiaComponent } from './checklist-midia.component';
+import { PdfChecklist } from './checklist-pdf';
+import { IMPORTS_CHECKLIST } from './checklist-tela';
 import {
   MARCADORES,
+  PerguntaForm,
   Registro,
   cabecalhoGrupo,
   contaComoFalso,
+  copiaRespostas,
   editaRegistro,
-  entradaDe,
   faltaObrigatoria,
   iniciaRegistro,
   larguraGrupo,
   larguraPergunta,
   lista,
-  normaliza,
   perguntaNoFormulario,
   perguntaVisivel,
   posicaoDoSetor,
   ordenaGrupos,
+  registroDe,
+  textoDe,
+  salvaComPdf,
   atualizaCampos as preencheCampos,
-  registroDaResposta,
-  respostaBoa,
-  restaura,
-  retornosDe,
   setorDoIndice,
   temSliding,
-  todasPerguntas,
   vazioChecklist,
 } from './checklist.logic';
-import { INFO_IMAGEM } from './info-imagem';
 
 export type { FotoEntrada, VideoEntrada } from './checklist-envio';
-export interface AudioEntrada {
-  campo: string;
-  pergunta: string;
-  urlPath: string;
-}
 
-/** The window of a run's PDF displays, reserved at its tap or at its first display. */
-interface Corrida {
-  aba?: Aba;
-  usada: boolean;
-  /** Running as the installed app (no tab: its PDFs go to the device's viewer). */
-  instalado?: boolean;
-}
-
-/** A path segment taken from data, encoded so it stays one segment. */
-export const segmento = (v: unknown): string => encodeURIComponent(String(v ?? ''));
-
-const SEM_SUPORTE = 'Dispositivo/Browser sem suporte para fotos';
-
-/** What the checklist screens use (the additional-checklist page shares the screen). */
-export const IMPORTS_CHECKLIST = [
-  NgTemplateOutlet,
-  FormsModule,
-  IonHeader,
-  IonToolbar,
-  IonTitle,
-  IonButtons,
-  IonButton,
-  IonIcon,
-  IonContent,
-  IonGrid,
-  IonRow,
-  IonCol,
-  IonItem,
-  IonItemSliding,
-  IonItemOptions,
-  IonItemOption,
-  QuiloraInputComponent,
-  ChecklistMidiaComponent,
-  FotoChecklistPipe,
-];
+const NENHUMA: readonly PerguntaForm[] = [];
 
 /** The vehicle checklist: one sector of the shop's questionnaire at a time, its media, saves and PDF. */
 @Component({
@@ -152,9 +81,6 @@ export class CheckListPage implements OnInit, AfterViewInit {
   protected readonly checklistProvider = inject(ChecklistProvider);
   protected readonly alerts = inject(AlertProvider);
   protected readonly spinner = inject(SpinnerProvider);
-  protected readonly documentos = inject(DocumentOpener);
-  protected readonly arquivosNativos = inject(ArquivosNativosProvider);
-  private readonly abridor = abridorDeDocumentos();
   protected readonly cdr = inject(ChangeDetectorRef);
   protected readonly host = inject(ElementRef<HTMLElement>);
   // the browser's Back runs the header's control; the page leaves the stack once finished
@@ -165,20 +91,24 @@ export class CheckListPage implements OnInit, AfterViewInit {
   private readonly injector = inject(Injector);
   private readonly menuCtrl = inject(MenuController, { optional: true });
   private readonly envio = new EnvioMidias(() => this.questionarioDasMidias());
+  private readonly captura = new CapturaMidias(this);
+  private readonly pdf = new PdfChecklist(this);
+  /** The sector's save (the additional-checklist page has its own). */
+  protected readonly gravacao = this.criaGravacao();
   readonly css = corCss;
 
   // navigation parameters, set onto the page by the stack
-  _concessionaria: any;
-  _modelo: any;
-  _atendimento: any;
-  _isChecklistAdicional: any;
-  _checklist: any;
-  _veiculo: any;
+  _concessionaria?: Registro;
+  _modelo?: Registro;
+  _atendimento?: Registro;
+  _isChecklistAdicional: unknown;
+  _checklist?: Registro;
+  _veiculo?: Registro;
 
   concessionaria: Registro = {};
   questionario: unknown;
   checkListAdicional = false;
-  matriz: any;
+  matriz: Registro | undefined;
   atendimento: Registro = { veiculo: {}, cliente: {} };
   placa = '';
   paginas: Registro[] | undefined;
@@ -223,7 +153,6 @@ export class CheckListPage implements OnInit, AfterViewInit {
 
   /** A run of Next (a tap, or "Sim") is under way: further taps are ignored. */
   protected emCurso = false;
-  protected corrida?: Corrida;
   protected setaVolta = false;
   private storageKey = '';
 
@@ -244,12 +173,16 @@ export class CheckListPage implements OnInit, AfterViewInit {
     return !!this.dispositivo && this.dispositivo !== DISPOSITIVO.browser;
   }
 
+  protected criaGravacao(): GravacaoChecklist {
+    return new GravacaoChecklist(this);
+  }
+
   ngOnInit(): void {
     this.concessionaria = this._concessionaria ?? {};
     this.matriz = this._modelo;
     if (this._atendimento) {
       this.atendimento = this._atendimento;
-      this.placa = this.atendimento['veiculo']?.['placa'] ?? '';
+      this.placa = textoDe(registroDe(this.atendimento['veiculo'])?.['placa']);
     }
     this.aplicaTema();
     this.checkListAdicional = !!this._isChecklistAdicional;
@@ -263,11 +196,11 @@ export class CheckListPage implements OnInit, AfterViewInit {
   }
 
   protected aplicaTema(): void {
-    const l = this.concessionaria['dadosLayout'] ?? {};
-    this.cor1 = l['cor1'] ?? '';
-    this.cor2 = l['cor2'] ?? '';
-    this.cor3 = l['cor3'] ?? '';
-    this.imagemModal = l['imgDestaque'] ?? '';
+    const l = registroDe(this.concessionaria['dadosLayout']) ?? {};
+    this.cor1 = textoDe(l['cor1']);
+    this.cor2 = textoDe(l['cor2']);
+    this.cor3 = textoDe(l['cor3']);
+    this.imagemModal = textoDe(l['imgDestaque']);
     this.myProjeto = 'zanvira';
     this.videoOptions = { quality: this.concessionaria['qualidadeVideo'], limit: 1, duration: 10 };
   }
@@ -309,7 +242,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
 
   /** The vehicle record the page reads and writes: the ticket record's. */
   protected veiculoAtual(): Registro | undefined {
-    return this.atendimento['veiculo'];
+    return registroDe(this.atendimento['veiculo']);
   }
 
   protected contexto() {
@@ -358,7 +291,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
     this.grupos = this.getGrupos();
   }
 
-  protected guardaUrlChecklist(): void {
+  guardaUrlChecklist(): void {
     const v = this.veiculoAtual();
     if (v) v['urlchecklist'] = this.url;
   }
@@ -371,9 +304,9 @@ export class CheckListPage implements OnInit, AfterViewInit {
   protected mostraSetor(indice: number): void {
     const s = setorDoIndice(this.primeiroQuestionario, indice);
     if (!s) return;
-    this.tituloPagina = s['setor'] ?? '';
+    this.tituloPagina = textoDe(s['setor']);
     if (!vazioChecklist(s['header'])) this.headerPagina = s['header'];
-    this.nomeBotao = s['botao'] ?? '';
+    this.nomeBotao = textoDe(s['botao']);
   }
 
   atualizaCampos(extra: Registro): void {
@@ -407,35 +340,23 @@ export class CheckListPage implements OnInit, AfterViewInit {
   async goToNext(confirm = false): Promise<void> {
     if (this.emCurso) return;
     this.emCurso = true;
-    const corrida: Corrida = { usada: false };
-    this.corrida = corrida;
+    const corrida = this.pdf.abreCorrida();
     const setor = this.setorAtual();
-    const comPdf = this.salvaComPdf(setor) && (confirm || !this.temTipo('assinatura'));
+    const comPdf = salvaComPdf(setor) && (confirm || !this.temTipo('assinatura'));
     try {
-      corrida.instalado = await this.arquivosNativos.noAparelho();
-      if (comPdf && !corrida.instalado) corrida.aba = this.documentos.reserva();
+      await this.pdf.preparaCorrida(corrida, comPdf);
       await this.proximo(confirm);
     } catch (e) {
       console.error('goToNext', e);
     } finally {
       this.emCurso = false;
-      if (corrida.aba && !corrida.usada) this.documentos.fecha(corrida.aba);
-      if (this.corrida === corrida) this.corrida = undefined;
+      this.pdf.fechaCorrida(corrida);
       this.cdr.markForCheck();
     }
   }
 
   protected setorAtual(): Registro | undefined {
     return setorDoIndice(this.primeiroQuestionario, this.status);
-  }
-
-  /** The sector's save shows a PDF (its tap then opens the window). */
-  protected salvaComPdf(setor: Registro | undefined): boolean {
-    const acao = setor?.['acao'];
-    return (
-      (acao === 'post' || acao === 'put') &&
-      (setor?.['exibePdf'] === '1' || setor?.['exibePdf'] === '2')
-    );
   }
 
   protected temTipo(tipo: string): boolean {
@@ -450,7 +371,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
       });
       return;
     }
-    await this.fotografaQuadro();
+    if (this.temTipo('aspectos_externos')) await this.captura.fotografaQuadro();
     this.copiaParaVeiculo();
     const questionario = this.primeiroQuestionario;
     const setores = lista(questionario?.['setores']);
@@ -471,7 +392,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
       return this.avanca();
     }
     if (acao === 'post' || acao === 'put') {
-      const continua = await this.salva(setor);
+      const continua = await this.gravacao.salva(setor);
       if (!continua) return;
     }
     if (ultimo) return this.fim();
@@ -481,36 +402,12 @@ export class CheckListPage implements OnInit, AfterViewInit {
   /** Hook of the additional-checklist page (its overlay). */
   protected aoErroSemAcao(): void {}
 
-  protected async fotografaQuadro(): Promise<void> {
-    if (!this.temTipo('aspectos_externos')) return;
-    const quadro = this.controles?.find((c) => c.typeInput === 'aspectos_externos');
-    if (!quadro) return;
-    this.disableNextButton = true;
-    this.cdr.detectChanges();
-    try {
-      this.checklist['aspectos_externos'] = await quadro.save_aspectos_externos();
-    } finally {
-      this.disableNextButton = false;
-    }
-  }
-
   /** Whether the plate answer goes into the vehicle record. */
   protected readonly copiaPlaca: boolean = true;
 
   protected copiaParaVeiculo(): void {
     const v = this.veiculoAtual();
-    if (!v) return;
-    const c = this.checklist;
-    const copia = (de: string, ...para: string[]) => {
-      if (!vazioChecklist(c[de])) for (const k of para) v[k] = c[de];
-    };
-    copia('cliente', 'cliente');
-    if (this.copiaPlaca) copia('placa', 'placa');
-    copia('telefone', 'telefone');
-    copia('email', 'email');
-    copia('ano', 'anofabmod', 'anomodelo');
-    copia('combustivel', 'combustivel');
-    copia('km', 'km');
+    if (v) copiaRespostas(this.checklist, v, this.copiaPlaca);
   }
 
   protected async avanca(): Promise<void> {
@@ -529,126 +426,22 @@ export class CheckListPage implements OnInit, AfterViewInit {
   /** The current sector's applicability question is answered no: the engine passes over it. */
   protected setorNaoAplicavel(): boolean {
     const aplicavel = this.setorAtual()?.['perguntaAplicavel'];
-    return !vazioChecklist(aplicavel) && contaComoFalso(this.checklist[aplicavel]);
+    return !vazioChecklist(aplicavel) && contaComoFalso(this.checklist[String(aplicavel)]);
   }
 
   /** Hook of the additional-checklist page (its overlay closes once a sector shows). */
   protected async aposAvancar(): Promise<void> {}
 
-  /** Saves the sector's record; true when the reply was good and the engine goes on. */
-  protected async salva(setor: Registro): Promise<boolean> {
-    const api = this.primeiroQuestionario?.['api'];
-    this.checklist['status'] = this.status + 1;
-    // without an id there is nothing to update: the save creates the record
-    const cria = vazioChecklist(this.checklist['codCheckList']);
-    let resposta: unknown;
-    if (cria) {
-      resposta = await this.salvarChecklist(api, setor['exibePdf']);
-      if (respostaBoa(resposta)) {
-        this.checklist = registroDaResposta(resposta) ?? this.checklist;
-        await this.enviaMidias(api);
-      }
-    } else {
-      await this.enviaMidias(api);
-      resposta = await this.atualizarChecklist(api);
-    }
-    if (!respostaBoa(resposta)) {
-      this.recusado(resposta);
-      return false;
-    }
-    this.checklist = registroDaResposta(resposta) ?? this.checklist;
-    restaura(this.checklist, this.perguntas, todasPerguntas(this.primeiroQuestionario), new Date());
-    this.url = this.enderecoPdf();
-    this.guardaUrlChecklist();
-    const cod = this.checklist['codCheckList'];
-    // the additional mode's create shows only the PDF its reply names (salvarChecklist)
-    const mostraPdf = !(cria && this.checkListAdicional);
-    if (mostraPdf && setor['exibePdf'] === '1')
-      void this.visualizarPDF(cod, Number(setor['enviaEmail']) === 1 ? 1 : 0);
-    else if (mostraPdf && setor['exibePdf'] === '2') void this.abrirPdf(cod);
-    return cria ? this.aposCriar() : true;
+  enviaMidias(): Promise<void> {
+    return this.envio.todas(this.checklist['codCheckList'], this.fotos, this.videos);
   }
 
-  /**
-   * After a create: the additional mode prices the findings in its modal and stays (the modal's result
-   * opens the menu above this page); the entry mode goes on.
-   */
-  protected async aposCriar(): Promise<boolean> {
-    if (!this.checkListAdicional) return true;
-    const pacote = this.matriz?.['pacotes']?.[0]?.['pacotes']?.[0];
-    const r = await this.nav.openModal('ModalChecklistAdicionalPage', {
-      _lista: { itensCardapio: pacote?.['itens'], itensChecklist: this.enviado },
-      _carro: this.matriz,
-      _concessionaria: this.concessionaria,
-    });
-    const resultado = r?.data;
-    if (!resultado || typeof resultado !== 'object') return false;
-    for (const item of lista(resultado['itemsAdicionais']))
-      item['imagem'] = this.urlFoto(item['tipoItem']) || false;
-    await this.nav.push('OnlineCardapioGroupTrocaOleoPage', {
-      _modelo: this.matriz,
-      _atendimento: this.atendimento,
-      _questionario: this.questionario,
-      _apiUrl: this.primeiroQuestionario?.['api'],
-      _checklistAdicional: this.checklist,
-      _itemsAdicionais: resultado,
-    });
-    return false;
+  salvarChecklist(api: unknown, impressao: unknown): Promise<unknown> {
+    return this.gravacao.posta(api, impressao);
   }
 
-  protected async enviaMidias(api: unknown): Promise<void> {
-    const cod = this.checklist['codCheckList'];
-    if (vazioChecklist(cod)) return;
-    if (this.fotos.length) await this.salvarFotos(api, cod, this.fotos);
-    if (this.videos.length) await this.salvarVideos(api, cod, this.videos);
-  }
-
-  /** A refused save: every `retorno`, as text; the page stays with its answers. */
-  protected recusado(resposta: unknown): void {
-    const textos = retornosDe(resposta);
-    if (textos.length)
-      void this.alerts.alert(
-        'Campos incorretos',
-        textos.map((t) => `<br>${escapeHtml(t)}`).join(''),
-      );
-  }
-
-  /** The record as the last save sent it (flags "1"/"0", lists joined): what the pricing reads. */
-  protected enviado: Registro | undefined;
-
-  /** The record as the saves send it: a normalised copy, the page's answers keep their kinds. */
-  protected corpo(): Registro {
-    this.enviado = normaliza(this.checklist, new Date());
-    return this.enviado;
-  }
-
-  async salvarChecklist(api: unknown, impressao: unknown): Promise<any> {
-    this.checklist['codConcessionaria'] = this.concessionaria['codConcessionaria'];
-    this.checklist['idOrcamento'] = this.matriz?.['idOrcamento'];
-    if (this.checkListAdicional) this.checklist['tipoChecklist'] = 'adicional';
-    const r = await this.checklistProvider.postQuestionarioCheckList(
-      segmento(api),
-      segmento(this.questionario),
-      this.corpo(),
-    );
-    if (this.checkListAdicional) this.pdfDoPost(r, impressao);
-    return r;
-  }
-
-  /** The additional mode's create with print "1" shows the PDF the reply names. */
-  protected pdfDoPost(r: any, impressao: unknown): void {
-    if (impressao === '1' && respostaBoa(r) && !vazioChecklist(r[0]['codCheckList']))
-      void this.abrirChecklistPDF(
-        `${Env.UrlApi}${registroDaResposta(r)?.['arquivoImpressao'] ?? ''}${segmento(r[0]['codCheckList'])}`,
-      );
-  }
-
-  async atualizarChecklist(api: unknown): Promise<any> {
-    return this.checklistProvider.putQuestionarioCheckList(
-      segmento(api),
-      segmento(this.questionario),
-      this.corpo(),
-    );
+  atualizarChecklist(api: unknown): Promise<unknown> {
+    return this.gravacao.atualiza(api);
   }
 
   /** End: the menu page takes this page's place. */
@@ -702,41 +495,12 @@ export class CheckListPage implements OnInit, AfterViewInit {
 
   // ---- PDF ----
 
-  protected enderecoPdf(): string {
+  enderecoPdf(): string {
     return `${Env.UrlApi}${this.primeiroQuestionario?.['impressao'] ?? ''}${segmento(this.checklist['codCheckList'])}`;
   }
 
-  /** The run's window: reserved at its tap, or at its first display. */
-  protected janela(c: Corrida): Aba {
-    c.aba ??= this.documentos.reserva();
-    c.usada = true;
-    return c.aba;
-  }
-
-  /**
-   * A PDF in the installed app's viewer, or in the browser window of the run (taken now, while the run
-   * holds it) or of its own tap.
-   */
-  protected mostraPdf(endereco: string, aviso: string, nome: string): Promise<boolean> {
-    const c = this.corrida;
-    const aba = c && !c.instalado ? this.janela(c) : undefined;
-    return this.abridor({ tipo: TIPO_PDF, nome, aviso }, endereco, async () => {
-      const janela = aba ?? this.documentos.reserva();
-      this.spinner.Show(aviso);
-      try {
-        return await this.documentos.exibe(janela, endereco, TIPO_PDF);
-      } finally {
-        this.spinner.Hide();
-      }
-    });
-  }
-
   visualizarPDF(codCheckList: unknown, email = 0): Promise<boolean> {
-    return this.mostraPdf(
-      this.url + (email === 1 ? '&email=1' : ''),
-      'Fazendo download do checklist...',
-      nomeArquivoChecklist(codCheckList, this.placa),
-    );
+    return this.pdf.visualizar(codCheckList, email);
   }
 
   abrirPdf(codCheckList: unknown): Promise<boolean> {
@@ -744,170 +508,75 @@ export class CheckListPage implements OnInit, AfterViewInit {
   }
 
   abrirChecklistPDF(urlpdf: string): Promise<boolean> {
-    return this.mostraPdf(urlpdf, 'Fazendo download do Checklist...', 'checklist.pdf');
+    return this.pdf.abreEndereco(urlpdf);
   }
 
   /** The navigation bar's PDF button (a tap of its own: a window of its own). */
   botaoPdf(): void {
-    const corrida = this.corrida;
-    this.corrida = undefined;
-    void this.visualizarPDF(this.checklist['codCheckList'], 0);
-    this.corrida = corrida;
+    this.pdf.botao();
   }
 
-  // ---- media ----
+  // ---- capture ----
 
   temFoto(campo: unknown): boolean {
-    return !!entradaDe(this.fotos, campo);
+    return this.captura.temFoto(campo);
   }
 
   temVideo(campo: unknown): boolean {
-    return !!entradaDe(this.videos, campo);
+    return this.captura.temVideo(campo);
   }
 
   temAudio(campo: unknown): boolean {
-    return !!entradaDe(this.audios, campo);
+    return this.captura.temAudio(campo);
   }
 
   urlFoto(campo: unknown): string | null | false {
-    const f = entradaDe(this.fotos, campo);
-    return f ? f.img : false;
+    return this.captura.urlFoto(campo);
   }
 
-  infoBase64(): string {
-    return INFO_IMAGEM;
+  abreCamera(campo: string, linha: Linha, pergunta: string): Promise<void> {
+    return this.captura.abreCamera(campo, linha, pergunta);
   }
 
-  protected semSuporte(): void {
-    void this.alerts.alert('Sem Suporte', SEM_SUPORTE);
-  }
-
-  protected fechaLinha(linha?: IonItemSliding | null): void {
-    void linha?.close?.();
-  }
-
-  async abreCamera(
-    campo: string,
-    linha: IonItemSliding | null | undefined,
-    pergunta: string,
-  ): Promise<void> {
-    if (!this.noAparelho) return this.semSuporte();
-    await this.desenha(campo, linha, pergunta, 0);
-  }
-
-  async abreInfo(
-    campo: string,
-    linha: IonItemSliding | null | undefined,
-    pergunta: string,
-  ): Promise<void> {
-    await this.desenha(campo, linha, pergunta, 1);
-  }
-
-  /** The drawing page, for a photo (`info` 0) or the information picture (1). */
-  protected async desenha(
-    campo: string,
-    linha: IonItemSliding | null | undefined,
-    pergunta: string,
-    info: 0 | 1,
-  ): Promise<void> {
-    this.fechaLinha(linha);
-    await this.nav.push('DesenhaImagemPage', {
-      _campo: campo,
-      _pergunta: pergunta,
-      _info: info,
-      callback: (r: ResultadoDesenho) => this.getData(r),
-    });
-  }
-
-  getData(r: ResultadoDesenho | Registro): Promise<boolean> {
-    const f = r as FotoEntrada;
-    if (f.img === 'info_img') f.img = this.infoBase64();
-    const i = this.fotos.findIndex((e) => String(e.campo) === String(f.campo));
-    if (i >= 0) this.fotos[i] = f;
-    else this.fotos.push(f);
-    this.cdr.markForCheck();
-    return Promise.resolve(true);
+  abreInfo(campo: string, linha: Linha, pergunta: string): Promise<void> {
+    return this.captura.abreInfo(campo, linha, pergunta);
   }
 
   verFoto(campo: unknown): void {
-    const f = entradaDe(this.fotos, campo);
-    if (f) this.midia?.mostra('foto', f.img, f.obs);
+    this.captura.verFoto(campo);
   }
 
-  async gravarVideo(
-    campo: string,
-    linha: IonItemSliding | null | undefined,
-    pergunta: string,
-  ): Promise<void> {
-    if (!this.noAparelho) return this.semSuporte();
-    this.fechaLinha(linha);
-    const uri = await this.midia?.grava(true, pergunta, this.videoOptions.duration);
-    if (!uri) return;
-    // the iOS form ("file://" + the full path) resolves through the file layer too
-    const urlPath =
-      this.dispositivo === DISPOSITIVO.ipad || this.dispositivo === DISPOSITIVO.iphone
-        ? `file://${uri}`
-        : uri;
-    const v = entradaDe(this.videos, campo);
-    if (v) v.urlPath = urlPath;
-    else this.videos.push({ campo, pergunta, urlPath });
-    this.cdr.markForCheck();
+  gravarVideo(campo: string, linha: Linha, pergunta: string): Promise<void> {
+    return this.captura.gravarVideo(campo, linha, pergunta);
   }
 
   verVideo(campo: unknown): void {
-    const v = entradaDe(this.videos, campo);
-    if (v) this.midia?.mostra('video', v.urlPath);
+    this.captura.verVideo(campo);
   }
 
-  async gravarAudio(
-    campo: string,
-    linha: IonItemSliding | null | undefined,
-    pergunta: string,
-  ): Promise<void> {
-    if (!this.noAparelho) return this.semSuporte();
-    this.fechaLinha(linha);
-    // the recorder's answer is the recorded file's full path
-    const caminho = await this.midia?.grava(false, pergunta);
-    if (!caminho) return;
-    this.spinner.Show('Carregando...');
-    setTimeout(() => {
-      const a = entradaDe(this.audios, campo);
-      const urlPath = `file://${caminho}`;
-      if (a) a.urlPath = urlPath;
-      else this.audios.push({ campo, pergunta, urlPath });
-      this.spinner.Hide();
-      this.cdr.markForCheck();
-    }, 2000);
+  gravarAudio(campo: string, linha: Linha, pergunta: string): Promise<void> {
+    return this.captura.gravarAudio(campo, linha, pergunta);
   }
 
   escutarAudio(campo: unknown): void {
-    const a = entradaDe(this.audios, campo);
-    if (a) this.midia?.mostra('audio', a.urlPath);
+    this.captura.escutarAudio(campo);
   }
 
-  async clear(campo: string, tipo?: string | null, confirmacao = 0): Promise<void> {
-    if (tipo) this.checklist[campo] = tipo === 'toggle' || tipo === 'checkbox' ? false : '';
-    const remove = <T extends { campo?: unknown }>(l: T[], c: string) => {
-      const i = l.findIndex((e) => String(e.campo) === c);
-      if (i >= 0) l.splice(i, 1);
-      this.cdr.markForCheck();
-    };
-    const alvos: [FotoEntrada[] | VideoEntrada[], string, string, string][] = [
-      [this.fotos, campo, 'Apagar a Foto', 'Tem certeza que deseja apagar essa foto?'],
-      [this.fotos, `${campo}2`, 'Apagar a Foto', 'Tem certeza que deseja apagar essa foto?'],
-      [this.videos, campo, 'Apagar a Gravação', 'Tem certeza que deseja apagar esse video?'],
-    ];
-    for (const [l, c, titulo, msg] of alvos) {
-      if (!entradaDe(l as { campo?: unknown }[], c)) continue;
-      if (confirmacao === 1)
-        await this.alerts.confirm(titulo, msg, () => remove(l as { campo?: unknown }[], c));
-      else remove(l as { campo?: unknown }[], c);
-    }
+  clear(campo: string, tipo?: string | null, confirmacao = 0): Promise<void> {
+    return this.captura.clear(campo, tipo, confirmacao);
   }
 
-  /** The bytes of a file-layer address; anything else (data, http, blob, a missing file) rejects. */
-  makeFileIntoBlob(url: unknown, tipo: string): Promise<Blob> {
-    return this.envio.blobDe(url, tipo);
+  /** A long press on a marker photo asks before deleting it; a tap shows it. */
+  pressiona(campo: string): void {
+    this.captura.pressiona(campo);
+  }
+
+  solta(): void {
+    this.captura.solta();
+  }
+
+  toqueMarcador(campo: string): void {
+    this.captura.toqueMarcador(campo);
   }
 
   // ---- upload ----
@@ -918,34 +587,9 @@ export class CheckListPage implements OnInit, AfterViewInit {
       : this.concessionaria['checklist'];
   }
 
-  salvarFotos(_api: unknown, codCheckList: unknown, fotos: FotoEntrada[]): Promise<FotoEntrada[]> {
-    return this.envio.fotos(codCheckList, fotos);
-  }
-
-  enviaFoto(
-    f: FotoEntrada,
-    _api: unknown,
-    codCheckList: unknown,
-    _posicao: number,
-  ): Promise<FotoEntrada | null> {
-    return this.envio.foto(f, codCheckList);
-  }
-
-  salvarVideos(
-    _api: unknown,
-    codCheckList: unknown,
-    videos: VideoEntrada[],
-  ): Promise<VideoEntrada[]> {
-    return this.envio.videos(codCheckList, videos);
-  }
-
-  enviaVideo(
-    v: VideoEntrada,
-    _api: unknown,
-    codCheckList: unknown,
-    posicao: number,
-  ): Promise<VideoEntrada | null> {
-    return this.envio.video(v, codCheckList, posicao);
+  /** The bytes of a file-layer address; anything else (data, http, blob, a missing file) rejects. */
+  makeFileIntoBlob(url: unknown, tipo: string): Promise<Blob> {
+    return this.envio.blobDe(url, tipo);
   }
 
   // ---- screen ----
@@ -1006,6 +650,16 @@ export class CheckListPage implements OnInit, AfterViewInit {
     );
   }
 
+  /** A group's questions as the form lists them. */
+  perguntasDe(g: Registro): readonly PerguntaForm[] {
+    const l = g['perguntas'];
+    return Array.isArray(l) ? (l as PerguntaForm[]) : NENHUMA;
+  }
+
+  get placaVeiculo(): string {
+    return textoDe(registroDe(this.atendimento['veiculo'])?.['placa']);
+  }
+
   get mostraPlaca(): boolean {
     return !!this.atendimento['veiculo'] && Number(this.concessionaria['tipoApp']) === 1;
   }
@@ -1020,7 +674,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
   /** The additional-checklist header's picture: the shop's logo, else the product's. */
   get logoAdicional(): string {
     return (
-      this.concessionaria['dadosLayout']?.['imgModal'] ||
+      textoDe(registroDe(this.concessionaria['dadosLayout'])?.['imgModal']) ||
       'assets/imgs/logo-zanvira-original-branco-vertical.png'
     );
   }
@@ -1035,47 +689,8 @@ export class CheckListPage implements OnInit, AfterViewInit {
     return this.cor1;
   }
 
-  private pressao?: ReturnType<typeof setTimeout>;
-  private pressionou = false;
-
-  /** A long press on a marker photo asks before deleting it; a tap shows it. */
-  pressiona(campo: string): void {
-    this.solta();
-    this.pressionou = false;
-    this.pressao = setTimeout(() => {
-      this.pressionou = true;
-      void this.clear(campo, null, 1);
-    }, 600);
-  }
-
-  solta(): void {
-    clearTimeout(this.pressao);
-    this.pressao = undefined;
-  }
-
-  toqueMarcador(campo: string): void {
-    if (this.pressionou) {
-      this.pressionou = false;
-      return;
-    }
-    this.verFoto(campo);
-  }
-
   /** The header card's picture. */
   get imagemCabecalho(): string {
     return this.matriz ? this.imagemModal : 'assets/imgs/bg_estrada.jpeg';
   }
 }
-
-addIcons({
-  arrowBack,
-  camera,
-  close,
-  car,
-  image,
-  informationCircle,
-  mic,
-  musicalNote,
-  trash,
-  videocam,
-});

@@ -6,15 +6,10 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { formataReais, lerValor } from '../../app/helpers/money';
 import { NavService } from '../../app/navigation';
 import { AlertProvider } from '../../providers/alert/alert';
@@ -23,6 +18,7 @@ import {
   nomeDoTipo,
   type ItemPrecificado,
 } from '../../providers/checklist/checklist';
+import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { corCss } from '../shared/cores';
 import {
   FATIA,
@@ -32,7 +28,11 @@ import {
   precoDigitado,
 } from './precificacao';
 
-type Registro = Record<string, any>;
+type Registro = Record<string, unknown>;
+
+const texto = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const registro = (v: unknown): Registro =>
+  v !== null && typeof v === 'object' ? (v as Registro) : {};
 
 /** The findings of an additional checklist, priced by the back end and by the attendant, as extra items. */
 @Component({
@@ -40,12 +40,10 @@ type Registro = Record<string, any>;
   standalone: true,
   imports: [
     NgStyle,
-    IonHeader,
-    IonToolbar,
+    CabecalhoModalComponent,
     IonContent,
     IonFooter,
     IonButton,
-    IonIcon,
     IonCard,
     IonCardContent,
     IonList,
@@ -63,9 +61,9 @@ export class ModalChecklistAdicionalPage implements OnInit, OnDestroy {
   private readonly alertCtrl = inject(AlertController);
   readonly css = corCss;
 
-  _lista: any;
-  _carro: any;
-  _concessionaria: any;
+  _lista: unknown;
+  _carro?: Registro;
+  _concessionaria?: Registro;
 
   listaItems: ItemPrecificado[] = [];
   alacarte: EntradaAdicional[] = [];
@@ -74,6 +72,7 @@ export class ModalChecklistAdicionalPage implements OnInit, OnDestroy {
   concessionaria: Registro = {};
   cor1 = '';
   cor2 = '';
+  cor3 = '';
   /** The pricing request has settled (well or not): "Finalizar" may close. */
   respondido = false;
   private fechado = false;
@@ -81,9 +80,10 @@ export class ModalChecklistAdicionalPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.concessionaria = this._concessionaria ?? {};
     this.carro = this._carro;
-    const l = this.concessionaria['dadosLayout'] ?? {};
-    this.cor1 = l['cor1'] ?? '';
-    this.cor2 = l['cor2'] ?? '';
+    const l = registro(this.concessionaria['dadosLayout']);
+    this.cor1 = texto(l['cor1']);
+    this.cor2 = texto(l['cor2']);
+    this.cor3 = texto(l['cor3']);
     void this.precifica();
   }
 
@@ -102,6 +102,11 @@ export class ModalChecklistAdicionalPage implements OnInit, OnDestroy {
     this.listaItems = r.filter((x) => !!x && typeof x === 'object');
     for (const row of this.listaItems)
       if (!row.containInCardapio) this.alacarte.push(entradaFora(row));
+  }
+
+  /** The vehicle's name, the header's title. */
+  get tituloCarro(): string {
+    return texto(this.carro?.['carro']);
   }
 
   temPreco(e: EntradaAdicional): boolean {
@@ -164,5 +169,3 @@ export class ModalChecklistAdicionalPage implements OnInit, OnDestroy {
     return nomeDoTipo(t);
   }
 }
-
-addIcons({ close });
