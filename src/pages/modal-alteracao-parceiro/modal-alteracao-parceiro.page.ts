@@ -6,7 +6,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -14,7 +13,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
   close,
@@ -49,16 +47,16 @@ import {
   ordernarItem,
   resetprincipal,
 } from './alteracao-parceiro';
+import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 
 /** Partner data modal: personal data, shop data or one kind's preferred brands, by the parameter given. */
 @Component({
   selector: 'page-modal-alteracao-parceiro',
   standalone: true,
   imports: [
+    CabecalhoModalComponent,
     FormsModule,
     MaskitoDirective,
-    IonHeader,
-    IonToolbar,
     IonContent,
     IonCard,
     IonIcon,

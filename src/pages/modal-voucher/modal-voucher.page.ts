@@ -4,10 +4,8 @@ import { FormsModule } from '@angular/forms';
 import { MaskitoDirective } from '@maskito/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward, close } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -26,6 +24,7 @@ import {
   mensagemRecusa,
   voucherConcedido,
 } from './voucher';
+import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 
 type Registro = Record<string, any>;
 
@@ -36,11 +35,10 @@ const TITULO_RECUSA = 'O Voucher não pode ser aplicado';
   selector: 'page-modal-voucher',
   standalone: true,
   imports: [
+    CabecalhoModalComponent,
     NgStyle,
     FormsModule,
     MaskitoDirective,
-    IonHeader,
-    IonToolbar,
     IonContent,
     IonIcon,
     IonInput,
