@@ -3,12 +3,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowForward, chatbubbles, close } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
 import { ConcessionariaModel } from '../../app/models/concessionaria.model';
-import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 
 /** Theme colours used when the shop has no layout block. */
 export const CORES_TEMA = {
@@ -21,7 +22,7 @@ export const CORES_TEMA = {
 @Component({
   selector: 'page-modal-instrucoes',
   standalone: true,
-  imports: [CabecalhoModalComponent, IonContent, IonButton, IonIcon, IonCard, IonCardContent],
+  imports: [IonHeader, IonToolbar, IonContent, IonButton, IonIcon, IonCard, IonCardContent],
   templateUrl: './modal-instrucoes.page.html',
   styleUrl: './modal-instrucoes.page.scss',
 })
