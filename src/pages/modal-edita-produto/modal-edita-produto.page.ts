@@ -16,6 +16,7 @@ import { escolheOpcao } from '../shared/escolha';
 import { fechaModal } from '../shared/fecha-modal';
 import { CORES_PADRAO, layoutDe } from '../shared/loja-armazenada';
 import { produtoEmBranco, type ProdutoRegistro, type ResultadoProduto } from '../produtos/registro';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
 
 type CampoDinheiro = 'preco' | 'valorMo';
 
@@ -41,7 +42,7 @@ export class ModalEditaProdutoPage implements OnInit {
 
   /** Navigation parameters: the row's own record (never edited), or none; the shop record. */
   produto?: ProdutoRegistro;
-  concessionaria: Record<string, any> = {};
+  concessionaria: LojaArmazenada = {};
 
   produtoCopia: ProdutoRegistro = produtoEmBranco();
   unidade: Unidade[] = [];

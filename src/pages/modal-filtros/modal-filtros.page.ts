@@ -21,6 +21,7 @@ import {
 } from '../online-modal-oferta-pacote/oferta';
 import { imagemCabecalho, tituloFiltros, trocaPrincipal } from './modal-filtros';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
 
 /** The offer's alternatives list (filters, oils, an oil brand, tyres) or its vehicle-data card. */
 @Component({
@@ -40,7 +41,7 @@ export class ModalFiltros implements OnInit {
   _pneus?: EntradaOferta[];
   _dadosVeiculos?: VeiculoOferta;
   _marca: unknown;
-  _concessionaria: Record<string, any> | undefined;
+  _concessionaria: LojaArmazenada | undefined;
   /** The opener's current entry; carried along, not read. */
   _recuperado: unknown;
 

@@ -25,8 +25,9 @@ import {
   voucherConcedido,
 } from './voucher';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
 
-type Registro = Record<string, any>;
+type Registro = Record<string, unknown>;
 
 const TITULO_RECUSA = 'O Voucher não pode ser aplicado';
 
@@ -53,12 +54,12 @@ export class ModalVoucherPage implements OnInit {
   private readonly atendimentos = inject(AtendimentoProvider);
   private readonly events = inject(EventsProvider);
 
-  _concessionaria: any;
-  _atendimento: any;
-  _orcamento: any;
-  _valorPacote: any;
+  _concessionaria: LojaArmazenada | undefined;
+  _atendimento: Registro | undefined;
+  _orcamento: Registro | undefined;
+  _valorPacote: unknown;
 
-  concessionaria: Registro = {};
+  concessionaria: LojaArmazenada = {};
   atendimento: Registro = {};
   valorPacote: unknown;
   orcamento: Registro | undefined;
@@ -79,9 +80,9 @@ export class ModalVoucherPage implements OnInit {
     this.concessionaria = this._concessionaria ?? {};
     this.atendimento = this._atendimento ?? {};
     this.valorPacote = this._valorPacote;
-    const layout = this.concessionaria['dadosLayout'];
+    const layout = this.concessionaria.dadosLayout;
     Object.assign(this, coresDaLoja(layout, this));
-    this.logo = layout?.imgModal || this.concessionaria['logo_marca'] || this.logo;
+    this.logo = layout?.imgModal || String(this.concessionaria['logo_marca'] || '') || this.logo;
   }
 
   css(cor: string): string | undefined {

@@ -26,7 +26,7 @@ export class OnlineModalDescricaoPage implements OnInit {
   private readonly configuracao = inject(ConfiguracaoConcessionariaProvider);
   private readonly sanitizer = inject(DomSanitizer);
 
-  _item: any;
+  _item: Record<string, unknown> | undefined;
   item: Descricao = {};
   descricaoHtml: SafeHtml | undefined;
   cor1 = 'ombra1';

@@ -24,8 +24,8 @@ export class OnlineModalPrecosPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly configuracao = inject(ConfiguracaoConcessionariaProvider);
 
-  _pacote: any;
-  _veiculo: any;
+  _pacote: { itens?: unknown } | undefined;
+  _veiculo: { modelo?: unknown; ano2?: unknown } | undefined;
   itens: Record<string, unknown>[] = [];
   total = 0;
   veiculo = '';
@@ -41,7 +41,8 @@ export class OnlineModalPrecosPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.itens = Array.isArray(this._pacote?.itens) ? this._pacote.itens : [];
+    const itens = this._pacote?.itens;
+    this.itens = Array.isArray(itens) ? (itens as Record<string, unknown>[]) : [];
     this.total = totalPacote(this.itens);
     this.veiculo = this._veiculo
       ? [this._veiculo.modelo, this._veiculo.ano2].filter((x) => x).join(' ')

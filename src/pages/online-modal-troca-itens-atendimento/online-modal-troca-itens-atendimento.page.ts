@@ -38,7 +38,7 @@ import {
 export const MSG_NUMERO_INVALIDO = 'Insira um número válido!';
 const EVENTO = 'lubrificantes:alteraIndicacao';
 
-type Registro = Record<string, any>;
+type Registro = Record<string, unknown>;
 
 /** Prices an item of a service ticket by choosing one of the products the back end proposes for it. */
 @Component({
