@@ -30,7 +30,7 @@ export const TEMPO_TOAST_QTD = 1500;
   templateUrl: './online-modal-alacarte.page.html',
   styleUrl: './online-modal-alacarte.page.scss',
 })
-export class OnlineModalAlacartePage extends TelaPicker implements OnInit {
+export class OnlineModalAlacartePage extends TelaPicker<ItemAlacarte> implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly toastCtrl = inject(ToastController);
 
@@ -78,8 +78,8 @@ export class OnlineModalAlacartePage extends TelaPicker implements OnInit {
     void this.nav.openModal('OnlineModalDescricaoPage', { _item: item, _carro: this._carro });
   }
 
-  protected totalPaginavel(): number {
-    return this.alacarte().length;
+  linhasDaLista(): ItemAlacarte[] {
+    return this.alacarte();
   }
 
   async adicionaItem(item: ItemAlacarte): Promise<void> {

@@ -19,7 +19,7 @@ export const ESPERA_PAGINA_PRODUTOS = 1000;
   templateUrl: './online-modal-produtos.page.html',
   styleUrl: './online-modal-produtos.page.scss',
 })
-export class OnlineModalProdutosPage extends TelaPicker implements OnInit {
+export class OnlineModalProdutosPage extends TelaPicker<ProdutoListado> implements OnInit {
   /** Navigation parameters. */
   _produtos?: ProdutoListado[] | null;
   _tipoItem?: unknown;
@@ -51,8 +51,8 @@ export class OnlineModalProdutosPage extends TelaPicker implements OnInit {
     return filtraProdutos(this.lista, this.texto);
   }
 
-  protected totalPaginavel(): number {
-    return this.mostrados().length;
+  linhasDaLista(): ProdutoListado[] {
+    return this.mostrados();
   }
 
   /** A stock line's product goes through the loose-item form; any other pick closes with the product. */

@@ -23,9 +23,9 @@ import { coresDaLoja, corCss } from './cores';
 import { fechaModal } from './fecha-modal';
 import { TelaPaginada } from './paginas';
 
-/** The pickers' common state: the shop's colours from the opener's shop, the paging, the close. */
+/** The pickers' common state, which their screen reads: the shop's colours, the list and its paging, the close. */
 @Directive()
-export abstract class TelaPicker extends TelaPaginada {
+export abstract class TelaPicker<T> extends TelaPaginada {
   protected readonly nav = inject(NavService);
   readonly css = corCss;
   /** Navigation parameter. */
@@ -33,6 +33,13 @@ export abstract class TelaPicker extends TelaPaginada {
   cor1 = 'ombra1';
   cor2 = 'ombra2';
   cor3 = 'ombra3';
+
+  /** The list the search leaves. */
+  abstract linhasDaLista(): T[];
+
+  protected totalPaginavel(): number {
+    return this.linhasDaLista().length;
+  }
 
   /** The colours of the opener's shop, each kept where its layout has none. */
   protected leCores(): void {
@@ -69,21 +76,14 @@ export abstract class TelaPicker extends TelaPaginada {
   encapsulation: ViewEncapsulation.None,
 })
 export class ListaPickerComponent<T> {
-  @Input() cor1 = 'ombra1';
-  @Input() cor2 = 'ombra2';
-  @Input() cor3 = 'ombra3';
+  /** The modal the screen belongs to. */
+  @Input({ required: true }) tela!: TelaPicker<T>;
   @Input() titulo = '';
   /** The search field's label. */
   @Input() rotuloBusca = '';
   @Input() busca = '';
-  /** The list the search leaves; `slice` rows of it are shown. */
-  @Input() linhas: T[] = [];
-  @Input() slice = 0;
-  @Input() pagingDesligado = false;
   @Input() linha: TemplateRef<{ $implicit: T }> | null = null;
   @Output() readonly buscaChange = new EventEmitter<string>();
-  @Output() readonly pagina = new EventEmitter<Event>();
-  @Output() readonly fechar = new EventEmitter<void>();
   readonly css = corCss;
 
   constructor() {

@@ -42,13 +42,25 @@ export const AVISO_SEM_ESTOQUE = [
 /** Delay of an exchange list's page-through, so the loading row is seen. */
 export const ESPERA_PAGINA = 500;
 
-/** The exchange modals' common state: the shop colours until the shop is read, the layout, the paging. */
+/**
+ * The exchange modals' common state, which their list screen reads: the shop colours until the shop is read,
+ * the layout, the paging, the rows on show and the chosen one, the choice and the close.
+ */
 @Directive()
 export abstract class TelaTroca extends TelaPaginada {
   cor1 = 'ombra1';
   cor3 = 'ombra3';
   readonly telaGrande = ehTelaGrande(tipoDispositivo(plataformasAtuais()));
   protected readonly esperaPagina = ESPERA_PAGINA;
+
+  /** The rows on show. */
+  abstract visiveis(): Alternativa[];
+  /** The radio value of the chosen row. */
+  abstract escolhida(): unknown;
+  /** The radio of an entry that can be sold. */
+  abstract seleciona(alt: Alternativa): Promise<void>;
+  /** The close button. */
+  abstract dismiss(): void;
 }
 
 /** What the litres control of an oil row is given: the entry, and whether it sits on the wide first line. */
@@ -83,30 +95,23 @@ export interface LitrosDaLinha {
 export class ListaTrocaComponent {
   private readonly alerts = inject(AlertProvider);
 
-  @Input() cor1: string | undefined = 'ombra1';
-  @Input() cor3: string | undefined = 'ombra3';
+  /** The modal the screen belongs to. */
+  @Input({ required: true }) tela!: TelaTroca;
   @Input() imagem: string | undefined;
   @Input() imagemReserva: string | undefined;
   @Input() titulo: string | undefined;
-  @Input() telaGrande = false;
   /** Rows drawn narrow on small screens. */
   @Input() marcaEstreita = false;
   /** Shows the all-options switch. */
   @Input() oleo = false;
   @Input() todas = false;
   @Input() busca = '';
-  @Input() linhas: Alternativa[] = [];
-  @Input() escolhida: unknown;
   /** The radio value of an entry. */
   @Input() valorDe: (alt: Alternativa) => unknown = (alt) => alt;
   @Input() loja: LojaTroca | null | undefined;
   @Input() litros: TemplateRef<LitrosDaLinha> | null = null;
-  @Input() pagingDesligado = false;
-  @Output() readonly fechar = new EventEmitter<void>();
   @Output() readonly todasChange = new EventEmitter<boolean>();
   @Output() readonly buscaChange = new EventEmitter<string>();
-  @Output() readonly escolhe = new EventEmitter<Alternativa>();
-  @Output() readonly pagina = new EventEmitter<Event>();
 
   readonly nome = nomeAlternativa;
 
@@ -125,6 +130,6 @@ export class ListaTrocaComponent {
 
   seleciona(alt: Alternativa, ev: Event): void {
     ev.stopPropagation();
-    this.escolhe.emit(alt);
+    void this.tela.seleciona(alt);
   }
 }
