@@ -55,6 +55,12 @@ export abstract class TelaDesconto<L> implements OnInit {
   /** The page's list, from the lines it was given. */
   protected abstract abreLista(linhas: L[]): void;
 
+  /** "Aplicar" cannot be tapped. */
+  abstract get desabilitado(): boolean;
+
+  /** "Aplicar": the discount on the open line or package. */
+  abstract calculate(): Promise<void>;
+
   async ngOnInit(): Promise<void> {
     const loja = await lojaArmazenada(this.config);
     if (!loja) {
