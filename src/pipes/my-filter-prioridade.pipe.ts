@@ -7,9 +7,17 @@ import { Pipe, PipeTransform } from '@angular/core';
 @Pipe({ name: 'myFilterPrioridade', standalone: true, pure: false })
 export class MyFilterPrioridadePipe implements PipeTransform {
   transform<T extends { prioridade?: unknown }>(
+    items: T[],
+    filter?: { prioridade?: unknown } | null,
+  ): T[];
+  transform<T extends { prioridade?: unknown }>(
     items: T[] | null | undefined,
     filter?: { prioridade?: unknown } | null,
-  ): any {
+  ): T[] | null | undefined;
+  transform<T extends { prioridade?: unknown }>(
+    items: T[] | null | undefined,
+    filter?: { prioridade?: unknown } | null,
+  ): T[] | null | undefined {
     if (!items || !filter) return items;
     const alvo = String(filter.prioridade);
     return items.filter(

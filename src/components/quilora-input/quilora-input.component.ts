@@ -142,7 +142,7 @@ export class QuiloraInputComponent
   @Input() typeInput = '';
   @Input() labelInput: string | null | undefined = '';
   @Input() obrigatorioInput: unknown = '';
-  @Input() valorInput: any = '';
+  @Input() valorInput: unknown = '';
   @Input() opcoesInput: string | null | undefined = '';
   @Input() classOpcoes: string | null | undefined = '';
   @Input() extraOpcoes: ExtraOpcoes | null | undefined;
@@ -188,6 +188,18 @@ export class QuiloraInputComponent
   private onTouched?: () => void;
   private ultimoAlterado: unknown = undefined;
   private pressTimer?: ReturnType<typeof setTimeout>;
+
+  /** The value for the drawing of the exterior: text as it is, any other value as its text. */
+  get valorTexto(): string | null | undefined {
+    const v = this.valorInput;
+    return v === null || v === undefined || typeof v === 'string' ? v : String(v);
+  }
+
+  /** The value for the range: a number or text as it is, any other value as its text. */
+  get valorFaixa(): string | number | null | undefined {
+    const v = this.valorInput;
+    return typeof v === 'number' ? v : this.valorTexto;
+  }
 
   ngOnInit(): void {
     this.rows = textareaRows(this.extraOpcoes);

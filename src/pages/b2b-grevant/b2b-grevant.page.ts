@@ -12,8 +12,12 @@ import {
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { DeviceIdentity, NativeProvider } from '../../providers/native/native';
 import { StorageProvider } from '../../providers/storage/storage';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
 
 /** Business-portal sign-on: posts the start link's pairs, stores the sign-in and activates the chosen shop. */
+/** A record of the sign-on reply (the user, a shop), read field by field. */
+type Registro = Record<string, unknown>;
+
 @Component({
   selector: 'page-b2b-grevant',
   standalone: true,
@@ -29,12 +33,12 @@ export class B2bGrevantPage implements OnInit {
   private readonly configuracao = inject(ConfiguracaoConcessionariaProvider);
   private readonly ativacao = inject(AtivacaoProvider);
 
-  usuario: any = {};
+  usuario: Registro = {};
   form: DeviceIdentity = { devicename: 'browser' };
   tipoDispositivo: TipoDispositivo | undefined = tipoDispositivo(plataformasAtuais());
   /** With a stored shop the page stays empty while the sign-on runs. */
   jaLogado = true;
-  concessionaria: any = {};
+  concessionaria: LojaArmazenada = {};
   log: { acao?: string } = {};
 
   /** The page's own link hand-off and device read; the sign-on waits for both. */
@@ -107,7 +111,7 @@ export class B2bGrevantPage implements OnInit {
     await this.abreAlertaLojas(dados.dadosLoja);
   }
 
-  async abreAlertaLojas(arrayLojas: any[] | undefined): Promise<void> {
+  async abreAlertaLojas(arrayLojas: Registro[] | undefined): Promise<void> {
     if (!Array.isArray(arrayLojas) || arrayLojas.length === 0) return;
     if (arrayLojas.length === 1) {
       await this.setLoja(arrayLojas[0]);
@@ -118,7 +122,7 @@ export class B2bGrevantPage implements OnInit {
       backdropDismiss: false,
       inputs: arrayLojas.map((loja, i) => ({
         type: 'radio' as const,
-        label: String(loja?.nomeFantasia ?? ''),
+        label: String(loja?.['nomeFantasia'] ?? ''),
         value: i,
       })),
       buttons: [
@@ -135,9 +139,9 @@ export class B2bGrevantPage implements OnInit {
     await alert.present();
   }
 
-  setLoja(loja: any): Promise<boolean> {
+  setLoja(loja: Registro): Promise<boolean> {
     return this.ativacao.setLoja('portal', loja, {
-      idUsuario: this.usuario?.id,
+      idUsuario: this.usuario['id'],
       usuario: this.usuario,
       deviceModel: this.form.devicemodel,
       log: this.log,

@@ -15,12 +15,14 @@ import { SuporteProvider } from '../../providers/suporte/suporte';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { corCss, coresDaLoja } from '../shared/cores';
 import { dataHora } from '../shared/datas';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
 import { CARGO_LOJA, Comentario, comComentario, orderBy } from './chat';
 
-interface Ouvinte {
-  on(t: string, f: (...a: any[]) => void): unknown;
-  off(t: string, f: (...a: any[]) => void): unknown;
-}
+/** What the page uses of the live connection. */
+type Ouvinte = Pick<Awaited<ReturnType<SocketProvider['connect']>>, 'on' | 'off'>;
+
+/** A support ticket: its id and comments, the rest as the help desk sent it. */
+type Ticket = { id?: unknown; comments?: Comentario[]; [campo: string]: unknown };
 
 /** One support ticket's conversation: comments in time order, the shop's replies, help-desk answers live. */
 @Component({
@@ -46,10 +48,10 @@ export class ChatPage implements OnInit, OnDestroy {
 
   @ViewChild(IonContent) private content?: IonContent;
 
-  ticketAtual: any;
-  _concessionaria: any;
-  concessionaria: any = {};
-  chat: { id?: unknown; comments?: Comentario[]; [campo: string]: unknown } = {};
+  ticketAtual: Ticket | undefined;
+  _concessionaria: LojaArmazenada | undefined;
+  concessionaria: LojaArmazenada = {};
+  chat: Ticket = {};
   message = '';
   messageBtn = false;
   eventoRecebeResposta = '';
@@ -105,10 +107,10 @@ export class ChatPage implements OnInit, OnDestroy {
   }
 
   async updateMessages(): Promise<void> {
-    const r = await this.suporte.getTicket<any>(this.chat.id, this.concessionaria.cnpj);
+    const r = await this.suporte.getTicket<Ticket>(this.chat.id, this.concessionaria['cnpj']);
     const t = r.data?.data?.[0];
     if (!r.success || !t || !Array.isArray(t.comments)) return;
-    this.chat.comments = orderBy(t.comments as Comentario[]);
+    this.chat.comments = orderBy(t.comments);
     this.rolaParaFim();
   }
 

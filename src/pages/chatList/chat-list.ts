@@ -12,7 +12,7 @@ export function formatarCNPJ(texto: unknown): string {
 }
 
 /** The ticket record raised from a shop; a copied shop field the record lacks is left out, key and all. */
-export function novoChat(loja: Record<string, any>): Record<string, unknown> {
+export function novoChat(loja: Record<string, unknown>): Record<string, unknown> {
   const copia = (campo: string) => (loja[campo] === undefined ? {} : { [campo]: loja[campo] });
   const de = (destino: string, campo: string) =>
     loja[campo] === undefined ? {} : { [destino]: loja[campo] };

@@ -16,6 +16,7 @@ import { SuporteProvider } from '../../providers/suporte/suporte';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { corCss, coresDaLoja } from '../shared/cores';
 import { Ticket, formatarCNPJ, novoChat, ordenaChats } from './chat-list';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
 
 /** Support tickets of the shop raised from the app, unread ones first, and a new ticket's description. */
 @Component({
@@ -39,8 +40,8 @@ export class ChatList implements OnInit {
   private readonly comentarios = inject(ComentariosProvider);
   private readonly alerts = inject(AlertProvider);
 
-  _concessionaria: any;
-  concessionaria: any = {};
+  _concessionaria: LojaArmazenada | undefined;
+  concessionaria: LojaArmazenada = {};
   chats: Ticket[] = [];
   arrayNewComments: ComentarioNovo[] | null = null;
   newChat: Record<string, unknown> = {};
@@ -71,10 +72,10 @@ export class ChatList implements OnInit {
 
   async getChats(): Promise<void> {
     this.arrayNewComments = await this.comentarios.lista();
-    const r = await this.suporte.getTickets<Ticket>(this.concessionaria.cnpj);
+    const r = await this.suporte.getTickets<Ticket>(this.concessionaria['cnpj']);
     const lista = r.data?.data;
     if (!r.success || !Array.isArray(lista)) return;
-    this.chats = ordenaChats(lista, this.concessionaria.cnpj, this.arrayNewComments);
+    this.chats = ordenaChats(lista, this.concessionaria['cnpj'], this.arrayNewComments);
   }
 
   async openChat(ticket: Ticket): Promise<void> {

@@ -1,20 +1,18 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { MaskitoDirective } from '@maskito/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
-import { dinheiroNaMascara, mascaraDinheiro, predicadoIonInput } from '../../app/helpers/masks';
+import { dinheiroNaMascara } from '../../app/helpers/masks';
 import { AlertProvider } from '../../providers/alert/alert';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { deTextoJson } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
+import { CampoItemComponent } from '../shared/campo-item.component';
 import { coresDaLoja, corCss } from '../shared/cores';
 import { fechaModal } from '../shared/fecha-modal';
 import { IMAGEM_SEM_MARCA } from '../shared/marca';
@@ -39,13 +37,11 @@ interface LojaEdicao {
   imports: [
     NgStyle,
     FormsModule,
-    MaskitoDirective,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
     IonIcon,
     CabecalhoModalComponent,
+    CampoItemComponent,
   ],
   templateUrl: './edita-item.page.html',
   styleUrl: './edita-item.page.scss',
@@ -55,8 +51,6 @@ export class EditaItemPage implements OnInit {
   private readonly alerts = inject(AlertProvider);
   private readonly configuracao = inject(ConfiguracaoConcessionariaProvider);
   readonly css = corCss;
-  readonly mascara = mascaraDinheiro();
-  readonly predicado = predicadoIonInput;
 
   /** Navigation parameters: the alternative's current values. */
   nome?: unknown;

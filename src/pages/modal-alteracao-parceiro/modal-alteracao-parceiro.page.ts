@@ -6,7 +6,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -14,7 +13,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
   close,
@@ -49,16 +47,38 @@ import {
   ordernarItem,
   resetprincipal,
 } from './alteracao-parceiro';
+import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
 
 /** Partner data modal: personal data, shop data or one kind's preferred brands, by the parameter given. */
+/** The user whose data the partner screen changes. */
+interface UsuarioParceiro {
+  name?: string;
+  email?: string;
+  documento?: string;
+  telefone?: string;
+  id?: unknown;
+  [campo: string]: unknown;
+}
+
+/** The shop whose data the partner screen changes. */
+interface LojaParceiro {
+  nomeFantasia?: string;
+  razaoSocial?: string;
+  cnpj?: string;
+  email?: string;
+  telefone?: string;
+  endereco?: string;
+  [campo: string]: unknown;
+}
+
 @Component({
   selector: 'page-modal-alteracao-parceiro',
   standalone: true,
   imports: [
+    CabecalhoModalComponent,
     FormsModule,
     MaskitoDirective,
-    IonHeader,
-    IonToolbar,
     IonContent,
     IonCard,
     IonIcon,
@@ -80,18 +100,18 @@ export class ModalAlteracaoParceiroPage implements OnInit {
   private readonly alertCtrl = inject(AlertController);
 
   /** Navigation parameters: the shop, the whole record (carried along) and exactly one mode. */
-  _concessionaria: any;
+  _concessionaria: LojaArmazenada | undefined;
   _dados: unknown;
-  _usuario: any[] | undefined;
-  _loja: any[] | undefined;
+  _usuario: UsuarioParceiro[] | undefined;
+  _loja: LojaParceiro[] | undefined;
   _lubrificantes: MarcaPreferida[] | undefined;
   _filtroOleo: MarcaPreferida[] | undefined;
   _filtroAr: MarcaPreferida[] | undefined;
   _filtroAc: MarcaPreferida[] | undefined;
   _filtroCombustivel: MarcaPreferida[] | undefined;
 
-  usuario: any[] | undefined;
-  loja: any[] | undefined;
+  usuario: UsuarioParceiro[] | undefined;
+  loja: LojaParceiro[] | undefined;
   lubrificantes: MarcaPreferida[] | undefined;
   filtroOleo: MarcaPreferida[] | undefined;
   filtroAr: MarcaPreferida[] | undefined;
@@ -142,7 +162,7 @@ export class ModalAlteracaoParceiroPage implements OnInit {
     this.usuario = this._usuario ?? undefined;
     this.loja = this._loja ?? undefined;
     for (const t of TIPOS_ALTERACAO) this[t.campo] = this.lista(t.parametro) ?? undefined;
-    const u = this.usuario?.[0] ?? {};
+    const u: UsuarioParceiro = this.usuario?.[0] ?? {};
     if (this.usuario) {
       this.nome = u.name ?? '';
       this.email = u.email ?? '';
@@ -150,7 +170,7 @@ export class ModalAlteracaoParceiroPage implements OnInit {
       this.telefone = u.telefone ?? '';
       this.id = u.id;
     }
-    const l = this.loja?.[0] ?? {};
+    const l: LojaParceiro = this.loja?.[0] ?? {};
     if (this.loja) {
       this.nomefantasia = l.nomeFantasia ?? '';
       this.razaosocial = l.razaoSocial ?? '';

@@ -21,12 +21,21 @@ import { corCss } from '../shared/cores';
 import { dataHora } from '../shared/datas';
 import { coresDe, lojaArmazenada } from '../shared/loja-armazenada';
 import { processaItens } from '../atendimento/atendimento';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
 
-type Registro = Record<string, any>;
+type Registro = Record<string, unknown>;
+
+/** A customer lookup's reply that names a found customer. */
+interface ClienteAchado {
+  cliente: { nome?: unknown; telefone?: unknown; documento?: unknown; email?: unknown };
+  clienteEncontrado: unknown;
+}
 
 /** A lookup's reply names a found customer. */
-function encontrado(d: any): boolean {
-  return !!d && d.cliente !== null && d.cliente !== undefined && !!d.clienteEncontrado;
+function encontrado(d: unknown): d is ClienteAchado {
+  if (!d || typeof d !== 'object') return false;
+  const r = d as Record<string, unknown>;
+  return r['cliente'] !== null && r['cliente'] !== undefined && !!r['clienteEncontrado'];
 }
 
 /**
@@ -58,8 +67,8 @@ export class ModalAtendimentoDetalhadoPage implements OnInit {
   private readonly consumidor = inject(ConsumidorProvider);
 
   // navigation parameters
-  _atendimento: any;
-  _concessionaria: any;
+  _atendimento: Registro | undefined;
+  _concessionaria: LojaArmazenada | undefined;
 
   atendimento: Registro | null = null;
   concessionaria: Registro = {};
@@ -128,7 +137,7 @@ export class ModalAtendimentoDetalhadoPage implements OnInit {
   }
 
   /** The point-of-sale lookup; the reply, or nothing after a failed request. */
-  async getClienteIntegracao(idLoja: unknown, documento: unknown): Promise<any> {
+  async getClienteIntegracao(idLoja: unknown, documento: unknown): Promise<unknown> {
     const loja = this.concessionaria;
     const corpo: Registro = { documento, idLoja, loja };
     if (Object.prototype.hasOwnProperty.call(loja, 'tipoIntegracao'))
@@ -138,7 +147,7 @@ export class ModalAtendimentoDetalhadoPage implements OnInit {
   }
 
   /** The own base's lookup; the reply, or nothing after a failed request. */
-  async getClienteTorvel(idLoja: unknown, documento: unknown): Promise<any> {
+  async getClienteTorvel(idLoja: unknown, documento: unknown): Promise<unknown> {
     const r = await this.consumidor.consultaCliente({ documento, idLoja }, { loading: 0 });
     return r.success ? (r.data ?? null) : undefined;
   }

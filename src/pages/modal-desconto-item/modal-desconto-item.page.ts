@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { MaskitoDirective } from '@maskito/angular';
@@ -13,20 +13,9 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { list } from 'ionicons/icons';
-import { ehTelaGrande, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
-import { mascaraDinheiro, predicadoIonInput } from '../../app/helpers/masks';
-import { formataMoeda } from '../../app/helpers/money';
-import { NavService } from '../../app/navigation';
-import { AlertProvider } from '../../providers/alert/alert';
-import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
-import { StorageProvider } from '../../providers/storage/storage';
 import { AplicaDescontoComponent } from '../shared/aplica-desconto.component';
 import { CabecalhoDescontoComponent } from '../shared/cabecalho-desconto.component';
-import { corCss } from '../shared/cores';
-import { fechaModal } from '../shared/fecha-modal';
-import { CORES_PADRAO, limitesDesconto, lojaArmazenada } from '../shared/loja-armazenada';
-import { pastaMarcasDoAparelho } from '../shared/marca';
-import type { ModoDesconto } from '../modal-desconto-pacote/desconto-pacote';
+import { TelaDesconto } from '../shared/tela-desconto';
 import {
   LinhaDescontoItem,
   MSG_DESCONTO_APLICADO,
@@ -65,64 +54,28 @@ import {
   templateUrl: './modal-desconto-item.page.html',
   styleUrl: './modal-desconto-item.page.scss',
 })
-export class ModalDescontoItemPage implements OnInit {
-  private readonly nav = inject(NavService);
-  private readonly alerts = inject(AlertProvider);
-  private readonly config = inject(ConfiguracaoConcessionariaProvider);
-  private readonly storage = inject(StorageProvider);
-  readonly css = corCss;
-  readonly moeda = formataMoeda;
+export class ModalDescontoItemPage extends TelaDesconto<LinhaDescontoItem> {
   readonly listavel = listavel;
   readonly precoDoCartao = precoDoCartao;
-  readonly mascaraDinheiro = mascaraDinheiro();
-  readonly predicado = predicadoIonInput;
-
-  /** Navigation parameters, set by the chooser. */
-  _alacarte?: LinhaDescontoItem[];
-  _carro?: Record<string, any>;
-  _concessionaria?: unknown;
-  _anomodelo?: unknown;
-  _nomeMarca?: string;
 
   filterItens: LinhaDescontoItem[] = [];
   atendimento: LinhaDescontoItem[] = [];
-  desconto: ModoDesconto = '%';
-  porcent = '';
   value: unknown = 0;
   index = 0;
-  opened = false;
-  maxDesconto = 0;
-  limiteDesconto = false;
-  tipoDispositivo = tipoDispositivo(plataformasAtuais());
-  cores = CORES_PADRAO;
-  dir_marcas = 'icone_marcas';
-  carregado = false;
 
   constructor() {
+    super();
     addIcons({ list });
-  }
-
-  get telaGrande(): boolean {
-    return ehTelaGrande(this.tipoDispositivo);
   }
 
   get desabilitado(): boolean {
     return aplicarDesabilitado({ modo: this.desconto, valor: this.value, porcent: this.porcent });
   }
 
-  async ngOnInit(): Promise<void> {
-    const loja = await lojaArmazenada(this.config);
-    if (!loja) {
-      void this.nav.setRoot('LoginPage');
-      return;
-    }
-    ({ cores: this.cores, maxDesconto: this.maxDesconto } = limitesDesconto(loja));
-    if (this.maxDesconto > 0) this.desconto = '%';
-    this.dir_marcas = await pastaMarcasDoAparelho(this.storage, this.tipoDispositivo);
-    this.filterItens = Array.isArray(this._alacarte) ? this._alacarte : [];
+  protected abreLista(linhas: LinhaDescontoItem[]): void {
+    this.filterItens = linhas;
     precosEmPonto(this.filterItens);
     this.atendimento = this.filterItens;
-    this.carregado = true;
   }
 
   getItem(ev: Event): void {
@@ -184,13 +137,5 @@ export class ModalDescontoItemPage implements OnInit {
 
   dismiss(linha: LinhaDescontoItem): void {
     if (this.nav.modalOpen) void this.nav.dismiss(linha);
-  }
-
-  async openAlert(mensagem: string, titulo = 'Alerta!'): Promise<void> {
-    await this.alerts.alertConfirm(titulo, mensagem);
-  }
-
-  closeModal(): void {
-    fechaModal(this.nav);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { MaskitoDirective } from '@maskito/angular';
@@ -12,21 +12,11 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ehTelaGrande, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
-import { mascaraDinheiro, predicadoIonInput } from '../../app/helpers/masks';
-import { formataMoeda, lerValor } from '../../app/helpers/money';
-import { NavService } from '../../app/navigation';
-import { AlertProvider } from '../../providers/alert/alert';
-import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
-import { StorageProvider } from '../../providers/storage/storage';
+import { lerValor } from '../../app/helpers/money';
 import { AplicaDescontoComponent } from '../shared/aplica-desconto.component';
 import { CabecalhoDescontoComponent } from '../shared/cabecalho-desconto.component';
-import { corCss } from '../shared/cores';
-import { fechaModal } from '../shared/fecha-modal';
-import { CORES_PADRAO, limitesDesconto, lojaArmazenada } from '../shared/loja-armazenada';
-import { pastaMarcasDoAparelho } from '../shared/marca';
+import { TelaDesconto } from '../shared/tela-desconto';
 import {
-  ModoDesconto,
   PacoteDesconto,
   aplicarDesabilitado,
   calculaDescontoPacote,
@@ -61,30 +51,12 @@ export const MASCARA_PERCENTUAL: MaskitoOptions = { mask: /^\d*[.,]?\d*$/ };
   templateUrl: './modal-desconto-pacote.page.html',
   styleUrl: './modal-desconto-pacote.page.scss',
 })
-export class ModalDescontoPacotePage implements OnInit {
-  private readonly nav = inject(NavService);
-  private readonly alerts = inject(AlertProvider);
-  private readonly config = inject(ConfiguracaoConcessionariaProvider);
-  private readonly storage = inject(StorageProvider);
-  readonly css = corCss;
-  readonly moeda = formataMoeda;
+export class ModalDescontoPacotePage extends TelaDesconto<PacoteDesconto> {
   readonly precoDoCartao = precoDoCartao;
-  readonly mascaraDinheiro = mascaraDinheiro();
   readonly mascaraPercentual = MASCARA_PERCENTUAL;
-  readonly predicado = predicadoIonInput;
-
-  /** Navigation parameters, set by the chooser. */
-  _alacarte?: PacoteDesconto[];
-  _carro?: Record<string, any>;
-  _concessionaria?: unknown;
-  _anomodelo?: unknown;
-  _nomeMarca?: string;
 
   pacotes: PacoteDesconto[] = [];
   index = '';
-  opened = false;
-  desconto: ModoDesconto = '%';
-  porcent = '';
   item: { ativo: number; tipo: number; dinamico: 'N'; servico: string; preco: unknown } = {
     ativo: 1,
     tipo: 1,
@@ -92,34 +64,14 @@ export class ModalDescontoPacotePage implements OnInit {
     servico: '',
     preco: 0,
   };
-  maxDesconto = 0;
-  limiteDesconto = false;
-  tipoDispositivo = tipoDispositivo(plataformasAtuais());
-  cores = CORES_PADRAO;
-  dir_marcas = 'icone_marcas';
-  carregado = false;
-
-  get telaGrande(): boolean {
-    return ehTelaGrande(this.tipoDispositivo);
-  }
 
   get desabilitado(): boolean {
     return aplicarDesabilitado(this.entrada());
   }
 
-  async ngOnInit(): Promise<void> {
-    const loja = await lojaArmazenada(this.config);
-    if (!loja) {
-      void this.nav.setRoot('LoginPage');
-      return;
-    }
-    ({ cores: this.cores, maxDesconto: this.maxDesconto } = limitesDesconto(loja));
-    // with a cap only the percentage is offered
-    if (this.maxDesconto > 0) this.desconto = '%';
-    this.dir_marcas = await pastaMarcasDoAparelho(this.storage, this.tipoDispositivo);
-    this.pacotes = Array.isArray(this._alacarte) ? this._alacarte : [];
+  protected abreLista(linhas: PacoteDesconto[]): void {
+    this.pacotes = linhas;
     valoresComoTexto(this.pacotes);
-    this.carregado = true;
   }
 
   comDesconto(p: PacoteDesconto): boolean {
@@ -166,13 +118,5 @@ export class ModalDescontoPacotePage implements OnInit {
       return;
     }
     if (this.nav.modalOpen) void this.nav.dismiss(r.linhas, this.index);
-  }
-
-  async openAlert(mensagem: string, titulo = 'Alerta!'): Promise<void> {
-    await this.alerts.alertConfirm(titulo, mensagem);
-  }
-
-  closeModal(): void {
-    fechaModal(this.nav);
   }
 }

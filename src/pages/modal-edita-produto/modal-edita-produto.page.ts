@@ -1,22 +1,22 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { MaskitoDirective } from '@maskito/angular';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../../app/navigation';
 import { LOGO_PADRAO } from '../../app/root-menu';
 import { escapeHtml } from '../../app/helpers/escape';
-import { dinheiroNaMascara, mascaraDinheiro, predicadoIonInput } from '../../app/helpers/masks';
+import { dinheiroNaMascara } from '../../app/helpers/masks';
 import { ProdutosProvider } from '../../providers/produtos/produtos';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
+import { CampoItemComponent } from '../shared/campo-item.component';
 import { corCss } from '../shared/cores';
 import { escolheOpcao } from '../shared/escolha';
 import { fechaModal } from '../shared/fecha-modal';
 import { CORES_PADRAO, layoutDe } from '../shared/loja-armazenada';
 import { produtoEmBranco, type ProdutoRegistro, type ResultadoProduto } from '../produtos/registro';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
 
 type CampoDinheiro = 'preco' | 'valorMo';
 
@@ -29,15 +29,7 @@ interface Unidade {
 @Component({
   selector: 'page-modal-edita-produto',
   standalone: true,
-  imports: [
-    NgStyle,
-    FormsModule,
-    MaskitoDirective,
-    IonContent,
-    IonItem,
-    IonInput,
-    CabecalhoModalComponent,
-  ],
+  imports: [NgStyle, FormsModule, IonContent, IonItem, CabecalhoModalComponent, CampoItemComponent],
   templateUrl: './modal-edita-produto.page.html',
   styleUrl: './modal-edita-produto.page.scss',
 })
@@ -47,12 +39,10 @@ export class ModalEditaProdutoPage implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   readonly css = corCss;
   readonly logoPadrao = LOGO_PADRAO;
-  readonly mascara = mascaraDinheiro();
-  readonly predicado = predicadoIonInput;
 
   /** Navigation parameters: the row's own record (never edited), or none; the shop record. */
   produto?: ProdutoRegistro;
-  concessionaria: Record<string, any> = {};
+  concessionaria: LojaArmazenada = {};
 
   produtoCopia: ProdutoRegistro = produtoEmBranco();
   unidade: Unidade[] = [];

@@ -1,9 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { car, chevronForward, close } from 'ionicons/icons';
 import {
@@ -22,12 +20,14 @@ import {
   type VeiculoOferta,
 } from '../online-modal-oferta-pacote/oferta';
 import { imagemCabecalho, tituloFiltros, trocaPrincipal } from './modal-filtros';
+import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
 
 /** The offer's alternatives list (filters, oils, an oil brand, tyres) or its vehicle-data card. */
 @Component({
   selector: 'page-modal-filtros',
   standalone: true,
-  imports: [NgStyle, IonHeader, IonToolbar, IonContent, IonIcon],
+  imports: [CabecalhoModalComponent, NgStyle, IonContent, IonIcon],
   templateUrl: './modal-filtros.page.html',
   styleUrls: ['./modal-filtros.page.scss'],
 })
@@ -41,7 +41,7 @@ export class ModalFiltros implements OnInit {
   _pneus?: EntradaOferta[];
   _dadosVeiculos?: VeiculoOferta;
   _marca: unknown;
-  _concessionaria: Record<string, any> | undefined;
+  _concessionaria: LojaArmazenada | undefined;
   /** The opener's current entry; carried along, not read. */
   _recuperado: unknown;
 

@@ -18,6 +18,7 @@ import {
   formataDataAtendimento,
   placaInformada,
 } from './historico';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
 
 /** The vehicle's past tickets from the shop's point-of-sale integration: date, odometer and items. */
 @Component({
@@ -34,7 +35,7 @@ export class ModalHistoricoAtendimentoPage implements OnInit {
   readonly data = formataDataAtendimento;
 
   /** Navigation parameters, set by the menu page. */
-  _concessionaria?: Record<string, any>;
+  _concessionaria?: LojaArmazenada;
   _placa?: unknown;
   _modeloVeiculo?: unknown;
   _anoVeiculo?: unknown;

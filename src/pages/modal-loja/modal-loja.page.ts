@@ -23,6 +23,9 @@ import { NavService } from '../../app/navigation';
 import { filtraLojas } from './busca-loja';
 
 /** Shop choice: hands the chosen shop record back to the opener, untouched. */
+/** A shop of the sign-in reply's list, handed back whole once chosen. */
+type LojaDaLista = { nomeFantasia?: string | null; [campo: string]: unknown };
+
 @Component({
   selector: 'page-modal-loja',
   standalone: true,
@@ -46,9 +49,9 @@ import { filtraLojas } from './busca-loja';
 export class ModalLojaPage implements OnInit {
   private readonly nav = inject(NavService);
 
-  _arrayLojas: any[] = [];
-  arrayLojaOriginal: any[] = [];
-  arrayLoja: any[] = [];
+  _arrayLojas: LojaDaLista[] = [];
+  arrayLojaOriginal: LojaDaLista[] = [];
+  arrayLoja: LojaDaLista[] = [];
   inputNomeLoja = '';
   tipoDispositivo: TipoDispositivo | undefined = tipoDispositivo(plataformasAtuais());
 
@@ -75,7 +78,7 @@ export class ModalLojaPage implements OnInit {
     this.arrayLoja = filtraLojas(this.arrayLojaOriginal, this.inputNomeLoja);
   }
 
-  lojaSelecionada(loja: any): void {
+  lojaSelecionada(loja: LojaDaLista): void {
     void this.nav.dismiss(loja);
   }
 

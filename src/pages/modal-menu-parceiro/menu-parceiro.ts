@@ -37,7 +37,7 @@ export function nivelPermite(usuario: { nivel?: unknown } | null | undefined): b
 /** The product registry opens for a level of at most 400 in a shop without a point-of-sale system. */
 export function acessoProdutos(
   usuario: { nivel?: unknown } | null | undefined,
-  loja: { erp?: unknown } | null | undefined,
+  loja: { erp?: unknown; [campo: string]: unknown } | null | undefined,
 ): boolean {
   return nivelPermite(usuario) && erpVazio(loja?.erp);
 }
@@ -45,7 +45,7 @@ export function acessoProdutos(
 /** The console note of a refused "Produtos" tap, line by line. */
 export function notaSemPermissao(
   usuario: { nivel?: unknown } | null | undefined,
-  loja: { erp?: unknown } | null | undefined,
+  loja: { erp?: unknown; [campo: string]: unknown } | null | undefined,
 ): string[] {
   return [
     '############################',

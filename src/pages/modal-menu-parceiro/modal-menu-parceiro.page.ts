@@ -35,11 +35,12 @@ import {
   notaSemPermissao,
   permissoesCargo,
 } from './menu-parceiro';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
 
 /** The partner registration record as `v1/exibirCadastro` answers it. */
 export interface CadastroParceiro {
-  usuario?: any[];
-  loja?: any[];
+  usuario?: unknown[];
+  loja?: unknown[];
   marcas?: Partial<Record<string, MarcaPreferida[]>>;
 }
 
@@ -61,15 +62,15 @@ export class MenuParceiroPage {
   private readonly menuCtrl = inject(MenuController);
 
   /** Navigation parameters; the page reads the stored shop instead. */
-  _concessionaria: unknown;
+  _concessionaria: LojaArmazenada | undefined;
   _menu: unknown;
 
-  concessionaria: any;
-  usuarioLogado: any;
+  concessionaria: LojaArmazenada | undefined;
+  usuarioLogado: { nivel?: unknown } | undefined;
   devicemodel: string | undefined;
   dados: CadastroParceiro | undefined;
-  usuario: any[] | undefined;
-  loja: any[] | undefined;
+  usuario: unknown[] | undefined;
+  loja: unknown[] | undefined;
   lubrificantes: MarcaPreferida[] | undefined;
   filtroOleo: MarcaPreferida[] | undefined;
   filtroAr: MarcaPreferida[] | undefined;
@@ -81,9 +82,9 @@ export class MenuParceiroPage {
   filtroAcfavorito = '';
   filtroCombustivelfavorito = '';
   cargo: string | undefined;
-  cor1 = 'ombra1';
-  cor2 = 'ombra2';
-  cor3 = 'ombra3';
+  cor1: string | undefined = 'ombra1';
+  cor2: string | undefined = 'ombra2';
+  cor3: string | undefined = 'ombra3';
   log: { acao?: string } = {};
   readonly css = corCss;
   /** Resolves once the stored records have been read (false: no shop, the login page took over). */
@@ -106,7 +107,9 @@ export class MenuParceiroPage {
   }
 
   private async abre(): Promise<boolean> {
-    this.usuarioLogado = deTextoJson(await this.storage.get(SignInKeys.usuario));
+    this.usuarioLogado = deTextoJson<{ nivel?: unknown }>(
+      await this.storage.get(SignInKeys.usuario),
+    );
     const loja = await lojaArmazenada(this.configuracao);
     if (!loja) {
       void this.nav.setRoot('LoginPage');

@@ -1,23 +1,16 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { MaskitoDirective } from '@maskito/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { car } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
-import {
-  dinheiroNaMascara,
-  mascaraDinheiro,
-  mascaraSoDigitos,
-  predicadoIonInput,
-} from '../../app/helpers/masks';
+import { dinheiroNaMascara } from '../../app/helpers/masks';
 import { AlertProvider } from '../../providers/alert/alert';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
+import { CampoItemComponent } from '../shared/campo-item.component';
 import { coresDaLoja, corCss } from '../shared/cores';
 import { fechaModal } from '../shared/fecha-modal';
 import { CamposPneu, falhaPneu, registroPneu } from './pneu-branco';
@@ -29,13 +22,11 @@ import { CamposPneu, falhaPneu, registroPneu } from './pneu-branco';
   imports: [
     NgStyle,
     FormsModule,
-    MaskitoDirective,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
     IonButton,
     CabecalhoModalComponent,
+    CampoItemComponent,
   ],
   templateUrl: './modal-pneu-branco.page.html',
   styleUrl: './modal-pneu-branco.page.scss',
@@ -44,9 +35,6 @@ export class ModalPneuBrancoPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertProvider);
   readonly css = corCss;
-  readonly mascaraValor = mascaraDinheiro();
-  readonly mascaraQtd = mascaraSoDigitos;
-  readonly predicado = predicadoIonInput;
 
   /** Navigation parameter: the active shop. */
   _concessionaria?: { dadosLayout?: { cor1?: string; cor2?: string; cor3?: string } | null };

@@ -13,7 +13,10 @@ import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { corCss } from '../shared/cores';
 import { fechaModal } from '../shared/fecha-modal';
 
-type Registro = Record<string, any>;
+import type { LayoutModel } from '../../app/models/concessionaria.model';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
+
+type Registro = Record<string, unknown>;
 
 /** The discount-kind chooser of the menu: one line or one package; hands the chosen modal's result back. */
 @Component({
@@ -29,7 +32,7 @@ export class ModalSelecaoDescontoPage {
   /** Navigation parameters, set by the page stack. */
   _adicionais?: unknown;
   _carro?: Registro;
-  _concessionaria?: Registro;
+  _concessionaria?: LojaArmazenada;
   _alacarte?: Registro[];
   _anomodelo?: unknown;
   _nomeMarca?: string;
@@ -40,20 +43,20 @@ export class ModalSelecaoDescontoPage {
     addIcons({ arrowForward });
   }
 
-  private get layout(): Registro {
-    return this._concessionaria?.['dadosLayout'] ?? {};
+  private get layout(): LayoutModel {
+    return this._concessionaria?.dadosLayout ?? {};
   }
   get cor1(): string {
-    return this.layout['cor1'] || 'ombra1';
+    return this.layout.cor1 || 'ombra1';
   }
   get cor2(): string {
-    return this.layout['cor2'] || 'ombra2';
+    return this.layout.cor2 || 'ombra2';
   }
   get cor3(): string {
-    return this.layout['cor3'] || 'ombra3';
+    return this.layout.cor3 || 'ombra3';
   }
   get imagem(): string {
-    return this.layout['imgModal'] || LOGO_PADRAO;
+    return this.layout.imgModal || LOGO_PADRAO;
   }
   /** Group 82 discounts lines only. */
   get mostraPacote(): boolean {

@@ -12,8 +12,9 @@ import { NavService } from '../../app/navigation';
 import { corCss } from '../shared/cores';
 import { EntregaVisitaProvider } from '../../providers/entrega-visita/entrega-visita';
 import { StorageProvider } from '../../providers/storage/storage';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
 
-type Registro = Record<string, any>;
+type Registro = Record<string, unknown>;
 
 /** The progress bar grows by 5 every 25 ms and stops at 80. */
 export const PASSO_BARRA = 5;
@@ -35,7 +36,7 @@ export class ModalTipoAtendimentoPage implements OnInit, OnDestroy {
   private readonly entrega = inject(EntregaVisitaProvider);
 
   /** Navigation parameters, set by the page stack. */
-  _concessionaria?: Registro;
+  _concessionaria?: LojaArmazenada;
   _marca?: Registro;
   _ano?: Registro;
   _atendimento?: Registro;
@@ -58,7 +59,7 @@ export class ModalTipoAtendimentoPage implements OnInit, OnDestroy {
       await this.nav.setRoot('BuscaMarcaModeloPage');
       return;
     }
-    const layout = this._concessionaria['dadosLayout'] ?? {};
+    const layout = this._concessionaria.dadosLayout ?? {};
     this.cor1 = layout.cor1 || this.cor1;
     this.cor2 = layout.cor2 || this.cor2;
     this.timer = setInterval(() => {

@@ -4,10 +4,8 @@ import { FormsModule } from '@angular/forms';
 import { MaskitoDirective } from '@maskito/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward, close } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -26,8 +24,10 @@ import {
   mensagemRecusa,
   voucherConcedido,
 } from './voucher';
+import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
 
-type Registro = Record<string, any>;
+type Registro = Record<string, unknown>;
 
 const TITULO_RECUSA = 'O Voucher não pode ser aplicado';
 
@@ -36,11 +36,10 @@ const TITULO_RECUSA = 'O Voucher não pode ser aplicado';
   selector: 'page-modal-voucher',
   standalone: true,
   imports: [
+    CabecalhoModalComponent,
     NgStyle,
     FormsModule,
     MaskitoDirective,
-    IonHeader,
-    IonToolbar,
     IonContent,
     IonIcon,
     IonInput,
@@ -55,12 +54,12 @@ export class ModalVoucherPage implements OnInit {
   private readonly atendimentos = inject(AtendimentoProvider);
   private readonly events = inject(EventsProvider);
 
-  _concessionaria: any;
-  _atendimento: any;
-  _orcamento: any;
-  _valorPacote: any;
+  _concessionaria: LojaArmazenada | undefined;
+  _atendimento: Registro | undefined;
+  _orcamento: Registro | undefined;
+  _valorPacote: unknown;
 
-  concessionaria: Registro = {};
+  concessionaria: LojaArmazenada = {};
   atendimento: Registro = {};
   valorPacote: unknown;
   orcamento: Registro | undefined;
@@ -81,9 +80,9 @@ export class ModalVoucherPage implements OnInit {
     this.concessionaria = this._concessionaria ?? {};
     this.atendimento = this._atendimento ?? {};
     this.valorPacote = this._valorPacote;
-    const layout = this.concessionaria['dadosLayout'];
+    const layout = this.concessionaria.dadosLayout;
     Object.assign(this, coresDaLoja(layout, this));
-    this.logo = layout?.imgModal || this.concessionaria['logo_marca'] || this.logo;
+    this.logo = layout?.imgModal || String(this.concessionaria['logo_marca'] || '') || this.logo;
   }
 
   css(cor: string): string | undefined {

@@ -1,7 +1,7 @@
 import { escapeHtml } from '../../app/helpers/escape';
 import { vazio } from '../../app/helpers/vazio';
 
-type Registro = Record<string, any>;
+type Registro = Record<string, unknown>;
 
 /** The coupon code as sent: only ASCII letters, digits, underscores and blanks, upper-cased. */
 export function formataCupom(cupom: unknown): string {
@@ -43,7 +43,8 @@ export function aplicaGrant(
   codigo: string,
   cpf: string,
 ): Registro {
-  const cupom: Registro = grant['cupom'] ?? {};
+  const c = grant['cupom'];
+  const cupom: Registro = c && typeof c === 'object' ? (c as Registro) : {};
   orcamento['valorOriginal'] = grant['valorTotal'];
   orcamento['campanhaPromocao'] = cupom['tipoCampanha'];
   orcamento['porcentagemDesconto'] = numeroInicial(cupom['descontoFormatado']);
@@ -78,6 +79,8 @@ export function mensagemRecusa(codErro: unknown, mensagemErro: unknown, itens: u
 }
 
 /** A granted reply: the request went through and `error` is false (0 counts as false). */
-export function voucherConcedido(r: { success: boolean; data?: any }): boolean {
-  return r.success && !!r.data && (r.data.error === false || r.data.error === 0);
+export function voucherConcedido(r: { success: boolean; data?: unknown }): boolean {
+  if (!r.success || !r.data || typeof r.data !== 'object') return false;
+  const erro = (r.data as Registro)['error'];
+  return erro === false || erro === 0;
 }

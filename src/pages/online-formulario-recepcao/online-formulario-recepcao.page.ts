@@ -49,8 +49,20 @@ import {
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { enderecoEmTexto, nomeMarcaDe, rotulosPorDispositivo } from './rotulos';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
+import type { ClienteModel, Endereco } from '../../app/models/cliente.model';
+import type { ConcessionariaModel } from '../../app/models/concessionaria.model';
+import type { VeiculoModel } from '../../app/models/veiculo.model';
 
-type Registro = Record<string, any>;
+type Registro = Record<string, unknown>;
+
+/** The visit's customer as the form fills it: the typed document and e-mail, the address record. */
+interface ClienteDoFormulario {
+  documento?: string;
+  email?: string;
+  endereco?: Registro;
+  [campo: string]: unknown;
+}
 
 /** The radio value of a gender: none is "Outros", empty text selects nothing. */
 export function radioDoGenero(g: unknown): string | undefined {
@@ -102,16 +114,16 @@ export class OnlineFormularioRecepcao implements OnInit {
   /** Navigation parameters, set by the page stack. */
   _modelo: Registro = {};
   _atendimento: Registro = {};
-  _concessionaria: Registro = {};
+  _concessionaria: LojaArmazenada = {};
 
   @ViewChild('inputTelefone') inputTelefone?: IonInput;
   @ViewChild('inputNascimento') inputNascimento?: IonInput;
   @ViewChild('inputCep') inputCep?: IonInput;
   @ViewChild('inputDocumento') inputDocumento?: IonInput;
 
-  concessionaria: Registro = {};
+  concessionaria: LojaArmazenada = {};
   atendimento: Registro = {};
-  cliente: Registro = {};
+  cliente: ClienteDoFormulario = {};
   veiculo: Registro = {};
   endereco: Registro = {};
   tipoDoCliente = 'P';
@@ -149,9 +161,11 @@ export class OnlineFormularioRecepcao implements OnInit {
     this.rotulos = rotulosPorDispositivo(this.tipoDispositivo);
     this.nomeMarca = nomeMarcaDe(this._modelo?.['grupoExibicao']);
     this.atendimento = this._atendimento ?? {};
-    this.veiculo = this.atendimento['veiculo'] = this.atendimento['veiculo'] ?? {};
-    this.cliente = this.atendimento['cliente'] = this.atendimento['cliente'] ?? { genero: null };
-    this.endereco = this.cliente['endereco'] = this.cliente['endereco'] ?? {};
+    this.veiculo = this.atendimento['veiculo'] = (this.atendimento['veiculo'] ?? {}) as Registro;
+    this.cliente = this.atendimento['cliente'] = (this.atendimento['cliente'] ?? {
+      genero: null,
+    }) as ClienteDoFormulario;
+    this.endereco = this.cliente.endereco = this.cliente.endereco ?? {};
     this.tipoDoCliente = 'P';
     this.efetuarCadastro = false;
     this.vinculaServico();
@@ -166,7 +180,7 @@ export class OnlineFormularioRecepcao implements OnInit {
     } catch {
       // an unreadable record keeps the parameter's
     }
-    Object.assign(this, coresDaLoja(this.concessionaria['dadosLayout'], this));
+    Object.assign(this, coresDaLoja(this.concessionaria.dadosLayout, this));
     this.dirMarcas = await pastaMarcasDoAparelho(this.storage, this.tipoDispositivo);
     // a picture tried in the default folder before this was read gets another try in the right one
     this.imagemFalhou = false;
@@ -181,10 +195,10 @@ export class OnlineFormularioRecepcao implements OnInit {
   /** The customer service works on this visit's records and this form's inputs. */
   private vinculaServico(): void {
     const s = this.consumidor;
-    s.cliente = this.cliente as any;
-    s.endereco = this.endereco as any;
-    s.veiculo = this.veiculo as any;
-    s.concessionaria = this.concessionaria as any;
+    s.cliente = this.cliente as ClienteModel;
+    s.endereco = this.endereco as Endereco;
+    s.veiculo = this.veiculo as VeiculoModel;
+    s.concessionaria = this.concessionaria as ConcessionariaModel;
     s.tipoDoCliente = this.tipoDoCliente;
     s.efetuarCadastro = this.efetuarCadastro;
     s.autofocusTelefone = this.inputTelefone;
@@ -254,7 +268,7 @@ export class OnlineFormularioRecepcao implements OnInit {
     if (!r.success) return;
     const d = r.data as Registro | undefined;
     if (d && d['cliente'] && d['clienteEncontrado'] === true) {
-      this.preencheEncontrado(d['cliente']);
+      this.preencheEncontrado(d['cliente'] as Registro);
     } else {
       await this.alertCadastro();
     }
@@ -264,8 +278,9 @@ export class OnlineFormularioRecepcao implements OnInit {
     this.limpaCampos();
     this.cliente['nome'] = c['nome'];
     this.cliente['telefone'] = c['telefone'];
-    this.cliente['email'] = c['email'];
-    this.cliente['documento'] = c['documento'];
+    // the found record's values as it sent them
+    this.cliente.email = c['email'] as string | undefined;
+    this.cliente.documento = c['documento'] as string | undefined;
     this.cliente['nascimento'] = c['nascimento'];
     for (const f of CAMPOS_ENDERECO) this.endereco[f] = c[f];
     this.cliente['endereco'] = this.endereco;

@@ -1,21 +1,20 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { MaskitoDirective } from '@maskito/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { car, search } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
-import { dinheiroNaMascara, mascaraDinheiro, predicadoIonInput } from '../../app/helpers/masks';
+import { dinheiroNaMascara } from '../../app/helpers/masks';
 import { AlertProvider } from '../../providers/alert/alert';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
 import { EntregaVisitaProvider } from '../../providers/entrega-visita/entrega-visita';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
+import { CampoItemComponent } from '../shared/campo-item.component';
 import { coresDaLoja, corCss } from '../shared/cores';
 import { fechaModal } from '../shared/fecha-modal';
 import {
@@ -41,14 +40,13 @@ interface LojaDoAvulso extends LojaAvulso {
   imports: [
     NgStyle,
     FormsModule,
-    MaskitoDirective,
     IonContent,
     IonList,
-    IonItem,
     IonInput,
     IonButton,
     IonIcon,
     CabecalhoModalComponent,
+    CampoItemComponent,
   ],
   templateUrl: './online-modal-avulso.page.html',
   styleUrl: './online-modal-avulso.page.scss',
@@ -59,8 +57,6 @@ export class OnlineModalAvulsoPage implements OnInit {
   private readonly cardapioOnline = inject(CardapioOnlineProvider);
   private readonly entrega = inject(EntregaVisitaProvider);
   readonly css = corCss;
-  readonly mascara = mascaraDinheiro();
-  readonly predicado = predicadoIonInput;
 
   /** Navigation parameters. */
   _concessionaria?: LojaDoAvulso;

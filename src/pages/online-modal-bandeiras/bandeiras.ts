@@ -1,4 +1,5 @@
 import { ehApple } from '../../app/helpers/dispositivo';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
 
 /** The six lubricant brands in screen order: the code passed on and the picture shown. */
 export const BANDEIRAS: readonly { codigo: string; imagem: string }[] = [
@@ -17,6 +18,6 @@ export function pastaMarcaProduto(tipo: string | null | undefined, armazenado: u
 }
 
 /** Header picture: the shop's modal picture as an address, else the edition's road picture. */
-export function imagemCabecalho(loja: Record<string, any> | null | undefined): string {
+export function imagemCabecalho(loja: LojaArmazenada | null | undefined): string {
   return loja?.['dadosLayout']?.['imgModal'] || 'assets/imgs/projetos/estrada.jpeg';
 }

@@ -8,6 +8,7 @@ import { CabecalhoCartaoComponent } from '../shared/cabecalho-cartao.component';
 import { coresDaLoja, corCss } from '../shared/cores';
 import { fechaModal } from '../shared/fecha-modal';
 import { BANDEIRAS, imagemCabecalho, pastaMarcaProduto } from './bandeiras';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
 
 /** "Qual sua marca preferida?": six lubricant brands; a tap opens the offer page with that brand. */
 @Component({
@@ -24,7 +25,7 @@ export class OnlineModalBandeirasPage implements OnInit {
   readonly bandeiras = BANDEIRAS;
 
   /** Navigation parameters. */
-  _concessionaria?: Record<string, any>;
+  _concessionaria?: LojaArmazenada;
   _modelo?: unknown;
   _marca?: unknown;
 

@@ -1,9 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -13,12 +11,13 @@ import { deTextoJson } from '../../providers/configuracao-concessionaria/sign-in
 import { sanitiza } from '../../app/helpers/sanitiza';
 import { FotoChecklistPipe } from '../../pipes/foto-checklist.pipe';
 import { Descricao, montaDescricao } from './descricao';
+import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 
 /** Item description viewer: video or picture, name and the sanitised description of one record. */
 @Component({
   selector: 'page-online-modal-descricao',
   standalone: true,
-  imports: [NgStyle, IonHeader, IonToolbar, IonContent, IonIcon, FotoChecklistPipe],
+  imports: [CabecalhoModalComponent, NgStyle, IonContent, IonIcon, FotoChecklistPipe],
   templateUrl: './online-modal-descricao.page.html',
   styleUrl: './online-modal-descricao.page.scss',
 })
@@ -27,7 +26,7 @@ export class OnlineModalDescricaoPage implements OnInit {
   private readonly configuracao = inject(ConfiguracaoConcessionariaProvider);
   private readonly sanitizer = inject(DomSanitizer);
 
-  _item: any;
+  _item: Record<string, unknown> | undefined;
   item: Descricao = {};
   descricaoHtml: SafeHtml | undefined;
   cor1 = 'ombra1';

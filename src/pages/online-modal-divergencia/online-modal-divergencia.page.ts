@@ -24,6 +24,7 @@ import {
   tituloDivergencia,
   veiculoDaDivergencia,
 } from './divergencia';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
 
 /** The report of wrong offer data for one item kind, sent as an e-mail through the notification service. */
 @Component({
@@ -51,7 +52,7 @@ export class OnlineModalDivergenciaPage implements OnInit {
 
   _item: unknown;
   _carro: unknown;
-  _concessionaria: Record<string, any> | undefined;
+  _concessionaria: LojaArmazenada | undefined;
 
   readonly mascaraTelefone = mascaraTelefone;
   readonly predicado = predicadoIonInput;

@@ -15,6 +15,8 @@ import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { coresDaLoja, corCss } from '../shared/cores';
 import { fechaModal } from '../shared/fecha-modal';
 import { CORES_PADRAO } from '../shared/loja-armazenada';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
+import type { CarroDoDesconto } from '../shared/tela-desconto';
 
 /** An odometer reading that cannot be handed back: empty or 0. */
 export function kmVazio(km: unknown): boolean {
@@ -45,8 +47,8 @@ export class OnlineModalKmPage implements OnInit {
   readonly css = corCss;
 
   /** Navigation parameters. */
-  _carro?: Record<string, any>;
-  _concessionaria?: Record<string, any>;
+  _carro?: CarroDoDesconto;
+  _concessionaria?: LojaArmazenada;
   _adicionais?: unknown;
   _km?: unknown;
 
@@ -65,7 +67,7 @@ export class OnlineModalKmPage implements OnInit {
   get imagem(): string {
     return (
       this._concessionaria?.['dadosLayout']?.['imgModal'] ||
-      this._concessionaria?.['logo_marca'] ||
+      String(this._concessionaria?.['logo_marca'] || '') ||
       LOGO_PADRAO
     );
   }

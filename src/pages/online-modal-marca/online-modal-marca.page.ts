@@ -30,8 +30,9 @@ import {
   ordenaVersoes,
   separaCombustivel,
 } from './escolha-veiculo';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
 
-type Registro = Record<string, any>;
+type Registro = Record<string, unknown>;
 
 export const PERGUNTAS = {
   marca: 'Escolha a Marca',
@@ -79,7 +80,7 @@ export class OnlineModalMarcaPage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
   /** Navigation parameters, set by the page stack. */
-  _concessionaria?: Registro;
+  _concessionaria?: LojaArmazenada;
   _marca?: MarcaLike;
   _gasolina?: AnoLike[];
   _diesel?: AnoLike[];
@@ -103,7 +104,7 @@ export class OnlineModalMarcaPage implements OnInit {
   versoesTodas: VersaoLike[] = [];
   versoes: VersaoLike[] = [];
   atendimento: Registro = novoAtendimento();
-  concessionaria: Registro = {};
+  concessionaria: LojaArmazenada = {};
   placa?: string;
   /** Opened with a brand list: step 1 is the first step. */
   private comLista = false;
@@ -120,7 +121,7 @@ export class OnlineModalMarcaPage implements OnInit {
   async ngOnInit(): Promise<void> {
     this.concessionaria = this._concessionaria ?? {};
     this.placa = this._placa || undefined;
-    Object.assign(this, coresDaLoja(this.concessionaria['dadosLayout'], this));
+    Object.assign(this, coresDaLoja(this.concessionaria.dadosLayout, this));
     if (this._marca) {
       this.marca = this._marca;
       this.Gasolina = this._gasolina ?? [];
@@ -276,7 +277,7 @@ export class OnlineModalMarcaPage implements OnInit {
   async openVersao(versao: VersaoLike): Promise<void> {
     if (this.entrega.ocupado(this)) return;
     const ano = this.anoSelecionado?.ano;
-    const veiculo = (this.atendimento['veiculo'] = this.atendimento['veiculo'] ?? {});
+    const veiculo = (this.atendimento['veiculo'] = (this.atendimento['veiculo'] ?? {}) as Registro);
     veiculo['marca'] = this.marca.marca;
     veiculo['modelo'] = versao.modelo;
     veiculo['fipe'] = versao.fipe;

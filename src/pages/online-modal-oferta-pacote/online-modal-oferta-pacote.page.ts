@@ -62,8 +62,10 @@ import {
   type RegistroOferta,
   type VeiculoOferta,
 } from './oferta';
+import type { LayoutModel } from '../../app/models/concessionaria.model';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const LOGO_PADRAO = 'assets/imgs/logo-zanvira-original-branco-vertical.png';
 const SEM_CARRO = 'assets/imgs/semCarro.png';
@@ -111,7 +113,7 @@ export class OnlineModalOfertaPacotePage implements OnInit {
   _modelo: unknown;
   _bandeira: unknown;
 
-  concessionaria: Rec = {};
+  concessionaria: LojaArmazenada = {};
   // the offer record (see camposDaOferta)
   tipoOferta2: RegistroOferta | undefined;
   oleoMotor2: EntradaOferta[] = [];
@@ -211,7 +213,7 @@ export class OnlineModalOfertaPacotePage implements OnInit {
     this.spinner.Show('Carregando...');
     try {
       const texto = await this.configuracao.isConcessionaria();
-      const loja = deTextoJson<Rec>(texto);
+      const loja = deTextoJson<LojaArmazenada>(texto);
       if (!loja) {
         void this.nav.setRoot('LoginPage');
         return;
@@ -222,7 +224,7 @@ export class OnlineModalOfertaPacotePage implements OnInit {
       if (this._modeloCardapio !== undefined) this.modeloCardapio = this._modeloCardapio;
       if (this._dismissSimples) this.dismissSimples = true;
       this.anoveiculo = this._ano;
-      this.tema(loja['dadosLayout'] ?? {});
+      this.tema(loja.dadosLayout ?? {});
       if (this._modelo) return;
       if (nomeDaMarca(this._marca) === '') {
         // from the menu the page closes back onto it, so its unsaved quote is not dropped
@@ -253,15 +255,15 @@ export class OnlineModalOfertaPacotePage implements OnInit {
     le(SignInKeys.cargoUsuario, (v) => (this.desabilitado = v === 'qualidade'));
   }
 
-  private tema(layout: Rec): void {
+  private tema(layout: LayoutModel): void {
     this.myProjeto = 'zanvira';
-    this.cor1 = layout['cor1'] || this.cor1;
-    this.cor2 = layout['cor2'] || this.cor2;
-    this.cor3 = layout['cor3'] || this.cor3;
-    this.destaque = layout['imgDestaque'] || this.destaque;
+    this.cor1 = layout.cor1 || this.cor1;
+    this.cor2 = layout.cor2 || this.cor2;
+    this.cor3 = layout.cor3 || this.cor3;
+    this.destaque = layout.imgDestaque || this.destaque;
     const el = this.conteudo?.nativeElement;
     if (!el) return;
-    const fundo = layout['fundoBg'];
+    const fundo = layout.fundoBg;
     el.style.setProperty(
       '--background',
       fundo
@@ -327,7 +329,7 @@ export class OnlineModalOfertaPacotePage implements OnInit {
     return podeAbrirCardapio(this.anoveiculo);
   }
   get linhaVeiculo(): string {
-    return linhaVeiculo(this.atendimento?.['veiculo']);
+    return linhaVeiculo(this.atendimento?.['veiculo'] as Rec | undefined);
   }
   get marcasOleos(): string[] {
     return marcasDosOleos(this.oleoMotor2);
@@ -411,12 +413,12 @@ export class OnlineModalOfertaPacotePage implements OnInit {
   get imagemCabecalho(): string {
     const daMarca = (this.marca as { imagem?: unknown } | undefined)?.imagem;
     if (daMarca) return '';
-    const doVeiculo = this.atendimento?.['veiculo']?.imagem;
+    const doVeiculo = (this.atendimento?.['veiculo'] as { imagem?: unknown } | undefined)?.imagem;
     if (doVeiculo)
       return this.imagemVeiculoFalhou
         ? SEM_CARRO
         : `assets/imgs/${this.dir_marcas}/${doVeiculo}.jpg`;
-    return this.concessionaria['logo_marca'] || LOGO_PADRAO;
+    return String(this.concessionaria['logo_marca'] || '') || LOGO_PADRAO;
   }
 
   falhaImagemVeiculo(): void {

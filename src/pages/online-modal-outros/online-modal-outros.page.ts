@@ -32,7 +32,7 @@ export class OnlineModalOutrosPage {
   private readonly alerts = inject(AlertProvider);
 
   /** Navigation parameter: the menu response. */
-  _carro?: Record<string, any>;
+  _carro?: Record<string, unknown>;
 
   item: LinhaOutros = { tipo: 1 } as LinhaOutros;
 

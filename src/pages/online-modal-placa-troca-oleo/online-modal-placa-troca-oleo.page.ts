@@ -25,8 +25,9 @@ import { EntregaVisitaProvider } from '../../providers/entrega-visita/entrega-vi
 import { VeiculosProvider } from '../../providers/veiculos/veiculos';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { placaValida } from './placa';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
 
-type Registro = Record<string, any>;
+type Registro = Record<string, unknown>;
 
 export const PERGUNTA_PLACA = 'Digite a placa do veículo';
 export const PERGUNTA_VERSAO = 'Selecione a versão correta';
@@ -68,7 +69,7 @@ export class OnlineModalPlacaTrocaOleoPage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
   /** Navigation parameters, set by the page stack. */
-  _concessionaria: Registro = {};
+  _concessionaria: LojaArmazenada = {};
   _familias: Registro[] = [];
 
   readonly mascaraPlaca = mascaraPlaca();
@@ -98,7 +99,7 @@ export class OnlineModalPlacaTrocaOleoPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const layout = this._concessionaria?.['dadosLayout'] ?? {};
+    const layout = this._concessionaria?.dadosLayout ?? {};
     Object.assign(this, coresDaLoja(layout, this));
     this.imgModal = layout.imgModal || undefined;
   }
@@ -161,11 +162,11 @@ export class OnlineModalPlacaTrocaOleoPage implements OnInit {
     const exato = d?.['veiculoExato'];
     const parecidos = d?.['veiculosParecidos'];
     if (exato && typeof exato === 'object') {
-      await this.veiculoEncontrado(exato);
+      await this.veiculoEncontrado(exato as Registro);
       return;
     }
     if (Array.isArray(parecidos) && parecidos.length > 0) {
-      this.passo2(parecidos);
+      this.passo2(parecidos as Registro[]);
       return;
     }
     await this.veiculonaoencontrado();
@@ -183,8 +184,8 @@ export class OnlineModalPlacaTrocaOleoPage implements OnInit {
   /** "Selecionar outro veículo": the catalogue's versions of the last listed brand and year. */
   pegaVersao(): void {
     for (const v of this.veiculos) {
-      this.marca = v?.['marca'];
-      this.ano = v?.['ano'];
+      this.marca = v?.['marca'] as string | undefined;
+      this.ano = v?.['ano'] as string | undefined;
     }
     this.maisVeiculos = false;
     const familia = (this._familias ?? []).find((f) => f?.['marca'] === this.marca);

@@ -14,8 +14,9 @@ import { NavService } from '../../app/navigation';
 import { corCss } from '../shared/cores';
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { StorageProvider } from '../../providers/storage/storage';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
 
-type Registro = Record<string, any>;
+type Registro = Record<string, unknown>;
 
 /** Technical lines of the card, in their order; a line shows only when its field is set. */
 export const LINHAS_TECNICAS: readonly { rotulo: string; campo: string }[] = [
@@ -54,7 +55,7 @@ export class OnlineModalPlacaPage implements OnInit {
   private readonly storage = inject(StorageProvider);
 
   /** Navigation parameters, set by the page stack. */
-  _concessionaria?: Registro;
+  _concessionaria?: LojaArmazenada;
   _veiculo?: Registro;
 
   veiculo: Registro = {};
@@ -76,7 +77,7 @@ export class OnlineModalPlacaPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.veiculo = this._veiculo ?? {};
-    const layout = this._concessionaria?.['dadosLayout'] ?? {};
+    const layout = this._concessionaria?.dadosLayout ?? {};
     this.cor1 = layout.cor1 || this.cor1;
     this.imgModal = layout.imgModal || undefined;
     const dir = await this.storage.get(SignInKeys.dirMarcas);

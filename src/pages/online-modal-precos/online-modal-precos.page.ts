@@ -1,9 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -12,12 +10,13 @@ import { ehTelaGrande, plataformasAtuais, tipoDispositivo } from '../../app/help
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { deTextoJson } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { linhaOculta, mostraOriginal, quantidade, totalPacote } from './precos';
+import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 
 /** Package price breakdown: every line with quantity, labour, part and line value, and the package total. */
 @Component({
   selector: 'page-online-modal-precos',
   standalone: true,
-  imports: [NgStyle, IonHeader, IonToolbar, IonContent, IonIcon],
+  imports: [CabecalhoModalComponent, NgStyle, IonContent, IonIcon],
   templateUrl: './online-modal-precos.page.html',
   styleUrl: './online-modal-precos.page.scss',
 })
@@ -25,8 +24,8 @@ export class OnlineModalPrecosPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly configuracao = inject(ConfiguracaoConcessionariaProvider);
 
-  _pacote: any;
-  _veiculo: any;
+  _pacote: { itens?: unknown } | undefined;
+  _veiculo: { modelo?: unknown; ano2?: unknown } | undefined;
   itens: Record<string, unknown>[] = [];
   total = 0;
   veiculo = '';
@@ -42,7 +41,8 @@ export class OnlineModalPrecosPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.itens = Array.isArray(this._pacote?.itens) ? this._pacote.itens : [];
+    const itens = this._pacote?.itens;
+    this.itens = Array.isArray(itens) ? (itens as Record<string, unknown>[]) : [];
     this.total = totalPacote(this.itens);
     this.veiculo = this._veiculo
       ? [this._veiculo.modelo, this._veiculo.ano2].filter((x) => x).join(' ')

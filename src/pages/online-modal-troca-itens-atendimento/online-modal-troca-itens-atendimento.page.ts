@@ -1,40 +1,24 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
-import { formataMoeda, lerValor } from '../../app/helpers/money';
-import { ehTelaGrande, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
-import { AlertProvider } from '../../providers/alert/alert';
+import { lerValor } from '../../app/helpers/money';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { EventsProvider } from '../../providers/events/events';
 import { StorageProvider } from '../../providers/storage/storage';
-import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { fechaModal } from '../shared/fecha-modal';
+import { ListaTrocaComponent, TelaTroca } from '../shared/lista-troca.component';
 import { lojaArmazenada } from '../shared/loja-armazenada';
 import { IMAGEM_SEM_CARRO, IMAGEM_SEM_MARCA, pastaMarcasDoAparelho } from '../shared/marca';
-import { agendaPagina, primeiraPagina } from '../shared/paginas';
 import {
   quantidade,
   semEstoqueBloqueado,
   tipoDaLinha,
 } from '../online-modal-troca-itens/troca-itens';
-import {
-  AVISO_SEM_ESTOQUE,
-  ESTILOS_LISTA_TROCA,
-  nomeAlternativa,
-} from '../online-modal-troca-itens/lista-troca';
 import {
   type Alternativa,
   type LinhaTroca,
@@ -51,117 +35,21 @@ import {
   valorEscolha,
 } from './troca-itens-atendimento';
 
-/** Delay of a page-through, so the loading row is seen. */
-export const ESPERA_PAGINA = 500;
 export const MSG_NUMERO_INVALIDO = 'Insira um número válido!';
 const EVENTO = 'lubrificantes:alteraIndicacao';
 
-type Registro = Record<string, any>;
+type Registro = Record<string, unknown>;
 
 /** Prices an item of a service ticket by choosing one of the products the back end proposes for it. */
 @Component({
   selector: 'page-online-modal-troca-itens-atendimento',
   standalone: true,
-  imports: [
-    FormsModule,
-    IonContent,
-    IonIcon,
-    IonToggle,
-    IonSearchbar,
-    IonRadioGroup,
-    IonRadio,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    CabecalhoModalComponent,
-  ],
-  template: `
-    <cabecalho-modal
-      [cor1]="cor1"
-      [cor3]="cor3"
-      [imagem]="imagemMarca"
-      [imagemReserva]="semCarro"
-      [titulo]="_carro?.['carro'] ?? ''"
-      [subtitulo]="telaGrande ? 'Selecione o item que deseja trocar.' : undefined"
-      (fechar)="dismiss()"
-    ></cabecalho-modal>
-    <ion-content>
-      @if (tipo === 'oleo') {
-        <div class="todas">
-          <span>Todas opções</span>
-          <ion-toggle
-            aria-label="Todas opções"
-            [checked]="oleoNaoRecomendado === true"
-            (ionChange)="alternaTodos($event.detail.checked)"
-          ></ion-toggle>
-        </div>
-      }
-      <ion-searchbar
-        placeholder="Pesquise um item..."
-        [debounce]="0"
-        [ngModel]="busca"
-        (ngModelChange)="pesquisa($event)"
-      ></ion-searchbar>
-      @if (visiveis().length === 0) {
-        <p class="vazio">Não Foram encontrados Resultados.</p>
-      }
-      <ion-radio-group [value]="escolhida()">
-        @for (alt of visiveis(); track $index) {
-          <div class="linha" (click)="tocaLinha(alt)">
-            <div class="principal">
-              <ion-radio
-                [value]="valorEscolha(alt)"
-                [disabled]="bloqueado(alt)"
-                (click)="seleciona(alt, $event)"
-                aria-label="Escolher"
-              ></ion-radio>
-              <span class="nome">{{ nome(alt) }}</span>
-              @if (alt.tipo === 'oleo' && telaGrande) {
-                <button type="button" class="litros" (click)="pedeQuantidade(alt, $event)">
-                  {{ alt.qtd }} Litros <ion-icon name="ellipsis-vertical"></ion-icon>
-                </button>
-              }
-              <span class="preco">{{ moeda(alt.valor) }}</span>
-            </div>
-            @if (alt.tipo === 'oleo' && !telaGrande) {
-              <div class="segunda">
-                <button type="button" class="litros" (click)="pedeQuantidade(alt, $event)">
-                  {{ alt.qtd }} Litros
-                </button>
-              </div>
-            }
-          </div>
-        }
-      </ion-radio-group>
-      <ion-infinite-scroll
-        threshold="100px"
-        [disabled]="pagingDesligado"
-        (ionInfinite)="pagina($event)"
-      >
-        <ion-infinite-scroll-content
-          loadingSpinner="bubbles"
-          loadingText="Carregando Itens..."
-        ></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
-    </ion-content>
-  `,
-  styles: [
-    ESTILOS_LISTA_TROCA,
-    `
-      .litros {
-        border: 1px solid #ccc;
-        background: #fff;
-        border-radius: 4px;
-        padding: 4px 8px;
-        display: inline-flex;
-        align-items: center;
-        gap: 4px;
-      }
-    `,
-  ],
+  imports: [IonIcon, ListaTrocaComponent],
+  templateUrl: './online-modal-troca-itens-atendimento.page.html',
+  styleUrl: './online-modal-troca-itens-atendimento.page.scss',
 })
-export class OnlineModalTrocaItensAtendimentoPage implements OnInit, OnDestroy {
+export class OnlineModalTrocaItensAtendimentoPage extends TelaTroca implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
-  private readonly alerts = inject(AlertProvider);
   private readonly alertCtrl = inject(AlertController);
   private readonly toastCtrl = inject(ToastController);
   private readonly cardapioOnline = inject(CardapioOnlineProvider);
@@ -188,23 +76,21 @@ export class OnlineModalTrocaItensAtendimentoPage implements OnInit, OnDestroy {
   itensGeralEstoque: Alternativa[] = [];
   todosItens: Alternativa[] = [];
   oleoNaoRecomendado: boolean | undefined;
-  slice = primeiraPagina();
-  pagingDesligado = false;
   busca = '';
-  cor1 = 'ombra1';
-  cor3 = 'ombra3';
   dirMarcas = 'icone_marcas';
   readonly semCarro = IMAGEM_SEM_CARRO;
-  readonly telaGrande = ehTelaGrande(tipoDispositivo(plataformasAtuais()));
-  readonly nome = nomeAlternativa;
   readonly valorEscolha = valorEscolha;
   private buscandoEstoque = false;
-  private timer?: ReturnType<typeof setTimeout>;
 
   private readonly aoAlternar = (todos: unknown) => void this.trocaLista(todos === true);
 
   constructor() {
+    super();
     addIcons({ ellipsisVertical });
+  }
+
+  get titulo(): string {
+    return String(this._carro?.['carro'] ?? '');
   }
 
   get imagemMarca(): string {
@@ -231,9 +117,9 @@ export class OnlineModalTrocaItensAtendimentoPage implements OnInit, OnDestroy {
     });
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
     this.events.unsubscribe(EVENTO, this.aoAlternar);
-    if (this.timer) clearTimeout(this.timer);
+    super.ngOnDestroy();
   }
 
   /** The list on show, in stock first, up to the rows on show. */
@@ -244,18 +130,6 @@ export class OnlineModalTrocaItensAtendimentoPage implements OnInit, OnDestroy {
   escolhida(): string | undefined {
     const a = this.itens.find((x) => x.padrao === true || x.padrao === 'S');
     return a ? valorEscolha(a) : undefined;
-  }
-
-  bloqueado(alt: Alternativa): boolean {
-    return semEstoqueBloqueado(alt, this.concessionaria);
-  }
-
-  moeda(v: unknown): string {
-    return formataMoeda(v);
-  }
-
-  tocaLinha(alt: Alternativa): void {
-    if (this.bloqueado(alt)) void this.alerts.alertConfirm(...AVISO_SEM_ESTOQUE);
   }
 
   // ------------------------------------------------------------ search and lists
@@ -356,7 +230,7 @@ export class OnlineModalTrocaItensAtendimentoPage implements OnInit, OnDestroy {
   /** The radio of an entry. */
   async seleciona(alt: Alternativa, ev?: Event): Promise<void> {
     ev?.stopPropagation();
-    if (this.bloqueado(alt)) return;
+    if (semEstoqueBloqueado(alt, this.concessionaria)) return;
     const valor = valorEscolha(alt);
     const entrada = marcaEscolha(this.linha, this.itens, nomeEscolhido(valor));
     if (!entrada) return;
@@ -451,8 +325,8 @@ export class OnlineModalTrocaItensAtendimentoPage implements OnInit, OnDestroy {
     fechaModal(this.nav, r);
   }
 
-  pagina(ev: Event): void {
-    this.timer = agendaPagina(this, ev, () => this.itens.length, ESPERA_PAGINA);
+  protected totalPaginavel(): number {
+    return this.itens.length;
   }
 
   dismiss(): void {

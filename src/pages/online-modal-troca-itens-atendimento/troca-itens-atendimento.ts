@@ -58,8 +58,18 @@ export function filtra(base: Alternativa[], busca: string): Alternativa[] {
   });
 }
 
+/** A product of the shop's stock or oil lists, as the back end sends it. */
+export interface ProdutoDaLoja {
+  codProdutoLoja?: string | number;
+  codProduto?: string | number;
+  estoque?: unknown;
+  produto?: string;
+  tipoItem?: string;
+  preco?: number | string;
+}
+
 /** A stock product of `v1/getProduto` as an entry. */
-export function entradaEstoque(p: Record<string, any>): Alternativa {
+export function entradaEstoque(p: ProdutoDaLoja): Alternativa {
   return {
     codItemLoja: p['codProdutoLoja'],
     codPersonalizado: p['codProduto'],
@@ -79,7 +89,7 @@ export function oleosDaLoja(resposta: unknown, qtd: unknown): Alternativa[] {
   const n = quantidade(qtd);
   return lista
     .filter((o) => !!o && typeof o === 'object')
-    .map((o: Record<string, any>) => ({
+    .map((o: ProdutoDaLoja) => ({
       codItemLoja: o['codProdutoLoja'],
       codPersonalizado: 0,
       estoque: true,

@@ -1,28 +1,15 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
-import { formataMoeda } from '../../app/helpers/money';
-import { ehTelaGrande, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { AlertProvider } from '../../providers/alert/alert';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { deTextoJson } from '../../providers/configuracao-concessionaria/sign-in-keys';
-import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import { fechaModal } from '../shared/fecha-modal';
 import { IMAGEM_SEM_MARCA } from '../shared/marca';
-import { agendaPagina, primeiraPagina } from '../shared/paginas';
 import {
   Alternativa,
   LinhaTroca,
@@ -38,10 +25,7 @@ import {
   todosOleos,
   voltaQuantidades,
 } from './troca-itens';
-import { AVISO_SEM_ESTOQUE, ESTILOS_LISTA_TROCA, nomeAlternativa } from './lista-troca';
-
-/** Delay of a page-through, so the loading row is seen. */
-export const ESPERA_PAGINA = 500;
+import { AVISO_SEM_ESTOQUE, ListaTrocaComponent, TelaTroca } from '../shared/lista-troca.component';
 
 interface LojaDaTroca extends LojaTroca {
   codConcessionaria?: number | string;
@@ -52,117 +36,11 @@ interface LojaDaTroca extends LojaTroca {
 @Component({
   selector: 'page-online-modal-troca-itens',
   standalone: true,
-  imports: [
-    NgTemplateOutlet,
-    FormsModule,
-    IonContent,
-    IonIcon,
-    IonToggle,
-    IonSearchbar,
-    IonRadioGroup,
-    IonRadio,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    CabecalhoModalComponent,
-  ],
-  template: `
-    <cabecalho-modal
-      [cor1]="cor1"
-      [cor3]="cor3"
-      [imagem]="logo"
-      [titulo]="veiculo"
-      [subtitulo]="telaGrande ? 'Selecione o item que deseja trocar.' : undefined"
-      (fechar)="dismiss()"
-    ></cabecalho-modal>
-    <ion-content>
-      @if (tipo === 'oleo') {
-        <div class="todas">
-          <span>Todas opções</span>
-          <ion-toggle
-            aria-label="Todas opções"
-            [checked]="!itensRecomendado"
-            (ionChange)="alternaLista($event.detail.checked)"
-          ></ion-toggle>
-        </div>
-      }
-      <ion-searchbar
-        placeholder="Pesquise um item..."
-        [(ngModel)]="inputBusca"
-        [debounce]="0"
-      ></ion-searchbar>
-      @if (visiveis().length === 0) {
-        <p class="vazio">Não Foram encontrados Resultados.</p>
-      }
-      <ion-radio-group [value]="escolhida()">
-        @for (alt of visiveis(); track $index) {
-          <div class="linha" [class.estreita]="!telaGrande" (click)="tocaLinha(alt)">
-            <div class="principal">
-              <ion-radio
-                [value]="alt"
-                [disabled]="bloqueado(alt)"
-                (click)="seleciona(alt, $event)"
-                aria-label="Escolher"
-              ></ion-radio>
-              <span class="nome">{{ nome(alt) }}</span>
-              @if (alt.tipo === 'oleo' && telaGrande) {
-                <ng-container
-                  *ngTemplateOutlet="litros; context: { $implicit: alt }"
-                ></ng-container>
-              }
-              <span class="preco">{{ moeda(alt.valor) }}</span>
-            </div>
-            @if (alt.tipo === 'oleo' && !telaGrande) {
-              <div class="segunda">
-                <ng-container
-                  *ngTemplateOutlet="litros; context: { $implicit: alt }"
-                ></ng-container>
-              </div>
-            }
-          </div>
-        }
-      </ion-radio-group>
-      <ng-template #litros let-alt>
-        <span class="litros" (click)="$event.stopPropagation()">
-          <button type="button" class="passo" aria-label="Menos" (click)="quantidade(alt, 'menos')">
-            <ion-icon name="remove"></ion-icon>
-          </button>
-          <span class="qtd" (click)="pedeQuantidade(alt)">Litros: {{ alt.qtd }}</span>
-          <button type="button" class="passo" aria-label="Mais" (click)="quantidade(alt, 'mais')">
-            <ion-icon name="add"></ion-icon>
-          </button>
-        </span>
-      </ng-template>
-      <ion-infinite-scroll
-        threshold="100px"
-        [disabled]="pagingDesligado"
-        (ionInfinite)="pagina($event)"
-      >
-        <ion-infinite-scroll-content
-          loadingSpinner="bubbles"
-          loadingText="Carregando Itens..."
-        ></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
-    </ion-content>
-  `,
-  styles: [
-    ESTILOS_LISTA_TROCA,
-    `
-      .litros {
-        display: inline-flex;
-        align-items: center;
-        gap: 6px;
-      }
-      .passo {
-        border: 1px solid #ccc;
-        background: #fff;
-        border-radius: 4px;
-        width: 28px;
-        height: 28px;
-      }
-    `,
-  ],
+  imports: [IonIcon, ListaTrocaComponent],
+  templateUrl: './online-modal-troca-itens.page.html',
+  styleUrl: './online-modal-troca-itens.page.scss',
 })
-export class OnlineModalTrocaItensPage implements OnInit, OnDestroy {
+export class OnlineModalTrocaItensPage extends TelaTroca implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertProvider);
   private readonly alertCtrl = inject(AlertController);
@@ -180,19 +58,13 @@ export class OnlineModalTrocaItensPage implements OnInit, OnDestroy {
   todosItens: Alternativa[] = [];
   itensRecomendado = true;
   inputBusca = '';
-  slice = primeiraPagina();
-  pagingDesligado = false;
-  cor1 = 'ombra1';
-  cor3 = 'ombra3';
   readonly logo = IMAGEM_SEM_MARCA;
-  readonly telaGrande = ehTelaGrande(tipoDispositivo(plataformasAtuais()));
-  readonly nome = nomeAlternativa;
   /** The line the next choice rebuilds: the opened one, or the result of a choice sent to the editor. */
   private atual: LinhaTroca = {};
-  private timer?: ReturnType<typeof setTimeout>;
   private aberto = true;
 
   constructor() {
+    super();
     addIcons({ add, remove });
   }
 
@@ -222,9 +94,9 @@ export class OnlineModalTrocaItensPage implements OnInit, OnDestroy {
     await lendoLoja;
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
     this.aberto = false;
-    if (this.timer) clearTimeout(this.timer);
+    super.ngOnDestroy();
   }
 
   /** The list of the mode, filtered by the search text, up to the rows on show. */
@@ -239,19 +111,6 @@ export class OnlineModalTrocaItensPage implements OnInit, OnDestroy {
 
   alternaLista(todas: boolean): void {
     this.itensRecomendado = !todas;
-  }
-
-  bloqueado(alt: Alternativa): boolean {
-    return semEstoqueBloqueado(alt, this.concessionaria);
-  }
-
-  moeda(v: unknown): string {
-    return formataMoeda(v);
-  }
-
-  /** A tap on a row of an entry that cannot be sold explains why. */
-  tocaLinha(alt: Alternativa): void {
-    if (this.bloqueado(alt)) void this.alerts.alertConfirm(...AVISO_SEM_ESTOQUE);
   }
 
   quantidade(alt: Alternativa, acao: 'mais' | 'menos'): void {
@@ -282,7 +141,7 @@ export class OnlineModalTrocaItensPage implements OnInit, OnDestroy {
   /** The radio of an entry: rebuilds the line around it, through the editor when it has no price. */
   async seleciona(alt: Alternativa, ev?: Event): Promise<void> {
     ev?.stopPropagation();
-    if (this.bloqueado(alt)) return;
+    if (semEstoqueBloqueado(alt, this.concessionaria)) return;
     const lista = (this._itens ?? {}).arrayDinamico ?? this.itensIndicados;
     if (this._itens && !this._itens.arrayDinamico) this._itens.arrayDinamico = lista;
     const r = escolhe(this.atual, lista, alt, this.concessionaria);
@@ -307,16 +166,9 @@ export class OnlineModalTrocaItensPage implements OnInit, OnDestroy {
     aplicaEditor(copia, r.data as Record<string, unknown>);
   }
 
-  pagina(ev: Event): void {
-    this.timer = agendaPagina(
-      this,
-      ev,
-      () => {
-        const lista = this.itensRecomendado ? this.itensIndicados : this.todosItens;
-        return linhasVisiveis(lista, this.inputBusca, Number.MAX_SAFE_INTEGER).length;
-      },
-      ESPERA_PAGINA,
-    );
+  protected totalPaginavel(): number {
+    const lista = this.itensRecomendado ? this.itensIndicados : this.todosItens;
+    return linhasVisiveis(lista, this.inputBusca, Number.MAX_SAFE_INTEGER).length;
   }
 
   /** The close button: every alternative back to the line's quantity; no result. */

@@ -14,6 +14,7 @@ import { corCss } from '../shared/cores';
 import { ListaPaginada, linhasDaPagina } from '../shared/lista-paginada';
 import { CORES_PADRAO, layoutDe } from '../shared/loja-armazenada';
 import { mesclaProduto, type ProdutoRegistro, type ResultadoProduto } from './registro';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
 
 /** Products per page. */
 export const LIMITE_PRODUTOS = 20;
@@ -33,7 +34,7 @@ export class ProdutosPage implements OnInit {
   readonly logoPadrao = LOGO_PADRAO;
 
   /** Navigation parameter: the shop record. */
-  concessionaria: Record<string, any> = {};
+  concessionaria: LojaArmazenada = {};
 
   readonly limite = LIMITE_PRODUTOS;
   /** The search field's text; undefined until it is first used. */

@@ -25,6 +25,7 @@ import {
   listaStatus,
   type FiltroRelatorio,
 } from './relatorio';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
 
 const FALHA_RELATORIO = [
   'Não foi possível baixar o relatório',
@@ -68,7 +69,7 @@ export class RelatorioAtendimentoPage implements OnInit {
   responsavel: unknown = null;
   relatorioArray: LinhaRelatorio[] = [];
   totalRelatorio: unknown = null;
-  concessionaria: Record<string, any> = {};
+  concessionaria: LojaArmazenada = {};
   cor1 = CORES_PADRAO.cor1;
   cor2 = CORES_PADRAO.cor2;
   cor3 = CORES_PADRAO.cor3;

@@ -1,4 +1,4 @@
-type Registro = Record<string, any>;
+type Registro = Record<string, unknown>;
 
 /**
  * The add-on catalogue made ready for the item pickers, in place: the product code as item code, kind 2 (an extra

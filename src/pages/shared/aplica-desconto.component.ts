@@ -1,9 +1,10 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { corCss } from './cores';
+import type { TelaDesconto } from './tela-desconto';
 
-/** The discount modals' "Aplicar" button in shop colour 2, and the shop's cap under it when there is one. */
+/** A discount modal's "Aplicar" button in shop colour 2, and the shop's cap under it when there is one. */
 @Component({
   selector: 'aplica-desconto',
   standalone: true,
@@ -12,9 +13,7 @@ import { corCss } from './cores';
   styleUrl: './aplica-desconto.component.scss',
 })
 export class AplicaDescontoComponent {
-  @Input() desabilitado = false;
-  @Input() cor2: string | undefined;
-  @Input() maximo = 0;
-  @Output() readonly aplicar = new EventEmitter<void>();
+  /** The modal the button applies. */
+  @Input({ required: true }) tela!: TelaDesconto<unknown>;
   readonly css = corCss;
 }

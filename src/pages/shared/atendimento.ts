@@ -1,4 +1,4 @@
-type Registro = Record<string, any>;
+type Registro = Record<string, unknown>;
 
 /** A visit with no vehicle or customer yet, as the vehicle choosers start one. */
 export function novoAtendimento(): Registro {

@@ -24,6 +24,10 @@ export class CabecalhoModalComponent {
   @Input() icone: string | undefined;
   @Input() titulo: string | undefined;
   @Input() subtitulo: string | undefined;
+  /** The colour of the icon and of the close icon; colour 1 without one. */
+  @Input() corIcones: string | undefined;
+  /** A header without the bottom border. */
+  @Input() semBorda = false;
   @Output() readonly fechar = new EventEmitter<void>();
   readonly css = corCss;
   falhou = false;

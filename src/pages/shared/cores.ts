@@ -4,7 +4,8 @@
  */
 export function corCss(cor: string | null | undefined): string | undefined {
   if (!cor) return undefined;
-  if (/^(#|rgb|hsl)/i.test(cor)) return cor;
+  // a colour already made CSS (a theme variable) is kept
+  if (/^(#|rgb|hsl|var\()/i.test(cor)) return cor;
   return /^[a-z][a-z0-9-]*$/i.test(cor) ? `var(--ion-color-${cor}, ${cor})` : undefined;
 }
 

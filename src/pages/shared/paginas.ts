@@ -1,3 +1,5 @@
+import { Directive, type OnDestroy } from '@angular/core';
+
 /** Paging of the pickers' long lists. */
 
 /** Rows shown at first and added per page-through. */
@@ -36,4 +38,28 @@ export function agendaPagina(
     if (p.desliga) dono.pagingDesligado = true;
     void alvo?.complete?.();
   }, espera);
+}
+
+/**
+ * A modal that shows a long list in slices: the paging state, the infinite scroll's page-through after the
+ * page's delay over `totalPaginavel()` rows, and the pending page-through cleared on close.
+ */
+@Directive()
+export abstract class TelaPaginada implements Paginado, OnDestroy {
+  slice = primeiraPagina();
+  pagingDesligado = false;
+  /** Delay of a page-through, so the loading row is seen. */
+  protected abstract readonly esperaPagina: number;
+  private timerPagina?: ReturnType<typeof setTimeout>;
+
+  /** The rows the list holds now, all of them. */
+  protected abstract totalPaginavel(): number;
+
+  pagina(ev: Event): void {
+    this.timerPagina = agendaPagina(this, ev, () => this.totalPaginavel(), this.esperaPagina);
+  }
+
+  ngOnDestroy(): void {
+    if (this.timerPagina) clearTimeout(this.timerPagina);
+  }
 }

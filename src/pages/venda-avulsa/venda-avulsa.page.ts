@@ -35,6 +35,7 @@ import {
   textoParcela,
   type LinhaVenda,
 } from './venda';
+import type { LojaArmazenada } from '../shared/loja-armazenada';
 
 /** Shop products sold over the counter, by barcode or from the add-item hub, handed over as a ticket. */
 @Component({
@@ -57,10 +58,10 @@ export class VendaAvulsaPage implements OnInit {
   readonly moeda = formataMoeda;
 
   /** Navigation parameter: the shop record. */
-  concessionaria: Record<string, any> = {};
+  concessionaria: LojaArmazenada = {};
 
-  atendimento?: Record<string, any>;
-  matriz?: Record<string, any>;
+  atendimento?: Record<string, unknown>;
+  matriz?: Record<string, unknown>;
   itens: LinhaVenda[] = [];
   parcela = 1;
   readonly parcelaMaxima = PARCELA_MAXIMA;

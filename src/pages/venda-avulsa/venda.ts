@@ -1,6 +1,6 @@
 import { lerValor } from '../../app/helpers/money';
 
-type Registro = Record<string, any>;
+type Registro = Record<string, unknown>;
 
 /** A line of the counter sale, as it is saved into the ticket. */
 export interface LinhaVenda {

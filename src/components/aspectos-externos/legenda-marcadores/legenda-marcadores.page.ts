@@ -13,23 +13,8 @@ import { OpcaoMarcador, linhasLegenda } from '../aspectos-externos.logic';
   selector: 'page-legenda-marcadores',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Legenda</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-list>
-        @for (linha of linhas; track linha) {
-          <ion-item lines="none"
-            ><ion-label>{{ linha }}</ion-label></ion-item
-          >
-        }
-      </ion-list>
-    </ion-content>
-  `,
-  styles: [':host { display: flex; flex-direction: column; height: 100%; min-height: 280px; }'],
+  templateUrl: './legenda-marcadores.page.html',
+  styleUrl: './legenda-marcadores.page.scss',
 })
 export class LegendaMarcadoresPage implements OnInit {
   opcoes: OpcaoMarcador[] = [];
