@@ -76,7 +76,7 @@ export class ConcessionariaModel {
   declare tipoApp?: number;
   /** Network group (82 and 97 change several pages). */
   declare codGrupo?: number;
-  declare dadosLayout?: LayoutModel;
+  declare dadosLayout?: LayoutModel | null;
   declare logo_marca?: string;
 
   // Offer, menu and sale settings
