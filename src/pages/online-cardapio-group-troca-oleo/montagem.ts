@@ -1,0 +1,56 @@
+/**
+ * What the service menu takes from the shop and the menu reply when it opens: the page's background,
+ * the tyre cards, the order of the menus and the visit's odometer reading.
+ */
+import * as calc from '../../app/cardapio';
+import type { CardapioModel } from '../../app/models/cardapio.model';
+import type { ConcessionariaModel } from '../../app/models/concessionaria.model';
+import type { ModeloModel } from '../../app/models/modelo.model';
+import { kmVeiculoLocal } from '../../providers/configuracao-concessionaria/km-veiculo-local';
+import { type PneuOferecido, pneuPersonalizado } from './cartoes';
+
+/** The page's background: light grey, under the shop's picture at the bottom when it has one. */
+export function pintaFundo(el: HTMLElement | undefined, fundoBg: unknown): void {
+  if (!el) return;
+  el.style.setProperty('--background', '#fafafa');
+  if (fundoBg) {
+    el.style.setProperty(
+      '--background',
+      `#fafafa url("${String(fundoBg).replace(/["\\]/g, '')}") no-repeat bottom center / 100% auto`,
+    );
+  }
+}
+
+/**
+ * The tyre cards of a shop whose `modelocardapio` is set and not 0, from a reply with tyres: the
+ * front and rear ones, and the attendant's own. Nothing otherwise.
+ */
+export function pneusDoMenu(
+  loja: ConcessionariaModel,
+  matriz: ModeloModel,
+): { pneus: PneuOferecido[]; pneuBranco: PneuOferecido } | undefined {
+  const modelo = loja.modelocardapio;
+  if (!calc.informado(modelo) || Number(modelo) === 0 || !matriz.pneus) return undefined;
+  return { pneus: calc.juntaPneus(matriz.pneus), pneuBranco: pneuPersonalizado() };
+}
+
+/** The menus in their order: the default ones first; network 97 shows its integration menus as default tabs. */
+export function ordenaMenus(loja: ConcessionariaModel, cardapios: CardapioModel[]): void {
+  if (Number(loja.codGrupo) === 97) calc.marcaCardapiosIntegracao(cardapios);
+  calc.ordenaCardapios(cardapios);
+}
+
+/**
+ * The visit's odometer reading, first source that has one: the ticket's (a non-empty text or a
+ * number other than 0), the checklist's, the vehicle checklist's, the one kept on the device.
+ */
+export function kmDaVisita(
+  km: string | number | undefined,
+  checklist: { km?: string | number } | undefined,
+  checklistVeiculo: string | number | undefined,
+): string | number | undefined {
+  if ((typeof km === 'string' && km !== '') || (typeof km === 'number' && km !== 0)) return km;
+  if (checklist) return checklist.km;
+  if (checklistVeiculo) return checklistVeiculo;
+  return kmVeiculoLocal.le();
+}
