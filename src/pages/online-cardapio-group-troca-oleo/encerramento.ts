@@ -3,12 +3,14 @@
  * of the first menu, and the reason the customer gave for leaving without a sale. The page reads
  * and consumes the one-shot flags; these functions build what it shows and sends.
  */
+import type { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/core';
 import * as calc from '../../app/cardapio';
 import type { AtendimentoModel } from '../../app/models/atendimento.model';
 import type { ConcessionariaModel, MotivoSaidaModel } from '../../app/models/concessionaria.model';
 import type { ModeloModel } from '../../app/models/modelo.model';
 import type { DadosOrcamento } from '../../providers/orcamento/orcamento';
+import type { relatorioProvider } from '../../providers/relatorio/relatorio';
 
 /** `gravaOrcamento`'s result for a save that did not reach the back end. */
 export const NAO_ENTREGUE = 'naoEntregue';
@@ -98,6 +100,33 @@ export function perguntaMotivo(
       },
     ],
   };
+}
+
+/**
+ * The reason the customer gave for leaving, then out; a shop without reasons goes straight out. The
+ * chosen reason is sent without waiting.
+ */
+export async function perguntaMotivoRecusa(
+  s: {
+    alertCtrl: Pick<AlertController, 'create'>;
+    relatorio: Pick<relatorioProvider, 'salvaQuestionarioSaida'>;
+  },
+  loja: ConcessionariaModel,
+  atendimento: AtendimentoModel,
+  sai: () => void,
+): Promise<void> {
+  const motivos = motivosDaLoja(loja);
+  if (!motivos) {
+    sai();
+    return;
+  }
+  const alert = await s.alertCtrl.create(
+    perguntaMotivo(motivos, (motivo) => {
+      void s.relatorio.salvaQuestionarioSaida(questionarioSaida(motivo, loja, atendimento));
+      sai();
+    }),
+  );
+  await alert.present();
 }
 
 /** The `v1/salvaQuestionarioSaida` record of a chosen reason. */

@@ -1,7 +1,35 @@
-/** How the grid draws a line and the tabs: the marks, the basket and bin icons, cut texts. */
+/** The grid's lines and tabs: how a line is drawn (mark, basket, bin) and marked, cut texts. */
 import * as calc from '../../app/cardapio';
-import type { CardapioModel, ItenModel } from '../../app/models/cardapio.model';
+import type { CardapioModel, ItenModel, PacoteModel } from '../../app/models/cardapio.model';
 import type { ConcessionariaModel } from '../../app/models/concessionaria.model';
+import type { AlertProvider } from '../../providers/alert/alert';
+import type { SpinnerProvider } from '../../providers/spinner/spinner';
+
+/**
+ * A tap on a line's mark in one package: an unsellable dynamic line answers "Item sem estoque"; a
+ * line that may be toggled is marked or unmarked in that package only.
+ */
+export function alternaMarca(
+  pacote: PacoteModel | undefined,
+  linha: ItenModel,
+  row: number,
+  loja: ConcessionariaModel,
+  alerts: Pick<AlertProvider, 'alert'>,
+  spinner: Pick<SpinnerProvider, 'Show' | 'Hide'>,
+): void {
+  if (calc.bloqueadoSemEstoque(linha, loja)) {
+    void alerts.alert('Item sem estoque', 'Item não possui estoque disponível');
+    return;
+  }
+  if (!calc.podeAlternar(linha) || !pacote) return;
+  spinner.Show('processando...');
+  try {
+    if (pacote.itens?.[row]?.ativo === 1) calc.desmarcaItem(pacote, row);
+    else calc.marcaItem(pacote, row);
+  } finally {
+    spinner.Hide();
+  }
+}
 
 /** The bin: always on a line added by hand, else on a removable line of the side-by-side layout. */
 export function mostraLixeira(item: ItenModel, formatoview: number): boolean {

@@ -1,12 +1,20 @@
 /**
- * What the service menu takes from the shop and the menu reply when it opens: the page's background,
- * the tyre cards, the order of the menus and the visit's odometer reading.
+ * Building the service menu from the shop and the menu reply: the page's background, the tyre cards,
+ * the order of the menus, the visit's odometer reading, the review of the shown menu; and a line
+ * deleted from the quote.
  */
 import * as calc from '../../app/cardapio';
-import type { CardapioModel } from '../../app/models/cardapio.model';
+import type {
+  AlaCarteModel,
+  CardapioModel,
+  ItenModel,
+  PacoteModel,
+} from '../../app/models/cardapio.model';
 import type { ConcessionariaModel } from '../../app/models/concessionaria.model';
 import type { ModeloModel } from '../../app/models/modelo.model';
+import type { AlertProvider } from '../../providers/alert/alert';
 import { kmVeiculoLocal } from '../../providers/configuracao-concessionaria/km-veiculo-local';
+import type { OrcamentoProvider } from '../../providers/orcamento/orcamento';
 import { type PneuOferecido, pneuPersonalizado } from './cartoes';
 
 /** The page's background: light grey, under the shop's picture at the bottom when it has one. */
@@ -53,4 +61,48 @@ export function kmDaVisita(
   if (checklist) return checklist.km;
   if (checklistVeiculo) return checklistVeiculo;
   return kmVeiculoLocal.le();
+}
+
+/** What the review of a menu sets on the page. */
+export interface MenuRevisado {
+  revisaoativa: string | undefined;
+  pacotes: PacoteModel[] | undefined;
+  abriupacote: number;
+  pacotesinicio: PacoteModel;
+  _itemsAdicionais: { itemsAdicionais?: AlaCarteModel[] } | undefined;
+}
+
+/**
+ * The menu's packages become the shown ones, back to their composition; the checklist's findings
+ * handed over are merged into them (those with no line of their own stay in the list).
+ */
+export function revisaMenu(pagina: MenuRevisado, menu: CardapioModel): void {
+  pagina.revisaoativa = menu.revisao;
+  const pacotes = menu.pacotes ?? [];
+  pagina.pacotes = pacotes;
+  calc.revisao(pacotes);
+  const itens = pagina._itemsAdicionais;
+  const achados = itens?.itemsAdicionais;
+  if (itens && Array.isArray(achados) && achados.length > 0) {
+    itens.itemsAdicionais = calc.mesclaAchados(pacotes, achados);
+  }
+  pagina.abriupacote = 0;
+  pagina.pacotesinicio = pacotes[0] ?? {};
+}
+
+/**
+ * A line deleted from the quote, once confirmed: the back end removes it by name, and only then
+ * `removida` runs.
+ */
+export function excluiLinha(
+  alerts: Pick<AlertProvider, 'confirm'>,
+  orcamento: Pick<OrcamentoProvider, 'excluirItemOrcamentoPorNome'>,
+  linha: ItenModel,
+  idOrcamento: () => unknown,
+  removida: () => void,
+): void {
+  void alerts.confirm('Atenção', 'Deseja excluir o item do orçamento ?', async () => {
+    const r = await orcamento.excluirItemOrcamentoPorNome(linha, idOrcamento());
+    if (r.success) removida();
+  });
 }

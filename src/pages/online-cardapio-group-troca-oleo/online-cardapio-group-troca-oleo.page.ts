@@ -70,7 +70,7 @@ import {
   oleoPrincipal,
   perguntaPrecoPneu,
 } from './cartoes';
-import { kmDaVisita, ordenaMenus, pintaFundo, pneusDoMenu } from './montagem';
+import * as montagem from './montagem';
 import * as exibicao from './exibicao';
 import { buscaProdutos } from './produtos';
 import { enviaAssinatura } from './assinatura';
@@ -78,10 +78,8 @@ import {
   NAO_ENTREGUE,
   dadosOrcamento,
   marcado,
-  motivosDaLoja,
-  perguntaMotivo,
+  perguntaMotivoRecusa,
   perguntaSalvar,
-  questionarioSaida,
 } from './encerramento';
 import * as grade from './grade';
 
@@ -241,7 +239,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
       this.cor2 = layout.cor2 ?? this.cor2;
       this.cor3 = layout.cor3 ?? this.cor3;
       this.segment = 0;
-      pintaFundo(this.conteudo?.nativeElement, layout.fundoBg);
+      montagem.pintaFundo(this.conteudo?.nativeElement, layout.fundoBg);
       if (!this._modelo) return;
       this.carregaMenu(this._modelo);
       this.carregado = true;
@@ -266,9 +264,9 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
       this.kmVeiculo = this.atendimento.veiculo?.km;
     }
     this.carter = matriz.carter;
-    const pneus = pneusDoMenu(this.concessionaria, matriz);
+    const pneus = montagem.pneusDoMenu(this.concessionaria, matriz);
     if (pneus) ({ pneus: this.pneus, pneuBranco: this.pneuBranco } = pneus);
-    ordenaMenus(this.concessionaria, matriz.cardapios ?? []);
+    montagem.ordenaMenus(this.concessionaria, matriz.cardapios ?? []);
     this.getCardapios(0);
     this.kmVeiculo = this.getVeiculoKm();
     if (this._checklist) this.checklist = this._checklist;
@@ -276,23 +274,16 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   }
 
   getVeiculoKm(): string | number | undefined {
-    return kmDaVisita(this.kmVeiculo, this._checklist, this._checklistVeiculo);
+    return montagem.kmDaVisita(this.kmVeiculo, this._checklist, this._checklistVeiculo);
   }
 
   // ------------------------------------------------------------ building
 
   getCardapios(nrevisao = 0, trocada?: ItenModel | null): void {
     this.formatoview = grade.formatoDaLoja(this.concessionaria.modelocardapio);
-    void this.platform
-      .ready()
-      .then(() =>
-        grade.regraLargura(
-          this,
-          this.tipoDispositivo,
-          window.innerWidth,
-          this.concessionaria.modelocardapio,
-        ),
-      );
+    const modelo = this.concessionaria.modelocardapio;
+    const largura = () => grade.regraLargura(this, this.tipoDispositivo, window.innerWidth, modelo);
+    void this.platform.ready().then(largura);
     const cardapios = this.matriz?.cardapios ?? [];
     const menu = cardapios[nrevisao];
     if (menu?.pacotes?.length) {
@@ -309,15 +300,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   }
 
   revisao(menu: CardapioModel): void {
-    this.revisaoativa = menu.revisao;
-    this.pacotes = menu.pacotes ?? [];
-    calc.revisao(this.pacotes);
-    const achados = this._itemsAdicionais?.itemsAdicionais;
-    if (this._itemsAdicionais && Array.isArray(achados) && achados.length > 0) {
-      this._itemsAdicionais.itemsAdicionais = calc.mesclaAchados(this.pacotes, achados);
-    }
-    this.abriupacote = 0;
-    this.pacotesinicio = this.pacotes[0] ?? {};
+    montagem.revisaMenu(this, menu);
   }
 
   private preparaAdicionais(): void {
@@ -479,20 +462,14 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   // ------------------------------------------------------------ marks and pickers
 
   modificaitem(linha: ItenModel, row: number, p: number): void {
-    if (calc.bloqueadoSemEstoque(linha, this.concessionaria)) {
-      void this.alerts.alert('Item sem estoque', 'Item não possui estoque disponível');
-      return;
-    }
-    if (!calc.podeAlternar(linha)) return;
-    const pacote = this.pacotes?.[p];
-    if (!pacote) return;
-    this.spinner.Show('processando...');
-    try {
-      if (pacote.itens?.[row]?.ativo === 1) calc.desmarcaItem(pacote, row);
-      else calc.marcaItem(pacote, row);
-    } finally {
-      this.spinner.Hide();
-    }
+    exibicao.alternaMarca(
+      this.pacotes?.[p],
+      linha,
+      row,
+      this.concessionaria,
+      this.alerts,
+      this.spinner,
+    );
   }
 
   abreModalItensDinamico(linha: ItenModel): void {
@@ -544,16 +521,11 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   }
 
   deletaItem(selecionado: ItenModel, index?: number | null, tipo?: unknown): void {
-    void this.alerts.confirm('Atenção', 'Deseja excluir o item do orçamento ?', async () => {
-      const r = await this.orcamento.excluirItemOrcamentoPorNome(
-        selecionado,
-        this.matriz?.idOrcamento,
-      );
-      if (!r.success) return;
-      if (calc.informado(index) && calc.informado(tipo)) {
-        this.removeritem(selecionado, index as number, tipo);
-        this.alterouCardapio();
-      }
+    const idOrcamento = () => this.matriz?.idOrcamento;
+    montagem.excluiLinha(this.alerts, this.orcamento, selecionado, idOrcamento, () => {
+      if (!calc.informado(index) || !calc.informado(tipo)) return;
+      this.removeritem(selecionado, index as number, tipo);
+      this.alterouCardapio();
     });
   }
 
@@ -709,21 +681,13 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
     return true;
   }
 
-  async motivoRecusa(): Promise<void> {
-    const motivos = motivosDaLoja(this.concessionaria);
-    if (!motivos) {
-      void this.dismiss();
-      return;
-    }
-    const alert = await this.alertCtrl.create(
-      perguntaMotivo(motivos, (motivo) => {
-        void this.relatorio.salvaQuestionarioSaida(
-          questionarioSaida(motivo, this.concessionaria, this.atendimento),
-        );
-        void this.dismiss();
-      }),
+  motivoRecusa(): Promise<void> {
+    return perguntaMotivoRecusa(
+      { alertCtrl: this.alertCtrl, relatorio: this.relatorio },
+      this.concessionaria,
+      this.atendimento,
+      () => void this.dismiss(),
     );
-    await alert.present();
   }
 
   async dismiss(): Promise<void> {
