@@ -1,7 +1,7 @@
 /**
- * Leaving the service menu: the save-or-discard question, the quote saved from the first package
- * of the first menu, and the reason the customer gave for leaving without a sale. The page reads
- * and consumes the one-shot flags; these functions build what it shows and sends.
+ * Leaving the service menu: the quote saved from the first package of the first menu, and the
+ * reason the customer gave for leaving without a sale. The page reads and consumes the one-shot
+ * flags; these functions build what it shows and sends.
  */
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/core';
@@ -25,18 +25,6 @@ export interface SessaoOrcamento {
   tipoOferta: unknown;
   idUsuario: unknown;
   idEmpresa: unknown;
-}
-
-/** The "Descartar" / "Salvar" question of the close button and the browser's Back. */
-export function perguntaSalvar(descartar: () => void, salvar: () => void): AlertOptions {
-  return {
-    header: 'Deseja salvar suas escolhas nesse atendimento?',
-    subHeader: 'Você pode usar esses dados em uma venda futura',
-    buttons: [
-      { text: 'Descartar', handler: descartar },
-      { text: 'Salvar', handler: salvar },
-    ],
-  };
 }
 
 /**

@@ -1,5 +1,6 @@
 /** The grid's lines and tabs: how a line is drawn (mark, basket, bin) and marked, cut texts. */
 import * as calc from '../../app/cardapio';
+import { lerValor } from '../../app/helpers/money';
 import type { CardapioModel, ItenModel, PacoteModel } from '../../app/models/cardapio.model';
 import type { ConcessionariaModel } from '../../app/models/concessionaria.model';
 import type { AlertProvider } from '../../providers/alert/alert';
@@ -55,6 +56,12 @@ export function classeMarca(item: ItenModel, loja: ConcessionariaModel): string 
     return 'checkalacarte';
   }
   return Number(item.tipo) === 3 ? 'checkokravendo' : 'checkalacarte';
+}
+
+/** The discount button: for a shop that allows discounts, in the one-package layout or with a cap. */
+export function mostraDesconto(loja: ConcessionariaModel, formatoview: number): boolean {
+  if (loja.podeDesconto !== 'Sim') return false;
+  return formatoview !== 1 || lerValor(loja.maximoDesconto) > 0;
 }
 
 /** The menus with a tab: shown at the top and holding packages, with their index among all. */

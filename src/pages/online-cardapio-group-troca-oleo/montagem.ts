@@ -17,6 +17,9 @@ import { kmVeiculoLocal } from '../../providers/configuracao-concessionaria/km-v
 import type { OrcamentoProvider } from '../../providers/orcamento/orcamento';
 import { type PneuOferecido, pneuPersonalizado } from './cartoes';
 
+/** The checklist record the opener hands over; its odometer reading counts when the ticket has none. */
+export type ChecklistRecebido = Record<string, unknown> & { km?: string | number };
+
 /** The page's background: light grey, under the shop's picture at the bottom when it has one. */
 export function pintaFundo(el: HTMLElement | undefined, fundoBg: unknown): void {
   if (!el) return;

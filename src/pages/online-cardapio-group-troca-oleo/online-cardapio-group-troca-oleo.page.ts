@@ -31,7 +31,7 @@ import {
   plataformasAtuais,
   tipoDispositivo,
 } from '../../app/helpers/dispositivo';
-import { formataMoeda, lerValor } from '../../app/helpers/money';
+import { formataMoeda } from '../../app/helpers/money';
 import { AlertProvider } from '../../providers/alert/alert';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
@@ -74,19 +74,10 @@ import * as montagem from './montagem';
 import * as exibicao from './exibicao';
 import { buscaProdutos } from './produtos';
 import { enviaAssinatura } from './assinatura';
-import {
-  NAO_ENTREGUE,
-  dadosOrcamento,
-  marcado,
-  perguntaMotivoRecusa,
-  perguntaSalvar,
-} from './encerramento';
+import { NAO_ENTREGUE, dadosOrcamento, marcado, perguntaMotivoRecusa } from './encerramento';
 import * as grade from './grade';
 
 registraSwiper();
-
-/** The checklist record the opener hands over; its odometer reading counts when the ticket has none. */
-type ChecklistRecebido = Record<string, unknown> & { km?: string | number };
 
 /** Service menu of one vehicle: its menus as tabs, the packages side by side, the tyre or oil card. */
 @Component({
@@ -146,7 +137,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   // navigation parameters
   _modelo: ModeloModel | undefined;
   _atendimento: AtendimentoModel | undefined;
-  _checklist: ChecklistRecebido | undefined;
+  _checklist: montagem.ChecklistRecebido | undefined;
   /** The odometer reading of the vehicle's checklist. */
   _checklistVeiculo: string | number | undefined;
   _itemsAdicionais: { itemsAdicionais?: AlaCarteModel[] } | undefined;
@@ -502,8 +493,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   }
 
   mostraDesconto(): boolean {
-    if (this.concessionaria.podeDesconto !== 'Sim') return false;
-    return this.formatoview !== 1 || lerValor(this.concessionaria.maximoDesconto) > 0;
+    return exibicao.mostraDesconto(this.concessionaria, this.formatoview);
   }
 
   // ------------------------------------------------------------ additions and removal
@@ -623,15 +613,20 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   // ------------------------------------------------------------ leaving
 
   async escolherSalvarOrcamento(): Promise<void> {
-    const alert = await this.alertCtrl.create(
-      perguntaSalvar(
-        () => {
-          void this.storage.set(SignInKeys.cancelaAtendimento, true);
-          void this.encerra();
+    const alert = await this.alertCtrl.create({
+      header: 'Deseja salvar suas escolhas nesse atendimento?',
+      subHeader: 'Você pode usar esses dados em uma venda futura',
+      buttons: [
+        {
+          text: 'Descartar',
+          handler: () => {
+            void this.storage.set(SignInKeys.cancelaAtendimento, true);
+            void this.encerra();
+          },
         },
-        () => void this.encerra(),
-      ),
-    );
+        { text: 'Salvar', handler: () => void this.encerra() },
+      ],
+    });
     await alert.present();
   }
 
@@ -648,25 +643,24 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
    * one-shot flags then stay, so the next leave sends the same status to the same quote.
    */
   async gravaOrcamento(): Promise<boolean | undefined | typeof NAO_ENTREGUE> {
-    this.atendimento.status = '';
+    this.atendimento['status'] = '';
     const ultimoPasso = marcado(await this.storage.get(SignInKeys.lastStep));
-    if (ultimoPasso) this.atendimento.status = 'Andamento';
+    if (ultimoPasso) this.atendimento['status'] = 'Andamento';
     if (marcado(await this.storage.get(SignInKeys.finalizaAtendimento))) {
       if (ultimoPasso) await this.storage.remove(SignInKeys.lastStep);
       await this.storage.remove(SignInKeys.finalizaAtendimento);
       return undefined;
     }
     const cancela = marcado(await this.storage.get(SignInKeys.cancelaAtendimento));
-    if (cancela) this.atendimento.status = 'Cancelado';
+    if (cancela) this.atendimento['status'] = 'Cancelado';
     const consome = async () => {
       if (ultimoPasso) await this.storage.remove(SignInKeys.lastStep);
       if (cancela) await this.storage.remove(SignInKeys.cancelaAtendimento);
     };
-    const sessao = {
-      tipoOferta: await this.storage.get(SignInKeys.tipoOferta),
-      idUsuario: await this.storage.get(SignInKeys.idUsuario),
-      idEmpresa: await this.storage.get(SignInKeys.idEmpresa),
-    };
+    const tipoOferta = await this.storage.get(SignInKeys.tipoOferta);
+    const idUsuario = await this.storage.get(SignInKeys.idUsuario);
+    const idEmpresa = await this.storage.get(SignInKeys.idEmpresa);
+    const sessao = { tipoOferta, idUsuario, idEmpresa };
     let dados: DadosOrcamento;
     try {
       dados = dadosOrcamento(this.matriz ?? {}, this.concessionaria, this.atendimento, sessao);
