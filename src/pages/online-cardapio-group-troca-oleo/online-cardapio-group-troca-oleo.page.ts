@@ -256,7 +256,10 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
     }
     this.carter = matriz.carter;
     const pneus = montagem.pneusDoMenu(this.concessionaria, matriz);
-    if (pneus) ({ pneus: this.pneus, pneuBranco: this.pneuBranco } = pneus);
+    if (pneus) {
+      this.pneus = pneus.pneus;
+      this.pneuBranco = pneus.pneuBranco;
+    }
     montagem.ordenaMenus(this.concessionaria, matriz.cardapios ?? []);
     this.getCardapios(0);
     this.kmVeiculo = this.getVeiculoKm();
