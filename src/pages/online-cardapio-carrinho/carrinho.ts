@@ -17,12 +17,14 @@ import {
   somaPacote,
 } from '../../app/cardapio';
 import type {
+  AdicionaisModel,
   FiltroModel,
   FiltrosModel,
   ItemDinamicoModel,
   ItenModel,
   PacoteModel,
 } from '../../app/models/cardapio.model';
+import type { ModeloModel } from '../../app/models/modelo.model';
 
 export type TipoFiltro = 'filtroOleo' | 'filtroAr' | 'filtroAc' | 'filtroCombustivel';
 
@@ -50,6 +52,9 @@ export const LINHA_DO_FILTRO: Readonly<Record<string, TipoFiltro>> = {
 };
 
 export type PorFiltro<T> = Record<TipoFiltro, T>;
+
+/** The cart's menu reply: the menu's, its tyre a single line record. */
+export type ModeloCarrinho = Omit<ModeloModel, 'pneus'> & { pneus?: ItenModel };
 
 /** One revision of the reply's older list: its label and packages. */
 export interface RevisaoCarrinho {
@@ -317,6 +322,16 @@ export function revisao(pacotes: PacoteModel[]): void {
     );
     pacote.view = p === 0 ? 1 : 0;
   });
+}
+
+/** The extra groups' lines as the cart offers them: à la carte, marked unless added by hand. */
+export function preparaAdicionais(grupos: AdicionaisModel[]): void {
+  for (const grupo of grupos ?? []) {
+    for (const e of grupo?.itens ?? []) {
+      e.tipo = 2;
+      if (e.ativo !== 2) e.ativo = 1;
+    }
+  }
 }
 
 /** Appends the line to every package; its `qtdParcelas` adds options, its price the value. */

@@ -193,7 +193,7 @@ describe('OnlineCardapioCarrinhoPage', () => {
     expect(page.pacotesinicio).toMatchObject({ codigoPacote: 'COM', tipoPacote: 1, valor: 100 });
     expect(page.pacotesinicio.itens!.map((i) => i.servico)).toEqual(['Óleo']);
     expect(page.oleosParceiros.map((o) => o['extra'])).toEqual([201]);
-    expect(page.matriz.pacotes[0].pacotes).toBe(page.pacotes);
+    expect(page.matriz!.pacotes![0].pacotes).toBe(page.pacotes);
   });
 
   it.each([

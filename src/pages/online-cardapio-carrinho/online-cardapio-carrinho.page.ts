@@ -19,7 +19,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { MenuController } from '@ionic/angular/menu-controller';
-import type { ActionSheetButton } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import {
   add,
@@ -35,38 +34,40 @@ import {
 } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { NavService } from '../../app/navigation';
-import { ConfigHelper } from '../../app/helpers/config-helper';
 import { plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { escapeHtml } from '../../app/helpers/escape';
 import * as calc from '../../app/cardapio';
 import type {
   AdicionaisModel,
+  FiltrosModel,
   ItemDinamicoModel,
   ItenModel,
   PacoteModel,
 } from '../../app/models/cardapio.model';
+import type { ConcessionariaModel, DocumentosModel } from '../../app/models/concessionaria.model';
+import type { ServicosPersonalizadosModel } from '../../app/models/servicos-personalizados.model';
+import type { VeiculoModel } from '../../app/models/veiculo.model';
 import { AlertProvider } from '../../providers/alert/alert';
 import { ArquivosNativosProvider } from '../../providers/arquivos-nativos/arquivos-nativos';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
-import { MSG_OFFLINE, TITULO_OFFLINE } from '../../providers/http/http';
 import { NetworkProvider } from '../../providers/network/network';
 import { StorageProvider } from '../../providers/storage/storage';
 import { DeslizeOrientacaoDirective } from '../../components/directives/deslize-orientacao.directive';
 import { botoesDivergencia, TITULO_FOLHA_DIVERGENCIA } from '../shared/folha-divergencia';
 import { corCss } from '../shared/cores';
-import { TIPO_PDF, abridorDeDocumentos, nomeArquivoChecklist } from '../shared/documento';
+import { abridorDeDocumentos } from '../shared/documento';
 import { lojaArmazenada } from '../shared/loja-armazenada';
 import { IMAGEM_SEM_CARRO } from '../shared/marca';
+import { AdicoesCarrinho } from './adicoes';
+import { DocumentosCarrinho } from './documentos';
 import {
   acaoVoltar,
-  caminhoDocumento,
   chaveAlternativa,
   comparar,
   criaPacotePadrao,
   deslize,
-  enderecoDocumento,
   formatoDaLoja,
   getFormattedPrice,
   incluiitem,
@@ -76,23 +77,23 @@ import {
   orientacao,
   organizaPacotes,
   pacoteUnico,
+  preparaAdicionais,
   primeiraRevisao,
   regraLargura,
   removeSemAlternativas,
   retiradaitem,
   revisao,
   rotuloAlternativa,
-  temPreco,
-  ultimoSegmento,
   adicionaItem,
+  type ModeloCarrinho,
   type PorFiltro,
   type RevisaoCarrinho,
 } from './carrinho';
 
-type Rec = Record<string, any>;
+export { MSG_FALHA_MANUAL } from './documentos';
 
-export const MSG_FALHA_MANUAL =
-  'Não foi possivel realizar o download do manual do proprietário, verifique sua conexão com a internet.';
+/** A partner oil of the offer card: the custom service of the reply's oil option. */
+type OleoParceiro = ServicosPersonalizadosModel & { extra?: number | string };
 export const MSG_ITEM_INDISPONIVEL =
   '<p>O <b>preço</b> do item não foi encontrado em nosso sistema.</p>';
 
@@ -145,22 +146,28 @@ export class OnlineCardapioCarrinhoPage implements OnInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly network = inject(NetworkProvider);
   private readonly arquivos = inject(ArquivosNativosProvider);
-  private readonly abridor = abridorDeDocumentos();
+  private readonly documentos = new DocumentosCarrinho({
+    alerts: this.alerts,
+    arquivos: this.arquivos,
+    network: this.network,
+    abridor: abridorDeDocumentos(),
+  });
+  private readonly adicoes = new AdicoesCarrinho(this.nav, this);
 
   @ViewChild(IonContent, { read: ElementRef }) conteudo?: ElementRef<HTMLElement>;
 
   // navigation parameters
-  _modelo: any;
-  _veiculo: any;
-  _checklist: any;
+  _modelo: ModeloCarrinho | undefined;
+  _veiculo: VeiculoModel | undefined;
+  _checklist: Record<string, unknown> | undefined;
 
-  concessionaria: Rec = {};
-  matriz: any;
-  veiculo: any;
-  kmVeiculo: any;
-  checklist: Rec = {};
-  carter: any;
-  filtros: Rec | undefined;
+  concessionaria: ConcessionariaModel = {};
+  matriz: ModeloCarrinho | undefined;
+  veiculo: VeiculoModel | undefined;
+  kmVeiculo: string | undefined;
+  checklist: Record<string, unknown> = {};
+  carter: number | undefined;
+  filtros: FiltrosModel | undefined;
   pneu: ItenModel = {};
   nomecarro: string | undefined;
 
@@ -168,10 +175,10 @@ export class OnlineCardapioCarrinhoPage implements OnInit, OnDestroy {
   pacotesinicio: PacoteModel = {};
   revisaoativa: string | undefined;
 
-  oleosParceiros: Rec[] = [];
-  nomeOleo = '';
-  servicosPersonalizados: Rec[] | undefined;
-  servicosPersonalizadosFilter: Rec[] = [];
+  oleosParceiros: OleoParceiro[] = [];
+  nomeOleo: string | undefined = '';
+  servicosPersonalizados: ServicosPersonalizadosModel[] | undefined;
+  servicosPersonalizadosFilter: ServicosPersonalizadosModel[] = [];
 
   arrayOleos: ItenModel[] = [];
   arrayFiltrosOleo: ItenModel[] = [];
@@ -309,28 +316,26 @@ export class OnlineCardapioCarrinhoPage implements OnInit, OnDestroy {
 
   /** Builds the one package and the option lists from the menu reply. */
   async getCardapios(): Promise<void> {
+    const matriz = this.matriz;
+    // nothing to build before the reply is there
+    if (!matriz) return;
     this.formatoview = formatoDaLoja(this.concessionaria['modelocardapio']);
     const pronta = this.platform.ready();
-    const rev = primeiraRevisao(this.matriz);
+    const rev = primeiraRevisao(matriz);
     this.organizaPacotes(rev.pacotes);
-    const opcoes = opcoesFiltros(this.matriz.filtros, this.estoque());
+    const opcoes = opcoesFiltros(matriz.filtros, this.estoque());
     this.arrayFiltrosOleo = opcoes.filtroOleo;
     this.arrayFiltrosAr = opcoes.filtroAr;
     this.arrayFiltrosAc = opcoes.filtroAc;
     this.arrayFiltrosCombustivel = opcoes.filtroCombustivel;
-    removeSemAlternativas(rev.pacotes ?? [], this.matriz.filtros, this.padroes());
+    removeSemAlternativas(rev.pacotes ?? [], matriz.filtros, this.padroes());
     pacoteUnico(rev);
     await this.revisao(rev);
-    if (this.matriz.adicionais) {
-      this.adicionais = this.matriz.adicionais;
-      for (const grupo of this.adicionais ?? []) {
-        for (const e of grupo?.itens ?? []) {
-          e.tipo = 2;
-          if (e.ativo !== 2) e.ativo = 1;
-        }
-      }
+    if (matriz.adicionais) {
+      this.adicionais = matriz.adicionais;
+      preparaAdicionais(this.adicionais);
     }
-    if (this.matriz.manual) this.manual = this.matriz.manual;
+    if (matriz.manual) this.manual = matriz.manual;
     const itens = this.pacotesinicio.itens ?? [];
     for (let i = itens.findIndex((x) => x.ativo === 2); i >= 0;) {
       this.removeritem(itens[i], i, itens[i].tipo);
@@ -378,7 +383,7 @@ export class OnlineCardapioCarrinhoPage implements OnInit, OnDestroy {
     if (pacote) retiradaitem(pacote, selecionado);
   }
 
-  private adiciona(item: ItenModel): void {
+  adiciona(item: ItenModel): void {
     if (this.pacotes) adicionaItem(this.pacotes, item);
   }
 
@@ -394,17 +399,19 @@ export class OnlineCardapioCarrinhoPage implements OnInit, OnDestroy {
     orientacao(this, tipo, this.dispositivo, this.concessionaria['modelocardapio']);
   }
 
-  async getServicoPersonalizado(extra: unknown): Promise<Rec | undefined> {
-    const s = await this.cardapioOnline.getServicosPersonalizadoByCodigo(extra);
+  async getServicoPersonalizado(extra: unknown): Promise<OleoParceiro | undefined> {
+    const s: OleoParceiro | null | undefined =
+      await this.cardapioOnline.getServicosPersonalizadoByCodigo(extra);
     if (s) this.nomeOleo = s.nome;
     return s ?? undefined;
   }
 
   async getServicosPersonalizados(extra: unknown): Promise<void> {
-    const lista = await this.cardapioOnline.getServicosPersonalizados();
+    const lista: ServicosPersonalizadosModel[] | undefined =
+      await this.cardapioOnline.getServicosPersonalizados();
     this.servicosPersonalizados = lista ?? undefined;
     this.servicosPersonalizadosFilter = (lista ?? []).filter(
-      (s: Rec) => String(s?.['codigo']) === String(extra),
+      (s) => String(s?.codigo) === String(extra),
     );
   }
 
@@ -418,82 +425,20 @@ export class OnlineCardapioCarrinhoPage implements OnInit, OnDestroy {
     this.adiciona(linhaPneu(this.pneu, qtd));
   }
 
-  async abreModalFiltros(arrayFiltros: ItenModel[]): Promise<void> {
-    const r = await this.nav.openModal('ModalFiltrosCarrinho', {
-      _arrayFiltros: arrayFiltros,
-      _concessionaria: this.concessionaria,
-    });
-    if (r?.data) await this.adicionaItemAvulso({ ...r.data, ativo: 2 });
+  abreModalFiltros(arrayFiltros: ItenModel[]): Promise<void> {
+    return this.adicoes.filtros(arrayFiltros);
   }
 
-  async abreModalOleos(arrayOleos: ItenModel[]): Promise<void> {
-    const r = await this.nav.openModal('ModalOpcoesOleosPage', {
-      _arrayOleos: arrayOleos,
-      _concessionaria: this.concessionaria,
-    });
-    if (r?.data) await this.adicionaItemAvulso(r.data);
+  abreModalOleos(arrayOleos: ItenModel[]): Promise<void> {
+    return this.adicoes.oleos(arrayOleos);
   }
 
-  async adicionaItemAvulso(item: ItenModel): Promise<void> {
-    if (temPreco(item)) {
-      this.adiciona(item);
-      return;
-    }
-    const r = await this.nav.openModal('OnlineModalAvulsoPage', {
-      _adicionais: this.adicionais,
-      _concessionaria: this.concessionaria,
-      _item: item,
-    });
-    if (r?.data) this.adiciona(r.data);
-  }
-
-  private async avulso(): Promise<void> {
-    const r = await this.nav.openModal('OnlineModalAvulsoPage', {
-      _adicionais: this.adicionais,
-      _concessionaria: this.concessionaria,
-    });
-    if (r?.data) this.adiciona(r.data);
-  }
-
-  /** Picks from one à-la-carte group until the picker is closed without a pick. */
-  private async alacarte(grupo: AdicionaisModel): Promise<void> {
-    for (;;) {
-      const r = await this.nav.openModal('OnlineModalAlacartePage', {
-        _alacarte: grupo.itens,
-        _carro: this.matriz,
-        _concessionaria: this.concessionaria,
-      });
-      if (!r?.data) return;
-      this.adiciona(r.data);
-    }
+  adicionaItemAvulso(item: ItenModel): Promise<void> {
+    return this.adicoes.avulso(item);
   }
 
   async maisservicos(): Promise<void> {
-    const icone = (nome: string) => (this.platform.is('ios') ? undefined : nome);
-    const buttons: ActionSheetButton[] = [
-      { text: 'SERVIÇO AVULSO', icon: icone('add-circle'), handler: () => void this.avulso() },
-      ...(this.adicionais ?? []).map((g) => ({
-        text: String(g.grupo ?? ''),
-        icon: icone('add-circle'),
-        handler: () => void this.alacarte(g),
-      })),
-    ];
-    if (this.manual) {
-      buttons.push({
-        text: 'Manual do Proprietário',
-        icon: icone('document-text'),
-        handler: () => void this.abreManual(),
-      });
-    }
-    const docs = this.concessionaria['documentos'];
-    for (const d of Array.isArray(docs) ? docs : []) {
-      buttons.push({
-        text: String(d?.nome ?? ''),
-        icon: icone('document-text'),
-        handler: () => void this.abreDocumento(d),
-      });
-    }
-    buttons.push({ text: 'Cancelar', role: 'cancel', icon: icone('close') });
+    const buttons = this.adicoes.botoes(this.platform.is('ios'));
     const sheet = await this.actionSheetCtrl.create({ header: 'Mais Opções', buttons });
     await sheet.present();
   }
@@ -501,54 +446,15 @@ export class OnlineCardapioCarrinhoPage implements OnInit, OnDestroy {
   // ------------------------------------------------------------ documents
 
   abreManual(): Promise<boolean> {
-    return this.abreNoHost('manual_proprietario/', this.manual, MSG_FALHA_MANUAL);
+    return this.documentos.manual(this.manual);
   }
 
-  abreDocumento(doc: Rec): Promise<boolean> {
-    const nome = escapeHtml(String(doc?.['nome'] ?? ''));
-    return this.abreNoHost(
-      'documentos/',
-      doc?.['arquivo'],
-      `Não foi possivel realizar o download do ${nome}, verifique sua conexão com a internet.`,
-    );
+  abreDocumento(doc: DocumentosModel): Promise<boolean> {
+    return this.documentos.documento(doc);
   }
 
-  /**
-   * A file of the document host: a new window on its address in a browser, downloaded and opened on
-   * a device. A name that is no safe path, or a failed download, shows the alert.
-   */
-  private async abreNoHost(pasta: string, nome: unknown, falha: string): Promise<boolean> {
-    const caminho = caminhoDocumento(nome);
-    if (!caminho) {
-      void this.alerts.alert('Atenção', falha);
-      return false;
-    }
-    const endereco = enderecoDocumento(ConfigHelper.UrlDocumentos, pasta, caminho);
-    if (!(await this.arquivos.noAparelho())) {
-      window.open(endereco, '_blank', 'noopener');
-      return true;
-    }
-    const arquivo = await this.arquivos.baixa(endereco, ultimoSegmento(String(nome)), 'dados');
-    if (!arquivo) {
-      void this.alerts.alert('Atenção', falha);
-      return false;
-    }
-    return this.arquivos.abre(arquivo, 'application/pdf');
-  }
-
-  async visualizarChecklistPDF(codCheckList: unknown): Promise<boolean> {
-    if (!this.network.IsOnline) {
-      void this.alerts.alert(TITULO_OFFLINE, MSG_OFFLINE);
-      return false;
-    }
-    return this.abridor(
-      {
-        tipo: TIPO_PDF,
-        nome: nomeArquivoChecklist(codCheckList, this.veiculo?.placa),
-        aviso: 'Fazendo download do checklist...',
-      },
-      this.veiculo?.urlchecklist,
-    );
+  visualizarChecklistPDF(codCheckList: unknown): Promise<boolean> {
+    return this.documentos.checklist(codCheckList, this.veiculo);
   }
 
   // ------------------------------------------------------------ exchange, swipes, viewers
@@ -567,7 +473,7 @@ export class OnlineCardapioCarrinhoPage implements OnInit, OnDestroy {
         {
           text: 'OK',
           handler: (chave: string | undefined) => {
-            this.organizaPacotes(primeiraRevisao(this.matriz).pacotes, chave);
+            if (this.matriz) this.organizaPacotes(primeiraRevisao(this.matriz).pacotes, chave);
             void this.getCardapios();
           },
         },

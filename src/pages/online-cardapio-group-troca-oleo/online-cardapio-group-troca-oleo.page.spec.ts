@@ -14,10 +14,8 @@ import { PermissionsProvider } from '../../providers/native/permissions';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { LINHA } from '../../testing/cardapio';
-import {
-  NAO_ENTREGUE,
-  OnlineCardapioGroupTrocaOleoPage,
-} from './online-cardapio-group-troca-oleo.page';
+import { NAO_ENTREGUE } from './encerramento';
+import { OnlineCardapioGroupTrocaOleoPage } from './online-cardapio-group-troca-oleo.page';
 
 // records of the fakes are loose JSON
 type Rec = any;
@@ -473,7 +471,7 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
     expect(params['_pacote']).toBe(page.pacotes![1]);
     expect(params['_compartilhaDados']).toBe('N');
     expect(params['_oleoNaoRecomendado']).toBe(false);
-    expect(page.atendimento['veiculo'].km).toBe('12000');
+    expect(page.atendimento['veiculo']!.km).toBe('12000');
   });
 
   it('marks one package only, and an unsellable dynamic line answers "Item sem estoque"', async () => {
