@@ -80,6 +80,54 @@ export const PRODUTOS_PAGINA_SQL = `${PRODUTO_COLUNAS} FROM produtos p INDEXED B
     AND (@t = '%%' OR p.produto LIKE @t ESCAPE '\\' OR p.cod_produto_loja LIKE @t ESCAPE '\\')
   ORDER BY p.produto, p.cod_produto LIMIT @limite OFFSET @inicio`;
 
+/** Most bytes of quotes-list pages kept per database (keys counted); the least recently used go first. */
+export const BYTES_GUARDADOS = 16 * 1024 * 1024;
+const POR_ENTRADA = 64;
+
+/**
+ * Quotes-list replies kept built, per shop: one is served only while the shop's quotes version (moved on by every
+ * write of one of its quotes, `orcamentos_versao`) is the one it was built at.
+ */
+export const paginasGuardadas = porBanco((db: Db) => {
+  const versao = db
+    .prepare('SELECT versao FROM orcamentos_versao WHERE cod_concessionaria = ?')
+    .pluck();
+  const guardadas = new Map<string, { versao: number; bytes: Buffer }>();
+  let total = 0;
+  const peso = (chave: string, bytes: Buffer) => chave.length * 2 + bytes.length + POR_ENTRADA;
+  return {
+    /** The reply of `chave` in the shop: the kept bytes while its version holds, else `faz`'s, kept. */
+    pagina(loja: number, chave: string, faz: () => Buffer): Buffer {
+      const atual = Number(versao.get(loja) ?? 0);
+      const k = `${loja}\0${chave}`;
+      const g = guardadas.get(k);
+      if (g) {
+        guardadas.delete(k);
+        if (g.versao === atual) {
+          guardadas.set(k, g);
+          return g.bytes;
+        }
+        total -= peso(k, g.bytes);
+      }
+      const bytes = faz();
+      const p = peso(k, bytes);
+      if (p > BYTES_GUARDADOS) return bytes;
+      guardadas.set(k, { versao: atual, bytes });
+      total += p;
+      for (const [velha, v] of guardadas) {
+        if (total <= BYTES_GUARDADOS) break;
+        guardadas.delete(velha);
+        total -= peso(velha, v.bytes);
+      }
+      return bytes;
+    },
+    /** How many replies are kept (tests). */
+    get guardadas() {
+      return guardadas.size;
+    },
+  };
+});
+
 export const retaguarda = porBanco((db: Db) => {
   const pagina = db.prepare(LISTA_SQL.pagina);
   const paginaBuscada = db.prepare(LISTA_SQL.paginaBuscada);
