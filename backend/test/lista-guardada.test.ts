@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Db } from '../src/db';
-import { BYTES_GUARDADOS, paginasGuardadas, retaguarda } from '../src/db/retaguarda';
+import type { OrcamentoRow } from '../src/db/orcamentos';
+import {
+  BYTES_GUARDADOS,
+  linhasGuardadas,
+  paginasGuardadas,
+  retaguarda,
+} from '../src/db/retaguarda';
 import { LOJA_OFICINA, LOJA_REDE } from '../src/db/seed/180-retaguarda';
 import { textoDaLinha } from '../src/retaguarda';
 import { BRISA, servidorDoArquivo } from './helpers';
@@ -140,6 +146,50 @@ describe('quotes list pages kept built', () => {
     expect(feitas.filter((c) => c === `grande-${n - 1}`)).toHaveLength(1);
     expect(guarda.guardadas).toBeLessThan(n);
   });
+});
+
+describe('a quote row kept with its list text', () => {
+  const base: OrcamentoRow = {
+    id: 990_001,
+    cod_concessionaria: LOJA_REDE,
+    id_usuario: 1,
+    status: 'Andamento',
+    id_versao: null,
+    criado_em: '2026-03-08T05:30:00.000Z',
+    dados: JSON.stringify({ cliente: 'Ana', valor: 10 }),
+  };
+  const FUSO = 'America/Sao_Paulo';
+  let caso = 0;
+
+  it.each([
+    ['the same row', {}, FUSO, false],
+    ['another status of the same scope', { status: 'Precificar' }, FUSO, true],
+    ['another creation stamp', { criado_em: '2026-03-08T06:30:00.000Z' }, FUSO, true],
+    [
+      'a record of the same length',
+      { dados: JSON.stringify({ cliente: 'Bia', valor: 10 }) },
+      FUSO,
+      true,
+    ],
+    ['another time zone', {}, 'UTC', true],
+  ] as [string, Partial<OrcamentoRow>, string, boolean][])(
+    '%s: rebuilt %s',
+    (_nome, muda, fuso, refeita) => {
+      const linhas = linhasGuardadas(s.built.db);
+      const row = { ...base, id: base.id + ++caso };
+      const texto = (r: OrcamentoRow, f: string) => textoDaLinha(r, f);
+      let feitas = 0;
+      const pede = (r: OrcamentoRow, f: string) =>
+        linhas.texto(r, f, () => {
+          feitas++;
+          return texto(r, f);
+        });
+      expect(pede(row, FUSO)).toBe(texto(row, FUSO));
+      const outra = { ...row, ...muda };
+      expect(pede(outra, fuso)).toBe(texto(outra, fuso));
+      expect(feitas).toBe(refeita ? 2 : 1);
+    },
+  );
 });
 
 describe('a new quote', () => {

@@ -128,6 +128,63 @@ export const paginasGuardadas = porBanco((db: Db) => {
   };
 });
 
+/** Most bytes of quote rows kept with their list text per database (record and text counted). */
+export const BYTES_LINHAS = 16 * 1024 * 1024;
+
+interface LinhaGuardada {
+  status: string;
+  criado_em: string;
+  dados: string;
+  fuso: string;
+  texto: string;
+}
+
+/**
+ * Each quote's list text, kept by id: served only while the row read now has the same status, creation stamp and
+ * record, in the same time zone (what the text is made of), so no write can leave it stale.
+ */
+export const linhasGuardadas = porBanco(() => {
+  const porId = new Map<number, LinhaGuardada>();
+  let total = 0;
+  const peso = (g: LinhaGuardada) => 2 * (g.dados.length + g.texto.length) + POR_ENTRADA;
+  return {
+    /** The row's text: the kept one while the row is as it was, else `faz`'s, kept. */
+    texto(row: OrcamentoRow, fuso: string, faz: () => string): string {
+      const g = porId.get(row.id);
+      if (g) {
+        porId.delete(row.id);
+        if (
+          g.dados === row.dados &&
+          g.status === row.status &&
+          g.criado_em === row.criado_em &&
+          g.fuso === fuso
+        ) {
+          porId.set(row.id, g);
+          return g.texto;
+        }
+        total -= peso(g);
+      }
+      const nova = {
+        status: row.status,
+        criado_em: row.criado_em,
+        dados: row.dados,
+        fuso,
+        texto: faz(),
+      };
+      const p = peso(nova);
+      if (p > BYTES_LINHAS) return nova.texto;
+      porId.set(row.id, nova);
+      total += p;
+      for (const [id, velha] of porId) {
+        if (total <= BYTES_LINHAS) break;
+        porId.delete(id);
+        total -= peso(velha);
+      }
+      return nova.texto;
+    },
+  };
+});
+
 export const retaguarda = porBanco((db: Db) => {
   const pagina = db.prepare(LISTA_SQL.pagina);
   const paginaBuscada = db.prepare(LISTA_SQL.paginaBuscada);

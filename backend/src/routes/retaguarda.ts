@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { criaOrcamento, gravaOrcamento, lerOrcamento } from '../atendimentos';
 import type { RouteContext } from '../context';
 import { id as idDe, registro, registros, textoAparado, textoOuNumero } from '../corpo';
-import { paginasGuardadas, retaguarda } from '../db/retaguarda';
+import { linhasGuardadas, paginasGuardadas, retaguarda } from '../db/retaguarda';
 import { diaDoTexto, janelaUtc, diaLocal } from '../periodos';
 import {
   ESCOPOS,
@@ -28,13 +28,16 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const texto = textoAparado(b['input']);
     const fuso = ctx.settings.fusoHorario;
     reply.type('application/json; charset=utf-8');
-    // kept built while none of the shop's quotes is written; the rows as JSON text, no object per row
+    // kept built while none of the shop's quotes is written; the rows as JSON text, no object per row, each row's
+    // text kept while the row is unchanged
+    const linhas = linhasGuardadas(ctx.db);
     return paginasGuardadas(ctx.db).pagina(
       loja,
       JSON.stringify([escopo, texto, pagina, limite, fuso]),
       () => {
         const rows = retaguarda(ctx.db).orcamentosPagina(loja, escopo, texto, pagina, limite);
-        return Buffer.from(`{"orcamentos":[${rows.map((r) => textoDaLinha(r, fuso)).join(',')}]}`);
+        const textos = rows.map((r) => linhas.texto(r, fuso, () => textoDaLinha(r, fuso)));
+        return Buffer.from(`{"orcamentos":[${textos.join(',')}]}`);
       },
     );
   });
