@@ -72,6 +72,7 @@ function registroGravado(
   antigo: Registro,
   novo: Registro,
 ): { rec: Registro; dados: string; agora: string } | null {
+  // the creation time is the row's, sent with every read and never stored in the record
   const { created_at: _criado, ...resto } = novo;
   const rec: Registro = {
     ...resto,
@@ -80,6 +81,7 @@ function registroGravado(
     data: antigo['data'] ?? row.criado_em,
     itens: numeraItens(novo['itens']),
   };
+  // a record always holds its id, so it differs from an empty (new row's) one without comparing
   if (Object.keys(antigo).length > 0 && ctx.sameRecord(antigo, rec, CAMPOS_CARIMBADOS)) return null;
   const agora = new Date().toISOString();
   rec['atualizadoEm'] = agora;
