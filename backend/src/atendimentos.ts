@@ -59,6 +59,19 @@ function escreveOrcamento(
   antigo: Registro,
   novo: Registro,
 ): string | null {
+  const feito = registroGravado(ctx, row, antigo, novo);
+  if (!feito) return null;
+  orcamentos(ctx.db).grava(row.id, colunasDe(feito.rec), feito.dados, feito.agora);
+  return feito.dados;
+}
+
+/** The record `escreveOrcamento` stores for `novo` (its JSON text and stamp), or null when nothing changed. */
+function registroGravado(
+  ctx: RouteContext,
+  row: OrcamentoRow,
+  antigo: Registro,
+  novo: Registro,
+): { rec: Registro; dados: string; agora: string } | null {
   // the creation time is the row's, sent with every read and never stored in the record
   const { created_at: _criado, ...resto } = novo;
   const rec: Registro = {
@@ -72,9 +85,7 @@ function escreveOrcamento(
   if (Object.keys(antigo).length > 0 && ctx.sameRecord(antigo, rec, CAMPOS_CARIMBADOS)) return null;
   const agora = new Date().toISOString();
   rec['atualizadoEm'] = agora;
-  const dados = JSON.stringify(rec);
-  orcamentos(ctx.db).grava(row.id, colunasDe(rec), dados, agora);
-  return dados;
+  return { rec, dados: JSON.stringify(rec), agora };
 }
 
 /**
@@ -113,8 +124,8 @@ export function avisaMudanca(
 type RegistroNovo = Registro | ((id: number) => Registro);
 
 /**
- * A new quote's row, then its record through the one writer, in the caller's transaction. The row is the one just
- * inserted, so it is not read back. Returns the id and the stored record's text.
+ * A new quote's row with its record as the one writer makes it, in the caller's transaction (the id read there).
+ * Returns the id and the stored record's text.
  */
 function insereNovo(
   ctx: RouteContext,
@@ -123,28 +134,32 @@ function insereNovo(
   idVersao: number | null,
   rec: RegistroNovo,
 ): { id: number; dados: string } {
-  const base = typeof rec === 'function' ? rec(0) : rec;
-  const colunas = colunasDe(base);
   const usuario = ctx.user(req).id;
   const agora = new Date().toISOString();
-  const id = orcamentos(ctx.db).insere({
-    ...colunas,
-    loja: idLoja,
-    usuario,
-    versao: idVersao,
-    agora,
-  });
+  const o = orcamentos(ctx.db);
+  const id = o.proximoId();
   const row: OrcamentoRow = {
     id,
     cod_concessionaria: idLoja,
     id_usuario: usuario,
-    status: colunas.status,
+    status: '',
     id_versao: idVersao,
     criado_em: agora,
     dados: '{}',
   };
-  const dados = escreveOrcamento(ctx, row, {}, typeof rec === 'function' ? rec(id) : rec)!;
-  return { id, dados };
+  // the row is written once, with its record: no empty row first
+  const feito = registroGravado(ctx, row, {}, typeof rec === 'function' ? rec(id) : rec)!;
+  o.insereGravado({
+    ...colunasDe(feito.rec),
+    id,
+    loja: idLoja,
+    usuario,
+    versao: idVersao,
+    criado: agora,
+    agora: feito.agora,
+    dados: feito.dados,
+  });
+  return { id, dados: feito.dados };
 }
 
 /** The new-quote transaction of each database, made once (not per call). */

@@ -131,6 +131,7 @@ export class Auth {
 
   sessao(token: string | undefined | null): Sessao | null {
     if (!token) return null;
+    // the user and their shops in one statement, read at every request
     const row = usuarios(this.db).doToken(this.hashToken(token));
     if (!row || row.expira_em <= Date.now()) return null;
     return {
@@ -140,7 +141,7 @@ export class Auth {
         email: row.email,
         cargo: row.cargo,
         nivel: row.nivel,
-        lojas: this.lojasDoUsuario(row.id),
+        lojas: JSON.parse(row.lojas) as number[],
       },
       expiraEm: row.expira_em,
     };

@@ -85,9 +85,10 @@ export interface Emitter {
 
 export function makeEmitter(io: SocketServer, db: Db, auth: Auth, env: string): Emitter {
   const send = (salas: string[], topic: string, payload: unknown, exceptToken?: string | null) => {
-    const fora = exceptToken ? auth.salaDoToken(exceptToken) : null;
     const rooms = io.of('/').adapter.rooms;
     const ids = new Set(salas.flatMap((r) => [...(rooms.get(r) ?? [])]));
+    if (ids.size === 0) return 0; // nobody to tell: no token hash, no packet
+    const fora = exceptToken ? auth.salaDoToken(exceptToken) : null;
     if (fora) for (const id of rooms.get(fora) ?? []) ids.delete(id);
     if (!salas.length) return 0;
     (fora ? io.to(salas).except(fora) : io.to(salas)).emit(topic, payload ?? {});

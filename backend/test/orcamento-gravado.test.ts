@@ -90,6 +90,18 @@ const gravacoes: [string, () => Promise<number>][] = [
   ],
 ];
 
+/** Every write of a record naming "registro-que-falha" fails (a new quote's row is written with its record). */
+function falhaRegistro(): void {
+  for (const [nome, quando] of [
+    ['falha_registro', 'UPDATE OF dados'],
+    ['falha_registro_novo', 'INSERT'],
+  ])
+    s.built.db.exec(`CREATE TRIGGER ${nome} BEFORE ${quando} ON orcamentos
+      WHEN NEW.dados LIKE '%registro-que-falha%' BEGIN SELECT RAISE(ABORT, 'disco cheio'); END`);
+}
+const semFalha = () =>
+  s.built.db.exec('DROP TRIGGER falha_registro; DROP TRIGGER falha_registro_novo');
+
 describe('one quote writer', () => {
   it.each(gravacoes)('%s: ids, stamp, customer column, list and both topics', async (_n, grava) => {
     const id = await grava();
@@ -125,8 +137,7 @@ describe('one quote writer', () => {
     const conta = () =>
       (s.built.db.prepare('SELECT COUNT(*) AS n FROM orcamentos').get() as { n: number }).n;
     const n = conta();
-    s.built.db.exec(`CREATE TRIGGER falha_registro BEFORE UPDATE OF dados ON orcamentos
-      WHEN NEW.dados LIKE '%registro-que-falha%' BEGIN SELECT RAISE(ABORT, 'disco cheio'); END`);
+    falhaRegistro();
     try {
       // the menu request opens the quote (a save never does: it needs the quote's id)
       const r = await s.api('POST', 'v1/getCardapio', {
@@ -143,7 +154,7 @@ describe('one quote writer', () => {
       expect(conta()).toBe(n);
       expect(await topicos()).toEqual([]);
     } finally {
-      s.built.db.exec('DROP TRIGGER falha_registro');
+      semFalha();
     }
   });
 });
@@ -172,8 +183,7 @@ describe('quotes the menu opens in one turn', () => {
     const modelo = criaOrcamento(ctx, req, 101, v.id, veiculo('QZV-1A23'))['id'] as number;
     await topicos();
     const n = conta();
-    s.built.db.exec(`CREATE TRIGGER falha_registro BEFORE UPDATE OF dados ON orcamentos
-      WHEN NEW.dados LIKE '%registro-que-falha%' BEGIN SELECT RAISE(ABORT, 'disco cheio'); END`);
+    falhaRegistro();
     try {
       const pedidos = ['QZV-1A23', 'registro-que-falha', 'ABC-1D23'].map((placa) =>
         abreOrcamento(ctx, req, 101, v.id, veiculo(placa)),
@@ -201,7 +211,7 @@ describe('quotes the menu opens in one turn', () => {
         ]),
       );
     } finally {
-      s.built.db.exec('DROP TRIGGER falha_registro');
+      semFalha();
     }
   });
 

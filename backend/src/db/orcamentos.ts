@@ -25,9 +25,16 @@ export const orcamentos = porBanco((db: Db) => {
   const porId = db.prepare(
     'SELECT id, cod_concessionaria, id_usuario, status, id_versao, criado_em, dados FROM orcamentos WHERE id = ?',
   );
-  const insere = db.prepare(
-    `INSERT INTO orcamentos (cod_concessionaria, id_usuario, status, placa, fipe, ano, id_versao, cliente, criado_em, atualizado_em, dados)
-     VALUES (@loja, @usuario, @status, @placa, @fipe, @ano, @versao, @cliente, @agora, @agora, '{}')`,
+  // the id AUTOINCREMENT gives the next row (read in the writer's transaction)
+  const proximoId = db
+    .prepare(
+      `SELECT max(coalesce((SELECT seq FROM sqlite_sequence WHERE name = 'orcamentos'), 0),
+        coalesce((SELECT max(id) FROM orcamentos), 0)) + 1`,
+    )
+    .pluck();
+  const insereGravado = db.prepare(
+    `INSERT INTO orcamentos (id, cod_concessionaria, id_usuario, status, placa, fipe, ano, id_versao, cliente, criado_em, atualizado_em, dados)
+     VALUES (@id, @loja, @usuario, @status, @placa, @fipe, @ano, @versao, @cliente, @criado, @agora, @dados)`,
   );
   const grava = db.prepare(
     'UPDATE orcamentos SET status = @status, placa = @placa, fipe = @fipe, ano = @ano, cliente = @cliente, atualizado_em = @agora, dados = @dados WHERE id = @id',
@@ -52,15 +59,20 @@ export const orcamentos = porBanco((db: Db) => {
 
   return {
     porId: (id: number) => porId.get(id) as OrcamentoRow | undefined,
-    /** A new row; its record is written by the caller in the same transaction. */
-    insere: (
+    /** The id the next new row takes; read inside the transaction that inserts it. */
+    proximoId: () => Number(proximoId.get()),
+    /** A new row with its record, in one write (its id from `proximoId`, in the same transaction). */
+    insereGravado: (
       r: ColunasOrcamento & {
+        id: number;
         loja: number;
         usuario: number | null;
         versao: number | null;
+        criado: string;
         agora: string;
+        dados: string;
       },
-    ) => Number(insere.run(r).lastInsertRowid),
+    ) => insereGravado.run(r),
     grava: (id: number, c: ColunasOrcamento, dados: string, agora: string) =>
       grava.run({ ...c, id, dados, agora }),
     /** The record alone (item removals by name keep the columns). */

@@ -80,6 +80,111 @@ export const PRODUTOS_PAGINA_SQL = `${PRODUTO_COLUNAS} FROM produtos p INDEXED B
     AND (@t = '%%' OR p.produto LIKE @t ESCAPE '\\' OR p.cod_produto_loja LIKE @t ESCAPE '\\')
   ORDER BY p.produto, p.cod_produto LIMIT @limite OFFSET @inicio`;
 
+/** Most bytes of quotes-list pages kept per database (keys counted); the least recently used go first. */
+export const BYTES_GUARDADOS = 16 * 1024 * 1024;
+const POR_ENTRADA = 64;
+
+/**
+ * Quotes-list replies kept built, per shop: one is served only while the shop's quotes version (moved on by every
+ * write of one of its quotes, `orcamentos_versao`) is the one it was built at.
+ */
+export const paginasGuardadas = porBanco((db: Db) => {
+  const versao = db
+    .prepare('SELECT versao FROM orcamentos_versao WHERE cod_concessionaria = ?')
+    .pluck();
+  const guardadas = new Map<string, { versao: number; bytes: Buffer }>();
+  let total = 0;
+  const peso = (chave: string, bytes: Buffer) => chave.length * 2 + bytes.length + POR_ENTRADA;
+  return {
+    /** The reply of `chave` in the shop: the kept bytes while its version holds, else `faz`'s, kept. */
+    pagina(loja: number, chave: string, faz: () => Buffer): Buffer {
+      const atual = Number(versao.get(loja) ?? 0);
+      const k = `${loja}\0${chave}`;
+      const g = guardadas.get(k);
+      if (g) {
+        guardadas.delete(k);
+        if (g.versao === atual) {
+          guardadas.set(k, g);
+          return g.bytes;
+        }
+        total -= peso(k, g.bytes);
+      }
+      const bytes = faz();
+      const p = peso(k, bytes);
+      if (p > BYTES_GUARDADOS) return bytes;
+      guardadas.set(k, { versao: atual, bytes });
+      total += p;
+      for (const [velha, v] of guardadas) {
+        if (total <= BYTES_GUARDADOS) break;
+        guardadas.delete(velha);
+        total -= peso(velha, v.bytes);
+      }
+      return bytes;
+    },
+    /** How many replies are kept (tests). */
+    get guardadas() {
+      return guardadas.size;
+    },
+  };
+});
+
+/** Most bytes of quote rows kept with their list text per database (record and text counted). */
+export const BYTES_LINHAS = 16 * 1024 * 1024;
+
+interface LinhaGuardada {
+  status: string;
+  criado_em: string;
+  dados: string;
+  fuso: string;
+  texto: string;
+}
+
+/**
+ * Each quote's list text, kept by id: served only while the row read now has the same status, creation stamp and
+ * record, in the same time zone (what the text is made of), so no write can leave it stale.
+ */
+export const linhasGuardadas = porBanco(() => {
+  const porId = new Map<number, LinhaGuardada>();
+  let total = 0;
+  const peso = (g: LinhaGuardada) => 2 * (g.dados.length + g.texto.length) + POR_ENTRADA;
+  return {
+    /** The row's text: the kept one while the row is as it was, else `faz`'s, kept. */
+    texto(row: OrcamentoRow, fuso: string, faz: () => string): string {
+      const g = porId.get(row.id);
+      if (g) {
+        porId.delete(row.id);
+        if (
+          g.dados === row.dados &&
+          g.status === row.status &&
+          g.criado_em === row.criado_em &&
+          g.fuso === fuso
+        ) {
+          porId.set(row.id, g);
+          return g.texto;
+        }
+        total -= peso(g);
+      }
+      const nova = {
+        status: row.status,
+        criado_em: row.criado_em,
+        dados: row.dados,
+        fuso,
+        texto: faz(),
+      };
+      const p = peso(nova);
+      if (p > BYTES_LINHAS) return nova.texto;
+      porId.set(row.id, nova);
+      total += p;
+      for (const [id, velha] of porId) {
+        if (total <= BYTES_LINHAS) break;
+        porId.delete(id);
+        total -= peso(velha);
+      }
+      return nova.texto;
+    },
+  };
+});
+
 export const retaguarda = porBanco((db: Db) => {
   const pagina = db.prepare(LISTA_SQL.pagina);
   const paginaBuscada = db.prepare(LISTA_SQL.paginaBuscada);

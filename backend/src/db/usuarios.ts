@@ -52,7 +52,9 @@ export const usuarios = porBanco((db: Db) => {
   const hashesDe = db.prepare('SELECT hash FROM tokens WHERE id_usuario = ?');
   const bloqueia = db.prepare('UPDATE usuarios SET bloqueado = 1 WHERE id = ?');
   const doToken = db.prepare(
-    `SELECT u.id, u.nome, u.email, u.cargo, u.nivel, t.expira_em
+    `SELECT u.id, u.nome, u.email, u.cargo, u.nivel, t.expira_em,
+        (SELECT json_group_array(ul.cod_concessionaria ORDER BY ul.ordem, ul.cod_concessionaria)
+           FROM usuario_lojas ul WHERE ul.id_usuario = u.id) AS lojas
        FROM tokens t JOIN usuarios u ON u.id = t.id_usuario
       WHERE t.hash = ? AND u.bloqueado = 0`,
   );
@@ -101,6 +103,8 @@ export const usuarios = porBanco((db: Db) => {
             cargo: string;
             nivel: number;
             expira_em: number;
+            /** The user's shop codes in their order, as a JSON array. */
+            lojas: string;
           }
         | undefined,
     gravaFcm: (id: number, fcm: string, dispositivo: string, agora: string) =>

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { criaOrcamento, gravaOrcamento, lerOrcamento } from '../atendimentos';
 import type { RouteContext } from '../context';
 import { id as idDe, registro, registros, textoAparado, textoOuNumero } from '../corpo';
-import { retaguarda } from '../db/retaguarda';
+import { linhasGuardadas, paginasGuardadas, retaguarda } from '../db/retaguarda';
 import { diaDoTexto, janelaUtc, diaLocal } from '../periodos';
 import {
   ESCOPOS,
@@ -26,11 +26,20 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     if (!estados) throw ctx.errors.badRequest('Status da consulta inválido.');
     const { pagina, limite } = paginaDoPedido(b);
     const texto = textoAparado(b['input']);
-    const rows = retaguarda(ctx.db).orcamentosPagina(loja, escopo, texto, pagina, limite);
-    // the rows as JSON text: `{orcamentos}` without building each row as an object
-    reply.type('application/json; charset=utf-8');
     const fuso = ctx.settings.fusoHorario;
-    return `{"orcamentos":[${rows.map((r) => textoDaLinha(r, fuso)).join(',')}]}`;
+    reply.type('application/json; charset=utf-8');
+    // kept built while none of the shop's quotes is written; the rows as JSON text, no object per row, each row's
+    // text kept while the row is unchanged
+    const linhas = linhasGuardadas(ctx.db);
+    return paginasGuardadas(ctx.db).pagina(
+      loja,
+      JSON.stringify([escopo, texto, pagina, limite, fuso]),
+      () => {
+        const rows = retaguarda(ctx.db).orcamentosPagina(loja, escopo, texto, pagina, limite);
+        const textos = rows.map((r) => linhas.texto(r, fuso, () => textoDaLinha(r, fuso)));
+        return Buffer.from(`{"orcamentos":[${textos.join(',')}]}`);
+      },
+    );
   });
 
   // The shop's quotes of a scope created between two local dates (both included), oldest first.
