@@ -120,6 +120,83 @@ export function reiniciaApp(): void {
   location.replace(u.href);
 }
 
+/** The outcome of a plain request: any 2xx is a success, its body read as JSON when it can be. */
+function lido<T>(r: Outcome): RequestResult<T> {
+  if (!('status' in r)) return { success: false, err: r.error };
+  if (r.status < 200 || r.status > 299) return { success: false, err: r.error };
+  if (r.text.trim() === '') return { success: true, data: null as T };
+  try {
+    return { success: true, data: JSON.parse(r.text) };
+  } catch {
+    return { success: true, data: r.text as T };
+  }
+}
+
+/** A side service: where it lives, the token it carries, and whether our bearer goes along. */
+interface LadoServico {
+  method: Method;
+  base: () => string;
+  token: () => string;
+  /** The user's bearer is added when the address is our own back end. */
+  bearer: boolean;
+  tituloSalvar: string;
+  /** The operation's default time-out in ms. */
+  timeOut: number;
+}
+
+/** The side services, one row per operation; bases and tokens are read when the call is made. */
+const LADOS = {
+  postNotificacoes: {
+    method: 'POST',
+    base: () => ConfigHelper.UrlNotificacoes,
+    token: () => ConfigHelper.TokenNotivicacoes,
+    bearer: true,
+    tituloSalvar: TITULO_SALVAR,
+    timeOut: 80000,
+  },
+  putChecklist: {
+    method: 'PUT',
+    base: () => Env.UrlApi + 'api/',
+    token: () => ConfigHelper.TokenChecklist,
+    bearer: true,
+    tituloSalvar: 'Problema na Atualização',
+    timeOut: 90000,
+  },
+  postChecklistApi: {
+    method: 'POST',
+    base: () => Env.UrlApi + 'api/',
+    token: () => ConfigHelper.TokenChecklist,
+    bearer: true,
+    tituloSalvar: TITULO_SALVAR,
+    timeOut: 80000,
+  },
+  getDms: {
+    method: 'GET',
+    base: () => ConfigHelper.UrlDms,
+    token: () => ConfigHelper.TokenDms,
+    bearer: false,
+    tituloSalvar: TITULO_SALVAR,
+    timeOut: 15000,
+  },
+  postDms: {
+    method: 'POST',
+    base: () => ConfigHelper.UrlDms,
+    token: () => ConfigHelper.TokenDms,
+    bearer: false,
+    tituloSalvar: TITULO_SALVAR,
+    timeOut: 80000,
+  },
+} as const satisfies Record<string, LadoServico>;
+type Lado = keyof typeof LADOS;
+
+/** Requests without headers, overlay or alerts; a time-out of 0 waits as long as it takes. */
+const SIMPLES = {
+  getLocal: { method: 'GET', base: () => '', timeOut: 0 },
+  getChecklist: { method: 'GET', base: () => Env.UrlApi + 'api/v1/', timeOut: 15000 },
+  postChecklist: { method: 'POST', base: () => Env.UrlApi + 'api/v1/', timeOut: 80000 },
+} as const satisfies Record<string, { method: Method; base: () => string; timeOut: number }>;
+type Simples = keyof typeof SIMPLES;
+
 /**
  * The one road to the back end and its side services. Every call resolves with a request result;
  * the standard failure messages are shown here, so pages add only their own.
@@ -166,21 +243,9 @@ export class HttpProvider {
     loading: number = 1,
     verconexao: number = 1,
     mensagem: string = MSG_ENVIANDO,
-    timeOut: number = 80000,
+    timeOut: number = LADOS.postNotificacoes.timeOut,
   ): Promise<RequestResult<T>> {
-    return this.side(
-      'POST',
-      ConfigHelper.UrlNotificacoes + url,
-      model,
-      ConfigHelper.TokenNotivicacoes,
-      true,
-      {
-        loading,
-        verconexao,
-        mensagem,
-        timeOut,
-      },
-    );
+    return this.side<T>('postNotificacoes', url, model, { loading, verconexao, mensagem, timeOut });
   }
 
   putChecklist<T = any>(
@@ -189,22 +254,9 @@ export class HttpProvider {
     loading: number = 1,
     verconexao: number = 1,
     mensagem: string = MSG_ENVIANDO,
-    timeOut: number = 90000,
+    timeOut: number = LADOS.putChecklist.timeOut,
   ): Promise<RequestResult<T>> {
-    return this.side(
-      'PUT',
-      Env.UrlApi + 'api/' + url,
-      model,
-      ConfigHelper.TokenChecklist,
-      true,
-      {
-        loading,
-        verconexao,
-        mensagem,
-        timeOut,
-      },
-      'Problema na Atualização',
-    );
+    return this.side<T>('putChecklist', url, model, { loading, verconexao, mensagem, timeOut });
   }
 
   /**
@@ -217,14 +269,9 @@ export class HttpProvider {
     loading: number = 1,
     verconexao: number = 1,
     mensagem: string = MSG_ENVIANDO,
-    timeOut: number = 80000,
+    timeOut: number = LADOS.postChecklistApi.timeOut,
   ): Promise<RequestResult<T>> {
-    return this.side('POST', Env.UrlApi + 'api/' + url, model, ConfigHelper.TokenChecklist, true, {
-      loading,
-      verconexao,
-      mensagem,
-      timeOut,
-    });
+    return this.side<T>('postChecklistApi', url, model, { loading, verconexao, mensagem, timeOut });
   }
 
   /** Plate-registry service: a third party, so it gets its own token and never the user's bearer. */
@@ -232,14 +279,9 @@ export class HttpProvider {
     url: string,
     loading: number = 1,
     mensagem: string = MSG_CARREGANDO,
-    timeOut: number = 15000,
+    timeOut: number = LADOS.getDms.timeOut,
   ): Promise<RequestResult<T>> {
-    return this.side('GET', ConfigHelper.UrlDms + url, undefined, ConfigHelper.TokenDms, false, {
-      loading,
-      verconexao: 1,
-      mensagem,
-      timeOut,
-    });
+    return this.side<T>('getDms', url, undefined, { loading, verconexao: 1, mensagem, timeOut });
   }
 
   postDms<T = any>(
@@ -248,47 +290,30 @@ export class HttpProvider {
     loading: number = 1,
     verconexao: number = 1,
     mensagem: string = MSG_ENVIANDO,
-    timeOut: number = 80000,
+    timeOut: number = LADOS.postDms.timeOut,
   ): Promise<RequestResult<T>> {
-    return this.side('POST', ConfigHelper.UrlDms + url, model, ConfigHelper.TokenDms, false, {
-      loading,
-      verconexao,
-      mensagem,
-      timeOut,
-    });
+    return this.side<T>('postDms', url, model, { loading, verconexao, mensagem, timeOut });
   }
 
   /** A GET of an absolute address: no headers, overlay, time-out or alerts. */
-  async getLocal<T = any>(url: string): Promise<RequestResult<T>> {
-    const r = await this.exchange('GET', url, undefined, new HttpHeaders(), 0);
-    return this.plain<T>(r);
+  getLocal<T = any>(url: string): Promise<RequestResult<T>> {
+    return this.plain<T>('getLocal', url, undefined, SIMPLES.getLocal.timeOut);
   }
 
   /** Checklist API reads and writes below "api/v1/", without headers, overlay or alerts. */
-  async getChecklist<T = any>(url: string, timeOut: number = 15000): Promise<RequestResult<T>> {
-    const r = await this.exchange(
-      'GET',
-      Env.UrlApi + 'api/v1/' + url,
-      undefined,
-      new HttpHeaders(),
-      timeOut,
-    );
-    return this.plain<T>(r);
+  getChecklist<T = any>(
+    url: string,
+    timeOut: number = SIMPLES.getChecklist.timeOut,
+  ): Promise<RequestResult<T>> {
+    return this.plain<T>('getChecklist', url, undefined, timeOut);
   }
 
-  async postChecklist<T = any>(
+  postChecklist<T = any>(
     url: string,
     model?: unknown,
-    timeOut: number = 80000,
+    timeOut: number = SIMPLES.postChecklist.timeOut,
   ): Promise<RequestResult<T>> {
-    const r = await this.exchange(
-      'POST',
-      Env.UrlApi + 'api/v1/' + url,
-      model,
-      new HttpHeaders(),
-      timeOut,
-    );
-    return this.plain<T>(r);
+    return this.plain<T>('postChecklist', url, model, timeOut);
   }
 
   private async main<T>(
@@ -311,30 +336,48 @@ export class HttpProvider {
   }
 
   private async side<T>(
-    method: Method,
-    fullUrl: string,
+    nome: Lado,
+    url: string,
     body: unknown,
-    token: string,
-    bearer: boolean,
     o: { loading: number; verconexao: number; mensagem: string; timeOut: number },
-    tituloSalvar: string = TITULO_SALVAR,
   ): Promise<RequestResult<T>> {
+    const l = LADOS[nome];
+    const fullUrl = l.base() + url;
     const { mensagem, ...resto } = o;
-    const c = { method, url: fullUrl, body, kind: 'side' as const, ...resto, tituloSalvar };
+    const c = {
+      method: l.method,
+      url: fullUrl,
+      body,
+      kind: 'side' as const,
+      ...resto,
+      tituloSalvar: l.tituloSalvar,
+    };
     return this.send<T>(
       c,
       o.verconexao === 1,
       () => this.spinner.Show(mensagem),
       async () => {
-        const h: Record<string, string> = { Token: token ?? '' };
+        const h: Record<string, string> = { Token: l.token() ?? '' };
         // Our back end authorises the user on these routes too; another host never gets the bearer.
-        if (bearer && mesmaOrigemApi(fullUrl)) {
+        if (l.bearer && mesmaOrigemApi(fullUrl)) {
           const t = await this.storage.get(SignInKeys.token);
           if (!vazio(t)) h['Authorization'] = 'Bearer ' + String(t);
         }
         return h;
       },
     );
+  }
+
+  /** A request without headers, overlay or alerts. */
+  private async plain<T>(
+    nome: Simples,
+    url: string,
+    body: unknown,
+    timeOut: number,
+  ): Promise<RequestResult<T>> {
+    const l = SIMPLES[nome];
+    const r = await this.exchange(l.method, l.base() + url, body, new HttpHeaders(), timeOut);
+    return lido<T>(r);
   }
 
   /** The steps both roads share: offline check, overlay, headers, the exchange and its standard outcome. */
@@ -387,17 +430,6 @@ export class HttpProvider {
       return { error: e };
     } finally {
       rede.emCurso--;
-    }
-  }
-
-  private plain<T>(r: Outcome): RequestResult<T> {
-    if (!('status' in r)) return { success: false, err: r.error };
-    if (r.status < 200 || r.status > 299) return { success: false, err: r.error };
-    if (r.text.trim() === '') return { success: true, data: null as T };
-    try {
-      return { success: true, data: JSON.parse(r.text) };
-    } catch {
-      return { success: true, data: r.text as T };
     }
   }
 
