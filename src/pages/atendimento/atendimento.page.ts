@@ -79,6 +79,7 @@ import {
   totalFinal,
   veiculoKeltra,
 } from './atendimento';
+import { flagsAtendimento } from '../../providers/atendimento/atendimento';
 
 type Registro = Record<string, any>;
 
@@ -500,7 +501,7 @@ export class AtendimentoPage implements OnInit, OnDestroy {
    * stops there and keeps the page with its edits.
    */
   async finaliza(idOrcamento: unknown, status: string): Promise<void> {
-    await this.storage.set(SignInKeys.finalizaAtendimento, true);
+    await flagsAtendimento.marcaFinaliza(this.storage);
     let estado = status;
     const grupo = Number(this.concessionaria['codGrupo']);
     if (grupo === 82 && !this.temItemPendente && !vazio(this.concessionaria['erp'])) {
@@ -531,14 +532,14 @@ export class AtendimentoPage implements OnInit, OnDestroy {
           while (await this.nav.pop()) {
             // down to the root page
           }
-        await this.storage.remove(SignInKeys.localeAtendimento);
+        await flagsAtendimento.limpaLocale(this.storage);
         localStorage.removeItem('kmVeiculo');
       }
       await this.escritaLastStep;
       // the flags speak to the menu page of this visit; none left open, they would reach another visit's
       if (!cardapioAbertoDe(this.atendimento['id'] ?? this.idAtendimento)) {
-        await this.storage.remove(SignInKeys.finalizaAtendimento);
-        await this.storage.remove(SignInKeys.lastStep);
+        await flagsAtendimento.limpaFinaliza(this.storage);
+        await flagsAtendimento.limpaLastStep(this.storage);
       }
     } catch (e) {
       console.error('dismiss', e);
@@ -551,7 +552,7 @@ export class AtendimentoPage implements OnInit, OnDestroy {
   }
 
   closeLastStep(): void {
-    this.escritaLastStep = this.storage.set(SignInKeys.lastStep, true);
+    this.escritaLastStep = flagsAtendimento.marcaLastStep(this.storage);
   }
 
   // ------------------------------------------------------------ additional checklist

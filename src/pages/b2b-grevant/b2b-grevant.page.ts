@@ -12,6 +12,13 @@ import {
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { DeviceIdentity, NativeProvider } from '../../providers/native/native';
 import { StorageProvider } from '../../providers/storage/storage';
+import { esqueceParesB2b } from '../../providers/ativacao/b2b';
+import { gravaDeviceModel } from '../../providers/native/native';
+import {
+  gravaIdUsuario,
+  gravaSessao,
+  limpaSessao,
+} from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 
 /** Business-portal sign-on: posts the start link's pairs, stores the sign-in and activates the chosen shop. */
 @Component({
@@ -45,7 +52,7 @@ export class B2bGrevantPage implements OnInit {
     const dispositivo = this.native.deviceInfo().then((info) => {
       if (!info) return;
       this.form = { devicename: info.devicename, so: info.so, devicemodel: info.devicemodel };
-      return this.storage.set(SignInKeys.deviceModel, info.devicemodel);
+      return gravaDeviceModel(this.storage, info.devicemodel);
     });
     const aparencia = this.configuracao.isConcessionaria().then((loja) => {
       if (!loja) this.jaLogado = false;
@@ -67,7 +74,7 @@ export class B2bGrevantPage implements OnInit {
     const pares = await this.storage.get<Record<string, string>>(SignInKeys.b2b);
     const r = await this.ativacao.authAppIntegracao(pares ?? undefined);
     // posted once: a later visitor must never send this pair set again
-    await this.storage.remove(SignInKeys.b2b);
+    await esqueceParesB2b(this.storage);
     if (!r.success) {
       this.falhou(r.err);
       return;
@@ -86,24 +93,19 @@ export class B2bGrevantPage implements OnInit {
 
   async autenticar(dados: LoginReply | '' | false | null | undefined): Promise<void> {
     const st = this.storage;
-    void st.set(SignInKeys.idUsuario, '');
-    void st.set(SignInKeys.token, '');
-    void st.set(SignInKeys.idLoja, '');
-    void st.set(SignInKeys.dispositivo, this.tipoDispositivo);
+    void limpaSessao(st, this.tipoDispositivo);
     if (!dados) return;
     const usuario = dados.dadosUsuario;
     if (!usuario || typeof usuario !== 'object') throw new Error('resposta sem usuário');
     const exibicao = dados.exibicao ?? {};
-    void st.set(SignInKeys.cargoUsuario, usuario.cargo);
-    void st.set(SignInKeys.dirMarcas, exibicao.dir_marcas);
-    void st.set(SignInKeys.dirMarcaProduto, exibicao.dir_marca_produto);
-    void st.set(SignInKeys.dirServicos, exibicao.dir_servicos);
-    void st.set(SignInKeys.token, usuario.token);
-    void st.set(SignInKeys.servicosPersonalizados, dados.servicosPersonalizados);
-    void st.set(SignInKeys.dadosLoja, dados.dadosLoja);
-    void st.set(SignInKeys.usuario, JSON.stringify(usuario));
+    gravaSessao(st, {
+      usuario,
+      exibicao,
+      servicosPersonalizados: dados.servicosPersonalizados,
+      dadosLoja: dados.dadosLoja,
+    });
     this.usuario = usuario;
-    await st.set(SignInKeys.idUsuario, usuario.id);
+    await gravaIdUsuario(st, usuario.id);
     await this.abreAlertaLojas(dados.dadosLoja);
   }
 

@@ -77,6 +77,7 @@ import { PainelAssinaturaComponent } from './painel-assinatura.component';
 import { DeslizeOrientacaoDirective } from '../../components/directives/deslize-orientacao.directive';
 import * as calc from '../../app/cardapio';
 import type { ItenModel, PacoteModel } from '../../app/models/cardapio.model';
+import { flagsAtendimento } from '../../providers/atendimento/atendimento';
 
 registraSwiper();
 
@@ -994,7 +995,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
         {
           text: 'Descartar',
           handler: () => {
-            void this.storage.set(SignInKeys.cancelaAtendimento, true);
+            void flagsAtendimento.marcaCancela(this.storage);
             void this.encerra();
           },
         },
@@ -1021,15 +1022,15 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
     const ultimoPasso = marcado(await this.storage.get(SignInKeys.lastStep));
     if (ultimoPasso) this.atendimento['status'] = 'Andamento';
     if (marcado(await this.storage.get(SignInKeys.finalizaAtendimento))) {
-      if (ultimoPasso) await this.storage.remove(SignInKeys.lastStep);
-      await this.storage.remove(SignInKeys.finalizaAtendimento);
+      if (ultimoPasso) await flagsAtendimento.limpaLastStep(this.storage);
+      await flagsAtendimento.limpaFinaliza(this.storage);
       return undefined;
     }
     const cancela = marcado(await this.storage.get(SignInKeys.cancelaAtendimento));
     if (cancela) this.atendimento['status'] = 'Cancelado';
     const consome = async () => {
-      if (ultimoPasso) await this.storage.remove(SignInKeys.lastStep);
-      if (cancela) await this.storage.remove(SignInKeys.cancelaAtendimento);
+      if (ultimoPasso) await flagsAtendimento.limpaLastStep(this.storage);
+      if (cancela) await flagsAtendimento.limpaCancela(this.storage);
     };
     const tipoOferta = await this.storage.get(SignInKeys.tipoOferta);
     const idUsuario = await this.storage.get(SignInKeys.idUsuario);

@@ -55,6 +55,7 @@ import {
   temGerenciar,
   type LinhaOrcamento,
 } from './orcamentos';
+import { flagsAtendimento } from '../../providers/atendimento/atendimento';
 
 /** Rows per page. */
 export const LIMITE_ORCAMENTOS = 20;
@@ -359,7 +360,7 @@ export class VisualizarOrcamentosPage implements OnInit {
         _modelo: modelo,
         _atendimento: visita,
       });
-      if (foi) await this.storage.set(SignInKeys.localeAtendimento, true);
+      if (foi) await flagsAtendimento.marcaLocale(this.storage);
     } finally {
       this.spinner.Hide();
     }

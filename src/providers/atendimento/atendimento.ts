@@ -5,6 +5,11 @@ import { ehNavegador, plataformasAtuais, tipoDispositivo } from '../../app/helpe
 import { Env } from '../../environments/env';
 import { AlertProvider } from '../alert/alert';
 import { HttpProvider, type RequestResult } from '../http/http';
+import {
+  SignInKeys,
+  type Gravador,
+  type Removedor,
+} from '../configuracao-concessionaria/sign-in-keys';
 import { CAMINHOS_TESTE } from '../../app/caminhos-teste';
 
 /** Outcome of `enviaEmailAtendimento`. */
@@ -365,3 +370,18 @@ export class AtendimentoProvider {
     await alerta.present();
   }
 }
+
+/**
+ * The ticket flow's one-shot flags: the ticket page marks them, the menu page and the ticket page
+ * consume them.
+ */
+export const flagsAtendimento = {
+  marcaLastStep: (st: Gravador) => st.set(SignInKeys.lastStep, true),
+  limpaLastStep: (st: Removedor) => st.remove(SignInKeys.lastStep),
+  marcaFinaliza: (st: Gravador) => st.set(SignInKeys.finalizaAtendimento, true),
+  limpaFinaliza: (st: Removedor) => st.remove(SignInKeys.finalizaAtendimento),
+  marcaCancela: (st: Gravador) => st.set(SignInKeys.cancelaAtendimento, true),
+  limpaCancela: (st: Removedor) => st.remove(SignInKeys.cancelaAtendimento),
+  marcaLocale: (st: Gravador) => st.set(SignInKeys.localeAtendimento, true),
+  limpaLocale: (st: Removedor) => st.remove(SignInKeys.localeAtendimento),
+};

@@ -69,3 +69,12 @@ export function deTextoJson<T = any>(value: unknown): T | undefined {
     return undefined;
   }
 }
+
+/** The parts of the store that the key writers use. */
+export interface Gravador {
+  set<T>(chave: string, valor: T): Promise<unknown>;
+}
+
+export interface Removedor {
+  remove(chave: string): Promise<void>;
+}
