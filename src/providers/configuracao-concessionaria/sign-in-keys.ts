@@ -43,8 +43,6 @@ export const SignInKeys = Object.freeze({
   kmVeiculo: 'kmVeiculo',
 } as const);
 
-export type SignInKeyName = keyof typeof SignInKeys;
-
 /**
  * Keys whose value is JSON text (the writer serialises, every reader parses); every other key holds
  * its value as written. Prefixed keys are listed by their full name.
