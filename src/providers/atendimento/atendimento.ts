@@ -13,7 +13,7 @@ import {
 import { CAMINHOS_TESTE } from '../../app/caminhos-teste';
 
 /** Outcome of `enviaEmailAtendimento`. */
-export interface ResultadoEmail {
+interface ResultadoEmail {
   success: boolean;
   mensagem: string;
 }
@@ -33,7 +33,7 @@ export function falhaSilenciosa(r: RequestResult): boolean {
 }
 
 /** The outcome of a state change: stored, and whether a failure was already told to the user. */
-export interface ResultadoEstado {
+interface ResultadoEstado {
   ok: boolean;
   avisado: boolean;
 }

@@ -17,9 +17,7 @@ import { MeuApp, MeuAppProvider } from './meuapp';
 /** The five roads into a shop; each runs the one activation with a few steps changed. */
 export type VarianteAtivacao = 'atualizacao' | 'login' | 'portal' | 'trocaLoja' | 'cadastro';
 
-export type { MeuApp } from './meuapp';
-
-export interface AtivacaoContexto {
+interface AtivacaoContexto {
   /** User id written under `idUsuario` (refresh, sign-in and portal variants). */
   idUsuario?: unknown;
   /** Signed-in user record; only `primeiroAcesso` is read (sign-in and portal variants). */
@@ -62,7 +60,7 @@ const PADRAO: Passos = {
 };
 
 /** Differences of each variant from the full sequence. */
-export const VARIANTES: Readonly<Record<VarianteAtivacao, Passos>> = {
+const VARIANTES: Readonly<Record<VarianteAtivacao, Passos>> = {
   atualizacao: {
     ...PADRAO,
     toast: 'Seus dados foram atualizados!',
@@ -83,9 +81,9 @@ export const VARIANTES: Readonly<Record<VarianteAtivacao, Passos>> = {
 };
 
 /** First names of the two fixed consultants; deployment data, overridable in settings. */
-export const NOMES_CONSULTORES: [string, string] = ['Consultor', 'Atendente'];
+const NOMES_CONSULTORES: [string, string] = ['Consultor', 'Atendente'];
 
-export function consultoresFixos(): { nome: string; codigo: string; codIntegracao: string }[] {
+function consultoresFixos(): { nome: string; codigo: string; codIntegracao: string }[] {
   return [
     { nome: NOMES_CONSULTORES[0], codigo: '1', codIntegracao: '1' },
     { nome: NOMES_CONSULTORES[1], codigo: '2', codIntegracao: '2' },

@@ -5,7 +5,7 @@ import {
 } from '../configuracao-concessionaria/sign-in-keys';
 
 /** The business-portal segment that a start link names. */
-export const SEGMENTO_B2B = 'b2b-grevant';
+const SEGMENTO_B2B = 'b2b-grevant';
 
 /** Whether the URL-decoded address contains the portal segment; an undecodable one does not. */
 export function temSegmentoB2b(endereco: string): boolean {

@@ -58,7 +58,7 @@ export function limpaSessao(
 }
 
 /** What a sign-in reply leaves in storage. */
-export interface Sessao {
+interface Sessao {
   usuario: { cargo?: unknown; token?: unknown };
   exibicao: LoginReply['exibicao'];
   servicosPersonalizados: unknown;

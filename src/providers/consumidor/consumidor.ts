@@ -16,7 +16,7 @@ export interface Focavel {
 }
 
 /** The overlay of a request: `loading` 0 hides it, `mensagem` replaces the default text. */
-export interface Overlay {
+interface Overlay {
   loading: number;
   mensagem?: string;
 }

@@ -4,11 +4,10 @@ import { CardapioOnlineProvider } from '../cardapio-online/cardapio-online';
 import { SpinnerProvider } from '../spinner/spinner';
 
 /** Which page identified the vehicle: each opener differs in overlay, writes and failure path. */
-export type OrigemEntrega = 'placa' | 'marca' | 'tipo';
+type OrigemEntrega = 'placa' | 'marca' | 'tipo';
 
 /** How a hand-over ended. `ocupado`: ignored, another hand-over of the same page is running. */
-export type ResultadoEntrega =
-  'recepcao' | 'checklist' | 'cardapio' | 'oferta' | 'falhou' | 'ocupado';
+type ResultadoEntrega = 'recepcao' | 'checklist' | 'cardapio' | 'oferta' | 'falhou' | 'ocupado';
 
 /** Loose shapes of what travels: plain JSON records, changed in place by the pages that receive them. */
 type Registro = Record<string, any>;
@@ -28,13 +27,13 @@ export interface EntregaVisita {
   modeloCardapio?: unknown;
 }
 
-export const PAGINA_RECEPCAO = 'OnlineFormularioRecepcao';
+const PAGINA_RECEPCAO = 'OnlineFormularioRecepcao';
 export const PAGINA_CHECKLIST = 'CheckListPage';
 export const PAGINA_CARDAPIO = 'OnlineCardapioGroupTrocaOleoPage';
-export const PAGINA_OFERTA = 'OnlineModalOfertaPacotePage';
+const PAGINA_OFERTA = 'OnlineModalOfertaPacotePage';
 
 /** `tipoOferta` 2, as text or number, is offer mode. */
-export function modoOferta(concessionaria: Registro | undefined): boolean {
+function modoOferta(concessionaria: Registro | undefined): boolean {
   return String(concessionaria?.['tipoOferta'] ?? '') === '2';
 }
 

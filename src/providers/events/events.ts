@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-export type EventHandler = (...args: any[]) => unknown;
+type EventHandler = (...args: any[]) => unknown;
 
 /**
  * In-process app events (`atendimento:atualizado`, `checklist:finalizouAdicional`, ...).

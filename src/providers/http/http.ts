@@ -22,7 +22,7 @@ export interface RequestResult<T = any> {
   err?: unknown;
 }
 
-export const MSG_CARREGANDO = 'Carregando os dados...';
+const MSG_CARREGANDO = 'Carregando os dados...';
 export const MSG_ENVIANDO = 'Enviando as informações...';
 
 export const TITULO_OFFLINE = 'Sem Conexão com Internet';
@@ -114,7 +114,7 @@ export function naoEntregue(r: RequestResult): boolean {
 }
 
 /** Restarts the app at its base address, dropping any start link. */
-export function reiniciaApp(): void {
+function reiniciaApp(): void {
   const u = new URL(document.baseURI);
   u.hash = '';
   location.replace(u.href);

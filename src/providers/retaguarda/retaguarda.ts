@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpProvider, type RequestResult } from '../http/http';
 
 /** Body of a quotes-list page: `input` left out while the search field was never used. */
-export interface PedidoPagina {
+interface PedidoPagina {
   pagina: number;
   limite: number;
   input?: string;
