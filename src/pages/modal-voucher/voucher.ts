@@ -78,6 +78,8 @@ export function mensagemRecusa(codErro: unknown, mensagemErro: unknown, itens: u
 }
 
 /** A granted reply: the request went through and `error` is false (0 counts as false). */
-export function voucherConcedido(r: { success: boolean; data?: any }): boolean {
+export function voucherConcedido<R extends { success: boolean; data?: any }>(
+  r: R,
+): r is R & { data: NonNullable<R['data']> } {
   return r.success && !!r.data && (r.data.error === false || r.data.error === 0);
 }

@@ -4,13 +4,39 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ehNavegador, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { Env } from '../../environments/env';
 import { AlertProvider } from '../alert/alert';
-import { HttpProvider, type RequestResult } from '../http/http';
+import { HttpProvider, type Registro, type RequestResult } from '../http/http';
 import {
   SignInKeys,
   type Gravador,
   type Removedor,
 } from '../configuracao-concessionaria/sign-in-keys';
 import { CAMINHOS_TESTE } from '../../app/caminhos-teste';
+
+/** The campaign of a granted voucher. */
+export interface CupomVoucher {
+  descontoFormatado?: unknown;
+  tipoCampanha?: unknown;
+  [campo: string]: unknown;
+}
+
+/** The reply of `v1/verificaVoucher`: `error` false with the grant in `data`, or the refusal's code and text. */
+export interface RespostaVoucher {
+  error?: unknown;
+  errorCode?: unknown;
+  message?: unknown;
+  data?: { cupom?: CupomVoucher; [campo: string]: unknown };
+  [campo: string]: unknown;
+}
+
+/** A point-of-sale reply: `success`, then the ticket found there or the vehicles of a plate. */
+export interface RespostaIntegracao {
+  success?: unknown;
+  mensagem?: unknown;
+  temAtendimento?: unknown;
+  response?: Registro[];
+  veiculos?: Registro[] | { success?: unknown; mensagem?: unknown; [campo: string]: unknown };
+  [campo: string]: unknown;
+}
 
 /** Outcome of `enviaEmailAtendimento`. */
 interface ResultadoEmail {
@@ -208,9 +234,9 @@ export class AtendimentoProvider {
     caminho: string,
     corpo: Record<string, unknown>,
     loading: number,
-  ): Promise<RequestResult> {
+  ): Promise<RequestResult<RespostaIntegracao>> {
     try {
-      return await this.http.postApi(caminho, corpo, loading, 1);
+      return await this.http.postApi<RespostaIntegracao>(caminho, corpo, loading, 1);
     } catch (e) {
       console.error(caminho, e);
       return { success: false, err: e };
@@ -249,9 +275,9 @@ export class AtendimentoProvider {
   }
 
   /** The voucher check, without an overlay of its own; the request result as it came. */
-  async verificaVoucher(corpo: Record<string, unknown>): Promise<RequestResult> {
+  async verificaVoucher(corpo: Record<string, unknown>): Promise<RequestResult<RespostaVoucher>> {
     try {
-      return await this.http.postApi('v1/verificaVoucher', corpo, 0, 1);
+      return await this.http.postApi<RespostaVoucher>('v1/verificaVoucher', corpo, 0, 1);
     } catch (e) {
       console.error('verificaVoucher', e);
       return { success: false, err: e };
@@ -305,7 +331,7 @@ export class AtendimentoProvider {
       if (!carregado) return;
       const envia = async () => {
         const telefone = carregado.telefoneCliente || carregado.telefone;
-        const r = await this.http.postApi(
+        const r = await this.http.postApi<{ url?: unknown }>(
           // no deployed back end is known to serve this path yet
           CAMINHOS_TESTE.enviaOrcamento ?? 'v1/enviaOrcamento',
           { idAtendimento: carregado.id, telefone },
@@ -329,7 +355,7 @@ export class AtendimentoProvider {
   }
 
   private async enviaCompartilhamento(carregado: any): Promise<void> {
-    const r = await this.http.postApi(
+    const r = await this.http.postApi<{ urlWhatsapp?: unknown }>(
       'v1/montaEnvioAtendimento',
       { idAtendimento: carregado.id },
       1,

@@ -110,7 +110,7 @@ export class AtivacaoProvider {
   private readonly http = inject(HttpProvider);
 
   /** The side menu's refresh: the active shop's current record under `dadosLoja`. Silent. */
-  atualizaDados(body: Record<string, unknown>): Promise<RequestResult> {
+  atualizaDados(body: Record<string, unknown>): Promise<RequestResult<{ dadosLoja?: unknown }>> {
     return this.http.postApi('atualizaDados', body, 0);
   }
 

@@ -16,6 +16,12 @@ export interface ConsultaVeiculo {
   [campo: string]: unknown;
 }
 
+/** The reply of `v1/getProduto` and `v1/getMaisOpcoesOleo`: the products under `produtos`. */
+export interface RespostaProdutos {
+  produtos?: Record<string, unknown>[];
+  [campo: string]: unknown;
+}
+
 /** Menu, offer and catalogue client. Keeps nothing in memory: every request goes to the back end. */
 @Injectable({ providedIn: 'root' })
 export class CardapioOnlineProvider {
@@ -81,12 +87,12 @@ export class CardapioOnlineProvider {
   }
 
   /** The shop's products matching a code, kind, display group or name (`produtos` of the reply). */
-  getProduto(parametro: unknown, idLoja: unknown): Promise<RequestResult> {
+  getProduto(parametro: unknown, idLoja: unknown): Promise<RequestResult<RespostaProdutos>> {
     return this.http.postApi('v1/getProduto', { parametro, idLoja });
   }
 
   /** Every oil the shop sells (a bare list), for the exchange of an oil line. */
-  getMaisOpcoesOleo(idLoja: unknown): Promise<RequestResult> {
+  getMaisOpcoesOleo(idLoja: unknown): Promise<RequestResult<RespostaProdutos>> {
     return this.http.postApi('v1/getMaisOpcoesOleo', { idLoja });
   }
 

@@ -14,8 +14,11 @@ import { NetworkProvider } from '../network/network';
 import { SpinnerProvider } from '../spinner/spinner';
 import { StorageProvider } from '../storage/storage';
 
+/** A reply record whose fields the caller reads and checks one by one. */
+export type Registro = Record<string, unknown>;
+
 /** What every call completes with; a failure is a value. */
-export interface RequestResult<T = any> {
+export interface RequestResult<T = unknown> {
   success: boolean;
   data?: T;
   /** The transport error of a failed exchange, for diagnostics only. */
@@ -96,7 +99,7 @@ export function motivos(text: string): string | undefined {
   const items = body
     .filter(
       (r): r is Record<string, unknown> =>
-        !!r && typeof r === 'object' && !vazio((r as any).retorno),
+        !!r && typeof r === 'object' && !vazio((r as Record<string, unknown>)['retorno']),
     )
     .map((r) => `<li>${escapeHtml(r['retorno'])}</li>`);
   return items.length ? `<ul>${items.join('')}</ul>` : undefined;
@@ -212,7 +215,7 @@ export class HttpProvider {
   /** Replaced by tests to observe a restart without leaving the page. */
   restart: () => void = reiniciaApp;
 
-  getApi<T = any>(
+  getApi<T = unknown>(
     url: string,
     loading: number = 1,
     mensagem: string = MSG_CARREGANDO,
@@ -224,7 +227,7 @@ export class HttpProvider {
     );
   }
 
-  postApi<T = any>(
+  postApi<T = unknown>(
     url: string,
     model?: unknown,
     loading: number = 1,
@@ -237,7 +240,7 @@ export class HttpProvider {
     );
   }
 
-  postNotificacoes<T = any>(
+  postNotificacoes<T = unknown>(
     url: string,
     model?: unknown,
     loading: number = 1,
@@ -248,7 +251,7 @@ export class HttpProvider {
     return this.side<T>('postNotificacoes', url, model, { loading, verconexao, mensagem, timeOut });
   }
 
-  putChecklist<T = any>(
+  putChecklist<T = unknown>(
     url: string,
     model?: unknown,
     loading: number = 1,
@@ -263,7 +266,7 @@ export class HttpProvider {
    * POST on the checklist API with its `Token` and the bearer, like the update: the attachment post
    * needs it, and `postChecklist` sends no headers, which our back end refuses.
    */
-  postChecklistApi<T = any>(
+  postChecklistApi<T = unknown>(
     url: string,
     model?: unknown,
     loading: number = 1,
@@ -275,7 +278,7 @@ export class HttpProvider {
   }
 
   /** Plate-registry service: a third party, so it gets its own token and never the user's bearer. */
-  getDms<T = any>(
+  getDms<T = unknown>(
     url: string,
     loading: number = 1,
     mensagem: string = MSG_CARREGANDO,
@@ -284,7 +287,7 @@ export class HttpProvider {
     return this.side<T>('getDms', url, undefined, { loading, verconexao: 1, mensagem, timeOut });
   }
 
-  postDms<T = any>(
+  postDms<T = unknown>(
     url: string,
     model?: unknown,
     loading: number = 1,
@@ -296,19 +299,19 @@ export class HttpProvider {
   }
 
   /** A GET of an absolute address: no headers, overlay, time-out or alerts. */
-  getLocal<T = any>(url: string): Promise<RequestResult<T>> {
+  getLocal<T = unknown>(url: string): Promise<RequestResult<T>> {
     return this.plain<T>('getLocal', url, undefined, SIMPLES.getLocal.timeOut);
   }
 
   /** Checklist API reads and writes below "api/v1/", without headers, overlay or alerts. */
-  getChecklist<T = any>(
+  getChecklist<T = unknown>(
     url: string,
     timeOut: number = SIMPLES.getChecklist.timeOut,
   ): Promise<RequestResult<T>> {
     return this.plain<T>('getChecklist', url, undefined, timeOut);
   }
 
-  postChecklist<T = any>(
+  postChecklist<T = unknown>(
     url: string,
     model?: unknown,
     timeOut: number = SIMPLES.postChecklist.timeOut,
@@ -449,8 +452,10 @@ export class HttpProvider {
       }
       if (json) {
         hide();
-        if (c.kind !== 'side' && data && typeof data === 'object' && (data as any).logout) {
-          return this.forcedSignOut((data as any).mensagem);
+        const corpo =
+          data && typeof data === 'object' ? (data as Record<string, unknown>) : undefined;
+        if (c.kind !== 'side' && corpo?.['logout']) {
+          return this.forcedSignOut(corpo['mensagem']);
         }
         return { success: true, data: data as T };
       }

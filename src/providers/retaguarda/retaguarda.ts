@@ -29,7 +29,9 @@ export class RetaguardaProvider {
   }
 
   /** A new counter-sale ticket of the shop, without overlay. */
-  criaAtendimento(concessionaria: unknown): Promise<RequestResult> {
+  criaAtendimento(
+    concessionaria: unknown,
+  ): Promise<RequestResult<{ atendimento?: { id?: unknown } }>> {
     return this.http.postApi('v1/criaAtendimento', { concessionaria }, 0, 1);
   }
 
