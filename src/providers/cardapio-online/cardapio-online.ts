@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ConfigHelper } from '../../app/helpers/config-helper';
+import type { ServicosPersonalizadosModel } from '../../app/models/servicos-personalizados.model';
 import { SignInKeys } from '../configuracao-concessionaria/sign-in-keys';
 import { HttpProvider, RequestResult } from '../http/http';
 import { StorageProvider } from '../storage/storage';
@@ -96,17 +97,23 @@ export class CardapioOnlineProvider {
     return this.http.postApi('v1/getMaisOpcoesOleo', { idLoja });
   }
 
-  async getServicosPersonalizados(): Promise<any[] | undefined> {
-    const v = await this.storage.get(SignInKeys.servicosPersonalizados);
+  async getServicosPersonalizados(): Promise<ServicosPersonalizadosModel[] | undefined> {
+    const v = await this.storage.get<ServicosPersonalizadosModel[]>(
+      SignInKeys.servicosPersonalizados,
+    );
     return v === null || v === undefined ? undefined : v;
   }
 
   /** First stored custom service whose `codigo` matches loosely (a number matches its digits as text). */
-  async getServicosPersonalizadoByCodigo(extra: unknown): Promise<any> {
+  async getServicosPersonalizadoByCodigo(
+    extra: unknown,
+  ): Promise<(ServicosPersonalizadosModel & { nome: string }) | undefined> {
     const lista = await this.getServicosPersonalizados();
     if (!Array.isArray(lista) || extra === null || extra === undefined) return undefined;
+    // the cart shows its name as the oil's
     return lista.find(
-      (s) => s && s.codigo !== null && s.codigo !== undefined && String(s.codigo) === String(extra),
+      (s): s is ServicosPersonalizadosModel & { nome: string } =>
+        !!s && s.codigo !== null && s.codigo !== undefined && String(s.codigo) === String(extra),
     );
   }
 
@@ -129,7 +136,7 @@ export class CardapioOnlineProvider {
   }
 
   private async lerChave(chave: string): Promise<string | undefined> {
-    const v = await this.storage.get(chave);
+    const v = await this.storage.get<string>(chave);
     return v === null || v === undefined ? undefined : v;
   }
 }

@@ -115,7 +115,7 @@ export class ConfiguracaoConcessionariaProvider {
 
   /** JSON text of the active shop record, or nothing when no shop was ever activated. */
   async isConcessionaria(): Promise<string | undefined> {
-    const v = await this.storage.get(ConfigHelper.storageKeys.concessionaria);
+    const v = await this.storage.get<string>(ConfigHelper.storageKeys.concessionaria);
     return v === null || v === undefined ? undefined : v;
   }
 
@@ -172,7 +172,7 @@ export class ConfiguracaoConcessionariaProvider {
     return this.http.postApi('v1/salvaTokenFcm', body, 0);
   }
 
-  async isLogado(): Promise<any> {
+  async isLogado(): Promise<unknown> {
     const v = await this.storage.get(ConfigHelper.storageKeys.codConcessionaria);
     return v === null ? undefined : v;
   }

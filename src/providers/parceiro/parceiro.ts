@@ -18,7 +18,7 @@ const CAMINHOS_MARCA: Readonly<Record<TipoMarca, string>> = {
 export class ParceiroProvider {
   private readonly http = inject(HttpProvider);
 
-  exibirCadastro<T = any>(id: unknown, codConcessionaria: unknown): Promise<RequestResult<T>> {
+  exibirCadastro<T = unknown>(id: unknown, codConcessionaria: unknown): Promise<RequestResult<T>> {
     return this.http.postApi<T>('v1/exibirCadastro', { id, codConcessionaria });
   }
 
