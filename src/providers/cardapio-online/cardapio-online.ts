@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ConfigHelper } from '../../app/helpers/config-helper';
+import type { ModeloModel } from '../../app/models/modelo.model';
 import type { ServicosPersonalizadosModel } from '../../app/models/servicos-personalizados.model';
 import { SignInKeys } from '../configuracao-concessionaria/sign-in-keys';
 import { HttpProvider, RequestResult } from '../http/http';
@@ -12,7 +13,7 @@ export interface ConsultaVeiculo {
   fipe?: string;
   idLoja?: number | string;
   placa?: string;
-  veiculo?: any;
+  veiculo?: unknown;
   idAtendimento?: number | string;
   [campo: string]: unknown;
 }
@@ -30,7 +31,7 @@ export class CardapioOnlineProvider {
   private readonly storage = inject(StorageProvider);
 
   /** Full catalogue download; the argument is not used. */
-  async getMarcaModelo(_projeto?: unknown): Promise<any> {
+  async getMarcaModelo(_projeto?: unknown): Promise<unknown> {
     try {
       const r = await this.http.getApi(
         'v1/marcamodelo',
@@ -57,13 +58,16 @@ export class CardapioOnlineProvider {
    */
   async getPacotesTrocaOleo(
     carroversao: ConsultaVeiculo,
-    atendimento?: any,
+    atendimento?: unknown,
     loading: number = 1,
-  ): Promise<any> {
+  ): Promise<ModeloModel | undefined> {
     try {
-      if (temValor(atendimento?.idAtendimento))
-        carroversao.idAtendimento = atendimento.idAtendimento;
-      const r = await this.http.postApi('v1/getCardapio', carroversao, loading, 1);
+      const idAtendimento =
+        atendimento && typeof atendimento === 'object'
+          ? (atendimento as { idAtendimento?: unknown }).idAtendimento
+          : undefined;
+      if (temValor(idAtendimento)) carroversao.idAtendimento = idAtendimento as number | string;
+      const r = await this.http.postApi<ModeloModel>('v1/getCardapio', carroversao, loading, 1);
       return r.success ? r.data : undefined;
     } catch (e) {
       console.error('getPacotesTrocaOleo', e);
@@ -76,7 +80,7 @@ export class CardapioOnlineProvider {
     codConcessionaria: unknown,
     carroversao: ConsultaVeiculo,
     loading: number = 1,
-  ): Promise<any> {
+  ): Promise<unknown> {
     try {
       carroversao.idLoja = codConcessionaria as number | string;
       const r = await this.http.postApi('v1/getOferta', carroversao, loading);
@@ -122,7 +126,7 @@ export class CardapioOnlineProvider {
   }
 
   /** Plate lookup on the plate-registry integration service, without overlay. */
-  async getPlacaTorvel(cnpj: string, placa: string): Promise<any> {
+  async getPlacaTorvel(cnpj: string, placa: string): Promise<unknown> {
     try {
       const r = await this.http.getDms(
         `${encodeURIComponent(cnpj ?? '')}/${encodeURIComponent(placa ?? '')}`,
