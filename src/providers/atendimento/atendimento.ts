@@ -5,12 +5,21 @@ import { ehNavegador, plataformasAtuais, tipoDispositivo } from '../../app/helpe
 import { Env } from '../../environments/env';
 import { AlertProvider } from '../alert/alert';
 import { HttpProvider, type Registro, type RequestResult } from '../http/http';
+import type { OrcamentoModel } from '../../app/models/orcamento.model';
 import {
   SignInKeys,
   type Gravador,
   type Removedor,
 } from '../configuracao-concessionaria/sign-in-keys';
 import { CAMINHOS_TESTE } from '../../app/caminhos-teste';
+
+/** A user of the shop as `v1/getUsuariosLoja` lists them. */
+export interface UsuarioDaLoja {
+  id: unknown;
+  name?: unknown;
+  cargo?: unknown;
+  [campo: string]: unknown;
+}
 
 /** The campaign of a granted voucher. */
 export interface CupomVoucher {
@@ -93,12 +102,20 @@ export class AtendimentoProvider {
   /** Device kind, derived once like the root component does; only the share reads it. */
   tipoDispositivo: string | undefined = tipoDispositivo(plataformasAtuais());
 
-  async getAtendimento(idAtendimento: unknown, loading: number = 1): Promise<any> {
+  async getAtendimento(
+    idAtendimento: unknown,
+    loading: number = 1,
+  ): Promise<OrcamentoModel | undefined> {
     try {
       const r =
         loading === 1
-          ? await this.http.postApi('v1/getAtendimento', { idAtendimento })
-          : await this.http.postApi('v1/getAtendimento', { idAtendimento }, loading, 1);
+          ? await this.http.postApi<OrcamentoModel>('v1/getAtendimento', { idAtendimento })
+          : await this.http.postApi<OrcamentoModel>(
+              'v1/getAtendimento',
+              { idAtendimento },
+              loading,
+              1,
+            );
       return r.success ? r.data : undefined;
     } catch (e) {
       console.error('getAtendimento', e);
@@ -202,7 +219,7 @@ export class AtendimentoProvider {
   }
 
   /** The shop's users ({`id`, `name`, `cargo`}), without overlay; nothing after a failure. */
-  async getUsuariosLoja(idLoja: unknown): Promise<any[] | undefined> {
+  async getUsuariosLoja(idLoja: unknown): Promise<UsuarioDaLoja[] | undefined> {
     try {
       const r = await this.http.postApi('v1/getUsuariosLoja', { idLoja }, 0, 1);
       const lista = r.success
@@ -284,7 +301,9 @@ export class AtendimentoProvider {
     }
   }
 
-  async enviaEmailAtendimento(atendimento: any): Promise<ResultadoEmail> {
+  async enviaEmailAtendimento(
+    atendimento: { emailCliente?: unknown; [campo: string]: unknown } | null | undefined,
+  ): Promise<ResultadoEmail> {
     if (atendimento?.emailCliente === '')
       return { success: false, mensagem: 'Atendimento sem email do cliente!' };
     try {
@@ -303,7 +322,9 @@ export class AtendimentoProvider {
    * Shares the ticket through the chat link. Resolves once the ticket is loaded and either the phone
    * prompt is up or the share request is sent; the rest runs on.
    */
-  async getMensagemCompartilhamento(atendimento: any): Promise<void> {
+  async getMensagemCompartilhamento(
+    atendimento: { id?: unknown } | null | undefined,
+  ): Promise<void> {
     try {
       const carregado = await this.getAtendimento(atendimento?.id);
       if (!carregado) return;
@@ -325,9 +346,13 @@ export class AtendimentoProvider {
    * Second form of the share: the ticket's `telefone` also counts as the customer's phone, and the
    * reply's `url` opens on every device kind.
    */
-  async enviaOrcamento(atendimento: any): Promise<void> {
+  async enviaOrcamento(
+    atendimento: { id?: unknown; [campo: string]: unknown } | null | undefined,
+  ): Promise<void> {
     try {
-      const carregado = await this.getAtendimento(atendimento?.id);
+      // some tickets carry the phone as `telefone`
+      const carregado: (OrcamentoModel & { telefone?: string }) | undefined =
+        await this.getAtendimento(atendimento?.id);
       if (!carregado) return;
       const envia = async () => {
         const telefone = carregado.telefoneCliente || carregado.telefone;
@@ -354,7 +379,7 @@ export class AtendimentoProvider {
     }
   }
 
-  private async enviaCompartilhamento(carregado: any): Promise<void> {
+  private async enviaCompartilhamento(carregado: OrcamentoModel): Promise<void> {
     const r = await this.http.postApi<{ urlWhatsapp?: unknown }>(
       'v1/montaEnvioAtendimento',
       { idAtendimento: carregado.id },
