@@ -1,3 +1,4 @@
+import type { ConcessionariaModel } from '../../app/models/concessionaria.model';
 import { Injectable, inject } from '@angular/core';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import { NavService } from '../../app/navigation';
@@ -27,7 +28,7 @@ interface AtivacaoContexto {
   /** The caller's action log record; activation sets its `acao`. */
   log?: { acao?: string; [campo: string]: unknown };
   /** Receives the shop record once it is taken as the caller's held shop (step 5). */
-  onLoja?: (shop: any) => void;
+  onLoja?: (shop: ConcessionariaModel) => void;
 }
 
 interface Passos {
@@ -129,9 +130,11 @@ export class AtivacaoProvider {
 
   async setLoja(
     variante: VarianteAtivacao,
-    shop: any,
+    loja: unknown,
     ctx: AtivacaoContexto = {},
   ): Promise<boolean> {
+    // a shop record of a reply or of the shop choice, read through the fields the model names
+    const shop = loja as ConcessionariaModel;
     const p = VARIANTES[variante];
     const st = this.storage;
 

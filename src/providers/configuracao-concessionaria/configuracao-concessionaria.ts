@@ -1,5 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ConfigHelper } from '../../app/helpers/config-helper';
+import type { ConcessionariaModel } from '../../app/models/concessionaria.model';
+import type { ServicosPersonalizadosModel } from '../../app/models/servicos-personalizados.model';
+import type { UsuarioModel } from '../../app/models/usuario.model';
 import { escapeHtml } from '../../app/helpers/escape';
 import { AlertProvider } from '../alert/alert';
 import { HttpProvider, RequestResult } from '../http/http';
@@ -21,9 +24,9 @@ export interface AuthAppRequest {
 export interface LoginReply {
   login?: boolean;
   message?: string;
-  dadosUsuario?: any;
-  dadosLoja?: any[];
-  servicosPersonalizados?: any[];
+  dadosUsuario?: UsuarioModel;
+  dadosLoja?: ConcessionariaModel[];
+  servicosPersonalizados?: ServicosPersonalizadosModel[];
   exibicao?: { dir_marcas?: string; dir_marca_produto?: string; dir_servicos?: string };
   [campo: string]: unknown;
 }

@@ -10,7 +10,7 @@ type OrigemEntrega = 'placa' | 'marca' | 'tipo';
 type ResultadoEntrega = 'recepcao' | 'checklist' | 'cardapio' | 'oferta' | 'falhou' | 'ocupado';
 
 /** Loose shapes of what travels: plain JSON records, changed in place by the pages that receive them. */
-type Registro = Record<string, any>;
+type Registro = Record<string, unknown>;
 
 export interface EntregaVisita {
   origem: OrigemEntrega;
@@ -135,8 +135,9 @@ export class EntregaVisitaProvider {
         modelo['grupoExibicao'] = e.marca?.['marca'];
       }
       if (e.origem === 'marca' && e.placa) {
-        e.atendimento['veiculo'] = e.atendimento['veiculo'] ?? {};
-        e.atendimento['veiculo']['placa'] = e.placa;
+        const veiculo = (e.atendimento['veiculo'] ?? {}) as Registro;
+        e.atendimento['veiculo'] = veiculo;
+        veiculo['placa'] = e.placa;
       }
       await this.abreFechandoOrigem(PAGINA_CARDAPIO, {
         _modelo: modelo,
