@@ -14,7 +14,7 @@ import {
 import { CAMINHOS_TESTE } from '../../app/caminhos-teste';
 
 /** A user of the shop as `v1/getUsuariosLoja` lists them. */
-export interface UsuarioDaLoja {
+interface UsuarioDaLoja {
   id: unknown;
   name?: unknown;
   cargo?: unknown;
@@ -22,14 +22,14 @@ export interface UsuarioDaLoja {
 }
 
 /** The campaign of a granted voucher. */
-export interface CupomVoucher {
+interface CupomVoucher {
   descontoFormatado?: unknown;
   tipoCampanha?: unknown;
   [campo: string]: unknown;
 }
 
 /** The reply of `v1/verificaVoucher`: `error` false with the grant in `data`, or the refusal's code and text. */
-export interface RespostaVoucher {
+interface RespostaVoucher {
   error?: unknown;
   errorCode?: unknown;
   message?: unknown;
@@ -38,7 +38,7 @@ export interface RespostaVoucher {
 }
 
 /** A point-of-sale reply: `success`, then the ticket found there or the vehicles of a plate. */
-export interface RespostaIntegracao {
+interface RespostaIntegracao {
   success?: unknown;
   mensagem?: unknown;
   temAtendimento?: unknown;

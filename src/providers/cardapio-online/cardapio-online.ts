@@ -19,7 +19,7 @@ export interface ConsultaVeiculo {
 }
 
 /** The reply of `v1/getProduto` and `v1/getMaisOpcoesOleo`: the products under `produtos`. */
-export interface RespostaProdutos {
+interface RespostaProdutos {
   produtos?: Record<string, unknown>[];
   [campo: string]: unknown;
 }
