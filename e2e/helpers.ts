@@ -6,7 +6,20 @@ import type { TestHooks } from '../src/testing/test-hooks.e2e';
  * (src/testing/test-hooks.e2e.ts); `app(page)` waits for them.
  */
 
-export type Hooks = TestHooks;
+/** A service as the specs drive it: its requests take and resolve loose values, as a test reaches past the app's types. */
+type Solto<S> = {
+  [K in keyof S]: S[K] extends (...a: infer A) => Promise<unknown>
+    ? (...a: { [I in keyof A]: any }) => Promise<any>
+    : S[K];
+};
+
+export type Hooks = {
+  [K in keyof TestHooks]: TestHooks[K] extends (...a: never[]) => unknown
+    ? TestHooks[K]
+    : TestHooks[K] extends object
+      ? Solto<TestHooks[K]>
+      : TestHooks[K];
+};
 
 /** Every demo user's password. */
 export const SENHA = 'Zanvira@2027';
@@ -19,7 +32,7 @@ export const UA_ANDROID_TABLET =
   'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36';
 declare global {
   interface Window {
-    __zanvira: TestHooks;
+    __zanvira: Hooks;
   }
 }
 

@@ -57,9 +57,6 @@ const emUtc = (d: Dia) => new Date(`${d}T00:00:00Z`);
 const texto = (d: Date): Dia => d.toISOString().slice(0, 10);
 const somaDias = (d: Dia, n: number): Dia => texto(new Date(emUtc(d).getTime() + n * 86_400_000));
 
-export const PERIODOS = ['hoje', 'semana', 'mes', 'mesAnterior'] as const;
-export type Periodo = (typeof PERIODOS)[number];
-
 /**
  * The first and last calendar dates of a period word, from today's date: hoje; semana, Monday to today;
  * mes, the 1st to today; mesAnterior, the whole previous month. An unknown word is null.

@@ -122,43 +122,6 @@ describe('the ticket page routes', () => {
     expect((await le(semErp, id)).status).toBe(guardado);
   });
 
-  it('stores an "adicional" row as posted; a checklist row keeps the checklist rule', async () => {
-    const id = idDaPlaca(172, 'KFF-1A08');
-    const r = await s.api('POST', 'adicionaItensAoOrcamento', {
-      token: vendedor,
-      body: {
-        idAtendimento: id,
-        itens: [
-          {
-            idOrcamento: id,
-            codigo: 'AD-40',
-            item: '2 - Aditivo',
-            valor: 40,
-            valorPeca: '20,00',
-            valorMo: 0,
-            status: 'orcado',
-            categoria: 'adicional',
-            qtd: '2',
-            tipoItem: 'outros',
-          },
-          { campo: 'pneu', tipo: 'pneu', preco: 0 },
-        ],
-      },
-    });
-    expect(r.status).toBe(200);
-    const novos = r.body.atendimento.itens.slice(-2);
-    expect(novos[0]).toMatchObject({
-      nome: '2 - Aditivo',
-      codItemLoja: 'AD-40',
-      categoria: 'adicional',
-      status: 'orcado',
-      valor: 40,
-      qtd: '2',
-    });
-    expect(novos[0].id).toBeGreaterThan(2);
-    expect(novos[1]).toMatchObject({ categoria: 'checklist', status: 'orcar' });
-  });
-
   it('offers alternatives of the item kind from the shop products; a kind without any, none', async () => {
     const id = idDaPlaca(172, 'KFF-1A01');
     const pede = async (tipoItem: string) =>

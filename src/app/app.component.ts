@@ -47,6 +47,7 @@ import type { ConfiguracaoConcessionariaProvider } from '../providers/configurac
 import { SignInKeys, deTextoJson } from '../providers/configuracao-concessionaria/sign-in-keys';
 import { NativeProvider, PushOptions } from '../providers/native/native';
 import type { StorageProvider } from '../providers/storage/storage';
+import { gravaDeviceModel } from '../providers/native/native';
 
 /** Android runtime permissions asked once the platform is ready; the answer is not used. */
 const PERMISSOES = [
@@ -157,7 +158,7 @@ export class MyApp implements AfterViewInit, MeuApp {
     void this.native.deviceInfo().then((info) => {
       if (!info) return;
       this.form = { ...info };
-      void this.storage.set(SignInKeys.deviceModel, info.devicemodel);
+      void gravaDeviceModel(this.storage, info.devicemodel);
     });
     void this.storage.set(SignInKeys.dispositivo, this.tipoDispositivo);
     const fcmLido = this.storage.get<string>(SignInKeys.idFcm).then((v) => {

@@ -5,7 +5,7 @@ import { historico } from '../db/historico';
 import { registros } from '../db/registros';
 import { filled, type RouteContext } from '../context';
 import { lojaDados } from '../lojas';
-import { camelParaSnake, snakeParaCamel, tituloDe } from '../valores';
+import { snakeParaCamel } from '../valores';
 import { formataDecimal, formataReais, lerValor } from '@comum/money';
 import { vouchers } from '../db/vouchers';
 import { bloco, geraPdf, linhaTabela } from '../pdf';
@@ -50,26 +50,6 @@ export function mesclaItens(guardados: unknown, enviados: unknown): unknown[] {
   return [...mesclados, ...novos];
 }
 
-/** An item added on the ticket page (category "adicional"), as posted: its name, code, values and status. */
-function itemAdicional(x: Registro): Registro {
-  const nome = textoAparado(x['item']) || textoAparado(x['nome']) || 'Item';
-  const codigo = textoAparado(x['codigo']) || textoAparado(x['codItemLoja']);
-  return {
-    nome,
-    categoria: 'adicional',
-    status: textoAparado(x['status']) || 'orcado',
-    valor: x['valor'] ?? 0,
-    valorOriginal: x['valor'] ?? 0,
-    valorPeca: x['valorPeca'] ?? 0,
-    valorMo: x['valorMo'] ?? 0,
-    codItemLoja: codigo,
-    codigo,
-    qtd: textoAparado(x['qtd']) || '1',
-    tipoItem: textoAparado(x['tipoItem']),
-    marcado: false,
-  };
-}
-
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z0-9]{2,}$/;
 
 /** The sale's lines as plain text: what the customer pays for. */
@@ -89,42 +69,6 @@ function resumo(rec: Registro): { linhas: string[]; total: number } {
     linhas.push(`- ${textoAparado(i['nome']) || 'Item'}: ${formataReais(v)}`);
   }
   return { linhas, total };
-}
-
-/** A checklist finding (a pricing row or an extra-item entry) as a ticket item. */
-function itemDoChecklist(x: Registro): Registro {
-  const tipo = textoAparado(x['tipo']);
-  const tipoItem = textoAparado(x['tipoItem']) || snakeParaCamel(tipo);
-  const nome =
-    textoAparado(x['servico']) ||
-    (typeof x['item'] === 'string' ? textoAparado(x['item']) : '') ||
-    tituloDe(tipo || camelParaSnake(tipoItem));
-  const menuItem = isRecord(x['item']) ? x['item'] : null;
-  const produto = isRecord(x['produto']) ? x['produto'] : null;
-  const preco =
-    lerValor(x['preco']) ||
-    (menuItem ? lerValor(menuItem['preco']) : 0) ||
-    (produto ? lerValor(produto['preco']) : 0);
-  const cod =
-    textoAparado(x['codItemLoja']) ||
-    (menuItem ? textoAparado(menuItem['codItemLoja']) : '') ||
-    (produto ? textoAparado(produto['codItemLoja']) : '');
-  return {
-    nome,
-    categoria: 'checklist',
-    status: preco > 0 ? 'orcado' : 'orcar',
-    valor: preco,
-    valorOriginal: preco,
-    valorPeca: preco,
-    valorMo: 0,
-    codItemLoja: cod,
-    codigo: cod,
-    qtd: textoAparado(x['qtd']) || '1',
-    tipoItem,
-    campoCheckList: textoAparado(x['campo']) || textoAparado(x['campoCheckList']),
-    statusChecklist: textoAparado(x['status']) || textoAparado(x['statusColor']),
-    marcado: false,
-  };
 }
 
 /** The quote document of a stored record: shop, customer, vehicle, items with status and value, totals. */
@@ -310,38 +254,6 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
     const estado = daTabela(ESTADOS, textoAparado(b['estado']).toLowerCase());
     if (!estado) throw ctx.errors.badRequest('Estado do orçamento inválido.');
     return { atualizado: gravaOrcamento(ctx, req, row, rec, { ...rec, status: estado }) };
-  });
-
-  // Finds of a checklist become the ticket's items ("orcar" until priced, "orcado" with a price).
-  app.post('/adicionaItensAoOrcamento', async (req) => {
-    const b = registro(req.body);
-    if (!Array.isArray(b['itens'])) throw ctx.errors.badRequest('Itens não informados.');
-    const { row, rec } = lerOrcamento(ctx, req, b['idAtendimento']);
-    const atuais = Array.isArray(rec['itens']) ? [...(rec['itens'] as unknown[])] : [];
-    const chave = (i: Registro) =>
-      `${textoAparado(i['campoCheckList'])}|${textoAparado(i['tipoItem'])}`;
-    const existentes = new Set(
-      atuais
-        .filter(
-          (i): i is Registro =>
-            isRecord(i) && i['categoria'] === 'checklist' && !!textoAparado(i['campoCheckList']),
-        )
-        .map(chave),
-    );
-    for (const x of b['itens'] as unknown[]) {
-      if (!isRecord(x)) continue;
-      if (textoAparado(x['categoria']) === 'adicional') {
-        atuais.push(itemAdicional(x));
-        continue;
-      }
-      const item = itemDoChecklist(x);
-      // A finding already on the ticket is not added twice (the same checklist finished again).
-      if (item['campoCheckList'] && existentes.has(chave(item))) continue;
-      existentes.add(chave(item));
-      atuais.push(item);
-    }
-    gravaOrcamento(ctx, req, row, rec, { ...rec, itens: atuais });
-    return { atendimento: lerOrcamento(ctx, req, row.id).rec };
   });
 
   // Item ids are numbered per ticket, so the body names the ticket as well as the item.

@@ -2,12 +2,6 @@
 
 export type RangeColor = '' | 'danger' | 'warning' | 'green';
 
-export const RANGE_COLORS: Record<Exclude<RangeColor, ''>, string> = {
-  danger: '#fc0758',
-  warning: '#ffb822',
-  green: '#4caf4f',
-};
-
 /** The step as the conversion uses it: 12.499 walks in 12.5. */
 export function quantum(step: number): number {
   return Math.round(step * 100) / 100;

@@ -71,6 +71,7 @@ import { DocumentosAtendimento } from './atendimento-documentos';
 import { ItensAtendimento } from './atendimento-itens';
 import { TransmissaoPdv } from './atendimento-transmissao';
 import { VoucherAtendimento } from './atendimento-voucher';
+import { flagsAtendimento } from '../../providers/atendimento/atendimento';
 
 export const MSG_PENDENTE = '* Você possui itens aguardando definição.';
 const MSG_FALHA_REMOVER = 'Aconteceu algo inesperado ao remover o item.';
@@ -316,7 +317,7 @@ export class AtendimentoPage implements OnInit, OnDestroy {
       this.atendimento,
       0,
     );
-    if (r) this.matriz = r;
+    if (r) this.matriz = registro(r);
     this.spinner.Hide();
   }
 
@@ -326,7 +327,7 @@ export class AtendimentoPage implements OnInit, OnDestroy {
   async getAtendimento(idAtendimento: unknown, loading: number = 1): Promise<boolean> {
     const r = await this.atendimentos.getAtendimento(idAtendimento, 0);
     if (r && typeof r === 'object') {
-      this.atendimento = r;
+      this.atendimento = registro(r);
       if (!vazio(r['assinaturaClienteAdicional'])) this.atendimentoAssinado = true;
       this.consultorAtendimento = r['consultor'];
       this.atualizaItensOrcar();
@@ -494,7 +495,7 @@ export class AtendimentoPage implements OnInit, OnDestroy {
    * stops there and keeps the page with its edits.
    */
   async finaliza(idOrcamento: unknown, status: string): Promise<void> {
-    await this.storage.set(SignInKeys.finalizaAtendimento, true);
+    await flagsAtendimento.marcaFinaliza(this.storage);
     let estado = status;
     const grupo = Number(this.concessionaria['codGrupo']);
     if (grupo === 82 && !this.temItemPendente && !vazio(this.concessionaria['erp'])) {
@@ -525,14 +526,14 @@ export class AtendimentoPage implements OnInit, OnDestroy {
           while (await this.nav.pop()) {
             // down to the root page
           }
-        await this.storage.remove(SignInKeys.localeAtendimento);
+        await flagsAtendimento.limpaLocale(this.storage);
         localStorage.removeItem('kmVeiculo');
       }
       await this.escritaLastStep;
       // the flags speak to the menu page of this visit; none left open, they would reach another visit's
       if (!cardapioAbertoDe(this.atendimento['id'] ?? this.idAtendimento)) {
-        await this.storage.remove(SignInKeys.finalizaAtendimento);
-        await this.storage.remove(SignInKeys.lastStep);
+        await flagsAtendimento.limpaFinaliza(this.storage);
+        await flagsAtendimento.limpaLastStep(this.storage);
       }
     } catch (e) {
       console.error('dismiss', e);
@@ -545,7 +546,7 @@ export class AtendimentoPage implements OnInit, OnDestroy {
   }
 
   closeLastStep(): void {
-    this.escritaLastStep = this.storage.set(SignInKeys.lastStep, true);
+    this.escritaLastStep = flagsAtendimento.marcaLastStep(this.storage);
   }
 
   // ------------------------------------------------------------ additional checklist

@@ -12,11 +12,18 @@ import {
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { DeviceIdentity, NativeProvider } from '../../providers/native/native';
 import { StorageProvider } from '../../providers/storage/storage';
-import type { LojaArmazenada } from '../shared/loja-armazenada';
+import type { ConcessionariaModel } from '../../app/models/concessionaria.model';
+import type { UsuarioModel } from '../../app/models/usuario.model';
+import { esqueceParesB2b } from '../../providers/ativacao/b2b';
+import { gravaDeviceModel } from '../../providers/native/native';
+import {
+  gravaIdUsuario,
+  gravaSessao,
+  limpaSessao,
+} from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 
 /** Business-portal sign-on: posts the start link's pairs, stores the sign-in and activates the chosen shop. */
 /** A record of the sign-on reply (the user, a shop), read field by field. */
-type Registro = Record<string, unknown>;
 
 @Component({
   selector: 'page-b2b-grevant',
@@ -33,12 +40,12 @@ export class B2bGrevantPage implements OnInit {
   private readonly configuracao = inject(ConfiguracaoConcessionariaProvider);
   private readonly ativacao = inject(AtivacaoProvider);
 
-  usuario: Registro = {};
+  usuario: UsuarioModel = {};
   form: DeviceIdentity = { devicename: 'browser' };
   tipoDispositivo: TipoDispositivo | undefined = tipoDispositivo(plataformasAtuais());
   /** With a stored shop the page stays empty while the sign-on runs. */
   jaLogado = true;
-  concessionaria: LojaArmazenada = {};
+  concessionaria: ConcessionariaModel = {};
   log: { acao?: string } = {};
 
   /** The page's own link hand-off and device read; the sign-on waits for both. */
@@ -49,7 +56,7 @@ export class B2bGrevantPage implements OnInit {
     const dispositivo = this.native.deviceInfo().then((info) => {
       if (!info) return;
       this.form = { devicename: info.devicename, so: info.so, devicemodel: info.devicemodel };
-      return this.storage.set(SignInKeys.deviceModel, info.devicemodel);
+      return gravaDeviceModel(this.storage, info.devicemodel);
     });
     const aparencia = this.configuracao.isConcessionaria().then((loja) => {
       if (!loja) this.jaLogado = false;
@@ -71,7 +78,7 @@ export class B2bGrevantPage implements OnInit {
     const pares = await this.storage.get<Record<string, string>>(SignInKeys.b2b);
     const r = await this.ativacao.authAppIntegracao(pares ?? undefined);
     // posted once: a later visitor must never send this pair set again
-    await this.storage.remove(SignInKeys.b2b);
+    await esqueceParesB2b(this.storage);
     if (!r.success) {
       this.falhou(r.err);
       return;
@@ -90,28 +97,23 @@ export class B2bGrevantPage implements OnInit {
 
   async autenticar(dados: LoginReply | '' | false | null | undefined): Promise<void> {
     const st = this.storage;
-    void st.set(SignInKeys.idUsuario, '');
-    void st.set(SignInKeys.token, '');
-    void st.set(SignInKeys.idLoja, '');
-    void st.set(SignInKeys.dispositivo, this.tipoDispositivo);
+    void limpaSessao(st, this.tipoDispositivo);
     if (!dados) return;
     const usuario = dados.dadosUsuario;
     if (!usuario || typeof usuario !== 'object') throw new Error('resposta sem usuário');
     const exibicao = dados.exibicao ?? {};
-    void st.set(SignInKeys.cargoUsuario, usuario.cargo);
-    void st.set(SignInKeys.dirMarcas, exibicao.dir_marcas);
-    void st.set(SignInKeys.dirMarcaProduto, exibicao.dir_marca_produto);
-    void st.set(SignInKeys.dirServicos, exibicao.dir_servicos);
-    void st.set(SignInKeys.token, usuario.token);
-    void st.set(SignInKeys.servicosPersonalizados, dados.servicosPersonalizados);
-    void st.set(SignInKeys.dadosLoja, dados.dadosLoja);
-    void st.set(SignInKeys.usuario, JSON.stringify(usuario));
+    gravaSessao(st, {
+      usuario,
+      exibicao,
+      servicosPersonalizados: dados.servicosPersonalizados,
+      dadosLoja: dados.dadosLoja,
+    });
     this.usuario = usuario;
-    await st.set(SignInKeys.idUsuario, usuario.id);
+    await gravaIdUsuario(st, usuario.id);
     await this.abreAlertaLojas(dados.dadosLoja);
   }
 
-  async abreAlertaLojas(arrayLojas: Registro[] | undefined): Promise<void> {
+  async abreAlertaLojas(arrayLojas: ConcessionariaModel[] | undefined): Promise<void> {
     if (!Array.isArray(arrayLojas) || arrayLojas.length === 0) return;
     if (arrayLojas.length === 1) {
       await this.setLoja(arrayLojas[0]);
@@ -139,7 +141,7 @@ export class B2bGrevantPage implements OnInit {
     await alert.present();
   }
 
-  setLoja(loja: Registro): Promise<boolean> {
+  setLoja(loja: ConcessionariaModel): Promise<boolean> {
     return this.ativacao.setLoja('portal', loja, {
       idUsuario: this.usuario['id'],
       usuario: this.usuario,

@@ -43,6 +43,7 @@ import { StorageProvider } from '../../providers/storage/storage';
 import { VersaoProvider } from '../../providers/versao/versao';
 import { ComentariosProvider } from '../../providers/comentarios/comentarios';
 import { anosPorCombustivel, outrasMarcas } from './busca-marca-modelo';
+import { gravaUsuario } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 
 /** Image-store object of the default flag picture. */
 export const BANDEIRA_PADRAO = 'Pelvanor/logos/zanvira-bandeira.webp';
@@ -302,7 +303,7 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
     );
     if (r?.data?.sucesso === true && this.usuario) {
       this.usuario.resetarSenha = 'N';
-      await this.storage.set(SignInKeys.usuario, JSON.stringify(this.usuario));
+      await gravaUsuario(this.storage, this.usuario);
     }
   }
 

@@ -26,7 +26,6 @@ import { mascaraDocumento, mascaraTelefone, predicadoIonInput } from '../../app/
 import { NavService } from '../../app/navigation';
 import { AtivacaoProvider } from '../../providers/ativacao/ativacao';
 import { LoginReply } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
-import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { CadastroProvider } from '../../providers/cadastro/cadastro';
 import { StorageProvider } from '../../providers/storage/storage';
 import {
@@ -43,6 +42,8 @@ import {
   podeContinuarPasso1,
   validarDocumento,
 } from './cadastro';
+import { esqueceCadastro, gravaCadastro } from '../../providers/cadastro/cadastro';
+import { gravaSessaoCadastro } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 
 interface RespostaCadastro {
   loja?: unknown;
@@ -199,7 +200,7 @@ export class CadastroPage {
     this.filtrodeAcRequest = Array.isArray(m.filtroAc) ? m.filtroAc : [];
     this.filtrodeCombustivelRequest = Array.isArray(m.filtroCombustivel) ? m.filtroCombustivel : [];
     this.passo = 2;
-    void this.storage.set(SignInKeys.cadastro, f.Email);
+    void gravaCadastro(this.storage, f.Email);
   }
 
   // "Continuar" of the brand steps
@@ -342,21 +343,13 @@ export class CadastroPage {
       return;
     }
     const st = this.storage;
-    void st.set(SignInKeys.idUsuario, usuario.id);
-    void st.set(SignInKeys.cargoUsuario, usuario.cargo);
-    void st.set(SignInKeys.dirMarcas, exibicao.dir_marcas);
-    void st.set(SignInKeys.dirMarcaProduto, exibicao.dir_marca_produto);
     // the activation's requests and every later page need the new user's token
-    const escritas: Promise<unknown>[] = [];
-    escritas.push(st.set(SignInKeys.dirServicos, exibicao.dir_servicos));
-    if (usuario.token) escritas.push(st.set(SignInKeys.token, usuario.token));
-    escritas.push(st.set(SignInKeys.usuario, JSON.stringify(usuario)));
-    await Promise.all(escritas);
+    await gravaSessaoCadastro(st, usuario, exibicao);
     // not awaited: the key goes at once; an activation that stops early leaves step 7 with the way back
     void this.ativacao.setLoja('cadastro', loja, { deviceModel: undefined }).then((ativou) => {
       if (!ativou) this.finalizacaoFalhou = true;
     });
-    void st.remove(SignInKeys.cadastro);
+    void esqueceCadastro(st);
   }
 
   voltarLogin(): void {

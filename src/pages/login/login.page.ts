@@ -27,7 +27,6 @@ import {
   ConfiguracaoConcessionariaProvider,
   LoginReply,
 } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
-import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { NativeProvider } from '../../providers/native/native';
 import { OverlaysProvider } from '../../providers/overlays/overlays';
 import { abreExterno, linkWhatsappSuporte } from '../../providers/native/links';
@@ -35,6 +34,13 @@ import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { QrLogin } from './qr-login';
 import { QrLoginCardComponent } from './qr-login-card';
+import { gravaDeviceModel } from '../../providers/native/native';
+import {
+  gravaIdUsuario,
+  gravaPermiteProdutos,
+  gravaSessao,
+  limpaSessao,
+} from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 
 /** Sign-in form; the QR road adds its own fields. */
 export interface FormLogin extends AuthAppRequest {
@@ -97,7 +103,7 @@ export class LoginPage implements OnInit {
       this.form.devicename = info.devicename;
       this.form.so = info.so;
       this.form.devicemodel = info.devicemodel;
-      void this.storage.set(SignInKeys.deviceModel, info.devicemodel);
+      void gravaDeviceModel(this.storage, info.devicemodel);
     });
   }
 
@@ -147,13 +153,7 @@ export class LoginPage implements OnInit {
   async autenticar(qrCodeDados?: LoginReply): Promise<void> {
     const st = this.storage;
     // blanked before the request, so it carries no earlier user, shop or token
-    await Promise.all([
-      st.set(SignInKeys.idUsuario, ''),
-      st.set(SignInKeys.token, ''),
-      st.set(SignInKeys.idLoja, ''),
-      st.set(SignInKeys.dispositivo, this.tipoDispositivo),
-      st.set(SignInKeys.versao, ConfigHelper.Version),
-    ]);
+    await limpaSessao(st, this.tipoDispositivo, ConfigHelper.Version);
     this.form.versao = ConfigHelper.Version;
 
     const reply = qrCodeDados ?? (await this.configuracao.autenticar(this.form));
@@ -163,17 +163,15 @@ export class LoginPage implements OnInit {
 
     const usuario = reply.dadosUsuario;
     this.usuario = usuario;
-    void st.set(SignInKeys.cargoUsuario, usuario.cargo);
-    void st.set(SignInKeys.dirMarcas, reply.exibicao.dir_marcas);
-    void st.set(SignInKeys.dirMarcaProduto, reply.exibicao.dir_marca_produto);
-    void st.set(SignInKeys.dirServicos, reply.exibicao.dir_servicos);
-    void st.set(SignInKeys.token, usuario.token);
-    void st.set(SignInKeys.servicosPersonalizados, reply.servicosPersonalizados);
-    void st.set(SignInKeys.dadosLoja, reply.dadosLoja);
-    void st.set(SignInKeys.usuario, JSON.stringify(usuario));
-    if (Number(usuario.nivel) <= 400) void st.set(SignInKeys.permiteAcessoProdutos, 'true');
+    gravaSessao(st, {
+      usuario,
+      exibicao: reply.exibicao,
+      servicosPersonalizados: reply.servicosPersonalizados,
+      dadosLoja: reply.dadosLoja,
+    });
+    if (Number(usuario.nivel) <= 400) void gravaPermiteProdutos(st);
     // the shop hand-off starts only once the user id is stored
-    await st.set(SignInKeys.idUsuario, usuario.id);
+    await gravaIdUsuario(st, usuario.id);
     await this.abreAlertaLojas(reply.dadosLoja);
   }
 

@@ -38,7 +38,7 @@ export function entradaFora(row: ItemPrecificado): EntradaAdicional {
 
 /** A finding of a kind the menu holds: the menu item's price. */
 export function entradaDoCardapio(row: ItemPrecificado): EntradaAdicional {
-  return { ...base(row), preco: row.item?.preco };
+  return { ...base(row), preco: row.item?.preco as number | string };
 }
 
 /** The typed price as typed, or undefined when it is empty or reads below 1. */

@@ -1,5 +1,4 @@
 /** Pure rules of the partner settings menu: who sees which card, product access and favourite labels. */
-import type { TipoMarca } from '../../providers/parceiro/parceiro';
 
 export interface MarcaPreferida {
   nome?: string;
@@ -7,15 +6,6 @@ export interface MarcaPreferida {
   principal?: unknown;
   [campo: string]: unknown;
 }
-
-/** Kinds in the order the labels are worked out. */
-export const TIPOS_MARCA: readonly TipoMarca[] = [
-  'oleoMotor',
-  'filtroOleo',
-  'filtroAr',
-  'filtroAc',
-  'filtroCombustivel',
-];
 
 /** No point-of-sale system: the shop keeps its own products (absent, null, empty text or 0). */
 export function erpVazio(erp: unknown): boolean {

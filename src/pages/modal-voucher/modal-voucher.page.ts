@@ -26,8 +26,7 @@ import {
 } from './voucher';
 import { CabecalhoModalComponent } from '../shared/cabecalho-modal.component';
 import type { LojaArmazenada } from '../shared/loja-armazenada';
-
-type Registro = Record<string, unknown>;
+import { comoRegistro, type Registro } from '../shared/registro';
 
 const TITULO_RECUSA = 'O Voucher não pode ser aplicado';
 
@@ -99,9 +98,9 @@ export class ModalVoucherPage implements OnInit {
   }
 
   async getAtendimento(idAtendimento: unknown): Promise<Registro | undefined> {
-    const r = await this.atendimentos.getAtendimento(idAtendimento, 0);
+    const r = comoRegistro(await this.atendimentos.getAtendimento(idAtendimento, 0));
     if (r) this.orcamento = r;
-    return r ?? undefined;
+    return r;
   }
 
   async verificaVoucher(): Promise<void> {

@@ -79,7 +79,9 @@ export function mensagemRecusa(codErro: unknown, mensagemErro: unknown, itens: u
 }
 
 /** A granted reply: the request went through and `error` is false (0 counts as false). */
-export function voucherConcedido(r: { success: boolean; data?: unknown }): boolean {
+export function voucherConcedido<R extends { success: boolean; data?: unknown }>(
+  r: R,
+): r is R & { data: NonNullable<R['data']> } {
   if (!r.success || !r.data || typeof r.data !== 'object') return false;
   const erro = (r.data as Registro)['error'];
   return erro === false || erro === 0;

@@ -76,6 +76,7 @@ import { buscaProdutos } from './produtos';
 import { enviaAssinatura } from './assinatura';
 import { NAO_ENTREGUE, dadosOrcamento, marcado, perguntaMotivoRecusa } from './encerramento';
 import * as grade from './grade';
+import { flagsAtendimento } from '../../providers/atendimento/atendimento';
 
 registraSwiper();
 
@@ -623,7 +624,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
         {
           text: 'Descartar',
           handler: () => {
-            void this.storage.set(SignInKeys.cancelaAtendimento, true);
+            void flagsAtendimento.marcaCancela(this.storage);
             void this.encerra();
           },
         },
@@ -650,15 +651,15 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
     const ultimoPasso = marcado(await this.storage.get(SignInKeys.lastStep));
     if (ultimoPasso) this.atendimento['status'] = 'Andamento';
     if (marcado(await this.storage.get(SignInKeys.finalizaAtendimento))) {
-      if (ultimoPasso) await this.storage.remove(SignInKeys.lastStep);
-      await this.storage.remove(SignInKeys.finalizaAtendimento);
+      if (ultimoPasso) await flagsAtendimento.limpaLastStep(this.storage);
+      await flagsAtendimento.limpaFinaliza(this.storage);
       return undefined;
     }
     const cancela = marcado(await this.storage.get(SignInKeys.cancelaAtendimento));
     if (cancela) this.atendimento['status'] = 'Cancelado';
     const consome = async () => {
-      if (ultimoPasso) await this.storage.remove(SignInKeys.lastStep);
-      if (cancela) await this.storage.remove(SignInKeys.cancelaAtendimento);
+      if (ultimoPasso) await flagsAtendimento.limpaLastStep(this.storage);
+      if (cancela) await flagsAtendimento.limpaCancela(this.storage);
     };
     const tipoOferta = await this.storage.get(SignInKeys.tipoOferta);
     const idUsuario = await this.storage.get(SignInKeys.idUsuario);

@@ -36,6 +36,7 @@ import {
   type LinhaVenda,
 } from './venda';
 import type { LojaArmazenada } from '../shared/loja-armazenada';
+import { comoRegistro } from '../shared/registro';
 
 /** Shop products sold over the counter, by barcode or from the add-item hub, handed over as a ticket. */
 @Component({
@@ -93,7 +94,7 @@ export class VendaAvulsaPage implements OnInit {
     if (id === undefined || id === null) return;
     const atendimento = await this.atendimentos.getAtendimento(id, 0);
     if (!atendimento) return;
-    this.atendimento = atendimento;
+    this.atendimento = comoRegistro(atendimento);
     const v = atendimento['veiculo'] ?? {};
     const matriz = await this.cardapio.getPacotesTrocaOleo(
       {
@@ -110,7 +111,7 @@ export class VendaAvulsaPage implements OnInit {
     );
     if (!matriz) return;
     preparaAdicionais(matriz['adicionais']);
-    this.matriz = matriz;
+    this.matriz = comoRegistro(matriz);
   }
 
   /** A line from a scanned barcode, through the loose-item form. */

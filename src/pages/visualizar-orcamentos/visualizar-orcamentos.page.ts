@@ -49,6 +49,7 @@ import {
 } from './orcamentos';
 import { retomaOrcamento } from './retomada';
 import { transmiteAoPdv, type LojaOrcamentos } from './transmissao';
+import { flagsAtendimento } from '../../providers/atendimento/atendimento';
 
 /** Rows per page. */
 export const LIMITE_ORCAMENTOS = 20;
@@ -299,7 +300,7 @@ export class VisualizarOrcamentosPage implements OnInit {
         _modelo: r.modelo,
         _atendimento: r.visita,
       });
-      if (foi) await this.storage.set(SignInKeys.localeAtendimento, true);
+      if (foi) await flagsAtendimento.marcaLocale(this.storage);
     } finally {
       this.spinner.Hide();
     }

@@ -4,7 +4,7 @@ import { Controles, OverlaysProvider } from '../overlays/overlays';
 type Callback = (() => unknown) | undefined | null;
 
 /** Toast duration of every toast of the app. */
-export const TEMPO_TOAST = 3000;
+const TEMPO_TOAST = 3000;
 
 /**
  * Alerts, confirmations and toasts with the app's fixed buttons. Titles and messages are rich text

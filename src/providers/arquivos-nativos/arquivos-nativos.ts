@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NativeProvider } from '../native/native';
 
 /** Folder of a downloaded file on the device: the app's data folder, or the documents folder (iOS). */
-export type PastaNativa = 'dados' | 'documentos';
+type PastaNativa = 'dados' | 'documentos';
 
 /** The native shell's file opener (present when the shell carries it). */
 interface FileOpenerPlugin {

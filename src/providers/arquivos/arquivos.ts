@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 /** Scheme of the file addresses this layer hands out, like a native file URL. */
-export const ESQUEMA_ARQUIVO = 'zvfile://';
+const ESQUEMA_ARQUIVO = 'zvfile://';
 const DB_NAME = 'zanvira-arquivos';
 const STORE = 'arquivos';
 

@@ -4,11 +4,51 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ehNavegador, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { Env } from '../../environments/env';
 import { AlertProvider } from '../alert/alert';
-import { HttpProvider, type RequestResult } from '../http/http';
+import { HttpProvider, type Registro, type RequestResult } from '../http/http';
+import type { OrcamentoModel } from '../../app/models/orcamento.model';
+import {
+  SignInKeys,
+  type Gravador,
+  type Removedor,
+} from '../configuracao-concessionaria/sign-in-keys';
 import { CAMINHOS_TESTE } from '../../app/caminhos-teste';
 
+/** A user of the shop as `v1/getUsuariosLoja` lists them. */
+interface UsuarioDaLoja {
+  id: unknown;
+  name?: unknown;
+  cargo?: unknown;
+  [campo: string]: unknown;
+}
+
+/** The campaign of a granted voucher. */
+interface CupomVoucher {
+  descontoFormatado?: unknown;
+  tipoCampanha?: unknown;
+  [campo: string]: unknown;
+}
+
+/** The reply of `v1/verificaVoucher`: `error` false with the grant in `data`, or the refusal's code and text. */
+interface RespostaVoucher {
+  error?: unknown;
+  errorCode?: unknown;
+  message?: unknown;
+  data?: { cupom?: CupomVoucher; [campo: string]: unknown };
+  [campo: string]: unknown;
+}
+
+/** A point-of-sale reply: `success`, then the ticket found there or the vehicles of a plate. */
+interface RespostaIntegracao {
+  success?: unknown;
+  mensagem?: unknown;
+  temAtendimento?: unknown;
+  response?: Registro[];
+  veiculos?: Registro[] | { success?: unknown; mensagem?: unknown; [campo: string]: unknown };
+  [campo: string]: unknown;
+}
+
 /** Outcome of `enviaEmailAtendimento`. */
-export interface ResultadoEmail {
+interface ResultadoEmail {
   success: boolean;
   mensagem: string;
 }
@@ -28,7 +68,7 @@ export function falhaSilenciosa(r: RequestResult): boolean {
 }
 
 /** The outcome of a state change: stored, and whether a failure was already told to the user. */
-export interface ResultadoEstado {
+interface ResultadoEstado {
   ok: boolean;
   avisado: boolean;
 }
@@ -62,12 +102,20 @@ export class AtendimentoProvider {
   /** Device kind, derived once like the root component does; only the share reads it. */
   tipoDispositivo: string | undefined = tipoDispositivo(plataformasAtuais());
 
-  async getAtendimento(idAtendimento: unknown, loading: number = 1): Promise<any> {
+  async getAtendimento(
+    idAtendimento: unknown,
+    loading: number = 1,
+  ): Promise<OrcamentoModel | undefined> {
     try {
       const r =
         loading === 1
-          ? await this.http.postApi('v1/getAtendimento', { idAtendimento })
-          : await this.http.postApi('v1/getAtendimento', { idAtendimento }, loading, 1);
+          ? await this.http.postApi<OrcamentoModel>('v1/getAtendimento', { idAtendimento })
+          : await this.http.postApi<OrcamentoModel>(
+              'v1/getAtendimento',
+              { idAtendimento },
+              loading,
+              1,
+            );
       return r.success ? r.data : undefined;
     } catch (e) {
       console.error('getAtendimento', e);
@@ -171,7 +219,7 @@ export class AtendimentoProvider {
   }
 
   /** The shop's users ({`id`, `name`, `cargo`}), without overlay; nothing after a failure. */
-  async getUsuariosLoja(idLoja: unknown): Promise<any[] | undefined> {
+  async getUsuariosLoja(idLoja: unknown): Promise<UsuarioDaLoja[] | undefined> {
     try {
       const r = await this.http.postApi('v1/getUsuariosLoja', { idLoja }, 0, 1);
       const lista = r.success
@@ -203,9 +251,9 @@ export class AtendimentoProvider {
     caminho: string,
     corpo: Record<string, unknown>,
     loading: number,
-  ): Promise<RequestResult> {
+  ): Promise<RequestResult<RespostaIntegracao>> {
     try {
-      return await this.http.postApi(caminho, corpo, loading, 1);
+      return await this.http.postApi<RespostaIntegracao>(caminho, corpo, loading, 1);
     } catch (e) {
       console.error(caminho, e);
       return { success: false, err: e };
@@ -244,16 +292,18 @@ export class AtendimentoProvider {
   }
 
   /** The voucher check, without an overlay of its own; the request result as it came. */
-  async verificaVoucher(corpo: Record<string, unknown>): Promise<RequestResult> {
+  async verificaVoucher(corpo: Record<string, unknown>): Promise<RequestResult<RespostaVoucher>> {
     try {
-      return await this.http.postApi('v1/verificaVoucher', corpo, 0, 1);
+      return await this.http.postApi<RespostaVoucher>('v1/verificaVoucher', corpo, 0, 1);
     } catch (e) {
       console.error('verificaVoucher', e);
       return { success: false, err: e };
     }
   }
 
-  async enviaEmailAtendimento(atendimento: any): Promise<ResultadoEmail> {
+  async enviaEmailAtendimento(
+    atendimento: { emailCliente?: unknown; [campo: string]: unknown } | null | undefined,
+  ): Promise<ResultadoEmail> {
     if (atendimento?.emailCliente === '')
       return { success: false, mensagem: 'Atendimento sem email do cliente!' };
     try {
@@ -272,7 +322,9 @@ export class AtendimentoProvider {
    * Shares the ticket through the chat link. Resolves once the ticket is loaded and either the phone
    * prompt is up or the share request is sent; the rest runs on.
    */
-  async getMensagemCompartilhamento(atendimento: any): Promise<void> {
+  async getMensagemCompartilhamento(
+    atendimento: { id?: unknown } | null | undefined,
+  ): Promise<void> {
     try {
       const carregado = await this.getAtendimento(atendimento?.id);
       if (!carregado) return;
@@ -294,13 +346,17 @@ export class AtendimentoProvider {
    * Second form of the share: the ticket's `telefone` also counts as the customer's phone, and the
    * reply's `url` opens on every device kind.
    */
-  async enviaOrcamento(atendimento: any): Promise<void> {
+  async enviaOrcamento(
+    atendimento: { id?: unknown; [campo: string]: unknown } | null | undefined,
+  ): Promise<void> {
     try {
-      const carregado = await this.getAtendimento(atendimento?.id);
+      // some tickets carry the phone as `telefone`
+      const carregado: (OrcamentoModel & { telefone?: string }) | undefined =
+        await this.getAtendimento(atendimento?.id);
       if (!carregado) return;
       const envia = async () => {
         const telefone = carregado.telefoneCliente || carregado.telefone;
-        const r = await this.http.postApi(
+        const r = await this.http.postApi<{ url?: unknown }>(
           // no deployed back end is known to serve this path yet
           CAMINHOS_TESTE.enviaOrcamento ?? 'v1/enviaOrcamento',
           { idAtendimento: carregado.id, telefone },
@@ -323,8 +379,8 @@ export class AtendimentoProvider {
     }
   }
 
-  private async enviaCompartilhamento(carregado: any): Promise<void> {
-    const r = await this.http.postApi(
+  private async enviaCompartilhamento(carregado: OrcamentoModel): Promise<void> {
+    const r = await this.http.postApi<{ urlWhatsapp?: unknown }>(
       'v1/montaEnvioAtendimento',
       { idAtendimento: carregado.id },
       1,
@@ -365,3 +421,18 @@ export class AtendimentoProvider {
     await alerta.present();
   }
 }
+
+/**
+ * The ticket flow's one-shot flags: the ticket page marks them, the menu page and the ticket page
+ * consume them.
+ */
+export const flagsAtendimento = {
+  marcaLastStep: (st: Gravador) => st.set(SignInKeys.lastStep, true),
+  limpaLastStep: (st: Removedor) => st.remove(SignInKeys.lastStep),
+  marcaFinaliza: (st: Gravador) => st.set(SignInKeys.finalizaAtendimento, true),
+  limpaFinaliza: (st: Removedor) => st.remove(SignInKeys.finalizaAtendimento),
+  marcaCancela: (st: Gravador) => st.set(SignInKeys.cancelaAtendimento, true),
+  limpaCancela: (st: Removedor) => st.remove(SignInKeys.cancelaAtendimento),
+  marcaLocale: (st: Gravador) => st.set(SignInKeys.localeAtendimento, true),
+  limpaLocale: (st: Removedor) => st.remove(SignInKeys.localeAtendimento),
+};

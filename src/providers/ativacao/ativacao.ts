@@ -1,3 +1,4 @@
+import type { ConcessionariaModel } from '../../app/models/concessionaria.model';
 import { Injectable, inject } from '@angular/core';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import { NavService } from '../../app/navigation';
@@ -17,9 +18,7 @@ import { MeuApp, MeuAppProvider } from './meuapp';
 /** The five roads into a shop; each runs the one activation with a few steps changed. */
 export type VarianteAtivacao = 'atualizacao' | 'login' | 'portal' | 'trocaLoja' | 'cadastro';
 
-export type { MeuApp } from './meuapp';
-
-export interface AtivacaoContexto {
+interface AtivacaoContexto {
   /** User id written under `idUsuario` (refresh, sign-in and portal variants). */
   idUsuario?: unknown;
   /** Signed-in user record; only `primeiroAcesso` is read (sign-in and portal variants). */
@@ -29,7 +28,7 @@ export interface AtivacaoContexto {
   /** The caller's action log record; activation sets its `acao`. */
   log?: { acao?: string; [campo: string]: unknown };
   /** Receives the shop record once it is taken as the caller's held shop (step 5). */
-  onLoja?: (shop: any) => void;
+  onLoja?: (shop: ConcessionariaModel) => void;
 }
 
 interface Passos {
@@ -62,7 +61,7 @@ const PADRAO: Passos = {
 };
 
 /** Differences of each variant from the full sequence. */
-export const VARIANTES: Readonly<Record<VarianteAtivacao, Passos>> = {
+const VARIANTES: Readonly<Record<VarianteAtivacao, Passos>> = {
   atualizacao: {
     ...PADRAO,
     toast: 'Seus dados foram atualizados!',
@@ -83,9 +82,9 @@ export const VARIANTES: Readonly<Record<VarianteAtivacao, Passos>> = {
 };
 
 /** First names of the two fixed consultants; deployment data, overridable in settings. */
-export const NOMES_CONSULTORES: [string, string] = ['Consultor', 'Atendente'];
+const NOMES_CONSULTORES: [string, string] = ['Consultor', 'Atendente'];
 
-export function consultoresFixos(): { nome: string; codigo: string; codIntegracao: string }[] {
+function consultoresFixos(): { nome: string; codigo: string; codIntegracao: string }[] {
   return [
     { nome: NOMES_CONSULTORES[0], codigo: '1', codIntegracao: '1' },
     { nome: NOMES_CONSULTORES[1], codigo: '2', codIntegracao: '2' },
@@ -112,7 +111,7 @@ export class AtivacaoProvider {
   private readonly http = inject(HttpProvider);
 
   /** The side menu's refresh: the active shop's current record under `dadosLoja`. Silent. */
-  atualizaDados(body: Record<string, unknown>): Promise<RequestResult> {
+  atualizaDados(body: Record<string, unknown>): Promise<RequestResult<{ dadosLoja?: unknown }>> {
     return this.http.postApi('atualizaDados', body, 0);
   }
 
@@ -131,9 +130,11 @@ export class AtivacaoProvider {
 
   async setLoja(
     variante: VarianteAtivacao,
-    shop: any,
+    loja: unknown,
     ctx: AtivacaoContexto = {},
   ): Promise<boolean> {
+    // a shop record of a reply or of the shop choice, read through the fields the model names
+    const shop = loja as ConcessionariaModel;
     const p = VARIANTES[variante];
     const st = this.storage;
 

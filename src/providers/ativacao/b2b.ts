@@ -1,7 +1,11 @@
-import { SignInKeys } from '../configuracao-concessionaria/sign-in-keys';
+import {
+  SignInKeys,
+  type Gravador,
+  type Removedor,
+} from '../configuracao-concessionaria/sign-in-keys';
 
 /** The business-portal segment that a start link names. */
-export const SEGMENTO_B2B = 'b2b-grevant';
+const SEGMENTO_B2B = 'b2b-grevant';
 
 /** Whether the URL-decoded address contains the portal segment; an undecodable one does not. */
 export function temSegmentoB2b(endereco: string): boolean {
@@ -39,13 +43,16 @@ export function enderecoAtual(): string {
 }
 
 /** Keeps the start link's query pairs under `b2b`; an address without them keeps nothing. */
-export async function guardaParesB2b(storage: {
-  set(chave: string, valor: unknown): Promise<unknown>;
-}): Promise<void> {
+export async function guardaParesB2b(storage: Gravador): Promise<void> {
   try {
     const pares = paresB2b(enderecoAtual());
     if (pares) await storage.set(SignInKeys.b2b, pares);
   } catch (e) {
     console.log('Problema na URL b2b', e);
   }
+}
+
+/** Drops the kept pairs: they are posted once. */
+export function esqueceParesB2b(storage: Removedor): Promise<void> {
+  return storage.remove(SignInKeys.b2b);
 }

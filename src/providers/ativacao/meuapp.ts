@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
+import type { ConcessionariaModel } from '../../app/models/concessionaria.model';
 
 /** What the root component offers to the activation (pages reach it as `meuapp`). */
 export interface MeuApp {
-  atualizadadosconcessionaria(shop: any): void;
+  atualizadadosconcessionaria(shop: ConcessionariaModel): void;
   /** Makes the page active right now the root again, as a fresh instance. */
   recriaPaginaAtiva(): Promise<unknown>;
 }

@@ -1,5 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpProvider, RequestResult } from '../http/http';
+import {
+  SignInKeys,
+  type Gravador,
+  type Removedor,
+} from '../configuracao-concessionaria/sign-in-keys';
 
 /** The partner sign-up's requests; the page reads the replies. */
 @Injectable({ providedIn: 'root' })
@@ -36,4 +41,13 @@ export class CadastroProvider {
   }): Promise<RequestResult<T>> {
     return this.http.postApi<T>('v1/finalizaCadastroLojaApp', dados);
   }
+}
+
+/** The e-mail of a sign-up under way. */
+export function gravaCadastro(storage: Gravador, email: unknown): Promise<unknown> {
+  return storage.set(SignInKeys.cadastro, email);
+}
+
+export function esqueceCadastro(storage: Removedor): Promise<void> {
+  return storage.remove(SignInKeys.cadastro);
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ArquivosProvider } from '../arquivos/arquivos';
 
-export interface CameraPreviewOptions {
+interface CameraPreviewOptions {
   height?: number;
   width?: number;
   x?: number;
@@ -16,7 +16,7 @@ export interface CameraPreviewOptions {
   storeToFile?: boolean;
 }
 
-export interface CameraPictureOptions {
+interface CameraPictureOptions {
   /** 0 to 100; absent keeps the default. */
   quality?: number;
   width?: number;

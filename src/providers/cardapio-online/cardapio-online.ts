@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ConfigHelper } from '../../app/helpers/config-helper';
+import type { ModeloModel } from '../../app/models/modelo.model';
+import type { ServicosPersonalizadosModel } from '../../app/models/servicos-personalizados.model';
 import { SignInKeys } from '../configuracao-concessionaria/sign-in-keys';
 import { HttpProvider, RequestResult } from '../http/http';
 import { StorageProvider } from '../storage/storage';
@@ -11,8 +13,14 @@ export interface ConsultaVeiculo {
   fipe?: string;
   idLoja?: number | string;
   placa?: string;
-  veiculo?: any;
+  veiculo?: unknown;
   idAtendimento?: number | string;
+  [campo: string]: unknown;
+}
+
+/** The reply of `v1/getProduto` and `v1/getMaisOpcoesOleo`: the products under `produtos`. */
+interface RespostaProdutos {
+  produtos?: Record<string, unknown>[];
   [campo: string]: unknown;
 }
 
@@ -23,7 +31,7 @@ export class CardapioOnlineProvider {
   private readonly storage = inject(StorageProvider);
 
   /** Full catalogue download; the argument is not used. */
-  async getMarcaModelo(_projeto?: unknown): Promise<any> {
+  async getMarcaModelo(_projeto?: unknown): Promise<unknown> {
     try {
       const r = await this.http.getApi(
         'v1/marcamodelo',
@@ -50,13 +58,16 @@ export class CardapioOnlineProvider {
    */
   async getPacotesTrocaOleo(
     carroversao: ConsultaVeiculo,
-    atendimento?: any,
+    atendimento?: unknown,
     loading: number = 1,
-  ): Promise<any> {
+  ): Promise<ModeloModel | undefined> {
     try {
-      if (temValor(atendimento?.idAtendimento))
-        carroversao.idAtendimento = atendimento.idAtendimento;
-      const r = await this.http.postApi('v1/getCardapio', carroversao, loading, 1);
+      const idAtendimento =
+        atendimento && typeof atendimento === 'object'
+          ? (atendimento as { idAtendimento?: unknown }).idAtendimento
+          : undefined;
+      if (temValor(idAtendimento)) carroversao.idAtendimento = idAtendimento as number | string;
+      const r = await this.http.postApi<ModeloModel>('v1/getCardapio', carroversao, loading, 1);
       return r.success ? r.data : undefined;
     } catch (e) {
       console.error('getPacotesTrocaOleo', e);
@@ -69,7 +80,7 @@ export class CardapioOnlineProvider {
     codConcessionaria: unknown,
     carroversao: ConsultaVeiculo,
     loading: number = 1,
-  ): Promise<any> {
+  ): Promise<unknown> {
     try {
       carroversao.idLoja = codConcessionaria as number | string;
       const r = await this.http.postApi('v1/getOferta', carroversao, loading);
@@ -81,26 +92,32 @@ export class CardapioOnlineProvider {
   }
 
   /** The shop's products matching a code, kind, display group or name (`produtos` of the reply). */
-  getProduto(parametro: unknown, idLoja: unknown): Promise<RequestResult> {
+  getProduto(parametro: unknown, idLoja: unknown): Promise<RequestResult<RespostaProdutos>> {
     return this.http.postApi('v1/getProduto', { parametro, idLoja });
   }
 
   /** Every oil the shop sells (a bare list), for the exchange of an oil line. */
-  getMaisOpcoesOleo(idLoja: unknown): Promise<RequestResult> {
+  getMaisOpcoesOleo(idLoja: unknown): Promise<RequestResult<RespostaProdutos>> {
     return this.http.postApi('v1/getMaisOpcoesOleo', { idLoja });
   }
 
-  async getServicosPersonalizados(): Promise<any[] | undefined> {
-    const v = await this.storage.get(SignInKeys.servicosPersonalizados);
+  async getServicosPersonalizados(): Promise<ServicosPersonalizadosModel[] | undefined> {
+    const v = await this.storage.get<ServicosPersonalizadosModel[]>(
+      SignInKeys.servicosPersonalizados,
+    );
     return v === null || v === undefined ? undefined : v;
   }
 
   /** First stored custom service whose `codigo` matches loosely (a number matches its digits as text). */
-  async getServicosPersonalizadoByCodigo(extra: unknown): Promise<any> {
+  async getServicosPersonalizadoByCodigo(
+    extra: unknown,
+  ): Promise<(ServicosPersonalizadosModel & { nome: string }) | undefined> {
     const lista = await this.getServicosPersonalizados();
     if (!Array.isArray(lista) || extra === null || extra === undefined) return undefined;
+    // the cart shows its name as the oil's
     return lista.find(
-      (s) => s && s.codigo !== null && s.codigo !== undefined && String(s.codigo) === String(extra),
+      (s): s is ServicosPersonalizadosModel & { nome: string } =>
+        !!s && s.codigo !== null && s.codigo !== undefined && String(s.codigo) === String(extra),
     );
   }
 
@@ -109,7 +126,7 @@ export class CardapioOnlineProvider {
   }
 
   /** Plate lookup on the plate-registry integration service, without overlay. */
-  async getPlacaTorvel(cnpj: string, placa: string): Promise<any> {
+  async getPlacaTorvel(cnpj: string, placa: string): Promise<unknown> {
     try {
       const r = await this.http.getDms(
         `${encodeURIComponent(cnpj ?? '')}/${encodeURIComponent(placa ?? '')}`,
@@ -123,7 +140,7 @@ export class CardapioOnlineProvider {
   }
 
   private async lerChave(chave: string): Promise<string | undefined> {
-    const v = await this.storage.get(chave);
+    const v = await this.storage.get<string>(chave);
     return v === null || v === undefined ? undefined : v;
   }
 }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import { AlertProvider } from '../alert/alert';
 import { EventsProvider } from '../events/events';
-import { HttpProvider } from '../http/http';
+import { HttpProvider, type Registro, type RequestResult } from '../http/http';
 import { SpinnerProvider } from '../spinner/spinner';
 import { CAMINHOS_TESTE } from '../../app/caminhos-teste';
 
@@ -15,12 +15,18 @@ export interface FinalizouAdicionalPayload {
   [campo: string]: unknown;
 }
 
-/** Row of the `v1/montaPrecificar` reply; `item` is filled from `tipo` by the event handler. */
+/** The menu item a priced row carries, with its price. */
+export interface ItemDoCardapio {
+  preco: number | string;
+  [campo: string]: unknown;
+}
+
+/** Row of the `v1/montaPrecificar` reply: `item` is the menu's item of the kind. */
 export interface ItemPrecificado {
   tipo?: string;
   status?: string;
   containInCardapio?: boolean;
-  item?: any;
+  item?: ItemDoCardapio;
   [campo: string]: unknown;
 }
 
@@ -52,7 +58,7 @@ export class ChecklistProvider {
   }
 
   /** Questionnaire download; a device without a model name asks `v1/questionario/<id>/`. */
-  async getQuestionarioEntrada(questionario: unknown, modelo?: unknown): Promise<any> {
+  async getQuestionarioEntrada(questionario: unknown, modelo?: unknown): Promise<unknown> {
     try {
       const m = modelo === null || modelo === undefined ? '' : encodeURIComponent(String(modelo));
       const r = await this.http.getApi(
@@ -71,7 +77,7 @@ export class ChecklistProvider {
     api: unknown,
     questionario: unknown,
     checklist: unknown,
-  ): Promise<any> {
+  ): Promise<unknown> {
     try {
       const r = await this.http.postApi(`v1/${api}/${questionario}/cadastro`, checklist, 0, 1);
       return r.success ? r.data : undefined;
@@ -84,8 +90,8 @@ export class ChecklistProvider {
   async putQuestionarioCheckList(
     api: unknown,
     questionario: unknown,
-    checklist: any,
-  ): Promise<any> {
+    checklist: { codCheckList?: unknown } | null | undefined,
+  ): Promise<unknown> {
     try {
       const r = await this.http.putChecklist(
         // the record's id comes from data: it stays one path segment
@@ -102,7 +108,7 @@ export class ChecklistProvider {
   }
 
   /** Plain post (upload records); the overlay text is used only with `loading` 1. */
-  async post(url: string, data: unknown, loading: number = 0, mensagem?: string): Promise<any> {
+  async post(url: string, data: unknown, loading: number = 0, mensagem?: string): Promise<unknown> {
     try {
       const r =
         loading === 1 && mensagem !== undefined
@@ -115,7 +121,7 @@ export class ChecklistProvider {
     }
   }
 
-  async postAdicional(url: string, data: unknown): Promise<any> {
+  async postAdicional(url: string, data: unknown): Promise<unknown> {
     try {
       const r = await this.http.postApi(`v1/${url}`, data, 0, 1);
       return r.success ? r.data : false;
@@ -126,8 +132,11 @@ export class ChecklistProvider {
   }
 
   /** Adds priced items to a ticket; resolves the updated ticket, or false after the failure alert. */
-  async adicionaItensAoOrcamento(idAtendimento: unknown, itens: unknown[]): Promise<any> {
-    let r: { success: boolean; data?: any } | undefined;
+  async adicionaItensAoOrcamento(
+    idAtendimento: unknown,
+    itens: unknown[],
+  ): Promise<Registro | undefined | false> {
+    let r: RequestResult<{ atendimento?: Registro } | null> | undefined;
     try {
       r = await this.http.postApi('adicionaItensAoOrcamento', { idAtendimento, itens }, 0, 1);
     } catch (e) {
@@ -139,7 +148,7 @@ export class ChecklistProvider {
   }
 
   /** Attachment post on the checklist API's attachment path, with that API's token and the bearer; no screen posts attachments. */
-  async postQuestionarioAnexo(anexo: unknown): Promise<any> {
+  async postQuestionarioAnexo(anexo: unknown): Promise<unknown> {
     try {
       const r = await this.http.postChecklistApi(
         CAMINHOS_TESTE.anexo ?? ConfigHelper.ApiAnexosV1,
@@ -162,7 +171,8 @@ export class ChecklistProvider {
       const resposta = await this.postAdicional('montaPrecificar', payload);
       const lista: ItemPrecificado[] = Array.isArray(resposta) ? resposta : [];
       for (const el of lista) {
-        if (el && typeof el === 'object') el.item = nomeDoTipo(el.tipo);
+        // from here on `item` is the ticket item's name
+        if (el && typeof el === 'object') (el as Registro)['item'] = nomeDoTipo(el.tipo);
       }
       if (!lista.length) {
         this.spinner.Hide();

@@ -2,8 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { StorageProvider } from '../storage/storage';
 import { ComentarioNovo, removeComentarios, somaComentario } from './comentarios-novos';
 
-export type { ComentarioNovo } from './comentarios-novos';
-
 /** Stored list of support tickets with unread replies (kept as a list value). */
 export const CHAVE_COMENTARIOS = 'arrayNewComments';
 

@@ -43,8 +43,6 @@ export const SignInKeys = Object.freeze({
   kmVeiculo: 'kmVeiculo',
 } as const);
 
-export type SignInKeyName = keyof typeof SignInKeys;
-
 /**
  * Keys whose value is JSON text (the writer serialises, every reader parses); every other key holds
  * its value as written. Prefixed keys are listed by their full name.
@@ -60,6 +58,8 @@ export function paraTextoJson(value: unknown): string {
 }
 
 /** Parses a JSON-text value; a value already structured (older writer) passes through, bad text reads as nothing. */
+// Until every caller names the type it reads (seven in pages and the root component do not), the default stays open.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function deTextoJson<T = any>(value: unknown): T | undefined {
   if (value === null || value === undefined || value === '') return undefined;
   if (typeof value !== 'string') return value as T;
@@ -68,4 +68,13 @@ export function deTextoJson<T = any>(value: unknown): T | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The parts of the store that the key writers use. */
+export interface Gravador {
+  set<T>(chave: string, valor: T): Promise<unknown>;
+}
+
+export interface Removedor {
+  remove(chave: string): Promise<void>;
 }

@@ -16,15 +16,51 @@ export interface Focavel {
 }
 
 /** The overlay of a request: `loading` 0 hides it, `mensagem` replaces the default text. */
-export interface Overlay {
+interface Overlay {
   loading: number;
   mensagem?: string;
 }
 
 const EMAIL_INICIO = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]{2,}\.[A-Za-z0-9]{2,}/;
 
+/** A customer record as the lookups send it: the form's fields and the address's. */
+type ClienteEncontrado = Record<string, unknown> & {
+  nome?: string;
+  telefone?: string;
+  email?: string;
+  documento?: unknown;
+  nascimento?: string;
+  codigoExtra?: string;
+  genero?: string | null;
+};
+
+/** The reply of either lookup. */
+interface RespostaCliente {
+  cliente?: ClienteEncontrado | null;
+  clienteEncontrado?: unknown;
+  message?: unknown;
+}
+
+/** The reply of a registration through the integration: the stored record under `cliente`. */
+interface RespostaCadastro {
+  cliente?: unknown;
+}
+
+/** The reply of `v1/buscaCep`. */
+interface RespostaCep {
+  cepEncontrado?: unknown;
+  endereco?: Endereco;
+}
+
+/** A reply as it came: a record, or nothing to read. */
+function comoRegistro<T extends object>(v: unknown): T | undefined {
+  return v && typeof v === 'object' ? (v as T) : undefined;
+}
+
 /** A found reply of either lookup: a `cliente` record and `clienteEncontrado` exactly true. */
-function encontrado(r: any): boolean {
+function encontrado(
+  r: RespostaCliente | undefined,
+): r is RespostaCliente & { cliente: ClienteEncontrado } {
   return !!r && r.cliente !== null && r.cliente !== undefined && r.clienteEncontrado === true;
 }
 
@@ -75,7 +111,7 @@ export class ConsumidorProvider {
     this.cliente = cliente;
     this.concessionaria = concessionaria;
     try {
-      const loja: any = this.concessionaria;
+      const loja = this.concessionaria;
       const body: Record<string, unknown> = {
         documento: this.cliente.documento,
         idLoja: loja.codConcessionaria,
@@ -84,10 +120,10 @@ export class ConsumidorProvider {
       };
       const r = await this.consultaClienteIntegracao(body, { loading: 0 });
       if (!r.success) return cliente;
-      const d: any = r.data;
+      const d = comoRegistro<RespostaCliente>(r.data);
       if (encontrado(d)) {
         const c = d.cliente;
-        const atual: any = this.cliente;
+        const atual = this.cliente;
         atual.nome = c.nome;
         atual.telefone = c.telefone;
         if (vazio(atual.email)) atual.email = c.email;
@@ -119,20 +155,20 @@ export class ConsumidorProvider {
     try {
       const r = await this.consultaCliente({
         documento: this.cliente.documento,
-        idLoja: (this.concessionaria as any).codConcessionaria,
+        idLoja: this.concessionaria.codConcessionaria,
       });
       if (!r.success) return undefined;
-      const d: any = r.data;
+      const d = comoRegistro<RespostaCliente>(r.data);
       if (encontrado(d)) {
         const c = d.cliente;
-        const atual: any = this.cliente;
+        const atual = this.cliente;
         atual.nome = c.nome;
         atual.telefone = c.telefone;
         atual.email = c.email;
-        atual.documento = c.documento;
+        atual.documento = c.documento as string | undefined;
         atual.nascimento = c.nascimento;
         this.preencheEndereco(c);
-        const v: any = this.veiculo;
+        const v = this.veiculo;
         v.cliente = atual.nome;
         v.telefone = atual.telefone;
         v.email = atual.email;
@@ -156,10 +192,7 @@ export class ConsumidorProvider {
         return this.aviso('Documento inválido para o tipo do cliente!');
       }
       if (!this.validaDocumento(doc)) return this.aviso('Documento é inválido!');
-      if (
-        (this.concessionaria as any).temIntegracaoClientes === true &&
-        this.tipoDoCliente === 'P'
-      ) {
+      if (this.concessionaria.temIntegracaoClientes === true && this.tipoDoCliente === 'P') {
         await this.getClienteIntegracao(this.concessionaria, this.cliente);
       } else {
         await this.getClienteTorvel();
@@ -169,12 +202,16 @@ export class ConsumidorProvider {
     }
   }
 
-  async cadastraCliente(concessionaria: ConcessionariaModel, cliente: ClienteModel): Promise<any> {
+  /** Resolves the integration's stored record (or nothing), else the customer record. */
+  async cadastraCliente(
+    concessionaria: ConcessionariaModel,
+    cliente: ClienteModel,
+  ): Promise<Record<string, unknown> | ClienteModel | undefined> {
     this.concessionaria = concessionaria;
     this.cliente = cliente;
-    this.endereco = (cliente as any).endereco;
+    this.endereco = cliente.endereco as Endereco;
     try {
-      if ((concessionaria as any).temIntegracaoClientes === true)
+      if (concessionaria.temIntegracaoClientes === true)
         return await this.cadastraClienteIntegracao();
       await this.cadastraClienteTorvel();
     } catch (e) {
@@ -184,9 +221,9 @@ export class ConsumidorProvider {
   }
 
   /** Registration through the integration: resolves the reply's `cliente` record, or nothing. */
-  async cadastraClienteIntegracao(): Promise<any> {
+  async cadastraClienteIntegracao(): Promise<Record<string, unknown> | undefined> {
     try {
-      const loja: any = this.concessionaria;
+      const loja = this.concessionaria;
       const r = await this.registraClienteIntegracao(
         {
           cliente: { cliente: this.subRegistro(), endereco: this.endereco },
@@ -196,10 +233,11 @@ export class ConsumidorProvider {
         },
         { loading: 1, mensagem: 'Cadastrando cliente' },
       );
-      const rec = r.success ? (r.data as any)?.cliente : undefined;
+      const rec = r.success ? comoRegistro<RespostaCadastro>(r.data)?.cliente : undefined;
       if (rec === null || rec === undefined || typeof rec !== 'object') return undefined;
-      (this.cliente as any).codigoExtra = rec.chaveAcesso;
-      return rec;
+      const registro = rec as Record<string, unknown>;
+      this.cliente.codigoExtra = registro['chaveAcesso'] as string | undefined;
+      return registro;
     } catch (e) {
       console.error('cadastraClienteIntegracao', e);
       return undefined;
@@ -211,7 +249,7 @@ export class ConsumidorProvider {
     try {
       await this.registraCliente({
         dados: { cliente: this.subRegistro(), endereco: this.endereco },
-        idLoja: (this.concessionaria as any).codConcessionaria,
+        idLoja: this.concessionaria.codConcessionaria,
       });
     } catch (e) {
       console.error('cadastraClienteTorvel', e);
@@ -238,10 +276,10 @@ export class ConsumidorProvider {
     try {
       const r = await this.http.postApi('v1/buscaCep', { cep });
       if (!r.success) return;
-      const d: any = r.data;
+      const d = comoRegistro<RespostaCep>(r.data);
       if (d && d.cepEncontrado === true) {
-        this.endereco = d.endereco;
-        ((cliente ?? this.cliente) as any).endereco = this.endereco;
+        this.endereco = d.endereco as Endereco;
+        (cliente ?? this.cliente).endereco = this.endereco;
         // someone typing in a field by then keeps it
         setTimeout(() => digitando() || this.setFocusOnInput(false, false, true, false), 100);
       } else {
@@ -254,14 +292,14 @@ export class ConsumidorProvider {
 
   camposObrigatoriosDoCliente(): boolean {
     if (this.efetuarCadastro !== true) return false;
-    const nome = (this.veiculo as any).cliente;
-    const { documento, nascimento } = this.cliente as any;
+    const nome = this.veiculo.cliente;
+    const { documento, nascimento } = this.cliente;
     if (vazio(nome) || vazio(documento)) return false;
     return this.tipoDoCliente === 'P' ? !vazio(nascimento) : true;
   }
 
   camposObrigatoriosDoVeiculo(): boolean {
-    const v: any = this.veiculo;
+    const v = this.veiculo;
     return !vazio(v.placa) && !vazio(v.km);
   }
 
@@ -292,15 +330,15 @@ export class ConsumidorProvider {
   }
 
   limpaCampos(): void {
-    const c: any = this.cliente;
+    const c = this.cliente;
     c.nome = '';
     c.telefone = '';
     c.email = '';
     c.genero = '';
     c.nascimento = '';
-    const e: any = this.endereco;
+    const e = this.endereco;
     for (const f of CAMPOS_ENDERECO) e[f] = '';
-    const v: any = this.veiculo;
+    const v = this.veiculo;
     v.cliente = '';
     v.telefone = '';
     v.email = '';
@@ -334,7 +372,7 @@ export class ConsumidorProvider {
   }
 
   genero(value: 'M' | 'F' | null): void {
-    (this.cliente as any).genero = value;
+    this.cliente.genero = value;
   }
 
   /** Without an overlay the HTTP service's defaults apply, with the connection check on. */
@@ -349,7 +387,7 @@ export class ConsumidorProvider {
   }
 
   private subRegistro(): Record<string, unknown> {
-    const c: any = this.cliente;
+    const c = this.cliente;
     return {
       nome: c.nome,
       documento: c.documento,
@@ -360,10 +398,10 @@ export class ConsumidorProvider {
     };
   }
 
-  private preencheEndereco(c: any): void {
-    const e: any = this.endereco;
-    for (const f of CAMPOS_ENDERECO) e[f] = c[f];
-    (this.cliente as any).endereco = this.endereco;
+  private preencheEndereco(c: Record<string, unknown>): void {
+    const e = this.endereco;
+    for (const f of CAMPOS_ENDERECO) e[f] = c[f] as string | undefined;
+    this.cliente.endereco = this.endereco;
   }
 
   private aviso(texto: string): void {

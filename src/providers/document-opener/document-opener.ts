@@ -12,7 +12,7 @@ import { SignInKeys } from '../configuracao-concessionaria/sign-in-keys';
 import { StorageProvider } from '../storage/storage';
 
 /** How long a shown document's object address lives once its tab has it. */
-export const VIDA_ENDERECO_MS = 60_000;
+const VIDA_ENDERECO_MS = 60_000;
 
 /** A tab reserved by a tap, filled once the caller's steps are done. */
 export interface Aba {

@@ -162,7 +162,7 @@ describe('EntregaVisitaProvider', () => {
       idOrcamento: 501,
     });
     expect(Object.keys(params)).toEqual(['_modelo', '_atendimento']);
-    expect(e.atendimento['veiculo'].placa).toBe('QZV-1A23');
+    expect((e.atendimento['veiculo'] as any).placa).toBe('QZV-1A23');
     expect(e.atendimento['idAtendimento']).toBe(501);
   });
 

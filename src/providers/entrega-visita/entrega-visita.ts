@@ -4,14 +4,13 @@ import { CardapioOnlineProvider } from '../cardapio-online/cardapio-online';
 import { SpinnerProvider } from '../spinner/spinner';
 
 /** Which page identified the vehicle: each opener differs in overlay, writes and failure path. */
-export type OrigemEntrega = 'placa' | 'marca' | 'tipo';
+type OrigemEntrega = 'placa' | 'marca' | 'tipo';
 
 /** How a hand-over ended. `ocupado`: ignored, another hand-over of the same page is running. */
-export type ResultadoEntrega =
-  'recepcao' | 'checklist' | 'cardapio' | 'oferta' | 'falhou' | 'ocupado';
+type ResultadoEntrega = 'recepcao' | 'checklist' | 'cardapio' | 'oferta' | 'falhou' | 'ocupado';
 
 /** Loose shapes of what travels: plain JSON records, changed in place by the pages that receive them. */
-type Registro = Record<string, any>;
+type Registro = Record<string, unknown>;
 
 export interface EntregaVisita {
   origem: OrigemEntrega;
@@ -28,13 +27,13 @@ export interface EntregaVisita {
   modeloCardapio?: unknown;
 }
 
-export const PAGINA_RECEPCAO = 'OnlineFormularioRecepcao';
+const PAGINA_RECEPCAO = 'OnlineFormularioRecepcao';
 export const PAGINA_CHECKLIST = 'CheckListPage';
 export const PAGINA_CARDAPIO = 'OnlineCardapioGroupTrocaOleoPage';
-export const PAGINA_OFERTA = 'OnlineModalOfertaPacotePage';
+const PAGINA_OFERTA = 'OnlineModalOfertaPacotePage';
 
 /** `tipoOferta` 2, as text or number, is offer mode. */
-export function modoOferta(concessionaria: Registro | undefined): boolean {
+function modoOferta(concessionaria: Registro | undefined): boolean {
   return String(concessionaria?.['tipoOferta'] ?? '') === '2';
 }
 
@@ -136,8 +135,9 @@ export class EntregaVisitaProvider {
         modelo['grupoExibicao'] = e.marca?.['marca'];
       }
       if (e.origem === 'marca' && e.placa) {
-        e.atendimento['veiculo'] = e.atendimento['veiculo'] ?? {};
-        e.atendimento['veiculo']['placa'] = e.placa;
+        const veiculo = (e.atendimento['veiculo'] ?? {}) as Registro;
+        e.atendimento['veiculo'] = veiculo;
+        veiculo['placa'] = e.placa;
       }
       await this.abreFechandoOrigem(PAGINA_CARDAPIO, {
         _modelo: modelo,

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
-export type EventHandler = (...args: any[]) => unknown;
+/** Any handler, whatever its arguments' types: the publisher and the subscriber agree on them by name. */
+type EventHandler = (...args: never[]) => unknown;
 
 /**
  * In-process app events (`atendimento:atualizado`, `checklist:finalizouAdicional`, ...).
@@ -38,7 +39,7 @@ export class EventsProvider {
     // a handler may unsubscribe itself while running: iterate over a copy
     for (const h of [...list]) {
       try {
-        results.push(h(...args));
+        results.push((h as (...a: unknown[]) => unknown)(...args));
       } catch (e) {
         console.error(`Handler of "${name}" failed`, e);
         results.push(undefined);

@@ -14,15 +14,18 @@ import { NetworkProvider } from '../network/network';
 import { SpinnerProvider } from '../spinner/spinner';
 import { StorageProvider } from '../storage/storage';
 
+/** A reply record whose fields the caller reads and checks one by one. */
+export type Registro = Record<string, unknown>;
+
 /** What every call completes with; a failure is a value. */
-export interface RequestResult<T = any> {
+export interface RequestResult<T = unknown> {
   success: boolean;
   data?: T;
   /** The transport error of a failed exchange, for diagnostics only. */
   err?: unknown;
 }
 
-export const MSG_CARREGANDO = 'Carregando os dados...';
+const MSG_CARREGANDO = 'Carregando os dados...';
 export const MSG_ENVIANDO = 'Enviando as informações...';
 
 export const TITULO_OFFLINE = 'Sem Conexão com Internet';
@@ -96,7 +99,7 @@ export function motivos(text: string): string | undefined {
   const items = body
     .filter(
       (r): r is Record<string, unknown> =>
-        !!r && typeof r === 'object' && !vazio((r as any).retorno),
+        !!r && typeof r === 'object' && !vazio((r as Record<string, unknown>)['retorno']),
     )
     .map((r) => `<li>${escapeHtml(r['retorno'])}</li>`);
   return items.length ? `<ul>${items.join('')}</ul>` : undefined;
@@ -114,11 +117,88 @@ export function naoEntregue(r: RequestResult): boolean {
 }
 
 /** Restarts the app at its base address, dropping any start link. */
-export function reiniciaApp(): void {
+function reiniciaApp(): void {
   const u = new URL(document.baseURI);
   u.hash = '';
   location.replace(u.href);
 }
+
+/** The outcome of a plain request: any 2xx is a success, its body read as JSON when it can be. */
+function lido<T>(r: Outcome): RequestResult<T> {
+  if (!('status' in r)) return { success: false, err: r.error };
+  if (r.status < 200 || r.status > 299) return { success: false, err: r.error };
+  if (r.text.trim() === '') return { success: true, data: null as T };
+  try {
+    return { success: true, data: JSON.parse(r.text) };
+  } catch {
+    return { success: true, data: r.text as T };
+  }
+}
+
+/** A side service: where it lives, the token it carries, and whether our bearer goes along. */
+interface LadoServico {
+  method: Method;
+  base: () => string;
+  token: () => string;
+  /** The user's bearer is added when the address is our own back end. */
+  bearer: boolean;
+  tituloSalvar: string;
+  /** The operation's default time-out in ms. */
+  timeOut: number;
+}
+
+/** The side services, one row per operation; bases and tokens are read when the call is made. */
+const LADOS = {
+  postNotificacoes: {
+    method: 'POST',
+    base: () => ConfigHelper.UrlNotificacoes,
+    token: () => ConfigHelper.TokenNotivicacoes,
+    bearer: true,
+    tituloSalvar: TITULO_SALVAR,
+    timeOut: 80000,
+  },
+  putChecklist: {
+    method: 'PUT',
+    base: () => Env.UrlApi + 'api/',
+    token: () => ConfigHelper.TokenChecklist,
+    bearer: true,
+    tituloSalvar: 'Problema na Atualização',
+    timeOut: 90000,
+  },
+  postChecklistApi: {
+    method: 'POST',
+    base: () => Env.UrlApi + 'api/',
+    token: () => ConfigHelper.TokenChecklist,
+    bearer: true,
+    tituloSalvar: TITULO_SALVAR,
+    timeOut: 80000,
+  },
+  getDms: {
+    method: 'GET',
+    base: () => ConfigHelper.UrlDms,
+    token: () => ConfigHelper.TokenDms,
+    bearer: false,
+    tituloSalvar: TITULO_SALVAR,
+    timeOut: 15000,
+  },
+  postDms: {
+    method: 'POST',
+    base: () => ConfigHelper.UrlDms,
+    token: () => ConfigHelper.TokenDms,
+    bearer: false,
+    tituloSalvar: TITULO_SALVAR,
+    timeOut: 80000,
+  },
+} as const satisfies Record<string, LadoServico>;
+type Lado = keyof typeof LADOS;
+
+/** Requests without headers, overlay or alerts; a time-out of 0 waits as long as it takes. */
+const SIMPLES = {
+  getLocal: { method: 'GET', base: () => '', timeOut: 0 },
+  getChecklist: { method: 'GET', base: () => Env.UrlApi + 'api/v1/', timeOut: 15000 },
+  postChecklist: { method: 'POST', base: () => Env.UrlApi + 'api/v1/', timeOut: 80000 },
+} as const satisfies Record<string, { method: Method; base: () => string; timeOut: number }>;
+type Simples = keyof typeof SIMPLES;
 
 /**
  * The one road to the back end and its side services. Every call resolves with a request result;
@@ -135,7 +215,7 @@ export class HttpProvider {
   /** Replaced by tests to observe a restart without leaving the page. */
   restart: () => void = reiniciaApp;
 
-  getApi<T = any>(
+  getApi<T = unknown>(
     url: string,
     loading: number = 1,
     mensagem: string = MSG_CARREGANDO,
@@ -147,7 +227,7 @@ export class HttpProvider {
     );
   }
 
-  postApi<T = any>(
+  postApi<T = unknown>(
     url: string,
     model?: unknown,
     loading: number = 1,
@@ -160,135 +240,83 @@ export class HttpProvider {
     );
   }
 
-  postNotificacoes<T = any>(
+  postNotificacoes<T = unknown>(
     url: string,
     model?: unknown,
     loading: number = 1,
     verconexao: number = 1,
     mensagem: string = MSG_ENVIANDO,
-    timeOut: number = 80000,
+    timeOut: number = LADOS.postNotificacoes.timeOut,
   ): Promise<RequestResult<T>> {
-    return this.side(
-      'POST',
-      ConfigHelper.UrlNotificacoes + url,
-      model,
-      ConfigHelper.TokenNotivicacoes,
-      true,
-      {
-        loading,
-        verconexao,
-        mensagem,
-        timeOut,
-      },
-    );
+    return this.side<T>('postNotificacoes', url, model, { loading, verconexao, mensagem, timeOut });
   }
 
-  putChecklist<T = any>(
+  putChecklist<T = unknown>(
     url: string,
     model?: unknown,
     loading: number = 1,
     verconexao: number = 1,
     mensagem: string = MSG_ENVIANDO,
-    timeOut: number = 90000,
+    timeOut: number = LADOS.putChecklist.timeOut,
   ): Promise<RequestResult<T>> {
-    return this.side(
-      'PUT',
-      Env.UrlApi + 'api/' + url,
-      model,
-      ConfigHelper.TokenChecklist,
-      true,
-      {
-        loading,
-        verconexao,
-        mensagem,
-        timeOut,
-      },
-      'Problema na Atualização',
-    );
+    return this.side<T>('putChecklist', url, model, { loading, verconexao, mensagem, timeOut });
   }
 
   /**
    * POST on the checklist API with its `Token` and the bearer, like the update: the attachment post
    * needs it, and `postChecklist` sends no headers, which our back end refuses.
    */
-  postChecklistApi<T = any>(
+  postChecklistApi<T = unknown>(
     url: string,
     model?: unknown,
     loading: number = 1,
     verconexao: number = 1,
     mensagem: string = MSG_ENVIANDO,
-    timeOut: number = 80000,
+    timeOut: number = LADOS.postChecklistApi.timeOut,
   ): Promise<RequestResult<T>> {
-    return this.side('POST', Env.UrlApi + 'api/' + url, model, ConfigHelper.TokenChecklist, true, {
-      loading,
-      verconexao,
-      mensagem,
-      timeOut,
-    });
+    return this.side<T>('postChecklistApi', url, model, { loading, verconexao, mensagem, timeOut });
   }
 
   /** Plate-registry service: a third party, so it gets its own token and never the user's bearer. */
-  getDms<T = any>(
+  getDms<T = unknown>(
     url: string,
     loading: number = 1,
     mensagem: string = MSG_CARREGANDO,
-    timeOut: number = 15000,
+    timeOut: number = LADOS.getDms.timeOut,
   ): Promise<RequestResult<T>> {
-    return this.side('GET', ConfigHelper.UrlDms + url, undefined, ConfigHelper.TokenDms, false, {
-      loading,
-      verconexao: 1,
-      mensagem,
-      timeOut,
-    });
+    return this.side<T>('getDms', url, undefined, { loading, verconexao: 1, mensagem, timeOut });
   }
 
-  postDms<T = any>(
+  postDms<T = unknown>(
     url: string,
     model?: unknown,
     loading: number = 1,
     verconexao: number = 1,
     mensagem: string = MSG_ENVIANDO,
-    timeOut: number = 80000,
+    timeOut: number = LADOS.postDms.timeOut,
   ): Promise<RequestResult<T>> {
-    return this.side('POST', ConfigHelper.UrlDms + url, model, ConfigHelper.TokenDms, false, {
-      loading,
-      verconexao,
-      mensagem,
-      timeOut,
-    });
+    return this.side<T>('postDms', url, model, { loading, verconexao, mensagem, timeOut });
   }
 
   /** A GET of an absolute address: no headers, overlay, time-out or alerts. */
-  async getLocal<T = any>(url: string): Promise<RequestResult<T>> {
-    const r = await this.exchange('GET', url, undefined, new HttpHeaders(), 0);
-    return this.plain<T>(r);
+  getLocal<T = unknown>(url: string): Promise<RequestResult<T>> {
+    return this.plain<T>('getLocal', url, undefined, SIMPLES.getLocal.timeOut);
   }
 
   /** Checklist API reads and writes below "api/v1/", without headers, overlay or alerts. */
-  async getChecklist<T = any>(url: string, timeOut: number = 15000): Promise<RequestResult<T>> {
-    const r = await this.exchange(
-      'GET',
-      Env.UrlApi + 'api/v1/' + url,
-      undefined,
-      new HttpHeaders(),
-      timeOut,
-    );
-    return this.plain<T>(r);
+  getChecklist<T = unknown>(
+    url: string,
+    timeOut: number = SIMPLES.getChecklist.timeOut,
+  ): Promise<RequestResult<T>> {
+    return this.plain<T>('getChecklist', url, undefined, timeOut);
   }
 
-  async postChecklist<T = any>(
+  postChecklist<T = unknown>(
     url: string,
     model?: unknown,
-    timeOut: number = 80000,
+    timeOut: number = SIMPLES.postChecklist.timeOut,
   ): Promise<RequestResult<T>> {
-    const r = await this.exchange(
-      'POST',
-      Env.UrlApi + 'api/v1/' + url,
-      model,
-      new HttpHeaders(),
-      timeOut,
-    );
-    return this.plain<T>(r);
+    return this.plain<T>('postChecklist', url, model, timeOut);
   }
 
   private async main<T>(
@@ -311,30 +339,48 @@ export class HttpProvider {
   }
 
   private async side<T>(
-    method: Method,
-    fullUrl: string,
+    nome: Lado,
+    url: string,
     body: unknown,
-    token: string,
-    bearer: boolean,
     o: { loading: number; verconexao: number; mensagem: string; timeOut: number },
-    tituloSalvar: string = TITULO_SALVAR,
   ): Promise<RequestResult<T>> {
+    const l = LADOS[nome];
+    const fullUrl = l.base() + url;
     const { mensagem, ...resto } = o;
-    const c = { method, url: fullUrl, body, kind: 'side' as const, ...resto, tituloSalvar };
+    const c = {
+      method: l.method,
+      url: fullUrl,
+      body,
+      kind: 'side' as const,
+      ...resto,
+      tituloSalvar: l.tituloSalvar,
+    };
     return this.send<T>(
       c,
       o.verconexao === 1,
       () => this.spinner.Show(mensagem),
       async () => {
-        const h: Record<string, string> = { Token: token ?? '' };
+        const h: Record<string, string> = { Token: l.token() ?? '' };
         // Our back end authorises the user on these routes too; another host never gets the bearer.
-        if (bearer && mesmaOrigemApi(fullUrl)) {
+        if (l.bearer && mesmaOrigemApi(fullUrl)) {
           const t = await this.storage.get(SignInKeys.token);
           if (!vazio(t)) h['Authorization'] = 'Bearer ' + String(t);
         }
         return h;
       },
     );
+  }
+
+  /** A request without headers, overlay or alerts. */
+  private async plain<T>(
+    nome: Simples,
+    url: string,
+    body: unknown,
+    timeOut: number,
+  ): Promise<RequestResult<T>> {
+    const l = SIMPLES[nome];
+    const r = await this.exchange(l.method, l.base() + url, body, new HttpHeaders(), timeOut);
+    return lido<T>(r);
   }
 
   /** The steps both roads share: offline check, overlay, headers, the exchange and its standard outcome. */
@@ -390,17 +436,6 @@ export class HttpProvider {
     }
   }
 
-  private plain<T>(r: Outcome): RequestResult<T> {
-    if (!('status' in r)) return { success: false, err: r.error };
-    if (r.status < 200 || r.status > 299) return { success: false, err: r.error };
-    if (r.text.trim() === '') return { success: true, data: null as T };
-    try {
-      return { success: true, data: JSON.parse(r.text) };
-    } catch {
-      return { success: true, data: r.text as T };
-    }
-  }
-
   private async finish<T>(c: Call, r: Outcome): Promise<RequestResult<T>> {
     const hide = () => {
       if (c.loading === 1) this.spinner.Hide();
@@ -417,8 +452,10 @@ export class HttpProvider {
       }
       if (json) {
         hide();
-        if (c.kind !== 'side' && data && typeof data === 'object' && (data as any).logout) {
-          return this.forcedSignOut((data as any).mensagem);
+        const corpo =
+          data && typeof data === 'object' ? (data as Record<string, unknown>) : undefined;
+        if (c.kind !== 'side' && corpo?.['logout']) {
+          return this.forcedSignOut(corpo['mensagem']);
         }
         return { success: true, data: data as T };
       }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpProvider, RequestResult } from '../http/http';
+import { HttpProvider, type Registro, RequestResult } from '../http/http';
 
 /** The home page's requests: the shop's notices, and the quality reviewer's offers and verdicts. */
 @Injectable({ providedIn: 'root' })
@@ -7,11 +7,11 @@ export class InicioProvider {
   private readonly http = inject(HttpProvider);
 
   /** Silent (no overlay, no server alert). */
-  getAlertas(idLoja: unknown): Promise<RequestResult> {
+  getAlertas(idLoja: unknown): Promise<RequestResult<{ alerta?: { etapas?: unknown[] } }>> {
     return this.http.postApi('v1/getAlertas', { idLoja }, 0);
   }
 
-  getDadosValidacao(marca: unknown, idLoja: unknown): Promise<RequestResult> {
+  getDadosValidacao(marca: unknown, idLoja: unknown): Promise<RequestResult<Registro>> {
     return this.http.postApi('v1/getDadosValidacao', { marca, idLoja });
   }
 

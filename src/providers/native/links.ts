@@ -1,7 +1,7 @@
 import { ConfigHelper } from '../../app/helpers/config-helper';
 
 /** Text that the support chat opens with (already URL-encoded). */
-export const TEXTO_SUPORTE = 'Gostaria%20de%20saber%20mais%20sobre%20o%20zanvira';
+const TEXTO_SUPORTE = 'Gostaria%20de%20saber%20mais%20sobre%20o%20zanvira';
 
 /** Click-to-chat link of the support number; base and number are settings. */
 export function linkWhatsappSuporte(

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { SignInKeys, type Gravador } from '../configuracao-concessionaria/sign-in-keys';
 
 export interface DeviceIdentity {
   devicename?: string;
@@ -96,4 +97,9 @@ export class NativeProvider {
       handlers.error(e);
     }
   }
+}
+
+/** Keeps the device model read at start, at sign-in and on the portal page. */
+export function gravaDeviceModel(storage: Gravador, modelo: string | undefined): Promise<unknown> {
+  return storage.set(SignInKeys.deviceModel, modelo);
 }

@@ -4,7 +4,7 @@ import { Injectable } from '@angular/core';
 export const PERMISSAO_CAMERA = 'android.permission.CAMERA';
 export const PERMISSAO_CONTAS = 'android.permission.GET_ACCOUNTS';
 
-export interface PermissionStatus {
+interface PermissionStatus {
   hasPermission: boolean;
 }
 

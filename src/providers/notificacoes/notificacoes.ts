@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpProvider, RequestResult } from '../http/http';
 
 /** An e-mail of the notification service: recipient, subject, HTML text and sender. */
-export interface EmailNotificacao {
+interface EmailNotificacao {
   email: string;
   assunto: string;
   mensagem: string;

@@ -5,7 +5,7 @@ import { HttpProvider, RequestResult } from '../http/http';
 export type TipoMarca = 'oleoMotor' | 'filtroOleo' | 'filtroAr' | 'filtroAc' | 'filtroCombustivel';
 
 /** Save path of each kind's list (the filter paths are spelt "Fitro"). */
-export const CAMINHOS_MARCA: Readonly<Record<TipoMarca, string>> = {
+const CAMINHOS_MARCA: Readonly<Record<TipoMarca, string>> = {
   oleoMotor: 'v1/editarOleoMotor',
   filtroOleo: 'v1/editarFitroOleo',
   filtroAr: 'v1/editarFitroAr',
@@ -18,7 +18,7 @@ export const CAMINHOS_MARCA: Readonly<Record<TipoMarca, string>> = {
 export class ParceiroProvider {
   private readonly http = inject(HttpProvider);
 
-  exibirCadastro<T = any>(id: unknown, codConcessionaria: unknown): Promise<RequestResult<T>> {
+  exibirCadastro<T = unknown>(id: unknown, codConcessionaria: unknown): Promise<RequestResult<T>> {
     return this.http.postApi<T>('v1/exibirCadastro', { id, codConcessionaria });
   }
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpProvider, type RequestResult } from '../http/http';
 
 /** The service report's filter as the query sends it. */
-export interface FiltroRelatorioAtendimento {
+interface FiltroRelatorioAtendimento {
   idLoja: unknown;
   data: string;
   status: string[];

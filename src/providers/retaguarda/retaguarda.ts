@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpProvider, type RequestResult } from '../http/http';
 
 /** Body of a quotes-list page: `input` left out while the search field was never used. */
-export interface PedidoPagina {
+interface PedidoPagina {
   pagina: number;
   limite: number;
   input?: string;
@@ -29,7 +29,9 @@ export class RetaguardaProvider {
   }
 
   /** A new counter-sale ticket of the shop, without overlay. */
-  criaAtendimento(concessionaria: unknown): Promise<RequestResult> {
+  criaAtendimento(
+    concessionaria: unknown,
+  ): Promise<RequestResult<{ atendimento?: { id?: unknown } }>> {
     return this.http.postApi('v1/criaAtendimento', { concessionaria }, 0, 1);
   }
 

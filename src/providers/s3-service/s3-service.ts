@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { HttpProvider } from '../http/http';
 
 /** What `upload` accepts: bytes, a Blob, or text (a `data:` address is decoded to its bytes). */
-export type DadosObjeto = Blob | ArrayBuffer | ArrayBufferView | string;
+type DadosObjeto = Blob | ArrayBuffer | ArrayBufferView | string;
 
 /** Reply of the store to a put or a get. */
-export interface RespostaObjeto {
+interface RespostaObjeto {
   Key: string;
   ETag?: string;
   status: number;

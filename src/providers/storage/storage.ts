@@ -24,7 +24,7 @@ export class StorageProvider {
     return this.ready;
   }
 
-  async get<T = any>(key: string): Promise<T | null> {
+  async get<T = unknown>(key: string): Promise<T | null> {
     try {
       const db = await this.db();
       const v = db ? await db.get(key) : null;

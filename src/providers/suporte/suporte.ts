@@ -7,12 +7,12 @@ export class SuporteProvider {
   private readonly http = inject(HttpProvider);
 
   /** A shop's tickets, under the shared overlay. */
-  getTickets<T = any>(cnpj: unknown): Promise<RequestResult<{ data?: T[] }>> {
+  getTickets<T = unknown>(cnpj: unknown): Promise<RequestResult<{ data?: T[] }>> {
     return this.http.postApi('v2/getTicketById', { cnpj });
   }
 
   /** One ticket, silent. */
-  getTicket<T = any>(idTicket: unknown, cnpj: unknown): Promise<RequestResult<{ data?: T[] }>> {
+  getTicket<T = unknown>(idTicket: unknown, cnpj: unknown): Promise<RequestResult<{ data?: T[] }>> {
     return this.http.postApi('v2/getTicketById', { id_ticket: idTicket, cnpj }, 0);
   }
 
@@ -23,7 +23,7 @@ export class SuporteProvider {
   }
 
   /** The shop's comment, silent. */
-  addCommentToTicket<T = any>(
+  addCommentToTicket<T = unknown>(
     idTicket: unknown,
     description: unknown,
     idLoja: unknown,

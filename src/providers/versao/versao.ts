@@ -5,7 +5,7 @@ import { HttpProvider } from '../http/http';
 import { OverlaysProvider } from '../overlays/overlays';
 
 /** App identity and the store opener; tests provide fakes. */
-export interface LojaDeApps {
+interface LojaDeApps {
   /** Package identifier of the installed app; rejects where there is none (desktop browser). */
   idPacote(): Promise<string>;
   abrir(idPacote: string): Promise<void>;

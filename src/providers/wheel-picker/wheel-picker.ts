@@ -1,16 +1,16 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
-export interface WheelItem {
+interface WheelItem {
   description: string;
 }
 
-export interface WheelDefault {
+interface WheelDefault {
   index: number;
   value: string;
 }
 
-export interface WheelOptions {
+interface WheelOptions {
   title: string;
   items: WheelItem[][];
   positiveButtonText: string;
@@ -19,7 +19,7 @@ export interface WheelOptions {
 }
 
 /** The chosen item of each column, by column index. */
-export type WheelResult = Record<number, WheelItem>;
+type WheelResult = Record<number, WheelItem>;
 
 interface WheelPickerPlugin {
   show(options: WheelOptions): Promise<{ items: WheelItem[] }>;
