@@ -2,7 +2,7 @@
  * Line edits that keep every package of a menu aligned (line i of one package is line i of every other):
  * additions, removals, the add-item hub's and the pickers' results, discounts and checklist findings.
  */
-import { lerValor } from '../helpers/money';
+import { lerValor } from '@comum/money';
 import type {
   AdicionaisModel,
   AlaCarteModel,

@@ -2,7 +2,7 @@
  * Building a menu's packages for display: organisation (names, codes and stock from the chosen
  * alternatives), the drop of lines without alternatives and the revision back to each package's composition.
  */
-import { lerValor } from '../helpers/money';
+import { lerValor } from '@comum/money';
 import { vazio } from '../helpers/vazio';
 import type { ItemDinamicoModel, ItenModel, PacoteModel } from '../models/cardapio.model';
 import { trataNome } from './nomes';

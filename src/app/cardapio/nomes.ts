@@ -1,5 +1,5 @@
 /** Names the service menu shows or keys it builds from names. */
-import { daTabela } from '../helpers/tabela';
+import { daTabela } from '@comum/tabela';
 import { numeroOuZero } from './somas';
 
 /** Lower case, canonical decomposition, combining marks dropped. */

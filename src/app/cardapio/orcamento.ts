@@ -1,5 +1,5 @@
 /** The quote body the service menu saves from a package (`salvaOrcamento/`). */
-import { formataDecimal, lerValor } from '../helpers/money';
+import { formataDecimal, lerValor } from '@comum/money';
 import type { ItenModel, PacoteModel } from '../models/cardapio.model';
 import type { ItemOrcamentoModel } from '../models/orcamento.model';
 import { numeroOuZero, precoDe } from './somas';

@@ -1,5 +1,5 @@
 /** Tyres on the service menu: the tyre lists of a reply, a tyre added to the packages. */
-import { lerValor } from '../helpers/money';
+import { lerValor } from '@comum/money';
 import type { ItenModel, PacoteModel, PneusModel } from '../models/cardapio.model';
 import { adicionaEmTodos } from './linhas';
 

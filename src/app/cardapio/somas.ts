@@ -4,8 +4,8 @@
  *
  * Every price is read with the app's one amount reader (`lerValor`), so "45,90" reads 45.9.
  */
-import { lerValor } from '../helpers/money';
-import { montaParcelas } from '../helpers/parcelas';
+import { lerValor } from '@comum/money';
+import { montaParcelas } from '@comum/parcelas';
 import type { ConcessionariaModel } from '../models/concessionaria.model';
 import type { ItenModel, PacoteModel, ParcelaModel } from '../models/cardapio.model';
 

@@ -42,7 +42,7 @@ import {
   mascaraTelefone,
   predicadoIonInput,
 } from '../../app/helpers/masks';
-import { daTabela } from '../../app/helpers/tabela';
+import { daTabela } from '@comum/tabela';
 import { EventsProvider } from '../../providers/events/events';
 import { WheelPickerProvider } from '../../providers/wheel-picker/wheel-picker';
 import { AspectosExternosComponent } from '../aspectos-externos/aspectos-externos.component';

@@ -1,6 +1,6 @@
 /** Pure rules of the questionnaire input control, kept apart so they can be tabled in tests. */
 import { KINDS, type InputKind } from '@comum/tipos-pergunta';
-import { daTabela } from '../../app/helpers/tabela';
+import { daTabela } from '@comum/tabela';
 
 export { KINDS, type InputKind } from '@comum/tipos-pergunta';
 

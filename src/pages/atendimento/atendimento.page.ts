@@ -33,7 +33,7 @@ import {
   plataformasAtuais,
   tipoDispositivo,
 } from '../../app/helpers/dispositivo';
-import { formataMoeda, lerValor } from '../../app/helpers/money';
+import { formataMoeda, lerValor } from '@comum/money';
 import { vazio } from '../../app/helpers/vazio';
 import { QuiloraInputComponent } from '../../components/quilora-input/quilora-input.component';
 import { AlertProvider } from '../../providers/alert/alert';

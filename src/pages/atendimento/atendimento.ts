@@ -4,7 +4,7 @@
  * They change the given records in place where the page does; every amount is read with `lerValor`.
  */
 import { escapeHtml } from '../../app/helpers/escape';
-import { lerValor } from '../../app/helpers/money';
+import { lerValor } from '@comum/money';
 
 export type Registro = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { AbstractControl, Validators } from '@angular/forms';
-import { soDigitos, validaCnpj, validaCpf } from '../../app/helpers/documentos';
+import { soDigitos, validaCnpj, validaCpf } from '@comum/documentos';
 
 /** A partner brand as the back end sends it; the wizard reads three fields and keeps the rest. */
 export interface MarcaParceira {

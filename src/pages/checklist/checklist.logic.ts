@@ -1,6 +1,6 @@
 /* The checklist's rules as pure functions: record building, ordering, visibility, saving forms, media keys. */
 
-import { daTabela } from '../../app/helpers/tabela';
+import { daTabela } from '@comum/tabela';
 import type { PerguntaChecklistModel } from '../../app/models/checklist.model';
 import { diaMesAno, horaMinuto } from '../shared/datas';
 

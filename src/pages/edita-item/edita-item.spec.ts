@@ -1,5 +1,5 @@
 import { dinheiroNaMascara } from '../../app/helpers/masks';
-import { lerValor } from '../../app/helpers/money';
+import { lerValor } from '@comum/money';
 import { mostraMaoDeObra, podeEditarValor, resultadoEdicao, semValor } from './edita-item';
 
 describe('item editing', () => {

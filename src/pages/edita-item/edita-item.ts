@@ -1,5 +1,5 @@
 /** Rules of the item editor: what the shop lets be changed and the record handed back. */
-import { lerValor } from '../../app/helpers/money';
+import { lerValor } from '@comum/money';
 
 /** The eight fields the editor receives and hands back. */
 export interface ItemEditado {

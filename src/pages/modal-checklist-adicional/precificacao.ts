@@ -1,6 +1,6 @@
 /* Pricing rows of a finished additional checklist as extra-item entries. */
 import { nomeDoTipo, type ItemPrecificado } from '../../providers/checklist/checklist';
-import { lerValor } from '../../app/helpers/money';
+import { lerValor } from '@comum/money';
 
 /** An extra-item entry (`AlaCarteModel`: a new one carries `tipo` 2). */
 export interface EntradaAdicional {

@@ -1,4 +1,4 @@
-import { formaPonto, lerValor } from '../../app/helpers/money';
+import { formaPonto, lerValor } from '@comum/money';
 import type { ModoDesconto } from '../modal-desconto-pacote/desconto-pacote';
 
 /** What the modal reads and writes of a menu line. */

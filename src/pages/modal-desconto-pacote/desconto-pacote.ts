@@ -1,4 +1,4 @@
-import { lerValor } from '../../app/helpers/money';
+import { lerValor } from '@comum/money';
 
 export type ModoDesconto = '%' | '$';
 

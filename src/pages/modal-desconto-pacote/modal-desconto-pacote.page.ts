@@ -12,7 +12,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { lerValor } from '../../app/helpers/money';
+import { lerValor } from '@comum/money';
 import { AplicaDescontoComponent } from '../shared/aplica-desconto.component';
 import { CabecalhoDescontoComponent } from '../shared/cabecalho-desconto.component';
 import { TelaDesconto } from '../shared/tela-desconto';

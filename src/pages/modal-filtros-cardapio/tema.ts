@@ -1,5 +1,5 @@
 /** The menu's filter list takes its header theme from the edition code, ignoring the layout block. */
-import { daTabela } from '../../app/helpers/tabela';
+import { daTabela } from '@comum/tabela';
 
 export interface TemaLista {
   classe: string;

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
-import { formataReais } from '../../app/helpers/money';
+import { formataReais } from '@comum/money';
 import { SignInKeys } from '../../providers/configuracao-concessionaria/sign-in-keys';
 import { StorageProvider } from '../../providers/storage/storage';
 import { CabecalhoListaComponent } from '../shared/cabecalho-lista.component';

@@ -1,4 +1,4 @@
-import { formataReais } from '../../app/helpers/money';
+import { formataReais } from '@comum/money';
 import { temaDoTipoApp } from '../modal-filtros-cardapio/tema';
 import { escolheFiltro, escolheOleo, miniaturaOleo, oleosListados } from './opcoes-oleos';
 

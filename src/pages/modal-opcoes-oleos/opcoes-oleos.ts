@@ -1,5 +1,5 @@
 /** The cart's oil options and filter list: which lines show and what a choice writes. */
-import { formaPonto } from '../../app/helpers/money';
+import { formaPonto } from '@comum/money';
 
 /** A cart line the lists show and hand back (the cart's own record). */
 export interface LinhaCarrinho {

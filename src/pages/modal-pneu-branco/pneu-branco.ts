@@ -1,5 +1,5 @@
 /** Checks and record of the custom tyre form. */
-import { lerValor } from '../../app/helpers/money';
+import { lerValor } from '@comum/money';
 import { CAMPOS_LINHA_EXTRA, quantidadeDigitada } from '../online-modal-avulso/avulso';
 
 /** The form's fields; `undefined` is a field never filled in. */

@@ -8,7 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { arrowForward, barcodeOutline, closeCircle, search } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
-import { lerValor } from '../../app/helpers/money';
+import { lerValor } from '@comum/money';
 import { plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { AlertProvider } from '../../providers/alert/alert';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';

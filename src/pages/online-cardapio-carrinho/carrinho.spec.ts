@@ -1,4 +1,4 @@
-import { montaParcelas } from '../../app/helpers/parcelas';
+import { montaParcelas } from '@comum/parcelas';
 import { removeritem } from '../../app/cardapio';
 import type { ItenModel, PacoteModel } from '../../app/models/cardapio.model';
 import {

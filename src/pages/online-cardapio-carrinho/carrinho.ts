@@ -3,9 +3,9 @@
  * marks, additions and removals. The functions change the given records in place (the pre-order
  * receives those very records) and count a package's lines by the menu's rule (`valorContado`).
  */
-import { formataDecimal, formataReais, lerValor } from '../../app/helpers/money';
+import { formataDecimal, formataReais, lerValor } from '@comum/money';
 import { ehTelaGrande } from '../../app/helpers/dispositivo';
-import { daTabela } from '../../app/helpers/tabela';
+import { daTabela } from '@comum/tabela';
 import {
   adicionarItemCardapio,
   codigoDe,

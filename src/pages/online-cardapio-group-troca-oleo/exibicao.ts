@@ -1,6 +1,6 @@
 /** The grid's lines and tabs: how a line is drawn (mark, basket, bin) and marked, cut texts. */
 import * as calc from '../../app/cardapio';
-import { lerValor } from '../../app/helpers/money';
+import { lerValor } from '@comum/money';
 import type { CardapioModel, ItenModel, PacoteModel } from '../../app/models/cardapio.model';
 import type { ConcessionariaModel } from '../../app/models/concessionaria.model';
 import type { AlertProvider } from '../../providers/alert/alert';

@@ -34,7 +34,7 @@ import {
   predicadoIonInput,
 } from '../../app/helpers/masks';
 import { vazio } from '../../app/helpers/vazio';
-import { CAMPOS_ENDERECO } from '../../app/models/cliente.model';
+import { CAMPOS_ENDERECO } from '@comum/endereco';
 import { NavService } from '../../app/navigation';
 import { coresDaLoja, corCss } from '../shared/cores';
 import { imagemDaMarca, pastaMarcasDoAparelho } from '../shared/marca';
@@ -50,7 +50,8 @@ import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
 import { enderecoEmTexto, nomeMarcaDe, rotulosPorDispositivo } from './rotulos';
 import type { LojaArmazenada } from '../shared/loja-armazenada';
-import type { ClienteModel, Endereco } from '../../app/models/cliente.model';
+import type { ClienteModel } from '../../app/models/cliente.model';
+import type { Endereco } from '@comum/endereco';
 import type { ConcessionariaModel } from '../../app/models/concessionaria.model';
 import type { VeiculoModel } from '../../app/models/veiculo.model';
 

@@ -1,4 +1,4 @@
-import { formataReais } from '../../app/helpers/money';
+import { formataReais } from '@comum/money';
 import {
   filtraAlacarte,
   novoItemAlacarte,

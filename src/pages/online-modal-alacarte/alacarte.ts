@@ -1,5 +1,5 @@
 /** The à-la-carte picker's search and the added item it builds in quantity mode. */
-import { formataDecimal, lerValor } from '../../app/helpers/money';
+import { formataDecimal, lerValor } from '@comum/money';
 import { quantidadeDigitada } from '../online-modal-avulso/avulso';
 
 /** An item record the picker lists. */

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { add, play } from 'ionicons/icons';
-import { formataReais } from '../../app/helpers/money';
+import { formataReais } from '@comum/money';
 import { fechaModal } from '../shared/fecha-modal';
 import { ListaPickerComponent, TelaPicker } from '../shared/lista-picker.component';
 import {

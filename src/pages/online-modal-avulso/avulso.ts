@@ -1,5 +1,5 @@
 /** Rules of the loose-item form: its modes, locks, the add button's rule, the checks and the record. */
-import { lerValor } from '../../app/helpers/money';
+import { lerValor } from '@comum/money';
 
 export type ModoAvulso = 'novo' | 'produto' | 'precificacao' | 'estoque';
 

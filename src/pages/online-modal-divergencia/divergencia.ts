@@ -1,5 +1,5 @@
 import { escapeHtml } from '../../app/helpers/escape';
-import { daTabela } from '../../app/helpers/tabela';
+import { daTabela } from '@comum/tabela';
 import type { ContatoModel } from '../../app/models/divergencia.model';
 
 /** Item-kind codes and the titles they give the report. */

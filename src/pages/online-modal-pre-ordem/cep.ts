@@ -1,4 +1,4 @@
-import { CAMPOS_ENDERECO, type Endereco } from '../../app/models/cliente.model';
+import { CAMPOS_ENDERECO, type Endereco } from '@comum/endereco';
 import type { ConsumidorProvider } from '../../providers/consumidor/consumidor';
 import type { Registro } from '../shared/registro';
 import type { AtendimentoPreOrdem } from './pre-ordem';

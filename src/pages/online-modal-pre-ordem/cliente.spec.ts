@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Endereco } from '../../app/models/cliente.model';
+import { Endereco } from '@comum/endereco';
 import { AlertProvider } from '../../providers/alert/alert';
 import { ConsumidorProvider } from '../../providers/consumidor/consumidor';
 import { HttpProvider } from '../../providers/http/http';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { montaParcelas } from '../../app/helpers/parcelas';
+import { montaParcelas } from '@comum/parcelas';
 import { NavService } from '../../app/navigation';
 import type { PageHooks } from '../../app/page-hooks';
 import { AlertProvider } from '../../providers/alert/alert';

@@ -38,9 +38,10 @@ import {
   mascaraTelefone,
   predicadoIonInput,
 } from '../../app/helpers/masks';
-import { montaParcelas } from '../../app/helpers/parcelas';
+import { montaParcelas } from '@comum/parcelas';
 import { vazio } from '../../app/helpers/vazio';
-import { ClienteModel, Endereco } from '../../app/models/cliente.model';
+import { ClienteModel } from '../../app/models/cliente.model';
+import { Endereco } from '@comum/endereco';
 import { PreOrdemModel } from '../../app/models/pre-ordem.model';
 import { AlertProvider, corpo } from '../../providers/alert/alert';
 import { AtendimentoProvider } from '../../providers/atendimento/atendimento';

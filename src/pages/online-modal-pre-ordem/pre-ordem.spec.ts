@@ -1,4 +1,4 @@
-import { montaParcelas } from '../../app/helpers/parcelas';
+import { montaParcelas } from '@comum/parcelas';
 import {
   aplicaVoucherNoPacote,
   copiaPacote,

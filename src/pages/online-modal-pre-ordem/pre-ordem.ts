@@ -1,9 +1,10 @@
 import type { AtendimentoModel } from '../../app/models/atendimento.model';
 import type { ItenModel, ParcelaModel } from '../../app/models/cardapio.model';
-import type { ClienteModel, Endereco } from '../../app/models/cliente.model';
+import type { ClienteModel } from '../../app/models/cliente.model';
+import type { Endereco } from '@comum/endereco';
 import type { ConcessionariaModel } from '../../app/models/concessionaria.model';
 import type { VeiculoModel } from '../../app/models/veiculo.model';
-import { formataDecimal, lerValor } from '../../app/helpers/money';
+import { formataDecimal, lerValor } from '@comum/money';
 import { vazio } from '../../app/helpers/vazio';
 import { numeroInicial } from '../modal-voucher/voucher';
 import { comoRegistro, type Registro } from '../shared/registro';

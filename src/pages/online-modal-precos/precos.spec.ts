@@ -1,4 +1,4 @@
-import { formataMoeda } from '../../app/helpers/money';
+import { formataMoeda } from '@comum/money';
 import { linhaOculta, mostraOriginal, quantidade, totalPacote } from './precos';
 
 describe('package price breakdown', () => {

@@ -1,4 +1,4 @@
-import { lerValor } from '../../app/helpers/money';
+import { lerValor } from '@comum/money';
 
 /**
  * Total of the breakdown: every line of the package, marked or not, at its changed price when it has a

@@ -3,7 +3,7 @@ import { NgStyle } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
-import { lerValor } from '../../app/helpers/money';
+import { lerValor } from '@comum/money';
 import { fechaModal } from '../shared/fecha-modal';
 import { ListaPickerComponent, TelaPicker } from '../shared/lista-picker.component';
 import { ProdutoListado, alternativaDeEstoque, filtraProdutos } from './produtos';

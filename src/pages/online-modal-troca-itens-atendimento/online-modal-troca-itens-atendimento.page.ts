@@ -5,7 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
-import { lerValor } from '../../app/helpers/money';
+import { lerValor } from '@comum/money';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';
 import { ConfiguracaoConcessionariaProvider } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 import { EventsProvider } from '../../providers/events/events';

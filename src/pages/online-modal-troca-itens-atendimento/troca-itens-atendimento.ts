@@ -3,9 +3,9 @@
  * search, the shop's stock products and oils as entries, one quantity for every entry, and the line completed
  * with the choice. Amounts are read with `lerValor`; the records are changed in place.
  */
-import { lerValor } from '../../app/helpers/money';
+import { lerValor } from '@comum/money';
 import { semEstoque } from '../../app/cardapio';
-import { formataDecimal } from '../../app/helpers/money';
+import { formataDecimal } from '@comum/money';
 import {
   quantidade,
   type Alternativa,

@@ -6,7 +6,7 @@
  * Every amount is read with the app's one reader (`lerValor`); prices computed here are stored as the
  * number's shortest text with a point, unrounded.
  */
-import { lerValor } from '../../app/helpers/money';
+import { lerValor } from '@comum/money';
 import { lowerCaseSemAscento, semEstoque, trataNome } from '../../app/cardapio';
 
 /** An alternative of a line, as the exchange reads and writes it. */

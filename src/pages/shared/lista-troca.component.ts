@@ -16,7 +16,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { formataMoeda } from '../../app/helpers/money';
+import { formataMoeda } from '@comum/money';
 import { ehTelaGrande, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
 import { AlertProvider } from '../../providers/alert/alert';
 import {

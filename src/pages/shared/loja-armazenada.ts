@@ -1,5 +1,5 @@
 import { coresDaLoja, type CoresLoja } from './cores';
-import { lerValor } from '../../app/helpers/money';
+import { lerValor } from '@comum/money';
 import type { LojaArmazenada } from '../../app/models/loja-armazenada.model';
 
 export type { LojaArmazenada };

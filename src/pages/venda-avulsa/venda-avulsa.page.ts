@@ -13,7 +13,7 @@ import {
 } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
 import { ehNavegador, plataformasAtuais, tipoDispositivo } from '../../app/helpers/dispositivo';
-import { formataMoeda } from '../../app/helpers/money';
+import { formataMoeda } from '@comum/money';
 import { AlertProvider } from '../../providers/alert/alert';
 import { AtendimentoProvider } from '../../providers/atendimento/atendimento';
 import { CardapioOnlineProvider } from '../../providers/cardapio-online/cardapio-online';

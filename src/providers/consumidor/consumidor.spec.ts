@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ClienteModel, Endereco } from '../../app/models/cliente.model';
+import { ClienteModel } from '../../app/models/cliente.model';
+import { Endereco } from '@comum/endereco';
 import { ConcessionariaModel } from '../../app/models/concessionaria.model';
 import { AlertProvider } from '../alert/alert';
 import { ChamadaHttp, FakeAlert, FakeHttp } from '../../testing/fakes';

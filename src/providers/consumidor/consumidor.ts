@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { validaCnpj, validaCpf } from '../../app/helpers/documentos';
+import { validaCnpj, validaCpf } from '@comum/documentos';
 import { escapeHtml } from '../../app/helpers/escape';
 import { digitando } from '../../app/helpers/foco';
 import { vazio } from '../../app/helpers/vazio';
-import { CAMPOS_ENDERECO, ClienteModel, Endereco } from '../../app/models/cliente.model';
+import { ClienteModel } from '../../app/models/cliente.model';
+import { CAMPOS_ENDERECO, Endereco } from '@comum/endereco';
 import { ConcessionariaModel } from '../../app/models/concessionaria.model';
 import { VeiculoModel } from '../../app/models/veiculo.model';
 import { AlertProvider } from '../alert/alert';
