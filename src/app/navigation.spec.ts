@@ -35,10 +35,20 @@ class FakeModal {
   async present() {
     this.props.navReady(new FakeNav());
   }
+  /** Set: a dismissal runs its leave animation until `finishLeave()`. */
+  slowLeave = false;
+  finishLeave = () => undefined as void;
+  private willDone!: () => void;
+  private readonly leaving = new Promise<void>((r) => (this.willDone = r));
   async dismiss(data?: unknown, role?: string) {
     this.dismissed = { data, role };
+    this.willDone();
+    if (this.slowLeave) await new Promise<void>((r) => (this.finishLeave = r));
     this.done({ data, role });
     return true;
+  }
+  onWillDismiss() {
+    return this.leaving;
   }
   onDidDismiss() {
     return this.closed;
@@ -94,6 +104,21 @@ describe('NavService', () => {
       expect(modals).toHaveLength(0);
     },
   );
+
+  it('a modal in its leave animation takes no more pages: a push then goes beneath it', async () => {
+    await nav.setRoot('LoginPage');
+    const result = nav.openModal('ModalLojaPage');
+    await tick();
+    modals[0].slowLeave = true;
+    const fechou = nav.dismiss();
+    await tick();
+    expect(nav.modalOpen).toBe(false);
+    expect(await nav.push('ChatPage')).toBe(true);
+    expect(root.stack).toHaveLength(2);
+    modals[0].finishLeave();
+    expect(await fechou).toBe(true);
+    expect(await result).toEqual({ data: undefined, role: undefined });
+  });
 
   it('pushes onto the innermost modal, and onto the root stack once it closes', async () => {
     await nav.setRoot('LoginPage');

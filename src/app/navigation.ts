@@ -168,6 +168,8 @@ export class NavService {
       this.syncHistory();
       closed = el.onDidDismiss<T>();
       void closed.finally(() => this.forget(entry));
+      // a closing modal takes no more pages: a push during its leave animation goes beneath it
+      void el.onWillDismiss?.().then(() => this.forget(entry));
       await el.present();
       opts.onPresent?.(el);
     } catch (e) {

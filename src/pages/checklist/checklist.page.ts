@@ -271,6 +271,8 @@ export class CheckListPage implements OnInit, AfterViewInit {
     this.perguntas = perguntas;
     this.grupos = this.getGrupos();
     this.checklist['status'] = this.status;
+    // the form draws while the user's id is read
+    this.cdr.markForCheck();
     const id = await this.storage.get(SignInKeys.idUsuario);
     if (id !== null && id !== undefined && this.perguntas.some((p) => p['campo'] === 'idUsuario'))
       this.checklist['idUsuario'] = id;

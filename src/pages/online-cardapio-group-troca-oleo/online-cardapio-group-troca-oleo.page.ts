@@ -8,7 +8,7 @@ import {
   inject,
 } from '@angular/core';
 import { cardapiosAbertos } from '../shared/cardapios-abertos';
-import { NgClass, NgStyle } from '@angular/common';
+import { NgClass } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -88,7 +88,6 @@ registraSwiper();
   styleUrls: ['./online-cardapio-group-troca-oleo.page.scss'],
   imports: [
     NgClass,
-    NgStyle,
     FormsModule,
     IonHeader,
     IonToolbar,

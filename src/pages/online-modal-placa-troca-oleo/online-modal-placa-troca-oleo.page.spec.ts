@@ -38,6 +38,8 @@ describe('OnlineModalPlacaTrocaOleoPage', () => {
   let menus: Registro[];
   let modais: { page: string; params: Registro }[];
   let pushes: { page: string; params: Registro }[];
+  /** Pages whose code was asked for, with how many steps the log held then. */
+  let carregadas: { page: string; passos: number }[];
   let page: OnlineModalPlacaTrocaOleoPage;
 
   beforeEach(() => {
@@ -48,6 +50,7 @@ describe('OnlineModalPlacaTrocaOleoPage', () => {
     menus = [];
     modais = [];
     pushes = [];
+    carregadas = [];
     const http: Partial<HttpProvider> = {
       postApi: (async (url: string, body: unknown, loading: number, verconexao: number) => {
         log.push(`post:${url}:${JSON.stringify(body)}:${loading}:${verconexao}`);
@@ -63,7 +66,7 @@ describe('OnlineModalPlacaTrocaOleoPage', () => {
     };
     const nav = {
       modalOpen: true,
-      resolve: async () => class {},
+      resolve: async (page: string) => (carregadas.push({ page, passos: log.length }), class {}),
       push: async (page: string, params: Registro) => (pushes.push({ page, params }), true),
       dismiss: async () => true,
       openModal: async (page: string, params: Registro, opts: { onPresent?: () => void }) => {
@@ -161,6 +164,30 @@ describe('OnlineModalPlacaTrocaOleoPage', () => {
     ]);
     expect(page.passo).toBe(1);
     expect(page.placa).toBe('AB1-1234');
+  });
+
+  it.each<[string, Registro, string]>([
+    ['reception form', { formularioDeRecepcao: 'S' }, 'OnlineFormularioRecepcao'],
+    ['checklist', { formularioDeRecepcao: 'N', checklist: 12 }, 'CheckListPage'],
+    ['menu', { formularioDeRecepcao: 'N', checklist: 0 }, 'OnlineCardapioGroupTrocaOleoPage'],
+  ])(
+    'a valid plate starts loading the %s page before the lookup is sent',
+    async (_rota, extra, destino) => {
+      page._concessionaria = { ...loja, ...extra };
+      resposta = { success: true, data: { veiculoExato: { modelo: 'Brisa', ano: '2022' } } };
+      page.onPlaca('ABC-1D23');
+      await page.buscar();
+      const envio = log.findIndex((l) => l.startsWith('post:v1/buscaPlacaBackend'));
+      expect(envio).toBeGreaterThan(0);
+      expect(carregadas[0]).toEqual({ page: destino, passos: expect.any(Number) });
+      expect(carregadas[0].passos).toBeLessThanOrEqual(envio);
+    },
+  );
+
+  it('a malformed plate loads no page', async () => {
+    page.onPlaca('AB1-1234');
+    await page.buscar();
+    expect(carregadas).toEqual([]);
   });
 
   it('hands the exact vehicle over with the typed plate, even when similar ones come too', async () => {

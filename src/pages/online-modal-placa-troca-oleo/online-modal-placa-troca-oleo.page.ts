@@ -21,13 +21,26 @@ import { novoAtendimento } from '../shared/atendimento';
 import { coresDaLoja, corCss } from '../shared/cores';
 import { modalCheio } from '../shared/modal-cheio';
 import { AlertProvider } from '../../providers/alert/alert';
-import { EntregaVisitaProvider } from '../../providers/entrega-visita/entrega-visita';
+import {
+  EntregaVisitaProvider,
+  PAGINA_CARDAPIO,
+  PAGINA_CHECKLIST,
+  PAGINA_RECEPCAO,
+  rotaDaLoja,
+} from '../../providers/entrega-visita/entrega-visita';
 import { VeiculosProvider } from '../../providers/veiculos/veiculos';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { placaValida } from './placa';
 import type { LojaArmazenada } from '../shared/loja-armazenada';
 
 type Registro = Record<string, unknown>;
+
+/** The page a shop's visits go on to, by its route. */
+const DESTINO = {
+  recepcao: PAGINA_RECEPCAO,
+  checklist: PAGINA_CHECKLIST,
+  cardapio: PAGINA_CARDAPIO,
+};
 
 export const PERGUNTA_PLACA = 'Digite a placa do veículo';
 export const PERGUNTA_VERSAO = 'Selecione a versão correta';
@@ -149,6 +162,8 @@ export class OnlineModalPlacaTrocaOleoPage implements OnInit {
         this.spinner.Hide();
         return;
       }
+      // the next page's code loads beside the lookup and the menu request, not after them
+      void this.nav.resolve(DESTINO[rotaDaLoja(this._concessionaria)]);
       await this.buscaPlacaBackend();
     } finally {
       this.buscando = false;

@@ -134,6 +134,30 @@ describe('EntregaVisitaProvider', () => {
     expect(passos.log).toEqual(['menu:0', 'push:OnlineFormularioRecepcao', 'hide']);
   });
 
+  it.each<[string, boolean]>([
+    ['the only modal: the menu opens while it slides away', false],
+    ['a modal over another: its close is waited for', true],
+  ])('closing the opener, %s', async (_caso, outroAbaixo) => {
+    let fecha!: (v: boolean) => void;
+    nav.dismiss = async () => {
+      passos.log.push('dismiss');
+      nav.modalOpen = outroAbaixo;
+      return new Promise<boolean>((r) => (fecha = r));
+    };
+    const fim = svc.proximaTela(dono, entrega());
+    await vi.waitFor(() => expect(passos.log).toContain('dismiss'));
+    await new Promise((r) => setTimeout(r, 5));
+    expect(nav.pushes.length).toBe(outroAbaixo ? 0 : 1);
+    fecha(true);
+    expect(await fim).toBe('cardapio');
+    expect(passos.log).toEqual([
+      'menu:0',
+      'dismiss',
+      'push:OnlineCardapioGroupTrocaOleoPage',
+      'hide',
+    ]);
+  });
+
   it('plate lookup of an offer-mode shop still requests the menu', async () => {
     await svc.proximaTela(dono, entrega({ loja: { tipoOferta: 2 } }));
     expect(cardapio.chamadas.map((c) => c.op)).toEqual(['menu']);

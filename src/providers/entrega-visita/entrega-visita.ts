@@ -183,9 +183,11 @@ export class EntregaVisitaProvider {
   ): Promise<boolean> {
     if (!(await this.nav.resolve(pagina))) return false;
     if (this.nav.modalOpen) {
-      await this.nav.dismiss();
-      // the page stack forgets the closed modal once its dismissal has settled
+      const fechou = this.nav.dismiss();
+      // the page stack forgets a closing modal as its dismissal starts: the page opens beneath it
+      // while it slides away; a modal still held (another one beneath) is waited for
       await new Promise((r) => setTimeout(r, 0));
+      if (this.nav.modalOpen) await fechou;
     }
     return this.nav.push(pagina, params);
   }

@@ -332,9 +332,10 @@ export class HttpProvider {
     const c = { method, url: Env.UrlApi + url, body, kind, loading, verconexao, timeOut };
     const avisaOffline = kind === 'get' || verconexao === 1;
     return this.send<T>({ ...c, tituloSalvar: TITULO_SALVAR }, avisaOffline, show, async () => {
-      const values: Record<string, unknown> = {};
-      for (const k of [SignInKeys.token, ...HEADER_KEYS]) values[k] = await this.storage.get(k);
-      return buildHeaders(values);
+      const keys = [SignInKeys.token, ...HEADER_KEYS];
+      // read at once: one store round trip before the request instead of one per key
+      const lidos = await Promise.all(keys.map((k) => this.storage.get(k)));
+      return buildHeaders(Object.fromEntries(keys.map((k, i) => [k, lidos[i]])));
     });
   }
 
