@@ -27,7 +27,7 @@ export interface EntregaVisita {
   modeloCardapio?: unknown;
 }
 
-const PAGINA_RECEPCAO = 'OnlineFormularioRecepcao';
+export const PAGINA_RECEPCAO = 'OnlineFormularioRecepcao';
 export const PAGINA_CHECKLIST = 'CheckListPage';
 export const PAGINA_CARDAPIO = 'OnlineCardapioGroupTrocaOleoPage';
 const PAGINA_OFERTA = 'OnlineModalOfertaPacotePage';

@@ -29,41 +29,7 @@ interface Pergunta {
   selector: 'page-controls-harness',
   standalone: true,
   imports: [FormsModule, ComponentsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
-  template: `
-    <ion-header>
-      <ion-toolbar><ion-title>Controles</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <form #f="ngForm">
-        @for (p of perguntas; track p.tipo) {
-          <div class="pergunta" [attr.data-tipo]="p.tipo">
-            <quilora-input
-              [name]="p.tipo"
-              [typeInput]="p.tipo"
-              [labelInput]="p.label"
-              [obrigatorioInput]="p.obrigatorio ?? ''"
-              [valorInput]="p.valor ?? ''"
-              [opcoesInput]="p.opcoes ?? ''"
-              [classOpcoes]="p.classes ?? ''"
-              [extraOpcoes]="p.extra"
-              [perguntaObrigatorio]="p.tipo === 'radio' ? 'text' : ''"
-              [valorObrigatorio]="'1'"
-              [(ngModel)]="modelo[p.tipo]"
-              (returnInput)="
-                retornos.push({ tipo: p.tipo, valor: $event.valor, antes: modelo[p.tipo] })
-              "
-              (alterarInput)="alteracoes.push($event)"
-            ></quilora-input>
-          </div>
-        }
-      </form>
-      <ion-button id="snapshot" (click)="snapshot()">Tirar foto das marcações</ion-button>
-      <ion-button id="limpa-host" (click)="limpaHost()">Limpar assinatura pelo host</ion-button>
-      <ion-button id="desenhar" (click)="desenhar(0)">Desenhar foto</ion-button>
-      <ion-button id="info" (click)="desenhar(1)">Informação</ion-button>
-      <p id="snapshot-pronto">{{ snapshotPronto ? 'pronto' : '' }}</p>
-    </ion-content>
-  `,
+  templateUrl: './controls-harness.page.html',
 })
 export class ControlsHarnessPage implements OnDestroy {
   private readonly events = inject(EventsProvider);
