@@ -8,7 +8,7 @@ import { orcamentos, type ColunasOrcamento, type OrcamentoRow } from './db/orcam
 export { idDe, isRecord, type OrcamentoRow, type Registro };
 
 /** Ticket fields the server stamps; left out when deciding whether a save changed anything. */
-export const CAMPOS_CARIMBADOS = ['atualizadoEm', 'data', 'criadoEm', 'created_at'] as const;
+const CAMPOS_CARIMBADOS = ['atualizadoEm', 'data', 'criadoEm', 'created_at'] as const;
 
 /** The stored ticket, checked against the caller's shops (another shop's is refused as an unknown one). */
 export function lerOrcamento(
@@ -25,7 +25,7 @@ export function lerOrcamento(
 }
 
 /** Items without an id get the next free one, so later saves can address them. */
-export function numeraItens(itens: unknown): unknown[] {
+function numeraItens(itens: unknown): unknown[] {
   if (!Array.isArray(itens)) return [];
   let max = 0;
   for (const i of itens) {
@@ -105,7 +105,7 @@ export function gravaOrcamento(
   return mudou;
 }
 
-export function avisaMudanca(
+function avisaMudanca(
   ctx: RouteContext,
   req: FastifyRequest,
   idLoja: number,
@@ -182,7 +182,7 @@ function abreNovo(
  * A new quote and its whole record in one transaction (never a row without its record), then the shop is told.
  * `rec` is the record as the one writer stores it, or made from the new id. Returns the stored record.
  */
-export function novoOrcamento(
+function novoOrcamento(
   ctx: RouteContext,
   req: FastifyRequest,
   idLoja: number,

@@ -43,7 +43,7 @@ export async function verifyPasswordAsync(
 
 /** Characters a password may not hold (the app refuses them too). */
 const PROIBIDOS = /[ '"/,%]/;
-export const SENHA_MINIMA = 6;
+const SENHA_MINIMA = 6;
 
 /** The rule every stored password meets (sign-up and reset): text, at least 6 characters, none forbidden. */
 export function falhasSenha(senha: unknown): string[] {
@@ -64,7 +64,7 @@ export function sameSecret(a: string | undefined, b: string): boolean {
 }
 
 /** A live token's user and when the token ends (epoch ms). */
-export interface Sessao {
+interface Sessao {
   user: AuthUser;
   expiraEm: number;
 }

@@ -164,7 +164,7 @@ export function identidadeDe(v: Versao, placa = ''): Registro {
 }
 
 /** The vehicle block of the records we send (offer and menu). */
-export function veiculoDe(v: Versao, placa = ''): Registro {
+function veiculoDe(v: Versao, placa = ''): Registro {
   return {
     ...identidadeDe(v, placa),
     tipocombustivel: v.tipocombustivel ?? '',
@@ -321,7 +321,7 @@ interface PacoteRow {
  * The shop's menus for one vehicle, built from the tables. Every package holds the same lines; each marks
  * its own and gives each line its own role, so a line outside a package's composition is optional there.
  */
-export function montaCardapios(db: Db, loja: number, v: Versao): Registro[] {
+function montaCardapios(db: Db, loja: number, v: Versao): Registro[] {
   const banco = cardapio(db);
   return banco.cardapios<CardapioRow>(loja).map((c) => {
     const linhas = banco.linhas<LinhaRow>(c.id);

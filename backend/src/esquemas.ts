@@ -144,7 +144,7 @@ const produto = campos({
 const checklist = campos({ status: curto, tipoChecklist: curto });
 
 /** The refused-item keys a quality verdict may name. */
-export const ITENS_VALIDACAO = [
+const ITENS_VALIDACAO = [
   'lubrificante',
   'filtro_de_oleo',
   'filtro_de_ar',
@@ -152,7 +152,7 @@ export const ITENS_VALIDACAO = [
   'filtro_de_combustivel',
 ] as const;
 
-export interface RegraCorpo {
+interface RegraCorpo {
   corpo?: Esquema;
   /** Bytes of a body stored whole. */
   limiteCorpo?: number;

@@ -26,7 +26,7 @@ export const URL_MAXIMA = 2_048;
 export const SENHA_MAXIMA = 200;
 
 /** A signature picture: at most 1 MB of PNG, as a base64 data URL (4/3 of the bytes, the prefix, some slack). */
-export const ASSINATURA_BYTES = 1024 * 1024;
+const ASSINATURA_BYTES = 1024 * 1024;
 export const TEXTO_ASSINATURA = Math.ceil((ASSINATURA_BYTES * 4) / 3) + 1_024;
 
 /** Whole bodies stored as they come (the diagnostic log, the exit and plate-search reports), in bytes. */

@@ -27,7 +27,7 @@ export function bloco(doc: Pdf, titulo: string, linhas: [string, string][]): voi
   for (const [rotulo, valor] of linhas) if (valor) doc.text(`${rotulo}: ${valor}`);
 }
 
-export interface Coluna {
+interface Coluna {
   texto: string;
   largura: number;
   alinha?: 'left' | 'right';

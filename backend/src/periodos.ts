@@ -15,7 +15,7 @@ export function fixaRelogio(db: Db, instante: Date | null): void {
 }
 
 /** A calendar date "YYYY-MM-DD". */
-export type Dia = string;
+type Dia = string;
 
 /** One formatter per kind and time zone: building one costs far more than using it, and lists use it per row. */
 const formatos = new Map<string, Intl.DateTimeFormat>();

@@ -5,7 +5,7 @@
  */
 
 /** How long after a write its exact repeat is taken as the same write, in ms. */
-export const JANELA_REPETICAO_MS = 2 * 60 * 1000;
+const JANELA_REPETICAO_MS = 2 * 60 * 1000;
 
 /** The earliest creation stamp (ISO text, as the rows store it) that a repeat arriving now may match. */
 export const inicioDaJanela = (agora = Date.now()): string =>

@@ -37,7 +37,7 @@ export function lojaDaRetaguarda(ctx: RouteContext, req: FastifyRequest, b: Regi
 }
 
 /** Most rows one page of a back-office list brings. */
-export const LIMITE_PAGINA = 100;
+const LIMITE_PAGINA = 100;
 
 /** The page (from 1) and page size (20 when absent, at most LIMITE_PAGINA) a list request asks for. */
 export function paginaDoPedido(b: Registro): { pagina: number; limite: number } {

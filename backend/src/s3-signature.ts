@@ -35,13 +35,13 @@ class Sha256 {
   }
 }
 
-export interface S3Credentials {
+interface S3Credentials {
   accessKeyId: string;
   secretAccessKey: string;
   region: string;
 }
 
-export interface SignedRequest {
+interface SignedRequest {
   method: string;
   /** Path and query exactly as received. */
   url: string;

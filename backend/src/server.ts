@@ -31,7 +31,7 @@ import { attachSocket, makeEmitter, type SocketServer } from './socket';
 import { serveFiles } from './static';
 import testRoutes from './testing/routes';
 
-export interface BuildOptions {
+interface BuildOptions {
   /** Database file; a new file is created; pending migrations and seeds are applied. */
   dbFile: string;
   appDir?: string;
@@ -52,7 +52,7 @@ export interface Built {
   close(): Promise<void>;
 }
 
-export const BODY_LIMIT = 20 * 1024 * 1024;
+const BODY_LIMIT = 20 * 1024 * 1024;
 
 /** Whether a JSON text may hold a `__proto__` key: the name itself, or any `\u` escape. */
 const protoPossivel = (text: string) => text.includes('__proto__') || text.includes('\\u');

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 /** Secrets never committed: taken from the environment or generated once and kept in DATA_DIR/secrets.json. */
-export interface Secrets {
+interface Secrets {
   tokenSecret: string;
   s3AccessKeyId: string;
   s3SecretAccessKey: string;

@@ -22,7 +22,7 @@ export type SocketServer = Server<
  * token. Several processes can then share the rooms through socket.io's Redis adapter
  * (`io.adapter(createAdapter(pub, sub))` from `@socket.io/redis-adapter`) without changing the senders.
  */
-export const salaDaLoja = (idLoja: number | string) => `loja-${idLoja}`;
+const salaDaLoja = (idLoja: number | string) => `loja-${idLoja}`;
 
 /** setTimeout fires at once past about 24.8 days; longer waits are taken in steps. */
 export const MAX_TIMER_MS = 2 ** 31 - 1;

@@ -5,10 +5,10 @@ import { relative } from 'node:path';
 import type { Settings } from './settings';
 
 /** Names the build gives a content hash (`main-IGKJGOLU.js`, `chunk-B8fwc_-m.js`): never change. */
-export const HASHED = /-[\w-]{8}\.(?:js|mjs|css)$/;
+const HASHED = /-[\w-]{8}\.(?:js|mjs|css)$/;
 
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
-export const REVALIDATE = 'no-cache';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
 
 // The built files sit beside their `.br` and `.gz` copies (scripts/postbuild.mjs).
 const COMPRESSED = /\.(?:br|gz)$/;

@@ -1,5 +1,5 @@
 /** Environment record: name and base URLs. Filled once from the deployment settings before the app starts. */
-export interface EnvRecord {
+interface EnvRecord {
   Env: string;
   UrlApi: string;
   OrcamentosPDF: string;

@@ -34,7 +34,7 @@ import { VersaoProvider } from '../providers/versao/versao';
 export const TEST_LOADERS: Readonly<Record<string, () => Promise<Type<unknown>>>> = {};
 
 /** A registry row of a test build's own: id, priority and page (none: a row without its page). */
-export type TestRow = Omit<PageRow, 'segment'>;
+type TestRow = Omit<PageRow, 'segment'>;
 
 /**
  * Rows of the registry and page-stack checks, appended to the registry in this build only: one per
@@ -60,7 +60,7 @@ export const TEST_ROWS: readonly TestRow[] = [
 ];
 
 /** What a browser test may queue for the next scans: a text, or a failure. */
-export type LeituraSimulada = string | { erro: string };
+type LeituraSimulada = string | { erro: string };
 
 declare global {
   interface Window {

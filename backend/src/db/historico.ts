@@ -2,14 +2,14 @@
 import type { Db } from './index';
 import { porBanco } from './preparadas';
 
-export interface AtendimentoIntegracao {
+interface AtendimentoIntegracao {
   dataAtendimento: string;
   quilometragemVeiculo: string;
   itens: unknown[];
 }
 
 /** Plates are kept and matched in upper case without blanks. */
-export function placaNormalizada(placa: string): string {
+function placaNormalizada(placa: string): string {
   return placa.replace(/\s/g, '').toUpperCase();
 }
 

@@ -10,12 +10,12 @@ export type Db = Database.Database;
 export type Seed = (db: Db, settings: Settings) => void | Promise<void>;
 
 /** A `.ts` migration's default export (a `.sql` migration is run as it is). */
-export type Migracao = (db: Db) => void;
+type Migracao = (db: Db) => void;
 
 const here = import.meta.dirname;
 
 /** Where the numbered files live; tests point them elsewhere. */
-export interface Pastas {
+interface Pastas {
   migracoes: string;
   sementes: string;
 }
@@ -47,7 +47,7 @@ const numerados = (dir: string, re: RegExp) =>
     : [];
 
 /** What one start applied, by file name. */
-export interface Aplicados {
+interface Aplicados {
   migracoes: string[];
   sementes: string[];
 }

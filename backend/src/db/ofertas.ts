@@ -2,7 +2,7 @@
 import type { Db } from './index';
 import { porBanco } from './preparadas';
 
-export interface Validacao {
+interface Validacao {
   idVersao: number;
   aprovado: boolean;
   itens: string[];

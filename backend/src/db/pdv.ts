@@ -2,7 +2,7 @@
 import type { Db } from './index';
 import { porBanco } from './preparadas';
 
-export interface PdvPlacaRow {
+interface PdvPlacaRow {
   placa: string;
   cenario: string;
   veiculo: string;

@@ -11,7 +11,7 @@ export interface Email {
   referencia: string;
 }
 
-export interface EmailRow {
+interface EmailRow {
   id: number;
   id_usuario: number | null;
   para: string;

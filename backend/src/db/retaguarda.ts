@@ -65,7 +65,7 @@ export const LISTA_SQL = {
  * The index query of a search text: one phrase of its trigrams, which every text the search matches holds
  * (the index folds case beyond ASCII: a superset, narrowed by CONFERE); null when the index cannot narrow it.
  */
-export function fraseDaBusca(texto: string): string | null {
+function fraseDaBusca(texto: string): string | null {
   if ([...texto].length < TRIGRAMA || texto.includes('\0')) return null;
   return `"${texto.replace(/"/g, '""')}"`;
 }
@@ -129,7 +129,7 @@ export const paginasGuardadas = porBanco((db: Db) => {
 });
 
 /** Most bytes of quote rows kept with their list text per database (record and text counted). */
-export const BYTES_LINHAS = 16 * 1024 * 1024;
+const BYTES_LINHAS = 16 * 1024 * 1024;
 
 interface LinhaGuardada {
   status: string;

@@ -2,7 +2,7 @@
 import type { Db } from './index';
 import { porBanco } from './preparadas';
 
-export interface VoucherRow {
+interface VoucherRow {
   codigo: string;
   tipo: string;
   percentual: number;

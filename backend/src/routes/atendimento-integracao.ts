@@ -15,7 +15,7 @@ import { lojaDados } from '../lojas';
 const DESLIGADA = 'Integração com o PDV desligada para esta loja.';
 
 /** A plate as the point of sale keys it: letters and digits, upper case. */
-export const placaPdv = (v: unknown) =>
+const placaPdv = (v: unknown) =>
   textoAparado(v)
     .replace(/[^A-Za-z0-9]/g, '')
     .toUpperCase();

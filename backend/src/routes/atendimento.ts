@@ -21,8 +21,8 @@ const ESTADOS: Record<string, string> = {
 };
 
 /** Most alternatives one item gets, and most users one shop lists. */
-export const MAX_ALTERNATIVAS = 200;
-export const MAX_USUARIOS_LOJA = 500;
+const MAX_ALTERNATIVAS = 200;
+const MAX_USUARIOS_LOJA = 500;
 
 /**
  * The items of a whole-ticket save: a sent item replaces the stored one of the same id, stored items the body
@@ -72,7 +72,7 @@ function resumo(rec: Registro): { linhas: string[]; total: number } {
 }
 
 /** The quote document of a stored record: shop, customer, vehicle, items with status and value, totals. */
-export function pdfOrcamento(row: OrcamentoRow, rec: Registro, loja: Registro): Promise<Buffer> {
+function pdfOrcamento(row: OrcamentoRow, rec: Registro, loja: Registro): Promise<Buffer> {
   const t = (v: unknown) => textoAparado(v);
   const veiculo = isRecord(rec['veiculo']) ? rec['veiculo'] : {};
   const itens = Array.isArray(rec['itens']) ? (rec['itens'] as unknown[]).filter(isRecord) : [];
@@ -132,7 +132,7 @@ export function pdfOrcamento(row: OrcamentoRow, rec: Registro, loja: Registro): 
 }
 
 /** A code as the number it starts with (leading zeros and trailing letters do not count); null otherwise. */
-export function codigoNumerico(v: unknown): number | null {
+function codigoNumerico(v: unknown): number | null {
   if (typeof v === 'number') return Number.isFinite(v) ? v : null;
   const m = typeof v === 'string' ? /^\s*(\d+(?:\.\d*)?|\.\d+)/.exec(v) : null;
   return m ? Number(m[1]) : null;
@@ -152,7 +152,7 @@ function qtdDe(v: unknown): number {
  * Rows not yet sold or approved count only when marked or of the factory; the discount already on sold or
  * approved rows (a re-check) is added back to the posted total.
  */
-export function calculaVoucher(
+function calculaVoucher(
   itens: Registro[],
   precos: { codigo: string; preco: number }[],
   percentual: number,

@@ -7,7 +7,7 @@ import { usuarios } from '../db/usuarios';
 import { registros } from '../db/registros';
 import { registro, texto } from '../corpo';
 
-export const MSG_LINK_INVALIDO = 'Link do portal inválido ou expirado.';
+const MSG_LINK_INVALIDO = 'Link do portal inválido ou expirado.';
 
 /** How long a portal link signs in, in seconds (env PORTAL_LINK_TTL). */
 export function validadeLink(env: NodeJS.ProcessEnv = process.env): number {
@@ -19,7 +19,7 @@ export function validadeLink(env: NodeJS.ProcessEnv = process.env): number {
 const FOLGA_RELOGIO = 60;
 
 /** HMAC-SHA256 (hex) over the login and the timestamp, with the portal's shared secret. */
-export function assinaPortal(segredo: string, login: string, ts: string): string {
+function assinaPortal(segredo: string, login: string, ts: string): string {
   return createHmac('sha256', segredo).update(`${login}\n${ts}`).digest('hex');
 }
 

@@ -25,7 +25,7 @@ const VALIDADE_CADASTRO = 2 * 3600 * 1000;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-export function cpfValido(d: string): boolean {
+function cpfValido(d: string): boolean {
   if (!/^\d{11}$/.test(d) || /^(\d)\1{10}$/.test(d)) return false;
   const dv = (n: number) => {
     let s = 0;
@@ -36,7 +36,7 @@ export function cpfValido(d: string): boolean {
   return dv(9) === Number(d[9]) && dv(10) === Number(d[10]);
 }
 
-export function cnpjValido(d: string): boolean {
+function cnpjValido(d: string): boolean {
   if (!/^\d{14}$/.test(d) || /^(\d)\1{13}$/.test(d)) return false;
   const dv = (n: number) => {
     const pesos =

@@ -18,7 +18,7 @@ import { catalogo } from '../db/catalogo';
 export const MAX_PRODUTOS = 200;
 
 /** The shop of a request: the body's `idLoja` when given, else the header's (each checked), else the user's first. */
-export function lojaDoCorpo(ctx: RouteContext, req: FastifyRequest, b: Registro): number {
+function lojaDoCorpo(ctx: RouteContext, req: FastifyRequest, b: Registro): number {
   return filled(b['idLoja']) ? ctx.requireLoja(req, b['idLoja']) : ctx.lojaDe(req);
 }
 

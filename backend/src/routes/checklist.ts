@@ -20,7 +20,7 @@ import { lerValor } from '@comum/money';
 const CHAVE_MIDIA = /^checklist_(\d+)\/\d{4}\/\d{1,2}\/(\d+)\/[A-Za-z0-9_-]+\.(jpg|mp4)$/;
 
 /** The key of a media-route address (`…/v1/midia/<key>`, http or https, no query), else null. */
-export function chaveDaUrl(url: string): string | null {
+function chaveDaUrl(url: string): string | null {
   let u: URL;
   try {
     u = new URL(url);
@@ -515,7 +515,7 @@ function imagemDeDados(doc: Pdf, dados: string): void {
 }
 
 /** The record by sector and question, then its photos. */
-export function pdfChecklist(
+function pdfChecklist(
   cod: number,
   q: Registro,
   rec: Registro,

@@ -10,7 +10,7 @@ import { registro, texto } from '../corpo';
 import { cardapio } from '../db/cardapio';
 import { acessos } from '../db/acessos';
 
-export const MSG_QRCODE_INVALIDO = 'Código de acesso inválido ou expirado.';
+const MSG_QRCODE_INVALIDO = 'Código de acesso inválido ou expirado.';
 
 /** A user id in a body is a claim: it must be the token's user. */
 export function exigeUsuario(

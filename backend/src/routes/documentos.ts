@@ -10,7 +10,7 @@ const PASTAS = ['manual_proprietario', 'documentos'] as const;
  * The file a request path names inside `raiz`, or nothing. Each segment is decoded on its own and
  * refused when it is empty, "." or "..", or holds a separator or a NUL once decoded.
  */
-export function arquivoDoCaminho(raiz: string, caminho: string): string | undefined {
+function arquivoDoCaminho(raiz: string, caminho: string): string | undefined {
   const segmentos: string[] = [];
   for (const s of caminho.split('/')) {
     let d: string;

@@ -13,7 +13,7 @@ import { lerValor } from '@comum/money';
 type Rec = Registro;
 
 /** Ceiling for the signature picture: a drawing of the pad is a few tens of kilobytes. */
-export const MAX_ASSINATURA_BYTES = 1024 * 1024;
+const MAX_ASSINATURA_BYTES = 1024 * 1024;
 const PNG_MAGIC = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 const agora = () => new Date().toISOString();
@@ -59,7 +59,7 @@ function codigoDoItem(i: Rec): number | null {
  * stored extras back as menu lines, and they must not be stored twice. The kept item keeps its own amount: the
  * line's carries the package's interest, which the next reopen would add again on every save.
  */
-export function mesclaLinhas(mantidos: Rec[], linhas: Rec[]): Rec[] {
+function mesclaLinhas(mantidos: Rec[], linhas: Rec[]): Rec[] {
   const itens = mantidos.map((i) => ({ ...i }));
   const usados = new Set<number>();
   const novos: Rec[] = [];

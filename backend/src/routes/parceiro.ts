@@ -9,7 +9,7 @@ import { TIPOS_MARCA } from './cadastro';
 type TipoMarca = (typeof TIPOS_MARCA)[number];
 
 /** The five brand saves: path, product kind and the `tipoParceiro` code the app sends with it. */
-export const ROTAS_MARCA: readonly { caminho: string; tipo: TipoMarca; codigo: string }[] = [
+const ROTAS_MARCA: readonly { caminho: string; tipo: TipoMarca; codigo: string }[] = [
   { caminho: '/v1/editarOleoMotor', tipo: 'oleoMotor', codigo: 'oleo' },
   { caminho: '/v1/editarFitroOleo', tipo: 'filtroOleo', codigo: 'filtroOleo' },
   { caminho: '/v1/editarFitroAr', tipo: 'filtroAr', codigo: 'filtroAr' },
@@ -30,7 +30,7 @@ function entrada(m: MarcaDaLoja): Registro {
  * them, then the other known brands; a shop that has set up some kinds lacks the others; a shop that has set up
  * none is offered every known brand of each kind, unmarked.
  */
-export function marcasDaLoja(ctx: RouteContext, cod: number): Record<string, Registro[]> {
+function marcasDaLoja(ctx: RouteContext, cod: number): Record<string, Registro[]> {
   const banco = parceiro(ctx.db);
   const todas = banco.marcas(cod);
   const gravados = banco.tiposGravados(cod);

@@ -15,7 +15,7 @@ import { ESTOQUE_MAXIMO, VALOR_MAXIMO } from '../limites';
 import { lerValor, precoValido } from '@comum/money';
 
 /** The units of measure a product may take. */
-export const UNIDADES = [
+const UNIDADES = [
   { nome: 'Unidade', valor: 'UN' },
   { nome: 'Litro', valor: 'LT' },
   { nome: 'Peça', valor: 'PC' },
@@ -25,7 +25,7 @@ export const UNIDADES = [
 ];
 
 /** A product as the registry sends it. */
-export function produtoDaLista(p: ProdutoRegistro): Registro {
+function produtoDaLista(p: ProdutoRegistro): Registro {
   return {
     codProduto: p.cod_produto,
     codProdutoLoja: p.cod_produto_loja,
@@ -43,7 +43,7 @@ export function produtoDaLista(p: ProdutoRegistro): Registro {
 }
 
 /** The shop's `erp` counts as none when absent, null, the empty text or 0. */
-export function semErp(erp: unknown): boolean {
+function semErp(erp: unknown): boolean {
   return erp === undefined || erp === null || erp === '' || erp === 0;
 }
 

@@ -21,7 +21,7 @@ import { lojaDaRetaguarda } from '../retaguarda';
 import { daTabela } from '@comum/tabela';
 
 /** The report's status words and what each keeps. */
-export const FILTROS_STATUS: Record<string, (row: OrcamentoRow, rec: Registro) => boolean> = {
+const FILTROS_STATUS: Record<string, (row: OrcamentoRow, rec: Registro) => boolean> = {
   Aberto: (row) => row.status === 'Aberto',
   Andamento: (row) => row.status === 'Andamento',
   // sold over the counter or in the ticket, and not yet closed or cancelled
@@ -33,7 +33,7 @@ export const FILTROS_STATUS: Record<string, (row: OrcamentoRow, rec: Registro) =
   Fechado: (row) => row.status === 'Fechado',
 };
 
-export const TIPOS_ARQUIVO: Record<string, string> = {
+const TIPOS_ARQUIVO: Record<string, string> = {
   pdf: 'application/pdf',
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 };

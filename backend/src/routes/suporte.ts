@@ -8,21 +8,21 @@ import { daTabela } from '@comum/tabela';
 import { inicioDaJanela } from '../repeticao';
 
 /** Help-desk categories by the id the app sends. */
-export const CATEGORIAS: Readonly<Record<string, string>> = {
+const CATEGORIAS: Readonly<Record<string, string>> = {
   '1': 'Atendimento Aplicativo',
   '2': 'Suporte Técnico',
   '3': 'Financeiro',
 };
 
 /** The shop's comments carry this `id_cargo`; any other is the help desk's. */
-export const CARGO_LOJA = 3;
+const CARGO_LOJA = 3;
 /** `id_cargo` of the help desk's replies. */
-export const CARGO_SUPORTE = 1;
+const CARGO_SUPORTE = 1;
 
 /** Fields of a ticket the record's own columns hold; the rest of what was sent is kept in `dados`. */
 const PROPRIOS = ['id', 'id_ticket', 'cnpj', 'category', 'description', 'comments'];
 
-export const comentarioDe = (c: ComentarioRow) => ({
+const comentarioDe = (c: ComentarioRow) => ({
   id: c.id,
   id_cargo: c.id_cargo,
   description: c.descricao,

@@ -25,11 +25,11 @@ interface PlacaRow {
 }
 
 /** Stored form: upper case, no hyphen. */
-export function normalizaPlaca(placa: string): string {
+function normalizaPlaca(placa: string): string {
   return placa.toUpperCase().replace('-', '');
 }
 
-export function comHifen(placa: string): string {
+function comHifen(placa: string): string {
   return placa.length === 7 ? `${placa.slice(0, 3)}-${placa.slice(3)}` : placa;
 }
 

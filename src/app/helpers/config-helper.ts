@@ -26,7 +26,7 @@ const STORAGE_FIELDS = [
   'cameraAberta',
 ] as const;
 
-export type StorageKeyName = (typeof STORAGE_FIELDS)[number];
+type StorageKeyName = (typeof STORAGE_FIELDS)[number];
 
 /**
  * Static configuration record. Deployment values (hosts, bucket, tokens, chat number, push sender)

@@ -63,7 +63,7 @@ export function ehTelaGrande(tipo: string | null | undefined): boolean {
 }
 
 /** The plain picture folders; each has an alternative set named with "_fk". */
-export type PastaImagens = 'icone_marcas' | 'oleos_filtros' | 'servicos' | 'pneus_marca';
+type PastaImagens = 'icone_marcas' | 'oleos_filtros' | 'servicos' | 'pneus_marca';
 
 /**
  * Folder of a kind of picture: the alternative set only on Apple devices whose stored folder

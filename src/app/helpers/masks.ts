@@ -68,7 +68,7 @@ export const mascaraKm: MaskitoOptions = maskitoNumberOptionsGenerator({
   min: 0,
 });
 
-export interface OpcoesMascaraDinheiro {
+interface OpcoesMascaraDinheiro {
   /** Text kept in front of the amount, e.g. "R$ ". */
   prefix?: string;
   /** Smallest amount accepted; negative amounts are allowed unless this says otherwise. */

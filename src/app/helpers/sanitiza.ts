@@ -1,6 +1,6 @@
 import DOMPurify, { type Config } from 'dompurify';
 
-export type PerfilSanitizacao = 'textoLegal' | 'descricao';
+type PerfilSanitizacao = 'textoLegal' | 'descricao';
 
 /** Formatting every rich text may keep. */
 const FORMATACAO = ['p', 'br', 'b', 'strong', 'i', 'em', 'u', 'ul', 'ol', 'li', 'span', 'small'];

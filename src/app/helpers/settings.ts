@@ -2,7 +2,7 @@ import { Env } from '../../environments/env';
 import { ConfigHelper } from './config-helper';
 
 /** Deployment settings as the server publishes them in settings.json. */
-export interface DeploymentSettings {
+interface DeploymentSettings {
   Env?: string;
   UrlApi?: string;
   urlSocket?: string;
@@ -65,7 +65,7 @@ declare global {
 }
 
 /** Reads settings.json beside the app; the defaults point at the local stand-in. */
-export async function readSettings(): Promise<DeploymentSettings> {
+async function readSettings(): Promise<DeploymentSettings> {
   try {
     const r = await fetch('settings.json', { cache: 'no-store' });
     if (r.ok) return await r.json();

@@ -15,7 +15,7 @@ const PDF_CHECKLIST: DocumentoAparelho = {
 };
 
 /** What the ticket's additional checklist reads and writes on the ticket page. */
-export interface PaginaChecklist {
+interface PaginaChecklist {
   readonly atendimento: Registro;
   readonly concessionaria: Registro;
   readonly hasChecklistAdicional: boolean;

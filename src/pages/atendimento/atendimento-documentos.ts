@@ -13,7 +13,7 @@ const PDF_ATENDIMENTO: DocumentoAparelho = {
 };
 
 /** What the ticket's documents read on the ticket page. */
-export interface PaginaDocumentos {
+interface PaginaDocumentos {
   readonly atendimento: Registro;
   readonly codConcessionaria: unknown;
   readonly idUsuario: unknown;

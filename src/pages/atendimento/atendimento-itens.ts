@@ -14,7 +14,7 @@ import {
 } from './atendimento';
 
 /** What adding and pricing items read and write on the ticket page. */
-export interface PaginaItens {
+interface PaginaItens {
   atendimento: Registro;
   readonly concessionaria: Registro;
   readonly matriz: Registro | undefined;

@@ -17,7 +17,7 @@ import {
 } from './atendimento';
 
 /** What the point-of-sale flow reads and writes on the ticket page. */
-export interface PaginaTransmissao {
+interface PaginaTransmissao {
   atendimento: Registro;
   readonly concessionaria: Registro;
   readonly idAtendimento: unknown;

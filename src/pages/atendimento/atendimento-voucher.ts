@@ -7,7 +7,7 @@ import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { aplicaVoucher, corpoVoucher, mensagemVoucher, type Registro } from './atendimento';
 
 /** What the voucher re-check reads on the ticket page. */
-export interface PaginaVoucher {
+interface PaginaVoucher {
   readonly atendimento: Registro;
   readonly itensOrcar: Registro[];
   /** The menu items' sum plus the additional items' sum: the basket the voucher is checked against. */

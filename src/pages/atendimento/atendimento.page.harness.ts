@@ -47,16 +47,16 @@ export const ticket = (extra: Rec = {}): Rec => ({
 });
 
 export let page: AtendimentoPage;
-export let http: FakeHttp;
+let http: FakeHttp;
 export let alerts: FakeAlert;
 export let storage: FakeStorage;
 export let events: EventsProvider;
 export let socket: FakeSocket;
 export let alertas: AlertOptions[];
-export let pops: number;
+let pops: number;
 export let noTopo: number;
 export let loja: Rec;
-export let registro: Rec;
+let registro: Rec;
 export let respostas: Record<string, ResultadoFake[]>;
 export let spinner: FakeSpinner;
 export let arquivos: FakeArquivosNativos;

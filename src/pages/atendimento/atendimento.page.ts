@@ -73,10 +73,10 @@ import { TransmissaoPdv } from './atendimento-transmissao';
 import { VoucherAtendimento } from './atendimento-voucher';
 import { flagsAtendimento } from '../../providers/atendimento/atendimento';
 
-export const MSG_PENDENTE = '* Você possui itens aguardando definição.';
+const MSG_PENDENTE = '* Você possui itens aguardando definição.';
 const MSG_FALHA_REMOVER = 'Aconteceu algo inesperado ao remover o item.';
 /** The set-up overlay closes by itself this long after the shop record was read. */
-export const ESPERA_OVERLAY_MS = 2000;
+const ESPERA_OVERLAY_MS = 2000;
 
 const marcado = (v: unknown) => v === true || v === 'true';
 

@@ -13,7 +13,7 @@ export const registro = (v: unknown): Registro =>
   v !== null && typeof v === 'object' ? (v as Registro) : {};
 
 /** A field read as a list of records (anything else: none). */
-export const registros = (v: unknown): Registro[] =>
+const registros = (v: unknown): Registro[] =>
   Array.isArray(v) ? v.filter((i): i is Registro => !!i && typeof i === 'object') : [];
 
 /** Ticket statuses a save never replaces (any letter case). */
@@ -161,7 +161,7 @@ function codigoNumero(v: unknown): number | null {
 }
 
 /** The leading number of a discount text ("15%" → 15). */
-export function numeroInicial(v: unknown): number {
+function numeroInicial(v: unknown): number {
   const m = /^\s*(\d+(?:[.,]\d+)?)/.exec(String(v ?? ''));
   return m ? Number(m[1].replace(',', '.')) : 0;
 }
@@ -245,7 +245,7 @@ export function veiculoKeltra(encontrado: Registro, placa: unknown): Registro {
   };
 }
 
-export const IMAGEM_CHECK = 'assets/imgs/consulta/checkmark-outline.svg';
+const IMAGEM_CHECK = 'assets/imgs/consulta/checkmark-outline.svg';
 
 /** The "FINALIZADO" title with its check-mark picture. */
 export const TITULO_FINALIZADO = `FINALIZADO <img src="${IMAGEM_CHECK}" style="height: 30px" alt="">`;
@@ -264,7 +264,7 @@ export function mensagemFinalizacao(pagamento: string, placa: unknown, id: unkno
 }
 
 /** What the transmission's answer says: the state it sets (undefined: unchanged) and its message. */
-export type ResultadoTransmissao =
+type ResultadoTransmissao =
   { tipo: 'pago' | 'aberto' | 'nada' } | { tipo: 'vl001' | 'erro'; mensagem: string };
 
 export function leTransmissao(

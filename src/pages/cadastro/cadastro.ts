@@ -129,7 +129,7 @@ export interface DadosPessoais {
 }
 
 /** The form platform's standard e-mail rule. */
-export function emailBemFormado(email: string): boolean {
+function emailBemFormado(email: string): boolean {
   return !!email && Validators.email({ value: email } as AbstractControl) === null;
 }
 

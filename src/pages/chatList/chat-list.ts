@@ -2,7 +2,7 @@
 import { mesmoTicket, type ComentarioNovo } from '../../providers/comentarios/comentarios-novos';
 
 /** Only tickets of this category were raised from the app. */
-export const CATEGORIA_APP = 'Atendimento Aplicativo';
+const CATEGORIA_APP = 'Atendimento Aplicativo';
 
 /** A CNPJ as NN.NNN.NNN/NNNN-NN from its first 14 digits (any further ones follow); fewer stay bare digits. */
 export function formatarCNPJ(texto: unknown): string {

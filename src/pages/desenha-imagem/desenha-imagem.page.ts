@@ -33,7 +33,7 @@ import {
   nomeDesenho,
 } from './desenha-imagem.logic';
 
-export type CallbackDesenho = (r: ResultadoDesenho) => Promise<unknown>;
+type CallbackDesenho = (r: ResultadoDesenho) => Promise<unknown>;
 
 /** One photo for a checklist question, optionally drawn on, with an observation, handed to `callback`. */
 @Component({

@@ -23,7 +23,7 @@ import { filtroDe } from '../relatorio-atendimento/relatorio';
 /** The picker's value of "Todos os usuários". */
 export const TODOS = 'zerar';
 
-export const PERIODOS: readonly { label: string; valor: string }[] = [
+const PERIODOS: readonly { label: string; valor: string }[] = [
   { label: 'Hoje', valor: 'hoje' },
   { label: 'Esta semana', valor: 'semana' },
   { label: 'Este mês', valor: 'mes' },
@@ -32,7 +32,7 @@ export const PERIODOS: readonly { label: string; valor: string }[] = [
 
 type CampoStatus = 'aberto' | 'andamento' | 'vendido' | 'fechado';
 
-export const STATUS: readonly { label: string; campo: CampoStatus }[] = [
+const STATUS: readonly { label: string; campo: CampoStatus }[] = [
   { label: 'Aberto', campo: 'aberto' },
   { label: 'Andamento', campo: 'andamento' },
   { label: 'Vendido', campo: 'vendido' },

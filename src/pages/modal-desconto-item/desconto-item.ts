@@ -86,7 +86,7 @@ export interface EntradaDescontoItem {
   porcent: string;
 }
 
-export type ResultadoDescontoItem = { alerta: string } | { preco: string; desconto: number };
+type ResultadoDescontoItem = { alerta: string } | { preco: string; desconto: number };
 
 /** The discounted price and the amount, unrounded; an alert when the check refuses. */
 export function calculaDescontoItem(

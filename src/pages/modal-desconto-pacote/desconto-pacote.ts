@@ -10,7 +10,7 @@ export interface PacoteDesconto {
 }
 
 /** The pair the modal hands back: the zero line for the other packages, the discount line for the chosen one. */
-export interface LinhaDescontoPacote {
+interface LinhaDescontoPacote {
   ativo: number;
   tipo: number;
   dinamico: 'N';
@@ -23,12 +23,12 @@ export const MSG_MAIOR_QUE_PACOTE = 'Desconto maior que o valor do pacote.';
 export const MSG_PACOTE_COM_DESCONTO = 'Pacote já possui um desconto cadastrado.';
 
 /** The number at the start of a text, as the browser reads one ("12,5" gives 12); none gives NaN. */
-export function numeroNoInicio(texto: unknown): number {
+function numeroNoInicio(texto: unknown): number {
   return parseFloat(String(texto ?? ''));
 }
 
 /** Cents, half away from zero, with the bias that absorbs binary noise (68.975 gives 68.98). */
-export function duasCasas(n: number): number {
+function duasCasas(n: number): number {
   return Math.sign(n) * (Math.round(Math.abs(n) * 100 + 1e-7) / 100);
 }
 
@@ -38,7 +38,7 @@ export function valoresComoTexto(pacotes: PacoteDesconto[]): void {
 }
 
 /** Whether the package carries a discount above 0 (cents included). */
-export function temDesconto(p: PacoteDesconto): boolean {
+function temDesconto(p: PacoteDesconto): boolean {
   return lerValor(p.desconto) > 0;
 }
 
@@ -59,7 +59,7 @@ export function percentualInteiro(texto: string): number {
 }
 
 /** The zero line and the discount line of a discount named `nome` of `valorTexto` ("15.00"). */
-export function linhasDoDesconto(
+function linhasDoDesconto(
   nome: string,
   valorTexto: string,
 ): [LinhaDescontoPacote, LinhaDescontoPacote] {
@@ -79,7 +79,7 @@ export interface EntradaDescontoPacote {
   nome: string;
 }
 
-export type ResultadoDescontoPacote =
+type ResultadoDescontoPacote =
   { alerta: string } | { linhas: [LinhaDescontoPacote, LinhaDescontoPacote] };
 
 /** "Aplicar" on a package: the amount mode checks the value first, the percentage mode the discount first. */

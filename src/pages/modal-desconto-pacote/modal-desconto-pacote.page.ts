@@ -26,7 +26,7 @@ import {
 } from './desconto-pacote';
 
 /** Digits and one decimal mark, "." or ",", kept as typed. */
-export const MASCARA_PERCENTUAL: MaskitoOptions = { mask: /^\d*[.,]?\d*$/ };
+const MASCARA_PERCENTUAL: MaskitoOptions = { mask: /^\d*[.,]?\d*$/ };
 
 /** A named discount line on one package of the menu shown: an amount, or a whole percentage within the cap. */
 @Component({

@@ -13,7 +13,7 @@ export function erpVazio(erp: unknown): boolean {
 }
 
 /** A level that is a number (or a text of one) of at most 400; anything else fails. */
-export function nivelPermite(usuario: { nivel?: unknown } | null | undefined): boolean {
+function nivelPermite(usuario: { nivel?: unknown } | null | undefined): boolean {
   const nivel = usuario?.nivel;
   const n =
     typeof nivel === 'number'

@@ -38,7 +38,7 @@ import {
 import type { LojaArmazenada } from '../shared/loja-armazenada';
 
 /** The partner registration record as `v1/exibirCadastro` answers it. */
-export interface CadastroParceiro {
+interface CadastroParceiro {
   usuario?: unknown[];
   loja?: unknown[];
   marcas?: Partial<Record<string, MarcaPreferida[]>>;

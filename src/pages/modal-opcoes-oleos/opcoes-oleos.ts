@@ -13,7 +13,7 @@ export interface LinhaCarrinho {
 }
 
 /** The two brands the oil options offer, exactly as written. */
-export const MARCAS_OLEO = ['KELTRA', 'BRENLO'];
+const MARCAS_OLEO = ['KELTRA', 'BRENLO'];
 
 export function oleosListados(linhas: LinhaCarrinho[] | null | undefined): LinhaCarrinho[] {
   return (linhas ?? []).filter((l) => MARCAS_OLEO.includes(String(l.marca)));

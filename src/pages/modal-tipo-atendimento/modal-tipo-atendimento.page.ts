@@ -17,9 +17,9 @@ import type { LojaArmazenada } from '../shared/loja-armazenada';
 type Registro = Record<string, unknown>;
 
 /** The progress bar grows by 5 every 25 ms and stops at 80. */
-export const PASSO_BARRA = 5;
-export const INTERVALO_BARRA = 25;
-export const LIMITE_BARRA = 80;
+const PASSO_BARRA = 5;
+const INTERVALO_BARRA = 25;
+const LIMITE_BARRA = 80;
 
 /** Fourth identification step: item lookup (offer page) or the full customer service (menu request). */
 @Component({

@@ -26,9 +26,9 @@ import type {
 } from '../../app/models/cardapio.model';
 import type { ModeloModel } from '../../app/models/modelo.model';
 
-export type TipoFiltro = 'filtroOleo' | 'filtroAr' | 'filtroAc' | 'filtroCombustivel';
+type TipoFiltro = 'filtroOleo' | 'filtroAr' | 'filtroAc' | 'filtroCombustivel';
 
-export const TIPOS_FILTRO: readonly TipoFiltro[] = [
+const TIPOS_FILTRO: readonly TipoFiltro[] = [
   'filtroOleo',
   'filtroAr',
   'filtroAc',
@@ -36,7 +36,7 @@ export const TIPOS_FILTRO: readonly TipoFiltro[] = [
 ];
 
 /** Name a line takes from its chosen filter alternative: this prefix and the alternative's name. */
-export const PREFIXO_FILTRO: Readonly<Record<TipoFiltro, string>> = {
+const PREFIXO_FILTRO: Readonly<Record<TipoFiltro, string>> = {
   filtroOleo: 'Filtro de Óleo - ',
   filtroAr: 'Filtro de Ar - ',
   filtroAc: 'Filtro de Ar Condicionado - ',
@@ -44,7 +44,7 @@ export const PREFIXO_FILTRO: Readonly<Record<TipoFiltro, string>> = {
 };
 
 /** Lines whose drop (no alternatives) names the kind's default filter after the catalogue. */
-export const LINHA_DO_FILTRO: Readonly<Record<string, TipoFiltro>> = {
+const LINHA_DO_FILTRO: Readonly<Record<string, TipoFiltro>> = {
   'Filtro de Óleo do Motor': 'filtroOleo',
   'Filtro de Ar do Motor': 'filtroAr',
   'Filtro de Pólen': 'filtroAc',
@@ -63,7 +63,7 @@ export interface RevisaoCarrinho {
 }
 
 /** What `organizaPacotes` gathers besides the packages it changes. */
-export interface Organizacao {
+interface Organizacao {
   /** The last package's oil options. */
   oleos: ItenModel[];
   /** The stock options of each filter kind, over all packages. */

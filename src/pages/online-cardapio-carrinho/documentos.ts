@@ -15,7 +15,7 @@ import { caminhoDocumento, enderecoDocumento, ultimoSegmento } from './carrinho'
 export const MSG_FALHA_MANUAL =
   'Não foi possivel realizar o download do manual do proprietário, verifique sua conexão com a internet.';
 
-export interface ServicosDocumentos {
+interface ServicosDocumentos {
   alerts: Pick<AlertProvider, 'alert'>;
   arquivos: Pick<ArquivosNativosProvider, 'noAparelho' | 'baixa' | 'abre'>;
   network: Pick<NetworkProvider, 'IsOnline'>;

@@ -94,8 +94,7 @@ export { MSG_FALHA_MANUAL } from './documentos';
 
 /** A partner oil of the offer card: the custom service of the reply's oil option. */
 type OleoParceiro = ServicosPersonalizadosModel & { extra?: number | string };
-export const MSG_ITEM_INDISPONIVEL =
-  '<p>O <b>preço</b> do item não foi encontrado em nosso sistema.</p>';
+const MSG_ITEM_INDISPONIVEL = '<p>O <b>preço</b> do item não foi encontrado em nosso sistema.</p>';
 
 /** A filter card of the offer area. */
 interface CartaoFiltro {

@@ -54,7 +54,7 @@ export interface CardapioAberto {
 }
 
 /** The services the openers use. */
-export interface ServicosAberturas {
+interface ServicosAberturas {
   nav: Pick<NavService, 'openModal' | 'push'>;
   cardapioOnline: Pick<CardapioOnlineProvider, 'getProduto' | 'getOfertaInformacoes'>;
   alertCtrl: Pick<AlertController, 'create'>;

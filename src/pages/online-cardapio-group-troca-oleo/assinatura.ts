@@ -6,13 +6,13 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import type { OrcamentoProvider } from '../../providers/orcamento/orcamento';
 
 /** What the signature panel shows: open or not, the drawing, a save under way. */
-export interface PainelAssinatura {
+interface PainelAssinatura {
   abreAssinatura: boolean;
   assinaturaDadosNaoEncontrado: string | null | undefined;
   loadingAssinatura: boolean;
 }
 
-export interface EnvioAssinatura {
+interface EnvioAssinatura {
   orcamento: Pick<OrcamentoProvider, 'salvaAssinaturaDadosNaoEncontrado'>;
   alertCtrl: Pick<AlertController, 'create'>;
   /** The ticket the signature belongs to, read at each try. */

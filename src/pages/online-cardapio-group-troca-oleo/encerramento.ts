@@ -21,7 +21,7 @@ export function marcado(v: unknown): boolean {
 }
 
 /** The ids of the session the quote carries, as stored. */
-export interface SessaoOrcamento {
+interface SessaoOrcamento {
   tipoOferta: unknown;
   idUsuario: unknown;
   idEmpresa: unknown;
@@ -118,7 +118,7 @@ export async function perguntaMotivoRecusa(
 }
 
 /** The `v1/salvaQuestionarioSaida` record of a chosen reason. */
-export function questionarioSaida(
+function questionarioSaida(
   motivo: MotivoSaidaModel,
   loja: ConcessionariaModel,
   atendimento: AtendimentoModel,

@@ -1,7 +1,7 @@
 import { ehCelular, ehTablet } from '../../app/helpers/dispositivo';
 
 /** Label variants of the reception form by device kind. */
-export interface RotulosRecepcao {
+interface RotulosRecepcao {
   complete: boolean;
   tipoCliente: string;
   documento: string;

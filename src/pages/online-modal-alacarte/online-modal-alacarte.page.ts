@@ -18,9 +18,9 @@ import {
 } from './alacarte';
 
 /** Delay of a page-through, so the loading row is seen. */
-export const ESPERA_PAGINA_ALACARTE = 1000;
+const ESPERA_PAGINA_ALACARTE = 1000;
 /** The quantity toast's time on screen. */
-export const TEMPO_TOAST_QTD = 1500;
+const TEMPO_TOAST_QTD = 1500;
 
 /** Picks one add-on at a typed quantity, or (return mode) records of another menu as they are. */
 @Component({

@@ -22,7 +22,7 @@ export interface LojaAvulso {
 }
 
 /** The navigation parameters that choose the mode. */
-export interface ParametrosAvulso {
+interface ParametrosAvulso {
   _itemAvulso?: unknown;
   _atendimento?: unknown;
   _item?: unknown;
@@ -84,7 +84,7 @@ export function falhaAvulso(
 }
 
 /** The fields the form holds when "Adicionar" runs. */
-export interface CamposAvulso {
+interface CamposAvulso {
   descricao: unknown;
   codigo: unknown;
   valorProduto: unknown;

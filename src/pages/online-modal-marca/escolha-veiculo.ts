@@ -17,13 +17,13 @@ export interface MarcaLike {
   anomodelo?: AnoLike[] | unknown;
 }
 
-export interface AnosPorCombustivel<T extends AnoLike = AnoLike> {
+interface AnosPorCombustivel<T extends AnoLike = AnoLike> {
   gasolina: T[];
   diesel: T[];
 }
 
 /** Second word of the year text, split at single blanks ("2015 Gasolina" → "Gasolina"). */
-export function palavraCombustivel(ano: unknown): string | undefined {
+function palavraCombustivel(ano: unknown): string | undefined {
   return typeof ano === 'string' ? ano.split(' ')[1] : undefined;
 }
 
@@ -66,7 +66,7 @@ export function filtraPorTexto<T>(
  * Numeric value of `possuidados`: true 1, false 0, a number itself, a text the number it holds.
  * Anything else (absent, not a number) ranks last.
  */
-export function valorPossuidados(v: unknown): number {
+function valorPossuidados(v: unknown): number {
   if (v === true) return 1;
   if (v === false) return 0;
   if (typeof v === 'number') return Number.isNaN(v) ? Number.NEGATIVE_INFINITY : v;

@@ -34,7 +34,7 @@ import type { LojaArmazenada } from '../shared/loja-armazenada';
 
 type Registro = Record<string, unknown>;
 
-export const PERGUNTAS = {
+const PERGUNTAS = {
   marca: 'Escolha a Marca',
   combustivel: 'Escolha o Combustível',
   ano: 'Escolha o Ano',

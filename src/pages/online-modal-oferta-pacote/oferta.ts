@@ -62,7 +62,7 @@ export function recomendado(
 const lista = (v: unknown): EntradaOferta[] => (Array.isArray(v) ? v : []);
 
 /** What the page holds of one offer record (field names as the page's). */
-export interface CamposOferta {
+interface CamposOferta {
   tipoOferta2: RegistroOferta | undefined;
   oleoMotor2: EntradaOferta[];
   filtroOleo2: EntradaOferta[];
@@ -99,7 +99,7 @@ export interface CamposOferta {
 }
 
 /** The choices of the alternatives lists and the oil and tyre card modes. */
-export interface EscolhasOferta {
+interface EscolhasOferta {
   modalOleo: EntradaOferta | undefined;
   modalOleoMarca: EntradaOferta | undefined;
   modalFiltro: EntradaOferta | undefined;
@@ -128,7 +128,7 @@ export function escolhasVazias(): EscolhasOferta {
 }
 
 /** True when the offer's `pneus` is a record whose front-tyre list has an entry. */
-export function temPneus(oferta: RegistroOferta | undefined): boolean {
+function temPneus(oferta: RegistroOferta | undefined): boolean {
   const p = oferta?.pneus;
   return !!p && typeof p === 'object' && Array.isArray(p.dianteiro) && p.dianteiro.length > 0;
 }

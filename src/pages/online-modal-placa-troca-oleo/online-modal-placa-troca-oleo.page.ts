@@ -42,11 +42,11 @@ const DESTINO = {
   cardapio: PAGINA_CARDAPIO,
 };
 
-export const PERGUNTA_PLACA = 'Digite a placa do veículo';
-export const PERGUNTA_VERSAO = 'Selecione a versão correta';
+const PERGUNTA_PLACA = 'Digite a placa do veículo';
+const PERGUNTA_VERSAO = 'Selecione a versão correta';
 
 /** A similar vehicle the back end holds no service data for: `possuidados` false, 0, "0" or "". */
-export function semDadosServico(veiculo: Registro | null | undefined): boolean {
+function semDadosServico(veiculo: Registro | null | undefined): boolean {
   const p = veiculo?.['possuidados'];
   return p === false || p === 0 || p === '0' || p === '';
 }

@@ -34,7 +34,7 @@ export function documentoNoVeiculo(v: VeiculoModel, documento: string | null | u
 }
 
 /** The digits of a document of the chosen kind. */
-export function tamanhoDocumento(tipoDoCliente: string): number {
+function tamanhoDocumento(tipoDoCliente: string): number {
   return tipoDoCliente === 'P' ? 11 : 14;
 }
 

@@ -88,7 +88,7 @@ import {
 import { GRUPO_ASSISTENCIA, avisoFaltas, faltamDadosDoGrupo, recusaDoCadastro } from './venda';
 
 /** The wait between a sale's save and the ticket page. */
-export const ESPERA_ENTREGA_MS = 1000;
+const ESPERA_ENTREGA_MS = 1000;
 
 const espera = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 

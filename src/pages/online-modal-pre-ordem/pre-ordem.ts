@@ -65,7 +65,7 @@ const CAMPOS_PACOTE = [
 ] as const;
 
 /** Voucher fields of the held server ticket that every save carries once they are there. */
-export const CAMPOS_VOUCHER = [
+const CAMPOS_VOUCHER = [
   'valorOriginal',
   'campanhaPromocao',
   'porcentagemDesconto',
@@ -96,7 +96,7 @@ export function copiaPacote(p: unknown): PacotePreOrdem {
 }
 
 /** Interest rate in percent of the chosen instalment option; 0 when none applies. */
-export function taxaJuros(pacote: PacotePreOrdem): number {
+function taxaJuros(pacote: PacotePreOrdem): number {
   const parcelas: ParcelaModel[] = Array.isArray(pacote['parcelas']) ? pacote['parcelas'] : [];
   const escolhida = parcelas.find((o) => Number(o?.parc) === Number(pacote['parcelaExibida']));
   const apos = Math.trunc(Number(pacote['jurosApos'])) || 0;

@@ -7,7 +7,7 @@ import type { ClientePreOrdem } from './pre-ordem';
 export const GRUPO_ASSISTENCIA = 82;
 
 /** The first character upper-cased. */
-export function maiusculaInicial(texto: unknown): string {
+function maiusculaInicial(texto: unknown): string {
   const t = String(texto ?? '');
   return t.charAt(0).toUpperCase() + t.slice(1);
 }

@@ -35,7 +35,7 @@ import {
   valorEscolha,
 } from './troca-itens-atendimento';
 
-export const MSG_NUMERO_INVALIDO = 'Insira um número válido!';
+const MSG_NUMERO_INVALIDO = 'Insira um número válido!';
 const EVENTO = 'lubrificantes:alteraIndicacao';
 
 type Registro = Record<string, unknown>;

@@ -39,7 +39,7 @@ export function abreLinha(linha: LinhaTroca): Alternativa[] {
 }
 
 /** Whether an entry is in stock (true, or a count above 0). */
-export function emEstoque(a: Alternativa): boolean {
+function emEstoque(a: Alternativa): boolean {
   return !semEstoque(a.estoque);
 }
 
@@ -59,7 +59,7 @@ export function filtra(base: Alternativa[], busca: string): Alternativa[] {
 }
 
 /** A product of the shop's stock or oil lists, as the back end sends it. */
-export interface ProdutoDaLoja {
+interface ProdutoDaLoja {
   codProdutoLoja?: string | number;
   codProduto?: string | number;
   estoque?: unknown;

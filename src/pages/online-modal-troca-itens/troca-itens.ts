@@ -44,7 +44,7 @@ export interface LinhaTroca {
 }
 
 /** An oil of `v1/getMaisOpcoesOleo`. */
-export interface OleoLoja {
+interface OleoLoja {
   codProdutoLoja?: string | number;
   produto?: string;
   preco?: number | string;
@@ -72,7 +72,7 @@ export function quantidade(v: unknown): number {
 }
 
 /** Whether a name says synthetic ("SINTÉTICO", "Sintético", "sintetico"). */
-export function ehSintetico(nome: unknown): boolean {
+function ehSintetico(nome: unknown): boolean {
   return lowerCaseSemAscento(nome).includes('sintetico');
 }
 
@@ -244,7 +244,7 @@ export type Escolha =
   | { tipo: 'fecha'; copia: Alternativa; resultado: LinhaTroca };
 
 /** Whether the shop may price products itself ("sim" in any case). */
-export function podeAlterarValor(loja: LojaTroca | null | undefined): boolean {
+function podeAlterarValor(loja: LojaTroca | null | undefined): boolean {
   return String(loja?.alterarValor ?? '').toLowerCase() === 'sim';
 }
 

@@ -17,7 +17,7 @@ import { mesclaProduto, type ProdutoRegistro, type ResultadoProduto } from './re
 import type { LojaArmazenada } from '../shared/loja-armazenada';
 
 /** Products per page. */
-export const LIMITE_PRODUTOS = 20;
+const LIMITE_PRODUTOS = 20;
 
 /** The shop's products, page by page with a search; created, changed and deleted in the editing modal. */
 @Component({

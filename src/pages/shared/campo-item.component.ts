@@ -10,7 +10,7 @@ import { mascaraDinheiro, mascaraSoDigitos, predicadoIonInput } from '../../app/
  * Kind of an editor field: free text; a number field on the numeric keyboard; money on the decimal keyboard
  * through the money mask; a number on the decimal keyboard; digits only on the numeric keyboard.
  */
-export type TipoCampo = 'texto' | 'numero' | 'dinheiro' | 'decimal' | 'digitos';
+type TipoCampo = 'texto' | 'numero' | 'dinheiro' | 'decimal' | 'digitos';
 
 const TECLADO: Record<TipoCampo, 'numeric' | 'decimal' | undefined> = {
   texto: undefined,

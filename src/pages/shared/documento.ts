@@ -25,7 +25,7 @@ export interface DocumentoAparelho {
  * Where the document is: its address known at the tap (a missing one is a failed download), or steps
  * that give it after their own requests (nothing: they stopped, and have said why).
  */
-export type AlvoDocumento = string | undefined | (() => Promise<string | undefined>);
+type AlvoDocumento = string | undefined | (() => Promise<string | undefined>);
 
 /**
  * Opens a document. In the installed app it is downloaded with the main-API headers into the

@@ -1,6 +1,6 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
 
-export interface OpcaoEscolha<T> {
+interface OpcaoEscolha<T> {
   label: string;
   value: T;
 }

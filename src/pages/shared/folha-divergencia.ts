@@ -3,7 +3,7 @@ import type { ActionSheetButton } from '@ionic/core';
 export const TITULO_FOLHA_DIVERGENCIA = 'Em qual dos itens você encontrou a divergência?';
 
 /** The sheet's item buttons and the `_item` code each passes to the divergence report. */
-export const ITENS_DIVERGENCIA = [
+const ITENS_DIVERGENCIA = [
   ['Óleo do Motor', 'oleo'],
   ['Filtro de Óleo', 'filtroOleo'],
   ['Filtro de Ar', 'filtroAr'],

@@ -6,7 +6,7 @@ import {
 } from '../../providers/native/permissions';
 import type { ScannerProvider } from '../../providers/scanner/scanner';
 
-export const MSG_CAMERA_NEGADA =
+const MSG_CAMERA_NEGADA =
   'Para utilização do leitor de código de barras, será necessário conceder a permissão de acesso a camera nas configurações do dispositivo.';
 
 /**

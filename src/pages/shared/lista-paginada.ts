@@ -4,10 +4,7 @@
  * supersedes whatever is pending, only the latest request's reply is applied, and the page number moves only
  * when its page came back.
  */
-export type BuscaDePagina<T> = (
-  pagina: number,
-  input: string | undefined,
-) => Promise<T[] | undefined>;
+type BuscaDePagina<T> = (pagina: number, input: string | undefined) => Promise<T[] | undefined>;
 
 /** The rows a page reply holds under `campo`: undefined after a failed request, none when it holds no list. */
 export function linhasDaPagina<T>(

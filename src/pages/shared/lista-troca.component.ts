@@ -28,7 +28,7 @@ import { CabecalhoModalComponent } from './cabecalho-modal.component';
 import { TelaPaginada } from './paginas';
 
 /** An alternative's row text: "brand - name", only the name for "outros". */
-export function nomeAlternativa(alt: Alternativa): string {
+function nomeAlternativa(alt: Alternativa): string {
   if (alt.tipo === 'outros') return String(alt.nome ?? '');
   return [alt.marca, alt.nome].filter((p) => p !== undefined && p !== null && p !== '').join(' - ');
 }
@@ -40,7 +40,7 @@ export const AVISO_SEM_ESTOQUE = [
 ] as const;
 
 /** Delay of an exchange list's page-through, so the loading row is seen. */
-export const ESPERA_PAGINA = 500;
+const ESPERA_PAGINA = 500;
 
 /**
  * The exchange modals' common state, which their list screen reads: the shop colours until the shop is read,
@@ -64,7 +64,7 @@ export abstract class TelaTroca extends TelaPaginada {
 }
 
 /** What the litres control of an oil row is given: the entry, and whether it sits on the wide first line. */
-export interface LitrosDaLinha {
+interface LitrosDaLinha {
   $implicit: Alternativa;
   largo: boolean;
 }

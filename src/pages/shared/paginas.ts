@@ -3,7 +3,7 @@ import { Directive, type OnDestroy } from '@angular/core';
 /** Paging of the pickers' long lists. */
 
 /** Rows shown at first and added per page-through. */
-export const PAGINA = 15;
+const PAGINA = 15;
 
 /** Page-through: 15 more rows when the list holds more than the rows on show; otherwise paging stops. */
 export function proximaPagina(slice: number, total: number): { slice: number; desliga: boolean } {
@@ -11,12 +11,12 @@ export function proximaPagina(slice: number, total: number): { slice: number; de
 }
 
 /** Rows on show when a list opens. */
-export function primeiraPagina(): number {
+function primeiraPagina(): number {
   return PAGINA;
 }
 
 /** A picker's paging state. */
-export interface Paginado {
+interface Paginado {
   slice: number;
   pagingDesligado: boolean;
 }
@@ -25,7 +25,7 @@ export interface Paginado {
  * The infinite scroll's page-through after `espera` ms: one more page while `total()` rows exceed the shown ones,
  * then paging stops; the scroll is told it is done. Returns the timer for the page to clear on close.
  */
-export function agendaPagina(
+function agendaPagina(
   dono: Paginado,
   ev: Event,
   total: () => number,

@@ -18,9 +18,9 @@ export interface LinhaOrcamento {
 export const COR_AZUL = '#21A2FF';
 export const COR_VERMELHA = '#CD4949';
 export const COR_TEAL = '#1BC5BD';
-export const COR_VERDE = '#008000';
+const COR_VERDE = '#008000';
 
-export interface Marcador {
+interface Marcador {
   texto: string;
   cor: string;
 }
@@ -107,7 +107,7 @@ export function dataDaLinha(data: unknown): string {
 }
 
 /** A local date as the 30-day request writes it: year, month and day without leading zeros (2024-3-5). */
-export function dataSimples(d: Date): string {
+function dataSimples(d: Date): string {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 }
 
@@ -117,7 +117,7 @@ export function periodo30Dias(hoje: Date): { dataInicio: string; dataFim: string
   return { dataInicio: dataSimples(inicio), dataFim: dataSimples(hoje) };
 }
 
-export const OPCAO_PDF = 'ABRIR PDF';
+const OPCAO_PDF = 'ABRIR PDF';
 export const OPCAO_TRANSMITIR = 'TRANSMITIR ATENDIMENTO';
 
 /** The options dialog's entries: the PDF always; the transmission for closed rows not yet transmitted. */

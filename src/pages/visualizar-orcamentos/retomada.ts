@@ -6,14 +6,14 @@ import { comoRegistro, type Registro } from '../shared/registro';
 import { mesclaItens, type LinhaOrcamento } from './orcamentos';
 
 /** The services the resume calls. */
-export interface ServicosRetomada {
+interface ServicosRetomada {
   veiculos: VeiculosProvider;
   atendimentos: AtendimentoProvider;
   cardapio: CardapioOnlineProvider;
 }
 
 /** The plate lookup's reply, or nothing without a plate; false when it fails. */
-export async function onlyBuscaPlaca(veiculos: VeiculosProvider, placa: unknown): Promise<unknown> {
+async function onlyBuscaPlaca(veiculos: VeiculosProvider, placa: unknown): Promise<unknown> {
   if (!placa) return undefined;
   const r = await veiculos.buscaPlacaBackend(placa);
   return r.success ? (r.data ?? null) : false;

@@ -92,7 +92,7 @@ export async function buscaPlacaPdv(
 }
 
 /** Looks the customer up, opens the ticket in the point of sale and tells the outcome. */
-export async function transmiteAtendimentoIntegracao(
+async function transmiteAtendimentoIntegracao(
   e: EstadoTransmissao,
   s: ServicosTransmissao,
 ): Promise<void> {

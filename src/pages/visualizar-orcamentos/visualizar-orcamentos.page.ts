@@ -52,7 +52,7 @@ import { transmiteAoPdv, type LojaOrcamentos } from './transmissao';
 import { flagsAtendimento } from '../../providers/atendimento/atendimento';
 
 /** Rows per page. */
-export const LIMITE_ORCAMENTOS = 20;
+const LIMITE_ORCAMENTOS = 20;
 
 const PDF_ORCAMENTO: DocumentoAparelho = {
   tipo: TIPO_PDF,
