@@ -41,6 +41,7 @@ import {
 import { startLink, preloadPages, startSegment } from './start';
 import { installTestHooks } from './test-hooks';
 import { Env } from '../environments/env';
+import type { ConcessionariaModel } from './models/concessionaria.model';
 import { MeuApp, MeuAppProvider } from '../providers/ativacao/meuapp';
 import { enderecoAtual, guardaParesB2b, temSegmentoB2b } from '../providers/ativacao/b2b';
 import type { ConfiguracaoConcessionariaProvider } from '../providers/configuracao-concessionaria/configuracao-concessionaria';
@@ -90,7 +91,7 @@ export class MyApp implements AfterViewInit, MeuApp {
   @ViewChild('rootNav', { static: true, read: ElementRef })
   rootNavEl!: ElementRef<HTMLIonNavElement>;
 
-  concessionaria: any = {};
+  concessionaria: ConcessionariaModel = {};
   /** Edition theme value, also the side menu's style class. */
   myProjeto = 'torvel';
   pages: EntradaMenu[] = [];
@@ -136,7 +137,7 @@ export class MyApp implements AfterViewInit, MeuApp {
 
   /** The key-value store, loaded with the back-end clients right after start. */
   private readonly storage = {
-    get: <T = any>(k: string) => this.armazenamento().then((s) => s.get<T>(k)),
+    get: <T = unknown>(k: string) => this.armazenamento().then((s) => s.get<T>(k)),
     set: <T>(k: string, v: T) => this.armazenamento().then((s) => s.set(k, v)),
   };
 
@@ -182,7 +183,7 @@ export class MyApp implements AfterViewInit, MeuApp {
 
   private escolheRaiz(texto: string | undefined): void {
     const portal = temSegmentoB2b(enderecoAtual());
-    const loja = deTextoJson(texto);
+    const loja = deTextoJson<ConcessionariaModel>(texto);
     if (loja) {
       this.concessionaria = loja;
       this.setRootPage('BuscaMarcaModeloPage');
@@ -245,8 +246,8 @@ export class MyApp implements AfterViewInit, MeuApp {
     await guardaParesB2b(this.storage);
   }
 
-  atualizadadosconcessionaria(shop: any): void {
-    this.concessionaria = shop ?? {};
+  atualizadadosconcessionaria(shop: unknown): void {
+    this.concessionaria = shop && typeof shop === 'object' ? (shop as ConcessionariaModel) : {};
     this.pages = [];
     if (this.concessionaria.codConcessionaria) {
       this.myProjeto = temaDe(this.concessionaria.tipoApp, this.myProjeto);

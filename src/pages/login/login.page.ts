@@ -20,6 +20,8 @@ import {
   plataformasAtuais,
   tipoDispositivo,
 } from '../../app/helpers/dispositivo';
+import type { ConcessionariaModel } from '../../app/models/concessionaria.model';
+import type { UsuarioModel } from '../../app/models/usuario.model';
 import { NavService } from '../../app/navigation';
 import { AtivacaoProvider } from '../../providers/ativacao/ativacao';
 import {
@@ -82,8 +84,8 @@ export class LoginPage implements OnInit {
   isQrCode = false;
   tipoInputSenha: 'password' | 'text' = 'password';
   tipoIconeSenha: 'eye' | 'eye-off' = 'eye';
-  usuario: any;
-  concessionaria: any = {};
+  usuario: UsuarioModel | undefined;
+  concessionaria: ConcessionariaModel = {};
   log: { acao?: string } = {};
 
   constructor() {
@@ -178,7 +180,7 @@ export class LoginPage implements OnInit {
   }
 
   /** One shop is activated at once; several open the shop choice. */
-  async abreAlertaLojas(arrayLojas: any[] | undefined): Promise<void> {
+  async abreAlertaLojas(arrayLojas: unknown[] | undefined): Promise<void> {
     if (!Array.isArray(arrayLojas) || arrayLojas.length === 0) return;
     if (arrayLojas.length === 1) {
       await this.setLoja(arrayLojas[0]);
@@ -198,7 +200,7 @@ export class LoginPage implements OnInit {
     await a.present();
   }
 
-  private setLoja(loja: any): Promise<boolean> {
+  private setLoja(loja: unknown): Promise<boolean> {
     return this.ativacao.setLoja('login', loja, {
       idUsuario: this.usuario?.id,
       usuario: this.usuario,
