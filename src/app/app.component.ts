@@ -14,7 +14,7 @@ import {
 import { NavLike, NavService } from './navigation';
 import { MenuLateralComponent } from './menu-lateral.component';
 import { EntradaMenu, paginasMenu, temaDe } from './root-menu';
-import { startLink, preloadPages, startSegment } from './start';
+import { lojaGuardada, startLink, preloadPages, startSegment } from './start';
 import { installTestHooks } from './test-hooks';
 import type { ConcessionariaModel } from './models/concessionaria.model';
 import { MeuApp, MeuAppProvider } from '../providers/ativacao/meuapp';
@@ -129,7 +129,7 @@ export class MyApp implements AfterViewInit, MeuApp {
       void this.native.requestAndroidPermissions(PERMISSOES);
       if (ehAndroid(this.tipoDispositivo)) this.configuracaoPushNotification();
     });
-    const loja = this.configuracao().then((c) => c.isConcessionaria());
+    const loja = lojaGuardada(() => this.configuracao().then((c) => c.isConcessionaria()));
     void fcmLido.then(() => this.gravaUsuarioFcm());
     await this.navRegistrado;
     const texto = await loja;

@@ -1,6 +1,6 @@
 import { NavService } from './navigation';
 import { PAGE_REGISTRY } from './page-registry';
-import { anunciaPagina, preloadPages, startLink, startSegment } from './start';
+import { anunciaPagina, lojaGuardada, preloadPages, startLink, startSegment } from './start';
 
 describe('start link', () => {
   it.each([
@@ -163,5 +163,30 @@ describe('first page hints', () => {
     anunciaPagina('LoginPage', doc);
     anunciaPagina('CheckListPage', doc);
     expect(links()).toEqual(['a.js', 'b.js']);
+  });
+});
+
+describe('stored shop at start', () => {
+  const LOJA = JSON.stringify({ codConcessionaria: 7 });
+
+  it.each([
+    ["the start script's record", () => Promise.resolve(LOJA), LOJA, 0],
+    [
+      'the store, when the start script found none',
+      () => Promise.resolve(undefined),
+      'guardada',
+      1,
+    ],
+    [
+      'the store, when the start script failed',
+      () => Promise.reject(new Error('x')),
+      'guardada',
+      1,
+    ],
+    ['the store, without a start script read', () => undefined, 'guardada', 1],
+  ])('takes %s', async (_n, cedo, texto, leituras) => {
+    const ler = vi.fn(async () => 'guardada');
+    expect(await lojaGuardada(ler, cedo())).toBe(texto);
+    expect(ler).toHaveBeenCalledTimes(leituras);
   });
 });

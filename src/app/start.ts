@@ -24,6 +24,30 @@ export async function startLink(nav: NavService, hash: string = START_HASH): Pro
   return nav.setRoot(row.name);
 }
 
+declare global {
+  interface Window {
+    /** The stored shop record's text as index.html's start script read it (undefined: none found). */
+    zanviraLoja?: Promise<string | undefined>;
+  }
+}
+
+/**
+ * The stored shop record's text, from index.html's early read when it found one, else from the
+ * store itself (`lerDoArmazenamento`): the same key either way, so the root page chosen is the same.
+ */
+export function lojaGuardada(
+  lerDoArmazenamento: () => Promise<string | undefined>,
+  cedo: Promise<string | undefined> | undefined = typeof window !== 'undefined'
+    ? window.zanviraLoja
+    : undefined,
+): Promise<string | undefined> {
+  if (!cedo) return lerDoArmazenamento();
+  return cedo.then(
+    (texto) => texto ?? lerDoArmazenamento(),
+    () => lerDoArmazenamento(),
+  );
+}
+
 /** Requests of the back-end client under way; preloading waits while any is. */
 export const rede = { emCurso: 0 };
 
