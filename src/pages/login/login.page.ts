@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -23,7 +23,7 @@ import {
 import type { ConcessionariaModel } from '../../app/models/concessionaria.model';
 import type { UsuarioModel } from '../../app/models/usuario.model';
 import { NavService } from '../../app/navigation';
-import { AtivacaoProvider } from '../../providers/ativacao/ativacao';
+import type { AtivacaoProvider } from '../../providers/ativacao/ativacao';
 import {
   AuthAppRequest,
   ConfiguracaoConcessionariaProvider,
@@ -35,7 +35,6 @@ import { OverlaysProvider } from '../../providers/overlays/overlays';
 import { abreExterno, linkWhatsappSuporte } from '../../providers/native/links';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
-import { QrLogin } from './qr-login';
 import { QrLoginCardComponent } from './qr-login-card';
 
 /** Sign-in form; the QR road adds its own fields. */
@@ -75,8 +74,8 @@ export class LoginPage implements OnInit {
   private readonly overlays = inject(OverlaysProvider);
   private readonly menuCtrl = inject(MenuController);
   private readonly native = inject(NativeProvider);
-  private readonly ativacao = inject(AtivacaoProvider);
-  private readonly qrLogin = inject(QrLogin);
+  private readonly injector = inject(Injector);
+  private carregaAtivacao?: Promise<AtivacaoProvider>;
 
   form: FormLogin = { devicename: 'browser' };
   tipoDispositivo: TipoDispositivo | undefined = tipoDispositivo(plataformasAtuais());
@@ -119,9 +118,24 @@ export class LoginPage implements OnInit {
     this.isLogin = true;
   }
 
-  /** QR-code sign-in (qr-login.ts). */
-  escanear(): Promise<void> {
-    return this.qrLogin.escanear(this);
+  /** QR-code sign-in (qr-login.ts, with the scanner: loaded at the first tap, not with the page). */
+  async escanear(): Promise<void> {
+    const { QrLogin } = await import('./qr-login');
+    return this.injector.get(QrLogin).escanear(this);
+  }
+
+  /**
+   * The activation and its clients: loaded once a sign-in starts, beside its request, not with the
+   * page; a failed load (offline) is tried again at the next sign-in.
+   */
+  private ativacao(): Promise<AtivacaoProvider> {
+    const p = (this.carregaAtivacao ??= import('../../providers/ativacao/ativacao').then((m) =>
+      this.injector.get(m.AtivacaoProvider),
+    ));
+    p.catch(() => {
+      if (this.carregaAtivacao === p) this.carregaAtivacao = undefined;
+    });
+    return p;
   }
 
   mudaExibicaoSenha(): void {
@@ -147,6 +161,7 @@ export class LoginPage implements OnInit {
    * Resolves once the shop hand-off has been started.
    */
   async autenticar(qrCodeDados?: LoginReply): Promise<void> {
+    void this.ativacao().catch(() => undefined);
     const st = this.storage;
     // blanked before the request, so it carries no earlier user, shop or token
     await Promise.all([
@@ -200,13 +215,14 @@ export class LoginPage implements OnInit {
     await a.present();
   }
 
-  private setLoja(loja: unknown): Promise<boolean> {
-    return this.ativacao.setLoja('login', loja, {
+  private async setLoja(loja: unknown): Promise<boolean> {
+    const ctx = {
       idUsuario: this.usuario?.id,
       usuario: this.usuario,
       deviceModel: this.form.devicemodel,
       log: this.log,
-      onLoja: (s) => (this.concessionaria = s),
-    });
+      onLoja: (s: ConcessionariaModel) => (this.concessionaria = s),
+    };
+    return (await this.ativacao()).setLoja('login', loja, ctx);
   }
 }
