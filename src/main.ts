@@ -1,7 +1,11 @@
-import { platformBrowser } from '@angular/platform-browser';
-import { AppModule } from './app/app.module';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { MyApp } from './app/app.component';
+import { appConfig } from './app/app.config';
 import { loadSettings } from './app/helpers/settings';
+import { antecipaPaginaInicial } from './app/start';
+
+void antecipaPaginaInicial();
 
 loadSettings()
-  .then(() => platformBrowser().bootstrapModule(AppModule))
+  .then(() => bootstrapApplication(MyApp, appConfig))
   .catch((err) => console.error(err));

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ConfigHelper } from './helpers/config-helper';
 import { MyApp } from './app.component';
 import { NavService } from './navigation';
 import { AtivacaoProvider } from '../providers/ativacao/ativacao';
@@ -199,44 +198,5 @@ describe('MyApp', () => {
     t.app.concessionaria = { codConcessionaria: 101 };
     await t.app.atualizaApp();
     expect(t.ativacao.setLoja).not.toHaveBeenCalled();
-  });
-
-  describe('an entry tapped while the menu slides', () => {
-    const menuDe = (animando: boolean) => {
-      const el = new EventTarget();
-      const ctrl = {
-        close: vi.fn(async () => true),
-        isAnimating: vi.fn(async () => animando),
-        get: vi.fn(async () => el),
-      };
-      return { el, ctrl };
-    };
-
-    it.each([
-      ['opening: closes once it has opened', true, 'ionDidOpen', 1],
-      ['closing: nothing more, and a later opening stays open', true, 'ionDidClose', 0],
-      ['still: the toggle did its work', false, 'ionDidOpen', 0],
-    ])('%s', async (_caso, animando, evento, fechamentos) => {
-      const { el, ctrl } = menuDe(animando);
-      const t = monta({ menu: ctrl });
-      await t.app.fechaAposAbrir();
-      el.dispatchEvent(new Event(evento));
-      el.dispatchEvent(new Event('ionDidOpen'));
-      expect(ctrl.close).toHaveBeenCalledTimes(fechamentos);
-    });
-  });
-
-  it('shows the configured versions and environment in the footer', () => {
-    const t = monta();
-    expect([t.app.getVersion(), t.app.getVersionApi()]).toEqual([ConfigHelper.Version, 'v4']);
-  });
-
-  it('plays the header animation only while the side menu is open', () => {
-    const t = monta();
-    const anim = { destroy: vi.fn(), play: vi.fn(), pause: vi.fn() };
-    (t.app as unknown as { animacao: typeof anim }).animacao = anim;
-    t.app.menuVisivel(true);
-    t.app.menuVisivel(false);
-    expect([anim.play.mock.calls.length, anim.pause.mock.calls.length]).toEqual([1, 1]);
   });
 });

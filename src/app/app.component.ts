@@ -1,25 +1,7 @@
-import {
-  AfterViewInit,
-  Component,
-  ElementRef,
-  Injector,
-  NgZone,
-  ViewChild,
-  ViewEncapsulation,
-  inject,
-} from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Injector, ViewChild, inject } from '@angular/core';
 // Per-item entry points: the root entry would bring every Ionic component into the first bundle.
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ConfigHelper } from './helpers/config-helper';
 import {
@@ -30,17 +12,11 @@ import {
   tipoDispositivo,
 } from './helpers/dispositivo';
 import { NavLike, NavService } from './navigation';
-import {
-  CabecalhoMenu,
-  EntradaMenu,
-  cabecalhoMenu,
-  cargoExibido,
-  paginasMenu,
-  temaDe,
-} from './root-menu';
-import { startLink, preloadPages, startSegment } from './start';
+import { MenuLateralComponent } from './menu-lateral.component';
+import { EntradaMenu, paginasMenu, temaDe } from './root-menu';
+import { lojaGuardada, startLink, preloadPages, startSegment } from './start';
 import { installTestHooks } from './test-hooks';
-import { Env } from '../environments/env';
+import type { ConcessionariaModel } from './models/concessionaria.model';
 import { MeuApp, MeuAppProvider } from '../providers/ativacao/meuapp';
 import { enderecoAtual, guardaParesB2b, temSegmentoB2b } from '../providers/ativacao/b2b';
 import type { ConfiguracaoConcessionariaProvider } from '../providers/configuracao-concessionaria/configuracao-concessionaria';
@@ -58,40 +34,26 @@ const PERMISSOES = [
   'CAMERA',
 ];
 
-/** Root component: start-up, the root page stack, the side menu and its edition theme. */
+/** Root component: start-up, the root page stack, and the shop, theme and entries of the side menu. */
 @Component({
   selector: 'app-root',
   standalone: true,
-  imports: [
-    IonApp,
-    IonNav,
-    IonMenu,
-    IonHeader,
-    IonContent,
-    IonFooter,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonMenuToggle,
-  ],
+  // the side menu is used only in its deferred block: its own chunk
+  imports: [IonApp, IonNav, MenuLateralComponent],
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
-  encapsulation: ViewEncapsulation.None,
 })
 export class MyApp implements AfterViewInit, MeuApp {
   private readonly nav = inject(NavService);
-  private readonly menuCtrl = inject(MenuController);
   private readonly platform = inject(Platform);
   private readonly native = inject(NativeProvider);
   private readonly raiz = inject(MeuAppProvider);
   private readonly injector = inject(Injector);
-  private readonly zone = inject(NgZone);
 
   @ViewChild('rootNav', { static: true }) rootNav!: IonNav;
   @ViewChild('rootNav', { static: true, read: ElementRef })
   rootNavEl!: ElementRef<HTMLIonNavElement>;
 
-  concessionaria: any = {};
+  concessionaria: ConcessionariaModel = {};
   /** Edition theme value, also the side menu's style class. */
   myProjeto = 'torvel';
   pages: EntradaMenu[] = [];
@@ -110,10 +72,6 @@ export class MyApp implements AfterViewInit, MeuApp {
   private navPronto!: () => void;
   private readonly navRegistrado = new Promise<void>((r) => (this.navPronto = r));
   private linkInicial: Promise<unknown> = Promise.resolve();
-  private animacao?: { destroy(): void; play(): void; pause(): void };
-  /** The side menu is open (or opening): only then is its header animation seen, so only then it plays. */
-  private menuAberto = false;
-  private animacaoEl?: HTMLElement;
 
   constructor() {
     this.raiz.meuapp = this;
@@ -137,7 +95,7 @@ export class MyApp implements AfterViewInit, MeuApp {
 
   /** The key-value store, loaded with the back-end clients right after start. */
   private readonly storage = {
-    get: <T = any>(k: string) => this.armazenamento().then((s) => s.get<T>(k)),
+    get: <T = unknown>(k: string) => this.armazenamento().then((s) => s.get<T>(k)),
     set: <T>(k: string, v: T) => this.armazenamento().then((s) => s.set(k, v)),
   };
 
@@ -172,7 +130,7 @@ export class MyApp implements AfterViewInit, MeuApp {
       void this.native.requestAndroidPermissions(PERMISSOES);
       if (ehAndroid(this.tipoDispositivo)) this.configuracaoPushNotification();
     });
-    const loja = this.configuracao().then((c) => c.isConcessionaria());
+    const loja = lojaGuardada(() => this.configuracao().then((c) => c.isConcessionaria()));
     void fcmLido.then(() => this.gravaUsuarioFcm());
     await this.navRegistrado;
     const texto = await loja;
@@ -183,7 +141,7 @@ export class MyApp implements AfterViewInit, MeuApp {
 
   private escolheRaiz(texto: string | undefined): void {
     const portal = temSegmentoB2b(enderecoAtual());
-    const loja = deTextoJson(texto);
+    const loja = deTextoJson<ConcessionariaModel>(texto);
     if (loja) {
       this.concessionaria = loja;
       this.setRootPage('BuscaMarcaModeloPage');
@@ -246,8 +204,8 @@ export class MyApp implements AfterViewInit, MeuApp {
     await guardaParesB2b(this.storage);
   }
 
-  atualizadadosconcessionaria(shop: any): void {
-    this.concessionaria = shop ?? {};
+  atualizadadosconcessionaria(shop: unknown): void {
+    this.concessionaria = shop && typeof shop === 'object' ? (shop as ConcessionariaModel) : {};
     this.pages = [];
     if (this.concessionaria.codConcessionaria) {
       this.myProjeto = temaDe(this.concessionaria.tipoApp, this.myProjeto);
@@ -262,84 +220,9 @@ export class MyApp implements AfterViewInit, MeuApp {
     return el.setRoot(ativa.component, ativa.params);
   }
 
-  // Side menu
-
-  get cabecalho(): CabecalhoMenu {
-    return cabecalhoMenu(this.myProjeto, this.concessionaria?.dadosLayout?.imgModal);
-  }
-
-  get cargo(): string {
-    return cargoExibido(this.concessionaria?.cargoUsuario);
-  }
-
-  /** Where the header animation goes; the player is loaded only when the header shows it. */
-  @ViewChild('menuAnim')
-  set menuAnim(ref: ElementRef<HTMLElement> | undefined) {
-    const el = ref?.nativeElement;
-    if (el === this.animacaoEl) return;
-    this.animacao?.destroy();
-    this.animacao = undefined;
-    this.animacaoEl = el;
-    if (el) void this.carregaAnimacao(el);
-  }
-
-  private async carregaAnimacao(el: HTMLElement): Promise<void> {
-    try {
-      // the light player: the svg renderer without expressions, whose evaluator runs `eval`
-      const lottie = (await import('lottie-web/build/player/lottie_light')).default;
-      if (this.animacaoEl !== el) return;
-      // its frames run outside Angular: a looping animation must not check the whole app every frame
-      this.animacao = this.zone.runOutsideAngular(() =>
-        lottie.loadAnimation({
-          container: el,
-          renderer: 'svg',
-          loop: true,
-          autoplay: this.menuAberto,
-          path: 'assets/anim/menu_anim.json',
-        }),
-      );
-    } catch (e) {
-      console.warn('Animação do menu indisponível', e);
-    }
-  }
-
-  /** The closed menu is off screen: its looping animation would only take frames from the page. */
-  menuVisivel(aberto: boolean): void {
-    this.menuAberto = aberto;
-    this.zone.runOutsideAngular(() => (aberto ? this.animacao?.play() : this.animacao?.pause()));
-  }
-
   openPage(entrada: EntradaMenu): void {
     void this.nav.setRoot(entrada.component);
     void this.verificaPermissaoAcessoProdutos();
-  }
-
-  abreSuporte(): void {
-    void this.nav.openModal('ChatList', { _concessionaria: this.concessionaria });
-  }
-
-  abrirEdicao(): void {
-    void this.nav.push('MenuParceiroPage', {
-      _concessionaria: this.concessionaria,
-      _menu: this.menuInicial,
-    });
-  }
-
-  vendaAvulsa(): void {
-    void this.nav.push('VendaAvulsaPage', { concessionaria: this.concessionaria });
-  }
-
-  abreOrcamentos(status: string): void {
-    void this.nav.push('VisualizarOrcamentosPage', {
-      _concessionaria: this.concessionaria,
-      _menu: this.menuInicial,
-      _status: status,
-      _idLoja: this.concessionaria.codConcessionaria,
-    });
-  }
-
-  relatorioAtendimento(): void {
-    void this.nav.push('RelatorioAtendimentoPage', {});
   }
 
   /** Data refresh: asks for the shop's current record and activates it again. */
@@ -359,39 +242,5 @@ export class MyApp implements AfterViewInit, MeuApp {
       deviceModel: this.form.devicemodel,
       log: this.log,
     });
-  }
-
-  getVersion(): string {
-    return ConfigHelper.Version;
-  }
-
-  getVersionApi(): string {
-    return ConfigHelper.ApiVersion;
-  }
-
-  getVersionEnv(): string {
-    return Env.Env;
-  }
-
-  fechaMenu(): void {
-    void this.menuCtrl.close();
-  }
-
-  /**
-   * A tap on an entry while the menu still slides open: the toggle ignores it, so the menu would
-   * stay open above the page the entry opened. It closes once it has opened.
-   */
-  async fechaAposAbrir(): Promise<void> {
-    if (!(await this.menuCtrl.isAnimating())) return;
-    const menu = await this.menuCtrl.get();
-    if (!menu) return;
-    const fecha = () => {
-      menu.removeEventListener('ionDidClose', desiste);
-      void this.menuCtrl.close();
-    };
-    // it was closing after all: nothing to do
-    const desiste = () => menu.removeEventListener('ionDidOpen', fecha);
-    menu.addEventListener('ionDidOpen', fecha, { once: true });
-    menu.addEventListener('ionDidClose', desiste, { once: true });
   }
 }

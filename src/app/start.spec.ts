@@ -1,6 +1,13 @@
 import { NavService } from './navigation';
 import { PAGE_REGISTRY } from './page-registry';
-import { anunciaPagina, preloadPages, startLink, startSegment } from './start';
+import {
+  anunciaPagina,
+  antecipaPaginaInicial,
+  lojaGuardada,
+  preloadPages,
+  startLink,
+  startSegment,
+} from './start';
 
 describe('start link', () => {
   it.each([
@@ -163,5 +170,50 @@ describe('first page hints', () => {
     anunciaPagina('LoginPage', doc);
     anunciaPagina('CheckListPage', doc);
     expect(links()).toEqual(['a.js', 'b.js']);
+  });
+});
+
+describe('stored shop at start', () => {
+  const LOJA = JSON.stringify({ codConcessionaria: 7 });
+
+  it.each([
+    ["the start script's record", () => Promise.resolve(LOJA), LOJA, 0],
+    [
+      'the store, when the start script found none',
+      () => Promise.resolve(undefined),
+      'guardada',
+      1,
+    ],
+    [
+      'the store, when the start script failed',
+      () => Promise.reject(new Error('x')),
+      'guardada',
+      1,
+    ],
+    ['the store, without a start script read', () => undefined, 'guardada', 1],
+  ])('takes %s', async (_n, cedo, texto, leituras) => {
+    const ler = vi.fn(async () => 'guardada');
+    expect(await lojaGuardada(ler, cedo())).toBe(texto);
+    expect(ler).toHaveBeenCalledTimes(leituras);
+  });
+});
+
+describe('home page code before the boot', () => {
+  const LOJA = JSON.stringify({ codConcessionaria: 7 });
+
+  it('loads the home page for a stored shop found by the start script', async () => {
+    const pagina = await antecipaPaginaInicial(Promise.resolve(LOJA), '');
+    const { BuscaMarcaModeloPage } =
+      await import('../pages/busca-marca-modelo/busca-marca-modelo.page');
+    expect(pagina).toBe(BuscaMarcaModeloPage);
+  });
+
+  it.each([
+    ['without a start script read', () => undefined, ''],
+    ['without a stored shop', () => Promise.resolve(undefined), ''],
+    ['with a failed read', () => Promise.reject(new Error('x')), ''],
+    ['when the address names a page', () => Promise.resolve(LOJA), '#/login'],
+  ])('loads nothing %s', async (_n, cedo, hash) => {
+    expect(await antecipaPaginaInicial(cedo(), hash)).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import { PAGE_REGISTRY } from './page-registry';
+import { deTextoJson } from '../providers/configuracao-concessionaria/sign-in-keys';
 import type { NavService } from './navigation';
 
 /** The start address's fragment `#/<segment>?query`, read once as the app starts. */
@@ -22,6 +23,54 @@ export async function startLink(nav: NavService, hash: string = START_HASH): Pro
   const row = nav.rowBySegment(seg);
   if (!row) return false;
   return nav.setRoot(row.name);
+}
+
+declare global {
+  interface Window {
+    /** The stored shop record's text as index.html's start script read it (undefined: none found). */
+    zanviraLoja?: Promise<string | undefined>;
+  }
+}
+
+/**
+ * The stored shop record's text, from index.html's early read when it found one, else from the
+ * store itself (`lerDoArmazenamento`): the same key either way, so the root page chosen is the same.
+ */
+export function lojaGuardada(
+  lerDoArmazenamento: () => Promise<string | undefined>,
+  cedo: Promise<string | undefined> | undefined = typeof window !== 'undefined'
+    ? window.zanviraLoja
+    : undefined,
+): Promise<string | undefined> {
+  if (!cedo) return lerDoArmazenamento();
+  return cedo.then(
+    (texto) => texto ?? lerDoArmazenamento(),
+    () => lerDoArmazenamento(),
+  );
+}
+
+/** The page a stored shop opens first (MyApp). */
+const PAGINA_COM_LOJA = 'BuscaMarcaModeloPage';
+
+/**
+ * Before the app boots: when the start script found a stored shop and the address names no page, the
+ * home page is the first page, so its code starts loading now, beside the boot, instead of once the
+ * root component asks for it (the module is then already there).
+ */
+export function antecipaPaginaInicial(
+  cedo: Promise<string | undefined> | undefined = typeof window !== 'undefined'
+    ? window.zanviraLoja
+    : undefined,
+  hash: string = START_HASH,
+): Promise<unknown> {
+  if (!cedo || startSegment(hash)) return Promise.resolve(undefined);
+  return cedo
+    .then((texto) => {
+      if (!deTextoJson(texto)) return undefined;
+      anunciaPagina(PAGINA_COM_LOJA);
+      return PAGE_REGISTRY.find((r) => r.name === PAGINA_COM_LOJA)?.load?.();
+    })
+    .catch(() => undefined);
 }
 
 /** Requests of the back-end client under way; preloading waits while any is. */

@@ -110,7 +110,7 @@ describe('BuscaMarcaModeloPage', () => {
       true,
     ]);
     expect(t.page.bandeira).toMatch(/Pelvanor\/logos\/zanvira-bandeira\.webp$/);
-    expect(t.page.concessionaria.dadosLayout.imgBandeira).toBe(t.page.bandeira);
+    expect(t.page.concessionaria.dadosLayout?.imgBandeira).toBe(t.page.bandeira);
   });
 
   it.each([

@@ -28,6 +28,10 @@ import {
   plataformasAtuais,
   tipoDispositivo,
 } from '../../app/helpers/dispositivo';
+import type { AlertaModel } from '../../app/models/alerta.model';
+import type { ConcessionariaModel } from '../../app/models/concessionaria.model';
+import type { MarcaModeloModel } from '../../app/models/marca-modelo.model';
+import type { UsuarioModel } from '../../app/models/usuario.model';
 import { NavService } from '../../app/navigation';
 import { Env } from '../../environments/env';
 import { MyFilterPrioridadePipe } from '../../pipes/my-filter-prioridade.pipe';
@@ -48,10 +52,18 @@ import { gravaUsuario } from '../../providers/configuracao-concessionaria/config
 /** Image-store object of the default flag picture. */
 export const BANDEIRA_PADRAO = 'Pelvanor/logos/zanvira-bandeira.webp';
 
+/** A socket's listener of one topic: the handler takes the notice as sent. */
+type Handler = (...a: unknown[]) => void;
+
+interface SocketOuvinte {
+  on(t: string, f: Handler): unknown;
+  off(t: string, f: Handler): unknown;
+}
+
 type Ouvinte = {
-  socket: { off(t: string, f: (...a: any[]) => void): unknown };
+  socket: Pick<SocketOuvinte, 'off'>;
   topico: string;
-  fn: (msg: any) => void;
+  fn: Handler;
 };
 
 /** The app holds one support-notice listener at a time, whichever home page registered it last. */
@@ -77,22 +89,22 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
   private readonly injector = inject(Injector);
   private readonly comentarios = inject(ComentariosProvider);
 
-  concessionaria: any = {};
-  usuario: any;
+  concessionaria: ConcessionariaModel = {};
+  usuario: UsuarioModel | undefined;
   cargo?: string;
   codConcessionaria: unknown;
-  nomeLoja = 'Minha Loja';
-  cor1 = 'primary';
-  cor2 = 'secondary';
-  cor3 = 'alternative';
-  bandeira = '';
+  nomeLoja: string | undefined = 'Minha Loja';
+  cor1: string | undefined = 'primary';
+  cor2: string | undefined = 'secondary';
+  cor3: string | undefined = 'alternative';
+  bandeira: string | undefined = '';
   myProjeto = 'torvel';
   consultaPlaca = false;
-  marcamodelo: any[] = [];
+  marcamodelo: MarcaModeloModel[] = [];
   readonly filterMaximo = { prioridade: 1 };
   readonly filterMedio = { prioridade: 2 };
   readonly filterBaixo = { prioridade: 99 };
-  alerta: { etapas?: any[] } = {};
+  alerta: AlertaModel = {};
   gif = true;
   acabou = true;
   tipoDispositivo: TipoDispositivo | undefined = tipoDispositivo(plataformasAtuais());
@@ -123,13 +135,13 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
   }
 
   private async leLoja(): Promise<boolean> {
-    const loja = deTextoJson(await this.configuracao.isConcessionaria());
+    const loja = deTextoJson<ConcessionariaModel>(await this.configuracao.isConcessionaria());
     if (!loja) {
       void this.nav.setRoot('LoginPage');
       return false;
     }
     void this.storage.get(SignInKeys.usuario).then((u) => {
-      const usuario = deTextoJson(u);
+      const usuario = deTextoJson<UsuarioModel>(u);
       this.usuario = usuario;
       if (usuario && usuario.resetarSenha === 'S') void this.abreModalResetaSenha();
     });
@@ -182,7 +194,7 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
   }
 
   async buscaMarcaModelo(): Promise<void> {
-    const catalogo = deTextoJson<any[]>(await this.cardapio.isMarcaModelo());
+    const catalogo = deTextoJson<MarcaModeloModel[]>(await this.cardapio.isMarcaModelo());
     if (!Array.isArray(catalogo)) {
       // nothing to load: the loading picture would otherwise cover an empty grid for good
       this.gif = false;
@@ -197,14 +209,15 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
 
   async getAlertas(): Promise<void> {
     const r = await this.inicio.getAlertas(this.concessionaria.codConcessionaria);
-    if (r.success && r.data?.alerta) this.alerta = r.data.alerta;
+    const alerta: unknown = r.success ? r.data?.alerta : undefined;
+    if (alerta && typeof alerta === 'object') this.alerta = alerta as AlertaModel;
   }
 
   private verificaVersaoDispositivo(): void {
     if (!this.layoutBrowser) this.versao.verificaVersao();
   }
 
-  async open(marca: any): Promise<void> {
+  async open(marca: MarcaModeloModel): Promise<void> {
     this.verificaVersaoDispositivo();
     this.spinner.Show('Carregando modelos...');
     if (this.cargo === 'qualidade') {
@@ -221,14 +234,14 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
     });
   }
 
-  async abrirConsulta(marca: any, codConcessionaria: unknown): Promise<void> {
+  async abrirConsulta(marca: MarcaModeloModel, codConcessionaria: unknown): Promise<void> {
     const r = await this.inicio.getDadosValidacao(marca?.marca, codConcessionaria);
     this.spinner.Hide();
     if (!r.success || String(this.concessionaria.tipoOferta) !== '2') return;
     await this.nav.push('OnlineModalOfertaPacotePage', { _tipooferta2: r.data, _marca: marca });
   }
 
-  async openOutras(catalogo: any[]): Promise<void> {
+  async openOutras(catalogo: MarcaModeloModel[]): Promise<void> {
     this.verificaVersaoDispositivo();
     const outras = outrasMarcas(catalogo ?? []);
     await this.nav.setRoot('BuscaMarcaModeloPage');
@@ -296,7 +309,7 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
   }
 
   async abreModalResetaSenha(): Promise<void> {
-    const r = await this.nav.openModal(
+    const r = await this.nav.openModal<{ sucesso?: boolean }>(
       'ModalResetaSenhaPage',
       { _usuario: this.usuario },
       { backdropDismiss: false },
@@ -326,30 +339,29 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
   }
 
   /** Registers this page's listener on the notice topic, replacing whichever was there. */
-  ativaEvento(socket: {
-    on(t: string, f: (...a: any[]) => void): unknown;
-    off(t: string, f: (...a: any[]) => void): unknown;
-  }): void {
+  ativaEvento(socket: SocketOuvinte): void {
     if (ouvinteNotificacao)
       ouvinteNotificacao.socket.off(ouvinteNotificacao.topico, ouvinteNotificacao.fn);
     const topico = this.eventoNotificacaoApp;
-    const fn = (msg: any) => this.recebeNotificacao(msg);
+    const fn: Handler = (msg) => this.recebeNotificacao(msg);
     socket.on(topico, fn);
     ouvinteNotificacao = { socket, topico, fn };
   }
 
-  recebeNotificacao(msg: any): void {
+  recebeNotificacao(msg: unknown): void {
     const cnpj = this.concessionaria?.cnpj;
-    if (!msg || cnpj === undefined || cnpj === null || msg.cnpj !== cnpj) return;
+    if (!msg || typeof msg !== 'object' || cnpj === undefined || cnpj === null) return;
+    const aviso = msg as { cnpj?: unknown; id_ticket?: unknown };
+    if (aviso.cnpj !== cnpj) return;
     this.counterComments += 1;
-    void this.atualizaArrayNewComments(msg.id_ticket);
+    void this.atualizaArrayNewComments(aviso.id_ticket);
   }
 
   atualizaArrayNewComments(idTicket: unknown): Promise<void> {
     return this.comentarios.soma(idTicket);
   }
 
-  imagemMarca(m: any): string {
+  imagemMarca(m: MarcaModeloModel): string {
     return `assets/imgs/${this.dir_marcas}/${m.imagem}`;
   }
 }

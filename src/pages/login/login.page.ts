@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -20,8 +20,10 @@ import {
   plataformasAtuais,
   tipoDispositivo,
 } from '../../app/helpers/dispositivo';
+import type { ConcessionariaModel } from '../../app/models/concessionaria.model';
+import type { UsuarioModel } from '../../app/models/usuario.model';
 import { NavService } from '../../app/navigation';
-import { AtivacaoProvider } from '../../providers/ativacao/ativacao';
+import type { AtivacaoProvider } from '../../providers/ativacao/ativacao';
 import {
   AuthAppRequest,
   ConfiguracaoConcessionariaProvider,
@@ -32,7 +34,6 @@ import { OverlaysProvider } from '../../providers/overlays/overlays';
 import { abreExterno, linkWhatsappSuporte } from '../../providers/native/links';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 import { StorageProvider } from '../../providers/storage/storage';
-import { QrLogin } from './qr-login';
 import { QrLoginCardComponent } from './qr-login-card';
 import { gravaDeviceModel } from '../../providers/native/native';
 import {
@@ -79,8 +80,8 @@ export class LoginPage implements OnInit {
   private readonly overlays = inject(OverlaysProvider);
   private readonly menuCtrl = inject(MenuController);
   private readonly native = inject(NativeProvider);
-  private readonly ativacao = inject(AtivacaoProvider);
-  private readonly qrLogin = inject(QrLogin);
+  private readonly injector = inject(Injector);
+  private carregaAtivacao?: Promise<AtivacaoProvider>;
 
   form: FormLogin = { devicename: 'browser' };
   tipoDispositivo: TipoDispositivo | undefined = tipoDispositivo(plataformasAtuais());
@@ -88,8 +89,8 @@ export class LoginPage implements OnInit {
   isQrCode = false;
   tipoInputSenha: 'password' | 'text' = 'password';
   tipoIconeSenha: 'eye' | 'eye-off' = 'eye';
-  usuario: any;
-  concessionaria: any = {};
+  usuario: UsuarioModel | undefined;
+  concessionaria: ConcessionariaModel = {};
   log: { acao?: string } = {};
 
   constructor() {
@@ -123,9 +124,24 @@ export class LoginPage implements OnInit {
     this.isLogin = true;
   }
 
-  /** QR-code sign-in (qr-login.ts). */
-  escanear(): Promise<void> {
-    return this.qrLogin.escanear(this);
+  /** QR-code sign-in (qr-login.ts, with the scanner: loaded at the first tap, not with the page). */
+  async escanear(): Promise<void> {
+    const { QrLogin } = await import('./qr-login');
+    return this.injector.get(QrLogin).escanear(this);
+  }
+
+  /**
+   * The activation and its clients: loaded once a sign-in starts, beside its request, not with the
+   * page; a failed load (offline) is tried again at the next sign-in.
+   */
+  private ativacao(): Promise<AtivacaoProvider> {
+    const p = (this.carregaAtivacao ??= import('../../providers/ativacao/ativacao').then((m) =>
+      this.injector.get(m.AtivacaoProvider),
+    ));
+    p.catch(() => {
+      if (this.carregaAtivacao === p) this.carregaAtivacao = undefined;
+    });
+    return p;
   }
 
   mudaExibicaoSenha(): void {
@@ -151,6 +167,7 @@ export class LoginPage implements OnInit {
    * Resolves once the shop hand-off has been started.
    */
   async autenticar(qrCodeDados?: LoginReply): Promise<void> {
+    void this.ativacao().catch(() => undefined);
     const st = this.storage;
     // blanked before the request, so it carries no earlier user, shop or token
     await limpaSessao(st, this.tipoDispositivo, ConfigHelper.Version);
@@ -176,7 +193,7 @@ export class LoginPage implements OnInit {
   }
 
   /** One shop is activated at once; several open the shop choice. */
-  async abreAlertaLojas(arrayLojas: any[] | undefined): Promise<void> {
+  async abreAlertaLojas(arrayLojas: unknown[] | undefined): Promise<void> {
     if (!Array.isArray(arrayLojas) || arrayLojas.length === 0) return;
     if (arrayLojas.length === 1) {
       await this.setLoja(arrayLojas[0]);
@@ -196,13 +213,14 @@ export class LoginPage implements OnInit {
     await a.present();
   }
 
-  private setLoja(loja: any): Promise<boolean> {
-    return this.ativacao.setLoja('login', loja, {
+  private async setLoja(loja: unknown): Promise<boolean> {
+    const ctx = {
       idUsuario: this.usuario?.id,
       usuario: this.usuario,
       deviceModel: this.form.devicemodel,
       log: this.log,
-      onLoja: (s) => (this.concessionaria = s),
-    });
+      onLoja: (s: ConcessionariaModel) => (this.concessionaria = s),
+    };
+    return (await this.ativacao()).setLoja('login', loja, ctx);
   }
 }

@@ -1,7 +1,7 @@
 import {
+  ApplicationConfig,
   Injector,
   LOCALE_ID,
-  NgModule,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -9,11 +9,9 @@ import {
 } from '@angular/core';
 import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
-import { BrowserModule } from '@angular/platform-browser';
 // Start-up code imports Ionic by its per-item entry points: the package root re-exports every
 // component, and importing it here pulls all of them into the start bundle.
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { MyApp } from './app.component';
 import { NavService } from './navigation';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -22,8 +20,7 @@ registerLocaleData(localePt, 'pt-BR');
  * Composition root: locale and page framework; services are root singletons. HttpClient needs no
  * provider here (it is provided in root), so it loads with the back-end clients, not at start.
  */
-@NgModule({
-  imports: [BrowserModule, MyApp],
+export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -46,6 +43,4 @@ registerLocaleData(localePt, 'pt-BR');
         .then((m) => injector.get(m.ChecklistProvider));
     }),
   ],
-  bootstrap: [MyApp],
-})
-export class AppModule {}
+};
