@@ -20,8 +20,7 @@ export default defineConfig([
     ],
     processor: angular.processInlineTemplates,
     rules: {
-      // A warning until every source file is typed (tests turn it off below).
-      '@typescript-eslint/no-explicit-any': 'warn',
+      '@typescript-eslint/no-explicit-any': 'error',
       // A leading underscore marks a name kept on purpose (a signature's unused parameter, a dropped rest sibling).
       '@typescript-eslint/no-unused-vars': [
         'error',

@@ -18,8 +18,7 @@ export interface NavLike {
   getActive?(): Promise<{ element?: unknown } | undefined>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each modal's reply has its own shape; callers name it, or read it as the modal sends it
-export interface ModalResult<T = any> {
+export interface ModalResult<T = unknown> {
   data?: T;
   role?: string;
 }
@@ -144,8 +143,7 @@ export class NavService {
   }
 
   /** Opens a page as a modal that hosts its own stack; resolves with its result when it closes. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as ModalResult: the opened page's own reply
-  async openModal<T = any>(
+  async openModal<T = unknown>(
     name: string,
     params: NavParams = {},
     opts: ModalOptions = {},

@@ -100,7 +100,7 @@ export class GravacaoChecklist {
     const p = this.pagina;
     if (!p.checkListAdicional) return true;
     const pacote = primeiroDe(primeiroDe(p.matriz?.['pacotes'])?.['pacotes']);
-    const r = await this.nav.openModal('ModalChecklistAdicionalPage', {
+    const r = await this.nav.openModal<Registro>('ModalChecklistAdicionalPage', {
       _lista: { itensCardapio: pacote?.['itens'], itensChecklist: this.enviado },
       _carro: p.matriz,
       _concessionaria: p.concessionaria,

@@ -1,3 +1,4 @@
+import type { ConcessionariaModel } from '../../app/models/concessionaria.model';
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -62,7 +63,7 @@ export class ModalResetaSenhaPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const loja = deTextoJson(await this.configuracao.isConcessionaria());
+    const loja = deTextoJson<ConcessionariaModel>(await this.configuracao.isConcessionaria());
     if (!loja) {
       void this.nav.setRoot('LoginPage');
       return;

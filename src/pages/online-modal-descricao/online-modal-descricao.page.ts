@@ -1,3 +1,4 @@
+import type { ConcessionariaModel } from '../../app/models/concessionaria.model';
 import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -51,7 +52,7 @@ export class OnlineModalDescricaoPage implements OnInit {
       );
     }
     void this.configuracao.isConcessionaria().then((texto) => {
-      const loja = deTextoJson(texto);
+      const loja = deTextoJson<ConcessionariaModel>(texto);
       if (!loja) return;
       const layout = loja.dadosLayout ?? {};
       this.cor1 = layout.cor1 ?? this.cor1;

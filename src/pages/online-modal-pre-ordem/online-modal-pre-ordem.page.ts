@@ -416,7 +416,7 @@ export class OnlineModalPreOrdemPage implements OnInit, OnDestroy {
 
   async voucher(): Promise<void> {
     if (!this.placaValida || this.voucherStatus) return;
-    const r = await this.nav.openModal('ModalVoucherPage', {
+    const r = await this.nav.openModal<Registro>('ModalVoucherPage', {
       _concessionaria: this.concessionaria,
       _atendimento: this.atendimento,
       _orcamento: this.orcamento,
@@ -425,7 +425,7 @@ export class OnlineModalPreOrdemPage implements OnInit, OnDestroy {
     const rec = r?.data;
     if (!rec || typeof rec !== 'object') return;
     this.orcamento = rec;
-    this.atendimento['cliente'].documento = rec.documento;
+    this.atendimento['cliente'].documento = rec['documento'] as string | null | undefined;
     aplicaVoucherNoPacote(this.pacote, rec);
     // the re-save pairs the new total with its own instalment text
     this.parcelaSemVoucher = this.pacote['parcelas'];

@@ -1,3 +1,4 @@
+import type { ConcessionariaModel } from '../../app/models/concessionaria.model';
 import { Component, OnInit, inject } from '@angular/core';
 import { NgStyle } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -48,7 +49,7 @@ export class OnlineModalPrecosPage implements OnInit {
       ? [this._veiculo.modelo, this._veiculo.ano2].filter((x) => x).join(' ')
       : '';
     void this.configuracao.isConcessionaria().then((texto) => {
-      const loja = deTextoJson(texto);
+      const loja = deTextoJson<ConcessionariaModel>(texto);
       if (!loja) return;
       const layout = loja.dadosLayout ?? {};
       this.utilizaMO = loja.utilizaMO;

@@ -136,7 +136,7 @@ export class VendaAvulsaPage implements OnInit {
       return;
     }
     if (!this.atendimento || !this.matriz) return;
-    const m = await this.nav.openModal('OnlineModalAvulsoPage', {
+    const m = await this.nav.openModal<Record<string, unknown>>('OnlineModalAvulsoPage', {
       _adicionais: this.matriz['adicionais'],
       _concessionaria: this.concessionaria,
       _carro: this.matriz,
@@ -149,7 +149,7 @@ export class VendaAvulsaPage implements OnInit {
   /** A line through the add-item hub. */
   async adicionaItem(): Promise<void> {
     if (!this.atendimento || !this.matriz) return;
-    const m = await this.nav.openModal('ModalSelecaoServicoPage', {
+    const m = await this.nav.openModal<Record<string, unknown>>('ModalSelecaoServicoPage', {
       _adicionais: this.matriz['adicionais'],
       _carro: null,
       _concessionaria: this.concessionaria,

@@ -58,9 +58,7 @@ export function paraTextoJson(value: unknown): string {
 }
 
 /** Parses a JSON-text value; a value already structured (older writer) passes through, bad text reads as nothing. */
-// Until every caller names the type it reads (seven in pages and the root component do not), the default stays open.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function deTextoJson<T = any>(value: unknown): T | undefined {
+export function deTextoJson<T = unknown>(value: unknown): T | undefined {
   if (value === null || value === undefined || value === '') return undefined;
   if (typeof value !== 'string') return value as T;
   try {
