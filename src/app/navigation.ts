@@ -18,12 +18,12 @@ export interface NavLike {
   getActive?(): Promise<{ element?: unknown } | undefined>;
 }
 
-export interface ModalResult<T = unknown> {
+interface ModalResult<T = unknown> {
   data?: T;
   role?: string;
 }
 
-export interface ModalOptions {
+interface ModalOptions {
   cssClass?: string | string[];
   backdropDismiss?: boolean;
   /** Called with the modal element once it is on screen. */
@@ -33,7 +33,7 @@ export interface ModalOptions {
 type NavParams = Record<string, unknown>;
 
 /** An open modal: its element and the stack it hosts. */
-export interface OpenModal {
+interface OpenModal {
   el: HTMLIonModalElement;
   nav?: NavLike;
 }

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TEST_LOADERS, TEST_ROWS } from './test-hooks';
 
-export type PagePriority = 'high' | 'low' | 'off';
+type PagePriority = 'high' | 'low' | 'off';
 
 export interface PageRow {
   name: string;

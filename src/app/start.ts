@@ -3,7 +3,7 @@ import { deTextoJson } from '../providers/configuracao-concessionaria/sign-in-ke
 import type { NavService } from './navigation';
 
 /** The start address's fragment `#/<segment>?query`, read once as the app starts. */
-export const START_HASH = typeof location !== 'undefined' ? location.hash : '';
+const START_HASH = typeof location !== 'undefined' ? location.hash : '';
 
 export function startSegment(hash: string = START_HASH): string {
   const m = /^#\/([^?]*)/.exec(hash);
@@ -76,7 +76,7 @@ export function antecipaPaginaInicial(
 /** Requests of the back-end client under way; preloading waits while any is. */
 export const rede = { emCurso: 0 };
 
-export interface PreloadOptions {
+interface PreloadOptions {
   /** Resolves once the window has loaded. */
   loaded?: Promise<unknown>;
   /** Loads the overlays (alert, loading, toast): right after the first page, before any page. */
@@ -113,13 +113,13 @@ export function preloadPages(nav: NavService, o: PreloadOptions = {}): void {
 }
 
 /** Marks the start of preloading, so a browser check can see it came after the first page. */
-export const MARCA_PRELOAD = 'zanvira-preload';
+const MARCA_PRELOAD = 'zanvira-preload';
 
 /**
  * Resolves once no back-end request is under way, no image of the page is loading and no request
  * other than a script's has ended in the last `janela` ms, and then the main thread is idle.
  */
-export function redeQuieta(janela = 300): Promise<void> {
+function redeQuieta(janela = 300): Promise<void> {
   observaPedidos();
   return new Promise((resolve) => {
     const tenta = () => {

@@ -10,7 +10,7 @@ import type { PageRow } from './page-registry';
 export const TEST_LOADERS: Readonly<Record<string, () => Promise<Type<unknown>>>> = {};
 
 /** A registry row of a test build's own: id, priority and page (none: a row without its page). */
-export type TestRow = Omit<PageRow, 'segment'>;
+type TestRow = Omit<PageRow, 'segment'>;
 
 /** Rows a test build appends to the registry. */
 export const TEST_ROWS: readonly TestRow[] = [];

@@ -50,7 +50,7 @@ import { anosPorCombustivel, outrasMarcas } from './busca-marca-modelo';
 import { gravaUsuario } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 
 /** Image-store object of the default flag picture. */
-export const BANDEIRA_PADRAO = 'Pelvanor/logos/zanvira-bandeira.webp';
+const BANDEIRA_PADRAO = 'Pelvanor/logos/zanvira-bandeira.webp';
 
 /** A socket's listener of one topic: the handler takes the notice as sent. */
 type Handler = (...a: unknown[]) => void;

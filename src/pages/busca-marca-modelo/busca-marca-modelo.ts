@@ -1,6 +1,6 @@
 /** Pure parts of the home page: year lists by fuel and the other brands. */
 
-export interface AnoEntrada {
+interface AnoEntrada {
   ano?: string;
   [campo: string]: unknown;
 }

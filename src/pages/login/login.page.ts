@@ -44,7 +44,7 @@ import {
 } from '../../providers/configuracao-concessionaria/configuracao-concessionaria';
 
 /** Sign-in form; the QR road adds its own fields. */
-export interface FormLogin extends AuthAppRequest {
+interface FormLogin extends AuthAppRequest {
   nome?: string;
   telefone?: string;
   grupo?: string;

@@ -14,7 +14,7 @@ import { ScannerProvider } from '../../providers/scanner/scanner';
 import { SpinnerProvider } from '../../providers/spinner/spinner';
 
 /** The fields of the login form that the QR road reads and fills. */
-export interface FormQrCode {
+interface FormQrCode {
   devicename?: string;
   so?: string;
   devicemodel?: string;
@@ -33,13 +33,13 @@ export interface PaginaLoginQr {
   autenticar(qrCodeDados?: LoginReply): Promise<void>;
 }
 
-export const PROMPT_COM_PERMISSAO = 'Escanear código de Barras ';
-export const PROMPT_APOS_PEDIDO = 'Escaneie o QRcode';
+const PROMPT_COM_PERMISSAO = 'Escanear código de Barras ';
+const PROMPT_APOS_PEDIDO = 'Escaneie o QRcode';
 export const MSG_PERMISSAO_NEGADA =
   'Para utilização do leitor de código de barras, será necessário conceder a permissão de acesso a camera nas configurações do dispositivo.';
 export const MSG_INCOMPATIVEL = 'Dispositivo não compatível';
 
-export interface LeituraQr {
+interface LeituraQr {
   /** Whether the text holds a query after its first character. */
   temQuery: boolean;
   /** The value of `c`, as scanned (not decoded). */

@@ -5,7 +5,7 @@ import { SignInKeys } from '../configuracao-concessionaria/sign-in-keys';
 import { StorageProvider } from '../storage/storage';
 import { SocketAtual } from './socket-atual';
 
-export type SocketFactory = (url: string, opts: Partial<ManagerOptions & SocketOptions>) => Socket;
+type SocketFactory = (url: string, opts: Partial<ManagerOptions & SocketOptions>) => Socket;
 
 /** How the socket is made; tests provide a fake. */
 export const SOCKET_FACTORY = new InjectionToken<SocketFactory>('SOCKET_FACTORY', {
