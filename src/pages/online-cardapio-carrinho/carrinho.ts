@@ -4,7 +4,7 @@
  * receives those very records) and count a package's lines by the menu's rule (`valorContado`).
  */
 import { formataDecimal, formataReais, lerValor } from '@comum/money';
-import { ehTelaGrande } from '../../app/helpers/dispositivo';
+import * as grade from '../shared/grade-pacotes';
 import { daTabela } from '@comum/tabela';
 import {
   adicionarItemCardapio,
@@ -379,10 +379,7 @@ export interface Layout {
   pacotes?: PacoteModel[];
 }
 
-/** The shop's layout: compact for `modelocardapio` 2. */
-export function formatoDaLoja(modelocardapio: unknown): number {
-  return Number(modelocardapio) === 2 ? 2 : 1;
-}
+export { formatoDaLoja, orientacao } from '../shared/grade-pacotes';
 
 /** Once the platform is ready: a narrow screen of any device but a large one becomes a phone. */
 export function regraLargura(
@@ -391,58 +388,17 @@ export function regraLargura(
   largura: number,
   modelocardapio: unknown,
 ): void {
-  if (largura >= 660) return;
-  if (ehTelaGrande(dispositivo)) {
-    layout.formatoview = formatoDaLoja(modelocardapio);
-  } else {
-    layout.formatoview = 2;
-    layout.tipoDispositivo = 2;
-  }
+  grade.regraLargura(layout, 'tipoDispositivo', dispositivo, largura, modelocardapio);
 }
 
 /** Every package side by side, except on a phone. */
 export function comparar(layout: Layout): void {
-  if (layout.tipoDispositivo !== 1) return;
-  layout.formatoview = 1;
-  for (const p of layout.pacotes ?? []) p.view = 1;
-  layout.abriupacote = (layout.pacotes?.length ?? 0) - 1;
-}
-
-/** A new screen orientation. */
-export function orientacao(
-  layout: Layout,
-  tipo: string,
-  dispositivo: string | undefined,
-  modelocardapio: unknown,
-): void {
-  const paisagem = tipo === 'landscape' || tipo === 'landscape-primary';
-  const grande = ehTelaGrande(dispositivo);
-  layout.formatoview = !paisagem && !grande ? 2 : formatoDaLoja(modelocardapio);
-  if (!grande && layout.abriupacote > 0) {
-    (layout.pacotes ?? []).forEach((p, i) => (p.view = i === 0 ? 1 : 0));
-    layout.abriupacote = 0;
-  }
+  grade.comparar(layout, 'tipoDispositivo');
 }
 
 /** A swipe over the grid: 2 to the left, 4 to the right. */
 export function deslize(layout: Layout, direcao: number): void {
-  const pacotes = layout.pacotes ?? [];
-  const ultimo = pacotes.length - 1;
-  if (ultimo < 0) return;
-  if (direcao === 2) {
-    layout.abriupacote++;
-    if (layout.abriupacote > ultimo) {
-      layout.abriupacote = ultimo;
-      if (layout.formatoview === 2) comparar(layout);
-    } else if (layout.abriupacote > 0) {
-      if (layout.formatoview === 2) pacotes[layout.abriupacote - 1].view = 0;
-      pacotes[layout.abriupacote].view = 1;
-    }
-  } else if (direcao === 4 && layout.abriupacote > 0) {
-    pacotes[layout.abriupacote].view = 0;
-    if (layout.formatoview === 2) pacotes[layout.abriupacote - 1].view = 1;
-    layout.abriupacote--;
-  }
+  grade.deslize(layout, 'tipoDispositivo', direcao);
 }
 
 /** What the hardware back button does by the shop's `tipoApp`: the home page, the stack's root, or nothing. */

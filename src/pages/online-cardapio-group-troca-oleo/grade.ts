@@ -2,7 +2,7 @@
  * The package grid of the service menu: side by side (`formatoview` 1) or one package at a time
  * (2), swipes that walk the packages, turns of the screen, and the columns' widths.
  */
-import { ehTelaGrande } from '../../app/helpers/dispositivo';
+import * as regras from '../shared/grade-pacotes';
 import type { PacoteModel } from '../../app/models/cardapio.model';
 
 /** What the grid rules read and change. */
@@ -16,76 +16,26 @@ export interface GradeCardapio {
   pacotes: PacoteModel[] | undefined;
 }
 
-/** The shop's layout: one package at a time for `modelocardapio` 2. */
-export function formatoDaLoja(modelocardapio: unknown): number {
-  return Number(modelocardapio) === 2 ? 2 : 1;
-}
+export { formatoDaLoja, orientacao } from '../shared/grade-pacotes';
 
 /** Narrow phones get the compact layout for good once the platform is ready. */
 export function regraLargura(
-  grade: GradeCardapio,
+  g: GradeCardapio,
   dispositivo: string | undefined,
   largura: number,
   modelocardapio: unknown,
 ): void {
-  if (largura >= 660) return;
-  if (ehTelaGrande(dispositivo)) {
-    grade.formatoview = formatoDaLoja(modelocardapio);
-  } else {
-    grade.formatoview = 2;
-    grade.dispositivoTipo = 2;
-  }
+  regras.regraLargura(g, 'dispositivoTipo', dispositivo, largura, modelocardapio);
 }
 
 /** Every package side by side, except on a narrow phone. */
-export function comparar(grade: GradeCardapio): void {
-  if (grade.dispositivoTipo !== 1) return;
-  grade.formatoview = 1;
-  for (const p of grade.pacotes ?? []) p.view = 1;
-  grade.abriupacote = (grade.pacotes?.length ?? 0) - 1;
-}
-
-/** A new screen orientation: upright on a small device shows one package at a time. */
-export function orientacao(
-  grade: GradeCardapio,
-  tipo: string,
-  dispositivo: string | undefined,
-  modelocardapio: unknown,
-): void {
-  const paisagem = tipo === 'landscape' || tipo === 'landscape-primary';
-  const grande = ehTelaGrande(dispositivo);
-  grade.formatoview = !paisagem && !grande ? 2 : formatoDaLoja(modelocardapio);
-  if (!grande && grade.abriupacote > 0) {
-    (grade.pacotes ?? []).forEach((p, i) => (p.view = i === 0 ? 1 : 0));
-    grade.abriupacote = 0;
-  }
+export function comparar(g: GradeCardapio): void {
+  regras.comparar(g, 'dispositivoTipo');
 }
 
 /** A swipe over the grid: 2 to the left (the next package), 4 to the right (back one). */
-export function deslize(grade: GradeCardapio, direcao: number): void {
-  const pacotes = grade.pacotes ?? [];
-  const n = pacotes.length;
-  if (n === 0) return;
-  if (direcao === 2) {
-    grade.abriupacote++;
-    if (grade.formatoview === 2) {
-      if (grade.abriupacote > n - 1) {
-        grade.abriupacote = n - 1;
-        comparar(grade);
-      } else if (grade.abriupacote > 0) {
-        pacotes[grade.abriupacote - 1].view = 0;
-        pacotes[grade.abriupacote].view = 1;
-      }
-    } else if (grade.abriupacote > n - 1) {
-      grade.abriupacote = n - 1;
-    } else if (grade.abriupacote > 0) {
-      pacotes[grade.abriupacote].view = 1;
-    }
-  } else if (direcao === 4 && grade.abriupacote > 0) {
-    pacotes[grade.abriupacote].view = 0;
-    if (grade.formatoview === 2) pacotes[grade.abriupacote - 1].view = 1;
-    grade.abriupacote--;
-  }
+export function deslize(g: GradeCardapio, direcao: number): void {
+  regras.deslize(g, 'dispositivoTipo', direcao);
 }
 
 /** The packages shown, with their index among all. */
