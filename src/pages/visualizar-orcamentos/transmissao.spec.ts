@@ -5,21 +5,10 @@ import { AtendimentoProvider } from '../../providers/atendimento/atendimento';
 import { ConsumidorProvider } from '../../providers/consumidor/consumidor';
 import { HttpProvider } from '../../providers/http/http';
 import { FakeAlert, FakeHttp, type ResultadoFake } from '../../testing/fakes';
+import { loja, ticket, VEICULO } from './visualizar-orcamentos.harness';
 import { transmiteAoPdv, type EstadoTransmissao, type ServicosTransmissao } from './transmissao';
 
 type Rec = any;
-
-const loja = { codConcessionaria: 186, codGrupo: 82, tipoIntegracao: 'relvano', erp: '7' };
-const ticket = (extra: Rec = {}): Rec => ({
-  id: 9,
-  status: 'Fechado',
-  statusIntegracao: '',
-  placaVeiculo: 'KGG-5F01',
-  documentoCliente: '111.444.777-35',
-  veiculo: { placa: 'KGG-5F01' },
-  ...extra,
-});
-const VEICULO = { dadosExtras: { marca: 'Lunara', modelo: 'Brisa', tipoHodometro: 'KM' } };
 
 describe('the transmission of a closed ticket to the point of sale', () => {
   let http: FakeHttp;

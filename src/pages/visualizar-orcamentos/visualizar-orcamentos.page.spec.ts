@@ -23,21 +23,10 @@ import {
   pdfEsperado,
   pdfNoAparelho,
 } from '../../testing/fakes';
+import { loja, ticket, VEICULO } from './visualizar-orcamentos.harness';
 import { VisualizarOrcamentosPage } from './visualizar-orcamentos.page';
 
 type Rec = any;
-
-const loja = { codConcessionaria: 186, codGrupo: 82, tipoIntegracao: 'relvano', erp: '7' };
-const ticket = (extra: Rec = {}): Rec => ({
-  id: 9,
-  status: 'Fechado',
-  statusIntegracao: '',
-  placaVeiculo: 'KGG-5F01',
-  documentoCliente: '111.444.777-35',
-  veiculo: { placa: 'KGG-5F01' },
-  ...extra,
-});
-const VEICULO = { dadosExtras: { marca: 'Lunara', modelo: 'Brisa', tipoHodometro: 'KM' } };
 
 describe('VisualizarOrcamentosPage', () => {
   let http: FakeHttp;
