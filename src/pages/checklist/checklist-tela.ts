@@ -1,3 +1,4 @@
+import { Injector, afterNextRender } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -66,3 +67,8 @@ addIcons({
   trash,
   videocam,
 });
+
+/** Runs `fn` in the task after the next rendered frame has been painted. */
+export function depoisDoQuadro(injector: Injector, fn: () => void): void {
+  afterNextRender(() => requestAnimationFrame(() => setTimeout(fn)), { injector });
+}

@@ -8,7 +8,6 @@ import {
   QueryList,
   ViewChild,
   ViewChildren,
-  afterNextRender,
   inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,7 +35,7 @@ import { CapturaMidias, type AudioEntrada, type Linha } from './checklist-captur
 export type { AudioEntrada } from './checklist-captura';
 import { ChecklistMidiaComponent } from './checklist-midia.component';
 import { PdfChecklist } from './checklist-pdf';
-import { IMPORTS_CHECKLIST } from './checklist-tela';
+import { IMPORTS_CHECKLIST, depoisDoQuadro } from './checklist-tela';
 import {
   MARCADORES,
   PerguntaForm,
@@ -150,6 +149,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
    * they would otherwise hold back the first answer field.
    */
   acoesProntas = false;
+  private faltamParaAcoes = 2; // the form drawn, the page entered
 
   /** A run of Next (a tap, or "Sim") is under way: further taps are ignored. */
   protected emCurso = false;
@@ -222,18 +222,13 @@ export class CheckListPage implements OnInit, AfterViewInit {
     this.mostraAcoesDepois();
   }
 
-  /** Draws the swipe actions in the task after the form's first frame. */
+  /** Swipe actions and media viewer: in the task after the form's first frame, the page entered. */
   private mostraAcoesDepois(): void {
-    afterNextRender(
-      () =>
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            this.acoesProntas = true;
-            this.cdr.markForCheck();
-          }),
-        ),
-      { injector: this.injector },
-    );
+    if (--this.faltamParaAcoes) return;
+    depoisDoQuadro(this.injector, () => {
+      this.acoesProntas = true;
+      this.cdr.markForCheck();
+    });
   }
 
   protected copiaKm(): void {
@@ -603,6 +598,10 @@ export class CheckListPage implements OnInit, AfterViewInit {
 
   ionViewWillEnter(): void {
     void this.menuCtrl?.enable(false);
+  }
+
+  ionViewDidEnter(): void {
+    if (this.faltamParaAcoes > 0) this.mostraAcoesDepois();
   }
 
   ionViewDidLeave(): void {
