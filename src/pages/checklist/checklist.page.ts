@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  HostListener,
   Injector,
   OnInit,
   QueryList,
@@ -149,7 +150,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
    * they would otherwise hold back the first answer field.
    */
   acoesProntas = false;
-  private faltamParaAcoes = 2; // the form drawn, the page entered
+  private faltamParaAcoes = 2; // the form drawn, the page shown
 
   /** A run of Next (a tap, or "Sim") is under way: further taps are ignored. */
   protected emCurso = false;
@@ -222,7 +223,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
     this.mostraAcoesDepois();
   }
 
-  /** Swipe actions and media viewer: in the task after the form's first frame, the page entered. */
+  /** Swipe actions and media viewer: in the task after the form's first frame, the page shown. */
   private mostraAcoesDepois(): void {
     if (--this.faltamParaAcoes) return;
     depoisDoQuadro(this.injector, () => {
@@ -600,7 +601,8 @@ export class CheckListPage implements OnInit, AfterViewInit {
     void this.menuCtrl?.enable(false);
   }
 
-  ionViewDidEnter(): void {
+  /** The entering transition starts (an event: the additional-checklist page overrides the hook). */
+  @HostListener('ionViewWillEnter') entrando(): void {
     if (this.faltamParaAcoes > 0) this.mostraAcoesDepois();
   }
 
