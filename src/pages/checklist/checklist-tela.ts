@@ -72,3 +72,14 @@ addIcons({
 export function depoisDoQuadro(injector: Injector, fn: () => void): void {
   afterNextRender(() => requestAnimationFrame(() => setTimeout(fn)), { injector });
 }
+
+/** Runs `fn` once the entering page is no longer drawn transparent (its transition has started). */
+export function quandoVisivel(el: HTMLElement, fn: () => void): void {
+  if (!el.classList.contains('ion-page-invisible')) return fn();
+  const obs = new MutationObserver(() => {
+    if (el.classList.contains('ion-page-invisible')) return;
+    obs.disconnect();
+    fn();
+  });
+  obs.observe(el, { attributes: true, attributeFilter: ['class'] });
+}

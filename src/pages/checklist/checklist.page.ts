@@ -36,7 +36,7 @@ import { CapturaMidias, type AudioEntrada, type Linha } from './checklist-captur
 export type { AudioEntrada } from './checklist-captura';
 import { ChecklistMidiaComponent } from './checklist-midia.component';
 import { PdfChecklist } from './checklist-pdf';
-import { IMPORTS_CHECKLIST, depoisDoQuadro } from './checklist-tela';
+import { IMPORTS_CHECKLIST, depoisDoQuadro, quandoVisivel } from './checklist-tela';
 import {
   MARCADORES,
   PerguntaForm,
@@ -603,7 +603,8 @@ export class CheckListPage implements OnInit, AfterViewInit {
 
   /** The entering transition starts (an event: the additional-checklist page overrides the hook). */
   @HostListener('ionViewWillEnter') entrando(): void {
-    if (this.faltamParaAcoes > 0) this.mostraAcoesDepois();
+    if (this.faltamParaAcoes > 0)
+      quandoVisivel(this.host.nativeElement, () => this.mostraAcoesDepois());
   }
 
   ionViewDidLeave(): void {
