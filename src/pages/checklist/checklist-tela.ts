@@ -68,9 +68,22 @@ addIcons({
   videocam,
 });
 
-/** Runs `fn` in the task after the next rendered frame has been painted. */
-export function depoisDoQuadro(injector: Injector, fn: () => void): void {
-  afterNextRender(() => requestAnimationFrame(() => setTimeout(fn)), { injector });
+/**
+ * Runs `fn` in the task after the frame that first paints the rendered view with its Ionic fields
+ * drawn (each field draws its own input in a later frame than the view's).
+ */
+export function depoisDoQuadro(injector: Injector, el: HTMLElement, fn: () => void): void {
+  afterNextRender(
+    () => {
+      const campos = el.querySelectorAll<
+        HTMLElement & { componentOnReady?: () => Promise<unknown> }
+      >('ion-input, ion-select, ion-textarea');
+      void Promise.all([...campos].map((c) => c.componentOnReady?.())).then(() =>
+        requestAnimationFrame(() => setTimeout(fn)),
+      );
+    },
+    { injector },
+  );
 }
 
 /** Runs `fn` once the entering page is no longer drawn transparent (its transition has started). */

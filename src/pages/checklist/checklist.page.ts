@@ -226,7 +226,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
   /** Swipe actions and media viewer: in the task after the form's first frame, the page shown. */
   private mostraAcoesDepois(): void {
     if (--this.faltamParaAcoes) return;
-    depoisDoQuadro(this.injector, () => {
+    depoisDoQuadro(this.injector, this.host.nativeElement, () => {
       this.acoesProntas = true;
       this.cdr.markForCheck();
     });
