@@ -1,3 +1,4 @@
+import { Injector, afterNextRender } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -66,3 +67,32 @@ addIcons({
   trash,
   videocam,
 });
+
+/**
+ * Runs `fn` in the task after the frame that first paints the rendered view with its Ionic fields
+ * drawn (each field draws its own input in a later frame than the view's).
+ */
+export function depoisDoQuadro(injector: Injector, el: HTMLElement, fn: () => void): void {
+  afterNextRender(
+    () => {
+      const campos = el.querySelectorAll<
+        HTMLElement & { componentOnReady?: () => Promise<unknown> }
+      >('ion-input, ion-select, ion-textarea');
+      void Promise.all([...campos].map((c) => c.componentOnReady?.())).then(() =>
+        requestAnimationFrame(() => setTimeout(fn)),
+      );
+    },
+    { injector },
+  );
+}
+
+/** Runs `fn` once the entering page is no longer drawn transparent (its transition has started). */
+export function quandoVisivel(el: HTMLElement, fn: () => void): void {
+  if (!el.classList.contains('ion-page-invisible')) return fn();
+  const obs = new MutationObserver(() => {
+    if (el.classList.contains('ion-page-invisible')) return;
+    obs.disconnect();
+    fn();
+  });
+  obs.observe(el, { attributes: true, attributeFilter: ['class'] });
+}

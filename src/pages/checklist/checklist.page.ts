@@ -3,12 +3,12 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  HostListener,
   Injector,
   OnInit,
   QueryList,
   ViewChild,
   ViewChildren,
-  afterNextRender,
   inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,7 +36,7 @@ import { CapturaMidias, type AudioEntrada, type Linha } from './checklist-captur
 export type { AudioEntrada } from './checklist-captura';
 import { ChecklistMidiaComponent } from './checklist-midia.component';
 import { PdfChecklist } from './checklist-pdf';
-import { IMPORTS_CHECKLIST } from './checklist-tela';
+import { IMPORTS_CHECKLIST, depoisDoQuadro, quandoVisivel } from './checklist-tela';
 import {
   MARCADORES,
   PerguntaForm,
@@ -150,6 +150,7 @@ export class CheckListPage implements OnInit, AfterViewInit {
    * they would otherwise hold back the first answer field.
    */
   acoesProntas = false;
+  private faltamParaAcoes = 2; // the form drawn, the page shown
 
   /** A run of Next (a tap, or "Sim") is under way: further taps are ignored. */
   protected emCurso = false;
@@ -222,18 +223,13 @@ export class CheckListPage implements OnInit, AfterViewInit {
     this.mostraAcoesDepois();
   }
 
-  /** Draws the swipe actions in the task after the form's first frame. */
+  /** Swipe actions and media viewer: in the task after the form's first frame, the page shown. */
   private mostraAcoesDepois(): void {
-    afterNextRender(
-      () =>
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            this.acoesProntas = true;
-            this.cdr.markForCheck();
-          }),
-        ),
-      { injector: this.injector },
-    );
+    if (--this.faltamParaAcoes) return;
+    depoisDoQuadro(this.injector, this.host.nativeElement, () => {
+      this.acoesProntas = true;
+      this.cdr.markForCheck();
+    });
   }
 
   protected copiaKm(): void {
@@ -603,6 +599,12 @@ export class CheckListPage implements OnInit, AfterViewInit {
 
   ionViewWillEnter(): void {
     void this.menuCtrl?.enable(false);
+  }
+
+  /** The entering transition starts (an event: the additional-checklist page overrides the hook). */
+  @HostListener('ionViewWillEnter') entrando(): void {
+    if (this.faltamParaAcoes > 0)
+      quandoVisivel(this.host.nativeElement, () => this.mostraAcoesDepois());
   }
 
   ionViewDidLeave(): void {
