@@ -2,7 +2,7 @@
 export const LETRAS = ['A', 'R', 'Q', 'M', 'D', 'F', 'X'] as const;
 export type Letra = (typeof LETRAS)[number];
 
-export const LEGENDA: Record<Letra, string> = {
+const LEGENDA: Record<Letra, string> = {
   A: 'A - Amassado',
   R: 'R - Riscado',
   Q: 'Q - Quebrado',
@@ -28,7 +28,7 @@ export interface OpcaoMarcador {
   opcao?: unknown;
 }
 
-export function isLetra(v: unknown): v is Letra {
+function isLetra(v: unknown): v is Letra {
   return typeof v === 'string' && (LETRAS as readonly string[]).includes(v);
 }
 
@@ -39,7 +39,7 @@ export function espacamento(larguraTela: number): number {
   return 60;
 }
 
-export interface Paleta {
+interface Paleta {
   items: Record<Letra, boolean>;
   templates: Partial<Record<Letra, Posicao>>;
   listas: Record<Letra, Marcador[]>;

@@ -6,7 +6,7 @@ export interface Deslize {
 }
 
 /** Least horizontal travel of a swipe, in pixels. */
-export const DESLIZE_MINIMO = 50;
+const DESLIZE_MINIMO = 50;
 
 /**
  * Swipes on its element (pointer down, then up at least 50 px away and more across than down) and

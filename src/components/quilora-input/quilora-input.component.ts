@@ -81,7 +81,7 @@ export interface ExtraOpcoes {
 }
 
 /** What a question with a conditional requirement reports on every answer change. */
-export interface AlteracaoObrigatorio {
+interface AlteracaoObrigatorio {
   perguntaObrigatorio: unknown;
   valorObrigatorio: unknown;
   valor: unknown;

@@ -89,7 +89,7 @@ export function prismaPreSelecao(valor: unknown): { cor: string; numero: string 
 }
 
 /** Multi-select entries that are headings, not options. */
-export const CABECALHOS_MULTI: Record<string, string> = {
+const CABECALHOS_MULTI: Record<string, string> = {
   itens_manual: 'Itens do Manual',
   itens_desgaste: 'Itens de Desgaste',
 };

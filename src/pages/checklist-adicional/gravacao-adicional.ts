@@ -4,7 +4,7 @@ import { GravacaoChecklist, segmento, type PaginaGravacao } from '../checklist/c
 import type { Registro } from '../checklist/checklist.logic';
 
 /** What the ticket's additional checklist's save writes besides the record. */
-export interface PaginaGravacaoAdicional extends PaginaGravacao {
+interface PaginaGravacaoAdicional extends PaginaGravacao {
   /** The pricing request of this visit's last post. */
   selecionados: Registro;
 }

@@ -23,7 +23,7 @@ export type Linha = IonItemSliding | null | undefined;
 const SEM_SUPORTE = 'Dispositivo/Browser sem suporte para fotos';
 
 /** What the capture reads and writes on the checklist page. */
-export interface PaginaCaptura {
+interface PaginaCaptura {
   readonly fotos: FotoEntrada[];
   readonly videos: VideoEntrada[];
   readonly audios: AudioEntrada[];

@@ -6,7 +6,7 @@ import { TIPO_PDF, abridorDeDocumentos, nomeArquivoChecklist } from '../shared/d
 import type { Registro } from './checklist.logic';
 
 /** The window of a run's PDF displays, reserved at its tap or at its first display. */
-export interface Corrida {
+interface Corrida {
   aba?: Aba;
   usada: boolean;
   /** Running as the installed app (no tab: its PDFs go to the device's viewer). */
@@ -14,7 +14,7 @@ export interface Corrida {
 }
 
 /** What the PDF displays read on the checklist page. */
-export interface PaginaPdf {
+interface PaginaPdf {
   readonly url: string;
   readonly placa: string;
   readonly checklist: Registro;

@@ -23,7 +23,7 @@ export const primeiroDe = (v: unknown): Registro | undefined =>
   Array.isArray(v) ? registroDe(v[0]) : undefined;
 
 /** A question's field name, as a property key reads it. */
-export const campoDe = (p: Registro): string => String(p['campo']);
+const campoDe = (p: Registro): string => String(p['campo']);
 
 /** Empty in the checklist's sense: absent, null, false, the number 0 or the empty text ("0" is a value). */
 export function vazioChecklist(v: unknown): boolean {
@@ -33,23 +33,23 @@ export function vazioChecklist(v: unknown): boolean {
 const dois = (n: number) => String(n).padStart(2, '0');
 
 /** "2024-03-07": the date kind's initial value. */
-export function dataAtual(d: Date): string {
+function dataAtual(d: Date): string {
   return `${d.getFullYear()}-${dois(d.getMonth() + 1)}-${dois(d.getDate())}`;
 }
 
 /** "9:5": the time kind's initial value, without leading zeros. */
-export function horaAtual(d: Date): string {
+function horaAtual(d: Date): string {
   return `${d.getHours()}:${d.getMinutes()}`;
 }
 
 /** The usage codes of a question, split once (a list stays a list). */
-export function utilizacoes(p: Registro): string[] {
+function utilizacoes(p: Registro): string[] {
   const u = p['utilizacao'];
   if (Array.isArray(u)) return u.map(String);
   return typeof u === 'string' ? u.split(';') : [];
 }
 
-export function usaUtilizacao(p: Registro, codigo: unknown): boolean {
+function usaUtilizacao(p: Registro, codigo: unknown): boolean {
   return codigo !== undefined && codigo !== null && utilizacoes(p).includes(String(codigo));
 }
 
@@ -121,7 +121,7 @@ export function segueListagem(raiz: unknown, caminho: unknown): unknown[] | unde
 }
 
 /** A select's options from its `listagem`: `nome`s and `codigo`s joined by ";". */
-export function aplicaListagem(p: Registro, raiz: unknown): void {
+function aplicaListagem(p: Registro, raiz: unknown): void {
   const l = segueListagem(raiz, registroDe(p['extra'])?.['listagem']);
   if (!l) return;
   p['opcoes'] = l.map((e) => (e as Registro)?.['nome']).join(';');
@@ -562,7 +562,7 @@ export function larguraPergunta(
   return largura(tamanho, TOKENS_PERGUNTA);
 }
 
-export interface TituloColuna {
+interface TituloColuna {
   texto: string;
   largura: 'metade' | 'quarto';
   icone: boolean;

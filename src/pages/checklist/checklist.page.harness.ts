@@ -34,7 +34,7 @@ export const pergunta = (campo: string, tipo: string, more: Registro = {}) => ({
 });
 
 /** Two sectors: the first posts, the second updates and ends. */
-export const QUESTIONARIO = () => [
+const QUESTIONARIO = () => [
   {
     api: 'checklist',
     impressao: 'v1/checklist/imprimir?codCheckList=',
