@@ -5,7 +5,7 @@ import { json, type Db } from './db';
 import { porBanco } from './db/preparadas';
 import { orcamentos, type ColunasOrcamento, type OrcamentoRow } from './db/orcamentos';
 
-export { idDe, isRecord, type OrcamentoRow, type Registro };
+export { type OrcamentoRow };
 
 /** Ticket fields the server stamps; left out when deciding whether a save changed anything. */
 const CAMPOS_CARIMBADOS = ['atualizadoEm', 'data', 'criadoEm', 'created_at'] as const;

@@ -2,7 +2,7 @@
 import { KINDS, type InputKind } from '@comum/tipos-pergunta';
 import { daTabela } from '@comum/tabela';
 
-export { KINDS, type InputKind } from '@comum/tipos-pergunta';
+export { KINDS } from '@comum/tipos-pergunta';
 
 export function isKnownKind(kind: unknown): kind is InputKind {
   return typeof kind === 'string' && (KINDS as readonly string[]).includes(kind);

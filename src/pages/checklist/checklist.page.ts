@@ -33,7 +33,6 @@ import { corCss } from '../shared/cores';
 import { EnvioMidias, type FotoEntrada, type VideoEntrada } from './checklist-envio';
 import { GravacaoChecklist, segmento } from './checklist-gravacao';
 import { CapturaMidias, type AudioEntrada, type Linha } from './checklist-captura';
-export type { AudioEntrada } from './checklist-captura';
 import { ChecklistMidiaComponent } from './checklist-midia.component';
 import { PdfChecklist } from './checklist-pdf';
 import { IMPORTS_CHECKLIST, depoisDoQuadro, quandoVisivel } from './checklist-tela';
@@ -62,8 +61,6 @@ import {
   temSliding,
   vazioChecklist,
 } from './checklist.logic';
-
-export type { FotoEntrada, VideoEntrada } from './checklist-envio';
 
 const NENHUMA: readonly PerguntaForm[] = [];
 
