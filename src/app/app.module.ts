@@ -17,10 +17,11 @@ import { NavService } from './navigation';
 registerLocaleData(localePt, 'pt-BR');
 
 /**
- * Composition root: locale and page framework; services are root singletons. HttpClient needs no
- * provider here (it is provided in root), so it loads with the back-end clients, not at start.
+ * The app module, its composition root (bootstrapped with `MyApp`, no NgModule): locale and page
+ * framework; services are root singletons. HttpClient needs no provider here (it is provided in
+ * root), so it loads with the back-end clients, not at start.
  */
-export const appConfig: ApplicationConfig = {
+export const AppModule: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
