@@ -191,6 +191,12 @@ describe('stored shop at start', () => {
       1,
     ],
     ['the store, without a start script read', () => undefined, 'guardada', 1],
+    [
+      'nothing, when the start script found nothing stored',
+      () => Promise.resolve(null),
+      undefined,
+      0,
+    ],
   ])('takes %s', async (_n, cedo, texto, leituras) => {
     const ler = vi.fn(async () => 'guardada');
     expect(await lojaGuardada(ler, cedo())).toBe(texto);
