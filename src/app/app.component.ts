@@ -14,7 +14,7 @@ import {
 import { NavLike, NavService } from './navigation';
 import { MenuLateralComponent } from './menu-lateral.component';
 import { EntradaMenu, paginasMenu, temaDe } from './root-menu';
-import { depoisDoDesenho, lojaGuardada, startLink, preloadPages, startSegment } from './start';
+import { lojaGuardada, startLink, preloadPages, startSegment } from './start';
 import { installTestHooks } from './test-hooks';
 import type { ConcessionariaModel } from './models/concessionaria.model';
 import { MeuApp, MeuAppProvider } from '../providers/ativacao/meuapp';
@@ -78,7 +78,7 @@ export class MyApp implements AfterViewInit, MeuApp {
   private readonly armazenamentoLiberado = new Promise<void>((r) => (this.liberaArmazenamento = r));
   private raizDefinida: Promise<boolean> = Promise.resolve(false);
   private primeiraUsavel!: () => void;
-  /** The first page has entered and the window has loaded. */
+  /** The first page has entered and been drawn, and the window has loaded. */
   private readonly primeiraPagina = new Promise<void>((r) => (this.primeiraUsavel = r));
   private readonly navRegistrado = new Promise<void>((r) => (this.navPronto = r));
   private linkInicial: Promise<unknown> = Promise.resolve();
@@ -158,7 +158,7 @@ export class MyApp implements AfterViewInit, MeuApp {
     this.escolheRaiz(texto);
     if (this.rootPage === 'LoginPage')
       void this.raizDefinida
-        .then((ok) => (ok ? this.primeiraPagina.then(depoisDoDesenho) : undefined))
+        .then((ok) => (ok ? this.primeiraPagina : undefined))
         .then(() => this.liberaArmazenamento());
     else this.liberaArmazenamento();
     void this.verificaPermissaoAcessoProdutos();

@@ -85,7 +85,9 @@ interface PreloadOptions {
   loaded?: Promise<unknown>;
   /** Loads the overlays (alert, loading, toast): right after the first page, before any page. */
   overlays?: () => Promise<unknown>;
-  /** Runs first, once the first page has entered and the window has loaded. */
+  /** Resolves once the first page has been drawn (`depoisDoDesenho`). */
+  drawn?: () => Promise<void>;
+  /** Runs first, once the first page has entered and been drawn and the window has loaded. */
   usable?: () => void;
   /** Starts the browser's history and tab handling: beside the overlays; no page waits for it. */
   history?: () => Promise<unknown>;
@@ -103,7 +105,9 @@ const LOTE = 6;
  */
 export function preloadPages(nav: NavService, o: PreloadOptions = {}): void {
   const quiet = o.quiet ?? (() => redeQuieta());
+  const drawn = o.drawn ?? depoisDoDesenho;
   void Promise.all([nav.firstPageEntered, o.loaded ?? windowLoaded()]).then(async () => {
+    await drawn();
     o.usable?.();
     void o.history?.().catch(() => undefined);
     await o.overlays?.().catch(() => undefined);
@@ -200,7 +204,7 @@ function windowLoaded(): Promise<void> {
  * Resolves once the next frame has been drawn and the main thread is idle (a hidden page, which
  * draws no frame, after a second).
  */
-export function depoisDoDesenho(): Promise<void> {
+function depoisDoDesenho(): Promise<void> {
   return new Promise((r) => {
     let feito = false;
     const segue = () => {
