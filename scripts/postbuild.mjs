@@ -41,7 +41,8 @@ const ROOT_PAGES = ['LoginPage', 'BuscaMarcaModeloPage'];
 const LINK_PAGES = ['CadastroPage', 'B2bGrevantPage'];
 /**
  * Chunks loaded at every start whichever the page: the root component's store and sign-in client, and
- * the page framework's own start modules (tap and focus handling, keyboard, back button, native bridge).
+ * the page framework's own start modules (tap and focus handling, keyboard, back button). The native
+ * bridge is not among them: a browser start never loads it.
  */
 const START_ENTRIES = [
   'StorageProvider',
@@ -52,7 +53,6 @@ const START_ENTRIES = [
   'startHardwareBackButton',
   'startStatusTap',
   'createSwipeBackGesture',
-  'CapacitorException',
 ];
 const MANIFEST = /<script type="application\/json" id="zanvira-paginas">[^<]*<\/script>/g;
 

@@ -23,6 +23,7 @@ function monta(o: Opts = {}) {
   const storage = {
     get: vi.fn(async (k: string) => (dados.has(k) ? dados.get(k) : null)),
     set: vi.fn(async (k: string, v: unknown) => (dados.set(k, v), v)),
+    adiaAte: vi.fn<(quando: Promise<unknown>) => void>(),
   };
   const responde = (nome: string) =>
     vi.fn(async (_body: Record<string, unknown>) => {
@@ -139,6 +140,34 @@ describe('MyApp', () => {
     expect(t.app.myProjeto).toBe('zanvira_grevant');
     expect(t.app.pages).toHaveLength(2);
     expect(t.app.concessionaria.codConcessionaria).toBe(7);
+  });
+
+  it.each([
+    ['nothing stored: once the login page has entered and been drawn', null, 'LoginPage', false],
+    [
+      'a stored shop: at once',
+      JSON.stringify({ codConcessionaria: 7 }),
+      'BuscaMarcaModeloPage',
+      true,
+    ],
+  ])('the store the start script read opens on %s', async (_n, cedo, raiz, logo) => {
+    window.zanviraLoja = Promise.resolve(cedo);
+    try {
+      const t = monta();
+      let entra!: () => void;
+      t.nav.firstPageEntered = new Promise<void>((r) => (entra = r));
+      t.app.ngAfterViewInit();
+      await vi.waitFor(() => expect(t.storage.adiaAte).toHaveBeenCalled());
+      let aberto = false;
+      void t.storage.adiaAte.mock.calls[0][0].then(() => (aberto = true));
+      await vi.waitFor(() => expect(t.eventos).toContain(`root ${raiz}`));
+      await new Promise((r) => setTimeout(r));
+      expect(aberto).toBe(logo);
+      entra();
+      await vi.waitFor(() => expect(aberto).toBe(true), { timeout: 4000 });
+    } finally {
+      delete window.zanviraLoja;
+    }
   });
 
   it('chooses the login page without a stored shop', async () => {

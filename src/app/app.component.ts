@@ -70,6 +70,16 @@ export class MyApp implements AfterViewInit, MeuApp {
   menuLiberado = false;
 
   private navPronto!: () => void;
+  /**
+   * Opens the store: at once when the start reads it or has a shop; on a signed-out start once the
+   * login page is usable (it draws nothing from the store; the writes asked before wait, in order).
+   */
+  private liberaArmazenamento!: () => void;
+  private readonly armazenamentoLiberado = new Promise<void>((r) => (this.liberaArmazenamento = r));
+  private raizDefinida: Promise<boolean> = Promise.resolve(false);
+  private primeiraUsavel!: () => void;
+  /** The first page has entered and been drawn, and the window has loaded. */
+  private readonly primeiraPagina = new Promise<void>((r) => (this.primeiraUsavel = r));
   private readonly navRegistrado = new Promise<void>((r) => (this.navPronto = r));
   private linkInicial: Promise<unknown> = Promise.resolve();
 
@@ -83,6 +93,7 @@ export class MyApp implements AfterViewInit, MeuApp {
     installTestHooks(this.injector);
     this.linkInicial = startLink(this.nav).catch(() => false);
     preloadPages(this.nav, {
+      usable: () => this.primeiraUsavel(),
       overlays: () =>
         import('../providers/overlays/overlays').then((m) =>
           this.injector.get(m.OverlaysProvider).carrega(),
@@ -101,7 +112,11 @@ export class MyApp implements AfterViewInit, MeuApp {
 
   // The store and the back-end clients load right after start, outside the first bundle.
   private armazenamento(): Promise<StorageProvider> {
-    return import('../providers/storage/storage').then((m) => this.injector.get(m.StorageProvider));
+    return import('../providers/storage/storage').then((m) => {
+      const s = this.injector.get(m.StorageProvider);
+      s.adiaAte(this.armazenamentoLiberado);
+      return s;
+    });
   }
 
   private configuracao(): Promise<ConfiguracaoConcessionariaProvider> {
@@ -125,17 +140,27 @@ export class MyApp implements AfterViewInit, MeuApp {
     void this.storage
       .get(SignInKeys.dirMarcas)
       .then((v) => (this.dir_marcas = pastaMarcas(this.tipoDispositivo, v)));
+    // asked now, as the start found it: the first page's own writes (sign-out) queue after it
+    const usuarioLido = this.storage.get(SignInKeys.idUsuario);
     this.initializeApp();
     void this.platform.ready().then(() => {
       void this.native.requestAndroidPermissions(PERMISSOES);
       if (ehAndroid(this.tipoDispositivo)) this.configuracaoPushNotification();
     });
-    const loja = lojaGuardada(() => this.configuracao().then((c) => c.isConcessionaria()));
-    void fcmLido.then(() => this.gravaUsuarioFcm());
+    const loja = lojaGuardada(() => {
+      this.liberaArmazenamento();
+      return this.configuracao().then((c) => c.isConcessionaria());
+    });
+    void fcmLido.then(() => this.gravaUsuarioFcm(usuarioLido));
     await this.navRegistrado;
     const texto = await loja;
     await this.linkInicial;
     this.escolheRaiz(texto);
+    if (this.rootPage === 'LoginPage')
+      void this.raizDefinida
+        .then((ok) => (ok ? this.primeiraPagina : undefined))
+        .then(() => this.liberaArmazenamento());
+    else this.liberaArmazenamento();
     void this.verificaPermissaoAcessoProdutos();
   }
 
@@ -162,7 +187,8 @@ export class MyApp implements AfterViewInit, MeuApp {
   private setRootPage(pagina: string): Promise<boolean> {
     if (this.rootPage === pagina) return Promise.resolve(true);
     this.rootPage = pagina;
-    return this.nav.setRoot(pagina).catch(() => false);
+    this.raizDefinida = this.nav.setRoot(pagina).catch(() => false);
+    return this.raizDefinida;
   }
 
   initializeApp(): void {
@@ -184,8 +210,10 @@ export class MyApp implements AfterViewInit, MeuApp {
     });
   }
 
-  async gravaUsuarioFcm(): Promise<void> {
-    const idUsuario = await this.storage.get(SignInKeys.idUsuario);
+  async gravaUsuarioFcm(
+    lido: Promise<unknown> = this.storage.get(SignInKeys.idUsuario),
+  ): Promise<void> {
+    const idUsuario = await lido;
     const body: Record<string, unknown> = {};
     if (this.idFcm) body['idFcm'] = this.idFcm;
     body['idUsuario'] = idUsuario ?? null;

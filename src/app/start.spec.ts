@@ -73,6 +73,7 @@ describe('preloading', () => {
       loaded: loaded.promise,
       overlays: () => (order.push('overlays'), overlays.promise),
       history,
+      drawn: () => Promise.resolve(),
       quiet: () => new Promise<void>((r) => quiets.push(r)),
     });
     /** The network turns quiet for the group waiting on it. */
@@ -137,6 +138,29 @@ describe('preloading', () => {
     expect(t.order.some((n) => off.has(n))).toBe(false);
   });
 
+  it('after both, waits for the first page to be drawn before the overlays', async () => {
+    const drawn = deferred();
+    const order: string[] = [];
+    const nav = {
+      firstPageEntered: Promise.resolve(),
+      resolve: async (n: string) => void order.push(n),
+    } as unknown as NavService;
+    const usable = vi.fn();
+    preloadPages(nav, {
+      loaded: Promise.resolve(),
+      drawn: () => drawn.promise,
+      usable,
+      overlays: async () => void order.push('overlays'),
+      quiet: async () => undefined,
+    });
+    await settle();
+    expect(order).toEqual([]);
+    expect(usable).not.toHaveBeenCalled();
+    drawn.resolve();
+    await vi.waitFor(() => expect(order[0]).toBe('overlays'));
+    expect(usable).toHaveBeenCalledTimes(1);
+  });
+
   it('goes on to the pages when the overlays and the history handling fail to load (offline)', async () => {
     const order: string[] = [];
     const nav = {
@@ -147,6 +171,7 @@ describe('preloading', () => {
       loaded: Promise.resolve(),
       overlays: () => Promise.reject(new Error('offline')),
       history: () => Promise.reject(new Error('offline')),
+      drawn: () => Promise.resolve(),
       quiet: async () => undefined,
     });
     await vi.waitFor(() => expect(order).toEqual([...high, ...low]));
@@ -191,6 +216,12 @@ describe('stored shop at start', () => {
       1,
     ],
     ['the store, without a start script read', () => undefined, 'guardada', 1],
+    [
+      'nothing, when the start script found nothing stored',
+      () => Promise.resolve(null),
+      undefined,
+      0,
+    ],
   ])('takes %s', async (_n, cedo, texto, leituras) => {
     const ler = vi.fn(async () => 'guardada');
     expect(await lojaGuardada(ler, cedo())).toBe(texto);

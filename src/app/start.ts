@@ -27,24 +27,28 @@ export async function startLink(nav: NavService, hash: string = START_HASH): Pro
 
 declare global {
   interface Window {
-    /** The stored shop record's text as index.html's start script read it (undefined: none found). */
-    zanviraLoja?: Promise<string | undefined>;
+    /**
+     * The stored shop record's text as index.html's start script read it: null when nothing is
+     * stored, undefined when it could not tell.
+     */
+    zanviraLoja?: Promise<string | null | undefined>;
   }
 }
 
 /**
- * The stored shop record's text, from index.html's early read when it found one, else from the
- * store itself (`lerDoArmazenamento`): the same key either way, so the root page chosen is the same.
+ * The stored shop record's text, from index.html's early read when it found one or found nothing
+ * stored, else from the store itself (`lerDoArmazenamento`): the same key either way, so the root
+ * page chosen is the same.
  */
 export function lojaGuardada(
   lerDoArmazenamento: () => Promise<string | undefined>,
-  cedo: Promise<string | undefined> | undefined = typeof window !== 'undefined'
+  cedo: Promise<string | null | undefined> | undefined = typeof window !== 'undefined'
     ? window.zanviraLoja
     : undefined,
 ): Promise<string | undefined> {
   if (!cedo) return lerDoArmazenamento();
   return cedo.then(
-    (texto) => texto ?? lerDoArmazenamento(),
+    (texto) => (texto === null ? undefined : (texto ?? lerDoArmazenamento())),
     () => lerDoArmazenamento(),
   );
 }
@@ -58,7 +62,7 @@ const PAGINA_COM_LOJA = 'BuscaMarcaModeloPage';
  * root component asks for it (the module is then already there).
  */
 export function antecipaPaginaInicial(
-  cedo: Promise<string | undefined> | undefined = typeof window !== 'undefined'
+  cedo: Promise<string | null | undefined> | undefined = typeof window !== 'undefined'
     ? window.zanviraLoja
     : undefined,
   hash: string = START_HASH,
@@ -81,6 +85,10 @@ interface PreloadOptions {
   loaded?: Promise<unknown>;
   /** Loads the overlays (alert, loading, toast): right after the first page, before any page. */
   overlays?: () => Promise<unknown>;
+  /** Resolves once the first page has been drawn (`depoisDoDesenho`). */
+  drawn?: () => Promise<void>;
+  /** Runs first, once the first page has entered and been drawn and the window has loaded. */
+  usable?: () => void;
   /** Starts the browser's history and tab handling: beside the overlays; no page waits for it. */
   history?: () => Promise<unknown>;
   /** Resolves once the network is quiet and the main thread idle. */
@@ -97,7 +105,10 @@ const LOTE = 6;
  */
 export function preloadPages(nav: NavService, o: PreloadOptions = {}): void {
   const quiet = o.quiet ?? (() => redeQuieta());
+  const drawn = o.drawn ?? depoisDoDesenho;
   void Promise.all([nav.firstPageEntered, o.loaded ?? windowLoaded()]).then(async () => {
+    await drawn();
+    o.usable?.();
     void o.history?.().catch(() => undefined);
     await o.overlays?.().catch(() => undefined);
     for (const priority of ['high', 'low'] as const) {
@@ -187,6 +198,23 @@ export function anunciaPagina(name: string, doc: Document = document): void {
 function windowLoaded(): Promise<void> {
   if (document.readyState === 'complete') return Promise.resolve();
   return new Promise((r) => window.addEventListener('load', () => r(), { once: true }));
+}
+
+/**
+ * Resolves once the next frame has been drawn and the main thread is idle (a hidden page, which
+ * draws no frame, after a second).
+ */
+function depoisDoDesenho(): Promise<void> {
+  return new Promise((r) => {
+    let feito = false;
+    const segue = () => {
+      if (feito) return;
+      feito = true;
+      whenIdle(r);
+    };
+    requestAnimationFrame(segue);
+    setTimeout(segue, 1000);
+  });
 }
 
 function whenIdle(cb: () => void): void {

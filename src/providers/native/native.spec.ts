@@ -44,6 +44,19 @@ describe('NativeProvider', () => {
     expect(await p.deviceInfo()).toBeUndefined();
   });
 
+  it.each([
+    ['a plain browser', {}, false],
+    ['the Android bridge', { androidBridge: {} }, true],
+    ['the iOS bridge', { webkit: { messageHandlers: { bridge: {} } } }, true],
+  ])('the platform is read as the bridge reads it: %s', async (_, marcas, nativo) => {
+    Object.assign(window, marcas);
+    try {
+      expect(await new NativeProvider().isNative()).toBe(nativo);
+    } finally {
+      for (const k of Object.keys(marcas)) delete (window as unknown as Record<string, unknown>)[k];
+    }
+  });
+
   it('a native shell without the push facility registers nothing and reports no error', async () => {
     const p = new NativeProvider();
     comPonte(p, {

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import type { CapacitorGlobal } from '@capacitor/core';
 import { SignInKeys, type Gravador } from '../configuracao-concessionaria/sign-in-keys';
 
 export interface DeviceIdentity {
@@ -18,14 +19,43 @@ export interface PushHandlers {
   error(e: unknown): void;
 }
 
+type Ponte = Pick<CapacitorGlobal, 'isNativePlatform' | 'getPlatform' | 'isPluginAvailable'>;
+
+/** The web platform's answers, as the bridge gives them in a plain browser. */
+const NAVEGADOR: Ponte = {
+  isNativePlatform: () => false,
+  getPlatform: () => 'web',
+  isPluginAvailable: () => false,
+};
+
+/** Whether the page carries what the bridge decides a native or custom platform by. */
+function temPonteNativa(w: Window = window): boolean {
+  const g = w as Window & {
+    androidBridge?: unknown;
+    webkit?: { messageHandlers?: { bridge?: unknown } };
+    Capacitor?: unknown;
+    CapacitorCustomPlatform?: unknown;
+  };
+  return !!(
+    g.androidBridge ||
+    g.webkit?.messageHandlers?.bridge ||
+    g.Capacitor ||
+    g.CapacitorCustomPlatform
+  );
+}
+
 /**
  * Device facilities of the installed app (identity, status bar, runtime permissions, push).
  * In a browser none exists: each call does nothing and resolves, so start-up never breaks on it.
  */
 @Injectable({ providedIn: 'root' })
 export class NativeProvider {
-  /** The native bridge, loaded on first use so a browser start does not carry it. */
-  private capacitor(): Promise<(typeof import('@capacitor/core'))['Capacitor']> {
+  /**
+   * The native bridge, loaded on first use; a page with none of the marks the bridge reads (a plain
+   * browser) answers as the web platform without loading it.
+   */
+  private capacitor(): Promise<Ponte> {
+    if (!temPonteNativa()) return Promise.resolve(NAVEGADOR);
     return import('@capacitor/core').then((m) => m.Capacitor);
   }
 

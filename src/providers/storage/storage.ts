@@ -1,25 +1,47 @@
 import { Injectable } from '@angular/core';
-import { Drivers, Storage } from '@ionic/storage';
+import type { Storage } from '@ionic/storage';
 
 /**
  * The app's one key-value store (IndexedDB, localStorage where IndexedDB is missing).
  * Values are kept as written: a list stays a list, a record a record. Every call resolves;
- * a failing store reads as empty and logs to the console.
+ * a failing store reads as empty and logs to the console. The store's library is fetched at the
+ * first call, or once `adiaAte`'s wait is over; calls made before it has arrived run in the order
+ * they were made.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageProvider {
   private ready?: Promise<Storage | undefined>;
+  private espera: Promise<unknown> = Promise.resolve();
+
+  /** The library is not fetched before `quando` settles (asked before the first call only). */
+  adiaAte(quando: Promise<unknown>): void {
+    if (!this.ready) this.espera = quando;
+  }
 
   private db(): Promise<Storage | undefined> {
     if (!this.ready) {
-      const store = new Storage({
-        name: 'zanvira',
-        driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage],
-      });
-      this.ready = store.create().catch((e) => {
-        console.error('Armazenamento indisponível', e);
-        return undefined;
-      });
+      const ready = this.espera
+        .catch(() => undefined)
+        .then(() => import('@ionic/storage'))
+        .then(
+          ({ Drivers, Storage }) =>
+            new Storage({
+              name: 'zanvira',
+              driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage],
+            })
+              .create()
+              .catch((e: unknown) => {
+                console.error('Armazenamento indisponível', e);
+                return undefined;
+              }),
+          (e: unknown) => {
+            // the library did not arrive (offline): the next call asks for it again
+            if (this.ready === ready) this.ready = undefined;
+            console.error('Armazenamento indisponível', e);
+            return undefined;
+          },
+        );
+      this.ready = ready;
     }
     return this.ready;
   }
