@@ -54,6 +54,12 @@ const START_ENTRIES = [
   'startStatusTap',
   'createSwipeBackGesture',
 ];
+/**
+ * First pages that wait at once for what a start module loads lazily: the home page reads the store,
+ * whose library loads with its first call (a signed-out start loads it after its first page).
+ */
+const LAZY_WAITS = { BuscaMarcaModeloPage: ['StorageProvider'] };
+const DYNAMIC_IMPORT = /\bimport\(\s*[`"']\.\/([\w.-]+\.js)[`"']\s*\)/g;
 const MANIFEST = /<script type="application\/json" id="zanvira-paginas">[^<]*<\/script>/g;
 
 /** Each script of the folder with the chunks it imports statically. */
@@ -104,10 +110,19 @@ export function startGraph(dir, html = readFileSync(join(dir, 'index.html'), 'ut
   const every = new Set(start);
   for (const e of START_ENTRIES) for (const f of of(e) ?? []) every.add(f);
   if (roots.length) for (const f of roots[0]) if (roots.every((r) => r.has(f))) every.add(f);
+  const lazily = (entry) => {
+    const dyn = [];
+    for (const f of of(entry) ?? [])
+      if (!start.has(f))
+        for (const m of readFileSync(join(dir, f), 'utf8').matchAll(DYNAMIC_IMPORT)) dyn.push(m[1]);
+    return closure(graph, dyn);
+  };
   const pages = {};
   for (const name of [...ROOT_PAGES, ...LINK_PAGES]) {
     const own = of(name);
-    if (own) pages[name] = [...own].filter((f) => !every.has(f)).sort();
+    if (!own) continue;
+    for (const e of LAZY_WAITS[name] ?? []) for (const f of lazily(e)) own.add(f);
+    pages[name] = [...own].filter((f) => !every.has(f)).sort();
   }
   const hints = [...startFiles(dir, html), ...[...every].filter((f) => !start.has(f)).sort()];
   return { scripts, hints: hints.filter((f) => !scripts.includes(f)), pages };

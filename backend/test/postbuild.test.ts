@@ -24,7 +24,9 @@ const FILES: Record<string, string> = {
     'import("./chunk-login.js");import("./chunk-home.js");import("./chunk-storage.js");import("./chunk-overlays.js");var m=1;export{m as a};',
   'chunk-storage.js':
     'import"./main-B.js";import{t as s}from"./chunk-kv.js";export{s as StorageProvider};',
-  'chunk-kv.js': 'var k=1;export{k as t};',
+  'chunk-kv.js': 'var k=1;const lib=()=>import(`./chunk-kvlib.js`);export{k as t};',
+  'chunk-kvlib.js': 'import{t as b}from"./chunk-kvbase.js";var l=1;export{l as default};',
+  'chunk-kvbase.js': 'var b=1;export{b as t};',
   'chunk-login.js':
     'import"./main-B.js";import{t as a}from"./chunk-ionic.js";import{t as b}from"./chunk-input.js";var L=class{};export{L as LoginPage};',
   'chunk-home.js':
@@ -58,10 +60,11 @@ describe('post-build start hints', () => {
       'chunk-kv.js',
       'chunk-storage.js',
     ]);
-    // a signed-in start never fetches the login page's chunks, nor a signed-out one the home page's
+    // a signed-in start never fetches the login page's chunks, nor a signed-out one the home page's;
+    // the home page reads the store at once, so its library (loaded lazily) is on its list alone
     expect(g.pages).toEqual({
       LoginPage: ['chunk-input.js', 'chunk-login.js'],
-      BuscaMarcaModeloPage: ['chunk-card.js', 'chunk-home.js'],
+      BuscaMarcaModeloPage: ['chunk-card.js', 'chunk-home.js', 'chunk-kvbase.js', 'chunk-kvlib.js'],
     });
     const every = new Set([...g.hints, ...Object.values(g.pages).flat()]);
     expect(every.has('chunk-overlays.js')).toBe(false);

@@ -35,6 +35,8 @@ function monta(o: Opts = {}) {
     registerRoot: vi.fn(),
     trackHistory: vi.fn(),
     firstPageEntered: new Promise<void>(() => undefined),
+    firstPageUsable: new Promise<void>(() => undefined),
+    marcaUsavel: vi.fn(),
     rowBySegment: vi.fn(() => undefined),
     resolve: vi.fn(async () => undefined),
     setRoot: vi.fn(async (p: string) => (eventos.push(`root ${p}`), true)),

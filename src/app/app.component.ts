@@ -93,7 +93,10 @@ export class MyApp implements AfterViewInit, MeuApp {
     installTestHooks(this.injector);
     this.linkInicial = startLink(this.nav).catch(() => false);
     preloadPages(this.nav, {
-      usable: () => this.primeiraUsavel(),
+      usable: () => {
+        this.primeiraUsavel();
+        this.nav.marcaUsavel();
+      },
       overlays: () =>
         import('../providers/overlays/overlays').then((m) =>
           this.injector.get(m.OverlaysProvider).carrega(),
@@ -101,7 +104,7 @@ export class MyApp implements AfterViewInit, MeuApp {
       history: () => this.nav.trackHistory(),
     });
     this.navPronto();
-    void this.nav.firstPageEntered.then(() => (this.menuLiberado = true));
+    void this.nav.firstPageUsable.then(() => (this.menuLiberado = true));
   }
 
   /** The key-value store, loaded with the back-end clients right after start. */

@@ -40,7 +40,7 @@ export const AppModule: ApplicationConfig = {
     provideAppInitializer(() => {
       const injector = inject(Injector);
       void inject(NavService)
-        .firstPageEntered.then(() => import('../providers/checklist/checklist'))
+        .firstPageUsable.then(() => import('../providers/checklist/checklist'))
         .then((m) => injector.get(m.ChecklistProvider));
     }),
   ],

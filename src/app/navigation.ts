@@ -73,6 +73,14 @@ export class NavService {
    * page that passes straight on to another (the home page without a shop) is not the first page.
    */
   readonly firstPageEntered = new Promise<void>((r) => (this.enter = r));
+  private usavel!: () => void;
+  /** Resolves once the first page has entered, been painted and has its images (`marcaUsavel`). */
+  readonly firstPageUsable = new Promise<void>((r) => (this.usavel = r));
+
+  /** The start tells the first page is usable: the work it defers (clients, socket) may load. */
+  marcaUsavel(): void {
+    this.usavel();
+  }
 
   registerRoot(nav: NavLike): void {
     this.rootNav = nav;

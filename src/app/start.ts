@@ -87,6 +87,8 @@ interface PreloadOptions {
   overlays?: () => Promise<unknown>;
   /** Resolves once the first page has been drawn (`depoisDoDesenho`). */
   drawn?: () => Promise<void>;
+  /** Resolves once the first page's images have arrived and its content is painted (`pintada`). */
+  painted?: () => Promise<void>;
   /** Runs first, once the first page has entered and been drawn and the window has loaded. */
   usable?: () => void;
   /** Starts the browser's history and tab handling: beside the overlays; no page waits for it. */
@@ -106,7 +108,11 @@ const LOTE = 6;
 export function preloadPages(nav: NavService, o: PreloadOptions = {}): void {
   const quiet = o.quiet ?? (() => redeQuieta());
   const drawn = o.drawn ?? depoisDoDesenho;
+  const painted = o.painted ?? pintada;
   void Promise.all([nav.firstPageEntered, o.loaded ?? windowLoaded()]).then(async () => {
+    await drawn();
+    // the page's images share the network with nothing that comes after it, and are painted first
+    await painted();
     await drawn();
     o.usable?.();
     void o.history?.().catch(() => undefined);
@@ -154,6 +160,37 @@ function observaPedidos(): void {
       if (e.initiatorType !== 'script' && e.initiatorType !== 'link' && e.responseEnd > ultimoFim)
         ultimoFim = e.responseEnd;
   }).observe({ type: 'resource', buffered: true });
+}
+
+/**
+ * Resolves once every image of the page that is loading has loaded or failed and the browser has
+ * painted content (at most `limite` ms: a hidden page paints nothing).
+ */
+function pintada(limite = 5000): Promise<void> {
+  const pendentes = Array.from(document.images).filter((i) => !i.complete && i.loading !== 'lazy');
+  const chegou = (img: HTMLImageElement) =>
+    new Promise<void>((r) => {
+      img.addEventListener('load', () => r(), { once: true });
+      img.addEventListener('error', () => r(), { once: true });
+    });
+  const pinta = new Promise<void>((r) => {
+    // a browser that does not time paints (or a test's document) tells nothing: go on
+    if (!globalThis.PerformanceObserver?.supportedEntryTypes?.includes('paint')) return r();
+    const o = new PerformanceObserver((l) => {
+      if (!l.getEntriesByName('first-contentful-paint').length) return;
+      o.disconnect();
+      r();
+    });
+    try {
+      o.observe({ type: 'paint', buffered: true });
+    } catch {
+      r();
+    }
+  });
+  return Promise.race([
+    Promise.all([...pendentes.map(chegou), pinta]).then(() => undefined),
+    new Promise<void>((r) => setTimeout(r, limite)),
+  ]);
 }
 
 function imagemCarregando(): boolean {

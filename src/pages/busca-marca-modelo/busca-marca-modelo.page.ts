@@ -327,7 +327,7 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
 
   /** The socket client loads once the first page is usable: this page draws nothing of it. */
   private async socketProvider(): Promise<SocketProvider> {
-    await this.nav.firstPageEntered;
+    await this.nav.firstPageUsable;
     const m = await import('../../providers/socket/socket');
     return this.injector.get(m.SocketProvider);
   }

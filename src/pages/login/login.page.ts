@@ -10,8 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import { chatbubblesOutline, eye, eyeOff } from './icones';
+import { eye, eyeOff } from './icones';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import {
   TipoDispositivo,
@@ -93,8 +92,9 @@ export class LoginPage implements OnInit {
   concessionaria: ConcessionariaModel = {};
   log: { acao?: string } = {};
 
-  constructor() {
-    addIcons({ eye, 'eye-off': eyeOff, 'chatbubbles-outline': chatbubblesOutline });
+  /** The eye's picture, by its data (the icon component loads with the form, not the first screen). */
+  get iconeSenha(): string {
+    return this.tipoIconeSenha === 'eye' ? eye : eyeOff;
   }
 
   ngOnInit(): void {
