@@ -104,7 +104,7 @@ export class MyApp implements AfterViewInit, MeuApp {
       history: () => this.nav.trackHistory(),
     });
     this.navPronto();
-    void this.nav.firstPageUsable.then(() => (this.menuLiberado = true));
+    void this.nav.firstPageEntered.then(() => (this.menuLiberado = true));
   }
 
   /** The key-value store, loaded with the back-end clients right after start. */
