@@ -37,6 +37,8 @@ function monta(o: Opts = {}) {
     firstPageEntered: new Promise<void>(() => undefined),
     firstPageUsable: new Promise<void>(() => undefined),
     marcaUsavel: vi.fn(),
+    menuPedido: new Promise<void>(() => undefined),
+    marcaMenuPronto: vi.fn(),
     rowBySegment: vi.fn(() => undefined),
     resolve: vi.fn(async () => undefined),
     setRoot: vi.fn(async (p: string) => (eventos.push(`root ${p}`), true)),
@@ -170,6 +172,24 @@ describe('MyApp', () => {
     } finally {
       delete window.zanviraLoja;
     }
+  });
+
+  it.each([
+    ['the first page is usable', 'usavel'],
+    ['a page asks for it first', 'pedido'],
+  ] as const)('the side menu loads once %s', async (_n, quando) => {
+    const t = monta();
+    let usavel!: () => void;
+    let pedido!: () => void;
+    t.nav.firstPageUsable = new Promise<void>((r) => (usavel = r));
+    t.nav.menuPedido = new Promise<void>((r) => (pedido = r));
+    t.app.ngAfterViewInit();
+    await new Promise((r) => setTimeout(r));
+    expect(t.app.menuLiberado).toBe(false);
+    (quando === 'usavel' ? usavel : pedido)();
+    await vi.waitFor(() => expect(t.app.menuLiberado).toBe(true));
+    // no shop, no menu to draw: a page waiting to open it goes on
+    expect(t.nav.marcaMenuPronto).toHaveBeenCalled();
   });
 
   it('chooses the login page without a stored shop', async () => {

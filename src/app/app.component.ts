@@ -104,7 +104,11 @@ export class MyApp implements AfterViewInit, MeuApp {
       history: () => this.nav.trackHistory(),
     });
     this.navPronto();
-    void this.nav.firstPageEntered.then(() => (this.menuLiberado = true));
+    // the side menu loads after the first page's content, or at once when a page asks to open it
+    void Promise.race([this.nav.firstPageUsable, this.nav.menuPedido]).then(() => {
+      this.menuLiberado = true;
+      if (!this.concessionaria.codConcessionaria) this.nav.marcaMenuPronto();
+    });
   }
 
   /** The key-value store, loaded with the back-end clients right after start. */

@@ -1,4 +1,5 @@
 import {
+  AfterViewInit,
   Component,
   ElementRef,
   EventEmitter,
@@ -39,7 +40,7 @@ import { Env } from '../environments/env';
   // the menu sits in ion-app beside the page stack, as if this element were not there
   host: { style: 'display: contents' },
 })
-export class MenuLateralComponent {
+export class MenuLateralComponent implements AfterViewInit {
   private readonly nav = inject(NavService);
   private readonly menuCtrl = inject(MenuController);
   private readonly zone = inject(NgZone);
@@ -58,6 +59,10 @@ export class MenuLateralComponent {
   /** The side menu is open (or opening): only then is its header animation seen, so only then it plays. */
   private menuAberto = false;
   private animacaoEl?: HTMLElement;
+
+  ngAfterViewInit(): void {
+    this.nav.marcaMenuPronto();
+  }
 
   get cabecalho(): CabecalhoMenu {
     return cabecalhoMenu(this.tema, this.concessionaria?.dadosLayout?.imgModal);

@@ -170,6 +170,20 @@ describe('NavService', () => {
     expect(entered).toBe(true);
   });
 
+  it('a page asking for the side menu before the start loads it waits until it is drawn', async () => {
+    let pedido = false;
+    let pronto = false;
+    void nav.menuPedido.then(() => (pedido = true));
+    void nav.menuLateral().then(() => (pronto = true));
+    await tick();
+    expect([pedido, pronto]).toEqual([true, false]);
+    nav.marcaMenuPronto();
+    await tick();
+    expect(pronto).toBe(true);
+    // once drawn, a later ask resolves at once
+    await expect(nav.menuLateral()).resolves.toBeUndefined();
+  });
+
   it('a page that passes straight on to another is not the first page entered', async () => {
     let entered = false;
     void nav.firstPageEntered.then(() => (entered = true));

@@ -82,6 +82,26 @@ export class NavService {
     this.usavel();
   }
 
+  private pedeMenu!: () => void;
+  /** Resolves once a page asks for the side menu (`menuLateral`). */
+  readonly menuPedido = new Promise<void>((r) => (this.pedeMenu = r));
+  private menuDesenhado!: () => void;
+  private readonly menuPronto = new Promise<void>((r) => (this.menuDesenhado = r));
+
+  /**
+   * The side menu loads once the first page is usable; a page that opens it sooner asks for it here
+   * and opens it once it is in the page (or once the root has told there is none to draw).
+   */
+  menuLateral(): Promise<void> {
+    this.pedeMenu();
+    return this.menuPronto;
+  }
+
+  /** The side menu is in the page, or the root draws none. */
+  marcaMenuPronto(): void {
+    this.menuDesenhado();
+  }
+
   registerRoot(nav: NavLike): void {
     this.rootNav = nav;
     // No-op outside the browser-test build.

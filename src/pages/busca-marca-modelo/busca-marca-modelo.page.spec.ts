@@ -44,6 +44,8 @@ function monta(o: Opts = {}) {
   };
   const nav = {
     holdFirstPage: vi.fn(),
+    menuLateral: vi.fn(async () => undefined),
+    firstPageUsable: Promise.resolve(),
     setRoot: vi.fn(async (p: string) => (eventos.push(`root ${p}`), true)),
     push: vi.fn(async (p: string) => (eventos.push(`push ${p}`), true)),
     openModal: vi.fn(

@@ -263,12 +263,13 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
   }
 
   async forceOpenMenu(): Promise<void> {
+    await this.nav.menuLateral();
     await this.menuCtrl.close();
     await this.menuCtrl.open();
   }
 
   menuDispositivo(): void {
-    void this.menuCtrl.toggle();
+    void this.nav.menuLateral().then(() => this.menuCtrl.toggle());
     this.versao.verificaVersao();
   }
 
