@@ -60,6 +60,11 @@ const START_ENTRIES = [
  */
 const LAZY_WAITS = { BuscaMarcaModeloPage: ['StorageProvider'] };
 const DYNAMIC_IMPORT = /\bimport\(\s*[`"']\.\/([\w.-]+\.js)[`"']\s*\)/g;
+/**
+ * What the page framework loads at start on a phone or tablet alone (its input handling): listed
+ * under `movel`, which the start script hints on such a device.
+ */
+const MOBILE_ENTRIES = ['startInputShims'];
 const MANIFEST = /<script type="application\/json" id="zanvira-paginas">[^<]*<\/script>/g;
 
 /** Each script of the folder with the chunks it imports statically. */
@@ -124,6 +129,9 @@ export function startGraph(dir, html = readFileSync(join(dir, 'index.html'), 'ut
     for (const e of LAZY_WAITS[name] ?? []) for (const f of lazily(e)) own.add(f);
     pages[name] = [...own].filter((f) => !every.has(f)).sort();
   }
+  const movel = new Set();
+  for (const e of MOBILE_ENTRIES) for (const f of of(e) ?? []) if (!every.has(f)) movel.add(f);
+  if (movel.size) pages.movel = [...movel].sort();
   const hints = [...startFiles(dir, html), ...[...every].filter((f) => !start.has(f)).sort()];
   return { scripts, hints: hints.filter((f) => !scripts.includes(f)), pages };
 }

@@ -21,7 +21,7 @@ const HTML =
 const FILES: Record<string, string> = {
   'polyfills-A.js': 'var p=1;',
   'main-B.js':
-    'import("./chunk-login.js");import("./chunk-home.js");import("./chunk-storage.js");import("./chunk-overlays.js");var m=1;export{m as a};',
+    'import("./chunk-login.js");import("./chunk-home.js");import("./chunk-storage.js");import("./chunk-overlays.js");import("./chunk-shims.js");var m=1;export{m as a};',
   'chunk-storage.js':
     'import"./main-B.js";import{t as s}from"./chunk-kv.js";export{s as StorageProvider};',
   'chunk-kv.js': 'var k=1;const lib=()=>import(`./chunk-kvlib.js`);export{k as t};',
@@ -36,6 +36,7 @@ const FILES: Record<string, string> = {
   'chunk-input.js': 'var n=1;export{n as t};',
   'chunk-card.js': 'var c=1;export{c as t};',
   'chunk-overlays.js': 'var o=1;export{o as AlertController};',
+  'chunk-shims.js': 'import{t as d}from"./chunk-deep.js";var s=1;export{s as startInputShims};',
 };
 
 describe('post-build start hints', () => {
@@ -65,6 +66,8 @@ describe('post-build start hints', () => {
     expect(g.pages).toEqual({
       LoginPage: ['chunk-input.js', 'chunk-login.js'],
       BuscaMarcaModeloPage: ['chunk-card.js', 'chunk-home.js', 'chunk-kvbase.js', 'chunk-kvlib.js'],
+      // the framework's phone-only start module, beyond what every start has
+      movel: ['chunk-shims.js'],
     });
     const every = new Set([...g.hints, ...Object.values(g.pages).flat()]);
     expect(every.has('chunk-overlays.js')).toBe(false);
