@@ -40,7 +40,7 @@ export interface Checkpoints {
  * Moves the checkpoints of a database file in WAL mode to a worker thread with its own connection: a commit of
  * the server's connection (`db`) then only appends to the log, and copying the log into the file (about 7 ms per
  * thousand pages) no longer stalls the event loop. Should the worker end by a fault, `db` checkpoints at its
- * commits again.
+ * commits again, as it does when the worker cannot start.
  */
 export async function checkpointsAParte(db: Db, arquivo: string): Promise<Checkpoints> {
   const worker = new Worker(CODIGO, {
@@ -51,7 +51,6 @@ export async function checkpointsAParte(db: Db, arquivo: string): Promise<Checkp
       intervalo: INTERVALO_MS,
     },
   });
-  worker.unref();
   let parando = false;
   const fim = new Promise<void>((resolve) => {
     const volta = () => {
@@ -63,10 +62,20 @@ export async function checkpointsAParte(db: Db, arquivo: string): Promise<Checkp
       if (!parando) console.error('checkpoints: o worker parou:', e);
     });
   });
-  await new Promise<void>((resolve, reject) => {
-    worker.once('message', () => resolve());
-    worker.once('error', reject);
-  });
+  try {
+    await new Promise<void>((resolve, reject) => {
+      worker.once('message', () => resolve());
+      worker.once('error', reject);
+      worker.once('exit', () => reject(new Error('saiu antes de abrir o banco')));
+    });
+  } catch (e) {
+    // the connection keeps checkpointing at its commits
+    console.error('checkpoints: o worker não abriu:', e);
+    await worker.terminate();
+    return { stop: async () => {} };
+  }
+  // held until it answers (a start awaiting it has nothing else to keep the process up), then never holding it
+  worker.unref();
   db.pragma('wal_autocheckpoint = 0');
   return {
     async stop() {
