@@ -69,8 +69,16 @@ interface Sessao {
   expiraEm: number;
 }
 
+/** Most sessions kept built; the least recently used go first. */
+export const SESSOES_GUARDADAS = 10_000;
+
 export class Auth {
   private ouvintes: ((salas: string[]) => void)[] = [];
+  /**
+   * Sessions read, by the token's keyed hash (never the token): one is served only while the sessions version
+   * (moved on by every write of a token, a user or a user's shop) is the one it was read at, and until it ends.
+   */
+  private guardadas = new Map<string, { versao: number; sessao: Sessao }>();
 
   constructor(
     private db: Db,
@@ -131,20 +139,31 @@ export class Auth {
 
   sessao(token: string | undefined | null): Sessao | null {
     if (!token) return null;
-    // the user and their shops in one statement, read at every request
-    const row = usuarios(this.db).doToken(this.hashToken(token));
-    if (!row || row.expira_em <= Date.now()) return null;
-    return {
-      user: {
+    const hash = this.hashToken(token);
+    const u = usuarios(this.db);
+    const versao = u.versaoSessoes();
+    let g = this.guardadas.get(hash);
+    if (g) this.guardadas.delete(hash);
+    if (!g || g.versao !== versao) {
+      // the user and their shops in one statement; an unknown token is not kept, so made-up ones fill nothing
+      const row = u.doToken(hash);
+      if (!row) return null;
+      const user: AuthUser = Object.freeze({
         id: row.id,
         nome: row.nome,
         email: row.email,
         cargo: row.cargo,
         nivel: row.nivel,
-        lojas: JSON.parse(row.lojas) as number[],
-      },
-      expiraEm: row.expira_em,
-    };
+        lojas: Object.freeze(JSON.parse(row.lojas) as number[]) as number[],
+      });
+      g = { versao, sessao: Object.freeze({ user, expiraEm: row.expira_em }) };
+    }
+    this.guardadas.set(hash, g);
+    for (const velha of this.guardadas.keys()) {
+      if (this.guardadas.size <= SESSOES_GUARDADAS) break;
+      this.guardadas.delete(velha);
+    }
+    return g.sessao.expiraEm > Date.now() ? g.sessao : null;
   }
 
   lojasDoUsuario(userId: number): number[] {

@@ -14,6 +14,7 @@ if (boot.testRoutes && !(await soLoopback(boot.host))) {
 const built = await buildServer({
   dbFile: join(boot.dataDir, 'zanvira.db'),
   objectStore: true,
+  checkpoints: true,
   logger: process.env['LOG'] === '1',
 });
 const { app, settings } = built;

@@ -24,6 +24,7 @@ import { Auth, sameSecret } from './auth';
 import { makeContext, type RouteContext, type RouteModule } from './context';
 import { guardaRotas } from './guard';
 import { openDb, type Db } from './db';
+import { checkpointsAParte } from './db/checkpoints';
 import { HttpError, retornos } from './errors';
 import { aplicaEsquema, VALIDACAO } from './esquemas';
 import { loadSettings, publicSettings, type Settings } from './settings';
@@ -40,6 +41,8 @@ interface BuildOptions {
   settings?: Partial<Settings>;
   /** Starts the object store too (main does; tests that need it ask). */
   objectStore?: boolean;
+  /** Checkpoints the database file's log in a worker thread, off the event loop (main does; tests that need it ask). */
+  checkpoints?: boolean;
   logger?: boolean;
 }
 
@@ -64,6 +67,10 @@ export async function buildServer(opts: BuildOptions): Promise<Built> {
     ...opts.settings,
   });
   const db = await openDb(opts.dbFile, settings);
+  const checkpoints =
+    opts.checkpoints && opts.dbFile !== ':memory:'
+      ? await checkpointsAParte(db, opts.dbFile)
+      : null;
   const auth = new Auth(db, settings);
 
   let store: { close(): Promise<void> } | null = null;
@@ -160,6 +167,7 @@ export async function buildServer(opts: BuildOptions): Promise<Built> {
       io.close();
       await app.close();
       if (store) await store.close();
+      if (checkpoints) await checkpoints.stop();
       db.close();
     },
   };

@@ -58,6 +58,7 @@ export const usuarios = porBanco((db: Db) => {
        FROM tokens t JOIN usuarios u ON u.id = t.id_usuario
       WHERE t.hash = ? AND u.bloqueado = 0`,
   );
+  const versaoSessoes = db.prepare('SELECT versao FROM sessoes_versao WHERE id = 1').pluck();
   const gravaFcm = db.prepare(
     `INSERT INTO tokens_fcm (id_usuario, token_fcm, dispositivo, atualizado_em) VALUES (?, ?, ?, ?)
      ON CONFLICT (id_usuario, token_fcm) DO UPDATE SET dispositivo = excluded.dispositivo, atualizado_em = excluded.atualizado_em`,
@@ -107,6 +108,8 @@ export const usuarios = porBanco((db: Db) => {
             lojas: string;
           }
         | undefined,
+    /** Moves on with every write of a token, a user or a user's shop (migration 250-versao-sessoes). */
+    versaoSessoes: () => Number(versaoSessoes.get()),
     gravaFcm: (id: number, fcm: string, dispositivo: string, agora: string) =>
       gravaFcm.run(id, fcm, dispositivo, agora),
   };
