@@ -35,6 +35,7 @@ import { GravacaoChecklist, segmento } from './checklist-gravacao';
 import { CapturaMidias, type AudioEntrada, type Linha } from './checklist-captura';
 import { ChecklistMidiaComponent } from './checklist-midia.component';
 import { PdfChecklist } from './checklist-pdf';
+import { FormularioEmPartes } from './checklist-partes';
 import { IMPORTS_CHECKLIST, depoisDoQuadro, quandoVisivel } from './checklist-tela';
 import {
   MARCADORES,
@@ -62,7 +63,9 @@ import {
   vazioChecklist,
 } from './checklist.logic';
 
-const NENHUMA: readonly PerguntaForm[] = [];
+/** Shown questions the opening form draws in its first frame, then in each frame after. */
+const PRIMEIRAS_PERGUNTAS = 2;
+const PERGUNTAS_POR_QUADRO = 3;
 
 /** The vehicle checklist: one sector of the shop's questionnaire at a time, its media, saves and PDF. */
 @Component({
@@ -143,11 +146,16 @@ export class CheckListPage implements OnInit, AfterViewInit {
   @ViewChild(ChecklistMidiaComponent) midia?: ChecklistMidiaComponent;
 
   /**
-   * The rows' swipe actions are drawn once the form has had its first frame: hidden until a swipe,
-   * they would otherwise hold back the first answer field.
+   * The opening form draws its first rows, then the rest a few per frame once the page shows; the
+   * rows' swipe actions (hidden until a swipe) follow the last row.
    */
+  protected readonly partes = new FormularioEmPartes(
+    PRIMEIRAS_PERGUNTAS,
+    PERGUNTAS_POR_QUADRO,
+    (p) => this.visivel(p),
+  );
   acoesProntas = false;
-  private faltamParaAcoes = 2; // the form drawn, the page shown
+  private faltamParaAcoes = 2; // the form's first rows drawn, the page shown
 
   /** A run of Next (a tap, or "Sim") is under way: further taps are ignored. */
   protected emCurso = false;
@@ -220,11 +228,17 @@ export class CheckListPage implements OnInit, AfterViewInit {
     this.mostraAcoesDepois();
   }
 
-  /** Swipe actions and media viewer: in the task after the form's first frame, the page shown. */
+  /** Once the first rows are drawn and the page shows: the rest of the form a part per frame. */
   private mostraAcoesDepois(): void {
     if (--this.faltamParaAcoes) return;
+    this.desenhaResto();
+  }
+
+  /** The next part of the form in the task after the last one's frame; the swipe actions and media viewer last. */
+  private desenhaResto(): void {
     depoisDoQuadro(this.injector, this.host.nativeElement, () => {
-      this.acoesProntas = true;
+      if (this.partes.avanca()) this.desenhaResto();
+      else this.acoesProntas = true;
       this.cdr.markForCheck();
     });
   }
@@ -651,10 +665,14 @@ export class CheckListPage implements OnInit, AfterViewInit {
     );
   }
 
-  /** A group's questions as the form lists them. */
+  /** The groups with rows on screen. */
+  get gruposNaTela(): Registro[] {
+    return this.partes.grupos(this.grupos);
+  }
+
+  /** A group's questions on screen. */
   perguntasDe(g: Registro): readonly PerguntaForm[] {
-    const l = g['perguntas'];
-    return Array.isArray(l) ? (l as PerguntaForm[]) : NENHUMA;
+    return this.partes.perguntas(g);
   }
 
   get placaVeiculo(): string {
