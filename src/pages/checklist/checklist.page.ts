@@ -42,13 +42,13 @@ import {
   PerguntaForm,
   Registro,
   cabecalhoGrupo,
+  classeDaPergunta,
+  classeDoGrupo,
   contaComoFalso,
   copiaRespostas,
   editaRegistro,
   faltaObrigatoria,
   iniciaRegistro,
-  larguraGrupo,
-  larguraPergunta,
   lista,
   perguntaNoFormulario,
   perguntaVisivel,
@@ -627,32 +627,11 @@ export class CheckListPage implements OnInit, AfterViewInit {
   }
 
   classeGrupo(g: Registro): string {
-    const l = larguraGrupo(g['tamanho']);
-    return [
-      l.col ? `size-${l.col}` : '',
-      l.offset ? 'offset-3' : '',
-      g['class'] ? `grupo_${g['class']}` : '',
-    ]
-      .filter(Boolean)
-      .join(' ');
+    return classeDoGrupo(g);
   }
 
-  tamanhoGrupo(g: Registro): string | undefined {
-    const l = larguraGrupo(g['tamanho']);
-    return l.col ? String(l.col) : undefined;
-  }
-
-  tamanhoPergunta(p: Registro): string | undefined {
-    const l = larguraPergunta(p['tamanho'], p['tipo'], this.celular);
-    return l.col ? String(l.col) : undefined;
-  }
-
-  offsetPergunta(p: Registro): string | undefined {
-    return larguraPergunta(p['tamanho'], p['tipo'], this.celular).offset ? '3' : undefined;
-  }
-
-  offsetGrupo(g: Registro): string | undefined {
-    return larguraGrupo(g['tamanho']).offset ? '3' : undefined;
+  classePergunta(p: Registro): string {
+    return classeDaPergunta(p, this.celular);
   }
 
   cabecalho(g: Registro) {
