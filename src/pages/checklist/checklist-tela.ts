@@ -1,4 +1,4 @@
-import { Injector, afterNextRender } from '@angular/core';
+import { DestroyRef, Injector, afterNextRender } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -64,16 +64,24 @@ addIcons({
 
 /**
  * Runs `fn` in the task after the frame that first paints the rendered view with its Ionic fields
- * drawn (each field draws its own input in a later frame than the view's).
+ * drawn (each field draws its own input in a later frame than the view's); not once the view is gone.
  */
 export function depoisDoQuadro(injector: Injector, el: HTMLElement, fn: () => void): void {
+  let fora = false;
+  const desfaz = injector.get(DestroyRef).onDestroy(() => (fora = true));
   afterNextRender(
     () => {
       const campos = el.querySelectorAll<
         HTMLElement & { componentOnReady?: () => Promise<unknown> }
       >('ion-input, ion-select, ion-textarea');
       void Promise.all([...campos].map((c) => c.componentOnReady?.())).then(() =>
-        requestAnimationFrame(() => setTimeout(fn)),
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            if (fora) return;
+            desfaz();
+            fn();
+          }),
+        ),
       );
     },
     { injector },

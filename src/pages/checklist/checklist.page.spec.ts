@@ -36,8 +36,8 @@ describe('CheckListPage', () => {
 
   it('answers given while the rest of the form draws are kept; every row ends up drawn, then Next, and the save sends them', async () => {
     // more rows than the first part and the next one hold
-    const campos = ['nome', 'luz', 'desligada', 'placa', 'acessorios', 'km', 'obs_entrada'];
-    const tipos = ['text', 'toggle', 'toggle', 'placa', 'multi-select', 'number', 'textarea'];
+    const campos = ['nome', 'luz', 'desligada', 'email', 'acessorios', 'cor', 'obs_entrada'];
+    const tipos = ['text', 'toggle', 'toggle', 'email', 'multi-select', 'text', 'textarea'];
     const perguntas = campos.map((c, i) => pergunta(c, tipos[i]!, { ordem: i + 1 }));
     const { p, fixture, posts, solta } = monta({
       tela: true,
