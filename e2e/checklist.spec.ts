@@ -267,6 +267,50 @@ test.describe('entry checklist on an Android phone ("celular")', () => {
     expect(cadastros).toHaveLength(2);
   });
 
+  test('answers typed as the form opens stay while its other rows draw; every row ends up on screen', async ({
+    page,
+  }) => {
+    await entraComQuestionarios(page, 'checklist.vendedor@zanvira.test');
+    // a slow phone's processor: the later rows are still on their way when the first answer is typed
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.getByTestId('barra-placa').click();
+    const campo = page.locator('page-online-modal-placa-troca-oleo ion-input.campo-placa input');
+    await expect(campo).toBeFocused();
+    await campo.pressSequentially('KHH1A09');
+    await campo.press('Enter');
+    await digita(page, 'cliente', 'Ana Partes');
+    await digita(page, 'email', 'ana.partes@exemplo.test');
+    const campos = () =>
+      tela(page)
+        .locator('.pergunta')
+        .evaluateAll((l) => l.map((e) => (e as HTMLElement).dataset['campo']));
+    await expect
+      .poll(campos)
+      .toEqual([
+        'placa',
+        'cliente',
+        'email',
+        'km',
+        'tipo_servico',
+        'codConsultor',
+        'frente',
+        'motor',
+        'relato',
+        'acessorios',
+        'luz_painel',
+      ]);
+    await expect(proximo(page)).not.toHaveAttribute('disabled');
+    await expect(pergunta(page, 'relato').locator('ion-item-option.acao-limpar')).toHaveCount(1);
+    // the field typed into keeps a clone of itself while it has the focus
+    await expect(pergunta(page, 'placa').locator('input').first()).toHaveValue('KHH-1A09');
+    await expect(pergunta(page, 'cliente').locator('input').first()).toHaveValue('Ana Partes');
+    await expect(pergunta(page, 'email').locator('input').first()).toHaveValue(
+      'ana.partes@exemplo.test',
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  });
+
   test('photos, a clip, an audio and a note: uploads, records, a failed put resent, the media route', async ({
     page,
     context,

@@ -1,18 +1,15 @@
-import { Injector, afterNextRender } from '@angular/core';
+import { DestroyRef, Injector, afterNextRender } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -43,9 +40,6 @@ export const IMPORTS_CHECKLIST = [
   IonButton,
   IonIcon,
   IonContent,
-  IonGrid,
-  IonRow,
-  IonCol,
   IonItem,
   IonItemSliding,
   IonItemOptions,
@@ -70,16 +64,24 @@ addIcons({
 
 /**
  * Runs `fn` in the task after the frame that first paints the rendered view with its Ionic fields
- * drawn (each field draws its own input in a later frame than the view's).
+ * drawn (each field draws its own input in a later frame than the view's); not once the view is gone.
  */
 export function depoisDoQuadro(injector: Injector, el: HTMLElement, fn: () => void): void {
+  let fora = false;
+  const desfaz = injector.get(DestroyRef).onDestroy(() => (fora = true));
   afterNextRender(
     () => {
       const campos = el.querySelectorAll<
         HTMLElement & { componentOnReady?: () => Promise<unknown> }
       >('ion-input, ion-select, ion-textarea');
       void Promise.all([...campos].map((c) => c.componentOnReady?.())).then(() =>
-        requestAnimationFrame(() => setTimeout(fn)),
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            if (fora) return;
+            desfaz();
+            fn();
+          }),
+        ),
       );
     },
     { injector },

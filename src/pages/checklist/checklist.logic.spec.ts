@@ -3,6 +3,8 @@ import {
   atualizaCampos,
   cabecalhoGrupo,
   chaveMidia,
+  classeDaPergunta,
+  classeDoGrupo,
   contaComoFalso,
   editaRegistro,
   faltaObrigatoria,
@@ -452,6 +454,23 @@ describe('screen rules', () => {
     expect(larguraPergunta('col-10', 'text', false).col).toBe(10);
     expect(larguraPergunta('col-12', 'aspectos_externos', false).col).toBe(11);
   });
+
+  it.each([
+    [{ tamanho: 'col-12', class: 'padrao' }, 'size-12 grupo_padrao'],
+    [{ tamanho: 'col-3 offset-3' }, 'size-3 offset-3'],
+    [{ class: 'secundario' }, 'grupo_secundario'],
+    [{}, ''],
+  ])('group %j draws on the grid as "%s"', (g, classe) => expect(classeDoGrupo(g)).toBe(classe));
+
+  it.each([
+    ['col-6', 'text', false, 'size-6'],
+    ['col-4 offset-3', 'text', false, 'size-4 offset-3'],
+    ['col-4 offset-3', 'text', true, 'size-12'],
+    ['col-12', 'aspectos_externos', false, 'size-11'],
+    ['', 'text', false, ''],
+  ])('question %s (%s, phone %s) draws as "%s"', (tamanho, tipo, celular, classe) =>
+    expect(classeDaPergunta({ tamanho, tipo }, celular)).toBe(classe),
+  );
 
   it('column headings', () => {
     expect(cabecalhoGrupo('Pneus')).toEqual({ simples: 'Pneus' });

@@ -562,6 +562,21 @@ export function larguraPergunta(
   return largura(tamanho, TOKENS_PERGUNTA);
 }
 
+/** A group column's grid classes: width, offset and the group's own class. */
+export function classeDoGrupo(g: Registro): string {
+  const l = larguraGrupo(g['tamanho']);
+  const classe = g['class'] ? `grupo_${String(g['class'])}` : '';
+  return [l.col ? `size-${l.col}` : '', l.offset ? 'offset-3' : '', classe]
+    .filter(Boolean)
+    .join(' ');
+}
+
+/** A question column's grid classes: width and offset. */
+export function classeDaPergunta(p: Registro, celular: boolean): string {
+  const l = larguraPergunta(p['tamanho'], p['tipo'], celular);
+  return [l.col ? `size-${l.col}` : '', l.offset ? 'offset-3' : ''].filter(Boolean).join(' ');
+}
+
 interface TituloColuna {
   texto: string;
   largura: 'metade' | 'quarto';

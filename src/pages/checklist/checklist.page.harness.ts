@@ -78,6 +78,8 @@ export function monta(
     setor?: Registro;
     /** Running as the installed app. */
     instalado?: boolean;
+    /** Drawn with its template (a component fixture) instead of the class alone. */
+    tela?: boolean;
   } = {},
 ) {
   const storage = new FakeStorage();
@@ -142,7 +144,8 @@ export function monta(
     ],
   });
   const Pagina = opts.pagina ?? CheckListPage;
-  const p = TestBed.runInInjectionContext(() => new Pagina());
+  const fixture = opts.tela ? TestBed.createComponent(Pagina) : undefined;
+  const p = fixture?.componentInstance ?? TestBed.runInInjectionContext(() => new Pagina());
   Object.assign(p, {
     _concessionaria: {
       tipoApp: 2,
@@ -160,9 +163,11 @@ export function monta(
     ...(opts.adicional ? { _isChecklistAdicional: true, _checklist: {} } : {}),
     ...opts.params,
   });
-  p.ngOnInit();
+  if (fixture) fixture.autoDetectChanges();
+  else p.ngOnInit();
   return {
     p,
+    fixture,
     checklist,
     nav,
     posts,

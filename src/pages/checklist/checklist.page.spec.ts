@@ -1,4 +1,4 @@
-import { boa, monta, preparaChecklist } from './checklist.page.harness';
+import { boa, monta, pergunta, preparaChecklist } from './checklist.page.harness';
 
 describe('CheckListPage', () => {
   preparaChecklist();
@@ -32,5 +32,43 @@ describe('CheckListPage', () => {
       },
     ]);
     expect(p.perguntas).toEqual([]);
+  });
+
+  it('answers given while the rest of the form draws are kept; every row ends up drawn, then Next, and the save sends them', async () => {
+    // more rows than the first part and the next one hold
+    const campos = ['nome', 'luz', 'desligada', 'email', 'acessorios', 'cor', 'obs_entrada'];
+    const tipos = ['text', 'toggle', 'toggle', 'email', 'multi-select', 'text', 'textarea'];
+    const perguntas = campos.map((c, i) => pergunta(c, tipos[i]!, { ordem: i + 1 }));
+    const { p, fixture, posts, solta } = monta({
+      tela: true,
+      respostas: [boa(5)],
+      setor: {
+        grupos: [
+          { ordem: '1', perguntas: perguntas.slice(0, 4) },
+          { ordem: '2', perguntas: perguntas.slice(4) },
+        ],
+      },
+    });
+    const el: HTMLElement = fixture!.nativeElement;
+    const linhas = () =>
+      [...el.querySelectorAll<HTMLElement>('.pergunta')].map((c) => c.dataset['campo']);
+    await vi.waitFor(() => expect(linhas().length).toBeGreaterThan(0));
+    // the first rows are on screen, the rest not yet, and no Next to tap before them
+    expect(campos).toEqual(expect.arrayContaining(linhas()));
+    expect(linhas().length).toBeLessThan(campos.length);
+    expect(el.querySelector('.botao-proximo')).toBeNull();
+    p.checklist['nome'] = 'Ana';
+    p.checklist['obs_entrada'] = 'riscado';
+    // the page shows: the rest follows
+    el.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await vi.waitFor(() => expect(linhas()).toEqual(campos), { timeout: 5000 });
+    await vi.waitFor(() => expect(el.querySelector('.botao-proximo')).not.toBeNull());
+    await fixture!.whenStable();
+    expect(p.checklist).toMatchObject({ nome: 'Ana', obs_entrada: 'riscado' });
+    const um = p.goToNext();
+    solta();
+    await um;
+    expect(posts).toHaveLength(1);
+    expect(posts[0]).toMatchObject({ nome: 'Ana', obs_entrada: 'riscado' });
   });
 });

@@ -35,19 +35,20 @@ import { GravacaoChecklist, segmento } from './checklist-gravacao';
 import { CapturaMidias, type AudioEntrada, type Linha } from './checklist-captura';
 import { ChecklistMidiaComponent } from './checklist-midia.component';
 import { PdfChecklist } from './checklist-pdf';
+import { FormularioEmPartes } from './checklist-partes';
 import { IMPORTS_CHECKLIST, depoisDoQuadro, quandoVisivel } from './checklist-tela';
 import {
   MARCADORES,
   PerguntaForm,
   Registro,
   cabecalhoGrupo,
+  classeDaPergunta,
+  classeDoGrupo,
   contaComoFalso,
   copiaRespostas,
   editaRegistro,
   faltaObrigatoria,
   iniciaRegistro,
-  larguraGrupo,
-  larguraPergunta,
   lista,
   perguntaNoFormulario,
   perguntaVisivel,
@@ -62,7 +63,9 @@ import {
   vazioChecklist,
 } from './checklist.logic';
 
-const NENHUMA: readonly PerguntaForm[] = [];
+/** Shown questions the opening form draws in its first frame, then in each frame after. */
+const PRIMEIRAS_PERGUNTAS = 2;
+const PERGUNTAS_POR_QUADRO = 3;
 
 /** The vehicle checklist: one sector of the shop's questionnaire at a time, its media, saves and PDF. */
 @Component({
@@ -143,11 +146,16 @@ export class CheckListPage implements OnInit, AfterViewInit {
   @ViewChild(ChecklistMidiaComponent) midia?: ChecklistMidiaComponent;
 
   /**
-   * The rows' swipe actions are drawn once the form has had its first frame: hidden until a swipe,
-   * they would otherwise hold back the first answer field.
+   * The opening form draws its first rows, then the rest a few per frame once the page shows; the
+   * rows' swipe actions (hidden until a swipe) follow the last row.
    */
+  protected readonly partes = new FormularioEmPartes(
+    PRIMEIRAS_PERGUNTAS,
+    PERGUNTAS_POR_QUADRO,
+    (p) => this.visivel(p),
+  );
   acoesProntas = false;
-  private faltamParaAcoes = 2; // the form drawn, the page shown
+  private faltamParaAcoes = 2; // the form's first rows drawn, the page shown
 
   /** A run of Next (a tap, or "Sim") is under way: further taps are ignored. */
   protected emCurso = false;
@@ -220,11 +228,17 @@ export class CheckListPage implements OnInit, AfterViewInit {
     this.mostraAcoesDepois();
   }
 
-  /** Swipe actions and media viewer: in the task after the form's first frame, the page shown. */
+  /** Once the first rows are drawn and the page shows: the rest of the form a part per frame. */
   private mostraAcoesDepois(): void {
     if (--this.faltamParaAcoes) return;
+    this.desenhaResto();
+  }
+
+  /** The next part of the form in the task after the last one's frame; the swipe actions and media viewer last. */
+  private desenhaResto(): void {
     depoisDoQuadro(this.injector, this.host.nativeElement, () => {
-      this.acoesProntas = true;
+      if (this.partes.avanca()) this.desenhaResto();
+      else this.acoesProntas = true;
       this.cdr.markForCheck();
     });
   }
@@ -613,32 +627,11 @@ export class CheckListPage implements OnInit, AfterViewInit {
   }
 
   classeGrupo(g: Registro): string {
-    const l = larguraGrupo(g['tamanho']);
-    return [
-      l.col ? `size-${l.col}` : '',
-      l.offset ? 'offset-3' : '',
-      g['class'] ? `grupo_${g['class']}` : '',
-    ]
-      .filter(Boolean)
-      .join(' ');
+    return classeDoGrupo(g);
   }
 
-  tamanhoGrupo(g: Registro): string | undefined {
-    const l = larguraGrupo(g['tamanho']);
-    return l.col ? String(l.col) : undefined;
-  }
-
-  tamanhoPergunta(p: Registro): string | undefined {
-    const l = larguraPergunta(p['tamanho'], p['tipo'], this.celular);
-    return l.col ? String(l.col) : undefined;
-  }
-
-  offsetPergunta(p: Registro): string | undefined {
-    return larguraPergunta(p['tamanho'], p['tipo'], this.celular).offset ? '3' : undefined;
-  }
-
-  offsetGrupo(g: Registro): string | undefined {
-    return larguraGrupo(g['tamanho']).offset ? '3' : undefined;
+  classePergunta(p: Registro): string {
+    return classeDaPergunta(p, this.celular);
   }
 
   cabecalho(g: Registro) {
@@ -651,10 +644,14 @@ export class CheckListPage implements OnInit, AfterViewInit {
     );
   }
 
-  /** A group's questions as the form lists them. */
+  /** The groups with rows on screen. */
+  get gruposNaTela(): Registro[] {
+    return this.partes.grupos(this.grupos);
+  }
+
+  /** A group's questions on screen. */
   perguntasDe(g: Registro): readonly PerguntaForm[] {
-    const l = g['perguntas'];
-    return Array.isArray(l) ? (l as PerguntaForm[]) : NENHUMA;
+    return this.partes.perguntas(g);
   }
 
   get placaVeiculo(): string {
