@@ -44,7 +44,7 @@ function monta(o: Opts = {}) {
   };
   const nav = {
     holdFirstPage: vi.fn(),
-    menuLateral: vi.fn(async () => undefined),
+    menuLateral: vi.fn(async (): Promise<void> => undefined),
     firstPageUsable: Promise.resolve(),
     setRoot: vi.fn(async (p: string) => (eventos.push(`root ${p}`), true)),
     push: vi.fn(async (p: string) => (eventos.push(`push ${p}`), true)),
@@ -68,6 +68,7 @@ function monta(o: Opts = {}) {
     Hide: vi.fn(() => eventos.push('hide')),
   };
   const versao = { verificaVersao: vi.fn() };
+  const menu = { enable: async () => true, toggle: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
       { provide: StorageProvider, useValue: storage },
@@ -79,7 +80,7 @@ function monta(o: Opts = {}) {
         provide: SocketProvider,
         useValue: { getSocket: () => socket, connect: async () => socket },
       },
-      { provide: MenuController, useValue: { enable: async () => true } },
+      { provide: MenuController, useValue: menu },
       { provide: ActionSheetController, useValue: { create: vi.fn() } },
       { provide: CardapioOnlineProvider, useValue: { isMarcaModelo: async () => undefined } },
       {
@@ -89,12 +90,29 @@ function monta(o: Opts = {}) {
     ],
   });
   const page = TestBed.runInInjectionContext(() => new BuscaMarcaModeloPage());
-  return { page, dados, eventos, nav, http, spinner, versao };
+  return { page, dados, eventos, nav, http, spinner, versao, menu };
 }
 
 describe('BuscaMarcaModeloPage', () => {
   afterEach(() => TestBed.resetTestingModule());
   const topico = () => `${Env.Env}-eventoNotificacaoApp-1`;
+
+  it('the device menu button: taps while the side menu loads toggle it once; once drawn, each tap does', async () => {
+    const t = monta();
+    let pronto!: () => void;
+    t.nav.menuLateral.mockReturnValue(new Promise<void>((r) => (pronto = r)));
+    t.page.menuDispositivo();
+    t.page.menuDispositivo();
+    expect(t.menu.toggle).not.toHaveBeenCalled();
+    pronto();
+    await vi.waitFor(() => expect(t.menu.toggle).toHaveBeenCalledTimes(1));
+    t.nav.menuLateral.mockResolvedValue(undefined);
+    t.page.menuDispositivo();
+    await vi.waitFor(() => expect(t.menu.toggle).toHaveBeenCalledTimes(2));
+    t.page.menuDispositivo();
+    await vi.waitFor(() => expect(t.menu.toggle).toHaveBeenCalledTimes(3));
+    expect(t.versao.verificaVersao).toHaveBeenCalledTimes(4);
+  });
 
   it('without a stored shop makes the login page the root', async () => {
     const t = monta({ loja: undefined });

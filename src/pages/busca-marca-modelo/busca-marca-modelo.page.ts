@@ -268,8 +268,14 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
     await this.menuCtrl.open();
   }
 
+  /** A toggle waiting for the side menu to load: taps meanwhile add none (two would open and close it). */
+  private togglePendente?: Promise<unknown>;
+
   menuDispositivo(): void {
-    void this.nav.menuLateral().then(() => this.menuCtrl.toggle());
+    this.togglePendente ??= this.nav
+      .menuLateral()
+      .then(() => this.menuCtrl.toggle())
+      .finally(() => (this.togglePendente = undefined));
     this.versao.verificaVersao();
   }
 
