@@ -120,6 +120,29 @@ describe('NavService', () => {
     expect(await result).toEqual({ data: undefined, role: undefined });
   });
 
+  it('a modal asked to close takes no more pages at once, before its leave starts (still being presented)', async () => {
+    await nav.setRoot('LoginPage');
+    const result = nav.openModal('ModalLojaPage');
+    await tick();
+    // its dismissal waits for the presentation to end, as an overlay's lock makes it
+    let apresentado!: () => void;
+    const emCena = new Promise<void>((r) => (apresentado = r));
+    const dismiss = modals[0].dismiss.bind(modals[0]);
+    modals[0].dismiss = async (data?: unknown, role?: string) => {
+      await emCena;
+      return dismiss(data, role);
+    };
+    const fechou = nav.fechaModal();
+    expect(nav.modalOpen).toBe(false);
+    expect(await nav.push('ChatPage')).toBe(true);
+    expect(root.stack).toHaveLength(2);
+    expect(modals[0].dismissed).toBeUndefined();
+    apresentado();
+    expect(await fechou).toBe(true);
+    expect(await result).toEqual({ data: undefined, role: undefined });
+    expect(await nav.fechaModal()).toBe(false);
+  });
+
   it('pushes onto the innermost modal, and onto the root stack once it closes', async () => {
     await nav.setRoot('LoginPage');
     const result = nav.openModal('ModalLojaPage');

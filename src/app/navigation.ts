@@ -244,6 +244,17 @@ export class NavService {
     return top.el.dismiss(data, role);
   }
 
+  /**
+   * Closes the innermost modal, which takes no more pages from now on: a push that follows goes on the
+   * stack beneath it at once, even while the modal is still being presented (it closes once it is).
+   */
+  fechaModal(): Promise<boolean> {
+    const top = this.modals[this.modals.length - 1];
+    if (!top) return Promise.resolve(false);
+    this.forget(top);
+    return top.el.dismiss().catch(() => false);
+  }
+
   /** Pushes a page and takes the one it covers off the stack, so going back from it skips that one. */
   async pushSubstituindo(name: string, params: NavParams = {}): Promise<boolean> {
     const nav = this.topNav();

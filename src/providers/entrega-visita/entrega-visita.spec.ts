@@ -62,7 +62,7 @@ class FakeNav {
     this.pushes.push({ page, params });
     return true;
   }
-  async dismiss() {
+  async fechaModal() {
     this.p.log.push('dismiss');
     this.modalOpen = false;
     return true;
@@ -139,7 +139,7 @@ describe('EntregaVisitaProvider', () => {
     ['a modal over another: its close is waited for', true],
   ])('closing the opener, %s', async (_caso, outroAbaixo) => {
     let fecha!: (v: boolean) => void;
-    nav.dismiss = async () => {
+    nav.fechaModal = async () => {
       passos.log.push('dismiss');
       nav.modalOpen = outroAbaixo;
       return new Promise<boolean>((r) => (fecha = r));

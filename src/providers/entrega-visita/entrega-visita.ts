@@ -183,10 +183,9 @@ export class EntregaVisitaProvider {
   ): Promise<boolean> {
     if (!(await this.nav.resolve(pagina))) return false;
     if (this.nav.modalOpen) {
-      const fechou = this.nav.dismiss();
-      // the page stack forgets a closing modal as its dismissal starts: the page opens beneath it
-      // while it slides away; a modal still held (another one beneath) is waited for
-      await new Promise((r) => setTimeout(r, 0));
+      // the closing modal takes no more pages: the page opens beneath it while it slides away (or
+      // while it is still sliding in); a modal still held (another one beneath) is waited for
+      const fechou = this.nav.fechaModal();
       if (this.nav.modalOpen) await fechou;
     }
     return this.nav.push(pagina, params);
