@@ -175,6 +175,39 @@ describe('MyApp', () => {
   });
 
   it.each([
+    [
+      'a shop stored: the theme and menu follow',
+      JSON.stringify({ codConcessionaria: 7 }),
+      ['root BuscaMarcaModeloPage'],
+    ],
+    [
+      'gone stale (nothing stored): the login page follows',
+      null,
+      ['root BuscaMarcaModeloPage', 'root LoginPage'],
+    ],
+  ])(
+    'the mark of a stored shop opens the home page before the store answers; %s',
+    async (_n, cedo, raizes) => {
+      let responde!: (v: string | null) => void;
+      window.zanviraLoja = new Promise((r) => (responde = r));
+      window.zanviraMarcaLoja = true;
+      try {
+        const t = monta();
+        t.app.ngAfterViewInit();
+        await vi.waitFor(() => expect(t.eventos).toContain('root BuscaMarcaModeloPage'));
+        responde(cedo);
+        await vi.waitFor(() => expect(t.storage.adiaAte).toHaveBeenCalled());
+        await new Promise((r) => setTimeout(r));
+        expect(t.eventos.filter((e) => e.startsWith('root '))).toEqual(raizes);
+        expect(t.app.concessionaria.codConcessionaria).toBe(cedo ? 7 : undefined);
+      } finally {
+        delete window.zanviraLoja;
+        delete window.zanviraMarcaLoja;
+      }
+    },
+  );
+
+  it.each([
     ['the first page is usable', 'usavel'],
     ['a page asks for it first', 'pedido'],
   ] as const)('the side menu loads once %s', async (_n, quando) => {

@@ -14,7 +14,14 @@ import {
 import { NavLike, NavService } from './navigation';
 import { MenuLateralComponent } from './menu-lateral.component';
 import { EntradaMenu, paginasMenu, temaDe } from './root-menu';
-import { lojaGuardada, startLink, preloadPages, startSegment } from './start';
+import {
+  PAGINA_COM_LOJA,
+  lojaGuardada,
+  lojaMarcada,
+  preloadPages,
+  startLink,
+  startSegment,
+} from './start';
 import { installTestHooks } from './test-hooks';
 import type { ConcessionariaModel } from './models/concessionaria.model';
 import { MeuApp, MeuAppProvider } from '../providers/ativacao/meuapp';
@@ -160,6 +167,8 @@ export class MyApp implements AfterViewInit, MeuApp {
     });
     void fcmLido.then(() => this.gravaUsuarioFcm(usuarioLido));
     await this.navRegistrado;
+    // a marked stored shop opens the home page without waiting for the store's answer
+    if (lojaMarcada()) this.setRootPage(PAGINA_COM_LOJA);
     const texto = await loja;
     await this.linkInicial;
     this.escolheRaiz(texto);

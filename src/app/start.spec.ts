@@ -4,6 +4,7 @@ import {
   anunciaPagina,
   antecipaPaginaInicial,
   lojaGuardada,
+  lojaMarcada,
   preloadPages,
   startLink,
   startSegment,
@@ -238,6 +239,22 @@ describe('home page code before the boot', () => {
       await import('../pages/busca-marca-modelo/busca-marca-modelo.page');
     expect(pagina).toBe(BuscaMarcaModeloPage);
   });
+
+  it('loads the home page at once with the mark of a stored shop, before the store answers', async () => {
+    const pagina = await antecipaPaginaInicial(new Promise(() => undefined), '', true);
+    const { BuscaMarcaModeloPage } =
+      await import('../pages/busca-marca-modelo/busca-marca-modelo.page');
+    expect(pagina).toBe(BuscaMarcaModeloPage);
+  });
+
+  it.each<[boolean | undefined, string, boolean]>([
+    [true, '', true],
+    [true, '#/login', false],
+    [false, '', false],
+    [undefined, '', false],
+  ])('the mark %s with the address "%s" opens the home page first: %s', (marca, hash, sim) =>
+    expect(lojaMarcada(marca, hash)).toBe(sim),
+  );
 
   it.each([
     ['without a start script read', () => undefined, ''],

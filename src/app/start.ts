@@ -32,6 +32,8 @@ declare global {
      * stored, undefined when it could not tell.
      */
     zanviraLoja?: Promise<string | null | undefined>;
+    /** The store's mark of a stored shop, as the start script found it (`MARCA_INICIO`). */
+    zanviraMarcaLoja?: boolean;
   }
 }
 
@@ -54,26 +56,41 @@ export function lojaGuardada(
 }
 
 /** The page a stored shop opens first (MyApp). */
-const PAGINA_COM_LOJA = 'BuscaMarcaModeloPage';
+export const PAGINA_COM_LOJA = 'BuscaMarcaModeloPage';
 
 /**
- * Before the app boots: when the start script found a stored shop and the address names no page, the
- * home page is the first page, so its code starts loading now, beside the boot, instead of once the
- * root component asks for it (the module is then already there).
+ * Whether the start script found the store's mark of a stored shop and the address names no page:
+ * the home page is then the first page, chosen (and its code loaded) before the store's answer. A
+ * mark gone stale (no shop found) only delays the login page: the home page sends it there.
+ */
+export function lojaMarcada(
+  marca: boolean | undefined = typeof window !== 'undefined' ? window.zanviraMarcaLoja : undefined,
+  hash: string = START_HASH,
+): boolean {
+  return marca === true && !startSegment(hash);
+}
+
+function carregaPaginaComLoja(): Promise<unknown> | undefined {
+  anunciaPagina(PAGINA_COM_LOJA);
+  return PAGE_REGISTRY.find((r) => r.name === PAGINA_COM_LOJA)?.load?.();
+}
+
+/**
+ * Before the app boots: when the start script found a stored shop (or the store's mark of one, at once)
+ * and the address names no page, the home page is the first page, so its code starts loading now,
+ * beside the boot, instead of once the root component asks for it (the module is then already there).
  */
 export function antecipaPaginaInicial(
   cedo: Promise<string | null | undefined> | undefined = typeof window !== 'undefined'
     ? window.zanviraLoja
     : undefined,
   hash: string = START_HASH,
+  marcada: boolean = lojaMarcada(undefined, hash),
 ): Promise<unknown> {
   if (!cedo || startSegment(hash)) return Promise.resolve(undefined);
+  if (marcada) return Promise.resolve(carregaPaginaComLoja()).catch(() => undefined);
   return cedo
-    .then((texto) => {
-      if (!deTextoJson(texto)) return undefined;
-      anunciaPagina(PAGINA_COM_LOJA);
-      return PAGE_REGISTRY.find((r) => r.name === PAGINA_COM_LOJA)?.load?.();
-    })
+    .then((texto) => (deTextoJson(texto) ? carregaPaginaComLoja() : undefined))
     .catch(() => undefined);
 }
 

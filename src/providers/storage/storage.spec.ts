@@ -1,4 +1,5 @@
-import { StorageProvider } from './storage';
+import { ConfigHelper } from '../../app/helpers/config-helper';
+import { MARCA_INICIO, StorageProvider } from './storage';
 
 describe('StorageProvider', () => {
   beforeEach(async () => {
@@ -38,5 +39,19 @@ describe('StorageProvider', () => {
     s.adiaAte(new Promise(() => undefined));
     expect(await s.get('e')).toBe('f');
     expect(await s.get('nada')).toBeNull();
+  });
+
+  it.each<[string, (s: StorageProvider, loja: string) => Promise<unknown>, string | null]>([
+    ['a shop record stored', (s, k) => s.set(k, '{"codConcessionaria":1}'), 'loja'],
+    ['an empty shop record', (s, k) => s.set(k, ''), null],
+    ['the shop record removed', (s, k) => s.remove(k), null],
+    ['the store cleared', (s) => s.clear(), null],
+    ['another key written', (s) => s.set('zanvira_02_22_.token', ''), 'loja'],
+  ])('the start mark of a stored shop: %s', async (_caso, escrita, esperado) => {
+    const s = new StorageProvider();
+    const loja = ConfigHelper.storageKeys.concessionaria;
+    await s.set(loja, '{"codConcessionaria":7}');
+    await escrita(s, loja);
+    expect(localStorage.getItem(MARCA_INICIO)).toBe(esperado);
   });
 });

@@ -1,5 +1,21 @@
 import { Injectable } from '@angular/core';
 import type { Storage } from '@ionic/storage';
+import { ConfigHelper } from '../../app/helpers/config-helper';
+
+/**
+ * The mark of a stored shop, read by the start script (index.html) before the store opens: set
+ * while a shop record is stored, gone once it is not.
+ */
+export const MARCA_INICIO = 'zanvira.inicio';
+
+function marcaLoja(guardada: boolean): void {
+  try {
+    if (guardada) localStorage.setItem(MARCA_INICIO, 'loja');
+    else localStorage.removeItem(MARCA_INICIO);
+  } catch {
+    // no localStorage: the start waits for the store's answer, as without the mark
+  }
+}
 
 /**
  * The app's one key-value store (IndexedDB, localStorage where IndexedDB is missing).
@@ -58,6 +74,7 @@ export class StorageProvider {
   }
 
   async set<T>(key: string, value: T): Promise<T> {
+    if (key === ConfigHelper.storageKeys.concessionaria) marcaLoja(!!value);
     try {
       const db = await this.db();
       if (db) await db.set(key, value);
@@ -68,6 +85,7 @@ export class StorageProvider {
   }
 
   async remove(key: string): Promise<void> {
+    if (key === ConfigHelper.storageKeys.concessionaria) marcaLoja(false);
     try {
       const db = await this.db();
       if (db) await db.remove(key);
@@ -77,6 +95,7 @@ export class StorageProvider {
   }
 
   async clear(): Promise<void> {
+    marcaLoja(false);
     try {
       const db = await this.db();
       if (db) await db.clear();
