@@ -24,6 +24,7 @@ import { Auth, sameSecret } from './auth';
 import { makeContext, type RouteContext, type RouteModule } from './context';
 import { guardaRotas } from './guard';
 import { openDb, type Db } from './db';
+import { indexacaoAParte } from './db/busca';
 import { checkpointsAParte } from './db/checkpoints';
 import { HttpError, retornos } from './errors';
 import { aplicaEsquema, VALIDACAO } from './esquemas';
@@ -71,6 +72,8 @@ export async function buildServer(opts: BuildOptions): Promise<Built> {
     opts.checkpoints && opts.dbFile !== ':memory:'
       ? await checkpointsAParte(db, opts.dbFile)
       : null;
+  // the quotes list's search index caught up between requests, whatever the checkpoints
+  const indexacao = indexacaoAParte(db);
   const auth = new Auth(db, settings);
 
   let store: { close(): Promise<void> } | null = null;
@@ -167,6 +170,7 @@ export async function buildServer(opts: BuildOptions): Promise<Built> {
       io.close();
       await app.close();
       if (store) await store.close();
+      indexacao.stop();
       if (checkpoints) await checkpoints.stop();
       db.close();
     },

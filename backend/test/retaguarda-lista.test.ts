@@ -2,8 +2,9 @@ import Database from 'better-sqlite3';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { migra, PASTAS, type Db } from '../src/db';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { migra, openDb, PASTAS, type Db } from '../src/db';
+import { indexaPendentes, indexaTodos } from '../src/db/busca';
 import { orcamentos, type OrcamentoRow } from '../src/db/orcamentos';
 import {
   CANDIDATOS_MAXIMOS,
@@ -109,7 +110,10 @@ function preenche(db: Db): void {
   })();
 }
 
-beforeAll(() => preenche(s.built.db));
+beforeAll(() => {
+  preenche(s.built.db);
+  indexaTodos(s.built.db);
+});
 
 const TEXTOS = [
   'a',
@@ -176,7 +180,9 @@ describe('quotes list: the same rows as the sorting query it replaced', () => {
     const noIndice = (t: string) =>
       (
         db
-          .prepare('SELECT count(*) AS n FROM orcamentos_busca WHERE orcamentos_busca MATCH ?')
+          .prepare(
+            'SELECT count(*) AS n FROM orcamentos_trigramas WHERE orcamentos_trigramas MATCH ?',
+          )
           .get(`"${t}"`) as { n: number }
       ).n;
     expect(noIndice('kxy')).toBeGreaterThanOrEqual(CANDIDATOS_MAXIMOS);
@@ -240,12 +246,12 @@ describe('quotes list: query plans', () => {
     const db = s.built.db;
     expect(
       plano(db, LISTA_SQL.candidatos, { frase: '"KXY-12"', maximo: CANDIDATOS_MAXIMOS }),
-    ).toEqual([expect.stringMatching(/^SCAN orcamentos_busca VIRTUAL TABLE INDEX 0:M/)]);
+    ).toEqual([expect.stringMatching(/^SCAN orcamentos_trigramas VIRTUAL TABLE INDEX 0:M/)]);
     expect(plano(db, LISTA_SQL.achados, { ...base, t: '%KXY-12%', ids: '[1, 2]' })).toEqual([
       'SEARCH orcamentos USING INTEGER PRIMARY KEY (rowid=?)',
       'LIST SUBQUERY 1',
       'SCAN j VIRTUAL TABLE INDEX 1:',
-      'SCAN b VIRTUAL TABLE INDEX 0:=',
+      'SEARCH b USING INTEGER PRIMARY KEY (rowid=?)',
       'SEARCH o USING INTEGER PRIMARY KEY (rowid=?)',
       // the named rows' ids alone (fewer than CANDIDATOS_MAXIMOS), then the page's rows
       'USE TEMP B-TREE FOR ORDER BY',
@@ -401,6 +407,9 @@ describe('quotes list: the migration', () => {
       { id: 3, placa: 'XYZ9K88', placa_compacta: 'XYZ9K88', cliente: 'Bruno', modelo: 2020 },
       { id: 4, placa: 'DEF-4G56', placa_compacta: 'DEF4G56', cliente: 'Carla', modelo: null },
     ]);
+    // the list reads what the later migrations made of them
+    arquivos.filter((f) => f > esta).forEach(liga);
+    await migra(db, settings, p);
     const lista = (escopo: string, texto: string) =>
       retaguarda(db)
         .orcamentosPagina(1, escopo, texto, 1, LIMITE)
@@ -543,5 +552,259 @@ describe('quotes list: the rows as text', () => {
       linhaAntiga(row, s.built.settings.fusoHorario),
     );
     expect(r.text).toBe(JSON.stringify({ orcamentos: esperado }));
+  });
+});
+
+describe('quotes list: the search index catches up off the write path', () => {
+  const LOJA = LOJA_OFICINA;
+  const pendentes = (db: Db) =>
+    db.prepare('SELECT id FROM orcamentos_busca_pendentes ORDER BY id').pluck().all() as number[];
+  const noIndice = (db: Db, texto: string) =>
+    db
+      .prepare('SELECT rowid FROM orcamentos_trigramas WHERE orcamentos_trigramas MATCH ?')
+      .pluck()
+      .all(`"${texto}"`) as number[];
+  const integro = (db: Db) =>
+    db.exec("INSERT INTO orcamentos_trigramas (orcamentos_trigramas) VALUES ('integrity-check')");
+  const ids = (db: Db, texto: string, escopo = 'aberto', loja = LOJA) =>
+    retaguarda(db)
+      .orcamentosPagina(loja, escopo, texto, 1, LIMITE)
+      .map((r) => r.id);
+  const novo = (db: Db, placa: string, cliente: string, dados: string, loja = LOJA) =>
+    Number(
+      db
+        .prepare(
+          `INSERT INTO orcamentos (cod_concessionaria, status, placa, cliente, criado_em, atualizado_em, dados)
+           VALUES (?, 'Aberto', ?, ?, '2026-08-01T00:00:00Z', '', ?)`,
+        )
+        .run(loja, placa, cliente, dados).lastInsertRowid,
+    );
+  const colunas = { status: 'Aberto', fipe: '', ano: '' };
+
+  it.each([
+    ['the plate as stored', 'JHQ-4W71'],
+    ['the plate without its hyphen', 'jhq4w7'],
+    ['the customer', 'wanderléia q'],
+    ['the model (ASCII case folded)', 'zéFIRO 1.4'],
+  ])('a quote just written is found by %s, once, before and after the catch-up', (_n, texto) => {
+    const db = s.built.db;
+    indexaTodos(db);
+    const id = novo(db, 'JHQ-4W71', 'Wanderléia Quintão', '{"modeloVeiculo":"Zéfiro 1.4"}');
+    try {
+      expect(pendentes(db)).toEqual([id]);
+      expect(noIndice(db, 'JHQ')).toEqual([]);
+      expect(ids(db, texto)).toEqual([id]);
+      expect(indexaPendentes(db)).toBe(1);
+      expect(pendentes(db)).toEqual([]);
+      expect(noIndice(db, 'JHQ')).toEqual([id]);
+      expect(ids(db, texto)).toEqual([id]);
+    } finally {
+      db.prepare('DELETE FROM orcamentos WHERE id = ?').run(id);
+      indexaTodos(db);
+    }
+  });
+
+  it('a changed plate, customer and model: found by the new texts, never the old, before and after', () => {
+    const db = s.built.db;
+    const id = novo(db, 'MNB-5T60', 'Cleusa Antiga', '{"modeloVeiculo":"Córsega Velho"}');
+    indexaTodos(db);
+    const dados = JSON.stringify({ modeloVeiculo: 'Córsega Novo' });
+    orcamentos(db).grava(id, { ...colunas, placa: 'MNB-5T69', cliente: 'Cleusa Nova' }, dados, 'x');
+    const casos: [string, number[]][] = [
+      ['MNB-5T6', [id]], // in the old entry and the new texts: still once
+      ['mnb5t69', [id]],
+      ['MNB-5T60', []],
+      ['cleusa nova', [id]],
+      ['antiga', []],
+      ['córsega novo', [id]],
+      ['velho', []],
+    ];
+    const achados = () => casos.map(([t]) => [t, ids(db, t)]);
+    try {
+      expect(noIndice(db, 'T60')).toEqual([id]); // the stale entry, until the catch-up
+      expect(achados()).toEqual(casos);
+      indexaTodos(db);
+      expect(noIndice(db, 'T60')).toEqual([]);
+      expect(noIndice(db, 'T69')).toEqual([id]);
+      expect(achados()).toEqual(casos);
+      integro(db);
+    } finally {
+      db.prepare('DELETE FROM orcamentos WHERE id = ?').run(id);
+      indexaTodos(db);
+    }
+  });
+
+  it('a deleted quote is never found, indexed or not', () => {
+    const db = s.built.db;
+    const indexado = novo(db, 'PLK-8U01', 'Deletado Um', '{}');
+    indexaTodos(db);
+    const pendente = novo(db, 'PLK-8U02', 'Deletado Dois', '{}');
+    db.prepare('DELETE FROM orcamentos WHERE id IN (?, ?)').run(indexado, pendente);
+    expect(
+      db
+        .prepare('SELECT count(*) FROM orcamentos_busca WHERE id IN (?, ?)')
+        .pluck()
+        .get(indexado, pendente),
+    ).toBe(0);
+    for (const t of ['PLK-8U0', 'plk8u01', 'deletado', 'Dois']) expect(ids(db, t), t).toEqual([]);
+    indexaTodos(db);
+    expect(noIndice(db, 'PLK')).toEqual([]);
+    for (const t of ['PLK-8U0', 'deletado']) expect(ids(db, t), t).toEqual([]);
+    integro(db);
+  });
+
+  it('the catch-up takes slices, and every search gives the same rows all along', () => {
+    const db = s.built.db;
+    indexaTodos(db);
+    const ins = db.prepare(
+      `INSERT INTO orcamentos (cod_concessionaria, id_usuario, status, placa, cliente, criado_em, atualizado_em, dados)
+       VALUES (?, 1, ?, ?, ?, ?, '', ?)`,
+    );
+    const novos = db.transaction(() =>
+      Array.from({ length: 620 }, (_, i) => {
+        const modelo = MODELOS[i % MODELOS.length];
+        const criado = new Date(Date.UTC(2026, 6, 1, 0, Math.floor(i / 2))).toISOString();
+        return Number(
+          ins.run(
+            LOJA,
+            STATUS[i % STATUS.length],
+            i % 4 === 0 ? `zqp${i % 10}${i}` : `ZQP-${String(i).padStart(4, '0')}`,
+            CLIENTES[i % CLIENTES.length],
+            criado,
+            JSON.stringify(modelo === undefined ? {} : { modeloVeiculo: modelo }),
+          ).lastInsertRowid,
+        );
+      }),
+    )();
+    const textos = [
+      '%',
+      '_',
+      'ab',
+      'a',
+      'zqp-01',
+      'zqp10',
+      'ZQP-06',
+      '100%',
+      'e_s',
+      'brisa 2',
+      '2020',
+      'zzzz',
+    ];
+    const todas = () =>
+      textos.flatMap((t) =>
+        Object.keys(ESCOPOS).flatMap((escopo) =>
+          [1, 2].map((pagina) => retaguarda(db).orcamentosPagina(LOJA, escopo, t, pagina, LIMITE)),
+        ),
+      );
+    const esperado = textos.flatMap((t) =>
+      Object.keys(ESCOPOS).flatMap((escopo) =>
+        [0, LIMITE].map((inicio) => antiga(db, LOJA, escopo, t, inicio, LIMITE)),
+      ),
+    );
+    try {
+      expect(esperado.some((p) => p.length === LIMITE)).toBe(true);
+      const fatias: number[] = [];
+      expect(todas()).toEqual(esperado); // all noted: the walk
+      for (let n; (n = indexaPendentes(db, 250)) > 0;) {
+        fatias.push(n);
+        expect(todas(), `after ${fatias.length} slices`).toEqual(esperado);
+      }
+      expect(fatias).toEqual([250, 250, 120]);
+      expect(pendentes(db)).toEqual([]);
+      integro(db);
+    } finally {
+      db.prepare('DELETE FROM orcamentos WHERE id IN (SELECT value FROM json_each(?))').run(
+        JSON.stringify(novos),
+      );
+      indexaTodos(db);
+    }
+  });
+
+  it('the server catches the index up on its own', async () => {
+    const db = s.built.db;
+    const novos = db.transaction(() =>
+      Array.from({ length: 400 }, (_, i) => novo(db, `SRV-${i}`, 'Servidor', '{}')),
+    )();
+    expect(pendentes(db).length).toBe(400);
+    try {
+      await vi.waitFor(() => expect(pendentes(db)).toEqual([]), { timeout: 5000, interval: 20 });
+      expect(noIndice(db, 'SRV').length).toBe(400);
+    } finally {
+      db.prepare('DELETE FROM orcamentos WHERE id IN (SELECT value FROM json_each(?))').run(
+        JSON.stringify(novos),
+      );
+    }
+  });
+});
+
+describe('quotes list: the index migration and a start with noted quotes', () => {
+  const pastas: string[] = [];
+  afterAll(() => pastas.forEach((p) => rmSync(p, { recursive: true, force: true })));
+  const INDICE = readdirSync(PASTAS.migracoes).find((f) => f.startsWith('260-'))!;
+
+  /** A database of the migrations before `ate` (all when null), no seeds, its shops beside the point. */
+  async function banco(ate: string | null) {
+    const dir = mkdtempSync(join(tmpdir(), 'zanvira-indice-'));
+    pastas.push(dir);
+    const p = { migracoes: join(dir, 'migrations'), sementes: join(dir, 'seed') };
+    mkdirSync(p.migracoes);
+    mkdirSync(p.sementes);
+    const arquivos = readdirSync(PASTAS.migracoes).sort();
+    const liga = (f: string) => symlinkSync(join(PASTAS.migracoes, f), join(p.migracoes, f));
+    arquivos.filter((f) => ate === null || f < ate).forEach(liga);
+    const file = join(dir, 'x.db');
+    const settings = loadSettings({ dataDir: dir });
+    const db = await openDb(file, settings, p);
+    db.pragma('foreign_keys = OFF');
+    return {
+      db,
+      file,
+      settings,
+      p,
+      resto: () => arquivos.filter((f) => ate !== null && f >= ate).forEach(liga),
+    };
+  }
+
+  it('a database the previous migrations built keeps every search’s rows', async () => {
+    const { db, settings, p, resto } = await banco(INDICE);
+    preenche(db);
+    db.prepare("UPDATE orcamentos SET placa = 'KXY-0000' WHERE id % 97 = 0").run();
+    db.prepare('DELETE FROM orcamentos WHERE id % 89 = 0').run();
+    resto();
+    expect((await migra(db, settings, p)).migracoes).toEqual([INDICE]);
+    expect(db.prepare('SELECT count(*) FROM orcamentos_busca_pendentes').pluck().get()).toBe(0);
+    expect(db.prepare('SELECT count(*) FROM orcamentos_busca').pluck().get()).toBe(
+      db.prepare('SELECT count(*) FROM orcamentos').pluck().get(),
+    );
+    db.exec("INSERT INTO orcamentos_trigramas (orcamentos_trigramas) VALUES ('integrity-check')");
+    for (const texto of TEXTOS)
+      for (const escopo of Object.keys(ESCOPOS))
+        for (const inicio of [0, LIMITE])
+          expect(
+            retaguarda(db).orcamentosPagina(LOJA_REDE, escopo, texto, inicio / LIMITE + 1, LIMITE),
+            `${texto} ${escopo} ${inicio}`,
+          ).toEqual(antiga(db, LOJA_REDE, escopo, texto, inicio, LIMITE));
+    db.close();
+  });
+
+  it('a database closed with quotes noted is caught up when it opens again', async () => {
+    const { db, file, settings, p } = await banco(null);
+    preenche(db);
+    expect(db.prepare('SELECT count(*) FROM orcamentos_busca_pendentes').pluck().get()).toBe(1330);
+    db.close();
+    const aberto = await openDb(file, settings, p);
+    try {
+      expect(aberto.prepare('SELECT count(*) FROM orcamentos_busca_pendentes').pluck().get()).toBe(
+        0,
+      );
+      expect(
+        aberto
+          .prepare('SELECT count(*) FROM orcamentos_trigramas WHERE orcamentos_trigramas MATCH ?')
+          .pluck()
+          .get('"kxy-9"'),
+      ).toBe(30);
+    } finally {
+      aberto.close();
+    }
   });
 });

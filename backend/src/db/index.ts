@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Settings } from '../settings';
+import { indexaTodos } from './busca';
 
 export type Db = Database.Database;
 
@@ -116,7 +117,7 @@ export async function migra(db: Db, settings: Settings, pastas = PASTAS): Promis
   return aplicados;
 }
 
-/** Opens the database file (created when new) and brings it up to date; see `migra`. */
+/** Opens the database file (created when new) and brings it up to date (see `migra`), its search index too. */
 export async function openDb(file: string, settings: Settings, pastas = PASTAS): Promise<Db> {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
@@ -126,6 +127,7 @@ export async function openDb(file: string, settings: Settings, pastas = PASTAS):
   db.pragma('foreign_keys = ON');
   try {
     await migra(db, settings, pastas);
+    indexaTodos(db);
   } catch (e) {
     db.close();
     throw e;

@@ -30,8 +30,8 @@ const COLUNAS_ORCAMENTO = `${COLUNAS} FROM orcamentos`;
 /** Fewest characters the trigram index of the searched texts narrows by. */
 const TRIGRAMA = 3;
 /**
- * Index matches from which a search walks the list's own order instead of sorting them: a text that common fills a
- * page within the first rows walked.
+ * Index matches (or quotes the index has not caught up with) from which a search walks the list's own order instead
+ * of sorting them: a text that common fills a page within the first rows walked.
  */
 export const CANDIDATOS_MAXIMOS = 200;
 
@@ -50,10 +50,12 @@ export const LISTA_SQL = {
     WHERE o.cod_concessionaria = @loja AND o.escopo = @escopo
       AND EXISTS (SELECT 1 FROM orcamentos_busca b WHERE b.rowid = o.id AND ${CONFERE}) ${ORDEM}`,
   /** The ids the index holds for a text, up to a bound. */
-  candidatos: `SELECT rowid FROM orcamentos_busca WHERE orcamentos_busca MATCH @frase LIMIT @maximo`,
+  candidatos: `SELECT rowid FROM orcamentos_trigramas WHERE orcamentos_trigramas MATCH @frase LIMIT @maximo`,
+  /** The quotes written since the index last caught up (every one a candidate), up to a bound. */
+  pendentes: 'SELECT id FROM orcamentos_busca_pendentes LIMIT @maximo',
   /**
-   * The page among those (fewer than the bound): their ids checked on their searched texts and sorted without their
-   * records, then the page's rows read.
+   * The page among those (each set under the bound): their ids checked on their searched texts and sorted without
+   * their records, then the page's rows read.
    */
   achados: `SELECT ${COLUNAS} FROM orcamentos WHERE id IN (SELECT o.id FROM json_each(@ids) j
       JOIN orcamentos_busca b ON b.rowid = j.value JOIN orcamentos o ON o.id = j.value
@@ -189,6 +191,7 @@ export const retaguarda = porBanco((db: Db) => {
   const pagina = db.prepare(LISTA_SQL.pagina);
   const paginaBuscada = db.prepare(LISTA_SQL.paginaBuscada);
   const candidatos = db.prepare(LISTA_SQL.candidatos).pluck();
+  const pendentes = db.prepare(LISTA_SQL.pendentes).pluck();
   const achados = db.prepare(LISTA_SQL.achados);
   const periodo = db.prepare(
     `SELECT ${COLUNAS_ORCAMENTO} WHERE cod_concessionaria = ? AND criado_em >= ? AND criado_em < ?
@@ -239,8 +242,13 @@ export const retaguarda = porBanco((db: Db) => {
         frase === null ? null : (candidatos.all({ frase, maximo: CANDIDATOS_MAXIMOS }) as number[]);
       if (indice === null || indice.length >= CANDIDATOS_MAXIMOS)
         return paginaBuscada.all({ ...p, t }) as OrcamentoRow[];
-      if (indice.length === 0) return [];
-      return achados.all({ ...p, t, ids: JSON.stringify(indice) }) as OrcamentoRow[];
+      // what the index does not hold yet (or holds as it was) is checked too, each id once
+      const novos = pendentes.all({ maximo: CANDIDATOS_MAXIMOS }) as number[];
+      if (novos.length >= CANDIDATOS_MAXIMOS)
+        return paginaBuscada.all({ ...p, t }) as OrcamentoRow[];
+      const ids = novos.length ? [...new Set([...indice, ...novos])] : indice;
+      if (ids.length === 0) return [];
+      return achados.all({ ...p, t, ids: JSON.stringify(ids) }) as OrcamentoRow[];
     },
     /** A shop's quotes created in [de, ate) (ISO instants), newest first. */
     orcamentosCriados: (loja: number, de: string, ate: string) =>

@@ -1,0 +1,77 @@
+/* The quotes list's trigram index brought up to date off the write path (the writes only note what it lacks). */
+import type { Db } from './index';
+import { porBanco } from './preparadas';
+
+/** Most noted quotes one catch-up indexes (a slice costs about 1–2 ms). */
+export const PENDENTES_POR_VEZ = 250;
+
+/** How often the server catches the index up while quotes are noted (ms). */
+export const INTERVALO_INDICE_MS = 100;
+
+const indexacao = porBanco((db: Db) => {
+  // the last id of the next slice: the slice is the noted ids up to it
+  const ate = db
+    .prepare('SELECT max(id) FROM (SELECT id FROM orcamentos_busca_pendentes ORDER BY id LIMIT ?)')
+    .pluck();
+  const ids = db.prepare('SELECT id FROM orcamentos_busca_pendentes WHERE id <= ?').pluck();
+  // an id the index does not hold is a no-op; one it holds twice would never go, so each goes before it is added
+  const apaga = db.prepare('DELETE FROM orcamentos_trigramas WHERE rowid = ?');
+  const insere = db.prepare(
+    `INSERT INTO orcamentos_trigramas (rowid, placa, placa_compacta, cliente, modelo)
+      SELECT b.id, b.placa, b.placa_compacta, b.cliente, b.modelo
+      FROM orcamentos_busca_pendentes p JOIN orcamentos_busca b ON b.id = p.id WHERE p.id <= ?`,
+  );
+  const feitos = db.prepare('DELETE FROM orcamentos_busca_pendentes WHERE id <= ?');
+  return db.transaction((maximo: number): number => {
+    const ultimo = ate.get(maximo) as number | null;
+    if (ultimo === null) return 0;
+    const fatia = ids.all(ultimo) as number[];
+    for (const id of fatia) apaga.run(id);
+    insere.run(ultimo);
+    feitos.run(ultimo);
+    return fatia.length;
+  });
+});
+
+/**
+ * Indexes up to `maximo` of the noted quotes (lowest ids first) in one transaction: each one's entry replaced by
+ * its texts of now, or dropped when the quote is gone. Returns how many it took.
+ */
+export function indexaPendentes(db: Db, maximo = PENDENTES_POR_VEZ): number {
+  return indexacao(db)(maximo);
+}
+
+/**
+ * Indexes every noted quote, slice by slice (a start with quotes noted by the last run); nothing on a database
+ * without the index (other migration folders: tests).
+ */
+export function indexaTodos(db: Db): void {
+  const tem = db
+    .prepare(
+      "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'orcamentos_busca_pendentes'",
+    )
+    .get();
+  if (tem) while (indexaPendentes(db) > 0);
+}
+
+export interface Indexacao {
+  stop(): void;
+}
+
+/**
+ * Catches the index up in slices on a timer that never keeps the process up: one slice per round, between requests,
+ * so no request waits behind more than one. A round that finds a transaction open (a seed's) waits for the next.
+ */
+export function indexacaoAParte(db: Db, intervalo = INTERVALO_INDICE_MS): Indexacao {
+  const t = setInterval(() => {
+    if (!db.open || db.inTransaction) return;
+    try {
+      indexaPendentes(db);
+    } catch (e) {
+      // the noted ids stay; the next round tries them again
+      console.error('índice da lista de orçamentos:', e);
+    }
+  }, intervalo);
+  t.unref();
+  return { stop: () => clearInterval(t) };
+}
