@@ -122,6 +122,15 @@ function whenInPage(page, test, arg, timeout = 30000) {
     .then((h) => h.jsonValue());
 }
 
+/**
+ * Sets up the harness's in-page waiting before a timed interval starts: its first wait in a page
+ * evaluates the harness's own script there (about 25 ms of the page's main thread at 4x CPU), which
+ * would otherwise be counted in the interval it times.
+ */
+function preparaEspera(page) {
+  return whenInPage(page, () => true);
+}
+
 const visible = (sel) => {
   const el = document.querySelector(sel);
   if (!el) return false;
@@ -278,6 +287,7 @@ async function abreMenu(page, placa) {
       },
     );
   });
+  await preparaEspera(page);
   await campo.press('Enter');
   const seen = await whenInPage(
     page,
@@ -585,6 +595,7 @@ async function abreChecklist(page, campo) {
     });
     obs.observe(document.body, { subtree: true, childList: true });
   });
+  await preparaEspera(page);
   await campo.press('Enter');
   const usavel = await whenInPage(page, () => {
     const pg = [...document.querySelectorAll('page-checklist')].pop();
