@@ -4,7 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { migra, openDb, PASTAS, type Db } from '../src/db';
-import { indexaPendentes, indexaTodos } from '../src/db/busca';
+import {
+  INTERVALO_ATRASADO_MS,
+  PENDENTES_POR_VEZ,
+  indexacaoAParte,
+  indexaPendentes,
+  indexaTodos,
+} from '../src/db/busca';
 import { orcamentos, type OrcamentoRow } from '../src/db/orcamentos';
 import {
   CANDIDATOS_MAXIMOS,
@@ -733,6 +739,40 @@ describe('quotes list: the search index catches up off the write path', () => {
       db.prepare('DELETE FROM orcamentos WHERE id IN (SELECT value FROM json_each(?))').run(
         JSON.stringify(novos),
       );
+    }
+  });
+});
+
+describe('quotes list: the catch-up rounds', () => {
+  it('a whole slice still noted brings the next round soon; a short one waits the interval', async () => {
+    const db = await openDb(':memory:', loadSettings());
+    vi.useFakeTimers();
+    const parado = indexacaoAParte(db, 1000);
+    try {
+      const noted = () =>
+        db.prepare('SELECT count(*) FROM orcamentos_busca_pendentes').pluck().get();
+      const loja = db.prepare('SELECT cod_concessionaria FROM lojas LIMIT 1').pluck().get();
+      indexaTodos(db);
+      const insere = db.prepare(
+        `INSERT INTO orcamentos (cod_concessionaria, status, placa, cliente, criado_em, atualizado_em, dados)
+          VALUES (?, 'Aberto', ?, 'Rodada', '2027-01-01T00:00:00.000Z', '2027-01-01T00:00:00.000Z', '{}')`,
+      );
+      db.transaction(() => {
+        for (let i = 0; i < 2 * PENDENTES_POR_VEZ + 10; i++) insere.run(loja, `RDA-${i}`);
+      })();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(noted()).toBe(PENDENTES_POR_VEZ + 10);
+      await vi.advanceTimersByTimeAsync(2 * INTERVALO_ATRASADO_MS);
+      expect(noted()).toBe(0);
+      insere.run(loja, 'RDA-X');
+      await vi.advanceTimersByTimeAsync(10 * INTERVALO_ATRASADO_MS);
+      expect(noted()).toBe(1);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(noted()).toBe(0);
+    } finally {
+      parado.stop();
+      vi.useRealTimers();
+      db.close();
     }
   });
 });

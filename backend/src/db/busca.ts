@@ -8,6 +8,9 @@ export const PENDENTES_POR_VEZ = 250;
 /** How often the server catches the index up while quotes are noted (ms). */
 export const INTERVALO_INDICE_MS = 100;
 
+/** The wait before the next slice while a whole slice was still noted (a burst of writes): catches up ~40,000 a second. */
+export const INTERVALO_ATRASADO_MS = 5;
+
 const indexacao = porBanco((db: Db) => {
   // the last id of the next slice: the slice is the noted ids up to it
   const ate = db
@@ -60,18 +63,33 @@ export interface Indexacao {
 
 /**
  * Catches the index up in slices on a timer that never keeps the process up: one slice per round, between requests,
- * so no request waits behind more than one. A round that finds a transaction open (a seed's) waits for the next.
+ * so no request waits behind more than one; rounds come quicker while a whole slice is still noted. A round that
+ * finds a transaction open (a seed's) waits for the next.
  */
 export function indexacaoAParte(db: Db, intervalo = INTERVALO_INDICE_MS): Indexacao {
-  const t = setInterval(() => {
-    if (!db.open || db.inTransaction) return;
-    try {
-      indexaPendentes(db);
-    } catch (e) {
-      // the noted ids stay; the next round tries them again
-      console.error('índice da lista de orçamentos:', e);
+  let parado = false;
+  let t: NodeJS.Timeout;
+  const rodada = (): void => {
+    let feitos = 0;
+    if (db.open && !db.inTransaction) {
+      try {
+        feitos = indexaPendentes(db);
+      } catch (e) {
+        // the noted ids stay; the next round tries them again
+        console.error('índice da lista de orçamentos:', e);
+      }
     }
-  }, intervalo);
+    if (parado) return;
+    // behind after a burst: the next slice soon, still one between requests
+    t = setTimeout(rodada, feitos >= PENDENTES_POR_VEZ ? INTERVALO_ATRASADO_MS : intervalo);
+    t.unref();
+  };
+  t = setTimeout(rodada, intervalo);
   t.unref();
-  return { stop: () => clearInterval(t) };
+  return {
+    stop: () => {
+      parado = true;
+      clearTimeout(t);
+    },
+  };
 }

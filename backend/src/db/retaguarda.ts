@@ -51,8 +51,9 @@ export const LISTA_SQL = {
       AND EXISTS (SELECT 1 FROM orcamentos_busca b WHERE b.rowid = o.id AND ${CONFERE}) ${ORDEM}`,
   /** The ids the index holds for a text, up to a bound. */
   candidatos: `SELECT rowid FROM orcamentos_trigramas WHERE orcamentos_trigramas MATCH @frase LIMIT @maximo`,
-  /** The quotes written since the index last caught up (every one a candidate), up to a bound. */
-  pendentes: 'SELECT id FROM orcamentos_busca_pendentes LIMIT @maximo',
+  /** The quotes written since the index last caught up whose searched texts match (checked here, not by the index). */
+  pendentes: `SELECT p.id FROM orcamentos_busca_pendentes p JOIN orcamentos_busca b ON b.id = p.id
+    WHERE ${CONFERE} LIMIT @maximo`,
   /**
    * The page among those (each set under the bound): their ids checked on their searched texts and sorted without
    * their records, then the page's rows read.
@@ -242,11 +243,10 @@ export const retaguarda = porBanco((db: Db) => {
         frase === null ? null : (candidatos.all({ frase, maximo: CANDIDATOS_MAXIMOS }) as number[]);
       if (indice === null || indice.length >= CANDIDATOS_MAXIMOS)
         return paginaBuscada.all({ ...p, t }) as OrcamentoRow[];
-      // what the index does not hold yet (or holds as it was) is checked too, each id once
-      const novos = pendentes.all({ maximo: CANDIDATOS_MAXIMOS }) as number[];
-      if (novos.length >= CANDIDATOS_MAXIMOS)
-        return paginaBuscada.all({ ...p, t }) as OrcamentoRow[];
+      // what the index does not hold yet (or holds as it was) is matched on its texts, each id once
+      const novos = pendentes.all({ t, maximo: CANDIDATOS_MAXIMOS }) as number[];
       const ids = novos.length ? [...new Set([...indice, ...novos])] : indice;
+      if (ids.length >= CANDIDATOS_MAXIMOS) return paginaBuscada.all({ ...p, t }) as OrcamentoRow[];
       if (ids.length === 0) return [];
       return achados.all({ ...p, t, ids: JSON.stringify(ids) }) as OrcamentoRow[];
     },
