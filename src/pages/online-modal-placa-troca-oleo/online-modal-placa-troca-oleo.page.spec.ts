@@ -69,6 +69,7 @@ describe('OnlineModalPlacaTrocaOleoPage', () => {
       resolve: async (page: string) => (carregadas.push({ page, passos: log.length }), class {}),
       push: async (page: string, params: Registro) => (pushes.push({ page, params }), true),
       dismiss: async () => true,
+      fechaModal: async () => true,
       openModal: async (page: string, params: Registro, opts: { onPresent?: () => void }) => {
         modais.push({ page, params });
         opts.onPresent?.();
@@ -171,9 +172,13 @@ describe('OnlineModalPlacaTrocaOleoPage', () => {
     ['checklist', { formularioDeRecepcao: 'N', checklist: 12 }, 'CheckListPage'],
     ['menu', { formularioDeRecepcao: 'N', checklist: 0 }, 'OnlineCardapioGroupTrocaOleoPage'],
   ])(
-    'a valid plate starts loading the %s page before the lookup is sent',
+    'the modal starts loading the %s page as it opens, and a valid plate before the lookup is sent',
     async (_rota, extra, destino) => {
+      carregadas = [];
       page._concessionaria = { ...loja, ...extra };
+      page.ngOnInit();
+      expect(carregadas).toEqual([{ page: destino, passos: 0 }]);
+      carregadas = [];
       resposta = { success: true, data: { veiculoExato: { modelo: 'Brisa', ano: '2022' } } };
       page.onPlaca('ABC-1D23');
       await page.buscar();
@@ -185,6 +190,7 @@ describe('OnlineModalPlacaTrocaOleoPage', () => {
   );
 
   it('a malformed plate loads no page', async () => {
+    carregadas = [];
     page.onPlaca('AB1-1234');
     await page.buscar();
     expect(carregadas).toEqual([]);

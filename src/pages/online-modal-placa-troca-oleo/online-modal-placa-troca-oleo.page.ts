@@ -112,6 +112,8 @@ export class OnlineModalPlacaTrocaOleoPage implements OnInit {
   }
 
   ngOnInit(): void {
+    // the page a found plate opens next: its code loads while the plate is typed
+    void this.nav.resolve(DESTINO[rotaDaLoja(this._concessionaria)]);
     const layout = this._concessionaria?.dadosLayout ?? {};
     Object.assign(this, coresDaLoja(layout, this));
     this.imgModal = layout.imgModal || undefined;
