@@ -44,6 +44,7 @@ describe('StorageProvider', () => {
   it.each<[string, (s: StorageProvider, loja: string) => Promise<unknown>, string | null]>([
     ['a shop record stored', (s, k) => s.set(k, '{"codConcessionaria":1}'), 'loja'],
     ['an empty shop record', (s, k) => s.set(k, ''), null],
+    ['a shop record of JSON null', (s, k) => s.set(k, 'null'), null],
     ['the shop record removed', (s, k) => s.remove(k), null],
     ['the store cleared', (s) => s.clear(), null],
     ['another key written', (s) => s.set('zanvira_02_22_.token', ''), 'loja'],

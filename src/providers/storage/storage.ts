@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { Storage } from '@ionic/storage';
 import { ConfigHelper } from '../../app/helpers/config-helper';
+import { deTextoJson } from '../configuracao-concessionaria/sign-in-keys';
 
 /**
  * The mark of a stored shop, read by the start script (index.html) before the store opens: set
@@ -74,7 +75,7 @@ export class StorageProvider {
   }
 
   async set<T>(key: string, value: T): Promise<T> {
-    if (key === ConfigHelper.storageKeys.concessionaria) marcaLoja(!!value);
+    if (key === ConfigHelper.storageKeys.concessionaria) marcaLoja(!!deTextoJson(value));
     try {
       const db = await this.db();
       if (db) await db.set(key, value);
