@@ -2,7 +2,7 @@
 import type { Db } from './index';
 import { porBanco } from './preparadas';
 
-/** Most noted quotes one catch-up indexes (a slice costs about 1–2 ms). */
+/** Most noted quotes one catch-up indexes (a slice costs about 1–2 ms; up to ~10 ms at 50,000 quotes). */
 export const PENDENTES_POR_VEZ = 250;
 
 /** How often the server catches the index up while quotes are noted (ms). */
