@@ -3,21 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import {
-  arrowForward,
-  chatbubblesOutline,
-  closeCircleOutline,
-  headsetOutline,
-  informationCircleOutline,
-  logoWhatsapp,
-  menu,
-  notifications,
-  notificationsOutline,
-  search,
-} from './icones';
+import { HomeIconeComponent } from './home-icone.component';
+import { closeCircleOutline, logoWhatsapp, notifications, notificationsOutline } from './icones';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import {
   DISPOSITIVO,
@@ -73,7 +61,7 @@ let ouvinteNotificacao: Ouvinte | undefined;
 @Component({
   selector: 'page-busca-marca-modelo',
   standalone: true,
-  imports: [IonContent, IonCard, IonButton, IonIcon, IonFooter, MyFilterPrioridadePipe],
+  imports: [IonContent, IonCard, IonButton, IonFooter, HomeIconeComponent, MyFilterPrioridadePipe],
   templateUrl: './busca-marca-modelo.page.html',
   styleUrl: './busca-marca-modelo.page.scss',
 })
@@ -115,18 +103,6 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
   readonly pronto: Promise<boolean>;
 
   constructor() {
-    addIcons({
-      menu,
-      search,
-      'arrow-forward': arrowForward,
-      'chatbubbles-outline': chatbubblesOutline,
-      'information-circle-outline': informationCircleOutline,
-      'headset-outline': headsetOutline,
-      'logo-whatsapp': logoWhatsapp,
-      notifications,
-      'notifications-outline': notificationsOutline,
-      'close-circle-outline': closeCircleOutline,
-    });
     void this.menuCtrl.enable(true);
     kmVeiculoLocal.remove();
     this.pronto = this.leLoja();
@@ -290,8 +266,17 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
   }
 
   async abreSuporte(): Promise<void> {
-    // the action sheet's code loads at its first use
-    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    // the action sheet's code and its icons' load at its first use
+    const [{ ActionSheetController }, { addIcons }] = await Promise.all([
+      import('@ionic/angular/action-sheet-controller'),
+      import('ionicons'),
+    ]);
+    addIcons({
+      'logo-whatsapp': logoWhatsapp,
+      notifications,
+      'notifications-outline': notificationsOutline,
+      'close-circle-outline': closeCircleOutline,
+    });
     const sheet = await this.injector.get(ActionSheetController).create({
       header: 'Selecione uma forma de contato',
       buttons: [

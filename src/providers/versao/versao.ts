@@ -1,6 +1,4 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
 import { HttpProvider } from '../http/http';
 import { OverlaysProvider } from '../overlays/overlays';
 
@@ -13,14 +11,17 @@ interface LojaDeApps {
 
 export const LOJA_DE_APPS = new InjectionToken<LojaDeApps>('LOJA_DE_APPS', {
   providedIn: 'root',
+  // the native plugins load at their first use: the pages that check the version draw before it
   factory: () => ({
     idPacote: async () => {
+      const { App } = await import('@capacitor/app');
       const info = await App.getInfo();
       if (!info?.id) throw new Error('Sem identificador do aplicativo');
       return info.id;
     },
     // the store's web page opens the store app on both platforms
     abrir: async (id: string) => {
+      const { Browser } = await import('@capacitor/browser');
       await Browser.open({
         url: `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}`,
       });
