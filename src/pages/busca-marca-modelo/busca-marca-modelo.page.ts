@@ -4,7 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { HomeIconeComponent } from './home-icone.component';
+import { HomeIconeDirective } from './home-icone.directive';
 import { closeCircleOutline, logoWhatsapp, notifications, notificationsOutline } from './icones';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import {
@@ -61,7 +61,7 @@ let ouvinteNotificacao: Ouvinte | undefined;
 @Component({
   selector: 'page-busca-marca-modelo',
   standalone: true,
-  imports: [IonContent, IonCard, IonButton, IonFooter, HomeIconeComponent, MyFilterPrioridadePipe],
+  imports: [IonContent, IonCard, IonButton, IonFooter, HomeIconeDirective, MyFilterPrioridadePipe],
   templateUrl: './busca-marca-modelo.page.html',
   styleUrl: './busca-marca-modelo.page.scss',
 })

@@ -1,6 +1,93 @@
-// The support sheet's icons as ionicons draws them, kept beside the page: taken from the package's icon
-// set, its one shared module would bring every icon of the app into this page's start.
+// The page's icons as ionicons draws them, kept beside the page: taken from the package's icon set,
+// its one shared module would bring every icon of the app into this page's start.
 
+/**
+ * The first screen's icons, each path's attributes (ion-icon's own rules written out: no fill on an
+ * outline, its stroke 32 wide), drawn in the page by `HomeIconeDirective`.
+ */
+export const ICONES_INICIO = {
+  menu: [
+    {
+      d: 'M88 152h336M88 256h336M88 360h336',
+      'stroke-linecap': 'round',
+      'stroke-miterlimit': '10',
+      'stroke-width': '48',
+      fill: 'none',
+    },
+  ],
+  search: [
+    {
+      d: 'M456.69 421.39 362.6 327.3a173.8 173.8 0 0 0 34.84-104.58C397.44 126.38 319.06 48 222.72 48S48 126.38 48 222.72s78.38 174.72 174.72 174.72A173.8 173.8 0 0 0 327.3 362.6l94.09 94.09a25 25 0 0 0 35.3-35.3M97.92 222.72a124.8 124.8 0 1 1 124.8 124.8 124.95 124.95 0 0 1-124.8-124.8',
+    },
+  ],
+  'arrow-forward': [
+    {
+      d: 'm268 112 144 144-144 144M392 256H100',
+      'stroke-linecap': 'round',
+      'stroke-linejoin': 'round',
+      'stroke-width': '48',
+      fill: 'none',
+    },
+  ],
+  'chatbubbles-outline': [
+    {
+      d: 'M431 320.6c-1-3.6 1.2-8.6 3.3-12.2a34 34 0 0 1 2.1-3.1A162 162 0 0 0 464 215c.3-92.2-77.5-167-173.7-167-83.9 0-153.9 57.1-170.3 132.9a160.7 160.7 0 0 0-3.7 34.2c0 92.3 74.8 169.1 171 169.1 15.3 0 35.9-4.6 47.2-7.7s22.5-7.2 25.4-8.3a26.4 26.4 0 0 1 9.3-1.7 26 26 0 0 1 10.1 2l56.7 20.1a13.5 13.5 0 0 0 3.9 1 8 8 0 0 0 8-8 13 13 0 0 0-.5-2.7Z',
+      'stroke-linecap': 'round',
+      'stroke-miterlimit': '10',
+      fill: 'none',
+      'stroke-width': '32',
+    },
+    {
+      d: 'M66.46 232a146.23 146.23 0 0 0 6.39 152.67c2.31 3.49 3.61 6.19 3.21 8s-11.93 61.87-11.93 61.87a8 8 0 0 0 2.71 7.68A8.17 8.17 0 0 0 72 464a7.3 7.3 0 0 0 2.91-.6l56.21-22a15.7 15.7 0 0 1 12 .2c18.94 7.38 39.88 12 60.83 12A159.2 159.2 0 0 0 284 432.11',
+      'stroke-linecap': 'round',
+      'stroke-miterlimit': '10',
+      fill: 'none',
+      'stroke-width': '32',
+    },
+  ],
+  'information-circle-outline': [
+    {
+      d: 'M248 64C146.39 64 64 146.39 64 248s82.39 184 184 184 184-82.39 184-184S349.61 64 248 64Z',
+      'stroke-miterlimit': '10',
+      fill: 'none',
+      'stroke-width': '32',
+    },
+    {
+      d: 'M220 220h32v116',
+      'stroke-linecap': 'round',
+      'stroke-linejoin': 'round',
+      fill: 'none',
+      'stroke-width': '32',
+    },
+    {
+      d: 'M208 340h88',
+      'stroke-linecap': 'round',
+      'stroke-miterlimit': '10',
+      fill: 'none',
+      'stroke-width': '32',
+    },
+    { d: 'M248 130a26 26 0 1 0 26 26 26 26 0 0 0-26-26' },
+  ],
+  'headset-outline': [
+    {
+      d: 'M83 384c-13-33-35-93.37-35-128C48 141.12 149.33 48 256 48s208 93.12 208 208c0 34.63-23 97-35 128',
+      'stroke-linecap': 'round',
+      'stroke-linejoin': 'round',
+      fill: 'none',
+      'stroke-width': '32',
+    },
+    {
+      d: 'm108.39 270.13-13.69 8c-30.23 17.7-31.7 72.41-3.38 122.2s75.87 75.81 106.1 58.12l13.69-8a16.16 16.16 0 0 0 5.78-21.87L130 276a15.74 15.74 0 0 0-21.61-5.87ZM403.61 270.13l13.69 8c30.23 17.69 31.74 72.4 3.38 122.19s-75.87 75.81-106.1 58.12l-13.69-8a16.16 16.16 0 0 1-5.78-21.87L382 276a15.74 15.74 0 0 1 21.61-5.87Z',
+      'stroke-miterlimit': '10',
+      fill: 'none',
+      'stroke-width': '32',
+    },
+  ],
+} satisfies Record<string, readonly Readonly<Record<string, string>>[]>;
+
+export type NomeIcone = keyof typeof ICONES_INICIO;
+
+/** The support sheet's icons, for ion-icon. */
 export const closeCircleOutline =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M448 256c0-106-86-192-192-192S64 150 64 256s86 192 192 192 192-86 192-192Z' stroke-miterlimit='10' class='ionicon-fill-none ionicon-stroke-width'/><path d='M320 320 192 192M192 320l128-128' stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/></svg>";
 export const logoWhatsapp =
