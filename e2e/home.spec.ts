@@ -185,3 +185,42 @@ test('side menu entries open their pages with the menu shop and parameters', asy
     },
   ]);
 });
+
+test("the home page's icons are drawn, and the footer's support sheet shows its own", async ({
+  page,
+}) => {
+  await entra(page, 'vendedor@zanvira.test');
+  await naHome(page, 'Auto Centro Morvelha');
+  const home = page.locator('page-busca-marca-modelo');
+  // every icon of the first screen is a picture of its own size, in the colour around it
+  const icones = await home.locator('.home-icone').evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { paths: el.querySelectorAll('svg path').length, w: r.width, h: r.height };
+    }),
+  );
+  expect(icones.length).toBeGreaterThanOrEqual(5);
+  for (const i of icones) {
+    expect(i.paths).toBeGreaterThan(0);
+    expect(i.w).toBeGreaterThan(10);
+    expect(i.h).toBe(i.w);
+  }
+  await home.locator('.home-rodape .home-suporte').click();
+  const folha = page.locator('ion-action-sheet');
+  await expect(folha).toContainText('Selecione uma forma de contato');
+  await expect(folha.locator('button.action-sheet-button')).toHaveText([
+    'Whatsapp',
+    'Chat com suporte',
+    'Cancelar',
+  ]);
+  // the sheet's icons are registered when it opens: each draws its picture
+  await expect
+    .poll(() =>
+      folha
+        .locator('ion-icon')
+        .evaluateAll((els) => els.map((el) => !!el.shadowRoot?.querySelector('svg path'))),
+    )
+    .toEqual([true, true, true]);
+  await folha.locator('button.action-sheet-button', { hasText: 'Cancelar' }).click();
+  await expect(folha).toHaveCount(0);
+});
