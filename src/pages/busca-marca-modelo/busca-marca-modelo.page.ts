@@ -266,7 +266,7 @@ export class BuscaMarcaModeloPage implements AfterViewInit {
   }
 
   async abreSuporte(): Promise<void> {
-    // the action sheet's code and its icons' load at its first use
+    // the action sheet's code and its icons load at its first use
     const [{ ActionSheetController }, { addIcons }] = await Promise.all([
       import('@ionic/angular/action-sheet-controller'),
       import('ionicons'),
