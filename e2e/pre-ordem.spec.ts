@@ -156,6 +156,32 @@ test.describe('the pre-order (shop 150)', () => {
     await preOrdem(page).locator('.busca-cep').click();
     await tapAlert(page, 'Cep não encontrado.', 'Ok');
   });
+
+  test("a document typed before its field's mask is ready is masked once it is, and found", async ({
+    page,
+  }) => {
+    await abrePreOrdem(page, 'preordem.cliente@zanvira.test', 'KDD-1A04');
+    await campo(page, 'campo-placa').fill('kdd1a04');
+    await expect(preOrdem(page).locator('.acao-venda')).not.toHaveClass(/apagada/);
+    // typed the moment the field's own input exists: the mask waits for the field to be ready
+    await page.evaluate(() => {
+      const obs = new MutationObserver(() => {
+        const i = document.querySelector<HTMLInputElement>(
+          'page-online-modal-pre-ordem .campo-documento input',
+        );
+        if (!i) return;
+        obs.disconnect();
+        i.value = '15000000196';
+        i.dispatchEvent(new Event('input', { bubbles: true }));
+      });
+      obs.observe(document.body, { subtree: true, childList: true });
+    });
+    await preOrdem(page).locator('.acao-venda ion-button').click();
+    await expect(campo(page, 'campo-documento')).toHaveValue('150.000.001-96');
+    await preOrdem(page).locator('.busca-documento').click();
+    await expect(campo(page, 'campo-nome')).toHaveValue('Valdelice Pré-Ordem');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
 });
 
 test.describe('the sale through the integration (shop 151)', () => {

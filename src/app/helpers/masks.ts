@@ -1,4 +1,5 @@
 import {
+  maskitoInitialCalibrationPlugin,
   maskitoTransform,
   type MaskitoElementPredicate,
   type MaskitoMaskExpression,
@@ -18,15 +19,20 @@ function padrao(modelo: string, coringa: RegExp = D): MaskitoMaskExpression {
 const CPF = padrao('000.000.000-00');
 const CNPJ = padrao('00.000.000/0000-00');
 
+// A document is checked in its masked form: one typed before its field's mask is ready (the mask
+// waits for the field's own input) is put in that form, and the field told, once the mask is on.
+const AJUSTA_NO_INICIO = [maskitoInitialCalibrationPlugin()];
+
 /** CPF "000.000.000-00" (14 characters). */
-export const mascaraCpf: MaskitoOptions = { mask: CPF };
+export const mascaraCpf: MaskitoOptions = { mask: CPF, plugins: AJUSTA_NO_INICIO };
 
 /** CNPJ "00.000.000/0000-00" (18 characters). */
-export const mascaraCnpj: MaskitoOptions = { mask: CNPJ };
+export const mascaraCnpj: MaskitoOptions = { mask: CNPJ, plugins: AJUSTA_NO_INICIO };
 
 /** Person or company document: the CPF form up to 11 digits, the CNPJ form beyond. */
 export const mascaraDocumento: MaskitoOptions = {
   mask: ({ value }) => (value.replace(/\D/g, '').length > 11 ? CNPJ : CPF),
+  plugins: AJUSTA_NO_INICIO,
 };
 
 /** Mobile phone "(00) 00000-0000" (15 characters when complete). */
