@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, ElementRef, Injector, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Injector,
+  NgZone,
+  ViewChild,
+  inject,
+} from '@angular/core';
 // Per-item entry points: the root entry would bring every Ionic component into the first bundle.
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -19,6 +27,7 @@ import {
   lojaGuardada,
   lojaMarcada,
   preloadPages,
+  redeQuieta,
   startLink,
   startSegment,
 } from './start';
@@ -55,6 +64,7 @@ export class MyApp implements AfterViewInit, MeuApp {
   private readonly native = inject(NativeProvider);
   private readonly raiz = inject(MeuAppProvider);
   private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
 
   @ViewChild('rootNav', { static: true }) rootNav!: IonNav;
   @ViewChild('rootNav', { static: true, read: ElementRef })
@@ -109,6 +119,8 @@ export class MyApp implements AfterViewInit, MeuApp {
           this.injector.get(m.OverlaysProvider).carrega(),
         ),
       history: () => this.nav.trackHistory(),
+      // its polling and input listeners run no change detection
+      quiet: () => this.zone.runOutsideAngular(() => redeQuieta()),
     });
     this.navPronto();
     // the side menu loads after the first page's content, or at once when a page asks to open it

@@ -6,6 +6,8 @@ import {
   lojaGuardada,
   lojaMarcada,
   preloadPages,
+  rede,
+  redeQuieta,
   startLink,
   startSegment,
 } from './start';
@@ -176,6 +178,55 @@ describe('preloading', () => {
       quiet: async () => undefined,
     });
     await vi.waitFor(() => expect(order).toEqual([...high, ...low]));
+  });
+});
+
+describe('a quiet network for the preloads', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
+    // an idle moment 50 ms after asking
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => setTimeout(cb, 50));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+    rede.emCurso = 0;
+  });
+
+  function espera() {
+    const feito = { ok: false };
+    void redeQuieta(300).then(() => (feito.ok = true));
+    /** Whether the wait has ended after `ms` more of the clock. */
+    return async (ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms);
+      return feito.ok;
+    };
+  }
+
+  it.each([
+    ['a key', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'A' }))],
+    ['a tap', () => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))],
+    ['typed text', () => document.body.dispatchEvent(new Event('input', { bubbles: true }))],
+  ])(
+    'waits until 300 ms after %s, and again for one made while it waits for an idle moment',
+    async (_n, entrada) => {
+      entrada();
+      const passa = espera();
+      expect(await passa(250)).toBe(false);
+      // quiet at 300, idle at 350: a new one at 340 starts the window again
+      await vi.advanceTimersByTimeAsync(90);
+      entrada();
+      expect(await passa(200)).toBe(false);
+      expect(await passa(200)).toBe(true);
+    },
+  );
+
+  it('waits while a request of the back end is under way', async () => {
+    rede.emCurso = 1;
+    const passa = espera();
+    expect(await passa(5000)).toBe(false);
+    rede.emCurso = 0;
+    expect(await passa(100)).toBe(true);
   });
 });
 

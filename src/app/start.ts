@@ -150,19 +150,34 @@ export function preloadPages(nav: NavService, o: PreloadOptions = {}): void {
 const MARCA_PRELOAD = 'zanvira-preload';
 
 /**
- * Resolves once no back-end request is under way, no image of the page is loading and no request
- * other than a script's has ended in the last `janela` ms, and then the main thread is idle.
+ * Resolves once no back-end request is under way, no image of the page is loading, no request other
+ * than a script's has ended and the user has not typed, tapped or scrolled in the last `janela` ms,
+ * and then the main thread is idle (and still so once it is).
  */
-function redeQuieta(janela = 300): Promise<void> {
+export function redeQuieta(janela = 300): Promise<void> {
   observaPedidos();
+  observaEntradas();
   return new Promise((resolve) => {
+    const espera = () => janela - (performance.now() - Math.max(ultimoFim, ultimaEntrada));
+    const calma = () => rede.emCurso === 0 && !imagemCarregando() && espera() <= 0;
     const tenta = () => {
-      const desde = performance.now() - ultimoFim;
-      if (rede.emCurso === 0 && !imagemCarregando() && desde >= janela) whenIdle(resolve);
-      else setTimeout(tenta, Math.max(50, janela - desde));
+      if (calma()) whenIdle(() => (calma() ? resolve() : tenta()));
+      else setTimeout(tenta, Math.max(50, espera()));
     };
     tenta();
   });
+}
+
+/** When the user last typed, tapped or scrolled: the page's answer to it comes before any preload. */
+let ultimaEntrada = 0;
+let ouvindo = false;
+
+function observaEntradas(): void {
+  if (ouvindo) return;
+  ouvindo = true;
+  const marca = () => (ultimaEntrada = performance.now());
+  for (const tipo of ['keydown', 'input', 'pointerdown', 'touchstart', 'wheel'])
+    document.addEventListener(tipo, marca, { capture: true, passive: true });
 }
 
 /** When the last request other than a script's ended (an observer: the timing buffer fills up). */
