@@ -76,6 +76,29 @@ test('preloading: every "high" page, then every "low" one, never an "off" one un
   expect(firstIndex(off.segment)).toBeGreaterThan(firstLow);
 });
 
+test('the page transition is in the start code: no push fetches a script for it', async ({
+  page,
+}) => {
+  // the chunk the stacks would fetch: a re-export of the transition from the start code
+  const transicao = /export\s*\{[^}]*\bas mdTransitionAnimation\s*\}/;
+  const lidos: Promise<string | null>[] = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() !== 'script') return;
+    lidos.push(
+      r.text().then(
+        (t) => (transicao.test(t) ? r.url() : null),
+        () => null,
+      ),
+    );
+  });
+  await ready(page);
+  await page.evaluate(() => window.__zanvira.nav.setRoot('TesteBaixaPage'));
+  await expect(inRoot(page, 'TesteBaixaPage')).toBeVisible();
+  expect(await page.evaluate(() => window.__zanvira.nav.push('TesteAltaPage'))).toBe(true);
+  await expect(inRoot(page, 'TesteAltaPage')).toBeVisible();
+  expect((await Promise.all(lidos)).filter(Boolean)).toEqual([]);
+});
+
 test.describe('page stack', () => {
   test.beforeEach(async ({ page }) => {
     await ready(page);

@@ -12,6 +12,7 @@ import localePt from '@angular/common/locales/pt';
 // Start-up code imports Ionic by its per-item entry points: the package root re-exports every
 // component, and importing it here pulls all of them into the start bundle.
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { NavService } from './navigation';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -28,6 +29,9 @@ export const AppModule: ApplicationConfig = {
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     provideIonicAngular({
       mode: 'md',
+      // the page transition the stacks would otherwise fetch at their first push (its code is in
+      // the start bundle already; the fetch costs a round trip)
+      navAnimation: mdTransitionAnimation,
       backButtonText: 'Voltar',
       innerHTMLTemplatesEnabled: true,
       statusTap: true,
