@@ -163,10 +163,19 @@ export function identidadeDe(v: Versao, placa = ''): Registro {
   };
 }
 
-/** The vehicle block of the records we send (offer and menu). */
+/**
+ * The vehicle block of the records we send (offer and menu): `identidadeDe`'s fields, then the engine's. One literal,
+ * not a spread with fields after it (per menu call: V8 builds and serialises such an object several times slower).
+ */
 function veiculoDe(v: Versao, placa = ''): Registro {
   return {
-    ...identidadeDe(v, placa),
+    marca: v.marca,
+    modelo: v.modelo,
+    fipe: v.fipe,
+    ano: v.ano,
+    anocombustivel: v.ano,
+    ano2: v.ano.slice(0, 4),
+    placa,
     tipocombustivel: v.tipocombustivel ?? '',
     transmissao: v.transmissao ?? '',
     motor: v.motor ?? '',

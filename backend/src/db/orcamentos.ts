@@ -74,7 +74,16 @@ export const orcamentos = porBanco((db: Db) => {
       },
     ) => insereGravado.run(r),
     grava: (id: number, c: ColunasOrcamento, dados: string, agora: string) =>
-      grava.run({ ...c, id, dados, agora }),
+      grava.run({
+        status: c.status,
+        placa: c.placa,
+        fipe: c.fipe,
+        ano: c.ano,
+        cliente: c.cliente,
+        id,
+        dados,
+        agora,
+      }),
     /** The record alone (item removals by name keep the columns). */
     gravaDados: (id: number, dados: string, agora: string) => gravaDados.run(dados, agora, id),
     daLoja: (loja: number, placa: string) =>
