@@ -65,6 +65,28 @@ function escreveOrcamento(
   return feito.dados;
 }
 
+/**
+ * `{ ...o }` without the field `fora`, in the same order (then fields set on the copy keep a field's place or come
+ * last, as in a spread literal). Copied field by field: a rest spread followed by more fields makes V8 build the
+ * record, and serialise it, several times slower, once per write.
+ */
+function copiaSem(o: Registro, fora: string): Registro {
+  const copia: Registro = {};
+  for (const k of Object.keys(o)) {
+    if (k === fora) continue;
+    // an own "__proto__" stays a field, as a spread keeps it
+    if (k === '__proto__')
+      Object.defineProperty(copia, k, {
+        value: o[k],
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    else copia[k] = o[k];
+  }
+  return copia;
+}
+
 /** The record `escreveOrcamento` stores for `novo` (its JSON text and stamp), or null when nothing changed. */
 function registroGravado(
   ctx: RouteContext,
@@ -73,14 +95,11 @@ function registroGravado(
   novo: Registro,
 ): { rec: Registro; dados: string; agora: string } | null {
   // the creation time is the row's, sent with every read and never stored in the record
-  const { created_at: _criado, ...resto } = novo;
-  const rec: Registro = {
-    ...resto,
-    id: row.id,
-    codConcessionaria: row.cod_concessionaria,
-    data: antigo['data'] ?? row.criado_em,
-    itens: numeraItens(novo['itens']),
-  };
+  const rec = copiaSem(novo, 'created_at');
+  rec['id'] = row.id;
+  rec['codConcessionaria'] = row.cod_concessionaria;
+  rec['data'] = antigo['data'] ?? row.criado_em;
+  rec['itens'] = numeraItens(novo['itens']);
   // a record always holds its id, so it differs from an empty (new row's) one without comparing
   if (Object.keys(antigo).length > 0 && ctx.sameRecord(antigo, rec, CAMPOS_CARIMBADOS)) return null;
   const agora = new Date().toISOString();
@@ -149,8 +168,14 @@ function insereNovo(
   };
   // the row is written once, with its record: no empty row first
   const feito = registroGravado(ctx, row, {}, typeof rec === 'function' ? rec(id) : rec)!;
+  const c = colunasDe(feito.rec);
+  // one literal, not a spread with fields after it (V8 builds that several times slower)
   o.insereGravado({
-    ...colunasDe(feito.rec),
+    status: c.status,
+    placa: c.placa,
+    fipe: c.fipe,
+    ano: c.ano,
+    cliente: c.cliente,
     id,
     loja: idLoja,
     usuario,

@@ -55,16 +55,24 @@ const duas = (n: number) => Math.round(n * 100) / 100;
 /** How many entries each kept map below holds; the oldest goes first. */
 const GUARDADOS = 500;
 
+/** The data version of the menu's tables (a read of the database; one serves every lookup of a request). */
+export const versaoDados = (db: Db): number => cardapio(db).versaoDados();
+
 /**
  * Values kept per database by key while the data version holds (any change of the menu's tables moves it
  * on and empties the map); at most `GUARDADOS`, the oldest going first. `faz` builds a missing value;
- * one it returns as null is not kept.
+ * one it returns as null is not kept. `versao` is the data version read by the caller, when it has just read it.
  */
-function guardadosPorVersao<T>(): (db: Db, chave: string, faz: () => T | null) => T | null {
+function guardadosPorVersao<T>(): (
+  db: Db,
+  chave: string,
+  faz: () => T | null,
+  versao?: number,
+) => T | null {
   const memos = porBanco(() => ({ versao: -1, porChave: new Map<string, T>() }));
-  return (db, chave, faz) => {
+  return (db, chave, faz, lida) => {
     const memo = memos(db);
-    const versao = cardapio(db).versaoDados();
+    const versao = lida ?? versaoDados(db);
     if (memo.versao !== versao) {
       memo.versao = versao;
       memo.porChave.clear();
@@ -87,8 +95,9 @@ const achadas = guardadosPorVersao<Versao>();
  * The version a vehicle query names: top-level `carro`/`ano`/`fipe`, or `fipe`, `ano` (or `anocombustivel`),
  * `modelo` and `marca` inside `veiculo`; the FIPE code wins, then the model name. A version found is kept (frozen)
  * by those names while the data version holds: `versoes` and `marcas`, which it is read from, move it on.
+ * `versao`: the data version, when the caller has just read it (`versaoDados`).
  */
-export function acharVersao(db: Db, q: Registro): Versao | null {
+export function acharVersao(db: Db, q: Registro, versao?: number): Versao | null {
   const v = isRecord(q['veiculo']) ? q['veiculo'] : {};
   const fipe = textoAparado(q['fipe']) || textoAparado(v['fipe']);
   const anos = [
@@ -103,10 +112,15 @@ export function acharVersao(db: Db, q: Registro): Versao | null {
     .filter(Boolean);
   const modelo = textoAparado(q['carro']) || textoAparado(v['modelo']);
   const marca = textoAparado(v['marca']) || textoAparado(q['marca']);
-  return achadas(db, JSON.stringify([fipe, modelo, marca, anos]), () => {
-    const achada = procuraVersao(db, fipe, anos, modelo, marca);
-    return achada && Object.freeze(achada);
-  });
+  return achadas(
+    db,
+    JSON.stringify([fipe, modelo, marca, anos]),
+    () => {
+      const achada = procuraVersao(db, fipe, anos, modelo, marca);
+      return achada && Object.freeze(achada);
+    },
+    versao,
+  );
 }
 
 /** `acharVersao`'s search in the catalogue. */
@@ -163,10 +177,19 @@ export function identidadeDe(v: Versao, placa = ''): Registro {
   };
 }
 
-/** The vehicle block of the records we send (offer and menu). */
+/**
+ * The vehicle block of the records we send (offer and menu): `identidadeDe`'s fields, then the engine's. One literal,
+ * not a spread with fields after it (per menu call: V8 builds and serialises such an object several times slower).
+ */
 function veiculoDe(v: Versao, placa = ''): Registro {
   return {
-    ...identidadeDe(v, placa),
+    marca: v.marca,
+    modelo: v.modelo,
+    fipe: v.fipe,
+    ano: v.ano,
+    anocombustivel: v.ano,
+    ano2: v.ano.slice(0, 4),
+    placa,
     tipocombustivel: v.tipocombustivel ?? '',
     transmissao: v.transmissao ?? '',
     motor: v.motor ?? '',
@@ -492,10 +515,27 @@ export function modeloJson(
   idOrcamento: number,
   placa = '',
 ): Buffer {
-  const meio = prontos(db, `${loja}|${v.id}`, () => {
-    const { idOrcamento: _id, veiculo: _veiculo, ...resto } = montaModelo(db, loja, v, 0);
-    return Buffer.from(JSON.stringify(resto).slice(1, -1));
-  })!;
+  return respostaDoModelo(modeloGuardado(db, loja, v), v, idOrcamento, placa);
+}
+
+/**
+ * `modeloJson`'s kept part for a shop and vehicle version (built when missing); `versao`: the data version, when
+ * the caller has just read it (`versaoDados`).
+ */
+export function modeloGuardado(db: Db, loja: number, v: Versao, versao?: number): Buffer {
+  return prontos(
+    db,
+    `${loja}|${v.id}`,
+    () => {
+      const { idOrcamento: _id, veiculo: _veiculo, ...resto } = montaModelo(db, loja, v, 0);
+      return Buffer.from(JSON.stringify(resto).slice(1, -1));
+    },
+    versao,
+  )!;
+}
+
+/** `modeloJson`'s reply from its kept part (`modeloGuardado`) and the per-call fields. */
+export function respostaDoModelo(meio: Buffer, v: Versao, idOrcamento: number, placa = ''): Buffer {
   return Buffer.concat([
     Buffer.from(`{"idOrcamento":${JSON.stringify(idOrcamento)},`),
     meio,

@@ -9,8 +9,9 @@ import { HttpError, retornos } from './errors';
  * route the router matched, so no spelling of the address (encoded letters, case, slashes) gets around it.
  */
 export function guardaRotas(scope: FastifyInstance, auth: Auth, ctx: RouteContext): void {
-  scope.addHook('onRequest', async (req) => {
-    if (req.routeOptions.config?.anonymous === true) return;
+  // a callback hook, not an async one: no promise per request (a throw reaches the error handler the same way)
+  scope.addHook('onRequest', (req, _reply, done) => {
+    if (req.routeOptions.config?.anonymous === true) return done();
     const token = bearerOf(req.headers.authorization);
     const user = auth.userFromToken(token);
     if (!user) throw new HttpError(401, { mensagem: 'Acesso expirado, faça o login novamente.' });
@@ -24,5 +25,6 @@ export function guardaRotas(scope: FastifyInstance, auth: Auth, ctx: RouteContex
     if (filled(claimU) && String(claimU).trim() !== String(user.id)) {
       throw new HttpError(403, retornos('Usuário não corresponde ao acesso.'));
     }
+    done();
   });
 }

@@ -471,6 +471,19 @@ describe('v1/getCardapio kept built between calls', () => {
       .all();
     expect([b.idOrcamento, a.idOrcamento]).toEqual(ultimo);
     expect([a.veiculo.placa, b.veiculo.placa]).toEqual(['QZV-1A23', 'ABC-1D23']);
+    expect(Object.keys(a.veiculo)).toEqual([
+      'marca',
+      'modelo',
+      'fipe',
+      'ano',
+      'anocombustivel',
+      'ano2',
+      'placa',
+      'tipocombustivel',
+      'transmissao',
+      'motor',
+      'carter_com_filtro',
+    ]);
     expect(a).toEqual(feito(a));
     expect(JSON.stringify(Object.keys(a))).toBe(JSON.stringify(Object.keys(feito(a))));
     expect({ ...b, idOrcamento: 0, veiculo: {} }).toEqual({ ...a, idOrcamento: 0, veiculo: {} });

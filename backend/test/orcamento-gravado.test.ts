@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abreOrcamento, criaOrcamento } from '../src/atendimentos';
+import { abreOrcamento, criaOrcamento, gravaOrcamento, lerOrcamento } from '../src/atendimentos';
 import { acharVersao, identidadeDe } from '../src/cardapio';
 import { BRISA, startServer, type TestServer } from './helpers';
 
@@ -156,6 +156,36 @@ describe('one quote writer', () => {
     } finally {
       semFalha();
     }
+  });
+
+  it('stores the fields in the order given, an own "__proto__" one as a field; id, shop and date are the row\'s', async () => {
+    const id = await abreCardapio();
+    const ctx = s.built.ctx;
+    const req = { user: ctx.auth.userFromToken(token)!, token } as FastifyRequest;
+    const { row, rec: antigo } = lerOrcamento(ctx, req, id);
+    const novo = JSON.parse(
+      '{"status":"Aberto","__proto__":{"x":1},"id":999,"created_at":"ontem","itens":[{"nome":"a"}],"cliente":"Bia"}',
+    );
+    expect(gravaOrcamento(ctx, req, row, antigo, novo)).toBe(true);
+    const gravado = JSON.parse(lerOrcamento(ctx, req, id).row.dados);
+    expect(Object.keys(gravado)).toEqual([
+      'status',
+      '__proto__',
+      'id',
+      'itens',
+      'cliente',
+      'codConcessionaria',
+      'data',
+      'atualizadoEm',
+    ]);
+    expect(gravado).toMatchObject({
+      id,
+      codConcessionaria: 101,
+      data: antigo['data'],
+      itens: [{ nome: 'a', id: 1 }],
+    });
+    expect(Object.getOwnPropertyDescriptor(gravado, '__proto__')?.value).toEqual({ x: 1 });
+    await topicos();
   });
 });
 

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { migra, openDb, PASTAS, type Db } from '../src/db';
 import {
+  FATIA_SQL,
   INTERVALO_ATRASADO_MS,
   PENDENTES_POR_VEZ,
   indexacaoAParte,
@@ -229,7 +230,7 @@ describe('quotes list: the same rows as the sorting query it replaced', () => {
 const antigaPagina = (db: Db, escopo: string) => antiga(db, LOJA_REDE, escopo, '', 0, LIMITE);
 
 /** The query plan's steps of a statement, as one text per step. */
-const plano = (db: Db, sql: string, params: Record<string, unknown>) =>
+const plano = (db: Db, sql: string, params: Record<string, unknown> | unknown[]) =>
   (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(params) as { detail: string }[]).map(
     (r) => r.detail,
   );
@@ -264,6 +265,13 @@ describe('quotes list: query plans', () => {
       'USE TEMP B-TREE FOR ORDER BY',
     ]);
     expect(LISTA_SQL.achados).toMatch(/IN \(SELECT o\.id FROM/);
+  });
+
+  it("a catch-up slice reads the noted ids, then each one's texts by its id: never every quote", () => {
+    expect(plano(s.built.db, FATIA_SQL, [1000])).toEqual([
+      'SEARCH p USING INTEGER PRIMARY KEY (rowid<?)',
+      'SEARCH b USING INTEGER PRIMARY KEY (rowid=?)',
+    ]);
   });
 
   it('the products page walks its own index, no sort', () => {

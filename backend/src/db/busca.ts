@@ -11,6 +11,15 @@ export const INTERVALO_INDICE_MS = 100;
 /** The wait before the next slice while a whole slice was still noted (a burst of writes): catches up ~40,000 a second. */
 export const INTERVALO_ATRASADO_MS = 5;
 
+/**
+ * A slice's texts into the index: the noted ids up to the slice's last, each one's searched texts by its id. The noted
+ * ids lead the join (CROSS JOIN keeps that order): led by `orcamentos_busca`, the planner walks every quote up to the
+ * slice's last id, all of them already indexed, to find the few noted (a slice then costs more with every quote).
+ */
+export const FATIA_SQL = `INSERT INTO orcamentos_trigramas (rowid, placa, placa_compacta, cliente, modelo)
+  SELECT b.id, b.placa, b.placa_compacta, b.cliente, b.modelo
+  FROM orcamentos_busca_pendentes p CROSS JOIN orcamentos_busca b ON b.id = p.id WHERE p.id <= ?`;
+
 const indexacao = porBanco((db: Db) => {
   // the last id of the next slice: the slice is the noted ids up to it
   const ate = db
@@ -19,11 +28,7 @@ const indexacao = porBanco((db: Db) => {
   const ids = db.prepare('SELECT id FROM orcamentos_busca_pendentes WHERE id <= ?').pluck();
   // an id the index does not hold is a no-op; one it holds twice would never go, so each goes before it is added
   const apaga = db.prepare('DELETE FROM orcamentos_trigramas WHERE rowid = ?');
-  const insere = db.prepare(
-    `INSERT INTO orcamentos_trigramas (rowid, placa, placa_compacta, cliente, modelo)
-      SELECT b.id, b.placa, b.placa_compacta, b.cliente, b.modelo
-      FROM orcamentos_busca_pendentes p JOIN orcamentos_busca b ON b.id = p.id WHERE p.id <= ?`,
-  );
+  const insere = db.prepare(FATIA_SQL);
   const feitos = db.prepare('DELETE FROM orcamentos_busca_pendentes WHERE id <= ?');
   return db.transaction((maximo: number): number => {
     const ultimo = ate.get(maximo) as number | null;

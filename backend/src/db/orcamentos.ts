@@ -32,9 +32,10 @@ export const orcamentos = porBanco((db: Db) => {
         coalesce((SELECT max(id) FROM orcamentos), 0)) + 1`,
     )
     .pluck();
+  // bound by position: a named binding looks each name up in the object, at every new quote
   const insereGravado = db.prepare(
     `INSERT INTO orcamentos (id, cod_concessionaria, id_usuario, status, placa, fipe, ano, id_versao, cliente, criado_em, atualizado_em, dados)
-     VALUES (@id, @loja, @usuario, @status, @placa, @fipe, @ano, @versao, @cliente, @criado, @agora, @dados)`,
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const grava = db.prepare(
     'UPDATE orcamentos SET status = @status, placa = @placa, fipe = @fipe, ano = @ano, cliente = @cliente, atualizado_em = @agora, dados = @dados WHERE id = @id',
@@ -72,9 +73,32 @@ export const orcamentos = porBanco((db: Db) => {
         agora: string;
         dados: string;
       },
-    ) => insereGravado.run(r),
+    ) =>
+      insereGravado.run(
+        r.id,
+        r.loja,
+        r.usuario,
+        r.status,
+        r.placa,
+        r.fipe,
+        r.ano,
+        r.versao,
+        r.cliente,
+        r.criado,
+        r.agora,
+        r.dados,
+      ),
     grava: (id: number, c: ColunasOrcamento, dados: string, agora: string) =>
-      grava.run({ ...c, id, dados, agora }),
+      grava.run({
+        status: c.status,
+        placa: c.placa,
+        fipe: c.fipe,
+        ano: c.ano,
+        cliente: c.cliente,
+        id,
+        dados,
+        agora,
+      }),
     /** The record alone (item removals by name keep the columns). */
     gravaDados: (id: number, dados: string, agora: string) => gravaDados.run(dados, agora, id),
     daLoja: (loja: number, placa: string) =>

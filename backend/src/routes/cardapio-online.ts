@@ -4,8 +4,11 @@ import { formataDecimal } from '@comum/money';
 import {
   acharVersao,
   identidadeDe,
+  modeloGuardado,
   modeloJson,
   montaOferta,
+  respostaDoModelo,
+  versaoDados,
   versaoPorId,
   type Versao,
 } from '../cardapio';
@@ -63,11 +66,14 @@ export default async function routes(app: FastifyInstance, ctx: RouteContext): P
         textoAparado(recV['placa']) || placa,
       );
     }
-    const v = acharVersao(ctx.db, b);
+    // the vehicle and its kept menu at one data version (one read), before the quote is opened
+    const dados = versaoDados(ctx.db);
+    const v = acharVersao(ctx.db, b, dados);
     if (!v) throw ctx.errors.badRequest('Veículo não encontrado no catálogo.');
+    const meio = modeloGuardado(ctx.db, loja, v, dados);
     const veiculo: Registro = { ...veiculoQ, ...identidadeDe(v, placa) };
     const idOrcamento = await abreOrcamento(ctx, req, loja, v.id, veiculo);
-    return modeloJson(ctx.db, loja, v, idOrcamento, placa);
+    return respostaDoModelo(meio, v, idOrcamento, placa);
   });
 
   app.post('/v1/getOferta', async (req) => {
