@@ -168,14 +168,7 @@ function insereNovo(
   };
   // the row is written once, with its record: no empty row first
   const feito = registroGravado(ctx, row, {}, typeof rec === 'function' ? rec(id) : rec)!;
-  const c = colunasDe(feito.rec);
-  // one literal, not a spread with fields after it (V8 builds that several times slower)
-  o.insereGravado({
-    status: c.status,
-    placa: c.placa,
-    fipe: c.fipe,
-    ano: c.ano,
-    cliente: c.cliente,
+  o.insereGravado(colunasDe(feito.rec), {
     id,
     loja: idLoja,
     usuario,

@@ -177,24 +177,16 @@ export function identidadeDe(v: Versao, placa = ''): Registro {
   };
 }
 
-/**
- * The vehicle block of the records we send (offer and menu): `identidadeDe`'s fields, then the engine's. One literal,
- * not a spread with fields after it (per menu call: V8 builds and serialises such an object several times slower).
- */
+/** The vehicle block of the records we send (offer and menu): `identidadeDe`'s fields, then the engine's. */
 function veiculoDe(v: Versao, placa = ''): Registro {
-  return {
-    marca: v.marca,
-    modelo: v.modelo,
-    fipe: v.fipe,
-    ano: v.ano,
-    anocombustivel: v.ano,
-    ano2: v.ano.slice(0, 4),
-    placa,
-    tipocombustivel: v.tipocombustivel ?? '',
-    transmissao: v.transmissao ?? '',
-    motor: v.motor ?? '',
-    carter_com_filtro: v.carter_com_filtro,
-  };
+  // fields added to the literal, not a spread with fields after it (per menu call: V8 builds and
+  // serialises such an object several times slower)
+  const r = identidadeDe(v, placa);
+  r['tipocombustivel'] = v.tipocombustivel ?? '';
+  r['transmissao'] = v.transmissao ?? '';
+  r['motor'] = v.motor ?? '';
+  r['carter_com_filtro'] = v.carter_com_filtro;
+  return r;
 }
 
 interface LinhaRow {

@@ -32,13 +32,13 @@ export const orcamentos = porBanco((db: Db) => {
         coalesce((SELECT max(id) FROM orcamentos), 0)) + 1`,
     )
     .pluck();
-  // bound by position: a named binding looks each name up in the object, at every new quote
+  // bound by position: a named binding looks each name up in an object, at every write
   const insereGravado = db.prepare(
     `INSERT INTO orcamentos (id, cod_concessionaria, id_usuario, status, placa, fipe, ano, id_versao, cliente, criado_em, atualizado_em, dados)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const grava = db.prepare(
-    'UPDATE orcamentos SET status = @status, placa = @placa, fipe = @fipe, ano = @ano, cliente = @cliente, atualizado_em = @agora, dados = @dados WHERE id = @id',
+    'UPDATE orcamentos SET status = ?, placa = ?, fipe = ?, ano = ?, cliente = ?, atualizado_em = ?, dados = ? WHERE id = ?',
   );
   const gravaDados = db.prepare('UPDATE orcamentos SET dados = ?, atualizado_em = ? WHERE id = ?');
   const daLoja = db.prepare(
@@ -64,7 +64,8 @@ export const orcamentos = porBanco((db: Db) => {
     proximoId: () => Number(proximoId.get()),
     /** A new row with its record, in one write (its id from `proximoId`, in the same transaction). */
     insereGravado: (
-      r: ColunasOrcamento & {
+      c: ColunasOrcamento,
+      r: {
         id: number;
         loja: number;
         usuario: number | null;
@@ -78,27 +79,18 @@ export const orcamentos = porBanco((db: Db) => {
         r.id,
         r.loja,
         r.usuario,
-        r.status,
-        r.placa,
-        r.fipe,
-        r.ano,
+        c.status,
+        c.placa,
+        c.fipe,
+        c.ano,
         r.versao,
-        r.cliente,
+        c.cliente,
         r.criado,
         r.agora,
         r.dados,
       ),
     grava: (id: number, c: ColunasOrcamento, dados: string, agora: string) =>
-      grava.run({
-        status: c.status,
-        placa: c.placa,
-        fipe: c.fipe,
-        ano: c.ano,
-        cliente: c.cliente,
-        id,
-        dados,
-        agora,
-      }),
+      grava.run(c.status, c.placa, c.fipe, c.ano, c.cliente, agora, dados, id),
     /** The record alone (item removals by name keep the columns). */
     gravaDados: (id: number, dados: string, agora: string) => gravaDados.run(dados, agora, id),
     daLoja: (loja: number, placa: string) =>
