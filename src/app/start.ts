@@ -152,7 +152,7 @@ const MARCA_PRELOAD = 'zanvira-preload';
 /**
  * Resolves once no back-end request is under way, no image of the page is loading, no request other
  * than a script's has ended and the user has not typed, tapped or scrolled in the last `janela` ms,
- * and then the main thread is idle (and still so once it is).
+ * and then the main thread is idle; all of it is checked again at that idle moment.
  */
 export function redeQuieta(janela = 300): Promise<void> {
   observaPedidos();
