@@ -1,15 +1,16 @@
 #!/usr/bin/env node
-// After every build the stand-in serves: index.html hints (modulepreload) the start files and the chunks
-// every start needs, and carries the chunk list of each possible first page for the app to hint once
-// it has chosen that page (so a page's imports arrive in one round trip, and a start never fetches
-// the other first page's code); then a brotli and a gzip copy of each text file for the stand-in to
-// send as they are.
+// After every build the stand-in serves: the chunks every start fetches become one chunk beside main;
+// index.html hints (modulepreload) the start files and the chunks every start needs, and carries the
+// chunk list of each possible first page for the app to hint once it has chosen that page (so a page's
+// imports arrive in one round trip, and a start never fetches the other first page's code); then a
+// brotli and a gzip copy of each text file for the stand-in to send as they are.
 // Usage: node scripts/postbuild.mjs <browser output folder>
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { rollup } from 'rollup';
 
 const brotli = promisify(brotliCompress);
 const gz = promisify(gzip);
@@ -136,11 +137,19 @@ export function startGraph(dir, html = readFileSync(join(dir, 'index.html'), 'ut
   return { scripts, hints: hints.filter((f) => !scripts.includes(f)), pages };
 }
 
-/** index.html with a modulepreload hint per chunk every start needs and the first pages' lists. */
-export function hintStartFiles(dir) {
+/** index.html without its hints and first pages' lists. */
+function bareIndex(dir) {
+  return readFileSync(join(dir, 'index.html'), 'utf8').replace(HINT, '').replace(MANIFEST, '');
+}
+
+/**
+ * index.html with a modulepreload hint per chunk every start needs and the first pages' lists
+ * (`graph`: the folder's `startGraph`, or the one it had before its chunks were merged, renamed).
+ */
+export function hintStartFiles(dir, graph) {
   const file = join(dir, 'index.html');
-  const html = readFileSync(file, 'utf8').replace(HINT, '').replace(MANIFEST, '');
-  const { scripts, hints, pages } = startGraph(dir, html);
+  const html = bareIndex(dir);
+  const { scripts, hints, pages } = graph ?? startGraph(dir, html);
   const links = hints.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
   const manifest = `<script type="application/json" id="zanvira-paginas">${JSON.stringify(pages)}</script>`;
   writeFileSync(file, html.replace('</head>', `${links}${manifest}</head>`));
@@ -179,8 +188,109 @@ export async function compressFiles(dir) {
   return files.map((f) => relative(dir, f));
 }
 
+/**
+ * Merges the chunks every start fetches (`startGraph`'s hints: the start files' static imports and
+ * what every start needs) into one chunk beside main, which keeps its own code. The builder leaves
+ * them as many small chunks, each a request: on a phone network each costs a round trip over the few
+ * connections the browser opens to a host. The pages stay chunks of their own; the other chunks are
+ * split again by the pages that need them, as the builder splits them. Rewrites index.html's main
+ * script and the build's stats (`../stats.json`, when there), and returns `graph` with each file
+ * renamed to the chunk that now holds it; undefined when there was nothing to merge (one chunk or
+ * none, or a folder already merged).
+ */
+export async function mergeStartChunks(dir, graph = startGraph(dir, bareIndex(dir))) {
+  const main = graph.scripts.find((f) => /^main-[\w-]+\.js$/.test(f));
+  const every = new Set(graph.hints);
+  if (!main || every.size < 2) return undefined;
+  const used = new Set();
+  const bundle = await rollup({
+    input: join(dir, main),
+    preserveEntrySignatures: 'strict',
+    // the builder has shaken the code already: this only moves it between chunks
+    treeshake: false,
+    onwarn(w) {
+      throw new Error(`merging the start chunks: ${w.message}`);
+    },
+    plugins: [
+      {
+        name: 'built-chunks',
+        // the build's own chunks: any other import fails the merge
+        resolveId(source, importer) {
+          if (!importer) return source;
+          const f = /^\.\/([\w.-]+\.js)$/.exec(source)?.[1];
+          if (f && existsSync(join(dir, f))) return join(dir, f);
+          throw new Error(`merging the start chunks: ${basename(importer)} imports ${source}`);
+        },
+        load(id) {
+          used.add(basename(id));
+          return readFileSync(id, 'utf8');
+        },
+      },
+    ],
+  });
+  let output;
+  try {
+    ({ output } = await bundle.generate({
+      format: 'es',
+      entryFileNames: 'main-[hash].js',
+      chunkFileNames: 'chunk-[hash].js',
+      manualChunks: (id) =>
+        id === join(dir, main) ? 'main' : every.has(basename(id)) ? 'comum' : undefined,
+    }));
+  } finally {
+    await bundle.close();
+  }
+  const chunks = output.filter((o) => o.type === 'chunk');
+  const rename = new Map();
+  for (const c of chunks)
+    for (const id of Object.keys(c.modules)) rename.set(basename(id), c.fileName);
+  for (const f of used)
+    for (const x of ['', '.br', '.gz']) rmSync(join(dir, f + x), { force: true });
+  for (const c of chunks) writeFileSync(join(dir, c.fileName), c.code);
+  const index = join(dir, 'index.html');
+  writeFileSync(
+    index,
+    readFileSync(index, 'utf8').replace(`src="${main}"`, `src="${rename.get(main)}"`),
+  );
+  mergeStats(dir, rename);
+  const to = (l) => [...new Set(l.map((f) => rename.get(f) ?? f))];
+  const scripts = to(graph.scripts);
+  const hints = to(graph.hints).filter((f) => !scripts.includes(f));
+  const pages = {};
+  for (const [k, l] of Object.entries(graph.pages))
+    pages[k] = to(l)
+      .filter((f) => !hints.includes(f) && !scripts.includes(f))
+      .sort();
+  return { scripts, hints, pages };
+}
+
+/** The build's stats (bench): each merged chunk lists the inputs of the chunks it holds. */
+function mergeStats(dir, rename) {
+  const file = join(dirname(dir), 'stats.json');
+  if (!existsSync(file)) return;
+  const stats = JSON.parse(readFileSync(file, 'utf8'));
+  const outputs = {};
+  for (const [f, o] of Object.entries(stats.outputs)) {
+    const to = rename.get(f);
+    if (!to) {
+      outputs[f] = o;
+      continue;
+    }
+    const n = (outputs[to] ??= { bytes: 0, inputs: {} });
+    n.bytes += o.bytes ?? 0;
+    for (const [i, v] of Object.entries(o.inputs ?? {})) {
+      const had = n.inputs[i]?.bytesInOutput ?? 0;
+      n.inputs[i] = { bytesInOutput: had + v.bytesInOutput };
+    }
+  }
+  for (const [to, o] of Object.entries(outputs))
+    if (existsSync(join(dir, to))) o.bytes = statSync(join(dir, to)).size;
+  writeFileSync(file, JSON.stringify({ ...stats, outputs }));
+}
+
 export async function postbuild(dir) {
-  const hinted = hintStartFiles(dir);
+  const merged = await mergeStartChunks(dir);
+  const hinted = hintStartFiles(dir, merged);
   const compressed = await compressFiles(dir);
   console.log(
     `postbuild ${dir}: ${hinted} start files hinted, ${compressed.length} files compressed`,

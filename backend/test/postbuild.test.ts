@@ -1,11 +1,14 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 
+type Graph = { scripts: string[]; hints: string[]; pages: Record<string, string[]> };
 interface PostBuild {
-  startGraph(dir: string): { scripts: string[]; hints: string[]; pages: Record<string, string[]> };
-  hintStartFiles(dir: string): number;
+  startGraph(dir: string): Graph;
+  hintStartFiles(dir: string, graph?: Graph): number;
+  postbuild(dir: string): Promise<void>;
 }
 const postbuild = async () =>
   (await import(new URL('../../scripts/postbuild.mjs', import.meta.url).href)) as PostBuild;
@@ -39,16 +42,92 @@ const FILES: Record<string, string> = {
   'chunk-shims.js': 'import{t as d}from"./chunk-deep.js";var s=1;export{s as startInputShims};',
 };
 
+/**
+ * A build that runs: each module notes when it is evaluated; the pages read values through the shared
+ * chunks and main.
+ */
+const RUNS: Record<string, string> = {
+  'polyfills-A.js': 'globalThis.ordem=[];',
+  'main-B.js':
+    'globalThis.ordem.push("main");var m=1;function abre(p){return p==="login"?import("./chunk-login.js"):import(`./chunk-home.js`)}globalThis.abre=abre;export{m as a};',
+  'chunk-deep.js': 'globalThis.ordem.push("deep");var d=1;export{d as t};',
+  'chunk-ionic.js':
+    'import{t as d}from"./chunk-deep.js";globalThis.ordem.push("ionic");var i=d+1;export{i as t};',
+  'chunk-card.js': 'globalThis.ordem.push("card");var c=10;export{c as t};',
+  'chunk-login.js':
+    'import{a as m}from"./main-B.js";import{t as i}from"./chunk-ionic.js";globalThis.ordem.push("login");var L={v:i+m};export{L as LoginPage};',
+  'chunk-home.js':
+    'import{a as m}from"./main-B.js";import{t as i}from"./chunk-ionic.js";import{t as c}from"./chunk-card.js";globalThis.ordem.push("home");var H={v:i+m+c};export{H as BuscaMarcaModeloPage};',
+};
+
 describe('post-build start hints', () => {
   let dir: string | undefined;
   afterEach(() => dir && rmSync(dir, { recursive: true, force: true }));
 
-  function build(): string {
+  function build(files = FILES): string {
     dir = mkdtempSync(join(tmpdir(), 'zanvira-pb-'));
     writeFileSync(join(dir, 'index.html'), HTML);
-    for (const [f, t] of Object.entries(FILES)) writeFileSync(join(dir, f), t);
+    for (const [f, t] of Object.entries(files)) writeFileSync(join(dir, f), t);
     return dir;
   }
+
+  const scripts = (d: string) => readdirSync(d).filter((f) => f.endsWith('.js'));
+  const index = (d: string) => readFileSync(join(d, 'index.html'), 'utf8');
+  const lists = (d: string) =>
+    JSON.parse(/id="zanvira-paginas">([^<]*)</.exec(index(d))![1]) as Record<string, string[]>;
+  const hinted = (d: string) =>
+    [...index(d).matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
+
+  it('merges what every start fetches into one hinted chunk; each first page keeps its own', async () => {
+    const { postbuild: run } = await postbuild();
+    const d = build();
+    await run(d);
+    const main = /src="(main-[\w-]+\.js)"/.exec(index(d))![1];
+    // the shared framework chunk, its import and the store's two chunks are one request
+    expect(hinted(d)).toHaveLength(1);
+    const comum = hinted(d)[0];
+    const pages = lists(d);
+    for (const l of Object.values(pages)) expect(l).not.toContain(comum);
+    // a page's own chunks that the same pages need become one: the login page's two, the home
+    // page's card with its page, and the store's library with its import
+    expect(pages['LoginPage']).toHaveLength(1);
+    expect(pages['BuscaMarcaModeloPage']).toHaveLength(2);
+    expect(pages['movel']).toHaveLength(1);
+    // the overlays, loaded later, stay out of every list; nothing the merge read is left behind
+    const listed = new Set([main, comum, ...Object.values(pages).flat()]);
+    const rest = scripts(d).filter((f) => !listed.has(f) && f !== 'polyfills-A.js');
+    expect(rest).toHaveLength(1);
+    expect(readFileSync(join(d, rest[0]), 'utf8')).toContain('AlertController');
+    for (const f of Object.keys(FILES).filter((f) => f.startsWith('chunk-')))
+      expect(scripts(d)).not.toContain(f);
+  });
+
+  it('keeps what the merged build does and the order its modules run in', async () => {
+    const { postbuild: run } = await postbuild();
+    const d = build(RUNS);
+    await run(d);
+    const main = /src="(main-[\w-]+\.js)"/.exec(index(d))![1];
+    const code = `
+      await import('./polyfills-A.js');
+      await import('./${main}');
+      const login = await globalThis.abre('login');
+      const home = await globalThis.abre('home');
+      console.log(JSON.stringify({ login: login.LoginPage.v, home: home.BuscaMarcaModeloPage.v, ordem: globalThis.ordem }));`;
+    writeFileSync(join(d, 'run.mjs'), code);
+    const r = spawnSync(process.execPath, [join(d, 'run.mjs')], { encoding: 'utf8' });
+    expect(r.stderr).toBe('');
+    expect(JSON.parse(r.stdout)).toEqual({
+      login: 3,
+      home: 13,
+      ordem: ['main', 'deep', 'ionic', 'login', 'card', 'home'],
+    });
+    // a second run finds nothing left to merge and leaves the build as it is
+    const before = Object.fromEntries(scripts(d).map((f) => [f, readFileSync(join(d, f), 'utf8')]));
+    await run(d);
+    expect(
+      Object.fromEntries(scripts(d).map((f) => [f, readFileSync(join(d, f), 'utf8')])),
+    ).toEqual(before);
+  });
 
   it('hints what every start needs; lists each first page with only its own chunks', async () => {
     const { startGraph } = await postbuild();
