@@ -138,11 +138,15 @@ const visible = (sel) => {
   return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
 };
 
-/** The login page's first button (Ionic has drawn it), the shell's heading or its form's button, on screen. */
+/**
+ * The login page's first button (Ionic has drawn it), the shell's heading, its form's button or its
+ * home page's heading (drawn after its store read), on screen.
+ */
 const READY = {
   app: 'page-login ion-button.hydrated',
   shell: 'app-home h1',
   forma: 'app-forma ion-button.hydrated',
+  inicio: 'app-inicio h1',
 };
 
 /** The socket client's code (its transport's name), in a script's text. */
@@ -192,8 +196,11 @@ async function cpu(page, rate) {
   return cdp;
 }
 
-/** The shell in a desktop window at 4x CPU: `start()` times one navigation to its page on screen. */
-export async function shellSession(browser, url) {
+/**
+ * A shell in a desktop window at 4x CPU: `start()` times one navigation to its page (`kind`, a key of
+ * READY) on screen.
+ */
+export async function shellSession(browser, url, kind = 'shell') {
   const ctx = await browser.newContext(DESKTOP);
   const page = await ctx.newPage();
   await cpu(page, 4);
@@ -201,7 +208,7 @@ export async function shellSession(browser, url) {
   return {
     async start() {
       await page.goto(`${url}/?s=${n++}`);
-      return whenInPage(page, new Function('s', `return (${visible})(s)`), READY.shell);
+      return whenInPage(page, new Function('s', `return (${visible})(s)`), READY[kind]);
     },
     close: () => ctx.close(),
   };

@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 // npm run bench (not a test): every speed figure of the app against a reference taken in the same run
 // on the same machine, with each run's raw values. The reference for the browser figures is the empty
-// shell in bench/shell/, built from the installed packages and served by the stand-in like the app.
+// shell in bench/shell/, built from the installed packages and served by the stand-in like the app;
+// beside it, the shell given the framework modules of the app's home page, a build of its own.
 // Exits non-zero, printing no table, when any measurement fails.
-//   BENCH_PORT (default 8190): the app's stand-in; the shell's takes BENCH_PORT + 2 (each uses the next
-//   port for its object store). BENCH_OUT (default dist/bench): build folders. --no-build reuses them.
+//   BENCH_PORT (default 8190): the app's stand-in; the shell's takes BENCH_PORT + 2 and the home
+//   modules' shell BENCH_PORT + 4 (each uses the next port for its object store). BENCH_OUT (default dist/bench): build folders. --no-build reuses them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -85,12 +86,14 @@ async function main() {
   const noBuild = process.argv.includes('--no-build');
   const appDir = join(OUT, 'app', 'browser');
   const shellDir = join(OUT, 'shell', 'browser');
-  if (noBuild && !(existsSync(appDir) && existsSync(shellDir)))
+  const inicioDir = join(OUT, 'shell-inicio', 'browser');
+  if (noBuild && ![appDir, shellDir, inicioDir].every((d) => existsSync(d)))
     throw new Error(`--no-build: no builds in ${OUT}`);
   if (!noBuild) {
     step('building the app and the shell (production)');
     await build(process.cwd(), 'zanvira', join(OUT, 'app'));
     await build(resolve('bench/shell'), 'shell', join(OUT, 'shell'));
+    await build(resolve('bench/shell'), 'shell-inicio', join(OUT, 'shell-inicio'));
   }
 
   const app = startBundle(appDir);
@@ -126,6 +129,8 @@ async function main() {
     servers.push(a);
     const sh = await standIn(shellDir, PORT + 2);
     servers.push(sh);
+    const si = await standIn(inicioDir, PORT + 4);
+    servers.push(si);
 
     step(
       `stand-in load on the seeded database (${LOAD.amount} requests, ${LOAD.connections} at once, warm-up and ${ROUNDS} interleaved rounds)`,
@@ -141,6 +146,7 @@ async function main() {
       shell: () => lighthouse(sh.url + '/'),
       forma: () => lighthouse(sh.url + '/?forma'),
       home: () => lighthouse(a.url + '/', { from: perfil }),
+      inicio: () => lighthouse(si.url + '/'),
     };
     const lh = Object.fromEntries(Object.keys(alvos).map((k) => [k, []]));
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++)
@@ -171,6 +177,14 @@ async function main() {
       '— (what the framework alone costs)',
       lhRaw('forma'),
     );
+    row(
+      `Lighthouse mobile, the shell given the home page's framework modules (content, card, buttons, footer, menu controller, HTTP client, store)`,
+      lhFig('inicio'),
+      `home after a stored sign-in ${med('home', 'score')}`,
+      `${med('home', 'score') - med('inicio', 'score')} points (app − it)`,
+      '— (what the framework alone costs)',
+      lhRaw('inicio'),
+    );
 
     browser = await launch();
     step('JS fetched before the first page is usable (a warm-up, then 3 each, interleaved)');
@@ -196,20 +210,26 @@ async function main() {
       `the menu road at 4× CPU: a warm-up, then ${ROUNDS} rounds of ${RUNS} shell starts, app starts and plates in turn`,
     );
     const shellS = await shellSession(browser, sh.url);
+    const inicioS = await shellSession(browser, si.url, 'inicio');
     const appS = await appSession(browser, a.url, ROAD);
     const ref = [];
+    const refInicio = [];
     const home = [];
     const menu = [];
     await shellS.start();
+    await inicioS.start();
     await appS.home();
     await appS.menu();
     for (let r = 0; r < ROUNDS; r++)
       for (let i = 0; i < RUNS; i++) {
         ref.push(await shellS.start());
+        refInicio.push(await inicioS.start());
         home.push(await appS.home());
         menu.push(await appS.menu());
       }
     await shellS.close();
+    await inicioS.close();
+    const ti = times(refInicio);
     const tr = times(ref);
     const th = times(home.map((h) => h.t));
     const tm = times(menu.map((m) => m.t));
@@ -220,7 +240,7 @@ async function main() {
       `shell start p50 ${ms(tr.p50)}, p99 ${ms(tr.p99)}`,
       `${x(th.p50, tr.p50)} / ${x(tm.p50, tr.p50)}`,
       `each ≤ 1.5× the shell's start (p50); menu p50 ≤ ${MENU_ANTES_MS} ms (before)`,
-      `home ${th.all.map(ms).join(', ')} (p50: main in at ${p50(home.map((h) => h.main))}, the home page's own chunks at ${p50(home.map((h) => h.pagina))}); menu ${tm.all.map(ms).join(', ')} (p50: the menu's reply in at ${p50(menu.map((m) => m.reply))} after Enter)`,
+      `the shell given the home page's modules: start p50 ${ms(ti.p50)} (home ${x(th.p50, ti.p50)} of it); home ${th.all.map(ms).join(', ')} (p50: main in at ${p50(home.map((h) => h.main))}, the home page's own chunks at ${p50(home.map((h) => h.pagina))}); menu ${tm.all.map(ms).join(', ')} (p50: the menu's reply in at ${p50(menu.map((m) => m.reply))} after Enter)`,
       th.p50 <= 1.5 * tr.p50 && tm.p50 <= 1.5 * tr.p50 && tm.p50 <= MENU_ANTES_MS,
     );
 
