@@ -5,7 +5,8 @@
 // beside it, the shell given the framework modules of the app's home page, a build of its own.
 // Exits non-zero, printing no table, when any measurement fails.
 //   BENCH_PORT (default 8190): the app's stand-in; the shell's takes BENCH_PORT + 2 and the home
-//   modules' shell BENCH_PORT + 4 (each uses the next port for its object store). BENCH_OUT (default dist/bench): build folders. --no-build reuses them.
+//   modules' shell BENCH_PORT + 4 (each uses the next port for its object store).
+//   BENCH_OUT (default dist/bench): build folders. --no-build reuses them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -90,7 +91,7 @@ async function main() {
   if (noBuild && ![appDir, shellDir, inicioDir].every((d) => existsSync(d)))
     throw new Error(`--no-build: no builds in ${OUT}`);
   if (!noBuild) {
-    step('building the app and the shell (production)');
+    step('building the app and the shells (production)');
     await build(process.cwd(), 'zanvira', join(OUT, 'app'));
     await build(resolve('bench/shell'), 'shell', join(OUT, 'shell'));
     await build(resolve('bench/shell'), 'shell-inicio', join(OUT, 'shell-inicio'));

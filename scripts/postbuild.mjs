@@ -276,15 +276,12 @@ function mergeStats(dir, rename) {
       outputs[f] = o;
       continue;
     }
-    const n = (outputs[to] ??= { bytes: 0, inputs: {} });
-    n.bytes += o.bytes ?? 0;
+    const n = (outputs[to] ??= { bytes: statSync(join(dir, to)).size, inputs: {} });
     for (const [i, v] of Object.entries(o.inputs ?? {})) {
       const had = n.inputs[i]?.bytesInOutput ?? 0;
       n.inputs[i] = { bytesInOutput: had + v.bytesInOutput };
     }
   }
-  for (const [to, o] of Object.entries(outputs))
-    if (existsSync(join(dir, to))) o.bytes = statSync(join(dir, to)).size;
   writeFileSync(file, JSON.stringify({ ...stats, outputs }));
 }
 
