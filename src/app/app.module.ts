@@ -19,8 +19,8 @@ registerLocaleData(localePt, 'pt-BR');
 
 /**
  * The app module, its composition root (bootstrapped with `MyApp`, no NgModule): locale and page
- * framework; services are root singletons. HttpClient needs no provider here (it is provided in
- * root), so it loads with the back-end clients, not at start.
+ * framework; services are root singletons. The back-end clients send with the browser's fetch
+ * (`HttpProvider`), so no HTTP client is provided here.
  */
 export const AppModule: ApplicationConfig = {
   providers: [

@@ -1,7 +1,8 @@
 // The shell's page with the framework modules the app's home page needs: its content, card, buttons
-// and footer, the menu controller, the HTTP client and the key-value store, read before it draws.
-import { Component, EnvironmentInjector, createEnvironmentInjector, inject } from '@angular/core';
-import { HttpClient, provideHttpClient } from '@angular/common/http';
+// and footer, the menu controller, the HTTP error the back-end client builds on fetch, and the
+// key-value store, read before it draws.
+import { Component, inject } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,10 +30,6 @@ import { Storage } from '@ionic/storage';
 })
 export class InicioPage {
   readonly menu = inject(MenuController);
-  private readonly http = createEnvironmentInjector(
-    [provideHttpClient()],
-    inject(EnvironmentInjector),
-  ).get(HttpClient);
   nome = '';
 
   constructor() {
@@ -42,6 +39,10 @@ export class InicioPage {
   private async carrega(): Promise<void> {
     const store = await new Storage({ name: 'shell' }).create();
     this.nome = ((await store.get('nome')) as string | null) ?? 'Loja';
-    this.http.get('settings.json').subscribe();
+    void fetch('settings.json')
+      .then((r) => {
+        if (!r.ok) throw new HttpErrorResponse({ status: r.status, url: r.url });
+      })
+      .catch((e: unknown) => console.error(e));
   }
 }

@@ -1,10 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  TestRequest,
-} from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Env } from '../../environments/env';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import { NavService } from '../../app/navigation';
@@ -14,6 +9,7 @@ import { SpinnerProvider } from '../spinner/spinner';
 import { StorageProvider } from '../storage/storage';
 import {
   buildHeaders,
+  corpoDoPedido,
   HttpProvider,
   motivos,
   naoEntregue,
@@ -32,6 +28,72 @@ type Shown = [string, ...unknown[]];
 
 const API = 'http://api.test/api/';
 const tick = () => new Promise((r) => setTimeout(r, 0));
+
+/** A request the fake network holds until the case answers it. */
+interface TestRequest {
+  request: { method: string; url: string; headers: Headers; body: BodyInit | null | undefined };
+  /** Whether its signal aborted it (a time-out). */
+  readonly cancelled: boolean;
+  flush(body: string, init?: { status?: number; statusText?: string }): void;
+  /** No reply: the network failed. */
+  error(): void;
+}
+
+/** `fetch` replaced by a queue of held requests, with the checks the cases make of it. */
+function redeFalsa() {
+  const pendentes: TestRequest[] = [];
+  const fetch = (url: string, init: RequestInit = {}) =>
+    new Promise<Response>((resolve, reject) => {
+      const signal = init.signal;
+      const req: TestRequest = {
+        request: {
+          method: init.method ?? 'GET',
+          url,
+          headers: new Headers(init.headers),
+          body: init.body,
+        },
+        get cancelled() {
+          return !!signal?.aborted;
+        },
+        flush: (body, o = {}) =>
+          resolve(new Response(body, { status: o.status ?? 200, statusText: o.statusText ?? '' })),
+        error: () => reject(new TypeError('Failed to fetch')),
+      };
+      signal?.addEventListener('abort', () => reject(signal.reason));
+      pendentes.push(req);
+    });
+  return {
+    fetch,
+    /** Takes the one held request to `url`; fails when there is none or more than one. */
+    expectOne(url: string): TestRequest {
+      const achados = pendentes.filter((r) => r.request.url === url);
+      expect(achados.map((r) => r.request.url)).toEqual([url]);
+      pendentes.splice(pendentes.indexOf(achados[0]!), 1);
+      return achados[0]!;
+    },
+    expectNone: () => expect(pendentes).toEqual([]),
+    /** Every request was taken by a case. */
+    verify: () => expect(pendentes.map((r) => r.request.url)).toEqual([]),
+  };
+}
+
+describe('corpoDoPedido', () => {
+  const form = new FormData();
+  const blob = new Blob(['x'], { type: 'image/png' });
+  const params = new URLSearchParams('a=1');
+  it.each<[string, unknown, unknown, string | null]>([
+    ['undefined', undefined, null, null],
+    ['null', null, null, null],
+    ['a text, as it is', '', '', 'text/plain'],
+    ['a record, as JSON', { b: 2 }, '{"b":2}', 'application/json'],
+    ['a list', [1, 'a'], '[1,"a"]', 'application/json'],
+    ['a number', 0, '0', 'application/json'],
+    ['false', false, 'false', 'application/json'],
+    ['a form, its type left to the browser', form, form, null],
+    ['a blob, with its own type', blob, blob, 'image/png'],
+    ['form parameters', params, params, 'application/x-www-form-urlencoded;charset=UTF-8'],
+  ])('%s', (_n, body, corpo, tipo) => expect(corpoDoPedido(body)).toEqual({ corpo, tipo }));
+});
 
 describe('buildHeaders', () => {
   const all = { token: 't', idUsuario: 7, idLoja: '3', dispositivo: 'browser' };
@@ -84,7 +146,7 @@ describe('HttpProvider', () => {
     'TokenDms',
   ] as const;
   const antes = { api: Env.UrlApi, config: campos.map((c) => ConfigHelper[c]) };
-  let ctrl: HttpTestingController;
+  let ctrl: ReturnType<typeof redeFalsa>;
   let http: HttpProvider;
   let stored: Record<string, unknown>;
   let shown: Shown[];
@@ -110,10 +172,10 @@ describe('HttpProvider', () => {
         shown.push([kind, ...a]);
         return Promise.resolve();
       };
+    ctrl = redeFalsa();
+    vi.stubGlobal('fetch', ctrl.fetch);
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
         { provide: StorageProvider, useValue: { get: async (k: string) => stored[k] ?? null } },
         {
           provide: NetworkProvider,
@@ -146,12 +208,12 @@ describe('HttpProvider', () => {
     });
     http = TestBed.inject(HttpProvider);
     http.restart = () => restarts++;
-    ctrl = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {
     Env.UrlApi = antes.api;
     campos.forEach((c, i) => (ConfigHelper[c] = antes.config[i]));
+    vi.unstubAllGlobals();
     ctrl.verify();
   });
 
@@ -173,7 +235,7 @@ describe('HttpProvider', () => {
       r.flush(body, { status, statusText: 'X' });
 
   it.each<[string, ((r: TestRequest) => void) | 'offline', boolean]>([
-    ['no reply', (r) => r.error(new ProgressEvent('error')), true],
+    ['no reply', (r) => r.error(), true],
     ['a 503', ok('{}', 503), true],
     ['a 500', ok('', 500), true],
     ['an unreadable 200', ok('<html>', 200), true],
@@ -207,7 +269,8 @@ describe('HttpProvider', () => {
 
   it('postApi: the record as JSON, the text as text, overlay with its default auto-close', async () => {
     const rec = await answer(http.postApi('v1/y', { b: 2 }), API + 'v1/y', ok(''));
-    expect(rec.req.request.body).toEqual({ b: 2 });
+    expect(rec.req.request.body).toBe('{"b":2}');
+    expect(rec.req.request.headers.get('Content-Type')).toBe('application/json');
     expect(rec.result).toEqual({ success: true, data: null });
     expect(shown[0]).toEqual(['Show', 'Enviando as informações...']);
     const txt = await answer(
@@ -216,6 +279,7 @@ describe('HttpProvider', () => {
       ok('[true]'),
     );
     expect(txt.req.request.body).toBe('');
+    expect(txt.req.request.headers.get('Content-Type')).toBe('text/plain');
     expect(txt.result.data).toEqual([true]);
   });
 
@@ -276,8 +340,10 @@ describe('HttpProvider', () => {
     );
     const b = await answer(http.getChecklist('c/1'), API + 'api/v1/c/1', ok('texto'));
     const c = await answer(http.postChecklist('c', { d: 1 }), API + 'api/v1/c', ok('', 500));
-    expect(a.req.request.headers.keys()).toEqual([]);
-    expect(b.req.request.headers.keys()).toEqual([]);
+    // only what the framework's client sent too: the accepted types
+    expect([...a.req.request.headers.keys()]).toEqual(['accept']);
+    expect([...b.req.request.headers.keys()]).toEqual(['accept']);
+    expect(b.req.request.body).toBeNull();
     expect([a.result.data, b.result.data, c.result.success]).toEqual([{ x: 1 }, 'texto', false]);
     expect(shown).toEqual([]);
   });
@@ -394,17 +460,19 @@ describe('HttpProvider', () => {
     const { result } = await answer(call, url, ok(body, status));
     await tick();
     expect(result.success).toBe(false);
-    expect(result.err).toBeDefined();
+    // the pages read the status of a failure from its error
+    expect(result.err).toBeInstanceOf(HttpErrorResponse);
+    expect((result.err as HttpErrorResponse).status).toBe(status);
     const overlay = loading === 1 ? [shown[0], ['Hide']] : [];
     expect(shown).toEqual([...overlay, ...after]);
   });
 
   it('a network failure is the last row of the table', async () => {
-    const { result } = await answer(http.getApi('v1/z', 0), API + 'v1/z', (r) =>
-      r.error(new ProgressEvent('error')),
-    );
+    const { result } = await answer(http.getApi('v1/z', 0), API + 'v1/z', (r) => r.error());
     await tick();
     expect(result).toMatchObject({ success: false });
+    expect(result.err).toBeInstanceOf(HttpErrorResponse);
+    expect((result.err as HttpErrorResponse).status).toBe(0);
     expect(shown).toEqual([['alert', TITULO_OFFLINE, MSG_OFFLINE]]);
   });
 
@@ -448,7 +516,7 @@ describe('HttpProvider', () => {
   ])('offline %s: nothing sent, no overlay shown, a raised one closed', async (_n, call, after) => {
     online = false;
     expect(await call()).toEqual({ success: false });
-    ctrl.expectNone(() => true);
+    ctrl.expectNone();
     expect(shown).toEqual(after);
   });
 

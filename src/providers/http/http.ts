@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
-import { firstValueFrom, timeout } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Env } from '../../environments/env';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import { escapeHtml } from '../../app/helpers/escape';
@@ -55,7 +54,7 @@ interface Call {
   method: Method;
   url: string;
   body?: unknown;
-  headers: HttpHeaders;
+  headers: Record<string, string>;
   kind: Kind;
   loading: number;
   verconexao: number;
@@ -135,6 +134,25 @@ function lido<T>(r: Outcome): RequestResult<T> {
   }
 }
 
+/** What every request accepts, as the framework's client sent it. */
+const ACCEPT = 'application/json, text/plain, */*';
+
+/**
+ * A request body as sent, with its content type when the caller set none: texts, binary data and forms
+ * as they are, any other value as JSON (null and undefined send no body).
+ */
+export function corpoDoPedido(body: unknown): { corpo: BodyInit | null; tipo: string | null } {
+  if (body === undefined || body === null) return { corpo: null, tipo: null };
+  if (typeof body === 'string') return { corpo: body, tipo: 'text/plain' };
+  if (body instanceof FormData) return { corpo: body, tipo: null };
+  if (body instanceof Blob) return { corpo: body, tipo: body.type || null };
+  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body))
+    return { corpo: body as BodyInit, tipo: null };
+  if (body instanceof URLSearchParams)
+    return { corpo: body, tipo: 'application/x-www-form-urlencoded;charset=UTF-8' };
+  return { corpo: JSON.stringify(body), tipo: 'application/json' };
+}
+
 /** A side service: where it lives, the token it carries, and whether our bearer goes along. */
 interface LadoServico {
   method: Method;
@@ -206,7 +224,6 @@ type Simples = keyof typeof SIMPLES;
  */
 @Injectable({ providedIn: 'root' })
 export class HttpProvider {
-  private readonly http = inject(HttpClient);
   private readonly storage = inject(StorageProvider);
   private readonly alerts = inject(AlertProvider);
   private readonly spinner = inject(SpinnerProvider);
@@ -380,7 +397,7 @@ export class HttpProvider {
     timeOut: number,
   ): Promise<RequestResult<T>> {
     const l = SIMPLES[nome];
-    const r = await this.exchange(l.method, l.base() + url, body, new HttpHeaders(), timeOut);
+    const r = await this.exchange(l.method, l.base() + url, body, {}, timeOut);
     return lido<T>(r);
   }
 
@@ -398,41 +415,54 @@ export class HttpProvider {
       return { success: false };
     }
     if (c.loading === 1) show();
-    const headers = new HttpHeaders(await cabecalhos());
+    const headers = await cabecalhos();
     return this.finish<T>(
       { ...c, headers },
       await this.exchange(c.method, c.url, c.body, headers, c.timeOut),
     );
   }
 
-  /** Sends and waits; never throws. A reply of any status is a Reply, anything else the error. */
+  /**
+   * Sends and waits; never throws. A reply of any status is a Reply (a non-2xx one with its error), no reply
+   * an error of status 0, and a time-out (`timeOut` ms, 0 for none) the abort's reason.
+   */
   private async exchange(
     method: Method,
     url: string,
     body: unknown,
-    headers: HttpHeaders,
+    headers: Record<string, string>,
     timeOut: number,
   ): Promise<Outcome> {
     // preloading waits while a request is under way
     rede.emCurso++;
+    const aborta = new AbortController();
+    const prazo =
+      timeOut > 0
+        ? setTimeout(
+            () => aborta.abort(new DOMException('Tempo esgotado', 'TimeoutError')),
+            timeOut,
+          )
+        : undefined;
     try {
-      let obs = this.http.request(method, url, {
-        body: body === undefined ? null : body,
-        headers,
-        observe: 'response',
-        responseType: 'text',
+      const h = new Headers(headers);
+      if (!h.has('Accept')) h.set('Accept', ACCEPT);
+      const { corpo, tipo } = method === 'GET' ? { corpo: null, tipo: null } : corpoDoPedido(body);
+      if (tipo && !h.has('Content-Type')) h.set('Content-Type', tipo);
+      const res = await fetch(url, { method, headers: h, body: corpo, signal: aborta.signal });
+      const text = await res.text();
+      if (res.ok) return { status: res.status, text };
+      const error = new HttpErrorResponse({
+        status: res.status,
+        statusText: res.statusText,
+        url: res.url || url,
+        error: text,
       });
-      if (timeOut > 0) obs = obs.pipe(timeout(timeOut));
-      const res: HttpResponse<string> = await firstValueFrom(obs);
-      return { status: res.status, text: res.body ?? '' };
+      return { status: res.status, text, error };
     } catch (e) {
-      if (e instanceof HttpErrorResponse && e.status !== 0) {
-        const text =
-          typeof e.error === 'string' ? e.error : e.error == null ? '' : JSON.stringify(e.error);
-        return { status: e.status, text, error: e };
-      }
-      return { error: e };
+      if (aborta.signal.aborted) return { error: aborta.signal.reason };
+      return { error: new HttpErrorResponse({ status: 0, url, error: e }) };
     } finally {
+      clearTimeout(prazo);
       rede.emCurso--;
     }
   }
