@@ -89,6 +89,61 @@ test("a signed-out start fetches none of the home page's own code before preload
   expect(dentro.buscados).toEqual([]);
 });
 
+test("with a stored shop the home page's code is hinted before the start script's store read answers", async ({
+  page,
+}) => {
+  await entra(page, 'vendedor@zanvira.test');
+  await page.goto('about:blank');
+  // the order of the start's hints and of the start script's store answer (zanviraLoja)
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    const ordem: string[] = [];
+    w['__ordem'] = ordem;
+    new MutationObserver((ms) => {
+      for (const m of ms)
+        for (const n of m.addedNodes)
+          if (n instanceof HTMLLinkElement && n.rel === 'modulepreload')
+            ordem.push(n.getAttribute('href')!);
+    }).observe(document, { childList: true, subtree: true });
+    let lida: unknown;
+    Object.defineProperty(window, 'zanviraLoja', {
+      configurable: true,
+      get: () => lida,
+      set: (p: Promise<unknown>) => {
+        lida = p;
+        void p.then(() => ordem.push('lida'));
+      },
+    });
+  });
+  // the app's code is held, so the hints seen are the start script's alone
+  let solta!: () => void;
+  const solto = new Promise<void>((r) => (solta = r));
+  await page.route(/\/main-[^/]*\.js$/, async (route) => {
+    await solto;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __ordem?: string[] }).__ordem))
+    .toContain('lida');
+  const { lista, ordem } = await page.evaluate(() => ({
+    lista: JSON.parse(document.getElementById('zanvira-paginas')!.textContent || '{}') as Record<
+      string,
+      string[]
+    >,
+    ordem: (window as unknown as { __ordem: string[] }).__ordem,
+  }));
+  const home = lista['BuscaMarcaModeloPage']!;
+  expect(home.length).toBeGreaterThan(0);
+  const lida = ordem.indexOf('lida');
+  expect(lida).toBeGreaterThan(0);
+  expect(ordem.slice(0, lida)).toEqual(expect.arrayContaining(home));
+  expect(ordem.slice(0, lida).filter((f) => lista['LoginPage']!.includes(f))).toEqual([]);
+  solta();
+  await page.waitForFunction(() => !!window.__zanvira, undefined, { timeout: 15000 });
+  await naHome(page, 'Auto Centro Morvelha');
+});
+
 test('offline after the login page is usable, "Entrar" shows "Sem Conexão com Internet", also when the overlays arrive after the tap', async ({
   page,
   context,
