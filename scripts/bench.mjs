@@ -179,7 +179,7 @@ async function main() {
       lhRaw('forma'),
     );
     row(
-      `Lighthouse mobile, the shell given the home page's framework modules (content, card, buttons, footer, menu controller, HTTP client, store)`,
+      `Lighthouse mobile, the shell given the home page's framework modules (content, card, buttons, footer, menu controller, HTTP error, store)`,
       lhFig('inicio'),
       `home after a stored sign-in ${med('home', 'score')}`,
       `${med('home', 'score') - med('inicio', 'score')} points (app − it)`,
