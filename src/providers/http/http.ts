@@ -54,7 +54,6 @@ interface Call {
   method: Method;
   url: string;
   body?: unknown;
-  headers: Record<string, string>;
   kind: Kind;
   loading: number;
   verconexao: number;
@@ -403,7 +402,7 @@ export class HttpProvider {
 
   /** The steps both roads share: offline check, overlay, headers, the exchange and its standard outcome. */
   private async send<T>(
-    c: Omit<Call, 'headers'>,
+    c: Call,
     avisaOffline: boolean,
     show: () => void,
     cabecalhos: () => Promise<Record<string, string>>,
@@ -416,10 +415,7 @@ export class HttpProvider {
     }
     if (c.loading === 1) show();
     const headers = await cabecalhos();
-    return this.finish<T>(
-      { ...c, headers },
-      await this.exchange(c.method, c.url, c.body, headers, c.timeOut),
-    );
+    return this.finish<T>(c, await this.exchange(c.method, c.url, c.body, headers, c.timeOut));
   }
 
   /**
