@@ -37,7 +37,8 @@ export function startFiles(dir, html = readFileSync(join(dir, 'index.html'), 'ut
 }
 
 /** Pages the root component chooses between at start: what both need is hinted for every start. */
-const ROOT_PAGES = ['LoginPage', 'BuscaMarcaModeloPage'];
+const HOME = 'BuscaMarcaModeloPage';
+const ROOT_PAGES = ['LoginPage', HOME];
 /** Other pages a start link opens first (the sign-up page, the business portal). */
 const LINK_PAGES = ['CadastroPage', 'B2bGrevantPage'];
 /**
@@ -124,17 +125,20 @@ export function startGraph(dir, html = readFileSync(join(dir, 'index.html'), 'ut
     return closure(graph, dyn);
   };
   const pages = {};
+  const waits = {};
   for (const name of [...ROOT_PAGES, ...LINK_PAGES]) {
     const own = of(name);
     if (!own) continue;
-    for (const e of LAZY_WAITS[name] ?? []) for (const f of lazily(e)) own.add(f);
-    pages[name] = [...own].filter((f) => !every.has(f)).sort();
+    const lazy = new Set();
+    for (const e of LAZY_WAITS[name] ?? []) for (const f of lazily(e)) lazy.add(f);
+    pages[name] = [...new Set([...own, ...lazy])].filter((f) => !every.has(f)).sort();
+    if (lazy.size) waits[name] = [...lazy].filter((f) => !every.has(f)).sort();
   }
   const movel = new Set();
   for (const e of MOBILE_ENTRIES) for (const f of of(e) ?? []) if (!every.has(f)) movel.add(f);
   if (movel.size) pages.movel = [...movel].sort();
   const hints = [...startFiles(dir, html), ...[...every].filter((f) => !start.has(f)).sort()];
-  return { scripts, hints: hints.filter((f) => !scripts.includes(f)), pages };
+  return { scripts, hints: hints.filter((f) => !scripts.includes(f)), pages, waits };
 }
 
 /** index.html without its hints and first pages' lists. */
@@ -189,11 +193,29 @@ export async function compressFiles(dir) {
 }
 
 /**
+ * The home page's chunks on its list: `home`, those no other first page lists (its own code and what
+ * it shares with pages opened later), which become one chunk; `shared`, those another first page
+ * lists too, which stay as they are so that start fetches no more. The store's library, which it
+ * waits for lazily, is in neither.
+ */
+function homeChunks(graph) {
+  const lista = graph.pages[HOME] ?? [];
+  const others = new Set(Object.entries(graph.pages).flatMap(([k, l]) => (k === HOME ? [] : l)));
+  const lazy = new Set(graph.waits?.[HOME] ?? []);
+  return {
+    home: new Set(lista.filter((f) => !lazy.has(f) && !others.has(f))),
+    shared: new Set(lista.filter((f) => others.has(f))),
+  };
+}
+
+/**
  * Merges the chunks every start fetches (`startGraph`'s hints: the start files' static imports and
  * what every start needs) into one chunk beside main, which keeps its own code. The builder leaves
  * them as many small chunks, each a request: on a phone network each costs a round trip over the few
- * connections the browser opens to a host. The pages stay chunks of their own; the other chunks are
- * split again by the pages that need them, as the builder splits them. Rewrites index.html's main
+ * connections the browser opens to a host. The home page's own chunks (`homeChunks`) become one
+ * chunk too, so a signed-in start fetches its page in a few requests; the other pages stay chunks of
+ * their own, and the other chunks are split again by the pages that need them, as the builder splits
+ * them. Rewrites index.html's main
  * script and the build's stats (`../stats.json`, when there), and returns `graph` with each file
  * renamed to the chunk that now holds it; undefined when there was nothing to merge (one chunk or
  * none, or a folder already merged).
@@ -202,6 +224,7 @@ export async function mergeStartChunks(dir, graph = startGraph(dir, bareIndex(di
   const main = graph.scripts.find((f) => /^main-[\w-]+\.js$/.test(f));
   const every = new Set(graph.hints);
   if (!main || every.size < 2) return undefined;
+  const { home, shared } = homeChunks(graph);
   const used = new Set();
   const bundle = await rollup({
     input: join(dir, main),
@@ -235,7 +258,15 @@ export async function mergeStartChunks(dir, graph = startGraph(dir, bareIndex(di
       entryFileNames: 'main-[hash].js',
       chunkFileNames: 'chunk-[hash].js',
       manualChunks: (id) =>
-        id === join(dir, main) ? 'main' : every.has(basename(id)) ? 'comum' : undefined,
+        id === join(dir, main)
+          ? 'main'
+          : every.has(basename(id))
+            ? 'comum'
+            : home.has(basename(id))
+              ? 'inicio'
+              : shared.has(basename(id))
+                ? basename(id, '.js')
+                : undefined,
     }));
   } finally {
     await bundle.close();

@@ -4,7 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 
-type Graph = { scripts: string[]; hints: string[]; pages: Record<string, string[]> };
+type Graph = {
+  scripts: string[];
+  hints: string[];
+  pages: Record<string, string[]>;
+  waits: Record<string, string[]>;
+};
 interface PostBuild {
   startGraph(dir: string): Graph;
   hintStartFiles(dir: string, graph?: Graph): number;
@@ -40,6 +45,24 @@ const FILES: Record<string, string> = {
   'chunk-card.js': 'var c=1;export{c as t};',
   'chunk-overlays.js': 'var o=1;export{o as AlertController};',
   'chunk-shims.js': 'import{t as d}from"./chunk-deep.js";var s=1;export{s as startInputShims};',
+};
+
+/**
+ * The home page beside a page opened later (sharing its footer) and the sign-up page a start link
+ * opens (sharing its card).
+ */
+const WITH_OTHERS: Record<string, string> = {
+  ...FILES,
+  'main-B.js': FILES['main-B.js'].replace(
+    'var m=1;',
+    'import("./chunk-later.js");import("./chunk-cadastro.js");var m=1;',
+  ),
+  'chunk-home.js':
+    'import"./main-B.js";import{t as a}from"./chunk-ionic.js";import{t as c}from"./chunk-card.js";import{t as f}from"./chunk-footer.js";var H=class{};export{H as BuscaMarcaModeloPage};',
+  'chunk-footer.js': 'var f=1;export{f as t};',
+  'chunk-later.js': 'import{t as f}from"./chunk-footer.js";var O=class{};export{O as OutraPage};',
+  'chunk-cadastro.js':
+    'import{t as c}from"./chunk-card.js";var C=class{};export{C as CadastroPage};',
 };
 
 /**
@@ -100,6 +123,27 @@ describe('post-build start hints', () => {
     expect(readFileSync(join(d, rest[0]), 'utf8')).toContain('AlertController');
     for (const f of Object.keys(FILES).filter((f) => f.startsWith('chunk-')))
       expect(scripts(d)).not.toContain(f);
+  });
+
+  it("merges the home page's own chunks into one; what a start link's page shares with it stays apart", async () => {
+    const { postbuild: run, startGraph } = await postbuild();
+    expect(startGraph(build(WITH_OTHERS)).pages['BuscaMarcaModeloPage']).toHaveLength(5);
+    rmSync(dir!, { recursive: true, force: true });
+    const d = build(WITH_OTHERS);
+    await run(d);
+    const pages = lists(d);
+    // its page with the footer it shares with a later page; the card; the store's library
+    const home = pages['BuscaMarcaModeloPage'];
+    expect(home).toHaveLength(3);
+    const proprio = home.find((f) =>
+      readFileSync(join(d, f), 'utf8').includes('BuscaMarcaModeloPage'),
+    )!;
+    expect(readFileSync(join(d, proprio), 'utf8')).toMatch(/var f\s*=\s*1/);
+    // the sign-up start fetches the shared card alone, none of the home page's own code
+    const cadastro = pages['CadastroPage'];
+    expect(cadastro).toHaveLength(2);
+    expect(cadastro).not.toContain(proprio);
+    expect(cadastro.filter((f) => home.includes(f))).toHaveLength(1);
   });
 
   it('keeps what the merged build does and the order its modules run in', async () => {
