@@ -215,16 +215,23 @@ function homeChunks(graph) {
  * connections the browser opens to a host. The home page's own chunks (`homeChunks`) become one
  * chunk too, so a signed-in start fetches its page in a few requests; the other pages stay chunks of
  * their own, and the other chunks are split again by the pages that need them, as the builder splits
- * them. Rewrites index.html's main
- * script and the build's stats (`../stats.json`, when there), and returns `graph` with each file
- * renamed to the chunk that now holds it; undefined when there was nothing to merge (one chunk or
- * none, or a folder already merged).
+ * them. Rewrites index.html's main script and the build's stats (`../stats.json`, when there), and
+ * returns `graph` with each file renamed to the chunk that now holds it; undefined when there was
+ * nothing to merge (one chunk or none, or a folder already merged).
  */
 export async function mergeStartChunks(dir, graph = startGraph(dir, bareIndex(dir))) {
   const main = graph.scripts.find((f) => /^main-[\w-]+\.js$/.test(f));
   const every = new Set(graph.hints);
   if (!main || every.size < 2) return undefined;
   const { home, shared } = homeChunks(graph);
+  const grupo = (f) =>
+    every.has(f)
+      ? 'comum'
+      : home.has(f)
+        ? 'inicio'
+        : shared.has(f)
+          ? basename(f, '.js')
+          : undefined;
   const used = new Set();
   const bundle = await rollup({
     input: join(dir, main),
@@ -257,16 +264,7 @@ export async function mergeStartChunks(dir, graph = startGraph(dir, bareIndex(di
       format: 'es',
       entryFileNames: 'main-[hash].js',
       chunkFileNames: 'chunk-[hash].js',
-      manualChunks: (id) =>
-        id === join(dir, main)
-          ? 'main'
-          : every.has(basename(id))
-            ? 'comum'
-            : home.has(basename(id))
-              ? 'inicio'
-              : shared.has(basename(id))
-                ? basename(id, '.js')
-                : undefined,
+      manualChunks: (id) => (id === join(dir, main) ? 'main' : grupo(basename(id))),
     }));
   } finally {
     await bundle.close();
