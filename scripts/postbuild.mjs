@@ -36,8 +36,9 @@ export function startFiles(dir, html = readFileSync(join(dir, 'index.html'), 'ut
   return files;
 }
 
-/** Pages the root component chooses between at start: what both need is hinted for every start. */
+/** The page a start with a stored shop opens first. */
 const HOME = 'BuscaMarcaModeloPage';
+/** Pages the root component chooses between at start: what both need is hinted for every start. */
 const ROOT_PAGES = ['LoginPage', HOME];
 /** Other pages a start link opens first (the sign-up page, the business portal). */
 const LINK_PAGES = ['CadastroPage', 'B2bGrevantPage'];
