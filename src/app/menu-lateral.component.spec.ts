@@ -7,7 +7,10 @@ import { NavService } from './navigation';
 function monta(o: { menu?: unknown } = {}) {
   TestBed.configureTestingModule({
     providers: [
-      { provide: NavService, useValue: { push: vi.fn(async () => true), openModal: vi.fn() } },
+      {
+        provide: NavService,
+        useValue: { push: vi.fn(async () => true), openModal: vi.fn(), marcaMenuPronto: vi.fn() },
+      },
       { provide: MenuController, useValue: o.menu ?? { close: async () => true } },
     ],
   });
@@ -39,6 +42,37 @@ describe('MenuLateralComponent', () => {
       el.dispatchEvent(new Event(evento));
       el.dispatchEvent(new Event('ionDidOpen'));
       expect(ctrl.close).toHaveBeenCalledTimes(fechamentos);
+    });
+  });
+
+  describe('its entries, drawn after the rest of the closed menu', () => {
+    const desenha = () => {
+      monta();
+      const f = TestBed.createComponent(MenuLateralComponent);
+      f.componentRef.setInput('paginas', [
+        { title: 'Início', component: 'BuscaMarcaModeloPage' },
+        { title: 'Sair', component: 'LoginPage' },
+      ]);
+      f.detectChanges();
+      const entradas = () =>
+        [...f.nativeElement.querySelectorAll('ion-item')].map((i) => i.textContent.trim());
+      return { f, entradas };
+    };
+
+    it('a turn later', async () => {
+      const { f, entradas } = desenha();
+      expect(entradas()).toEqual([]);
+      await new Promise((r) => setTimeout(r));
+      f.detectChanges();
+      expect(entradas()).toHaveLength(10);
+      expect(entradas().at(-1)).toBe('Sair');
+    });
+
+    it('at once when the menu starts to open', () => {
+      const { f, entradas } = desenha();
+      f.nativeElement.querySelector('ion-menu').dispatchEvent(new CustomEvent('ionWillOpen'));
+      f.detectChanges();
+      expect(entradas()[0]).toBe('Início');
     });
   });
 

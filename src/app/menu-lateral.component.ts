@@ -60,7 +60,14 @@ export class MenuLateralComponent implements AfterViewInit {
   private menuAberto = false;
   private animacaoEl?: HTMLElement;
 
+  /**
+   * The entries are drawn a turn after the rest of the closed menu (or as it starts to open): one long
+   * task would hold a tap on the page that has just become usable.
+   */
+  listaPronta = false;
+
   ngAfterViewInit(): void {
+    setTimeout(() => (this.listaPronta = true));
     this.nav.marcaMenuPronto();
   }
 
