@@ -26,6 +26,38 @@ describe('StorageProvider', () => {
     expect(feitos).toEqual(['set a', 'get a 1', 'set a', 'remove b', 'get a [2,3]', 'keys a']);
   });
 
+  describe("the start script's early read of a key", () => {
+    afterEach(() => delete window.zanviraCedo);
+
+    it.each<[string, (s: StorageProvider) => Promise<unknown>, unknown]>([
+      ['answers its first read, before the library has arrived', async () => undefined, 'cedo'],
+      ['a write before that read: the store', (s) => s.set('k', 'novo'), 'novo'],
+      ['a removal before it: the store', (s) => s.remove('k'), null],
+      ['the store cleared before it: the store', (s) => s.clear(), null],
+    ])('%s', async (_caso, antes, lido) => {
+      await new StorageProvider().set('k', 'guardado');
+      window.zanviraCedo = { k: Promise.resolve('cedo') };
+      const s = new StorageProvider();
+      expect(window.zanviraCedo).toBeUndefined();
+      // the library waits for good: only the early read can answer at once
+      if (lido === 'cedo') s.adiaAte(new Promise(() => undefined));
+      await antes(s);
+      expect(await s.get('k')).toBe(lido);
+    });
+
+    it('answers once; one it could not make reads the store', async () => {
+      await new StorageProvider().set('k', 'guardado');
+      await new StorageProvider().set('j', 'guardado j');
+      window.zanviraCedo = { k: Promise.resolve('cedo'), j: Promise.resolve(undefined) };
+      const s = new StorageProvider();
+      expect([await s.get('k'), await s.get('k'), await s.get('j')]).toEqual([
+        'cedo',
+        'guardado',
+        'guardado j',
+      ]);
+    });
+  });
+
   it('a wait that fails still opens the store', async () => {
     const s = new StorageProvider();
     s.adiaAte(Promise.reject(new Error('x')));

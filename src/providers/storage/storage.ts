@@ -18,6 +18,21 @@ function marcaLoja(guardada: boolean): void {
   }
 }
 
+declare global {
+  interface Window {
+    /** Values of keys the start script (index.html) read before the store's library arrived. */
+    zanviraCedo?: Record<string, Promise<string | undefined>>;
+  }
+}
+
+/** Takes the start script's early reads: one store has them. */
+function leiturasCedo(): Map<string, Promise<string | undefined>> {
+  if (typeof window === 'undefined' || !window.zanviraCedo) return new Map();
+  const cedo = new Map(Object.entries(window.zanviraCedo));
+  delete window.zanviraCedo;
+  return cedo;
+}
+
 /**
  * The app's one key-value store (IndexedDB, localStorage where IndexedDB is missing).
  * Values are kept as written: a list stays a list, a record a record. Every call resolves;
@@ -29,6 +44,11 @@ function marcaLoja(guardada: boolean): void {
 export class StorageProvider {
   private ready?: Promise<Storage | undefined>;
   private espera: Promise<unknown> = Promise.resolve();
+  /**
+   * The start script's reads, by key: each answers the key's first read, unless the key was written or
+   * removed before it (the store then holds newer). A read it could not make reads the store.
+   */
+  private readonly cedo = leiturasCedo();
 
   /** The library is not fetched before `quando` settles (asked before the first call only). */
   adiaAte(quando: Promise<unknown>): void {
@@ -64,6 +84,12 @@ export class StorageProvider {
   }
 
   async get<T = unknown>(key: string): Promise<T | null> {
+    const cedo = this.cedo.get(key);
+    if (cedo) {
+      this.cedo.delete(key);
+      const v = await cedo.catch(() => undefined);
+      if (v !== undefined) return v as T;
+    }
     try {
       const db = await this.db();
       const v = db ? await db.get(key) : null;
@@ -75,6 +101,7 @@ export class StorageProvider {
   }
 
   async set<T>(key: string, value: T): Promise<T> {
+    this.cedo.delete(key);
     if (key === ConfigHelper.storageKeys.concessionaria) marcaLoja(!!deTextoJson(value));
     try {
       const db = await this.db();
@@ -86,6 +113,7 @@ export class StorageProvider {
   }
 
   async remove(key: string): Promise<void> {
+    this.cedo.delete(key);
     if (key === ConfigHelper.storageKeys.concessionaria) marcaLoja(false);
     try {
       const db = await this.db();
@@ -96,6 +124,7 @@ export class StorageProvider {
   }
 
   async clear(): Promise<void> {
+    this.cedo.clear();
     marcaLoja(false);
     try {
       const db = await this.db();
