@@ -9,10 +9,8 @@ import {
 } from '@angular/core';
 import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
-// Start-up code imports Ionic by its per-item entry points: the package root re-exports every
-// component, and importing it here pulls all of them into the start bundle.
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { mdTransitionAnimation } from '@ionic/core/components';
+import { provideIonic } from './ionic-providers';
 import { NavService } from './navigation';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -27,7 +25,7 @@ export const AppModule: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
-    provideIonicAngular({
+    provideIonic({
       mode: 'md',
       // the page transition the stacks would otherwise fetch at their first push (its code is in
       // the start bundle already; the fetch costs a round trip)
