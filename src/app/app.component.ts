@@ -115,9 +115,12 @@ export class MyApp implements AfterViewInit, MeuApp {
         this.nav.marcaUsavel();
       },
       overlays: () =>
-        import('../providers/overlays/overlays').then((m) =>
-          this.injector.get(m.OverlaysProvider).carrega(),
-        ),
+        Promise.all([
+          import('../providers/overlays/overlays').then((m) =>
+            this.injector.get(m.OverlaysProvider).carrega(),
+          ),
+          this.nav.modalCtrl(),
+        ]),
       history: () => this.nav.trackHistory(),
       // its polling and input listeners run no change detection
       quiet: () => this.zone.runOutsideAngular(() => redeQuieta()),

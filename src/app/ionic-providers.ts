@@ -6,14 +6,14 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { type IonicConfig, initialize } from '@ionic/core/components';
 
 /**
  * The page framework's providers, as its `provideIonicAngular` gives them, without the router's
- * input binding: the app's stacks are `ion-nav`, and that binding's factory names the router, which
- * alone would put the whole router in the start bundle.
+ * input binding (the app's stacks are `ion-nav`, and that binding's factory names the router, which
+ * alone would put the whole router in the start bundle) and without the modal and popover
+ * controllers, each of which defines its component: the page stack loads the modal controller after
+ * the first page (`CARREGA_MODAL`), and the one component that opens a popover provides its own.
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -24,7 +24,5 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       initialize(config);
     }),
     AngularDelegate,
-    ModalController,
-    PopoverController,
   ]);
 }

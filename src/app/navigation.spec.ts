@@ -1,9 +1,9 @@
 import { ElementRef, EnvironmentInjector, Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BrowserHistory } from './history';
-import { NavLike, NavService } from './navigation';
+import { provideIonic } from './ionic-providers';
+import { CARREGA_MODAL, NavLike, NavService } from './navigation';
 import { PageHookRegistry, type PageHooks, pageHooks } from './page-hooks';
 import { PAGE_REGISTRY } from './page-registry';
 
@@ -70,13 +70,13 @@ describe('NavService', () => {
     TestBed.configureTestingModule({
       providers: [
         {
-          provide: ModalController,
-          useValue: {
+          provide: CARREGA_MODAL,
+          useValue: async () => ({
             create: async (o: { componentProps: FakeModal['props'] }) => {
               if (failCreate) throw new Error('sem modal');
               return modals[modals.push(new FakeModal(o.componentProps)) - 1];
             },
-          },
+          }),
         },
       ],
     });
@@ -326,8 +326,8 @@ describe('NavService and the browser history', () => {
     TestBed.configureTestingModule({
       providers: [
         {
-          provide: ModalController,
-          useValue: {
+          provide: CARREGA_MODAL,
+          useValue: async () => ({
             create: async (o: { componentProps: FakeModal['props'] }) => {
               const m: FakeModal & { nav?: ElementNav } = new FakeModal({
                 navReady: () => undefined,
@@ -340,7 +340,7 @@ describe('NavService and the browser history', () => {
               vi.spyOn(m, 'dismiss');
               return modals[modals.push(m) - 1];
             },
-          },
+          }),
         },
       ],
     });
@@ -554,5 +554,18 @@ describe('NavService and the browser history', () => {
     expect(hooks.all.has(host)).toBe(false);
     // made outside a view: nothing to register, nothing fails
     expect(TestBed.runInInjectionContext(() => pageHooks(h))).toBe(h);
+  });
+});
+
+describe('CARREGA_MODAL', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('loads the modal controller once, with its component defined', async () => {
+    TestBed.configureTestingModule({ providers: [provideIonic()] });
+    const carrega = TestBed.inject(CARREGA_MODAL);
+    const [a, b] = await Promise.all([carrega(), carrega()]);
+    expect(a).toBe(b);
+    expect(typeof a.create).toBe('function');
+    expect(customElements.get('ion-modal')).toBeDefined();
   });
 });

@@ -1,6 +1,14 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injectable,
+  InjectionToken,
+  Injector,
+  Type,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type { NavOptions } from '@ionic/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { BrowserHistory } from './history';
 import { ModalHostComponent } from './modal-host.component';
 import { PAGE_REGISTRY, PageRow } from './page-registry';
@@ -48,12 +56,40 @@ export interface NavLayers {
 }
 
 /**
+ * The modal controller, loaded once when first asked for (with the modal's component, outside the
+ * start bundle); a load that failed (offline) is tried again at the next ask.
+ */
+export const CARREGA_MODAL = new InjectionToken<() => Promise<Pick<ModalController, 'create'>>>(
+  'carrega o controle de modais',
+  {
+    providedIn: 'root',
+    factory: () => {
+      const ambiente = inject(EnvironmentInjector);
+      let pedido: Promise<ModalController> | undefined;
+      return () => {
+        if (!pedido) {
+          const p = import('./modal-controller').then((m) =>
+            createEnvironmentInjector([m.ModalController], ambiente).get(m.ModalController),
+          );
+          pedido = p;
+          p.catch(() => {
+            if (pedido === p) pedido = undefined;
+          });
+        }
+        return pedido;
+      };
+    },
+  },
+);
+
+/**
  * Page stack over the registry: push, root, modal and pop by page id.
  * Parameters are handed over by reference; ion-nav sets each one onto the page instance.
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
-  private readonly modalCtrl = inject(ModalController);
+  /** The modal controller: the root component loads it with the overlays, after the first page. */
+  readonly modalCtrl = inject(CARREGA_MODAL);
   private readonly injector = inject(Injector);
   private rootNav?: NavLike;
   /** Open modals, innermost last, each with the ion-nav it hosts. */
@@ -181,7 +217,9 @@ export class NavService {
     const entry: OpenModal = { el: undefined as unknown as HTMLIonModalElement };
     let closed: Promise<{ data?: T; role?: string }>;
     try {
-      const el = await this.modalCtrl.create({
+      const el = await (
+        await this.modalCtrl()
+      ).create({
         component: ModalHostComponent,
         componentProps: {
           root: page,

@@ -6,11 +6,10 @@ import { AspectosExternosComponent } from './aspectos-externos.component';
 function monta(valorInput = '') {
   TestBed.configureTestingModule({
     imports: [AspectosExternosComponent],
-    providers: [
-      { provide: PopoverController, useValue: {} },
-      { provide: NavService, useValue: {} },
-    ],
+    providers: [{ provide: NavService, useValue: {} }],
   });
+  // the component provides its own controller
+  TestBed.overrideProvider(PopoverController, { useValue: {} });
   const f = TestBed.createComponent(AspectosExternosComponent);
   f.componentInstance.opcoes = [{ opcao: 'A' }, { opcao: 'R' }];
   f.componentInstance.valorInput = valorInput;

@@ -43,6 +43,8 @@ const TOQUE_COPIA_MS = 1000;
   templateUrl: './aspectos-externos.component.html',
   styleUrl: './aspectos-externos.component.scss',
   providers: [
+    // its own: the popover's component stays out of the start bundle, with the one page that uses it
+    PopoverController,
     {
       provide: NG_VALUE_ACCESSOR,
       useExisting: forwardRef(() => AspectosExternosComponent),
