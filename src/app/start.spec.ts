@@ -5,6 +5,7 @@ import {
   antecipaPaginaInicial,
   lojaGuardada,
   lojaMarcada,
+  marcadasPintadas,
   preloadPages,
   rede,
   redeQuieta,
@@ -227,6 +228,86 @@ describe('a quiet network for the preloads', () => {
     expect(await passa(5000)).toBe(false);
     rede.emCurso = 0;
     expect(await passa(100)).toBe(true);
+  });
+});
+
+describe("the first page's marked images on screen", () => {
+  /** Element Timing as the browser gives it: `pinta(img)` reports that image's paint. */
+  class Pinturas {
+    static supportedEntryTypes = ['element'];
+    static ativos: Pinturas[] = [];
+    static pinta(img: Element) {
+      for (const o of Pinturas.ativos) o.cb({ getEntries: () => [{ element: img }] });
+    }
+    constructor(private readonly cb: (l: { getEntries(): unknown[] }) => void) {}
+    observe() {
+      Pinturas.ativos.push(this);
+    }
+    disconnect() {
+      Pinturas.ativos = Pinturas.ativos.filter((o) => o !== this);
+    }
+  }
+  const imagem = (o: { marcada?: boolean; naTela?: boolean } = {}) => {
+    const img = document.createElement('img');
+    if (o.marcada ?? true) img.setAttribute('elementtiming', 'marca');
+    const lado = (o.naTela ?? true) ? 10 : 0;
+    img.getBoundingClientRect = () =>
+      ({ width: lado, height: lado, top: 0, left: 0, bottom: lado, right: lado }) as DOMRect;
+    // an image that has arrived (no picture loads here)
+    Object.defineProperty(img, 'naturalWidth', { value: 10 });
+    document.body.append(img);
+    return img;
+  };
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('PerformanceObserver', Pinturas);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+    document.body.replaceChildren();
+    Pinturas.ativos = [];
+  });
+  function espera() {
+    const feito = { ok: false };
+    void marcadasPintadas(1000).then(() => (feito.ok = true));
+    return async (ms = 0) => {
+      await vi.advanceTimersByTimeAsync(ms);
+      return feito.ok;
+    };
+  }
+
+  it('waits until each marked image on screen is reported painted', async () => {
+    const [a, b] = [imagem(), imagem()];
+    imagem({ naTela: false });
+    imagem({ marcada: false });
+    const passa = espera();
+    Pinturas.pinta(a);
+    expect(await passa()).toBe(false);
+    Pinturas.pinta(b);
+    expect(await passa()).toBe(true);
+  });
+
+  it.each([
+    ['fails', (img: HTMLImageElement) => img.dispatchEvent(new Event('error'))],
+    ['leaves the page', (img: HTMLImageElement) => img.remove()],
+  ])('an image that %s is not waited for', async (_n, some) => {
+    const [a, b] = [imagem(), imagem()];
+    const passa = espera();
+    Pinturas.pinta(a);
+    some(b);
+    // a removal is seen at the next report
+    Pinturas.pinta(a);
+    expect(await passa()).toBe(true);
+  });
+
+  it('goes on after its bound, and at once where paints are not reported', async () => {
+    imagem();
+    const passa = espera();
+    expect(await passa(999)).toBe(false);
+    expect(await passa(1)).toBe(true);
+    vi.stubGlobal('PerformanceObserver', class {});
+    expect(await marcadasPintadas(1000).then(() => true)).toBe(true);
   });
 });
 

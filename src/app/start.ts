@@ -195,8 +195,9 @@ function observaPedidos(): void {
 }
 
 /**
- * Resolves once every image of the page that is loading has loaded or failed and the browser has
- * painted content (at most `limite` ms: a hidden page paints nothing).
+ * Resolves once every image of the page that is loading has loaded or failed, the browser has
+ * painted content, and the images on screen that the page marks `elementtiming` are painted
+ * (`marcadasPintadas`); at most `limite` ms: a hidden page paints nothing.
  */
 function pintada(limite = 5000): Promise<void> {
   const pendentes = Array.from(document.images).filter((i) => !i.complete && i.loading !== 'lazy');
@@ -220,9 +221,70 @@ function pintada(limite = 5000): Promise<void> {
     }
   });
   return Promise.race([
-    Promise.all([...pendentes.map(chegou), pinta]).then(() => undefined),
+    Promise.all([...pendentes.map(chegou), pinta]).then(() => marcadasPintadas()),
     new Promise<void>((r) => setTimeout(r, limite)),
   ]);
+}
+
+/** An element's paint as the browser reports it (Element Timing). */
+interface PinturaDeElemento extends PerformanceEntry {
+  readonly element: Element | null;
+}
+
+/**
+ * Resolves once each image on screen marked `elementtiming` has been painted, as the browser reports
+ * it: an image that has arrived may reach the screen a few frames later. At once where the browser
+ * does not report paints; an image that fails or leaves the page is not waited for; at most `limite`
+ * ms.
+ */
+export function marcadasPintadas(limite = 1000): Promise<void> {
+  const Observador = globalThis.PerformanceObserver;
+  if (!Observador?.supportedEntryTypes?.includes('element')) return Promise.resolve();
+  const naTela = (img: HTMLImageElement) => {
+    const r = img.getBoundingClientRect();
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      r.bottom > 0 &&
+      r.right > 0 &&
+      r.top < innerHeight &&
+      r.left < innerWidth
+    );
+  };
+  const faltam = new Set(
+    Array.from(document.querySelectorAll<HTMLImageElement>('img[elementtiming]')).filter(naTela),
+  );
+  const pintadas = new WeakSet<Element>();
+  /** Drops the images painted, gone or failed; true once none is left. */
+  const prontas = () => {
+    for (const img of faltam)
+      if (pintadas.has(img) || !img.isConnected || (img.complete && img.naturalWidth === 0))
+        faltam.delete(img);
+    return faltam.size === 0;
+  };
+  return new Promise<void>((resolve) => {
+    if (prontas()) return resolve();
+    const o = new Observador((l) => {
+      for (const e of l.getEntries() as PinturaDeElemento[]) if (e.element) pintadas.add(e.element);
+      if (prontas()) fim();
+    });
+    const prazo = setTimeout(fim, limite);
+    function fim() {
+      o.disconnect();
+      clearTimeout(prazo);
+      resolve();
+    }
+    for (const img of faltam)
+      img.addEventListener(
+        'error',
+        () => {
+          faltam.delete(img);
+          if (prontas()) fim();
+        },
+        { once: true },
+      );
+    o.observe({ type: 'element', buffered: true });
+  });
 }
 
 function imagemCarregando(): boolean {
