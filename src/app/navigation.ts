@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { NavOptions } from '@ionic/core';
+import { cargaUnica } from './helpers/carga';
 import type { BrowserHistory } from './history';
 import { ModalHostComponent } from './modal-host.component';
 import { PAGE_REGISTRY, PageRow } from './page-registry';
@@ -65,19 +66,11 @@ export const CARREGA_MODAL = new InjectionToken<() => Promise<Pick<ModalControll
     providedIn: 'root',
     factory: () => {
       const ambiente = inject(EnvironmentInjector);
-      let pedido: Promise<ModalController> | undefined;
-      return () => {
-        if (!pedido) {
-          const p = import('./modal-controller').then((m) =>
-            createEnvironmentInjector([m.ModalController], ambiente).get(m.ModalController),
-          );
-          pedido = p;
-          p.catch(() => {
-            if (pedido === p) pedido = undefined;
-          });
-        }
-        return pedido;
-      };
+      return cargaUnica(() =>
+        import('./modal-controller').then((m) =>
+          createEnvironmentInjector([m.ModalController], ambiente).get(m.ModalController),
+        ),
+      );
     },
   },
 );
@@ -217,9 +210,8 @@ export class NavService {
     const entry: OpenModal = { el: undefined as unknown as HTMLIonModalElement };
     let closed: Promise<{ data?: T; role?: string }>;
     try {
-      const el = await (
-        await this.modalCtrl()
-      ).create({
+      const ctrl = await this.modalCtrl();
+      const el = await ctrl.create({
         component: ModalHostComponent,
         componentProps: {
           root: page,

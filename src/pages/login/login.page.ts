@@ -11,6 +11,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { eye, eyeOff } from './icones';
+import { cargaUnica } from '../../app/helpers/carga';
 import { ConfigHelper } from '../../app/helpers/config-helper';
 import {
   TipoDispositivo,
@@ -22,7 +23,6 @@ import {
 import type { ConcessionariaModel } from '../../app/models/concessionaria.model';
 import type { UsuarioModel } from '../../app/models/usuario.model';
 import { NavService } from '../../app/navigation';
-import type { AtivacaoProvider } from '../../providers/ativacao/ativacao';
 import {
   AuthAppRequest,
   ConfiguracaoConcessionariaProvider,
@@ -80,7 +80,6 @@ export class LoginPage implements OnInit {
   private readonly menuCtrl = inject(MenuController);
   private readonly native = inject(NativeProvider);
   private readonly injector = inject(Injector);
-  private carregaAtivacao?: Promise<AtivacaoProvider>;
 
   form: FormLogin = { devicename: 'browser' };
   tipoDispositivo: TipoDispositivo | undefined = tipoDispositivo(plataformasAtuais());
@@ -134,15 +133,9 @@ export class LoginPage implements OnInit {
    * The activation and its clients: loaded once a sign-in starts, beside its request, not with the
    * page; a failed load (offline) is tried again at the next sign-in.
    */
-  private ativacao(): Promise<AtivacaoProvider> {
-    const p = (this.carregaAtivacao ??= import('../../providers/ativacao/ativacao').then((m) =>
-      this.injector.get(m.AtivacaoProvider),
-    ));
-    p.catch(() => {
-      if (this.carregaAtivacao === p) this.carregaAtivacao = undefined;
-    });
-    return p;
-  }
+  private readonly ativacao = cargaUnica(() =>
+    import('../../providers/ativacao/ativacao').then((m) => this.injector.get(m.AtivacaoProvider)),
+  );
 
   mudaExibicaoSenha(): void {
     if (this.tipoInputSenha === 'password') {

@@ -1,4 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { cargaUnica } from '../../app/helpers/carga';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
@@ -17,20 +18,12 @@ export interface Controles {
 @Injectable({ providedIn: 'root' })
 export class OverlaysProvider {
   private readonly injector = inject(Injector);
-  private pedido?: Promise<Controles>;
 
-  carrega(): Promise<Controles> {
-    if (!this.pedido) {
-      const p = import('./controles').then((m) => ({
-        alert: this.injector.get(m.AlertController),
-        loading: this.injector.get(m.LoadingController),
-        toast: this.injector.get(m.ToastController),
-      }));
-      this.pedido = p;
-      p.catch(() => {
-        if (this.pedido === p) this.pedido = undefined;
-      });
-    }
-    return this.pedido;
-  }
+  readonly carrega: () => Promise<Controles> = cargaUnica(() =>
+    import('./controles').then((m) => ({
+      alert: this.injector.get(m.AlertController),
+      loading: this.injector.get(m.LoadingController),
+      toast: this.injector.get(m.ToastController),
+    })),
+  );
 }
