@@ -548,7 +548,8 @@ function notaLeituraQuestionario() {
  * Plate → checklist at 4x CPU, at the page's first opening after a start (its module load included)
  * and again at a second one: Enter to the first answer field on screen, and what each part waited
  * for — the plate lookup with the menu request, the module (to the page's element), the questionnaire
- * (to the store's read of it) and the drawing (to the first answer field on screen).
+ * (to the store's read of it) and the drawing (to the first answer field on screen). One start before
+ * the `runs` timed ones is not counted, as the menu road's warm-up is not.
  */
 export async function checklistRoad(browser, url, { login, placa, runs }) {
   const ctx = await browser.newContext(DESKTOP);
@@ -559,7 +560,7 @@ export async function checklistRoad(browser, url, { login, placa, runs }) {
     const cdp = await cpu(page, 4);
     const first = [];
     const second = [];
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; i <= runs; i++) {
       await page.goto(url + '/?c=' + i);
       await page.locator('.home-loja').filter({ hasText: /\S/ }).last().waitFor();
       await page.getByTestId('barra-placa').first().click();
@@ -568,15 +569,23 @@ export async function checklistRoad(browser, url, { login, placa, runs }) {
       );
       await campo.waitFor();
       await campo.pressSequentially(placa);
-      first.push(await abreChecklist(page, campo));
+      const um = await abreChecklist(page, campo);
       await pagina(page, 'page-checklist').locator('ion-button.voltar').click();
       await page.locator('page-checklist').waitFor({ state: 'detached' });
-      second.push(await abreChecklist(page, campo));
+      const dois = await abreChecklist(page, campo);
+      if (i === 0) continue;
+      first.push(um);
+      second.push(dois);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const resumo = (l) =>
       Object.fromEntries(Object.keys(l[0]).map((k) => [k, median(l.map((r) => r[k]))]));
-    return { first: resumo(first), second: resumo(second), runs };
+    return {
+      first: resumo(first),
+      second: resumo(second),
+      runs,
+      all: { first: first.map((r) => r.total), second: second.map((r) => r.total) },
+    };
   } finally {
     await ctx.close();
   }

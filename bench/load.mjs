@@ -160,13 +160,12 @@ export async function quotesListLoad(url, { amount, connections, quotes, rounds 
     const medidas = Object.fromEntries(Object.keys(rotas).map((k) => [k, []]));
     for (let i = 0; i < rounds; i++)
       for (const [k, r] of Object.entries(rotas)) medidas[k].push(await latencias(opcoes(r)));
-    const mediana = (l) => [...l].sort((a, b) => a - b)[Math.floor(l.length / 2)];
     return Object.fromEntries(
       Object.entries(medidas).map(([k, l]) => [
         k,
         {
-          p50: mediana(l.map((m) => m.p50)),
-          p99: mediana(l.map((m) => m.p99)),
+          p50: median(l.map((m) => m.p50)),
+          p99: median(l.map((m) => m.p99)),
           raw: l.map((m) => m.p99),
         },
       ]),

@@ -31,11 +31,13 @@ const OUT = resolve(process.env.BENCH_OUT ?? 'dist/bench');
 const LIGHTHOUSE_RUNS = 3;
 /** Rounds of each timed figure, each round running the app and its reference in turn. */
 const ROUNDS = 2;
+/** Rounds of each load figure: the median of three sets one stray round aside. */
+const LOAD_ROUNDS = 3;
 /** Starts and plates per round. */
 const RUNS = 5;
 const TRIPS = 20;
 const TAPS = 10;
-const LOAD = { amount: 4000, connections: 100, rounds: ROUNDS };
+const LOAD = { amount: 4000, connections: 100, rounds: LOAD_ROUNDS };
 const QUOTES = 12000;
 const LIST_QUOTES = 50000;
 const ROAD = { login: 'rota@zanvira.test', placa: 'QZV-1A23' };
@@ -134,7 +136,7 @@ async function main() {
     servers.push(si);
 
     step(
-      `stand-in load on the seeded database (${LOAD.amount} requests, ${LOAD.connections} at once, warm-up and ${ROUNDS} interleaved rounds)`,
+      `stand-in load on the seeded database (${LOAD.amount} requests, ${LOAD.connections} at once, warm-up and ${LOAD_ROUNDS} interleaved rounds)`,
     );
     const req = await menuRequest(a.url, ROAD.login, ROAD.placa);
     const seeded = await menuLoad(a.url, req, LOAD);
@@ -262,17 +264,21 @@ async function main() {
         mn.nodes <= 1.05 * m1.nodes &&
         mn.listeners <= 1.05 * m1.listeners,
     );
-    step(`plate → checklist at 4× CPU: ${RUNS} starts, a first and a second opening each`);
-    const ck = await checklistRoad(browser, a.url, { runs: RUNS, ...CHECKLIST });
+    // as many starts as the menu road's plates, after a warm-up as it has
+    const CK_RUNS = ROUNDS * RUNS;
+    step(
+      `plate → checklist at 4× CPU: a warm-up, then ${CK_RUNS} starts, a first and a second opening each`,
+    );
+    const ck = await checklistRoad(browser, a.url, { runs: CK_RUNS, ...CHECKLIST });
     const partes = (o) =>
       `lookup and menu request ${ms(o.lookup)}, module ${ms(o.module)}, questionnaire ${ms(o.questionnaire)}, drawing ${ms(o.drawing)}`;
     row(
-      `plate → checklist usable, 4× CPU (median of ${RUNS}): first opening after a start / second`,
+      `plate → checklist usable, 4× CPU (median of ${CK_RUNS}): first opening after a start / second`,
       `${ms(ck.first.total)} / ${ms(ck.second.total)}`,
       `plate → menu p50 ${ms(tm.p50)}`,
       `${x(ck.first.total, tm.p50)} / ${x(ck.second.total, tm.p50)}`,
       '≤ 1× each',
-      `first: ${partes(ck.first)}; second: ${partes(ck.second)}`,
+      `first: ${partes(ck.first)}; second: ${partes(ck.second)}; first ${ck.all.first.map(ms).join(', ')}; second ${ck.all.second.map(ms).join(', ')}`,
       ck.first.total <= tm.p50 && ck.second.total <= tm.p50,
     );
     if (road.mark.eventTimed === 0) throw new Error('the browser timed none of the mark taps');
