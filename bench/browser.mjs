@@ -131,6 +131,39 @@ function preparaEspera(page) {
   return whenInPage(page, () => true);
 }
 
+/** The console line a timed start reports its first frame with `ready`'s test holding in. */
+const PRONTO = '__zanvira_pronto ';
+
+/**
+ * Times starts in `page` without the harness in them: from each document's first script, a frame-by-
+ * frame check of `test(arg)` reports the page's clock on the console the first time it holds, so no
+ * harness script (its first evaluation in a page costs about 25 ms of the main thread at 4x CPU)
+ * runs in the page before a start is over. Resolves, once set up, with `start(url)`: it navigates
+ * and resolves with that clock.
+ */
+async function cronometraInicios(page, test, arg) {
+  await page.addInitScript(
+    ([marca, src, a]) => {
+      if (window !== window.top) return;
+      const ok = new Function('a', `return (${src})(a)`);
+      const passo = () => {
+        if (ok(a)) console.log(marca + performance.now());
+        else window.requestAnimationFrame(passo);
+      };
+      window.requestAnimationFrame(passo);
+    },
+    [PRONTO, test.toString(), arg],
+  );
+  return async function start(url) {
+    const pronto = page.waitForEvent('console', {
+      predicate: (m) => m.text().startsWith(PRONTO),
+      timeout: 30000,
+    });
+    await page.goto(url);
+    return Number((await pronto).text().slice(PRONTO.length));
+  };
+}
+
 const visible = (sel) => {
   const el = document.querySelector(sel);
   if (!el) return false;
@@ -204,12 +237,10 @@ export async function shellSession(browser, url, kind = 'shell') {
   const ctx = await browser.newContext(DESKTOP);
   const page = await ctx.newPage();
   await cpu(page, 4);
+  const inicio = await cronometraInicios(page, visible, READY[kind]);
   let n = 0;
   return {
-    async start() {
-      await page.goto(`${url}/?s=${n++}`);
-      return whenInPage(page, new Function('s', `return (${visible})(s)`), READY[kind]);
-    },
+    start: () => inicio(`${url}/?s=${n++}`),
     close: () => ctx.close(),
   };
 }
@@ -406,17 +437,17 @@ export async function appSession(browser, url, { login, placa }) {
   await entra(page, url, login);
   const cdp = await cpu(page, 4);
   await cdp.send('Performance.enable');
+  const inicio = await cronometraInicios(page, () => {
+    const el = [...document.querySelectorAll('.home-loja')].pop();
+    return !!el && /\S/.test(el.textContent) && el.getBoundingClientRect().height > 0;
+  });
   let n = 0;
   return {
     page,
     cdp,
     /** Navigation to the home page on screen; `parts`: when main and the home page's own chunks had arrived. */
     async home() {
-      await page.goto(`${url}/?r=${n++}`);
-      const t = await whenInPage(page, () => {
-        const el = [...document.querySelectorAll('.home-loja')].pop();
-        return !!el && /\S/.test(el.textContent) && el.getBoundingClientRect().height > 0;
-      });
+      const t = await inicio(`${url}/?r=${n++}`);
       const parts = await page.evaluate(() => {
         const lista = document.getElementById('zanvira-paginas')?.textContent;
         const proprios = new Set(JSON.parse(lista || '{}').BuscaMarcaModeloPage ?? []);
