@@ -131,7 +131,7 @@ function preparaEspera(page) {
   return whenInPage(page, () => true);
 }
 
-/** The console line a timed start reports its first frame with `ready`'s test holding in. */
+/** Starts the console line in which a timed start reports the page's clock at its first frame on screen. */
 const PRONTO = '__zanvira_pronto ';
 
 /**
