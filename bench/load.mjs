@@ -155,11 +155,12 @@ export async function quotesListLoad(url, { amount, connections, quotes, rounds 
             body: JSON.stringify(r.body),
           }),
     });
+    const mede1 = (o) => latency(o.url, o);
     for (const r of Object.values(rotas))
-      await latencias({ ...opcoes(r), amount: Math.ceil(amount / 4) });
+      await mede1({ ...opcoes(r), amount: Math.ceil(amount / 4) });
     const medidas = Object.fromEntries(Object.keys(rotas).map((k) => [k, []]));
     for (let i = 0; i < rounds; i++)
-      for (const [k, r] of Object.entries(rotas)) medidas[k].push(await latencias(opcoes(r)));
+      for (const [k, r] of Object.entries(rotas)) medidas[k].push(await mede1(opcoes(r)));
     return Object.fromEntries(
       Object.entries(medidas).map(([k, l]) => [
         k,
@@ -181,12 +182,4 @@ export async function quotesListLoad(url, { amount, connections, quotes, rounds 
   await confere();
   const full = { quotes: total, ...(await mede()) };
   return { seeded, full };
-}
-
-/** p50 and p99 latency (ms) of one autocannon run; fails on any error. */
-async function latencias({ url, amount, connections, method = 'GET', headers, body }) {
-  const r = await autocannon({ url, amount, connections, method, headers, body, timeout: 30 });
-  const bad = r.errors + r.timeouts + r.non2xx;
-  if (bad > 0) throw new Error(`${method} ${url}: ${bad} failed of ${r.requests.total}`);
-  return { p50: r.latency.p50, p99: r.latency.p99 };
 }
