@@ -516,10 +516,7 @@ async function mark(page, cdp, taps) {
   const nomes = await page.locator(`${menu} .produtos .celula .nome`).allTextContents();
   const row = nomes.findIndex((n) => n.trim() === 'Aditivo do radiador');
   if (row < 0) throw new Error('menu line "Aditivo do radiador" not found');
-  const icone = page
-    .locator(`${menu} [data-pacote="1"] .celula.marca`)
-    .nth(row)
-    .locator('ion-icon');
+  const icone = page.locator(`${menu} [data-pacote="1"] .celula.marca`).nth(row).locator('[icone]');
   await page.evaluate(() => {
     window.__events = [];
     new PerformanceObserver((l) => {

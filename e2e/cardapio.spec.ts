@@ -32,7 +32,7 @@ async function rowDe(page: Page, nome: string): Promise<number> {
 
 async function marca(page: Page, nome: string, pacote: number): Promise<void> {
   const r = await rowDe(page, nome);
-  await coluna(page, pacote).locator('.celula.marca').nth(r).locator('ion-icon').click();
+  await coluna(page, pacote).locator('.celula.marca').nth(r).locator('[icone]').click();
 }
 
 async function esperaParcelas(page: Page, textos: string[]): Promise<void> {
@@ -103,9 +103,7 @@ test.describe('service menu of a recommended vehicle (shop 108)', () => {
     await tapAlert(page, 'Item sem estoque', 'Ok');
 
     // description: sanitised rich text over the video with the picture as poster
-    await linhaProduto(page, 'Aditivo do radiador')
-      .locator('ion-icon[name="videocam-outline"]')
-      .click();
+    await linhaProduto(page, 'Aditivo do radiador').locator('[icone="videocam-outline"]').click();
     const descricao = page.locator('page-online-modal-descricao');
     await expect(descricao.getByText('Aditivo concentrado.')).toBeVisible();
     await expect(descricao.locator('video source')).toHaveAttribute('type', 'video/mp4');

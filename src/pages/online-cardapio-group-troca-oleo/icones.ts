@@ -1,13 +1,11 @@
-/** The icons the service menu draws, registered once by the page. */
+/** The pictures the service menu draws (`IconeDirective`), registered once by the page. */
 import {
-  addCircle,
   addCircleOutline,
   add,
   barcodeOutline,
   basketOutline,
   car,
   cashOutline,
-  checkmark,
   checkmarkCircle,
   close,
   closeCircle,
@@ -23,14 +21,12 @@ import {
 } from 'ionicons/icons';
 
 export const ICONES_CARDAPIO = {
-  addCircle,
   addCircleOutline,
   add,
   barcodeOutline,
   basketOutline,
   car,
   cashOutline,
-  checkmark,
   checkmarkCircle,
   close,
   closeCircle,

@@ -14,12 +14,10 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
 import { ICONES_CARDAPIO } from './icones';
 import { register as registraSwiper } from 'swiper/element/bundle';
 import { NavService } from '../../app/navigation';
@@ -50,6 +48,7 @@ import { preparaAdicionais as preparaGruposAdicionais } from '../shared/adiciona
 import { leCodigoDeBarras } from '../shared/leitura-codigo';
 import { PainelAssinaturaComponent } from './painel-assinatura.component';
 import { DeslizeOrientacaoDirective } from '../../components/directives/deslize-orientacao.directive';
+import { IconeDirective, registraIcones } from '../../components/directives/icone.directive';
 import * as calc from '../../app/cardapio';
 import type { AtendimentoModel } from '../../app/models/atendimento.model';
 import type {
@@ -92,11 +91,11 @@ registraSwiper();
     IonHeader,
     IonToolbar,
     IonContent,
-    IonIcon,
     IonSelect,
     IonSelectOption,
     PainelAssinaturaComponent,
     DeslizeOrientacaoDirective,
+    IconeDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -191,7 +190,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   };
 
   constructor() {
-    addIcons(ICONES_CARDAPIO);
+    registraIcones(ICONES_CARDAPIO);
   }
 
   ngOnInit(): void {
