@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import * as pacote from 'ionicons/icons';
 import { checkmarkCircle, trashOutline } from 'ionicons/icons';
 import { IconeDirective, modeloIcone, registraIcones } from './icone.directive';
 
@@ -49,6 +50,29 @@ describe('IconeDirective', () => {
     const tracos = [...svg.querySelectorAll('.ionicon-stroke-width')];
     expect(tracos.every((p) => p.getAttribute('stroke-width') === '32')).toBe(true);
     expect(svg.getAttribute('stroke')).toBe('currentColor');
+  });
+
+  it('builds every picture of the package with the shapes and attributes of its XML', () => {
+    const desenhos = Object.entries(pacote as Record<string, string>);
+    expect(desenhos.length).toBeGreaterThan(1000);
+    const formas = (svg: Element) =>
+      [...svg.children].map((el) => [
+        el.localName,
+        ...[...el.attributes]
+          .filter((a) => a.name !== 'fill' && a.name !== 'stroke-width')
+          .map((a) => `${a.name}=${a.value}`)
+          .sort(),
+      ]);
+    for (const [nome, dados] of desenhos) {
+      const xml = new DOMParser().parseFromString(
+        dados.slice(dados.indexOf(',') + 1),
+        'image/svg+xml',
+      );
+      const svg = modeloIcone(dados);
+      expect(svg, nome).not.toBeNull();
+      expect(svg!.getAttribute('viewBox'), nome).toBe(xml.documentElement.getAttribute('viewBox'));
+      expect(formas(svg!), nome).toEqual(formas(xml.documentElement));
+    }
   });
 
   it.each(['', 'data:image/png;base64,AAAA', 'data:image/svg+xml;utf8,<p>no picture</p>'])(

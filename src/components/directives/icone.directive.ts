@@ -1,7 +1,5 @@
 import { Directive, ElementRef, Input, OnChanges, inject } from '@angular/core';
 
-const SVG = 'image/svg+xml';
-
 /** Pictures by name (`close-circle`), as ionicons' `addIcons` keeps them: the package's data texts. */
 const registradas = new Map<string, string>();
 /** Each name's picture parsed once; every element draws a copy. */
@@ -16,18 +14,31 @@ export function registraIcones(icones: Record<string, string>): void {
   }
 }
 
+const NS = 'http://www.w3.org/2000/svg';
+const RAIZ = /^data:image\/svg\+xml;utf8,<svg\b([^>]*)>(.*)<\/svg>$/s;
+const FIGURA = /<(path|circle|rect|ellipse)\b([^>]*?)\/>/g;
+const ATRIBUTO = /([\w:-]+)='([^']*)'/g;
+
 /**
- * The picture from an ionicons data text, with ion-icon's own rules written on its elements (the stroke
- * and fill in the text colour, no fill on an outline, its stroke 32 wide), or null if it is no picture.
+ * The picture from an ionicons data text (a root with flat shapes, as the package writes them), with
+ * ion-icon's own rules written on its elements (the stroke and fill in the text colour, no fill on an
+ * outline, its stroke 32 wide), or null if it is no such picture. Built element by element: an XML
+ * parse per picture costs more than the page's whole column of marks.
  */
 export function modeloIcone(dados: string): SVGSVGElement | null {
-  const prefixo = 'data:image/svg+xml;utf8,';
-  if (!dados.startsWith(prefixo)) return null;
-  const svg = new DOMParser().parseFromString(dados.slice(prefixo.length), SVG).documentElement;
-  if (!(svg instanceof SVGSVGElement)) return null;
-  for (const el of svg.querySelectorAll('.ionicon-fill-none')) el.setAttribute('fill', 'none');
-  for (const el of svg.querySelectorAll('.ionicon-stroke-width'))
-    el.setAttribute('stroke-width', '32');
+  const m = RAIZ.exec(dados);
+  if (!m) return null;
+  const svg = document.createElementNS(NS, 'svg');
+  const viewBox = /viewBox='([^']*)'/.exec(m[1]);
+  svg.setAttribute('viewBox', viewBox ? viewBox[1] : '0 0 512 512');
+  for (const [, nome, atributos] of m[2].matchAll(FIGURA)) {
+    const el = document.createElementNS(NS, nome);
+    for (const [, k, v] of atributos.matchAll(ATRIBUTO)) el.setAttribute(k, v);
+    if (el.classList.contains('ionicon-fill-none')) el.setAttribute('fill', 'none');
+    if (el.classList.contains('ionicon-stroke-width')) el.setAttribute('stroke-width', '32');
+    svg.append(el);
+  }
+  if (!svg.firstChild) return null;
   svg.setAttribute('fill', 'currentColor');
   svg.setAttribute('stroke', 'currentColor');
   svg.setAttribute('style', 'display: block; width: 100%; height: 100%');
