@@ -45,16 +45,78 @@ describe('StorageProvider', () => {
       expect(await s.get('k')).toBe(lido);
     });
 
-    it('answers once; one it could not make reads the store', async () => {
+    it('answers once, and its text is kept for the next reads; one it could not make reads the store', async () => {
       await new StorageProvider().set('k', 'guardado');
       await new StorageProvider().set('j', 'guardado j');
       window.zanviraCedo = { k: Promise.resolve('cedo'), j: Promise.resolve(undefined) };
       const s = new StorageProvider();
       expect([await s.get('k'), await s.get('k'), await s.get('j')]).toEqual([
         'cedo',
-        'guardado',
+        'cedo',
         'guardado j',
       ]);
+      expect(window.zanviraCedo).toBeUndefined();
+    });
+  });
+
+  describe('values kept in memory', () => {
+    /** The same store written by someone else (another instance): only a read of the store sees it. */
+    const porFora = (k: string, v: unknown) => new StorageProvider().set(k, v);
+
+    it('a text, number or flag read or stored answers the next reads; a list or record is read again', async () => {
+      const s = new StorageProvider();
+      await s.set('texto', 'a');
+      await porFora('numero', 7);
+      expect(await s.get('numero')).toBe(7);
+      await s.set('flag', false);
+      await s.set('registro', { a: 1 });
+      await s.set('lista', [1]);
+      await Promise.all([
+        porFora('texto', 'b'),
+        porFora('numero', 8),
+        porFora('flag', true),
+        porFora('registro', { a: 2 }),
+        porFora('lista', [2]),
+      ]);
+      expect(
+        await Promise.all(['texto', 'numero', 'flag', 'registro', 'lista'].map((k) => s.get(k))),
+      ).toEqual(['a', 7, false, { a: 2 }, [2]]);
+    });
+
+    it.each<[string, (s: StorageProvider) => Promise<unknown>, unknown]>([
+      ['a write', (s) => s.set('k', 'novo'), 'novo'],
+      ['a removal', (s) => s.remove('k'), 'outro'],
+      ['a clear', (s) => s.clear(), 'outro'],
+    ])('%s replaces what was kept', async (_caso, escreve, lido) => {
+      const s = new StorageProvider();
+      await s.set('k', 'velho');
+      await escreve(s);
+      await porFora('k', 'outro');
+      expect(await s.get('k')).toBe(lido);
+    });
+
+    it('a write that fails, or one made while a read was under way, leaves the key to the store', async () => {
+      const s = new StorageProvider();
+      await s.set('k', 'guardado');
+      const db = await (s as unknown as { db(): Promise<{ set: unknown }> }).db();
+      const set = db.set;
+      db.set = () => Promise.reject(new Error('cheio'));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await s.set('k', 'novo');
+      db.set = set;
+      expect(await s.get('k')).toBe('guardado');
+
+      // the read answers with the old text, and keeps nothing: the record written after it is no text
+      const t = new StorageProvider();
+      let abre!: () => void;
+      t.adiaAte(new Promise<void>((r) => (abre = r)));
+      const lido = t.get('k');
+      const escrito = t.set('k', { registro: 1 });
+      abre();
+      expect(await lido).toBe('guardado');
+      await escrito;
+      await porFora('k', 'depois');
+      expect(await t.get('k')).toBe('depois');
     });
   });
 

@@ -49,6 +49,14 @@ export class StorageProvider {
    * removed before it (the store then holds newer). A read it could not make reads the store.
    */
   private readonly cedo = leiturasCedo();
+  /**
+   * Texts, numbers and flags as the store holds them, by key, once read or written: a value that cannot
+   * change in place answers the key's next reads without a store round trip (a request's headers, the
+   * shop record).
+   */
+  private readonly guardados = new Map<string, string | number | boolean>();
+  /** Moves on every write: a read or write that saw it move keeps nothing in memory. */
+  private versao = 0;
 
   /** The library is not fetched before `quando` settles (asked before the first call only). */
   adiaAte(quando: Promise<unknown>): void {
@@ -84,28 +92,43 @@ export class StorageProvider {
   }
 
   async get<T = unknown>(key: string): Promise<T | null> {
+    if (this.guardados.has(key)) return this.guardados.get(key) as T;
+    const versao = this.versao;
     const cedo = this.cedo.get(key);
     if (cedo) {
       this.cedo.delete(key);
       const v = await cedo.catch(() => undefined);
-      if (v !== undefined) return v as T;
+      if (v !== undefined) return this.guarda(key, v, versao) as T;
     }
     try {
       const db = await this.db();
       const v = db ? await db.get(key) : null;
-      return v === undefined ? null : v;
+      return v === undefined ? null : this.guarda(key, v, versao);
     } catch (e) {
       console.error(`Falha ao ler ${key}`, e);
       return null;
     }
   }
 
+  /** Keeps `v` for `key` when it cannot change in place and nothing was written since `versao`. */
+  private guarda<T>(key: string, v: T, versao: number): T {
+    const imutavel = typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
+    if (imutavel && versao === this.versao) this.guardados.set(key, v);
+    return v;
+  }
+
   async set<T>(key: string, value: T): Promise<T> {
     this.cedo.delete(key);
+    this.guardados.delete(key);
+    const versao = ++this.versao;
     if (key === ConfigHelper.storageKeys.concessionaria) marcaLoja(!!deTextoJson(value));
     try {
       const db = await this.db();
-      if (db) await db.set(key, value);
+      if (db) {
+        await db.set(key, value);
+        // kept once stored: a write that failed leaves the key to the store
+        this.guarda(key, value, versao);
+      }
     } catch (e) {
       console.error(`Falha ao gravar ${key}`, e);
     }
@@ -114,6 +137,8 @@ export class StorageProvider {
 
   async remove(key: string): Promise<void> {
     this.cedo.delete(key);
+    this.guardados.delete(key);
+    this.versao++;
     if (key === ConfigHelper.storageKeys.concessionaria) marcaLoja(false);
     try {
       const db = await this.db();
@@ -125,6 +150,8 @@ export class StorageProvider {
 
   async clear(): Promise<void> {
     this.cedo.clear();
+    this.guardados.clear();
+    this.versao++;
     marcaLoja(false);
     try {
       const db = await this.db();
