@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -94,6 +95,8 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
   let lidos: string[];
   let permissao: boolean;
   let concede: boolean;
+  /** The grid drawn by the page itself, with what it showed then. */
+  let desenhos: { pacotes: number; assinatura: boolean }[];
 
   function responde(url: string) {
     const fila = respostas[url];
@@ -124,8 +127,19 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
     lidos = [];
     permissao = true;
     concede = true;
+    desenhos = [];
     TestBed.configureTestingModule({
       providers: [
+        {
+          provide: ChangeDetectorRef,
+          useValue: {
+            detectChanges: () =>
+              desenhos.push({
+                pacotes: page.pacotes?.length ?? 0,
+                assinatura: page.abreAssinatura,
+              }),
+          },
+        },
         {
           provide: ConfiguracaoConcessionariaProvider,
           useValue: { isConcessionaria: async () => JSON.stringify(LOJA) },
@@ -228,6 +242,20 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
     expect(page.cor1).toBe('#111');
   });
 
+  it('draws its grid once the menu and the signature panel are set, and not once closed before that', async () => {
+    await abre();
+    expect(desenhos).toEqual([{ pacotes: 2, assinatura: false }]);
+
+    desenhos = [];
+    page = TestBed.runInInjectionContext(() => new OnlineCardapioGroupTrocaOleoPage());
+    page._modelo = modelo();
+    page.ngOnInit();
+    page.ngOnDestroy();
+    await vi.waitFor(() => expect(page.matriz).toBeTruthy());
+    await Promise.resolve();
+    expect(desenhos).toEqual([]);
+  });
+
   it('without recommendations switches to the menu of id -1 and asks for the signature', async () => {
     const m = modelo();
     m['cardapios'][0].pacotes.forEach((p: Rec) => (p['itens'][0].arrayDinamico = []));
@@ -235,6 +263,7 @@ describe('OnlineCardapioGroupTrocaOleoPage', () => {
     expect(page.segment).toBe(1);
     expect(page.pacotesinicio.itens![0].servico).toBe('Básico');
     expect(page.abreAssinatura).toBe(true);
+    expect(desenhos).toEqual([{ pacotes: 1, assinatura: true }]);
   });
 
   it('a failed signature save keeps the panel and the drawing, and a retry sends it again', async () => {

@@ -1,5 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   OnDestroy,
@@ -101,6 +102,7 @@ registraSwiper();
 })
 export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly events = inject(EventsProvider);
   private readonly configuracao = inject(ConfiguracaoConcessionariaProvider);
   private readonly actionSheetCtrl = inject(ActionSheetController);
@@ -184,6 +186,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   opcoes: unknown;
   imagemMarcaFalhou = false;
   private carregado = false;
+  private fechada = false;
 
   private readonly aoLimparAssinatura = () => {
     this.assinaturaDadosNaoEncontrado = null;
@@ -201,6 +204,7 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.fechada = true;
     cardapiosAbertos.delete(this);
     this.events.unsubscribe('limpouAssinatura', this.aoLimparAssinatura);
   }
@@ -241,6 +245,9 @@ export class OnlineCardapioGroupTrocaOleoPage implements OnInit, OnDestroy {
     if (this.carregado) {
       this.verificaSeTemIndicacao();
       this.alterouCardapio();
+      // drawn in the task that opened the page: an event of the page framework in that task holds the
+      // app's coalesced check, and with it the grid, until the next frame
+      if (!this.fechada) this.cdr.detectChanges();
     }
   }
 

@@ -55,8 +55,9 @@ export class StorageProvider {
    * shop record).
    */
   private readonly guardados = new Map<string, string | number | boolean>();
-  /** Moves on every write: a read or write that saw it move keeps nothing in memory. */
-  private versao = 0;
+  /** Writes by key, and clears: a read or write that saw its key's count move keeps nothing in memory. */
+  private readonly escritas = new Map<string, number>();
+  private limpezas = 0;
 
   /** The library is not fetched before `quando` settles (asked before the first call only). */
   adiaAte(quando: Promise<unknown>): void {
@@ -93,7 +94,7 @@ export class StorageProvider {
 
   async get<T = unknown>(key: string): Promise<T | null> {
     if (this.guardados.has(key)) return this.guardados.get(key) as T;
-    const versao = this.versao;
+    const versao = this.versao(key);
     const cedo = this.cedo.get(key);
     if (cedo) {
       this.cedo.delete(key);
@@ -110,17 +111,27 @@ export class StorageProvider {
     }
   }
 
-  /** Keeps `v` for `key` when it cannot change in place and nothing was written since `versao`. */
-  private guarda<T>(key: string, v: T, versao: number): T {
+  private versao(key: string): string {
+    return `${this.limpezas}:${this.escritas.get(key) ?? 0}`;
+  }
+
+  /** A write or removal of `key` begins: what was kept of it goes. */
+  private escreve(key: string): string {
+    this.guardados.delete(key);
+    this.escritas.set(key, (this.escritas.get(key) ?? 0) + 1);
+    return this.versao(key);
+  }
+
+  /** Keeps `v` for `key` when it cannot change in place and the key was not written since `versao`. */
+  private guarda<T>(key: string, v: T, versao: string): T {
     const imutavel = typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
-    if (imutavel && versao === this.versao) this.guardados.set(key, v);
+    if (imutavel && versao === this.versao(key)) this.guardados.set(key, v);
     return v;
   }
 
   async set<T>(key: string, value: T): Promise<T> {
     this.cedo.delete(key);
-    this.guardados.delete(key);
-    const versao = ++this.versao;
+    const versao = this.escreve(key);
     if (key === ConfigHelper.storageKeys.concessionaria) marcaLoja(!!deTextoJson(value));
     try {
       const db = await this.db();
@@ -137,8 +148,7 @@ export class StorageProvider {
 
   async remove(key: string): Promise<void> {
     this.cedo.delete(key);
-    this.guardados.delete(key);
-    this.versao++;
+    this.escreve(key);
     if (key === ConfigHelper.storageKeys.concessionaria) marcaLoja(false);
     try {
       const db = await this.db();
@@ -151,7 +161,7 @@ export class StorageProvider {
   async clear(): Promise<void> {
     this.cedo.clear();
     this.guardados.clear();
-    this.versao++;
+    this.limpezas++;
     marcaLoja(false);
     try {
       const db = await this.db();
