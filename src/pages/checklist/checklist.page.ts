@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   HostListener,
   Injector,
@@ -82,6 +83,9 @@ export class CheckListPage implements OnInit, AfterViewInit {
   protected readonly alerts = inject(AlertProvider);
   protected readonly spinner = inject(SpinnerProvider);
   protected readonly cdr = inject(ChangeDetectorRef);
+  /** The page has closed: it draws nothing more. */
+  private fora = false;
+  private readonly aoFechar = inject(DestroyRef).onDestroy(() => (this.fora = true));
   protected readonly host = inject(ElementRef<HTMLElement>);
   // the browser's Back runs the header's control; the page leaves the stack once finished
   private readonly _controles = pageHooks({
@@ -278,8 +282,9 @@ export class CheckListPage implements OnInit, AfterViewInit {
     this.perguntas = perguntas;
     this.grupos = this.getGrupos();
     this.checklist['status'] = this.status;
-    // the form draws while the user's id is read
-    this.cdr.markForCheck();
+    // the form draws now, while the user's id is read: in the task that has its questions, not a frame
+    // later behind the app's coalesced check
+    if (!this.fora) this.cdr.detectChanges();
     const id = await this.storage.get(SignInKeys.idUsuario);
     if (id !== null && id !== undefined && this.perguntas.some((p) => p['campo'] === 'idUsuario'))
       this.checklist['idUsuario'] = id;
