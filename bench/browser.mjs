@@ -10,6 +10,8 @@ import { join } from 'node:path';
 
 const SANDBOX = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
 const SENHA = 'Zanvira@2027';
+/** The home page's shop name until it has read the stored shop. */
+const NOME_PROVISORIO = 'Minha Loja';
 // Lighthouse's mobile device: the phone the app is measured on where a phone matters
 const MOBILE = {
   viewport: { width: 412, height: 823 },
@@ -429,7 +431,8 @@ async function memoria(cdp) {
 
 /**
  * The app after a stored sign-in, in a desktop window at 4x CPU: `home()` times a start to the home
- * page on screen, `menu()` a plate's Enter to its menu on screen (and leaves it back to home).
+ * page on screen with its shop and brands, `menu()` a plate's Enter to its menu on screen (and leaves
+ * it back to home).
  */
 export async function appSession(browser, url, { login, placa }) {
   const ctx = await browser.newContext(DESKTOP);
@@ -437,10 +440,22 @@ export async function appSession(browser, url, { login, placa }) {
   await entra(page, url, login);
   const cdp = await cpu(page, 4);
   await cdp.send('Performance.enable');
-  const inicio = await cronometraInicios(page, () => {
-    const el = [...document.querySelectorAll('.home-loja')].pop();
-    return !!el && /\S/.test(el.textContent) && el.getBoundingClientRect().height > 0;
-  });
+  // the stored shop's name (the page shows a placeholder until it has read it) and its brands
+  const inicio = await cronometraInicios(
+    page,
+    (placeholder) => {
+      const pg = [...document.querySelectorAll('page-busca-marca-modelo')].pop();
+      const el = pg?.querySelector('.home-loja');
+      const nome = el?.textContent.trim();
+      return (
+        !!nome &&
+        nome !== placeholder &&
+        !!pg.querySelector('.home-grade .home-marca') &&
+        el.getBoundingClientRect().height > 0
+      );
+    },
+    NOME_PROVISORIO,
+  );
   let n = 0;
   return {
     page,

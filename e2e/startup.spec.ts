@@ -144,6 +144,30 @@ test("with a stored shop the home page's code is hinted before the start script'
   await naHome(page, 'Auto Centro Morvelha');
 });
 
+test("with a stored shop the home page draws its shop and brands from the start script's reads, its store's library held", async ({
+  page,
+}) => {
+  const { shop } = await entra(page, 'vendedor@zanvira.test');
+  // the store's library (its IndexedDB driver) arrives only once the home page is checked
+  let solta!: () => void;
+  const solto = new Promise<void>((r) => (solta = r));
+  let retida = false;
+  await page.route(/\.js$/, async (route) => {
+    const resposta = await route.fetch();
+    const corpo = await resposta.text();
+    if (/localforage/i.test(corpo)) {
+      retida = true;
+      await solto;
+    }
+    await route.fulfill({ response: resposta, body: corpo });
+  });
+  await page.goto('/');
+  await naHome(page, String(shop['nomeFantasia']));
+  await expect(page.getByTestId('grade-marcas').locator('.home-marca').first()).toBeVisible();
+  expect(retida).toBe(true);
+  solta();
+});
+
 test('offline after the login page is usable, "Entrar" shows "Sem Conexão com Internet", also when the overlays arrive after the tap', async ({
   page,
   context,
