@@ -46,7 +46,7 @@ class FakeSpinner {
 class FakeNav {
   constructor(private p: Passos) {}
   modalOpen = true;
-  pushes: { page: string; params: Registro }[] = [];
+  pushes: { page: string; params: Registro; opts?: Registro }[] = [];
   carregaveis = new Set([
     'OnlineFormularioRecepcao',
     'CheckListPage',
@@ -56,10 +56,10 @@ class FakeNav {
   async resolve(page: string) {
     return this.carregaveis.has(page) ? class {} : undefined;
   }
-  async push(page: string, params: Registro) {
+  async push(page: string, params: Registro, opts?: Registro) {
     this.p.log.push(`push:${page}`);
     if (!this.carregaveis.has(page)) return false;
-    this.pushes.push({ page, params });
+    this.pushes.push({ page, params, opts });
     return true;
   }
   async fechaModal() {
@@ -203,6 +203,7 @@ describe('EntregaVisitaProvider', () => {
     ]);
     expect(nav.modalOpen).toBe(true);
     expect(nav.pushes[0].params['_modelo'].anoModelo).toBeUndefined();
+    expect(nav.pushes[0].opts).toEqual({ deepWait: false });
   });
 
   it.each<[unknown]>([[2], ['2']])(

@@ -125,7 +125,9 @@ export class EntregaVisitaProvider {
           _atendimento: e.atendimento,
           _concessionaria: e.concessionaria,
         };
-        const aberto = this.nav.push(PAGINA_CHECKLIST, params);
+        // the form draws its first rows as the page opens: its transition does not wait for their
+        // inputs to be drawn (the first answer field shows in the transition's first frames)
+        const aberto = this.nav.push(PAGINA_CHECKLIST, params, { deepWait: false });
         if (chooser) this.spinner.Hide();
         await aberto;
         return rota;
