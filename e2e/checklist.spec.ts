@@ -516,9 +516,10 @@ test.describe('the first sector when its create does not get through', () => {
       const enviado =
         falha === 'offline' ? null : page.waitForRequest((r) => r.url().endsWith('/26/cadastro'));
       await proximo(page).click();
-      // the create is silent but for the offline notice
+      // the create is silent but for the offline notice; the failed create has ended (its reply or
+      // its failure) before the second one is watched for
       if (falha === 'offline') await tapAlert(page, 'Sem Conexão com Internet', 'Ok');
-      else await enviado;
+      else await (await enviado)!.response();
       await page.context().setOffline(false);
       await expect(tituloSetor(page)).toHaveText('Recepção do Veículo');
       await expect(pergunta(page, 'cliente').locator('input')).toHaveValue('Ana Falha');

@@ -161,9 +161,10 @@ test.describe('a comment whose send does not get through (shop 212)', () => {
           ? null
           : page.waitForRequest((r) => r.url().endsWith('/api/v2/addCommentToTicket'));
       await enviar.click();
-      // the send is silent but for the offline notice
+      // the send is silent but for the offline notice; the failed send has ended (its reply or its
+      // failure) before the second one is watched for
       if (falha === 'offline') await tapAlert(page, 'Sem Conexão com Internet', 'Ok');
-      else await enviado;
+      else await (await enviado)!.response();
       await page.context().setOffline(false);
       await expect(enviar).toBeEnabled();
       await expect(campo).toHaveValue('A impressora voltou?');
