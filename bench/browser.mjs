@@ -588,23 +588,23 @@ function notaLeituraQuestionario() {
 }
 
 /**
- * Plate → checklist at 4x CPU, at the page's first opening after a start (its module load included)
- * and again at a second one: Enter to the first answer field on screen, and what each part waited
- * for — the plate lookup with the menu request, the module (to the page's element), the questionnaire
- * (to the store's read of it) and the drawing (to the first answer field on screen). One start before
- * the `runs` timed ones is not counted, as the menu road's warm-up is not.
+ * Plate → checklist at 4x CPU, in a window of its own: `start()` starts the app and opens the page
+ * twice, at its first opening after the start (its module load included) and again at a second one,
+ * each timed from Enter to the first answer field on screen with what each part waited for — the plate
+ * lookup with the menu request, the module (to the page's element), the questionnaire (to the store's
+ * read of it) and the drawing (to the first answer field on screen). The bench runs its starts in turn
+ * with the menu road's plates, its reference.
  */
-export async function checklistRoad(browser, url, { login, placa, runs }) {
+export async function checklistSession(browser, url, { login, placa }) {
   const ctx = await browser.newContext(DESKTOP);
-  try {
-    const page = await ctx.newPage();
-    await entra(page, url, login);
-    await page.addInitScript(notaLeituraQuestionario);
-    const cdp = await cpu(page, 4);
-    const first = [];
-    const second = [];
-    for (let i = 0; i <= runs; i++) {
-      await page.goto(url + '/?c=' + i);
+  const page = await ctx.newPage();
+  await entra(page, url, login);
+  await page.addInitScript(notaLeituraQuestionario);
+  await cpu(page, 4);
+  let n = 0;
+  return {
+    async start() {
+      await page.goto(url + '/?c=' + n++);
       await page.locator('.home-loja').filter({ hasText: /\S/ }).last().waitFor();
       await page.getByTestId('barra-placa').first().click();
       const campo = pagina(page, 'page-online-modal-placa-troca-oleo').locator(
@@ -612,26 +612,27 @@ export async function checklistRoad(browser, url, { login, placa, runs }) {
       );
       await campo.waitFor();
       await campo.pressSequentially(placa);
-      const um = await abreChecklist(page, campo);
+      const first = await abreChecklist(page, campo);
       await pagina(page, 'page-checklist').locator('ion-button.voltar').click();
       await page.locator('page-checklist').waitFor({ state: 'detached' });
-      const dois = await abreChecklist(page, campo);
-      if (i === 0) continue;
-      first.push(um);
-      second.push(dois);
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const resumo = (l) =>
-      Object.fromEntries(Object.keys(l[0]).map((k) => [k, median(l.map((r) => r[k]))]));
-    return {
-      first: resumo(first),
-      second: resumo(second),
-      runs,
-      all: { first: first.map((r) => r.total), second: second.map((r) => r.total) },
-    };
-  } finally {
-    await ctx.close();
-  }
+      const second = await abreChecklist(page, campo);
+      return { first, second };
+    },
+    close: () => ctx.close(),
+  };
+}
+
+/** Checklist starts (`checklistSession`) as medians of each opening's parts, and their totals. */
+export function checklistSummary(starts) {
+  const resumo = (l) =>
+    Object.fromEntries(Object.keys(l[0]).map((k) => [k, median(l.map((r) => r[k]))]));
+  const first = starts.map((s) => s.first);
+  const second = starts.map((s) => s.second);
+  return {
+    first: resumo(first),
+    second: resumo(second),
+    all: { first: first.map((r) => r.total), second: second.map((r) => r.total) },
+  };
 }
 
 /** Enter on the plate to the checklist's first answer field on screen, with its parts. */

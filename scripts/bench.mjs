@@ -14,7 +14,8 @@ import { build, standIn, startBundle, startModules } from '../bench/builds.mjs';
 import {
   appMemoryAndMark,
   appSession,
-  checklistRoad,
+  checklistSession,
+  checklistSummary,
   chromiumPath,
   jsBeforeUsable,
   launch,
@@ -210,28 +211,34 @@ async function main() {
     );
 
     step(
-      `the menu road at 4× CPU: a warm-up, then ${ROUNDS} rounds of ${RUNS} shell starts, app starts and plates in turn`,
+      `the menu road at 4× CPU: a warm-up, then ${ROUNDS} rounds of ${RUNS} shell starts, app starts, plates and plate → checklist starts in turn`,
     );
     const shellS = await shellSession(browser, sh.url);
     const inicioS = await shellSession(browser, si.url, 'inicio');
     const appS = await appSession(browser, a.url, ROAD);
+    const ckS = await checklistSession(browser, a.url, CHECKLIST);
     const ref = [];
     const refInicio = [];
     const home = [];
     const menu = [];
+    const checklist = [];
     await shellS.start();
     await inicioS.start();
     await appS.home();
     await appS.menu();
+    await ckS.start();
     for (let r = 0; r < ROUNDS; r++)
       for (let i = 0; i < RUNS; i++) {
         ref.push(await shellS.start());
         refInicio.push(await inicioS.start());
         home.push(await appS.home());
         menu.push(await appS.menu());
+        // the checklist's reference is the plate → menu of the same rounds
+        checklist.push(await ckS.start());
       }
     await shellS.close();
     await inicioS.close();
+    await ckS.close();
     const ti = times(refInicio);
     const tr = times(ref);
     const th = times(home.map((h) => h.t));
@@ -264,12 +271,9 @@ async function main() {
         mn.nodes <= 1.05 * m1.nodes &&
         mn.listeners <= 1.05 * m1.listeners,
     );
-    // as many starts as the menu road's plates, after a warm-up as it has
-    const CK_RUNS = ROUNDS * RUNS;
-    step(
-      `plate → checklist at 4× CPU: a warm-up, then ${CK_RUNS} starts, a first and a second opening each`,
-    );
-    const ck = await checklistRoad(browser, a.url, { runs: CK_RUNS, ...CHECKLIST });
+    // as many starts as the menu road's plates, run in turn with them
+    const CK_RUNS = checklist.length;
+    const ck = checklistSummary(checklist);
     const partes = (o) =>
       `lookup and menu request ${ms(o.lookup)}, module ${ms(o.module)}, questionnaire ${ms(o.questionnaire)}, drawing ${ms(o.drawing)}`;
     row(
