@@ -86,8 +86,11 @@ export function startModules(appDir, appOut, shellDir, shellOut) {
     .join(', ');
 }
 
-/** Starts the stand-in on its own port, data folder and app folder; resolves once it answers. */
-export async function standIn(appDir, port) {
+/**
+ * Starts the stand-in on its own port, data folder and app folder; resolves once it answers. With
+ * `testRoutes`, its test-only routes answer too (on loopback alone).
+ */
+export async function standIn(appDir, port, { testRoutes = false } = {}) {
   const url = `http://localhost:${port}`;
   const busy = await fetch(url + '/settings.json').then(
     () => true,
@@ -106,6 +109,7 @@ export async function standIn(appDir, port) {
       DATA_DIR: data,
       APP_DIR: resolve(appDir),
       LOG: '',
+      ZANVIRA_TEST_ROUTES: testRoutes ? '1' : '',
     },
   });
   let err = '';

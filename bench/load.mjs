@@ -29,10 +29,16 @@ export async function menuRequest(url, login, placa) {
   const veiculo = busca.veiculoExato ?? busca.data?.veiculoExato;
   if (!veiculo) throw new Error(`plate ${placa} has no vehicle`);
   const body = { veiculo, placa, idLoja, ano: veiculo.ano };
-  await post(url, 'v1/getCardapio', body, headers);
+  const r = await fetch(`${url}/api/v1/getCardapio`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  if (!r.ok) throw new Error(`v1/getCardapio: ${r.status} ${await r.text()}`);
   return {
     headers: { ...headers, 'content-type': 'application/json' },
     body: JSON.stringify(body),
+    bytes: (await r.arrayBuffer()).byteLength,
   };
 }
 
@@ -60,30 +66,48 @@ const median = (xs) => {
 /**
  * A route under load against a reference route in the same run: one warm-up run of each (not
  * counted), then `rounds` rounds that each run both, the order turning every round so neither is
- * always first. `subject` and `reference` are `{ path, method?, headers?, body? }` below `url`.
+ * always first. `subject` and `reference` are `{ path, method?, headers?, body? }` below `url`;
+ * `others` (by name, the same shape) run in the same rounds, after the subject.
  * Resolves with each one's p50 and p99 (medians over the rounds) and the rounds' own values.
  */
-export async function compareLoad(url, subject, reference, { amount, connections, rounds = 2 }) {
+export async function compareLoad(
+  url,
+  subject,
+  reference,
+  { amount, connections, rounds = 2 },
+  others = {},
+) {
   const run = ({ path, ...t }, n) => latency(url + path, { amount: n, connections, ...t });
+  const alvos = { subject, ...others, reference };
   const warm = Math.max(connections, Math.round(amount / 4));
-  await run(reference, warm);
-  await run(subject, warm);
-  const got = { subject: [], reference: [] };
+  for (const k of Object.keys(alvos).reverse()) await run(alvos[k], warm);
+  const got = Object.fromEntries(Object.keys(alvos).map((k) => [k, []]));
   for (let i = 0; i < rounds; i++) {
-    const order = i % 2 ? ['reference', 'subject'] : ['subject', 'reference'];
-    for (const k of order) got[k].push(await run(k === 'subject' ? subject : reference, amount));
+    const order = i % 2 ? Object.keys(alvos).reverse() : Object.keys(alvos);
+    for (const k of order) got[k].push(await run(alvos[k], amount));
   }
   const sum = (l) => ({
     p50: median(l.map((r) => r.p50)),
     p99: median(l.map((r) => r.p99)),
     rounds: l,
   });
-  return { subject: sum(got.subject), reference: sum(got.reference) };
+  return Object.fromEntries(Object.entries(got).map(([k, l]) => [k, sum(l)]));
 }
 
-/** The menu request against the static route, warmed up and interleaved. */
+/**
+ * The menu request against the static route, warmed up and interleaved; with `floor`, the menu
+ * reply's size answered from memory with nothing behind it (`/api/teste/bytes`), in the same rounds.
+ */
 export function menuLoad(url, req, opts) {
-  return compareLoad(url, { path: '/api/v1/getCardapio', method: 'POST', ...req }, STATIC, opts);
+  const { bytes, ...pedido } = req;
+  const others = opts.floor ? { floor: { path: `/api/teste/bytes?n=${bytes}` } } : {};
+  return compareLoad(
+    url,
+    { path: '/api/v1/getCardapio', method: 'POST', ...pedido },
+    STATIC,
+    opts,
+    others,
+  );
 }
 
 /** Adds quotes (one per menu request) until `count` requests have run. */
@@ -92,7 +116,8 @@ export async function addQuotes(url, req, count) {
     amount: count,
     connections: 10,
     method: 'POST',
-    ...req,
+    headers: req.headers,
+    body: req.body,
   });
 }
 

@@ -129,7 +129,8 @@ async function main() {
   const profiles = [];
   let browser;
   try {
-    const a = await standIn(appDir, PORT);
+    // its test routes: the load rows' floor (a reply of the menu's size with nothing behind it)
+    const a = await standIn(appDir, PORT, { testRoutes: true });
     servers.push(a);
     const sh = await standIn(shellDir, PORT + 2);
     servers.push(sh);
@@ -140,7 +141,7 @@ async function main() {
       `stand-in load on the seeded database (${LOAD.amount} requests, ${LOAD.connections} at once, warm-up and ${LOAD_ROUNDS} interleaved rounds)`,
     );
     const req = await menuRequest(a.url, ROAD.login, ROAD.placa);
-    const seeded = await menuLoad(a.url, req, LOAD);
+    const seeded = await menuLoad(a.url, req, { ...LOAD, floor: true });
 
     step(`Lighthouse mobile, ${LIGHTHOUSE_RUNS} runs each, interleaved`);
     const perfil = await signedInProfile(a.url, ROAD.login);
@@ -298,12 +299,21 @@ async function main() {
 
     step(`stand-in load after ${QUOTES} quotes`);
     await addQuotes(a.url, req, QUOTES);
-    const full = await menuLoad(a.url, req, LOAD);
+    const full = await menuLoad(a.url, req, { ...LOAD, floor: true });
     for (const [nome, l] of [
       ['seeded database', seeded],
       [`after ${QUOTES} more quotes`, full],
-    ])
+    ]) {
       loadRow(`v1/getCardapio, ${LOAD.connections} at once (${LOAD.amount} requests), ${nome}`, l);
+      row(
+        `the menu's reply size (${kb(req.bytes)}) answered from memory with nothing behind it, same server and rounds, ${nome}`,
+        p5099(l.floor),
+        `/settings.json ${p5099(l.reference)}; v1/getCardapio p99 ${ms(l.subject.p99)}`,
+        `p99 ${x(l.floor.p99, l.reference.p99)} (v1/getCardapio ${x(l.subject.p99, l.floor.p99)} of it)`,
+        "— (what the reply's size alone costs)",
+        `rounds p99 ${l.floor.rounds.map((q) => ms(q.p99)).join(', ')}`,
+      );
+    }
 
     step(
       `the quotes list, seeded and at ${LIST_QUOTES} quotes in one shop (${LOAD.connections} at once)`,

@@ -244,6 +244,18 @@ describe('test routes', () => {
     expect(await r.text()).toBe('');
   });
 
+  it('bytes answers a JSON text of exactly the size asked, and refuses a size out of bounds', async () => {
+    for (const n of [16, 37595]) {
+      const r = await fetch(`${s.url}/api/teste/bytes?n=${n}`);
+      expect(r.headers.get('content-type')).toContain('application/json');
+      const texto = await r.text();
+      expect(Buffer.byteLength(texto)).toBe(n);
+      expect(JSON.parse(texto)).toEqual({ x: 'a'.repeat(n - 8) });
+    }
+    for (const n of ['15', '1048577', 'x', ''])
+      expect((await fetch(`${s.url}/api/teste/bytes?n=${n}`)).status).toBe(400);
+  });
+
   it('eco returns method, headers and body', async () => {
     const r = await s.api('PUT', 'teste/eco', { body: { a: 1 }, headers: { Token: 'abc' } });
     expect(r.body).toMatchObject({ method: 'PUT', body: { a: 1 }, headers: { token: 'abc' } });

@@ -23,6 +23,8 @@ import { agora, fixaRelogio } from '../periodos';
  *   answers with that status after `delay` ms; the body is the request's raw body (empty for type=empty);
  *   content type application/json for json, text/plain for text, none for empty.
  * - ALL /api/teste/eco answers 200 JSON {method, headers, body} of what it received (body: parsed JSON or text).
+ * - GET  /api/teste/bytes?n=N answers 200 with a JSON text of exactly N bytes (16 to 1,048,576; else 400), made
+ *        once and kept: a reply of that size with nothing behind it (the bench's floor for a route's reply size).
  *
  * Read and reset what the browser specs left behind:
  * - GET  /api/teste/orcamento/:id           → {id, status, codConcessionaria, dados} of a stored quote
@@ -56,6 +58,21 @@ import { agora, fixaRelogio } from '../periodos';
  */
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] as const;
 
+/** `/teste/bytes`' bounds, and its texts by size (a few sizes at most). */
+const BYTES_MIN = 16;
+const BYTES_MAX = 1024 * 1024;
+const textosDeTamanho = new Map<number, Buffer>();
+
+function textoDeTamanho(n: number): Buffer {
+  let t = textosDeTamanho.get(n);
+  if (!t) {
+    if (textosDeTamanho.size >= 8) textosDeTamanho.clear();
+    t = Buffer.from(`{"x":"${'a'.repeat(n - 8)}"}`);
+    textosDeTamanho.set(n, t);
+  }
+  return t;
+}
+
 export default async function testRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   app.route({
     method: [...METHODS],
@@ -84,6 +101,14 @@ export default async function testRoutes(app: FastifyInstance, ctx: RouteContext
     url: '/teste/eco',
     config: { anonymous: true },
     handler: async (req) => ({ method: req.method, headers: req.headers, body: req.body ?? null }),
+  });
+
+  app.get('/teste/bytes', { config: { anonymous: true } }, async (req, reply) => {
+    const q = (req.query as Record<string, string | undefined>)['n'] ?? '';
+    const n = /^\d{1,7}$/.test(q) ? parseInt(q, 10) : NaN;
+    if (!(n >= BYTES_MIN && n <= BYTES_MAX))
+      throw ctx.errors.badRequest(`n: de ${BYTES_MIN} a ${BYTES_MAX} bytes.`);
+    return reply.type('application/json; charset=utf-8').send(textoDeTamanho(n));
   });
 
   app.get('/teste/placadenatran/:cnpj/:placa', { config: { anonymous: true } }, async (req) => {
