@@ -11,6 +11,7 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
+import { cargaUnica } from './helpers/carga';
 import { ConfigHelper } from './helpers/config-helper';
 import {
   ehAndroid,
@@ -139,20 +140,22 @@ export class MyApp implements AfterViewInit, MeuApp {
     set: <T>(k: string, v: T) => this.armazenamento().then((s) => s.set(k, v)),
   };
 
-  // The store and the back-end clients load right after start, outside the first bundle.
-  private armazenamento(): Promise<StorageProvider> {
-    return import('../providers/storage/storage').then((m) => {
+  // The store and the back-end clients load right after start, outside the first bundle; each
+  // module is asked for once (a dynamic import costs the start's main thread at every call)
+  private readonly armazenamento: () => Promise<StorageProvider> = cargaUnica(() =>
+    import('../providers/storage/storage').then((m) => {
       const s = this.injector.get(m.StorageProvider);
       s.adiaAte(this.armazenamentoLiberado);
       return s;
-    });
-  }
+    }),
+  );
 
-  private configuracao(): Promise<ConfiguracaoConcessionariaProvider> {
-    return import('../providers/configuracao-concessionaria/configuracao-concessionaria').then(
-      (m) => this.injector.get(m.ConfiguracaoConcessionariaProvider),
-    );
-  }
+  private readonly configuracao: () => Promise<ConfiguracaoConcessionariaProvider> = cargaUnica(
+    () =>
+      import('../providers/configuracao-concessionaria/configuracao-concessionaria').then((m) =>
+        this.injector.get(m.ConfiguracaoConcessionariaProvider),
+      ),
+  );
 
   /** Start sequence; each storage read's step runs when that read completes. */
   private async inicia(): Promise<void> {

@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { cargaUnica } from './helpers/carga';
 import { TEST_LOADERS, TEST_ROWS } from './test-hooks';
 
 type PagePriority = 'high' | 'low' | 'off';
@@ -78,6 +79,9 @@ const FIRST_LOADERS: Record<string, () => Promise<Type<unknown>>> = {
     ),
 };
 
+/** The loader table's chunk, asked for once by every page that is not a first page. */
+const tabela = cargaUnica(() => import('./page-loaders'));
+
 /**
  * A row's loader: a first page's own, else the one of the loader table's chunk, else a test build's.
  * A page in neither table fails to load (a row without its page).
@@ -86,7 +90,7 @@ function loaderOf(name: string): () => Promise<Type<unknown>> {
   return (
     FIRST_LOADERS[name] ??
     (() =>
-      import('./page-loaders').then((m) => {
+      tabela().then((m) => {
         const load = m.LOADERS[name] ?? TEST_LOADERS[name];
         if (!load) throw new Error(`Página sem código: ${name}`);
         return load();
@@ -161,7 +165,8 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     name,
     segment: segmentOf(name),
     priority: HIGH.has(name) ? 'high' : OFF.has(name) ? 'off' : 'low',
-    load: loaderOf(name),
+    // once per page: the start's early load of its first page and the navigation's share one import
+    load: cargaUnica(loaderOf(name)),
   })),
   // a test build's own rows; none in any other build
   ...TEST_ROWS.map((r): PageRow => ({ ...r, segment: segmentOf(r.name) })),
