@@ -67,7 +67,7 @@ const median = (xs) => {
  * A route under load against a reference route in the same run: one warm-up run of each (not
  * counted), then `rounds` rounds that each run both, the order turning every round so neither is
  * always first. `subject` and `reference` are `{ path, method?, headers?, body? }` below `url`;
- * `others` (by name, the same shape) run in the same rounds, after the subject.
+ * `others` (by name, the same shape) run in the same rounds, between the two.
  * Resolves with each one's p50 and p99 (medians over the rounds) and the rounds' own values.
  */
 export async function compareLoad(
