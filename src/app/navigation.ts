@@ -90,7 +90,6 @@ export class NavService {
   /** The browser history's module, once loaded. */
   private history?: BrowserHistory;
   private tracking?: Promise<BrowserHistory>;
-  private readonly loaded = new Map<string, Promise<Type<unknown>>>();
   private enter!: () => void;
   /** Page changes asked for and not finished yet. */
   private changing = 0;
@@ -152,15 +151,10 @@ export class NavService {
       console.warn(`Página não registrada: ${name}`);
       return undefined;
     }
-    let p = this.loaded.get(name);
-    if (!p) {
-      anunciaPagina(name);
-      p = row.load();
-      this.loaded.set(name, p);
-      p.catch(() => this.loaded.delete(name));
-    }
+    // the row's loader loads once; its page's chunks are hinted once
+    anunciaPagina(name);
     try {
-      return await p;
+      return await row.load();
     } catch (e) {
       console.warn(`Falha ao carregar ${name}`, e);
       return undefined;

@@ -165,9 +165,14 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     name,
     segment: segmentOf(name),
     priority: HIGH.has(name) ? 'high' : OFF.has(name) ? 'off' : 'low',
-    // once per page: the start's early load of its first page and the navigation's share one import
+    // once per page (a failed load runs again at the next ask): the start's early load of its first
+    // page and the navigation share one import
     load: cargaUnica(loaderOf(name)),
   })),
   // a test build's own rows; none in any other build
-  ...TEST_ROWS.map((r): PageRow => ({ ...r, segment: segmentOf(r.name) })),
+  ...TEST_ROWS.map((r): PageRow => ({
+    ...r,
+    segment: segmentOf(r.name),
+    load: r.load && cargaUnica(r.load),
+  })),
 ];
