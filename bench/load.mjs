@@ -3,14 +3,19 @@ import autocannon from 'autocannon';
 
 const SENHA = 'Zanvira@2027';
 
-async function post(url, path, body, headers = {}) {
+/** A JSON POST below `/api`; fails on a status other than 2xx. Resolves with the response. */
+async function pede(url, path, body, headers = {}) {
   const r = await fetch(`${url}/api/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...headers },
     body: JSON.stringify(body),
   });
   if (!r.ok) throw new Error(`${path}: ${r.status} ${await r.text()}`);
-  return r.json();
+  return r;
+}
+
+async function post(url, path, body, headers = {}) {
+  return (await pede(url, path, body, headers)).json();
 }
 
 /** A signed-in menu request: the user's token, shop and a plate's vehicle. */
@@ -29,12 +34,7 @@ export async function menuRequest(url, login, placa) {
   const veiculo = busca.veiculoExato ?? busca.data?.veiculoExato;
   if (!veiculo) throw new Error(`plate ${placa} has no vehicle`);
   const body = { veiculo, placa, idLoja, ano: veiculo.ano };
-  const r = await fetch(`${url}/api/v1/getCardapio`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`v1/getCardapio: ${r.status} ${await r.text()}`);
+  const r = await pede(url, 'v1/getCardapio', body, headers);
   return {
     headers: { ...headers, 'content-type': 'application/json' },
     body: JSON.stringify(body),
