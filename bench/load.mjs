@@ -95,12 +95,16 @@ export async function compareLoad(
 }
 
 /**
- * The menu request against the static route, warmed up and interleaved; with `floor`, the menu
- * reply's size answered from memory with nothing behind it (`/api/teste/bytes`), in the same rounds.
+ * The menu request against the static route, warmed up and interleaved; with `floor`, in the same
+ * rounds, the menu reply's size answered from memory with nothing behind it (`/api/teste/bytes`:
+ * `floor`), and the menu's own request (its token, shop and body) answered the same way (`request`).
  */
 export function menuLoad(url, req, opts) {
   const { bytes, ...pedido } = req;
-  const others = opts.floor ? { floor: { path: `/api/teste/bytes?n=${bytes}` } } : {};
+  const path = `/api/teste/bytes?n=${bytes}`;
+  const others = opts.floor
+    ? { floor: { path }, request: { path, method: 'POST', ...pedido } }
+    : {};
   return compareLoad(
     url,
     { path: '/api/v1/getCardapio', method: 'POST', ...pedido },

@@ -129,7 +129,7 @@ async function main() {
   const profiles = [];
   let browser;
   try {
-    // its test routes: the load rows' floor (a reply of the menu's size with nothing behind it)
+    // its test routes: the load rows' floors (a reply of the menu's size, and the menu's request, with nothing behind them)
     const a = await standIn(appDir, PORT, { testRoutes: true });
     servers.push(a);
     const sh = await standIn(shellDir, PORT + 2);
@@ -312,6 +312,14 @@ async function main() {
         `p99 ${x(l.floor.p99, l.reference.p99)} (v1/getCardapio ${x(l.subject.p99, l.floor.p99)} of it)`,
         "— (what the reply's size alone costs)",
         `rounds p99 ${l.floor.rounds.map((q) => ms(q.p99)).join(', ')}`,
+      );
+      row(
+        `the menu's own request (token, shop, body) answered the same way, same server and rounds, ${nome}`,
+        p5099(l.request),
+        `/settings.json ${p5099(l.reference)}; v1/getCardapio p99 ${ms(l.subject.p99)}`,
+        `p99 ${x(l.request.p99, l.reference.p99)} (v1/getCardapio ${x(l.subject.p99, l.request.p99)} of it)`,
+        '— (what the request and its reply cost before the route works)',
+        `rounds p99 ${l.request.rounds.map((q) => ms(q.p99)).join(', ')}`,
       );
     }
 

@@ -256,6 +256,15 @@ describe('test routes', () => {
       expect((await fetch(`${s.url}/api/teste/bytes?n=${n}`)).status).toBe(400);
   });
 
+  it('bytes by POST answers the same size behind the token check', async () => {
+    const body = { placa: 'QZV-1A23' };
+    expect((await s.api('POST', 'teste/bytes?n=64', { body })).status).toBe(401);
+    const token = await s.login('vendedor@zanvira.test');
+    const r = await s.api('POST', 'teste/bytes?n=64', { token, body });
+    expect(r.status).toBe(200);
+    expect(JSON.stringify(r.body)).toHaveLength(64);
+  });
+
   it('eco returns method, headers and body', async () => {
     const r = await s.api('PUT', 'teste/eco', { body: { a: 1 }, headers: { Token: 'abc' } });
     expect(r.body).toMatchObject({ method: 'PUT', body: { a: 1 }, headers: { token: 'abc' } });

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../context';
 import { lerOrcamento } from '../atendimentos';
 import { isRecord, texto, textoAparado, type Registro } from '../corpo';
@@ -25,6 +25,8 @@ import { agora, fixaRelogio } from '../periodos';
  * - ALL /api/teste/eco answers 200 JSON {method, headers, body} of what it received (body: parsed JSON or text).
  * - GET  /api/teste/bytes?n=N answers 200 with a JSON text of exactly N bytes (16 to 1,048,576; else 400), made
  *        once and kept: a reply of that size with nothing behind it (the bench's floor for a route's reply size).
+ *   POST /api/teste/bytes?n=N (bearer) answers the same behind the token and shop checks, its JSON body parsed and
+ *        left: a route's request and reply with nothing behind them.
  *
  * Read and reset what the browser specs left behind:
  * - GET  /api/teste/orcamento/:id           → {id, status, codConcessionaria, dados} of a stored quote
@@ -103,13 +105,16 @@ export default async function testRoutes(app: FastifyInstance, ctx: RouteContext
     handler: async (req) => ({ method: req.method, headers: req.headers, body: req.body ?? null }),
   });
 
-  app.get('/teste/bytes', { config: { anonymous: true } }, async (req, reply) => {
+  const bytes = async (req: FastifyRequest, reply: FastifyReply) => {
     const q = (req.query as Record<string, string | undefined>)['n'] ?? '';
     const n = /^\d{1,7}$/.test(q) ? parseInt(q, 10) : NaN;
     if (!(n >= BYTES_MIN && n <= BYTES_MAX))
       throw ctx.errors.badRequest(`n: de ${BYTES_MIN} a ${BYTES_MAX} bytes.`);
     return reply.type('application/json; charset=utf-8').send(textoDeTamanho(n));
-  });
+  };
+  app.get('/teste/bytes', { config: { anonymous: true } }, bytes);
+  // behind the token and shop checks, its JSON body parsed
+  app.post('/teste/bytes', bytes);
 
   app.get('/teste/placadenatran/:cnpj/:placa', { config: { anonymous: true } }, async (req) => {
     if (!textoAparado(req.headers['token'])) throw ctx.errors.unauthorized('Token inválido.');
