@@ -305,22 +305,27 @@ async function main() {
       [`after ${QUOTES} more quotes`, full],
     ]) {
       loadRow(`v1/getCardapio, ${LOAD.connections} at once (${LOAD.amount} requests), ${nome}`, l);
-      row(
-        `the menu's reply size (${kb(req.bytes)}) answered from memory with nothing behind it, same server and rounds, ${nome}`,
-        p5099(l.floor),
-        `/settings.json ${p5099(l.reference)}; v1/getCardapio p99 ${ms(l.subject.p99)}`,
-        `p99 ${x(l.floor.p99, l.reference.p99)} (v1/getCardapio ${x(l.subject.p99, l.floor.p99)} of it)`,
-        "— (what the reply's size alone costs)",
-        `rounds p99 ${l.floor.rounds.map((q) => ms(q.p99)).join(', ')}`,
-      );
-      row(
-        `the menu's own request (token, shop, body) answered the same way, same server and rounds, ${nome}`,
-        p5099(l.request),
-        `/settings.json ${p5099(l.reference)}; v1/getCardapio p99 ${ms(l.subject.p99)}`,
-        `p99 ${x(l.request.p99, l.reference.p99)} (v1/getCardapio ${x(l.subject.p99, l.request.p99)} of it)`,
-        '— (what the request and its reply cost before the route works)',
-        `rounds p99 ${l.request.rounds.map((q) => ms(q.p99)).join(', ')}`,
-      );
+      // what the route costs before its own work: its reply's size alone, then its request too
+      for (const [k, texto, alvo] of [
+        [
+          'floor',
+          `the menu's reply size (${kb(req.bytes)}) answered from memory with nothing behind it`,
+          "— (what the reply's size alone costs)",
+        ],
+        [
+          'request',
+          "the menu's own request (token, shop, body) answered the same way",
+          '— (what the request and its reply cost before the route works)',
+        ],
+      ])
+        row(
+          `${texto}, same server and rounds, ${nome}`,
+          p5099(l[k]),
+          `/settings.json ${p5099(l.reference)}; v1/getCardapio p99 ${ms(l.subject.p99)}`,
+          `p99 ${x(l[k].p99, l.reference.p99)} (v1/getCardapio ${x(l.subject.p99, l[k].p99)} of it)`,
+          alvo,
+          `rounds p99 ${l[k].rounds.map((q) => ms(q.p99)).join(', ')}`,
+        );
     }
 
     step(
